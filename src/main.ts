@@ -1,0 +1,2 @@
+// Browser entry point of the game.
+console.info("snake battle: starting");
