@@ -1,0 +1,119 @@
+import { describe, expect, it } from "vitest";
+import { FpsStat } from "./FpsStat";
+import { LogCapture, Logger } from "./Logger";
+import { Random } from "./Random";
+import { SilentSoundBackend, SoundManager } from "./SoundManager";
+import { TextTable } from "./TextTable";
+
+describe("TextTable", () => {
+  it("gives the text of a key, or the key as written", () => {
+    const t = new TextTable();
+    expect(t.get("Net Error")).toBe("Net Error");
+    t.install({ "Net Error": "网络错误", "加载中...": "Loading", count: 3, nothing: null });
+    expect([t.get("Net Error"), t.get("加载中..."), t.get("count"), t.get("nothing"), t.get("missing")]).toEqual([
+      "网络错误",
+      "Loading",
+      "count",
+      "nothing",
+      "missing",
+    ]);
+    t.install({});
+    expect(t.get("Net Error")).toBe("Net Error");
+  });
+});
+
+describe("FpsStat", () => {
+  it.each([
+    { every: 1000 / 60, want: 60 },
+    { every: 1000 / 30, want: 30 },
+    { every: 100, want: 10 },
+  ])("frames every $every ms give $want fps", ({ every, want }) => {
+    const stat = new FpsStat();
+    for (let i = 0; i <= 180; i++) stat.frame(i * every);
+    expect(stat.fps).toBe(want);
+    expect(stat.framesRendered).toBe(181);
+  });
+
+  it("a stall counts as the slow second it was", () => {
+    const stat = new FpsStat();
+    stat.frame(0);
+    stat.frame(16);
+    stat.frame(2016);
+    expect(stat.fps).toBe(1);
+  });
+});
+
+describe("Random", () => {
+  it("one seed gives one sequence; setSeed starts it again", () => {
+    const a = new Random(42);
+    const first = Array.from({ length: 5 }, () => a.next());
+    a.setSeed(42);
+    expect(Array.from({ length: 5 }, () => a.next())).toEqual(first);
+    expect(new Random(43).next()).not.toBe(first[0]);
+    expect(first.every((v) => v >= 0 && v < 1)).toBe(true);
+  });
+
+  it("int covers both bounds and nothing outside", () => {
+    const r = new Random(7);
+    const seen = new Set<number>();
+    for (let i = 0; i < 2000; i++) seen.add(r.int(-2, 3));
+    expect([...seen].sort((x, y) => x - y)).toEqual([-2, -1, 0, 1, 2, 3]);
+    expect(r.int(5, 5)).toBe(5);
+    expect(r.int(3, 1)).toBeGreaterThanOrEqual(1);
+  });
+
+  it("pick answers an element, or undefined for an empty list", () => {
+    const r = new Random(1);
+    expect(["a", "b"]).toContain(r.pick(["a", "b"]));
+    expect(r.pick([])).toBeUndefined();
+  });
+});
+
+describe("Logger", () => {
+  it("sends entries to every sink; a broken sink does not stop the others; once logs once", () => {
+    const log = new Logger(false);
+    const cap = new LogCapture();
+    log.addSink(() => {
+      throw new Error("bad sink");
+    });
+    log.addSink(cap.sink);
+    log.info("hello", { a: 1 });
+    log.error("failed", new Error("why"));
+    expect(log.errorOnce("k", "first")).toBe(true);
+    expect(log.errorOnce("k", "second")).toBe(false);
+    expect(cap.entries.map((e) => e.level)).toEqual(["info", "error", "error"]);
+    expect(cap.texts()[0]).toBe('hello {"a":1}');
+    expect(cap.texts("error")[0]).toMatch(/failed Error: why/);
+    expect(cap.texts("error")[1]).toBe("first");
+  });
+});
+
+describe("SoundManager", () => {
+  it("resolves names, keeps one music, and stops effects by file", () => {
+    const backend = new SilentSoundBackend();
+    const sounds = new SoundManager(backend);
+    sounds.resolveUrl = (u) => `http://res/${u}`;
+    sounds.playMusic("sounds/bgm.mp3");
+    sounds.playSound("sounds/click.mp3");
+    sounds.playSound("sounds/bomb.mp3", 3);
+    sounds.playMusic("sounds/other.mp3", 2);
+    sounds.stopSound("sounds/click.mp3");
+    expect(backend.music).toEqual({ url: "http://res/sounds/other.mp3", loops: 2 });
+    expect([...backend.sounds]).toEqual([["http://res/sounds/bomb.mp3", 3]]);
+    expect(sounds.musicUrl).toBe("sounds/other.mp3");
+    sounds.stopAll();
+    expect([backend.music, backend.sounds.size, sounds.musicUrl]).toEqual([null, 0, null]);
+  });
+
+  it.each([
+    { loops: 0, want: 0 },
+    { loops: -1, want: 0 },
+    { loops: 0.5, want: 1 },
+    { loops: 2.7, want: 2 },
+    { loops: Number.NaN, want: 0 },
+  ])("loops $loops play as $want (0 without end)", ({ loops, want }) => {
+    const backend = new SilentSoundBackend();
+    new SoundManager(backend).playSound("s.mp3", loops);
+    expect(backend.sounds.get("s.mp3")).toBe(want);
+  });
+});
