@@ -1,0 +1,381 @@
+// The one HTTP client of the game server. Every command passes through it: it adds the common login fields,
+// packs the requests, queues them behind the one request in flight, posts them as a form, unpacks the reply,
+// shows server error codes, applies goods, skins and jigsaw pieces to the player model, resets the server
+// clock, and calls the handler with the reply in front of its bound arguments.
+import { Handler } from "../engine/Handler";
+import type { HttpTransport } from "./HttpTransport";
+import { ReqStruct, type ProtocolVersion, type RequestRecord } from "./ReqStruct";
+import { SHttpRequest } from "./SHttpRequest";
+import { ZRPackMsg } from "./ZRPackMsg";
+import { toLogJson } from "./redactSecrets";
+
+/** A reply record or reply item: {"ret", "body", "st", ...}, or {"error": 9999} after a failure. */
+export type ReplyRecord = Record<string, unknown>;
+
+/** The code a handler receives in {"error": ...} when its request failed for good. */
+const ERROR_NET = 9999;
+
+/** What the pipeline needs of the rest of the program; `defaultPipelineServices` wires the real ones. */
+export interface PipelineServices {
+  transport: HttpTransport;
+  /** The clock that runs the re-send delays. */
+  timer: { once(delay: number, caller: unknown, method: (...args: never[]) => unknown, args?: readonly unknown[] | null, coverBefore?: boolean): void };
+  /** The browser test mode, which speaks "2.0" instead of "2.1". */
+  isLocal(): boolean;
+  /** The client's release version ("clientVer"). */
+  clientVer(): string;
+  /** The native shell's application version ("appVer"). */
+  appVer(): string;
+  /** A random number from 0 up to 1 (the login packing test's "rd"). */
+  random(): number;
+  /** Shows the error text of a reply or item whose "ret" is above 0. */
+  showSvrError(reply: ReplyRecord): void;
+  /** The season's task update from a reply's "essence_quest_result"."all_task". */
+  handleTask(tasks: unknown[]): void;
+  /** The unfinished tasks that listen to these requests: the "quest_id" list. */
+  questsFor(requests: RequestRecord[]): unknown[];
+  handleTheGoods(list: unknown[], showDrop: boolean): void;
+  updateMySkinData(skin: unknown): void;
+  handleJigsawbag(list: unknown[], showDrop: boolean): void;
+  showGoodsPopOut(list: unknown[], type: number): void;
+  /** Makes the loading indicator (once, on first use). */
+  createLoading(): { show(): void; hide(): void };
+  /** The program's log (secrets are masked before they get here). */
+  log(first: unknown, ...rest: unknown[]): void;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** The "ret" of a record as a number; 0 when it has none. */
+function retOf(record: unknown): number {
+  const ret = isRecord(record) ? Number(record.ret ?? 0) : 0;
+  return Number.isFinite(ret) ? ret : 0;
+}
+
+/** Runs a request handler once: the reply first, then the handler's bound arguments. */
+function runReplyFirst(handler: Handler, reply: ReplyRecord): void {
+  const method = handler.method as ((...args: unknown[]) => unknown) | null;
+  if (method === null) return;
+  const caller = handler.caller;
+  const args = handler.args ?? [];
+  handler.clear();
+  method.apply(caller, [reply, ...args]);
+}
+
+export class RequestManager {
+  readonly VERSION_1_0 = "1.0";
+  readonly VERSION_2_0 = "2.0";
+  readonly VERSION_2_1 = "2.1";
+  /** The re-send delay of "1.0" requests. */
+  readonly RESEND_DELAY = 1000;
+  /** The re-send delay of posts to "api.php". */
+  readonly BATCH_RESEND_DELAY = 5000;
+
+  SVR_URL: string;
+  API_PHP: string;
+  UID_PHP: string;
+  OPENID_PHP: string;
+  LOG_PHP: string;
+  VER_PHP: string;
+
+  G_UID: string | number;
+  G_PF: string;
+  G_OPEN_ID: string;
+  G_OPEN_KEY: string;
+  G_SVRID: number;
+  G_ZONE_ID: number;
+  G_PFNO: number;
+  G_LOCALE: string;
+  G_GDSESSION: string;
+  // Filled from the test mode's page address; read by the features that use them.
+  G_INVITE_UID: string | undefined;
+  G_INVITE_TYPE: number;
+  G_ROOM_ID: string | undefined;
+  G_OWNER_UID: string | undefined;
+  G_GAME_MODE: string | undefined;
+
+  /** False until the configuration and language pack have loaded; the loading indicator shows only after. */
+  loginUIOk: boolean;
+  _requestQueue: ReqStruct[];
+  /** True from the moment a request is posted until its handler has run (re-sends included). */
+  inRequesting: boolean;
+  /** The server clock that replies reset ("st"); the application object hands over its clock. */
+  tsUpdate: { resetTime(seconds: number): void } | null;
+
+  private readonly services: PipelineServices;
+  private loading: { show(): void; hide(): void } | null;
+  private loadingShown: boolean;
+
+  constructor(services: PipelineServices) {
+    this.SVR_URL = "";
+    this.API_PHP = "";
+    this.UID_PHP = "";
+    this.OPENID_PHP = "";
+    this.LOG_PHP = "";
+    this.VER_PHP = "";
+    this.G_UID = "";
+    this.G_PF = "";
+    this.G_OPEN_ID = "";
+    this.G_OPEN_KEY = "";
+    this.G_SVRID = 1;
+    this.G_ZONE_ID = 1;
+    this.G_PFNO = 0;
+    this.G_LOCALE = "";
+    this.G_GDSESSION = "";
+    this.G_INVITE_UID = undefined;
+    this.G_INVITE_TYPE = 0;
+    this.G_ROOM_ID = undefined;
+    this.G_OWNER_UID = undefined;
+    this.G_GAME_MODE = undefined;
+    this.loginUIOk = false;
+    this._requestQueue = [];
+    this.inRequesting = false;
+    this.tsUpdate = null;
+    this.services = services;
+    this.loading = null;
+    this.loadingShown = false;
+  }
+
+  /**
+   * Sends one request. With no address (or `API_PHP`) it goes to "api.php" as a batch of one whose handler
+   * receives the first reply item; any other address gets the record in the "1.0" form.
+   */
+  quickSend(
+    request: RequestRecord,
+    handler: Handler | null = null,
+    address: string | null = null,
+    isParseGoods = true,
+    isShowLoading = false,
+    isShowDrop = true,
+  ): void {
+    if (address === null || address === this.API_PHP) {
+      this.sendBatch([request], handler, this.API_PHP, isParseGoods, isShowLoading, false, isShowDrop);
+      return;
+    }
+    // The body is a copy: the caller's record never holds the login secrets.
+    const body: RequestRecord = { ...request };
+    this.fillParams(body, address, this.VERSION_1_0);
+    const http = new SHttpRequest(this.services.transport, address);
+    http.sendData = body;
+    this.sendFromQueue(new ReqStruct(http, request, this.VERSION_1_0, handler, isParseGoods, isShowLoading, isShowDrop, false));
+  }
+
+  /** Sends several requests in one post; with `batchSend` the handler receives the whole batch reply. */
+  sendBatch(
+    requests: RequestRecord[],
+    handler: Handler | null = null,
+    address: string | null = null,
+    isParseGoods = true,
+    isShowLoading = false,
+    batchSend = true,
+    isShowDrop = true,
+  ): void {
+    const url = address ?? this.API_PHP;
+    const version: ProtocolVersion = this.services.isLocal() ? this.VERSION_2_0 : this.VERSION_2_1;
+    const body: RequestRecord = {};
+    this.fillParamsV2(body, url, version);
+    const list = [...requests];
+    body.req = version === this.VERSION_2_1 ? this.packWithLoginTest(list) : JSON.stringify(list);
+    const quests = this.services.questsFor(list);
+    if (quests.length > 0) body.quest_id = JSON.stringify(quests);
+    const http = new SHttpRequest(this.services.transport, url);
+    http.sendData = body;
+    this.sendFromQueue(new ReqStruct(http, list, version, handler, isParseGoods, isShowLoading, isShowDrop, batchSend));
+  }
+
+  /** The common fields of every body record, in their order. A field the record holds keeps its place. */
+  fillParams(body: RequestRecord, url: string, version: ProtocolVersion): void {
+    if (url === this.API_PHP) body.uid = this.G_UID;
+    body.pf = this.G_PF;
+    body.openid = this.G_OPEN_ID;
+    body.openkey = this.G_OPEN_KEY;
+    body.svrid = this.G_SVRID;
+    body.zoneid = this.G_ZONE_ID;
+    body.pfno = this.G_PFNO;
+    body.ver = version;
+    body.locale = this.G_LOCALE;
+    body.clientVer = this.services.clientVer();
+    body.appVer = this.services.appVer();
+    if (this.G_GDSESSION !== "") body.gd_session = this.G_GDSESSION;
+  }
+
+  /** The common fields of an "api.php" body. */
+  fillParamsV2(body: RequestRecord, url: string, version: ProtocolVersion): void {
+    this.fillParams(body, url, version);
+  }
+
+  /** The login request of a list: the first record with "cmd" "userLogin" and "ref" "loading". */
+  checkIsLogin(list: RequestRecord[]): number {
+    return list.findIndex((r) => r.cmd === "userLogin" && r.ref === "loading");
+  }
+
+  /** Whether a packed text fails to give back a text of the JSON text's length. */
+  checkDecoFail(packed: string, jsonText: string): boolean {
+    const back = ZRPackMsg.decode_base64_msg(packed);
+    return back === null || back === "" || back.length !== jsonText.length;
+  }
+
+  /**
+   * Packs the list. A list that holds the login request is unpacked again and, when that fails, re-packed with a
+   * fresh "rd" in the login record, at most three times; the last packed text goes out without a further test.
+   */
+  private packWithLoginTest(list: RequestRecord[]): string {
+    let text = JSON.stringify(list);
+    let packed = ZRPackMsg.encode_base64_msg(text, ZRPackMsg.DTYPE_COMPRESS);
+    const at = this.checkIsLogin(list);
+    if (at < 0) return packed;
+    for (let repack = 0; repack < 3 && this.checkDecoFail(packed, text); repack++) {
+      list[at] = { ...list[at], rd: this.services.random() * 10000 };
+      text = JSON.stringify(list);
+      packed = ZRPackMsg.encode_base64_msg(text, ZRPackMsg.DTYPE_COMPRESS);
+    }
+    return packed;
+  }
+
+  private sendFromQueue(req?: ReqStruct): void {
+    if (req !== undefined) this._requestQueue.push(req);
+    if (this.inRequesting) return;
+    const next = this._requestQueue.shift();
+    if (next === undefined) return;
+    if (this.loginUIOk && next.isShowLoading) {
+      this.loading ??= this.services.createLoading();
+      this.loading.show();
+      this.loadingShown = true;
+    }
+    this.inRequesting = true;
+    const text = JSON.stringify(next.reqObj);
+    if (!text.includes("getDayInviteInfo") && !text.includes("ping")) this.services.log(toLogJson(next.reqObj));
+    const http = next.reqCls;
+    // The post ends in exactly one of the two; both get the request bound in front of the outcome.
+    http.handleComplete = Handler.create(this, this.handlerReqStructComplete, [next], true);
+    http.handleError = Handler.create(this, this.handlerReqStructError, [next], true);
+    http.send();
+  }
+
+  private handlerReqStructComplete(req: ReqStruct, text: string): void {
+    let reply: ReplyRecord | null = null;
+    try {
+      reply = req.version === this.VERSION_1_0 ? this.completeV1(req, text) : this.completeApi(req, text);
+    } catch (e) {
+      // A reply the code could not apply still reaches its handler (as it was read).
+      this.services.log("request: applying the reply failed", req.reqCls.id, e);
+    }
+    this.finish(req, reply ?? this.failureRecord(req, "unreadable reply"));
+  }
+
+  private handlerReqStructError(req: ReqStruct, reason: Error): void {
+    const prefix = req.version === this.VERSION_1_0 ? "handlerQuickSendError: .Error." : "_handlerQuickBatchSendError: .Error.";
+    this.services.log(`${prefix}${req.reqCls.id} cmd: ${toLogJson(req.reqObj)}`, reason.message);
+    if (req.resend && req.resendCnt > 0) {
+      req.resendCnt -= 1;
+      const delay = req.version === this.VERSION_1_0 ? this.RESEND_DELAY : this.BATCH_RESEND_DELAY;
+      this.services.timer.once(delay, req.reqCls, req.reqCls.send, null, false);
+      return;
+    }
+    this.finish(req, { error: ERROR_NET });
+  }
+
+  /** The record a handler receives when the reply text was empty or could not be read. */
+  private failureRecord(req: ReqStruct, why: string): ReplyRecord {
+    this.services.log(`request ${req.reqCls.id}: ${why}; the handler gets the network error`);
+    return { error: ERROR_NET };
+  }
+
+  /** Reads the reply of "api.php" and applies it; null when there is no reply record. */
+  private completeApi(req: ReqStruct, text: string): ReplyRecord | null {
+    if (text === "") return null;
+    let plain: string | null = text;
+    if (req.version === this.VERSION_2_1) {
+      plain = text.trim();
+      if (!plain.startsWith("{")) plain = ZRPackMsg.decode_base64_msg(plain);
+    }
+    const whole = plain === null ? null : this.parseRecord(plain);
+    if (whole === null) return null;
+
+    const essence = whole.essence_quest_result;
+    if (isRecord(essence) && Array.isArray(essence.all_task)) this.services.handleTask(essence.all_task);
+
+    let record: ReplyRecord = whole;
+    const body = whole.body;
+    if (retOf(whole) > 0) {
+      this.services.showSvrError(whole);
+      if (Array.isArray(body)) for (const item of body) if (retOf(item) > 0) this.services.showSvrError(item as ReplyRecord);
+    } else if (!req.batchSend && Array.isArray(body) && body.length > 0) {
+      if (!isRecord(body[0])) return null;
+      record = body[0];
+      if (retOf(record) > 0) {
+        this.services.showSvrError(record);
+        const inner = record.body;
+        if (Array.isArray(inner)) for (const item of inner) if (retOf(item) > 0) this.services.showSvrError(item as ReplyRecord);
+      }
+    }
+
+    const st = Number(record.st);
+    if (st > 0) this.tsUpdate?.resetTime(st);
+
+    if (req.isParseGoods) {
+      const items = req.batchSend ? (Array.isArray(body) ? body.filter((item) => isRecord(item) && retOf(item) === 0) : []) : [record];
+      this.applyGoods(items as ReplyRecord[], req.isShowDrop);
+    }
+    return record;
+  }
+
+  /** Reads the reply of a "1.0" endpoint and applies it; null when there is no reply record. */
+  private completeV1(req: ReqStruct, text: string): ReplyRecord | null {
+    if (text === "") return null;
+    const record = this.parseRecord(text);
+    if (record === null) return null;
+    if (retOf(record) > 0) this.services.showSvrError(record);
+    if (req.isParseGoods) this.applyGoods([record], req.isShowDrop);
+    return record;
+  }
+
+  private parseRecord(text: string): ReplyRecord | null {
+    try {
+      const value: unknown = JSON.parse(text);
+      return isRecord(value) ? value : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Goods, skins and jigsaw pieces of each item's body, then the goods pop-out of their "help_goods". */
+  private applyGoods(items: ReplyRecord[], showDrop: boolean): void {
+    for (const item of items) {
+      const body = item.body;
+      if (!isRecord(body)) continue;
+      if (Array.isArray(body.the_goods)) this.services.handleTheGoods(body.the_goods, showDrop);
+      if (body.skin !== undefined && body.skin !== null) this.services.updateMySkinData(body.skin);
+      if (Array.isArray(body.add_jigsawbag)) this.services.handleJigsawbag(body.add_jigsawbag, showDrop);
+    }
+    if (!showDrop) return;
+    for (const item of items) {
+      const body = item.body;
+      if (isRecord(body) && Array.isArray(body.help_goods)) this.services.showGoodsPopOut(body.help_goods, 1);
+    }
+  }
+
+  /** Runs the handler once with the reply first; the queue moves on whatever the handler does. */
+  private finish(req: ReqStruct, reply: ReplyRecord): void {
+    const handler = req.onComplete;
+    req.onComplete = null;
+    try {
+      if (handler !== null) runReplyFirst(handler, reply);
+    } catch (e) {
+      this.services.log("request: the handler failed", req.reqCls.id, e);
+    } finally {
+      this.handlerNextRequest();
+    }
+  }
+
+  private handlerNextRequest(): void {
+    this.inRequesting = false;
+    if (this.loadingShown) {
+      this.loadingShown = false;
+      this.loading?.hide();
+    }
+    this.sendFromQueue();
+  }
+}

@@ -1,0 +1,209 @@
+// The game server's HTTP side as the test server plays it: "getuid2.php" (ids and login token) and "api.php"
+// (every game command, in the plain form "2.0" and the packed form "2.1"), with fixture players, a record of
+// what arrived, scripted replies and the faults that only these routes know.
+import { ZRPackMsg } from "../../src/net/ZRPackMsg";
+import { commandKey, isKnownCommand, replyToCommand, type ReplyItem, type RequestRecord } from "./commands";
+import { PlayerStore, type PlayerState } from "./players";
+
+/** The open id of the test mode when the page address names none; it is the returning player's. */
+export const DEFAULT_TEST_OPENID = "yelko_test_001";
+
+export interface ApiReply {
+  status: number;
+  contentType: string;
+  body: string;
+}
+
+/** One request as "getuid2.php" or "api.php" received it. */
+export interface ApiRecord {
+  path: string;
+  /** The form fields in the order they arrived. */
+  fields: [string, string][];
+  ver: string;
+  /** The request records of an "api.php" post ("req", unpacked for "2.1"); empty for other routes. */
+  requests: RequestRecord[];
+  /** The "quest_id" list, when sent. */
+  questId: unknown;
+}
+
+/** Faults that need to know the reply's form; the test server's own faults (status, hang, empty...) sit on top. */
+export type ApiFault =
+  /** A "2.1" reply whose packed text is cut in half. */
+  | { kind: "truncated" }
+  /** A reply whose top-level "ret" is `code`; its items stay as they were. */
+  | { kind: "ret"; code: number }
+  /** One item of the reply (by position) fails with `code`. */
+  | { kind: "failItem"; index: number; code: number }
+  /** A "2.1" reply written as plain JSON with a line break at its end. */
+  | { kind: "plain" }
+  /** A reply text that is valid Base64 but no frame. */
+  | { kind: "notFrame" };
+
+interface ScriptedFault {
+  fault: ApiFault;
+  left: number;
+  /** Applies only to posts that carry this command ("cmd" or "cmd/method"). */
+  cmd: string | undefined;
+}
+
+type ItemScript = ReplyItem | ((req: RequestRecord) => ReplyItem);
+
+interface ScriptedItem {
+  key: string;
+  item: ItemScript;
+  left: number;
+}
+
+function fieldMap(fields: [string, string][]): Map<string, string> {
+  return new Map(fields);
+}
+
+function json(status: number, value: unknown): ApiReply {
+  return { status, contentType: "application/json; charset=utf-8", body: JSON.stringify(value) };
+}
+
+function text(body: string): ApiReply {
+  return { status: 200, contentType: "text/plain; charset=utf-8", body };
+}
+
+export class GameApi {
+  readonly players: PlayerStore;
+  readonly records: ApiRecord[] = [];
+  readonly traces: RequestRecord[] = [];
+  /** Commands that got the default empty reply, so that gaps show. */
+  readonly unknownCommands: string[] = [];
+  /** Extra fields of the next user-id replies (for example "fbApiUrl"). */
+  uidExtra: Record<string, unknown> = {};
+  battleServer = { addr: "127.0.0.1", port: 9001 };
+  /** The server time in seconds. */
+  now: () => number = () => Math.floor(Date.now() / 1000);
+  private faults: ScriptedFault[] = [];
+  private items: ScriptedItem[] = [];
+
+  constructor(players: PlayerStore = new PlayerStore()) {
+    this.players = players;
+  }
+
+  /** Scripts a fault for the next `times` posts to "api.php" (those that carry `cmd`, when given). */
+  fault(fault: ApiFault, times = 1, cmd?: string): void {
+    this.faults.push({ fault, left: times, cmd });
+  }
+
+  /** Answers the next `times` requests of a command ("cmd" or "cmd/method") with this item. */
+  answer(key: string, item: ItemScript, times = 1): void {
+    this.items.push({ key, item, left: times });
+  }
+
+  /** Forgets every scripted fault and answer and the records (the players keep their state). */
+  reset(): void {
+    this.faults = [];
+    this.items = [];
+    this.records.length = 0;
+    this.traces.length = 0;
+    this.unknownCommands.length = 0;
+    this.uidExtra = {};
+  }
+
+  /** "getuid2.php": the ids, a fresh login token and the account switches of the player of the open id. */
+  uid(fields: [string, string][]): ApiReply {
+    const form = fieldMap(fields);
+    this.records.push({ path: "getuid2.php", fields, ver: form.get("ver") ?? "", requests: [], questId: undefined });
+    const openid = form.get("openid") ?? "";
+    if (openid === "") return json(200, { ret: 1 });
+    const player = this.players.byOpenid(openid);
+    return json(200, {
+      ret: 0,
+      uid: player.uid,
+      openid: player.openid,
+      openkey: form.get("openkey") ?? "",
+      gd_session: this.players.issueSession(player),
+      ...player.fixture.account,
+      ...this.uidExtra,
+    });
+  }
+
+  /** "get_openid.php": a generated open id and key. */
+  openid(fields: [string, string][]): ApiReply {
+    this.records.push({ path: "get_openid.php", fields, ver: fieldMap(fields).get("ver") ?? "", requests: [], questId: undefined });
+    const n = this.records.length;
+    return json(200, { ret: 0, openid: `native_${n}`, openkey: `nativekey${n}` });
+  }
+
+  /** "notify_error.php" and "check_version.php": recorded and answered with success. */
+  acknowledge(path: string, fields: [string, string][]): ApiReply {
+    this.records.push({ path, fields, ver: fieldMap(fields).get("ver") ?? "", requests: [], questId: undefined });
+    return json(200, { ret: 0 });
+  }
+
+  /** "api.php": one reply item per request record, in an envelope {"ret", "body", "st"}. */
+  api(fields: [string, string][]): ApiReply {
+    const form = fieldMap(fields);
+    const ver = form.get("ver") ?? "";
+    const reqText = form.get("req") ?? "";
+    const unpacked = ver === "2.1" ? ZRPackMsg.decode_base64_msg(reqText) : reqText;
+    let requests: RequestRecord[] | null = null;
+    try {
+      const parsed: unknown = unpacked === null ? null : JSON.parse(unpacked);
+      if (Array.isArray(parsed) && parsed.every((r) => r !== null && typeof r === "object")) requests = parsed as RequestRecord[];
+    } catch {
+      requests = null;
+    }
+    let questId: unknown = undefined;
+    const questText = form.get("quest_id");
+    if (questText !== undefined) {
+      try {
+        questId = JSON.parse(questText);
+      } catch {
+        questId = questText;
+      }
+    }
+    this.records.push({ path: "api.php", fields, ver, requests: requests ?? [], questId });
+    const now = this.now();
+    if (requests === null) return this.write(ver, { ret: 101, body: [], st: now });
+
+    const player = this.players.find(form.get("gd_session"), form.get("uid"));
+    const ctx = { player, now, traces: this.traces, battleServer: this.battleServer };
+    const body = requests.map((req) => {
+      const scripted = this.takeItem(commandKey(req), req);
+      if (scripted !== null) return scripted;
+      if (!isKnownCommand(req)) this.unknownCommands.push(commandKey(req));
+      return { st: now, ...replyToCommand(req, ctx) };
+    });
+    const reply: Record<string, unknown> = { ret: 0, body, st: now };
+    const fault = this.takeFault(requests);
+    if (fault?.kind === "ret") reply.ret = fault.code;
+    if (fault?.kind === "failItem" && body[fault.index] !== undefined) body[fault.index] = { ret: fault.code, st: now };
+    return this.write(ver, reply, fault);
+  }
+
+  /** The player a login token was issued to (tests read the server side of the store). */
+  playerOf(openid: string): PlayerState {
+    return this.players.byOpenid(openid);
+  }
+
+  private write(ver: string, reply: Record<string, unknown>, fault?: ApiFault | null): ApiReply {
+    const plainText = JSON.stringify(reply);
+    if (ver !== "2.1") return json(200, reply);
+    if (fault?.kind === "plain") return text(`${plainText}\n`);
+    if (fault?.kind === "notFrame") return text(Buffer.from("no frame here, just bytes").toString("base64"));
+    const packed = ZRPackMsg.encode_base64_msg(plainText, ZRPackMsg.DTYPE_COMPRESS);
+    if (fault?.kind === "truncated") return text(packed.slice(0, Math.floor(packed.length / 2 / 4) * 4));
+    return text(packed);
+  }
+
+  private takeFault(requests: RequestRecord[]): ApiFault | null {
+    const keys = requests.flatMap((r) => [commandKey(r), typeof r.cmd === "string" ? r.cmd : ""]);
+    const scripted = this.faults.find((f) => f.left > 0 && (f.cmd === undefined || keys.includes(f.cmd)));
+    if (scripted === undefined) return null;
+    scripted.left -= 1;
+    return scripted.fault;
+  }
+
+  private takeItem(key: string, req: RequestRecord): ReplyItem | null {
+    const cmd = typeof req.cmd === "string" ? req.cmd : "";
+    const scripted = this.items.find((s) => s.left > 0 && (s.key === key || s.key === cmd));
+    if (scripted === undefined) return null;
+    scripted.left -= 1;
+    return typeof scripted.item === "function" ? scripted.item(req) : structuredClone(scripted.item);
+  }
+}
