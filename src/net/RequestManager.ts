@@ -248,9 +248,9 @@ export class RequestManager {
     const text = JSON.stringify(next.reqObj);
     if (!text.includes("getDayInviteInfo") && !text.includes("ping")) this.services.log(toLogJson(next.reqObj));
     const http = next.reqCls;
-    // The post ends in exactly one of the two; both get the request bound in front of the outcome.
-    http.handleComplete = Handler.create(this, this.handlerReqStructComplete, [next], true);
-    http.handleError = Handler.create(this, this.handlerReqStructError, [next], true);
+    // Each post (and each re-send) ends in exactly one of the two; both get the request in front of the outcome.
+    http.handleComplete = Handler.create(this, this.handlerReqStructComplete, [next], false);
+    http.handleError = Handler.create(this, this.handlerReqStructError, [next], false);
     http.send();
   }
 
@@ -361,6 +361,8 @@ export class RequestManager {
   private finish(req: ReqStruct, reply: ReplyRecord): void {
     const handler = req.onComplete;
     req.onComplete = null;
+    req.reqCls.handleComplete = null;
+    req.reqCls.handleError = null;
     try {
       if (handler !== null) runReplyFirst(handler, reply);
     } catch (e) {

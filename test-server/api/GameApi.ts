@@ -37,7 +37,9 @@ export type ApiFault =
   /** A "2.1" reply written as plain JSON with a line break at its end. */
   | { kind: "plain" }
   /** A reply text that is valid Base64 but no frame. */
-  | { kind: "notFrame" };
+  | { kind: "notFrame" }
+  /** Extra top-level fields of the reply (for example "essence_quest_result"). */
+  | { kind: "extra"; fields: Record<string, unknown> };
 
 interface ScriptedFault {
   fault: ApiFault;
@@ -173,6 +175,7 @@ export class GameApi {
     const fault = this.takeFault(requests);
     if (fault?.kind === "ret") reply.ret = fault.code;
     if (fault?.kind === "failItem" && body[fault.index] !== undefined) body[fault.index] = { ret: fault.code, st: now };
+    if (fault?.kind === "extra") Object.assign(reply, fault.fields);
     return this.write(ver, reply, fault);
   }
 
