@@ -1,0 +1,35 @@
+/**
+ * The keys of the view-data store. Most read "viewDataConst." + the member name; the odd spellings
+ * ("viewDataCost.", `MElEE_...`) are what stored data and callers use and stay as they are.
+ */
+export const ViewDataConst = Object.freeze({
+  SETTING_VIEW: "viewDataCost.SETTING_VIEW",
+  SETTING_VIEW_UPDATE: "viewDataConst.SETTING_VIEW_UPDATE",
+  CASH_COIN_SHOP_PARSE_CONFIG: "CASH_COIN_SHOP_PARSE_CONFIG",
+  CASH_COIN_SHOP_GET_INFO: "viewDataConst.CASH_COIN_SHOP_GET_INFO",
+  CASH_COIN_SHOP_VIEDO_GET_DIAMOND: "viewDataConst.CASH_COINS_SHOP_VIDEO_GET_DIAMOND",
+  CASH_COIN_SHOP_CASH_BUY_COINS: "viewDataConst.CASH_COIN_SHOP_CASH_BUY_COINS",
+  HELP_GOODS_UPDATE: "viewDataConst.HELP_GOODS_UPDATE",
+  SHARE_GETSKIN_UPDATE: "viewDataConst.SHARE_GETSKIN_UPDATE",
+  INVITE_ENTER_REWARD: "viewDataConst.INVITE_ENTER_REWARD",
+  CONTINUE_LOGIN_POP: "viewDataConst.CONTINUE_LOGIN_POP",
+  TASK_UPDATE: "viewDataConst.TASK_UPDATE",
+  ACHIEVE_UPDATE: "viewDataConst.ACHIEVE_UPDATE",
+  TALK_PRIVATE_UPDATE: "viewDataConst.TALK_PRIVATE_UPDATE",
+  TALK_PRIVATE_BUBBLE: "viewDataConst.TALK_PRIVATE_BUBBLE",
+  PVP_TIME_LIMIT: "viewDataConst.PVP_TIME_LIMIT",
+  SNAKE_UPDATE: "viewDataConst.SNAKE_UPDATE",
+  SNAKE_EAT_BEAN: "viewDataConst.SNAKE_EAT_BEAN",
+  SNAKE_DEAD: "viewDataConst.SNAKE_DEAD",
+  SNAKE_REBORN: "viewDataConst.SNAKE_REBORN",
+  MINI_MAP_UPDATE: "viewDataConst.MINI_MAP_UPDATE",
+  MINI_MAP_CREATE: "viewDataConst.MINI_MAP_CREATE",
+  MINI_MAP_SNAKE_EAT_BEAN: "viewDataConst.MINI_MAP_SNAKE_EAT_BEAN",
+  MINI_MAP_ADD_BEAN_ONSNAKE: "viewDataConst.MINI_MAP_ADD_BEAN_ONSNAKE",
+  MElEE_PVP_RESULT_VO: "viewDataConst.MElEE_PVP_RESULT_VO",
+  MElEE_PVP_MVP: "viewDataConst.MElEE_PVP_MVP",
+  MElEE_PVP_MATCH_DATA: "viewDataConst.MElEE_PVP_MATCH_DATA",
+  MElEE_PVP_ROUND_START: "viewDataConst.MElEE_PVP_ROUND_START",
+  SOCIAL_BASE_INFO: "viewDataConst.SOCIAL_BASE_INFO",
+  SCENE_VO: "system.SceneVO",
+} as const);
