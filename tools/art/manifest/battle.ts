@@ -1,0 +1,110 @@
+// Art of the battle: snake skins, beans, the arena floor and rim, the battle scene's pictures and digit strips,
+// and the atlases loaded at battle entry for the result views.
+import { digits, sized, skinPictures } from "./looks";
+import type { ArtArea, PictureSpec, SkinColors } from "./types";
+
+/** Skins drawn in full: the two stand-by skins, the default computer skin, the team and boss skins, and two more. */
+const skins: Record<number, SkinColors> = {
+  9999: { main: "#5ec8ff", second: "#e8f7ff", eye: "#10263a" },
+  9998: { main: "#ff8fc8", second: "#ffe0f0", eye: "#3a1028" },
+  8: { main: "#7ddc4a", second: "#f4e85a", eye: "#1a2a08" },
+  500: { main: "#3a7bff", second: "#9cc2ff", eye: "#0a1640" },
+  499: { main: "#ff4a4a", second: "#ffb0a0", eye: "#400a0a" },
+  497: { main: "#a45cff", second: "#ffd24a", eye: "#24083f" },
+  1: { main: "#ff9a2e", second: "#fff0b0", eye: "#3a2008" },
+  0: { main: "#b0b0b0", second: "#ffffff", eye: "#202020" },
+};
+
+/** Number of ordinary bean colours; bean pictures are numbered 1 to this. */
+export const BEAN_COLORS = 26;
+/** Picture number of the ghost bean. */
+export const GHOST_BEAN = 999;
+
+function beanColor(n: number): string {
+  const hue = Math.round(((n - 1) * 360) / BEAN_COLORS);
+  return `hsl(${hue}, 95%, 60%)`;
+}
+
+function beans(): Record<string, PictureSpec> {
+  const out: Record<string, PictureSpec> = {};
+  for (let n = 1; n <= BEAN_COLORS; n++) {
+    out[`bean${n}.png`] = { w: 24, h: 24, look: { kind: "bean", color: beanColor(n), big: false } };
+    out[`bean_big${n}.png`] = { w: 46, h: 46, look: { kind: "bean", color: beanColor(n), big: true } };
+  }
+  out[`bean_big${GHOST_BEAN}.png`] = { w: 46, h: 46, look: { kind: "bean", color: "rgba(220, 240, 255, 0.8)", big: true } };
+  return out;
+}
+
+const skinFolders = Object.fromEntries(
+  Object.entries(skins).map(([id, colors]) => [`images/s${id}`, { pictures: skinPictures(Number(id), colors) }]),
+);
+
+export const battleArt: ArtArea = {
+  area: "battle",
+  folders: {
+    ...skinFolders,
+    images: {
+      pictures: {
+        ...beans(),
+        "zd_bubble.png": { w: 60, h: 60, look: { kind: "bubble" } },
+        "clip_num_3.png": digits("0123456789:", 22, 30, "#ffffff"),
+        "clip_num_4.png": digits("0123456789:", 22, 30, "#ff5a4a"),
+        "clip_num_5.png": digits("0123456789", 22, 30, "#ffe36e"),
+        "clip_num_7.png": digits("0123456789", 60, 80, "#ffffff"),
+        "clip_num_8.png": digits("0123456789", 30, 40, "#ffd24a"),
+        "clip_num_9.png": digits("0123456789", 24, 32, "#ffffff"),
+        "control-back.png": [240, 240],
+        "control-flash.png": [167, 167],
+        "control-rocker.png": [100, 100],
+        "zd_jiasu_1.png": [167, 167],
+        "zd_ditu.png": [200, 200],
+        "zd_shezhi.png": [64, 64],
+        "wifi_3.png": [30, 24],
+        "zd_banner.png": [320, 80],
+        "zd_banner_2.png": [400, 80],
+        "zd_board.png": [400, 120],
+        "zd_crown.png": [50, 40],
+        "zd_char_collect.png": [16, 16],
+        "zd_egyCnt.png": [40, 30],
+        "zd_egyGray.png": [80, 80],
+        "zd_egyGreen.png": [80, 80],
+        "zd_egyLight.png": [80, 80],
+        "zd_skill1.png": [70, 70],
+        ...sized(40, 40, ["zd_jiangpai_1.png", "zd_jiangpai_2.png", "zd_jiangpai_3.png", "zd_jiangpai_4.png"]),
+        "zd_jiantou_1.png": [40, 40],
+        "zd_toumingdi_1.png": [260, 300],
+        "zd_toumingdi_2.png": [300, 150],
+        "zd_xian.png": [260, 2],
+        "zd_xian2.png": [300, 4],
+        "zd_xuanzhong.png": [300, 40],
+        "zd_xuanzhong_1.png": [260, 22],
+        "zd_xuanzhong_2.png": [260, 22],
+        "zd_yuan_4.png": [37, 34],
+        ...sized(80, 80, ["buff_kuang.png", "buff_kuang2.png", "buff_yuan.png", "buff_yuan2.png"]),
+      },
+    },
+    "images/zh": { pictures: { "kill.png": [60, 30], "zd_eat.png": [60, 30], "zd_zi.png": [200, 40] } },
+    "images/spdeff": { pictures: { "1.png": [64, 64] } },
+    // The ground: outer tiles, arena floor tiles, and one quarter of the arena drawn four times mirrored.
+    map: {
+      atlas: false,
+      loose: true,
+      pictures: {
+        "img400.jpg": { w: 400, h: 400, look: { kind: "outerTile", base: "#15121f", line: "#2a2140" } },
+        "gamebg.jpg": { w: 200, h: 200, look: { kind: "floorTile", base: "#1c2a3e", cell: "#26384f" } },
+        "background.jpg": { w: 200, h: 200, look: { kind: "floorTile", base: "#1d3a24", cell: "#28502f" } },
+        "img3200_Q.png": { w: 1600, h: 1600, look: { kind: "arenaQuarter" } },
+      },
+    },
+    // Battle entry: result views.
+    result: { pictures: { "js_mvp.png": [120, 60], "js_xunzhang.png": [80, 80] } },
+    "result/zh": { pictures: { "jsph_biaoti.png": [400, 60], "zj_length.png": [200, 50] } },
+    uipasspointresult: { pictures: { "ppr_bg.png": [600, 400] } },
+    "uipasspointresult/zh": { pictures: { "ppr_fail.png": [300, 100] } },
+    "ui3v3/result": { pictures: {} },
+    sumlength: { pictures: {} },
+    "season/result": { pictures: { "img_di.png": [400, 100], "img_guang.png": [300, 300], "progress.png": [300, 20] } },
+    uiInfinite: { pictures: {} },
+    resultGrade: { atlas: false, loose: true, pictures: { "rg_image-5.png": [200, 200] } },
+  },
+};

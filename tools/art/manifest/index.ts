@@ -1,0 +1,12 @@
+// The art manifest: the per-area files merged. Add a new area file to `artAreas` to extend it.
+import { battleArt } from "./battle";
+import { lobbyArt } from "./lobby";
+import { mergeAreas } from "./mergeAreas";
+import { shellArt } from "./shell";
+import type { ArtArea, ArtManifest } from "./types";
+
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt];
+
+export function loadArtManifest(): ArtManifest {
+  return mergeAreas(artAreas);
+}
