@@ -1,0 +1,96 @@
+// The record of every request the test server received, in order of arrival.
+import type { IncomingHttpHeaders } from "node:http";
+import type { RecordedRequest } from "./types";
+
+export interface RequestFilter {
+  readonly method?: string;
+  /** Exact path, or a prefix ending in "*". */
+  readonly path?: string;
+  /** Only requests with a larger seq. */
+  readonly since?: number;
+}
+
+function matches(req: RecordedRequest, filter: RequestFilter): boolean {
+  if (filter.method && req.method !== filter.method.toUpperCase()) return false;
+  if (filter.since !== undefined && req.seq <= filter.since) return false;
+  if (filter.path) {
+    const p = filter.path;
+    if (p.endsWith("*") ? !req.path.startsWith(p.slice(0, -1)) : req.path !== p) return false;
+  }
+  return true;
+}
+
+function parseQuery(raw: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(raw)) out[k] = v;
+  return out;
+}
+
+export class RequestLog {
+  private entries: RecordedRequest[] = [];
+  private seq = 0;
+  private waiters = new Set<{ filter: RequestFilter; resolve: (r: RecordedRequest) => void }>();
+
+  /** Records a request at its arrival; its body is filled in once read (see `markRead`). */
+  begin(method: string, path: string, rawQuery: string, headers: IncomingHttpHeaders): RecordedRequest {
+    const req: RecordedRequest = {
+      seq: ++this.seq,
+      at: Date.now(),
+      method,
+      path,
+      rawQuery,
+      query: parseQuery(rawQuery),
+      rawBody: "",
+      body: null,
+      fields: [],
+      headers,
+    };
+    this.entries.push(req);
+    return req;
+  }
+
+  list(filter: RequestFilter = {}): RecordedRequest[] {
+    return this.entries.filter((r) => matches(r, filter));
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+
+  /** The first request matching the filter, already received or still to come; rejects after `timeoutMs`. */
+  waitFor(filter: RequestFilter, timeoutMs = 10_000): Promise<RecordedRequest> {
+    const done = this.entries.find((r) => matches(r, filter) && this.isComplete(r));
+    if (done) return Promise.resolve(done);
+    return new Promise((resolve, reject) => {
+      const waiter = {
+        filter,
+        resolve: (r: RecordedRequest) => {
+          clearTimeout(timer);
+          resolve(r);
+        },
+      };
+      const timer = setTimeout(() => {
+        this.waiters.delete(waiter);
+        reject(new Error(`no request matching ${JSON.stringify(filter)} within ${timeoutMs} ms`));
+      }, timeoutMs);
+      this.waiters.add(waiter);
+    });
+  }
+
+  private readDone = new WeakSet<RecordedRequest>();
+
+  private isComplete(req: RecordedRequest): boolean {
+    return this.readDone.has(req);
+  }
+
+  /** Marks a request's body as read and tells the waiters that it matches. */
+  markRead(req: RecordedRequest): void {
+    this.readDone.add(req);
+    for (const w of [...this.waiters]) {
+      if (matches(req, w.filter)) {
+        this.waiters.delete(w);
+        w.resolve(req);
+      }
+    }
+  }
+}

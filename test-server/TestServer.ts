@@ -1,0 +1,348 @@
+// The browser test mode's server: the page (through Vite's dev middleware), the art pack at the resource root,
+// the configuration fixtures, routes that later work registers, socket servers on their own ports, a record of
+// every request, and faults that tests script per route.
+import { readFileSync } from "node:fs";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo, Socket } from "node:net";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { ViteDevServer } from "vite";
+import { WebSocketServer } from "ws";
+import { handleControl } from "./controlRoutes";
+import { FaultScript } from "./FaultScript";
+import { FIXTURES_DIR, loadFixtureConfig, loadFixtureLang } from "./fixtures/loadFixtureConfig";
+import { parseBody } from "./parseBody";
+import { RequestLog } from "./RequestLog";
+import { contentTypeOf, isResourcePath, resolveInside } from "./staticFiles";
+import type { Fault, RouteHandler, RouteOptions, RouteReply, SocketEndpoint } from "./types";
+
+const SERVER_DIR = dirname(fileURLToPath(import.meta.url));
+export const REPO_ROOT = join(SERVER_DIR, "..");
+export const DEFAULT_ART_DIR = join(SERVER_DIR, "art");
+/** Paths under this prefix are the control endpoint: never recorded, never faulted. */
+export const CONTROL_PREFIX = "/__test/";
+
+/** Route modules install themselves through this; list them in plugins.ts to have every server carry them. */
+export interface TestServerPlugin {
+  readonly name: string;
+  install(server: TestServer): void | Promise<void>;
+}
+
+export interface TestServerOptions {
+  /** 0 (the default) picks a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  /** Serve the page from source through Vite's dev middleware; `hmr` also reloads on edits (off in tests). */
+  readonly vite?: boolean | { readonly hmr?: boolean };
+  /** Folder served at the resource root (default: the generated art pack). */
+  readonly artDir?: string;
+  /** Folder with config/tables/*.json and lang/*.json (default: test-server/fixtures). */
+  readonly fixturesDir?: string;
+  /** Route modules to install (default: those of plugins.ts). */
+  readonly plugins?: readonly TestServerPlugin[];
+  /** Largest request body accepted, in bytes. */
+  readonly maxBodyBytes?: number;
+  /** Where the server's own lines go (route errors and the like). */
+  readonly log?: (line: string) => void;
+}
+
+interface Route {
+  readonly method: string;
+  readonly path: string;
+  readonly handler: RouteHandler;
+  readonly options: RouteOptions;
+}
+
+/** Bytes sent for a "garbage" fault: invalid UTF-8 from the first byte, no picture signature, not JSON. */
+const GARBAGE = Buffer.from(Array.from({ length: 64 }, (_, i) => (i === 0 ? 0xfe : (i * 151 + 7) & 0xff)));
+
+export class TestServer {
+  readonly requests = new RequestLog();
+  readonly faults: FaultScript;
+  private readonly routes = new Map<string, Route>();
+  private readonly sockets = new Map<string, { endpoint: SocketEndpoint; wss: WebSocketServer }>();
+  private readonly resetHooks: (() => void)[] = [];
+  private readonly openSockets = new Set<Socket>();
+  private readonly timers = new Set<NodeJS.Timeout>();
+  private vite: ViteDevServer | null = null;
+  private closed = false;
+  private _url = "";
+
+  private constructor(
+    private readonly http: Server,
+    private readonly options: TestServerOptions,
+  ) {
+    this.faults = new FaultScript((method, path) => this.findRoute(method, path)?.options);
+  }
+
+  /** Starts a server and installs its plugins; resolves once it listens. */
+  static async start(options: TestServerOptions = {}): Promise<TestServer> {
+    const http = createServer();
+    const server = new TestServer(http, options);
+    http.on("request", (req, res) => void server.handle(req, res));
+    http.on("connection", (socket) => {
+      server.openSockets.add(socket);
+      socket.on("close", () => server.openSockets.delete(socket));
+    });
+    const vite = options.vite;
+    if (vite) {
+      const hmr = typeof vite === "object" && vite.hmr === true;
+      const { createServer: createVite } = await import("vite");
+      server.vite = await createVite({
+        root: REPO_ROOT,
+        configFile: join(REPO_ROOT, "vite.config.ts"),
+        appType: "mpa",
+        clearScreen: false,
+        logLevel: "warn",
+        server: { middlewareMode: true, ws: hmr ? { server: http } : false, watch: hmr ? {} : null },
+      });
+    }
+    await new Promise<void>((resolve, reject) => {
+      http.once("error", reject);
+      http.listen(options.port ?? 0, options.host ?? "127.0.0.1", () => {
+        http.off("error", reject);
+        resolve();
+      });
+    });
+    const addr = http.address() as AddressInfo;
+    const host = addr.family === "IPv6" ? `[${addr.address}]` : addr.address;
+    server._url = `http://${host}:${addr.port}/`;
+    try {
+      // Loaded here rather than imported at the top, so that route modules may import this file freely.
+      const plugins = options.plugins ?? (await import("./plugins")).defaultPlugins;
+      for (const plugin of plugins) await plugin.install(server);
+    } catch (err) {
+      await server.close();
+      throw err;
+    }
+    return server;
+  }
+
+  /** The server's address, ending in "/": "http://127.0.0.1:8080/". */
+  get url(): string {
+    return this._url;
+  }
+
+  get port(): number {
+    return (this.http.address() as AddressInfo).port;
+  }
+
+  get artDir(): string {
+    return this.options.artDir ?? DEFAULT_ART_DIR;
+  }
+
+  get fixturesDir(): string {
+    return this.options.fixturesDir ?? FIXTURES_DIR;
+  }
+
+  /** Registers a handler for a method ("GET", "POST", or "*" for any) and an exact path. */
+  route(method: string, path: string, handler: RouteHandler, options: RouteOptions = {}): void {
+    const m = method.toUpperCase();
+    if (!path.startsWith("/") || path.startsWith(CONTROL_PREFIX)) throw new Error(`route path not allowed: ${path}`);
+    const key = `${m} ${path}`;
+    if (this.routes.has(key)) throw new Error(`route registered twice: ${key}`);
+    this.routes.set(key, { method: m, path, handler, options });
+  }
+
+  /** Every registered route with the route-specific fault kinds it offers. */
+  listRoutes(): { method: string; path: string; faults: Readonly<Record<string, string>> }[] {
+    return [...this.routes.values()].map((r) => ({ method: r.method, path: r.path, faults: r.options.faults ?? {} }));
+  }
+
+  /**
+   * Starts a WebSocket server on its own localhost port, which the server picks and reports (`socket(name)`,
+   * and the control endpoint's "sockets"). `setup` wires its connection handling.
+   */
+  async attachSocketServer(name: string, setup: (wss: WebSocketServer) => void = () => {}): Promise<SocketEndpoint & { wss: WebSocketServer }> {
+    if (this.sockets.has(name)) throw new Error(`socket server "${name}" attached twice`);
+    const host = this.options.host ?? "127.0.0.1";
+    const wss = new WebSocketServer({ host, port: 0 });
+    await new Promise<void>((resolve, reject) => {
+      wss.once("listening", resolve);
+      wss.once("error", reject);
+    });
+    const port = (wss.address() as AddressInfo).port;
+    const endpoint: SocketEndpoint = { name, port, url: `ws://${host}:${port}/` };
+    this.sockets.set(name, { endpoint, wss });
+    setup(wss);
+    return { ...endpoint, wss };
+  }
+
+  socket(name: string): SocketEndpoint | undefined {
+    return this.sockets.get(name)?.endpoint;
+  }
+
+  listSockets(): SocketEndpoint[] {
+    return [...this.sockets.values()].map((s) => s.endpoint);
+  }
+
+  /** Registers state that `reset` puts back (a route module's stored records, say). */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
+  /** Clears the faults and the request record and runs the reset hooks: a clean server for the next test. */
+  reset(): void {
+    this.faults.clear();
+    this.requests.clear();
+    for (const hook of this.resetHooks) hook();
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    for (const { wss } of this.sockets.values()) {
+      for (const client of wss.clients) client.terminate();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+    }
+    await this.vite?.close();
+    await new Promise<void>((resolve) => {
+      this.http.close(() => resolve());
+      for (const s of this.openSockets) s.destroy();
+    });
+  }
+
+  private findRoute(method: string, path: string): Route | undefined {
+    if (method === "*") return [...this.routes.values()].find((r) => r.path === path);
+    return this.routes.get(`${method} ${path}`) ?? this.routes.get(`* ${path}`);
+  }
+
+  private log(line: string): void {
+    (this.options.log ?? ((l: string) => console.error(l)))(`test server: ${line}`);
+  }
+
+  private sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        resolve();
+      }, ms);
+      this.timers.add(t);
+    });
+  }
+
+  private async readBody(req: IncomingMessage): Promise<Buffer | null> {
+    const max = this.options.maxBodyBytes ?? 16 * 1024 * 1024;
+    const chunks: Buffer[] = [];
+    let size = 0;
+    for await (const chunk of req as AsyncIterable<Buffer>) {
+      size += chunk.length;
+      if (size > max) return null;
+      chunks.push(chunk);
+    }
+    return Buffer.concat(chunks);
+  }
+
+  private send(res: ServerResponse, reply: RouteReply, head = false): void {
+    const body = reply.body ?? "";
+    const bytes = typeof body === "string" ? Buffer.from(body, "utf8") : Buffer.from(body);
+    res.writeHead(reply.status ?? 200, {
+      "Content-Type": reply.type ?? "text/plain; charset=utf-8",
+      "Content-Length": String(bytes.length),
+      "Cache-Control": "no-store",
+      ...reply.headers,
+    });
+    res.end(head ? undefined : bytes);
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      await this.dispatch(req, res);
+    } catch (err) {
+      this.log(`${req.method} ${req.url}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+      if (!res.headersSent) this.send(res, { status: 500, body: "test server error" });
+      else res.destroy();
+    }
+  }
+
+  private async dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? "GET").toUpperCase();
+    const url = new URL(req.url ?? "/", "http://test-server");
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      this.send(res, { status: 400, body: "bad path encoding" });
+      return;
+    }
+    const rawQuery = url.search.slice(1);
+
+    const bytes = await this.readBody(req);
+    if (bytes === null) {
+      this.send(res, { status: 413, body: "request body too large" });
+      return;
+    }
+    if (path.startsWith(CONTROL_PREFIX)) {
+      this.send(res, handleControl(this, method, path.slice(CONTROL_PREFIX.length), url.searchParams, bytes.toString("utf8")));
+      return;
+    }
+
+    const rec = this.requests.begin(method, path, rawQuery, req.headers);
+    Object.assign(rec, parseBody(bytes, req.headers["content-type"]));
+    this.requests.markRead(rec);
+
+    const route = this.findRoute(method, path);
+    const fault = this.faults.take(rec, route?.options.matchWhere);
+    let routeFault: Fault | null = null;
+    if (fault) {
+      switch (fault.kind) {
+        case "refuse":
+          req.socket.destroy();
+          return;
+        case "hang":
+          return;
+        case "fail":
+          this.send(res, { status: fault.status ?? 500, body: "scripted failure" });
+          return;
+        case "empty":
+          this.send(res, { status: 200, body: "" });
+          return;
+        case "garbage":
+          this.send(res, { status: 200, type: "application/octet-stream", body: GARBAGE });
+          return;
+        case "delay":
+          await this.sleep(fault.ms ?? 0);
+          if (this.closed) return;
+          break;
+        default:
+          routeFault = fault;
+      }
+    }
+
+    if (route) {
+      this.send(res, await route.handler(rec, { fault: routeFault }), method === "HEAD");
+      return;
+    }
+    if (method === "GET" || method === "HEAD") {
+      const reply = this.serveFixture(path) ?? this.serveFile(path);
+      if (reply) {
+        this.send(res, reply, method === "HEAD");
+        return;
+      }
+      if (this.vite && !isResourcePath(path)) {
+        this.vite.middlewares(req, res, () => this.send(res, { status: 404, body: "not found" }));
+        return;
+      }
+    }
+    this.send(res, { status: 404, body: "not found" });
+  }
+
+  private serveFixture(path: string): RouteReply | null {
+    if (path === "/config/client_all_config.txt") {
+      return { type: "text/plain; charset=utf-8", body: JSON.stringify(loadFixtureConfig(this.fixturesDir)) };
+    }
+    if (path === "/config/zh_lang.txt") {
+      return { type: "text/plain; charset=utf-8", body: JSON.stringify(loadFixtureLang(this.fixturesDir)) };
+    }
+    return null;
+  }
+
+  private serveFile(path: string): RouteReply | null {
+    const file = resolveInside(this.artDir, path);
+    if (!file) return null;
+    const bytes = readFileSync(file);
+    return { type: contentTypeOf(file, bytes), body: bytes };
+  }
+}

@@ -1,0 +1,6 @@
+// The route modules every test server installs, in order. Later work adds its module here:
+//   import { uidRoutes } from "./api/uidRoutes";
+//   export const defaultPlugins = [uidRoutes, ...];
+import type { TestServerPlugin } from "./TestServer";
+
+export const defaultPlugins: readonly TestServerPlugin[] = [];
