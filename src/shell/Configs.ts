@@ -1,4 +1,6 @@
+import { textTable as defaultTextTable, type TextTable } from "../engine/TextTable";
 import { ConfigCache, type ConfigTables } from "./ConfigCache";
+import { error } from "./Log";
 
 /**
  * The file names of the configuration tables: the keys of `ConfigCache` and of the combined file.
@@ -94,5 +96,28 @@ export class Configs {
   /** The address of the combined file under the server base, with a fresh "?v" + random suffix. */
   static allCfgUrl(base: string, rnd: () => number = Math.random): string {
     return `${base}config/${Configs.allCfg}?v${rnd()}`;
+  }
+
+  /**
+   * Installs the language pack (parsed, or its JSON text) as the engine's text table, so every text given to a
+   * label, button or input shows the pack's entry for it. A pack that is not a JSON object is refused: it is
+   * logged, the table keeps what it had, and the answer is false (the start list treats that as a failed load).
+   */
+  static installLanguagePack(pack: unknown, table: TextTable = defaultTextTable): boolean {
+    let parsed = pack;
+    if (typeof pack === "string") {
+      try {
+        parsed = JSON.parse(pack);
+      } catch (e) {
+        error("language pack: not valid JSON; the texts stay as they were", e);
+        return false;
+      }
+    }
+    if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) {
+      error("language pack: not a JSON object; the texts stay as they were");
+      return false;
+    }
+    table.install(parsed as Record<string, unknown>);
+    return true;
   }
 }

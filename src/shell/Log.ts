@@ -1,12 +1,35 @@
-/**
- * The program's console log. `log` writes its first value alone, or followed by the list of the rest;
- * `error` writes the list of all its values as an error.
- */
-export function log(first: unknown, ...rest: unknown[]): void {
-  if (rest.length === 0) console.info(first);
-  else console.info(first, rest);
+import { logger, type Logger } from "../engine/Logger";
+
+function textOf(value: unknown): string {
+  if (typeof value === "string") return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }
 
+/**
+ * Writes `first` alone when nothing follows, else `first` and the list of the rest, to the console and to the
+ * log's sinks (where tests read every line).
+ */
+export function log(first: unknown, ...rest: unknown[]): void {
+  logTo(logger, first, rest);
+}
+
+/** Writes the list of all values as an error: a leading text is the message, the rest its values. */
 export function error(...args: unknown[]): void {
-  console.error(args);
+  errorTo(logger, args);
+}
+
+/** `log` on a given log. */
+export function logTo(target: Logger, first: unknown, rest: readonly unknown[]): void {
+  if (rest.length === 0) target.info(textOf(first));
+  else target.info(textOf(first), [...rest]);
+}
+
+/** `error` on a given log. */
+export function errorTo(target: Logger, args: readonly unknown[]): void {
+  if (typeof args[0] === "string") target.error(args[0], ...args.slice(1));
+  else target.error("", ...args);
 }

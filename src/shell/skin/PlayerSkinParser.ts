@@ -1,0 +1,36 @@
+import { userModel, type UserModel } from "../../account/UserModel";
+import type { SkinData } from "./SnakeSkinVO";
+
+/** What the parser reads of the player. */
+export type SkinOwner = Pick<UserModel, "getCurBattleSid" | "getSnakeWingId" | "getBattleWingId">;
+
+/** Builds the skin data of the player's snake or of given ids. */
+export class PlayerSkinParser {
+  private readonly owner: SkinOwner;
+
+  constructor(owner: SkinOwner = userModel) {
+    this.owner = owner;
+  }
+
+  /** The player's battle skin with the wing of the equipped theme and level (server and melee battles). */
+  createSelfSkinData(): SkinData {
+    const sid = this.owner.getCurBattleSid();
+    return { hcolor: sid, bcolor: sid, wing: this.owner.getSnakeWingId() };
+  }
+
+  /** The player's battle skin with the battle wing of slot 0 (local battles). */
+  createBattleSkinData(): SkinData {
+    const sid = this.owner.getCurBattleSid();
+    return { hcolor: sid, bcolor: sid, wing: this.owner.getBattleWingId(0) };
+  }
+
+  /** Given ids: the body is the head unless given; the wing stays unset unless given. */
+  createSkinData(headId: number, wingId?: number, bodyId?: number): SkinData {
+    const data: SkinData = { hcolor: headId, bcolor: bodyId ?? headId };
+    if (wingId !== undefined) data.wing = wingId;
+    return data;
+  }
+}
+
+/** The program's skin parser. */
+export const skinParser = new PlayerSkinParser();

@@ -1,0 +1,84 @@
+import { wingData as defaultWingData, type WingData } from "../../economy/WingData";
+import { Size } from "../types/Size";
+
+/** How a snake looks: the skin ids of head and body and the wing id (0 for none). */
+export interface SkinData {
+  hcolor: number;
+  bcolor: number;
+  wing?: number;
+}
+
+/** The wing lookup the skin needs: the wing table's row of a wing id, with its display size. */
+export type WingLookup = Pick<WingData, "getWingCfgByID">;
+
+function toInt(v: unknown): number {
+  const n = typeof v === "number" ? v : parseInt(String(v), 10);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+/** The look of one snake, with its wing's display size and the skin to return to after a temporary change. */
+export class SnakeSkinVO {
+  /** Stand-by skin for skins of type 0. */
+  default1: number;
+  /** Stand-by skin for skins of type 1. */
+  default2: number;
+  wing: number;
+  hasWing: boolean;
+  hcolor: number | undefined;
+  bcolor: number | undefined;
+  /** The wing's display size per unit of snake size; unset until a configured wing is set. */
+  wingSize: Size | undefined;
+  /** The skin to return to; made by the first `updateOrg`. */
+  orgSkinVO: SnakeSkinVO | undefined;
+  private readonly wings: WingLookup;
+
+  constructor(wings: WingLookup = defaultWingData) {
+    this.default1 = 9999;
+    this.default2 = 9998;
+    this.wing = 0;
+    this.hasWing = false;
+    this.hcolor = undefined;
+    this.bcolor = undefined;
+    this.wingSize = undefined;
+    this.orgSkinVO = undefined;
+    this.wings = wings;
+  }
+
+  /**
+   * A number or a numeric text sets head and body to it and keeps the wing; a record copies head and body and
+   * sets its wing (none clears it).
+   */
+  parse(value: number | string | SkinData | SnakeSkinVO): this {
+    if (typeof value === "number" || typeof value === "string") {
+      this.hcolor = this.bcolor = toInt(value);
+      return this;
+    }
+    this.bcolor = value.bcolor;
+    this.hcolor = value.hcolor;
+    this.updateWing(value.wing ?? 0);
+    return this;
+  }
+
+  /** Sets the wing; a configured wing's size is width = its `lookH` and height = its `lookW`. */
+  updateWing(wingId: number): void {
+    this.wing = wingId;
+    this.hasWing = wingId > 0;
+    const cfg = this.wings.getWingCfgByID(wingId);
+    if (cfg !== undefined) this.wingSize = new Size(Number(cfg["lookH"] ?? 0), Number(cfg["lookW"] ?? 0));
+  }
+
+  /** Keeps `value` as the skin to return to. */
+  updateOrg(value: number | string | SkinData | SnakeSkinVO): void {
+    this.orgSkinVO ??= new SnakeSkinVO(this.wings);
+    this.orgSkinVO.parse(value);
+  }
+
+  toObject(): SkinData {
+    return { hcolor: this.hcolor ?? 0, bcolor: this.bcolor ?? 0, wing: this.wing };
+  }
+
+  /** Returns to the kept skin; without one nothing changes. */
+  reset(): void {
+    if (this.orgSkinVO !== undefined) this.parse(this.orgSkinVO.toObject());
+  }
+}
