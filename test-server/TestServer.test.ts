@@ -92,6 +92,10 @@ describe("static serving", () => {
     },
   );
 
+  it("answers the browser's own icon request with no content rather than an error", async () => {
+    expect((await get("/favicon.ico")).status).toBe(204);
+  });
+
   it("answers HEAD with the headers only", async () => {
     const res = await get("/res/atlas/login.atlas", { method: "HEAD" });
     expect(res.status).toBe(200);

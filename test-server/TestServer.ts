@@ -32,7 +32,10 @@ export interface TestServerOptions {
   /** 0 (the default) picks a free port. */
   readonly port?: number;
   readonly host?: string;
-  /** Serve the page from source through Vite's dev middleware; `hmr` also reloads on edits (off in tests). */
+  /**
+   * Serve the page from source through Vite's dev middleware. Its client socket always runs on this server's
+   * port (so the page logs no connection error); `hmr` also watches the files and reloads on edits.
+   */
   readonly vite?: boolean | { readonly hmr?: boolean };
   /** Folder served at the resource root (default: the generated art pack). */
   readonly artDir?: string;
@@ -94,7 +97,7 @@ export class TestServer {
         appType: "mpa",
         clearScreen: false,
         logLevel: "warn",
-        server: { middlewareMode: true, ws: hmr ? { server: http } : false, watch: hmr ? {} : null },
+        server: { middlewareMode: true, ws: { server: http }, watch: hmr ? {} : null },
       });
     }
     await new Promise<void>((resolve, reject) => {
@@ -238,6 +241,11 @@ export class TestServer {
   private send(res: ServerResponse, reply: RouteReply, head = false): void {
     const body = reply.body ?? "";
     const bytes = typeof body === "string" ? Buffer.from(body, "utf8") : Buffer.from(body);
+    if (reply.status === 204) {
+      res.writeHead(204, { "Cache-Control": "no-store", ...reply.headers });
+      res.end();
+      return;
+    }
     res.writeHead(reply.status ?? 200, {
       "Content-Type": reply.type ?? "text/plain; charset=utf-8",
       "Content-Length": String(bytes.length),
@@ -319,6 +327,11 @@ export class TestServer {
       const reply = this.serveFixture(path) ?? this.serveFile(path);
       if (reply) {
         this.send(res, reply, method === "HEAD");
+        return;
+      }
+      // Browsers ask for an icon the page never names; "no content" keeps a 404 out of their console.
+      if (path === "/favicon.ico") {
+        this.send(res, { status: 204 });
         return;
       }
       if (this.vite && !isResourcePath(path)) {
