@@ -1,0 +1,180 @@
+/**
+ * Common part of the test server's chat servers: a `ws` server on a localhost port it chooses, the record of
+ * every frame it received, and the faults a test can script on it.
+ */
+import { WebSocketServer, type WebSocket } from "ws";
+import { packChatFrame, unpackChatFrame, type ChatMessage } from "../../src/net/ChatFrame";
+
+/** One connection as the server sees it. */
+export interface ChatPeer {
+  readonly ws: WebSocket;
+  /** The uid the peer logged in with (message server) or last named (center). */
+  uid: string | null;
+  /** The id the message server gave this connection at login. */
+  sid: string | null;
+}
+
+/** A received frame: the decoded message, or null for a frame that did not unpack. */
+export interface ReceivedFrame {
+  readonly peer: ChatPeer;
+  readonly message: ChatMessage | null;
+}
+
+/** Faults a test can script; `clear()` resets them. */
+export interface ChatSocketFaults {
+  /** The next N connection attempts are refused at the handshake (HTTP 503); Infinity refuses all. */
+  refuseConnections: number;
+  /** Frames are still recorded, but the server answers nothing (a server that has stopped answering). */
+  silent: boolean;
+}
+
+export abstract class ChatSocketServer {
+  readonly received: ReceivedFrame[] = [];
+  readonly faults: ChatSocketFaults = { refuseConnections: 0, silent: false };
+  readonly peers = new Set<ChatPeer>();
+  /** Connection attempts seen, refused ones included. */
+  attempts = 0;
+  private server: WebSocketServer | null = null;
+  private waiters: Array<() => void> = [];
+
+  constructor(readonly name: string) {}
+
+  /** Starts listening on 127.0.0.1 at the given port (0: one the system chooses) and gives the port. */
+  async listen(port = 0): Promise<number> {
+    const server = new WebSocketServer({
+      host: "127.0.0.1",
+      port,
+      verifyClient: (_info, done) => {
+        this.attempts += 1;
+        if (this.faults.refuseConnections > 0) {
+          this.faults.refuseConnections -= 1;
+          done(false, 503, "refused by test script");
+          this.notify();
+        } else {
+          done(true);
+        }
+      },
+    });
+    this.server = server;
+    server.on("connection", (ws) => this.accept(ws));
+    await new Promise<void>((resolve, reject) => {
+      server.once("listening", () => resolve());
+      server.once("error", reject);
+    });
+    return this.port;
+  }
+
+  get port(): number {
+    const address = this.server?.address();
+    if (!address || typeof address === "string") throw new Error(`${this.name} is not listening`);
+    return address.port;
+  }
+
+  async close(): Promise<void> {
+    const server = this.server;
+    this.server = null;
+    if (!server) return;
+    for (const peer of this.peers) peer.ws.terminate();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  /** Forgets the record and the scripted faults (between tests). */
+  clear(): void {
+    this.received.length = 0;
+    this.attempts = 0;
+    this.faults.refuseConnections = 0;
+    this.faults.silent = false;
+    this.clearFaults();
+  }
+
+  /** Closes every connection (or those of one uid) from the server's side. */
+  closeConnections(uid?: string): number {
+    let n = 0;
+    for (const peer of this.peers) {
+      if (uid === undefined || peer.uid === uid) {
+        peer.ws.close(1000, "closed by test script");
+        n += 1;
+      }
+    }
+    return n;
+  }
+
+  /** Sends a frame that does not unpack to every connection (or those of one uid). */
+  sendGarbage(uid?: string, text = "%%not-a-frame%%"): number {
+    let n = 0;
+    for (const peer of this.peers) {
+      if (uid === undefined || peer.uid === uid) {
+        peer.ws.send(text);
+        n += 1;
+      }
+    }
+    return n;
+  }
+
+  /** The decoded messages received so far, optionally only those with the given "cmd". */
+  messages(cmd?: string): ChatMessage[] {
+    const out: ChatMessage[] = [];
+    for (const frame of this.received) {
+      if (frame.message && (cmd === undefined || frame.message.cmd === cmd)) out.push(frame.message);
+    }
+    return out;
+  }
+
+  /** Resolves once `test` holds, checking after every frame, connection and close; rejects after `ms`. */
+  waitFor(test: () => boolean, ms = 3000, what = "condition"): Promise<void> {
+    if (test()) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.waiters = this.waiters.filter((w) => w !== check);
+        reject(new Error(`${this.name}: timed out waiting for ${what}`));
+      }, ms);
+      const check = (): void => {
+        if (!test()) return;
+        clearTimeout(timer);
+        this.waiters = this.waiters.filter((w) => w !== check);
+        resolve();
+      };
+      this.waiters.push(check);
+    });
+  }
+
+  protected send(peer: ChatPeer, message: ChatMessage): void {
+    peer.ws.send(packChatFrame(message));
+  }
+
+  /** Answers one decoded message of a peer; not called while the server is silent. */
+  protected abstract handle(peer: ChatPeer, message: ChatMessage): void;
+
+  /** Resets the subclass's own faults. */
+  protected abstract clearFaults(): void;
+
+  /** Called for every accepted connection, before its first frame. */
+  protected onConnected(_peer: ChatPeer): void {}
+
+  protected notify(): void {
+    for (const waiter of [...this.waiters]) waiter();
+  }
+
+  private accept(ws: WebSocket): void {
+    const peer: ChatPeer = { ws, uid: null, sid: null };
+    this.peers.add(peer);
+    ws.on("message", (data, isBinary) => {
+      const unpacked = isBinary ? null : unpackChatFrame(data.toString());
+      const message = unpacked && unpacked.ok ? unpacked.message : null;
+      this.received.push({ peer, message });
+      if (message && !this.faults.silent) this.handle(peer, message);
+      this.notify();
+    });
+    ws.on("close", () => {
+      this.peers.delete(peer);
+      this.notify();
+    });
+    if (!this.faults.silent) this.onConnected(peer);
+    this.notify();
+  }
+}
+
+/** The server clock in seconds, as replies carry it in "st". */
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
