@@ -15,7 +15,7 @@ export class ChatCenterServer extends ChatSocketServer {
   /** Sent on every new connection before anything else (a first message that is not the expected answer). */
   greeting: ChatMessage | null = null;
 
-  constructor(private readonly messages: ChatMessageServer) {
+  constructor(private readonly messageServer: ChatMessageServer) {
     super("chat center server");
   }
 
@@ -37,12 +37,12 @@ export class ChatCenterServer extends ChatSocketServer {
       } else if (scripted) {
         this.send(peer, { cmd: "getMsgServer", ...scripted });
       } else {
-        this.send(peer, { cmd: "getMsgServer", ret: 0, body: { addr: "127.0.0.1", port: this.messages.port } });
+        this.send(peer, { cmd: "getMsgServer", ret: 0, body: { addr: "127.0.0.1", port: this.messageServer.port } });
       }
     } else if (message.cmd === "getUserMsgInfo") {
       const body = message.body !== null && typeof message.body === "object" ? (message.body as ChatMessage) : {};
       const asked = Array.isArray(body.tuid) ? body.tuid : [];
-      this.send(peer, { cmd: "getUserMsgInfo", ret: 0, st: nowSeconds(), body: this.messages.online(asked) });
+      this.send(peer, { cmd: "getUserMsgInfo", ret: 0, st: nowSeconds(), body: this.messageServer.online(asked) });
     }
   }
 }
