@@ -115,6 +115,7 @@ export class SocketClient {
     this._state = SOCKET_STATE.S_CLOSE;
     this.closeByClient = 1;
     this._isClosed = true;
+    this.loginState = 0;
     this.conn?.socket?.close();
   }
 

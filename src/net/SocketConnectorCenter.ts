@@ -50,7 +50,12 @@ export class SocketConnectorCenter {
     const req = this.env.pool.getItemByClass(SocketReq.SIGN, SocketReq).setTo(orgReq, handler);
     this._center_arr_waiting.push(req);
     if (this.centerClient.isConnected) this.sendHead();
-    else if (!this.isConnecting && !this.env.timer.has(this, this.askAddress)) this.askAddress();
+    else if (!this.isConnecting && !this.isWaitingToRetry) this.askAddress();
+  }
+
+  /** True while a retry waits on the clock. */
+  get isWaitingToRetry(): boolean {
+    return this.env.timer.has(this, this.askAddress);
   }
 
   /** Drops the questions not yet sent whose request's "cmd" is listed; their handlers do not run. */
@@ -150,7 +155,7 @@ export class SocketConnectorCenter {
       this._center_arr_waiting.shift();
       this.answer(head, null);
     }
-    if (this._center_arr_waiting.length === 0 || this.env.timer.has(this, this.askAddress) || this.isConnecting) return;
+    if (this._center_arr_waiting.length === 0 || this.isWaitingToRetry || this.isConnecting) return;
     if (this.reconnectLeft > 0) {
       this.reconnectLeft -= 1;
       logger.info(`[chat] center channel retry in ${SocketConnectorCenter.RECONNECT_TIME_CD} ms (${this.reconnectLeft} left)`);

@@ -22,7 +22,7 @@ export interface ChatRequests {
   readonly G_OPEN_KEY: string;
   readonly G_GDSESSION: string;
   /** Sends one game command; the handler receives the reply first. */
-  quickSend(body: Record<string, unknown>, handler: Handler): void;
+  quickSend(body: Record<string, unknown>, handler: Handler | null): void;
 }
 
 export interface SocketEnv {
