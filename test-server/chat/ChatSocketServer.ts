@@ -99,8 +99,8 @@ export abstract class ChatSocketServer {
     return n;
   }
 
-  /** Sends a frame that does not unpack to every connection (or those of one uid). */
-  sendGarbage(uid?: string, text = "%%not-a-frame%%"): number {
+  /** Sends a frame that does not unpack (text, or binary for bytes) to every connection, or those of one uid. */
+  sendGarbage(uid?: string, text: string | Uint8Array = "%%not-a-frame%%"): number {
     let n = 0;
     for (const peer of this.peers) {
       if (uid === undefined || peer.uid === uid) {
