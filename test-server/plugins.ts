@@ -1,6 +1,7 @@
 // The route modules every test server installs, in order. Later work adds its module here:
 //   import { uidRoutes } from "./api/uidRoutes";
 //   export const defaultPlugins = [uidRoutes, ...];
+import { chatSockets } from "./chat/chatSockets";
 import type { TestServerPlugin } from "./TestServer";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [];
+export const defaultPlugins: readonly TestServerPlugin[] = [chatSockets];

@@ -1,16 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { packChatFrame, unpackChatFrame, type ChatMessage } from "../../src/net/ChatFrame";
-import { ChatServers } from "./ChatServers";
+import { TestServer } from "../TestServer";
+import type { ChatServers } from "./ChatServers";
+import { chatServersOf, chatSockets } from "./chatSockets";
 
+let server: TestServer;
 let servers: ChatServers;
 beforeAll(async () => {
-  servers = await ChatServers.start();
+  server = await TestServer.start({ plugins: [chatSockets], log: () => {} });
+  servers = chatServersOf(server);
   servers.message.addSession(1, "s-one");
   servers.message.addSession(2, "s-two");
 });
-afterAll(() => servers.close());
-beforeEach(() => servers.clear());
+afterAll(() => server.close());
+beforeEach(() => server.reset());
 
 /** A raw peer that speaks packed frames and keeps what it receives. */
 async function peer(port: number) {
@@ -60,6 +64,11 @@ describe("the test chat servers", () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(one.got).toHaveLength(1);
     [one, two, stranger].forEach((p) => p.ws.close());
+  });
+
+  it("stand on the test server's socket hook, on the ports it reports", () => {
+    expect(server.socket("chat-center")?.port).toBe(servers.center.port);
+    expect(server.socket("chat-message")?.port).toBe(servers.message.port);
   });
 
   it("give the message server's address and the online table through the center and the HTTP answers", async () => {

@@ -3,6 +3,7 @@
  * and the answers of the game server's HTTP commands that lead to them ("broadcast" "getMsgAddr" and
  * "getUserOnline").
  */
+import type { TestServer } from "../TestServer";
 import { ChatCenterServer } from "./ChatCenterServer";
 import { ChatMessageServer, type OnlineEntry, type SessionCheck } from "./ChatMessageServer";
 
@@ -20,17 +21,20 @@ export class ChatServers {
   /** When set, the address answer carries "disable_chat" 1 and no connection is made. */
   disableChat = false;
 
-  private constructor(options: ChatServersOptions) {
+  constructor(options: ChatServersOptions = {}) {
     this.message = new ChatMessageServer(options.checkSession ?? null);
     this.center = new ChatCenterServer(this.message);
   }
 
-  static async start(options: ChatServersOptions = {}): Promise<ChatServers> {
-    const servers = new ChatServers(options);
-    await servers.message.listen(0);
-    await servers.center.listen(0);
-    return servers;
+  /** Puts both servers on the test server's socket hook ("chat-message", "chat-center"); its reset clears them. */
+  async attach(server: TestServer): Promise<void> {
+    await server.attachSocketServer(ChatServers.MESSAGE_SOCKET, (wss) => this.message.attach(wss));
+    await server.attachSocketServer(ChatServers.CENTER_SOCKET, (wss) => this.center.attach(wss));
+    server.onReset(() => this.clear());
   }
+
+  static readonly MESSAGE_SOCKET = "chat-message";
+  static readonly CENTER_SOCKET = "chat-center";
 
   /** Body of the answer to {"cmd": "broadcast", "method": "getMsgAddr"}. */
   msgAddrBody(): Record<string, unknown> {
@@ -54,9 +58,5 @@ export class ChatServers {
     this.message.clear();
     this.center.clear();
     this.disableChat = false;
-  }
-
-  async close(): Promise<void> {
-    await Promise.all([this.center.close(), this.message.close()]);
   }
 }

@@ -2,7 +2,8 @@
  * Common part of the test server's chat servers: a `ws` server on a localhost port it chooses, the record of
  * every frame it received, and the faults a test can script on it.
  */
-import { WebSocketServer, type WebSocket } from "ws";
+import type { WebSocketServer} from "ws";
+import { type WebSocket } from "ws";
 import { packChatFrame, unpackChatFrame, type ChatMessage } from "../../src/net/ChatFrame";
 
 /** One connection as the server sees it. */
@@ -39,43 +40,29 @@ export abstract class ChatSocketServer {
 
   constructor(readonly name: string) {}
 
-  /** Starts listening on 127.0.0.1 at the given port (0: one the system chooses) and gives the port. */
-  async listen(port = 0): Promise<number> {
-    const server = new WebSocketServer({
-      host: "127.0.0.1",
-      port,
-      verifyClient: (_info, done) => {
-        this.attempts += 1;
-        if (this.faults.refuseConnections > 0) {
-          this.faults.refuseConnections -= 1;
-          done(false, 503, "refused by test script");
-          this.notify();
-        } else {
-          done(true);
-        }
-      },
-    });
+  /**
+   * Takes over a WebSocket server (one the test server attached on its own port): its connections, and its
+   * handshakes, so that scripted refusals answer them with an HTTP error.
+   */
+  attach(server: WebSocketServer): void {
     this.server = server;
+    const accepts = server.shouldHandle.bind(server);
+    server.shouldHandle = (req) => {
+      this.attempts += 1;
+      this.notify();
+      if (this.faults.refuseConnections > 0) {
+        this.faults.refuseConnections -= 1;
+        return false;
+      }
+      return accepts(req);
+    };
     server.on("connection", (ws) => this.accept(ws));
-    await new Promise<void>((resolve, reject) => {
-      server.once("listening", () => resolve());
-      server.once("error", reject);
-    });
-    return this.port;
   }
 
   get port(): number {
     const address = this.server?.address();
     if (!address || typeof address === "string") throw new Error(`${this.name} is not listening`);
     return address.port;
-  }
-
-  async close(): Promise<void> {
-    const server = this.server;
-    this.server = null;
-    if (!server) return;
-    for (const peer of this.peers) peer.ws.terminate();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
   }
 
   /** Forgets the record and the scripted faults (between tests). */

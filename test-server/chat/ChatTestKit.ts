@@ -9,7 +9,9 @@ import { Pool } from "../../src/engine/Pool";
 import { Timer } from "../../src/engine/Timer";
 import type { ChatRequests, ChatUser, SocketEnv } from "../../src/net/SocketEnv";
 import { whatwgSocketFactory } from "../../src/net/WebSocketTransport";
-import { ChatServers } from "./ChatServers";
+import { TestServer } from "../TestServer";
+import type { ChatServers } from "./ChatServers";
+import { chatServersOf, chatSockets } from "./chatSockets";
 
 export interface TestChatUser extends ChatUser {
   uid: string | number;
@@ -71,7 +73,11 @@ export class ChatTestKit {
   private readonly consoleWas = logger.toConsole;
   readonly env: SocketEnv;
 
-  private constructor(readonly servers: ChatServers) {
+  readonly servers: ChatServers;
+
+  private constructor(readonly server: TestServer) {
+    const servers = chatServersOf(server);
+    this.servers = servers;
     this.requests = new ChatAddressRequests(servers);
     const ws = whatwgSocketFactory(WebSocket);
     this.env = {
@@ -90,13 +96,14 @@ export class ChatTestKit {
     logger.addSink(this.log.sink);
   }
 
+  /** A test server with only its chat sockets (no page, no game API). */
   static async start(): Promise<ChatTestKit> {
-    return new ChatTestKit(await ChatServers.start());
+    return new ChatTestKit(await TestServer.start({ plugins: [chatSockets], log: () => {} }));
   }
 
   /** Forgets the servers' records and faults, the opened addresses and the log (between tests). */
   reset(): void {
-    this.servers.clear();
+    this.server.reset();
     this.opened.length = 0;
     this.log.entries.length = 0;
     this.requests.sent.length = 0;
@@ -109,7 +116,7 @@ export class ChatTestKit {
   close(): Promise<void> {
     logger.removeSink(this.log.sink);
     logger.toConsole = this.consoleWas;
-    return this.servers.close();
+    return this.server.close();
   }
 }
 

@@ -1,0 +1,21 @@
+// The test server's chat plugin: the center and message servers on their own ports, one pair per test server.
+import type { TestServer, TestServerPlugin } from "../TestServer";
+import { ChatServers } from "./ChatServers";
+
+const byServer = new WeakMap<TestServer, ChatServers>();
+
+export const chatSockets: TestServerPlugin = {
+  name: "chat sockets",
+  async install(server) {
+    const chat = new ChatServers();
+    await chat.attach(server);
+    byServer.set(server, chat);
+  },
+};
+
+/** The chat servers of a test server that installed the plugin (for scripting faults in-process). */
+export function chatServersOf(server: TestServer): ChatServers {
+  const chat = byServer.get(server);
+  if (!chat) throw new Error("this test server has no chat sockets");
+  return chat;
+}
