@@ -7,6 +7,7 @@ import type { HttpTransport } from "./HttpTransport";
 import { ReqStruct, type ProtocolVersion, type RequestRecord } from "./ReqStruct";
 import { SHttpRequest } from "./SHttpRequest";
 import { ZRPackMsg } from "./ZRPackMsg";
+import { defaultPipelineServices } from "./pipelineServices";
 import { toLogJson } from "./redactSecrets";
 
 /** A reply record or reply item: {"ret", "body", "st", ...}, or {"error": 9999} after a failure. */
@@ -381,3 +382,6 @@ export class RequestManager {
     this.sendFromQueue();
   }
 }
+
+/** The program's request pipeline. */
+export const requestMgr = new RequestManager(defaultPipelineServices());

@@ -1,0 +1,73 @@
+// The facade over the mini-game host (login, user info, share, reports, modal dialogs, storage). In the
+// browser test mode there is no host adapter and every operation does nothing.
+
+/** What a host adapter offers; every member is optional because hosts differ. */
+export interface HostAdapter {
+  /** The host's synchronous storage. */
+  getStorageSync?(key: string): unknown;
+  setStorageSync?(key: string, value: unknown): void;
+  /** Posts {"type": "posOpenId", "openId"} to the host's open-data context. */
+  posOpenId?(openId: string): void;
+  /** Posts a friends' rank value to the open-data context. */
+  postUpdateKVMsg?(key: string, value: unknown): void;
+  /** The host window's size in device pixels. */
+  gameWindowWD?: number;
+  gameWindowHG?: number;
+  showModel?(options: ModalOptions): void;
+  exitMiniProgram?(): void;
+  login?(): void;
+  report?(type: string, data: unknown, objs: unknown): void;
+}
+
+export interface ModalOptions {
+  title: string;
+  content: string;
+  showCancel: boolean;
+  cancelText: string;
+  cancelColor: string;
+  confirmText: string;
+  confirmColor: string;
+  success: (() => void) | null;
+}
+
+export class SDKManager {
+  /** The host adapter, when the program runs inside a host. */
+  platSDK: HostAdapter | null;
+  /** Running in the Miravox host. */
+  isMiravox: boolean;
+
+  constructor() {
+    this.platSDK = null;
+    this.isMiravox = false;
+  }
+
+  /** True when the host API global `mv` exists. */
+  get isMobile(): boolean {
+    return (globalThis as { mv?: unknown }).mv !== undefined;
+  }
+
+  /** Picks the host adapter and starts the host SDK; nothing without a host. */
+  init(): void {}
+
+  /** Host login; nothing without a host adapter. */
+  login(): void {
+    this.platSDK?.login?.();
+  }
+
+  /** Hands a report record to the host adapter; nothing without one. */
+  report(record: { type: string; data: unknown; objs?: unknown }): void {
+    this.platSDK?.report?.(record.type, record.data, record.objs);
+  }
+
+  /** Shows the host's modal dialog; nothing without a host adapter. */
+  showModel(options: ModalOptions): void {
+    this.platSDK?.showModel?.(options);
+  }
+
+  /** Leaves the mini-game through the host; nothing without a host adapter. */
+  exitMiniProgram(): void {
+    this.platSDK?.exitMiniProgram?.();
+  }
+}
+
+export const SDKMgr = new SDKManager();

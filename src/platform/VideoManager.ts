@@ -1,0 +1,26 @@
+// Rewarded video: what the server link writes into it (the advertising switch of the user-id reply and the
+// page's thresholds).
+
+export class VideoManager {
+  /** Advertising allowed for this player (the user-id reply's "isAd"). */
+  _isAD: number | boolean;
+  /** The user-id reply's "adErrLimit". */
+  adErrLimit: number;
+  g_new_gCnt: number;
+  g_buff_circle: number;
+  g_new_gScore: number;
+  g_old_gScore: number;
+  g_3v3_old_gScore: number;
+
+  constructor() {
+    this._isAD = 1;
+    this.adErrLimit = 0;
+    this.g_new_gCnt = 1;
+    this.g_buff_circle = 3;
+    this.g_new_gScore = 5000;
+    this.g_old_gScore = 1000;
+    this.g_3v3_old_gScore = 1000;
+  }
+}
+
+export const videoMgr = new VideoManager();
