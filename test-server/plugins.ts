@@ -1,7 +1,8 @@
 // The route modules every test server installs, in order. Later work adds its module here:
 //   import { uidRoutes } from "./api/uidRoutes";
 //   export const defaultPlugins = [uidRoutes, ...];
+import { gameApiRoutes } from "./api/gameApiRoutes";
 import { chatSockets } from "./chat/chatSockets";
 import type { TestServerPlugin } from "./TestServer";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [chatSockets];
+export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets];

@@ -1,8 +1,8 @@
 // Everything the client knows about the player: identity and profile, run-mode and device flags, the server's
 // account switches, progress, currencies and goods, skins and wings, launch information, the advertising
 // switches, the notch margin, the server time, the key/value store and the host storage entry "cache".
+import { textTable } from "../engine/TextTable";
 import { seasonCtrl } from "../economy/SeasonCtrl";
-import { SHOP_TYPE, shopcmd } from "../economy/ShopCmd";
 import { requestMgr } from "../net/RequestManager";
 import { toLogJson } from "../net/redactSecrets";
 import { SDKMgr } from "../platform/SDKManager";
@@ -13,8 +13,6 @@ import { GEvent } from "../shell/GEvent";
 import { GoodsConst, itemIdOf, sameGoodsId, type GoodsId } from "../shell/GoodsConst";
 import { log } from "../shell/Log";
 import { SDKConst } from "../shell/SDKConst";
-import { Utils } from "../shell/Utils";
-import { ViewConst } from "../shell/ViewConst";
 
 /** One entry of the goods list. */
 export interface GoodsEntry {
@@ -197,7 +195,8 @@ export class UserModel {
   readonly TMP_URL: string;
   /** The host storage record "cache"; read on first use. */
   private cache: Record<string, unknown> | null;
-  private readonly tables: ConfigTables;
+  /** Where the configuration tables are read. */
+  tables: ConfigTables;
 
   constructor(tables: ConfigTables = ConfigCache) {
     this.uid = undefined;
@@ -342,7 +341,7 @@ export class UserModel {
   }
 
   getGoodsNameByID(id: GoodsId): string {
-    if (id === GoodsConst.Coins || id === GoodsConst.Cash || id === GoodsConst.jcoins) return Utils.replaceTxtLang(id);
+    if (id === GoodsConst.Coins || id === GoodsConst.Cash || id === GoodsConst.jcoins) return textTable.get(id);
     const name = this.getGoodsInfoByID(id).name;
     return typeof name === "string" ? name : name === undefined || name === null ? "" : String(name);
   }
@@ -363,43 +362,10 @@ export class UserModel {
   }
 
   /**
-   * Whether every cost (goods id -> amount, the sign ignored) is owned. With `openShop`, the first shortage that
-   * applies opens where the player can get more: coins, cash, wing pieces, a prop by turntable or chip shop.
-   */
-  checkGoodsIsEnough(costs: Record<string, unknown>, openShop = false): boolean {
-    let coins = false;
-    let cash = false;
-    let wingPiece = false;
-    let prop: { id: string; chip: boolean } | null = null;
-    let enough = true;
-    for (const [id, amount] of Object.entries(costs)) {
-      if (this.getGoodsNumByID(id) >= Math.abs(Number(amount) || 0)) continue;
-      enough = false;
-      if (id === GoodsConst.Coins) coins = true;
-      else if (id === GoodsConst.Cash) cash = true;
-      else if (id === GoodsConst.jcoins) continue;
-      else if (GoodsConst.WING_PIECE.includes(itemIdOf(id) ?? Number.NaN)) wingPiece = true;
-      else if (Number(this.getGoodsInfoByID(id).cate) === GoodsConst.CATE_PROP) prop = { id, chip: this.checkChipCellInShop(id) };
-    }
-    if (!enough && openShop) {
-      if (coins) Utils.showView(ViewConst.BTN_ADD_COIN, null, false);
-      else if (cash) Utils.showView(ViewConst.BTN_ADD_DIA, null, false);
-      else if (wingPiece) Utils.showView(ViewConst.BTN_TREASURE);
-      else if (prop !== null && !prop.chip) Utils.showView(ViewConst.BTN_TURNTABLE);
-      else if (prop !== null) {
-        shopcmd._curTabIndex = SHOP_TYPE.CHIP_SHOP;
-        shopcmd._curSelectId = prop.id;
-        Utils.showView(ViewConst.BTN_SHOP);
-      }
-    }
-    return enough;
-  }
-
-  /**
    * Applies granted goods (a cost arrives as a negative count). The currency bar and the bag are told once
    * each, after the whole list; with `popOut` the list is shown popping out.
    */
-  handleTheGoods(list: GoodsList, popOut = true): void {
+  handleTheGoods(list: GoodsList, _popOut = true): void {
     let currency = false;
     let bag = false;
     for (const record of list) {
@@ -432,7 +398,6 @@ export class UserModel {
       }
     }
     if (currency) eventMgr.event(GEvent.USER_GEM_AND_COINS_UPDATE);
-    if (popOut) Utils.showGoodsPopOut(list);
     if (bag) eventMgr.event(GEvent.USER_BAG_ADD_GOODS, list);
   }
 
@@ -492,7 +457,8 @@ export class UserModel {
     return table as Record<string, Record<string, Record<string, unknown>>>;
   }
 
-  private wingIdOf(theme: unknown, level: number): number {
+  /** The wing id of a theme at a level, 0 when the wing table has no such row. */
+  getWingId(theme: unknown, level: unknown): number {
     const row = this.wingTable()[String(theme)]?.[String(level)];
     const id = isRecord(row) ? Number(row.wingId) : Number.NaN;
     return Number.isFinite(id) ? id : 0;
@@ -523,16 +489,16 @@ export class UserModel {
   getBattleWingId(score = 0): number {
     const theme = this.mv_wing.theme;
     if (theme === undefined || theme === null || theme === "" || theme === 0) return 0;
-    return this.wingIdOf(theme, Math.min(this.getScoreLv(score), Number(this.mv_wing.level) || 0));
+    return this.getWingId(theme, Math.min(this.getScoreLv(score), Number(this.mv_wing.level) || 0));
   }
 
   getAIBattleWingId(score = 0, wing: { theme?: unknown; maxLv?: number } | null = null): number {
     if (wing === null || wing.theme === undefined || wing.theme === null || wing.theme === "") return 0;
-    return this.wingIdOf(wing.theme, Math.min(this.getScoreLv(score), Number(wing.maxLv) || 0));
+    return this.getWingId(wing.theme, Math.min(this.getScoreLv(score), Number(wing.maxLv) || 0));
   }
 
   getSnakeWingId(): number {
-    return this.wingIdOf(this.mv_wing.theme, Number(this.mv_wing.level) || 0);
+    return this.getWingId(this.mv_wing.theme, Number(this.mv_wing.level) || 0);
   }
 
   // ---- Other ----
@@ -573,13 +539,6 @@ export class UserModel {
 
   isAiLengthGrayTest(): boolean {
     return false;
-  }
-
-  /** True when the rate feature of the time-limit and endless modes is hidden. */
-  checkLimitAndInfiRateHide(): boolean {
-    const hide = Utils.checkVerionBigger(this.LLimitEndlessRateOnVer);
-    log("LLimitEndlessRateOnVer", this.LLimitEndlessRateOnVer, hide);
-    return hide;
   }
 
   /** Copies the advertising switches from the configuration; a switch the tables lack keeps its value. */

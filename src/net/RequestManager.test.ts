@@ -2,15 +2,19 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Handler } from "../engine/Handler";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startGameServer, type RunningGameServer } from "../../test-server/api/testkit";
+import { gameApiOf } from "../../test-server/api/gameApiRoutes";
+import type { GameApi } from "../../test-server/api/GameApi";
+import { TestServer } from "../../test-server/TestServer";
 import { pipelineRig, type PipelineRig } from "./pipelineTestKit";
 import { ZRPackMsg } from "./ZRPackMsg";
 
-let server: RunningGameServer;
+let server: TestServer;
+let api: GameApi;
 let deadUrl: string;
 
 beforeAll(async () => {
-  server = await startGameServer();
+  server = await TestServer.start();
+  api = gameApiOf(server);
   // A port that refuses connections: every post to it is a transport failure.
   const probe = createServer();
   await new Promise<void>((r) => probe.listen(0, "127.0.0.1", r));
@@ -18,7 +22,7 @@ beforeAll(async () => {
   await new Promise<void>((r) => probe.close(() => r()));
 });
 afterAll(() => server.close());
-beforeEach(() => server.api.reset());
+beforeEach(() => server.reset());
 
 /** A rig logged in as the returning fixture player. */
 async function loggedIn(options: Parameters<typeof pipelineRig>[1] = {}): Promise<PipelineRig> {
@@ -34,7 +38,7 @@ async function loggedIn(options: Parameters<typeof pipelineRig>[1] = {}): Promis
   rig.mgr.G_UID = reply.uid!;
   rig.mgr.G_GDSESSION = String(reply.gd_session);
   rig.events.length = 0;
-  server.api.reset();
+  server.reset();
   return rig;
 }
 
@@ -48,7 +52,7 @@ describe("the common fields, in order, for each form", () => {
     const rig = await loggedIn({ isLocal, services: { questsFor: (reqs) => reqs.map(() => ({ id: 7 })) } });
     rig.mgr.quickSend({ cmd: "good", method: "getAll" }, rig.handler("goods"));
     await rig.until(() => rig.calls("goods").length === 1);
-    const rec = server.api.records[0]!;
+    const rec = api.records[0]!;
     expect(rec.fields.map(([k]) => k)).toEqual(["uid", ...COMMON, "gd_session", "req", "quest_id"]);
     const form = Object.fromEntries(rec.fields);
     expect(form).toMatchObject({ uid: "100001", pf: "yelko", openid: "yelko_test_001", svrid: "1", zoneid: "1", pfno: "1005", ver, locale: "zh_CN", clientVer: "v1.0.139", appVer: "1.0.0" });
@@ -62,7 +66,7 @@ describe("the common fields, in order, for each form", () => {
     const record = { shareno: 0, pf: "mine", code: "c0de" };
     rig.mgr.quickSend(record, rig.handler("uid"), rig.mgr.UID_PHP);
     await rig.until(() => rig.calls("uid").length === 1);
-    const rec = server.api.records[0]!;
+    const rec = api.records[0]!;
     // "pf" was the record's own: it keeps its place and takes the common value.
     expect(rec.fields.map(([k]) => k)).toEqual(["shareno", "pf", "code", ...COMMON.slice(1), "gd_session"]);
     expect(Object.fromEntries(rec.fields).pf).toBe("yelko");
@@ -73,7 +77,7 @@ describe("the common fields, in order, for each form", () => {
     const rig = pipelineRig(server.url, { isLocal: true });
     rig.mgr.quickSend({ cmd: "ping" }, rig.handler("ping"));
     await rig.until(() => rig.calls("ping").length === 1);
-    expect(server.api.records[0]!.fields.map(([k]) => k)).toEqual(["uid", ...COMMON, "req"]);
+    expect(api.records[0]!.fields.map(([k]) => k)).toEqual(["uid", ...COMMON, "req"]);
   });
 });
 
@@ -82,7 +86,7 @@ describe("one request at a time", () => {
     const rig = await loggedIn();
     const postsSeenByFirst: number[] = [];
     const first = Handler.create(null, (reply: unknown) => {
-      postsSeenByFirst.push(server.api.records.length);
+      postsSeenByFirst.push(api.records.length);
       rig.events.push(["handler", "a", [reply]]);
       rig.mgr.quickSend({ cmd: "trace", step: "d" }, rig.handler("d"));
     });
@@ -92,7 +96,7 @@ describe("one request at a time", () => {
     expect(rig.mgr.inRequesting).toBe(true);
     await rig.until(() => rig.calls("d").length === 1);
     expect(postsSeenByFirst).toEqual([1]);
-    expect(server.api.traces.map((t) => t.step)).toEqual(["a", "b", "c", "d"]);
+    expect(api.traces.map((t) => t.step)).toEqual(["a", "b", "c", "d"]);
     expect(rig.events.filter((e) => e[0] === "handler").map((e) => e[1])).toEqual(["a", "b", "c", "d"]);
     expect(rig.mgr.inRequesting).toBe(false);
   });
@@ -129,7 +133,7 @@ describe("goods, skins and jigsaw pieces before the handler", () => {
 
   it("a single request applies its item, then shows its help goods, then runs the handler", async () => {
     const rig = await loggedIn();
-    server.api.answer("good", { ret: 0, body });
+    api.answer("good", { ret: 0, body });
     rig.mgr.quickSend({ cmd: "good", method: "buy" }, rig.handler("buy"));
     await rig.until(() => rig.calls("buy").length === 1);
     expect(rig.events.map((e) => e[0]).filter((k) => k !== "clock")).toEqual(["goods", "skin", "jigsaw", "popOut", "handler"]);
@@ -139,7 +143,7 @@ describe("goods, skins and jigsaw pieces before the handler", () => {
 
   it("without the drop flag the goods are applied quietly and help goods are not shown", async () => {
     const rig = await loggedIn();
-    server.api.answer("good", { ret: 0, body });
+    api.answer("good", { ret: 0, body });
     rig.mgr.quickSend({ cmd: "good", method: "buy" }, rig.handler("buy"), null, true, false, false);
     await rig.until(() => rig.calls("buy").length === 1);
     expect(rig.events.find((e) => e[0] === "goods")).toEqual(["goods", [{ coins: 5 }], false]);
@@ -148,8 +152,8 @@ describe("goods, skins and jigsaw pieces before the handler", () => {
 
   it("a batch applies only the items whose ret is 0, shows no error for the others, and hands over the whole reply", async () => {
     const rig = await loggedIn();
-    server.api.answer("box", { ret: 0, body: { the_goods: [{ "2001": 1 }] } });
-    server.api.answer("skill", { ret: 5, body: { the_goods: [{ "2002": 1 }] } });
+    api.answer("box", { ret: 0, body: { the_goods: [{ "2001": 1 }] } });
+    api.answer("skill", { ret: 5, body: { the_goods: [{ "2002": 1 }] } });
     rig.mgr.sendBatch([{ cmd: "box", method: "open" }, { cmd: "skill", method: "up" }], rig.handler("batch"));
     await rig.until(() => rig.calls("batch").length === 1);
     expect(rig.events.filter((e) => e[0] === "goods")).toEqual([["goods", [{ "2001": 1 }], true]]);
@@ -160,7 +164,7 @@ describe("goods, skins and jigsaw pieces before the handler", () => {
 
   it("with isParseGoods false nothing is applied", async () => {
     const rig = await loggedIn();
-    server.api.answer("good", { ret: 0, body });
+    api.answer("good", { ret: 0, body });
     rig.mgr.quickSend({ cmd: "good", method: "buy" }, rig.handler("buy"), null, false);
     await rig.until(() => rig.calls("buy").length === 1);
     expect(rig.events.map((e) => e[0]).filter((k) => k !== "clock")).toEqual(["handler"]);
@@ -175,20 +179,20 @@ describe('the clock follows the "st" of the record the handler gets', () => {
     ["a batch: the whole reply's st", true, { ret: 0, body: {}, st: 1234 }, ["now"]],
   ])("%s", async (_name, batch, item, expected) => {
     const rig = await loggedIn();
-    server.api.now = () => 1_700_000_000;
-    server.api.answer("ping", item);
+    api.now = () => 1_700_000_000;
+    api.answer("ping", item);
     if (batch) rig.mgr.sendBatch([{ cmd: "ping" }], rig.handler("ping"));
     else rig.mgr.quickSend({ cmd: "ping" }, rig.handler("ping"));
     await rig.until(() => rig.calls("ping").length === 1);
     const clock = rig.events.filter((e) => e[0] === "clock").map((e) => e[1]);
     expect(clock).toEqual(expected.map((v) => (v === "now" ? 1_700_000_000 : v)));
-    server.api.now = () => Math.floor(Date.now() / 1000);
+    api.now = () => Math.floor(Date.now() / 1000);
   });
 
   it("a backwards st still resets the clock", async () => {
     const rig = await loggedIn();
-    server.api.answer("ping", { ret: 0, st: 2000 });
-    server.api.answer("ping", { ret: 0, st: 1000 });
+    api.answer("ping", { ret: 0, st: 2000 });
+    api.answer("ping", { ret: 0, st: 1000 });
     rig.mgr.quickSend({ cmd: "ping" }, null);
     rig.mgr.quickSend({ cmd: "ping" }, rig.handler("ping"));
     await rig.until(() => rig.calls("ping").length === 1);
@@ -199,7 +203,7 @@ describe('the clock follows the "st" of the record the handler gets', () => {
 describe("server error codes", () => {
   it("a single request whose item fails shows the item once and hands the item over", async () => {
     const rig = await loggedIn();
-    server.api.answer("shop", { ret: 12, body: [{ ret: 3 }, { ret: 0 }, { ret: -1 }] });
+    api.answer("shop", { ret: 12, body: [{ ret: 3 }, { ret: 0 }, { ret: -1 }] });
     rig.mgr.quickSend({ cmd: "shop", method: "buy" }, rig.handler("buy"));
     await rig.until(() => rig.calls("buy").length === 1);
     const shown = rig.events.filter((e) => e[0] === "error").map((e) => (e[1] as { ret: number }).ret);
@@ -209,8 +213,8 @@ describe("server error codes", () => {
 
   it("a reply whose own ret is above 0 is shown, then each failing item", async () => {
     const rig = await loggedIn();
-    server.api.answer("box", { ret: 4 });
-    server.api.fault({ kind: "ret", code: 9 });
+    api.answer("box", { ret: 4 });
+    server.faults.add({ path: "/api.php", kind: "ret", params: { code: 9 }, times: 1 });
     rig.mgr.sendBatch([{ cmd: "box", method: "open" }, { cmd: "ping" }], rig.handler("batch"));
     await rig.until(() => rig.calls("batch").length === 1);
     expect(rig.events.filter((e) => e[0] === "error").map((e) => (e[1] as { ret: number }).ret)).toEqual([9, 4]);
@@ -218,7 +222,7 @@ describe("server error codes", () => {
 
   it("season tasks of a reply go to the season before the handler", async () => {
     const rig = await loggedIn();
-    server.api.fault({ kind: "extra", fields: { essence_quest_result: { all_task: [{ id: 3, s: 0 }] } } });
+    server.faults.add({ path: "/api.php", kind: "extra", params: { fields: { essence_quest_result: { all_task: [{ id: 3, s: 0 }] } } }, times: 1 });
     rig.mgr.quickSend({ cmd: "ping" }, rig.handler("ping"));
     await rig.until(() => rig.calls("ping").length === 1);
     expect(rig.events.filter((e) => e[0] === "task" || e[0] === "handler").map((e) => e[0])).toEqual(["task", "handler"]);
@@ -228,11 +232,11 @@ describe("server error codes", () => {
 
 describe("replies that cannot be read", () => {
   it.each([
-    ["a packed reply cut short", { kind: "truncated" } as const],
-    ["a Base64 text that is no frame", { kind: "notFrame" } as const],
-  ])("%s reaches the handler as the network error, in front of the bound arguments", async (_name, fault) => {
+    ["a packed reply cut short", "truncated"],
+    ["a Base64 text that is no frame", "notFrame"],
+  ])("%s reaches the handler as the network error, in front of the bound arguments", async (_name, kind) => {
     const rig = await loggedIn();
-    server.api.fault(fault);
+    server.faults.add({ path: "/api.php", kind, times: 1 });
     rig.mgr.quickSend({ cmd: "good", method: "getAll" }, rig.handler("goods", "b1", "b2"));
     rig.mgr.quickSend({ cmd: "ping" }, rig.handler("next"));
     await rig.until(() => rig.calls("next").length === 1);
@@ -241,7 +245,7 @@ describe("replies that cannot be read", () => {
 
   it('a "2.1" reply in plain JSON with a line break at its end is read without unpacking', async () => {
     const rig = await loggedIn();
-    server.api.fault({ kind: "plain" });
+    server.faults.add({ path: "/api.php", kind: "plain", times: 1 });
     rig.mgr.quickSend({ cmd: "good", method: "getAll" }, rig.handler("goods"));
     await rig.until(() => rig.calls("goods").length === 1);
     expect(rig.calls("goods")[0]![0]).toMatchObject({ ret: 0, body: { goods: [{ id: 1002, count: 6 }, { id: 2001, count: 3 }] } });

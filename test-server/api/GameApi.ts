@@ -26,26 +26,23 @@ export interface ApiRecord {
   questId: unknown;
 }
 
-/** Faults that need to know the reply's form; the test server's own faults (status, hang, empty...) sit on top. */
-export type ApiFault =
-  /** A "2.1" reply whose packed text is cut in half. */
-  | { kind: "truncated" }
-  /** A reply whose top-level "ret" is `code`; its items stay as they were. */
-  | { kind: "ret"; code: number }
-  /** One item of the reply (by position) fails with `code`. */
-  | { kind: "failItem"; index: number; code: number }
-  /** A "2.1" reply written as plain JSON with a line break at its end. */
-  | { kind: "plain" }
-  /** A reply text that is valid Base64 but no frame. */
-  | { kind: "notFrame" }
-  /** Extra top-level fields of the reply (for example "essence_quest_result"). */
-  | { kind: "extra"; fields: Record<string, unknown> };
+/**
+ * The faults that only these routes know (the test server's own kinds, such as "fail", "hang", "empty" and
+ * "garbage", apply to them as to any route). Scripted as test-server faults on "/api.php" with these kinds.
+ */
+export const API_FAULTS: Readonly<Record<string, string>> = {
+  truncated: 'a "2.1" reply whose packed text is cut in half',
+  ret: 'a reply whose top-level "ret" is params.code (its items stay as they were)',
+  failItem: "the item at params.index of the reply fails with params.code",
+  plain: 'a "2.1" reply written as plain JSON with a line break at its end',
+  notFrame: "a reply text that is valid Base64 but no frame",
+  extra: "params.fields are added to the reply's top level (for example essence_quest_result)",
+};
 
-interface ScriptedFault {
-  fault: ApiFault;
-  left: number;
-  /** Applies only to posts that carry this command ("cmd" or "cmd/method"). */
-  cmd: string | undefined;
+/** The part of a scripted test-server fault that these routes read. */
+export interface ApiFault {
+  readonly kind: string;
+  readonly params?: Readonly<Record<string, unknown>>;
 }
 
 type ItemScript = ReplyItem | ((req: RequestRecord) => ReplyItem);
@@ -79,16 +76,10 @@ export class GameApi {
   battleServer = { addr: "127.0.0.1", port: 9001 };
   /** The server time in seconds. */
   now: () => number = () => Math.floor(Date.now() / 1000);
-  private faults: ScriptedFault[] = [];
   private items: ScriptedItem[] = [];
 
   constructor(players: PlayerStore = new PlayerStore()) {
     this.players = players;
-  }
-
-  /** Scripts a fault for the next `times` posts to "api.php" (those that carry `cmd`, when given). */
-  fault(fault: ApiFault, times = 1, cmd?: string): void {
-    this.faults.push({ fault, left: times, cmd });
   }
 
   /** Answers the next `times` requests of a command ("cmd" or "cmd/method") with this item. */
@@ -96,9 +87,8 @@ export class GameApi {
     this.items.push({ key, item, left: times });
   }
 
-  /** Forgets every scripted fault and answer and the records (the players keep their state). */
+  /** Forgets every scripted answer and the records (the players keep their state). */
   reset(): void {
-    this.faults = [];
     this.items = [];
     this.records.length = 0;
     this.traces.length = 0;
@@ -138,18 +128,10 @@ export class GameApi {
   }
 
   /** "api.php": one reply item per request record, in an envelope {"ret", "body", "st"}. */
-  api(fields: [string, string][]): ApiReply {
+  api(fields: [string, string][], fault: ApiFault | null = null): ApiReply {
     const form = fieldMap(fields);
     const ver = form.get("ver") ?? "";
-    const reqText = form.get("req") ?? "";
-    const unpacked = ver === "2.1" ? ZRPackMsg.decode_base64_msg(reqText) : reqText;
-    let requests: RequestRecord[] | null = null;
-    try {
-      const parsed: unknown = unpacked === null ? null : JSON.parse(unpacked);
-      if (Array.isArray(parsed) && parsed.every((r) => r !== null && typeof r === "object")) requests = parsed as RequestRecord[];
-    } catch {
-      requests = null;
-    }
+    const requests = GameApi.requestsOf(fields);
     let questId: unknown = undefined;
     const questText = form.get("quest_id");
     if (questText !== undefined) {
@@ -172,11 +154,27 @@ export class GameApi {
       return { st: now, ...replyToCommand(req, ctx) };
     });
     const reply: Record<string, unknown> = { ret: 0, body, st: now };
-    const fault = this.takeFault(requests);
-    if (fault?.kind === "ret") reply.ret = fault.code;
-    if (fault?.kind === "failItem" && body[fault.index] !== undefined) body[fault.index] = { ret: fault.code, st: now };
-    if (fault?.kind === "extra") Object.assign(reply, fault.fields);
+    const params = fault?.params ?? {};
+    const code = Number(params.code ?? 1);
+    if (fault?.kind === "ret") reply.ret = code;
+    const index = Number(params.index ?? 0);
+    if (fault?.kind === "failItem" && body[index] !== undefined) body[index] = { ret: code, st: now };
+    if (fault?.kind === "extra" && params.fields !== null && typeof params.fields === "object") Object.assign(reply, params.fields);
     return this.write(ver, reply, fault);
+  }
+
+  /** The request records of an "api.php" post ("req", unpacked for "2.1"), or null when they cannot be read. */
+  static requestsOf(fields: readonly (readonly [string, string])[]): RequestRecord[] | null {
+    const form = new Map(fields);
+    const reqText = form.get("req") ?? "";
+    const unpacked = form.get("ver") === "2.1" ? ZRPackMsg.decode_base64_msg(reqText) : reqText;
+    if (unpacked === null) return null;
+    try {
+      const parsed: unknown = JSON.parse(unpacked);
+      return Array.isArray(parsed) && parsed.every((r) => r !== null && typeof r === "object" && !Array.isArray(r)) ? (parsed as RequestRecord[]) : null;
+    } catch {
+      return null;
+    }
   }
 
   /** The player a login token was issued to (tests read the server side of the store). */
@@ -192,14 +190,6 @@ export class GameApi {
     const packed = ZRPackMsg.encode_base64_msg(plainText, ZRPackMsg.DTYPE_COMPRESS);
     if (fault?.kind === "truncated") return text(packed.slice(0, Math.floor(packed.length / 2 / 4) * 4));
     return text(packed);
-  }
-
-  private takeFault(requests: RequestRecord[]): ApiFault | null {
-    const keys = requests.flatMap((r) => [commandKey(r), typeof r.cmd === "string" ? r.cmd : ""]);
-    const scripted = this.faults.find((f) => f.left > 0 && (f.cmd === undefined || keys.includes(f.cmd)));
-    if (scripted === undefined) return null;
-    scripted.left -= 1;
-    return scripted.fault;
   }
 
   private takeItem(key: string, req: RequestRecord): ReplyItem | null {
