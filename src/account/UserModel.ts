@@ -43,7 +43,6 @@ export interface SkinData {
 export interface EquippedWing {
   theme?: number | string;
   level?: number | string;
-  [key: string]: unknown;
 }
 
 export interface WingLookup {

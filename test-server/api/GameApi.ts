@@ -76,6 +76,10 @@ export class GameApi {
   battleServer = { addr: "127.0.0.1", port: 9001 };
   /** The server time in seconds. */
   now: () => number = () => Math.floor(Date.now() / 1000);
+  /** Replies of commands that other parts of the test server answer (the chat's addresses), by command key. */
+  readonly extraCommands = new Map<string, (req: RequestRecord) => ReplyItem>();
+  /** Told of every login token issued, with its uid (the chat's message server accepts those). */
+  onSession: ((uid: number, session: string) => void) | null = null;
   private items: ScriptedItem[] = [];
 
   constructor(players: PlayerStore = new PlayerStore()) {
@@ -103,12 +107,14 @@ export class GameApi {
     const openid = form.get("openid") ?? "";
     if (openid === "") return json(200, { ret: 1 });
     const player = this.players.byOpenid(openid);
+    const session = this.players.issueSession(player);
+    this.onSession?.(player.uid, session);
     return json(200, {
       ret: 0,
       uid: player.uid,
       openid: player.openid,
       openkey: form.get("openkey") ?? "",
-      gd_session: this.players.issueSession(player),
+      gd_session: session,
       ...player.fixture.account,
       ...this.uidExtra,
     });
@@ -150,6 +156,8 @@ export class GameApi {
     const body = requests.map((req) => {
       const scripted = this.takeItem(commandKey(req), req);
       if (scripted !== null) return scripted;
+      const extra = this.extraCommands.get(commandKey(req));
+      if (extra !== undefined) return { st: now, ...extra(req) };
       if (!isKnownCommand(req)) this.unknownCommands.push(commandKey(req));
       return { st: now, ...replyToCommand(req, ctx) };
     });

@@ -1,6 +1,7 @@
 // Installs the game server's HTTP side on the test server: "getuid2.php", "api.php" and the other "1.0"
 // endpoints, with the faults only "api.php" knows. A fault's `where` may name a command inside the post:
 // {"cmd": "good"} or {"cmd": "good/getAll"}.
+import { chatServersOf } from "../chat/chatSockets";
 import type { TestServer, TestServerPlugin } from "../TestServer";
 import type { RecordedRequest, RouteReply } from "../types";
 import { commandKey } from "./commands";
@@ -38,6 +39,20 @@ export const gameApiRoutes: TestServerPlugin = {
   install(server) {
     const api = new GameApi();
     apis.set(server, api);
+    // The chat's addresses and online list come from the chat servers, when this test server has them.
+    const chat = () => {
+      try {
+        return chatServersOf(server);
+      } catch {
+        return null;
+      }
+    };
+    api.extraCommands.set("broadcast/getMsgAddr", () => {
+      const servers = chat();
+      return servers === null ? { ret: 0, body: { disable_chat: 1 } } : { ret: 0, body: servers.msgAddrBody() };
+    });
+    api.extraCommands.set("broadcast/getUserOnline", (req) => ({ ret: 0, body: chat()?.onlineBody(req.tuid) ?? [] }));
+    api.onSession = (uid, session) => chat()?.message.addSession(uid, session);
     server.onReset(() => api.reset());
     server.route("POST", "/getuid2.php", (req) => toRouteReply(api.uid(fieldsOf(req))));
     server.route("POST", "/get_openid.php", (req) => toRouteReply(api.openid(fieldsOf(req))));
