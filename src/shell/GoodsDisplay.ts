@@ -1,0 +1,56 @@
+/** A display object the goods animations move: stage position, alpha, scales, rotation in degrees, depth. */
+export interface StageObject {
+  x: number;
+  y: number;
+  alpha: number;
+  scaleX: number;
+  scaleY: number;
+  rotation: number;
+  zOrder: number;
+  destroyed?: boolean;
+}
+
+/** A picture whose skin (picture path), size, anchors and scale the goods helpers set. */
+export interface IconImage {
+  skin: string;
+  width: number;
+  height: number;
+  anchorX: number;
+  anchorY: number;
+  scaleX: number;
+  scaleY: number;
+  rotation: number;
+  /** The drawn bounds, used when a side of the image is 0. */
+  getBounds?(): { width: number; height: number };
+}
+
+/** A point in stage coordinates. */
+export interface StagePoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * What the reward animations need of the display: the stage size, pictures and count labels to put on the
+ * stage, and the stage position of a view's origin. The application installs the engine-backed one.
+ */
+export interface GoodsDisplay {
+  readonly stageWidth: number;
+  readonly stageHeight: number;
+  /** A picture of `url`, anchored at its centre. */
+  createIcon(url: string): IconImage & StageObject;
+  /** The count label of a pop-out: the text at size 30, centred, bold, with a stroke of 5. */
+  createCountLabel(text: string): StageObject;
+  addToStage(obj: StageObject): void;
+  removeFromStage(obj: StageObject): void;
+  /** The stage position of the origin of `view`. */
+  stagePointOf(view: unknown): StagePoint;
+}
+
+/** The home-screen elements goods fly to. */
+export type GoodsTarget = "gem" | "coins" | "baoshi" | "btnWardrobe" | "btnTreasure" | "btnPintu";
+
+/** The home screen's answer to where a fly-in target stands on the stage (null when it has no such element). */
+export interface GoodsFlyTargets {
+  stagePointOfTarget(target: GoodsTarget): StagePoint | null;
+}
