@@ -1,6 +1,6 @@
 import type { Random } from "../../engine/Random";
 import type { ConfigTables } from "../../shell/ConfigCache";
-import type { SkinData } from "../../shell/skin/SnakeSkinVO";
+import type { SkinData, WingLookup } from "../../shell/skin/SnakeSkinVO";
 import type { GameInfoVO } from "../vo/GameInfoVO";
 import type { SnakeModel } from "./SnakeModel";
 
@@ -22,6 +22,8 @@ export interface BattleEnv {
   player: BattlePlayer;
   /** The player's skin data (`skinParser`). */
   skins: BattleSkins;
+  /** The wing table's rows by wing id (`wingData`), for the wing sizes of skins. */
+  wings: WingLookup;
   /** The first start-buff system (`buffMgr`). */
   buffs: StartBuffs;
   /** The second start-buff system (`buffMgr2`). */
@@ -38,6 +40,8 @@ export interface BattleEnv {
   pictures: PictureCache;
   /** Unique keys for snake records (the engine's id generator). */
   ids: IdSource;
+  /** The player's country as an index into the country flags (`getCountryID` of the player's country code). */
+  playerCountry(): number;
   /** Makes the melee battle model (melee PvP only). */
   createMeleeModel?: () => MeleeModel;
 }
@@ -64,8 +68,8 @@ export interface WingThemeInfo {
 }
 
 export interface BattlePlayer {
-  uid?: string | number;
-  name?: string;
+  uid: string | number | undefined;
+  readonly name: string | undefined;
   lang: string;
   /** Two-letter country code. */
   country: string;
@@ -74,11 +78,15 @@ export interface BattlePlayer {
   grade: number;
   star: number;
   /** The lobby skills: {list: {skill id: {lv}}}. */
-  skillData: { list?: Record<string, { lv?: number } | undefined> };
-  /** The pass-point progress: the stage to play and its level quotas of computer-driven snakes. */
-  pointData?: { nextPointInfo?: { ai_list?: number[]; sai_list?: number[] } };
+  skillData: Record<string, unknown>;
+  /** The pass-point progress: the stage to play with its level quotas (`nextPointInfo.ai_list`, `sai_list`). */
+  pointData: unknown;
+  /** The theme and level of a wing id, or undefined. */
   getLvByWingID(wingId: number): WingThemeInfo | undefined;
+  /** The wing level a battle score reaches (at least 1). */
   getScoreLv(score?: number): number;
+  /** The wing id of a theme at a level, 0 when there is none. */
+  getWingId(theme: unknown, level: unknown): number;
 }
 
 export interface BattleSkins {

@@ -88,8 +88,6 @@ export interface WingBasicConfig {
   wing_ai?: Record<string, { id?: number[] } | undefined>;
 }
 
-export type WingConfig = Record<string, Record<string, { wingId?: number } | undefined> | undefined>;
-
 export interface FightConfig {
   game?: Record<string, { segment?: number[] } | undefined>;
 }

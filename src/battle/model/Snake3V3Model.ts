@@ -1,7 +1,6 @@
 import { DataConst } from "../../shell/DataConst";
-import { GAME_GROUP, GAME_MODE } from "../../shell/enums/GameEnums";
+import { GAME_GROUP, GAME_MODE, type GAME_GROUP as GameGroup } from "../../shell/enums/GameEnums";
 import { GroupDataVo } from "../../shell/types/GroupDataVo";
-import { Utils } from "../../shell/Utils";
 import type { SnakeVo } from "../vo/SnakeVo";
 import type { BattleEnv } from "./BattleEnv";
 import { RANK_BEANS, RANK_DESTROYED, RANK_KILLS, RANK_LENGTH, type RankFirst, mvpOf, rankFirst, sortByRank } from "./SnakeModel";
@@ -37,7 +36,7 @@ export class Snake3V3Model {
 
   constructor(private readonly env: BattleEnv) {}
 
-  private newGroup(group: number): GroupDataVo {
+  private newGroup(group: GameGroup): GroupDataVo {
     const vo = new GroupDataVo();
     vo.group = group;
     vo.groupInfo = this.groupInfo;
@@ -47,16 +46,16 @@ export class Snake3V3Model {
   }
 
   /** The other team's record, with a random country. */
-  inifEnemyGroupVO(group: number): GroupDataVo {
+  inifEnemyGroupVO(group: GameGroup): GroupDataVo {
     this.enemyGroupVO = this.newGroup(group);
     this.updateEnemyCountry();
     return this.enemyGroupVO;
   }
 
   /** The player's team record, with the player's country. */
-  initAlliedGroupVO(group: number): GroupDataVo {
+  initAlliedGroupVO(group: GameGroup): GroupDataVo {
     const vo = this.newGroup(group);
-    vo.country = Utils.getCountryID(this.env.player.country);
+    vo.country = this.env.playerCountry();
     vo.countryFlag = DataConst.countryFlags[vo.country];
     this.alliedGroupVO = vo;
     return vo;
@@ -112,8 +111,8 @@ export class Snake3V3Model {
     const enemy = this.enemyGroupVO;
     if (!allied || !enemy) return;
     if (this.env.gameInfo.mode === GAME_MODE.mode_3v3) {
-      allied.curScore = this.getGroupScore(allied.group);
-      enemy.curScore = this.getGroupScore(enemy.group);
+      allied.curScore = this.getGroupScore(allied.group ?? GAME_GROUP.group_blue);
+      enemy.curScore = this.getGroupScore(enemy.group ?? GAME_GROUP.group_red);
     }
     allied.win = false;
     enemy.win = false;

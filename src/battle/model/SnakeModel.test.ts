@@ -195,8 +195,8 @@ describe("SnakeModel wings", () => {
   });
 
   it("the wing level follows the player's first wing level", () => {
-    const { env, model } = setup();
-    env.player.scoreLv = 2;
+    const basic = fixtureConfig()["wing_basic.txt"] as Record<string, unknown>;
+    const { model } = setup({ tables: fixtureTables({ "wing_basic.txt": { ...basic, wing_lvup: { "1": 0, "2": 0 } } }) });
     expect(model.getRandomWing("lv4")?.wing).toBe(30102);
   });
 

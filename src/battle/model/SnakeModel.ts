@@ -1,11 +1,13 @@
 import { logger } from "../../engine/Logger";
 import { Configs } from "../../shell/Configs";
 import { DataConst } from "../../shell/DataConst";
-import { Utils } from "../../shell/Utils";
 import { GAME_GROUP, GAME_MODE, SNAKE_TYPE } from "../../shell/enums/GameEnums";
 import { type SkinData, SnakeSkinVO } from "../../shell/skin/SnakeSkinVO";
 import { P } from "../../shell/types/P";
 import { type SkinInput, SnakeVo, type SnakeVoInfo } from "../vo/SnakeVo";
+
+/** A skin for a new record: a skin input, or a record whose missing head colour the skin-birth table fills. */
+export type SkinSpec = SkinInput | Partial<SkinData>;
 import type { BattleEnv } from "./BattleEnv";
 import type {
   AIConfig,
@@ -15,8 +17,12 @@ import type {
   SnakeAIRow,
   StarConfig,
   WingBasicConfig,
-  WingConfig,
 } from "./BattleTables";
+
+/** What the level choice reads of the pass-point progress. */
+interface PointData {
+  nextPointInfo?: { ai_list?: number[]; sai_list?: number[] };
+}
 
 /** The four rank kinds: 1 length, 2 beans eaten, 3 kills, 4 length destroyed. */
 export const RANK_LENGTH = 1;
@@ -106,7 +112,7 @@ export function rankFirst(vo: SnakeVo, kind: number): RankFirst {
     name: vo.name,
     score: rankValue(vo, kind),
     des: RANK_DES[kind],
-    head: vo.skinVO.hcolor,
+    head: vo.skinVO.hcolor ?? 0,
     skin: vo.skinVO,
     id: vo.tagId,
     countryFlag: vo.countryFlag,
@@ -168,14 +174,14 @@ export class SnakeModel {
 
   /** Makes the own record. */
   initSelfVO(skin: SkinInput, team?: number): SnakeVo {
-    const [vo] = this.addVO(1, false, skin, Utils.getCountryID(this.env.player.country), team);
+    const [vo] = this.addVO(1, false, skin, this.env.playerCountry(), team);
     vo.uid = this.env.player.uid;
     this.snakeSelfVO = vo;
     return vo;
   }
 
   /** Adds and returns `count` records: from the pool first (when allowed), then new ones. */
-  addVO(count: number, ai = true, skin?: SkinInput, country?: number, team?: number, fromPool = true): SnakeVo[] {
+  addVO(count: number, ai = true, skin?: SkinSpec, country?: number, team?: number, fromPool = true): SnakeVo[] {
     const added: SnakeVo[] = [];
     if (fromPool) {
       const reused = this.snakePool.splice(0, Math.min(count, this.snakePool.length));
@@ -196,7 +202,7 @@ export class SnakeModel {
     return added;
   }
 
-  private newRecord(ai: boolean, skin: SkinInput | undefined, country: number | undefined, team: number | undefined): SnakeVo {
+  private newRecord(ai: boolean, skin: SkinSpec | undefined, country: number | undefined, team: number | undefined): SnakeVo {
     const at = ai ? this.randomPos(0) : this.randomPos(this.env.app.uiW / 4);
     const level = ai ? this.getSnakeAiInfo(team) : undefined;
     const vo = new SnakeVo(this.env, this.checkColor(skin, team, ai, level), at.x, at.y, this.SNAKE_INIT_SIZE);
@@ -282,21 +288,21 @@ export class SnakeModel {
   // ---- skins, wings, names ----
 
   /** The skin of a new record (with a wing for a top-level computer-driven snake). */
-  checkColor(skin: SkinInput | undefined, team: number | undefined, ai: boolean, level: string | undefined): SkinInput {
+  checkColor(skin: SkinSpec | undefined, team: number | undefined, ai: boolean, level: string | undefined): SkinInput {
     const wing = ai ? this.getRandomWing(level) : undefined;
     if (skin === undefined || typeof skin === "number" || typeof skin === "string") {
       const id = skin ?? this.getRandomColor(team);
       if (!wing) return id;
-      const vo = new SnakeSkinVO();
-      vo.parse(wing);
+      const vo = new SnakeSkinVO(this.env.wings);
+      vo.parse({ hcolor: 0, bcolor: 0, ...wing });
       vo.hcolor = vo.bcolor = Number(id);
       return vo.toObject();
     }
-    const copy: SkinData = { ...skin };
+    const copy: Partial<SkinData> = { ...skin };
     if (copy.hcolor === undefined || copy.hcolor === null) copy.hcolor = this.getRandomColor(team);
     if (wing) Object.assign(copy, wing);
-    const vo = new SnakeSkinVO();
-    vo.parse(copy);
+    const vo = new SnakeSkinVO(this.env.wings);
+    vo.parse(copy as SkinData);
     return vo.toObject();
   }
 
@@ -344,7 +350,7 @@ export class SnakeModel {
   }
 
   /** A wing for a "lv4" computer-driven snake from the wings allowed at the player's tier, or undefined. */
-  getRandomWing(level: string | undefined): SkinData | undefined {
+  getRandomWing(level: string | undefined): { wing: number } | undefined {
     if (!this.wingCreateInfo) {
       const allowed = this.env.tables.get<WingBasicConfig>(Configs.wingBasicCfg)?.wing_ai?.[this.env.player.grade];
       this.wingCreateInfo = { random: allowed?.id };
@@ -354,9 +360,8 @@ export class SnakeModel {
     const wingId = this.env.random.pick(ids)!;
     const theme = this.env.player.getLvByWingID(wingId);
     if (!theme) return undefined;
-    const lv = this.env.player.getScoreLv(0);
-    const shown = this.env.tables.get<WingConfig>(Configs.wingCfg)?.[theme.theme]?.[lv]?.wingId;
-    return shown === undefined ? undefined : { wing: shown };
+    const shown = this.env.player.getWingId(theme.theme, this.env.player.getScoreLv(0));
+    return shown > 0 ? { wing: shown } : undefined;
   }
 
   /**
@@ -430,7 +435,7 @@ export class SnakeModel {
   /** The `snakeAI` row for the mode: the stage's lists in pass-point stages, the melee row, else the tier's. */
   getSnakeAIConfig(): SnakeAIRow | undefined {
     if (this.mode === GAME_MODE.mode_passPoint_timeLimit) {
-      const stage = this.env.player.pointData?.nextPointInfo;
+      const stage = (this.env.player.pointData as PointData | undefined)?.nextPointInfo;
       return { ai: stage?.ai_list, sai: stage?.sai_list };
     }
     if (this.mode === GAME_MODE.mode_melee_pvp) return this.getMeleeAiConfig();

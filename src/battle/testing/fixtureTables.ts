@@ -1,18 +1,10 @@
 // Node-only test helper: the configuration fixture tables as a fresh store.
-import { readdirSync, readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { loadFixtureConfig } from "../../../test-server/fixtures/loadFixtureConfig";
 import { ConfigTables } from "../../shell/ConfigCache";
 
-const TABLES = join(dirname(fileURLToPath(import.meta.url)), "../../../test-server/fixtures/config/tables");
-
-/** The combined configuration built from the fixture files (one JSON file per table key). */
+/** The combined configuration built from the fixture files. */
 export function fixtureConfig(): Record<string, unknown> {
-  const all: Record<string, unknown> = {};
-  for (const file of readdirSync(TABLES).filter((f) => f.endsWith(".json")).sort()) {
-    all[file.slice(0, -".json".length)] = JSON.parse(readFileSync(join(TABLES, file), "utf8"));
-  }
-  return all;
+  return loadFixtureConfig();
 }
 
 /** A fresh store filled from the fixtures; `overrides` replace (or, with undefined, remove) whole tables. */

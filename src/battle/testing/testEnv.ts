@@ -3,7 +3,9 @@
 import { Random } from "../../engine/Random";
 import type { ConfigTables } from "../../shell/ConfigCache";
 import type { SkinData } from "../../shell/skin/SnakeSkinVO";
-import type { BattleEnv, BattlePlayer, StartBuffs, WingThemeInfo } from "../model/BattleEnv";
+import { UserModel } from "../../account/UserModel";
+import { WingData } from "../../economy/WingData";
+import type { BattleEnv, StartBuffs } from "../model/BattleEnv";
 import { GameInfoVO } from "../vo/GameInfoVO";
 import { fixtureTables } from "./fixtureTables";
 
@@ -33,32 +35,15 @@ export class TestStartBuffs implements StartBuffs {
   }
 }
 
-export class TestPlayer implements BattlePlayer {
-  uid: string | number | undefined = 10001;
-  name = "玩家一号";
-  lang = "zh";
-  country = "CN";
-  isNew = false;
-  grade = 3;
-  star = 1;
-  skillData: BattlePlayer["skillData"] = {};
-  pointData: BattlePlayer["pointData"] = undefined;
-  /** Wing id → theme, for `getLvByWingID`. */
-  wingThemes: Record<number, WingThemeInfo> = {
-    30101: { theme: 1, maxLv: 1 },
-    30102: { theme: 1, maxLv: 2 },
-    30103: { theme: 1, maxLv: 3 },
-    30201: { theme: 2, maxLv: 1 },
-    30202: { theme: 2, maxLv: 2 },
-    30203: { theme: 2, maxLv: 3 },
-  };
-  scoreLv = 1;
-  getLvByWingID(wingId: number): WingThemeInfo | undefined {
-    return this.wingThemes[wingId];
-  }
-  getScoreLv(): number {
-    return this.scoreLv;
-  }
+/** A player model for tests: tier 3, star 1, a known uid, name and country. */
+export function testPlayer(tables: ConfigTables): UserModel {
+  const player = new UserModel(tables);
+  player.uid = 10001;
+  player.name = "玩家一号";
+  player.country = "CN";
+  player.grade = 3;
+  player.star = 1;
+  return player;
 }
 
 export interface TestEnvOptions {
@@ -69,7 +54,7 @@ export interface TestEnvOptions {
 }
 
 export type TestEnv = BattleEnv & {
-  player: TestPlayer;
+  player: UserModel;
   buffs: TestStartBuffs;
   random: Random;
   /** Head pictures the loader has. */
@@ -91,7 +76,8 @@ export function testEnv(options: TestEnvOptions = {}): TestEnv {
     gameInfo,
     app: { uiW: side, uiH: side, uiWH: side / 2, uiHH: side / 2, gameMode: gameInfo.mode },
     random: new Random(options.seed ?? 12345),
-    player: new TestPlayer(),
+    player: testPlayer(tables),
+    wings: new WingData(tables),
     battleSkin: { hcolor: 3, bcolor: 3, wing: 0 },
     skins: { createBattleSkinData: () => ({ ...env.battleSkin }) },
     buffs: new TestStartBuffs(),
@@ -106,6 +92,7 @@ export function testEnv(options: TestEnvOptions = {}): TestEnv {
     room: { getPlayerByUid: () => undefined },
     pictures: { has: (url) => loaded.has(url) },
     ids: { next: () => ++key },
+    playerCountry: () => (env.player.country === "CN" ? 1 : 15),
     loaded,
   };
   return env;

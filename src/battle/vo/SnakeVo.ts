@@ -94,7 +94,7 @@ export class SnakeVo {
   isFriend = false;
   No = 0;
   gather = false;
-  skinVO: SnakeSkinVO = new SnakeSkinVO();
+  skinVO: SnakeSkinVO;
 
   // Position and motion
   pos = new P();
@@ -194,6 +194,7 @@ export class SnakeVo {
     y: number = env.app.uiHH,
     size: number = DEFAULT_SNAKE_SIZE,
   ) {
+    this.skinVO = new SnakeSkinVO(env.wings);
     const ctrl = this.ctrlCfg();
     const move = ctrl?.move_speed ?? 0;
     const turn = ctrl?.turning_speed ?? 0;
@@ -266,7 +267,7 @@ export class SnakeVo {
 
   /** A new skin from `skin`, which also becomes the skin to go back to on reset. */
   parseColor(skin: SkinInput): void {
-    const vo = new SnakeSkinVO();
+    const vo = new SnakeSkinVO(this.env.wings);
     vo.parse(skin);
     vo.updateOrg(skin);
     this.skinVO = vo;
@@ -354,7 +355,8 @@ export class SnakeVo {
 
   /** The picture of body segment `index`. */
   getBodySkinUrl(index: number): string {
-    const { hcolor, bcolor } = this.skinVO;
+    const hcolor = this.skinVO.hcolor ?? 0;
+    const bcolor = this.skinVO.bcolor ?? 0;
     const n = this.sectionArr.length;
     const section = n > 0 ? this.sectionArr[index % n] : 0;
     if (this.mixSkins.includes(bcolor)) return `images/s${bcolor}/body${bcolor}_${section}.png`;
@@ -757,8 +759,9 @@ export class SnakeVo {
   }
 
   private skillValue(list: string, skillId: string): number {
-    const lv = this.env.player.skillData?.list?.[skillId]?.lv;
-    if (lv === undefined) return 0;
+    const skills = (this.env.player.skillData as { list?: Record<string, { lv?: unknown } | undefined> }).list;
+    const lv = Number(skills?.[skillId]?.lv);
+    if (!Number.isInteger(lv) || lv < 0) return 0;
     const entries = this.env.tables.get<SkillNewConfig>(Configs.skillNewCfg)?.skill_list?.[list];
     return entries?.[lv]?.value ?? 0;
   }
