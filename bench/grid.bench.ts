@@ -2,6 +2,7 @@
 // over the same rectangles that moves them and only computes their cells. A second layout coils the
 // rectangles into long snakes packed in a few cells, where array cell lists would go quadratic; an array-list
 // dictionary is measured beside it for comparison.
+import { Random } from "../src/engine/Random";
 import { GridDict } from "../src/battle/map/GridDict";
 import { MapPosUtil } from "../src/battle/map/MapPosUtil";
 import { SRectangle } from "../src/battle/map/SRectangle";
@@ -37,8 +38,8 @@ interface Layout {
 
 /** Spread: random rectangles over the disc, each drifting 4 px per frame. */
 function spread(seed: number): Layout {
-  let s = seed >>> 0;
-  const rnd = () => ((s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 2 ** 32);
+  const random = new Random(seed);
+  const rnd = () => random.next();
   const rects: SRectangle[] = [];
   const vx = new Float64Array(COUNT);
   const vy = new Float64Array(COUNT);

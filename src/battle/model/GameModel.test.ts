@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { LogCapture, logger } from "../../engine/Logger";
+import { describe, expect, it } from "vitest";
 import { GAME_GROUP, GAME_MODE } from "../../shell/enums/GameEnums";
+import { captureLog } from "../testing/captureLog";
 import { testEnv } from "../testing/testEnv";
 import { GameModel } from "./GameModel";
 
@@ -10,16 +10,7 @@ function model(mode: number) {
   return { env, game: new GameModel(env) };
 }
 
-let capture: LogCapture;
-beforeEach(() => {
-  capture = new LogCapture();
-  logger.addSink(capture.sink);
-  logger.toConsole = false;
-});
-afterEach(() => {
-  logger.removeSink(capture.sink);
-  logger.toConsole = true;
-});
+const logs = captureLog();
 
 describe("GameModel", () => {
   it.each([
@@ -67,7 +58,7 @@ describe("GameModel", () => {
     const { game } = model(GAME_MODE.mode_melee_pvp);
     game.initialize();
     expect(game.meleeModel).toBeUndefined();
-    expect(capture.texts("error")).toHaveLength(1);
+    expect(logs().texts("error")).toHaveLength(1);
     expect(game.snakeModel!.snakeSelfVO).toBeDefined();
   });
 

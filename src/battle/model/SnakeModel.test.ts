@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { LogCapture, logger } from "../../engine/Logger";
+import { describe, expect, it } from "vitest";
 import { BuffType, GAME_GROUP, GAME_MODE, SNAKE_TYPE } from "../../shell/enums/GameEnums";
 import { fixtureConfig, fixtureTables } from "../testing/fixtureTables";
+import { captureLog } from "../testing/captureLog";
 import { type TestEnv, type TestEnvOptions, testEnv } from "../testing/testEnv";
 import type { SnakeVo } from "../vo/SnakeVo";
 import { type RankRecord, SnakeModel, type SnakeModelOwner } from "./SnakeModel";
 
-let capture: LogCapture;
-beforeEach(() => {
-  capture = new LogCapture();
-  logger.addSink(capture.sink);
-  logger.toConsole = false;
-});
-afterEach(() => {
-  logger.removeSink(capture.sink);
-  logger.toConsole = true;
-});
+const logs = captureLog();
 
 function setup(options: TestEnvOptions = {}, owner: Partial<SnakeModelOwner> = {}) {
   const env = testEnv({ mode: GAME_MODE.mode_timeLimit, ...options });
@@ -115,7 +106,7 @@ describe("SnakeModel spawning", () => {
     const [a] = model.addVO(1);
     model.addToSnakeVector(a);
     expect(model.snakeVector).toHaveLength(1);
-    expect(capture.texts("error").join()).toMatch(/tag id/);
+    expect(logs().texts("error").join()).toMatch(/tag id/);
   });
 
   it("ghosts wear skin 8 at the own start point, 100 below then above, and are not listed", () => {
@@ -168,7 +159,7 @@ describe("SnakeModel skins from the skin-birth table", () => {
     let records: SnakeVo[] = [];
     expect(() => (records = model.addVO(4))).not.toThrow();
     expect(records.map((vo) => vo.skinVO.hcolor)).toEqual([8, 8, 22, 22]);
-    const errors = capture.texts("error");
+    const errors = logs().texts("error");
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatch(/snakeBorn/);
   });

@@ -22,16 +22,11 @@ export interface SpeedObj {
   rotation: number;
 }
 
-export interface SnakeRatios {
-  revive_ratio?: number;
-  /** In frames (the table's seconds × 60). */
-  round_time?: number;
-  common_probab?: number;
-  risk_probab?: number;
-  /** Milliseconds between two speed-up cost checks. */
-  quicken_time?: number;
-  quicken_cost?: number;
-}
+/** The control table's six ratios; `round_time` in frames (the table's seconds × 60). */
+export type SnakeRatios = Pick<
+  SnakeCtrlConfig,
+  "revive_ratio" | "round_time" | "common_probab" | "risk_probab" | "quicken_time" | "quicken_cost"
+>;
 
 /** The nearest threat a computer-driven snake saw this frame. */
 export interface EscapeInfo {
