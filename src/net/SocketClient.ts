@@ -39,7 +39,7 @@ export class SocketClient {
   closeByClient = 0;
   succ = 0;
   loginState = 0;
-  uid: string | number = "";
+  uid: string | number | undefined = undefined;
   openid = "";
   openkey = "";
   session = "";

@@ -11,7 +11,7 @@ import type { ChatSocketFactory } from "./WebSocketTransport";
 
 /** The fields of the player model that chat reads. */
 export interface ChatUser extends ChatRunMode {
-  readonly uid: string | number;
+  readonly uid: string | number | undefined;
   readonly isGM: boolean;
   readonly enable_chat: boolean | number;
 }
@@ -37,7 +37,7 @@ export interface SocketEnv {
 
 /** The user info a socket client logs in with, taken from the pipeline's ids and the player's uid. */
 export interface SocketUserInfo {
-  uid: string | number;
+  uid: string | number | undefined;
   openid: string;
   openkey: string;
   session: string;

@@ -127,6 +127,21 @@ describe("TalkController: the chat link's life", () => {
     await expectDeliveredOnce([1]);
   });
 
+  it("does not connect on an address answer that arrives after the link was closed for a battle", async () => {
+    await startChat();
+    await loggedIn();
+    kit.servers.message.closeConnections();
+    await until(() => tc.connector!.loginState === 0, "the close");
+    check();
+    expect(tc.isConnecting).toBe(true);
+    tc.closeConnect();
+    kit.inBattle = true;
+    await until(() => kit.requests.count("getMsgAddr") === 2, "second address request");
+    await settle();
+    expect(kit.opened).toHaveLength(2);
+    expect(tc.isConnecting).toBe(false);
+  });
+
   it("routes the online question by HTTP while the link is down, and over the center while it is up", async () => {
     await startChat();
     await loggedIn();

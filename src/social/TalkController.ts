@@ -88,10 +88,14 @@ export class TalkController {
     this.model?.handlerSocketMsg(message, this.isHide);
   }
 
-  /** Closes the link (before a battle); the next check or home entry opens it again. */
+  /**
+   * Closes the link (before a battle); the next check or home entry opens it again. An address answer still
+   * on its way is dropped, so that it cannot open the link during the battle.
+   */
   closeConnect(): void {
     this.connector?.close();
     this.isConnecting = false;
+    if (this.model) this.model.dataBackHandler = null;
   }
 
   doGetOnLineFriends(uids: unknown[], handler: Handler | null): void {
