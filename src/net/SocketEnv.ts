@@ -32,7 +32,7 @@ export interface SocketEnv {
   readonly user: ChatUser;
   readonly requests: ChatRequests;
   /** True while a battle is being played (the chat's connection check rests meanwhile). */
-  readonly isInBattle: () => boolean;
+  isInBattle: () => boolean;
 }
 
 /** The user info a socket client logs in with, taken from the pipeline's ids and the player's uid. */

@@ -1,8 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { WebSocket } from "ws";
+import { UserModel } from "../account/UserModel";
 import { Handler } from "../engine/Handler";
+import { LogCapture, logger } from "../engine/Logger";
+import { Pool } from "../engine/Pool";
 import type { ChatMessage } from "../net/ChatFrame";
+import { pipelineRig, type PipelineRig } from "../net/pipelineTestKit";
 import type { CenterAnswer } from "../net/SocketConnectorCenter";
+import { whatwgSocketFactory } from "../net/WebSocketTransport";
 import { ChatTestKit, settle, until } from "../../test-server/chat/ChatTestKit";
+import { chatServersOf } from "../../test-server/chat/chatSockets";
+import { TestServer } from "../../test-server/TestServer";
 import { TalkController } from "./TalkController";
 
 let kit: ChatTestKit;
@@ -279,5 +287,82 @@ describe("TalkController: faults of the chat servers on the stepped clock", () =
     check();
     await loggedIn();
     await expectDeliveredOnce([1]);
+  });
+});
+
+describe("TalkController through the request pipeline and the test server's game API", () => {
+  let server: TestServer;
+  let rig: PipelineRig;
+  const log = new LogCapture();
+
+  beforeAll(async () => {
+    server = await TestServer.start({ log: () => {} });
+    logger.addSink(log.sink);
+    rig = pipelineRig(server.url);
+  });
+  afterAll(async () => {
+    logger.removeSink(log.sink);
+    await server.close();
+  });
+
+  /** Logs in with the user-id request as the login does, and gives a player model and an env for chat. */
+  async function signIn(openid: string) {
+    rig.mgr.G_OPEN_ID = openid;
+    rig.mgr.G_OPEN_KEY = "abcdefghijkl";
+    const name = `uid-${openid}`;
+    rig.mgr.quickSend({}, rig.handler(name), rig.mgr.UID_PHP);
+    await rig.until(() => rig.calls(name).length === 1);
+    const reply = rig.calls(name)[0]![0] as { uid: number; gd_session: string; enable_chat: number };
+    rig.mgr.G_GDSESSION = reply.gd_session;
+    rig.mgr.G_UID = reply.uid;
+    const user = new UserModel();
+    user.uid = reply.uid;
+    user.enable_chat = reply.enable_chat;
+    const env = {
+      openSocket: whatwgSocketFactory(WebSocket),
+      timer: rig.timer,
+      pool: new Pool(),
+      user,
+      requests: rig.mgr,
+      isInBattle: () => false,
+    };
+    return { reply, env };
+  }
+
+  it("gets the center address by HTTP, logs in with the session the server issued, and talks", async () => {
+    const { reply, env } = await signIn("yelko_test_001");
+    expect(reply.enable_chat).toBe(1);
+    const chat = new TalkController(env);
+    made.push(chat);
+    const got: ChatMessage[] = [];
+    chat.init();
+    chat.model!.addReceiver(Handler.create(null, (m: ChatMessage) => got.push(m), null, false));
+    await until(() => chat.connector !== null, "the address answer");
+    chat.model!.doSend({ cmd: "talk", body: { msg: "hello", to: [{ tuid: reply.uid, tsrv: "s" }] } });
+    await until(() => chat.connector?.loginState === 1, "login");
+    await until(() => got.length === 1, "the relayed talk");
+    expect(got[0]).toMatchObject({ cmd: "talk", ret: 0, body: { msg: "hello" } });
+    const sent = chatServersOf(server).message.messages("talk")[0]!;
+    expect(sent).toMatchObject({ uid: reply.uid, session: reply.gd_session, ver: 1, type: 0 });
+
+    const online: CenterAnswer[] = [];
+    chat.doGetOnLineFriends([reply.uid], Handler.create(null, (a: CenterAnswer) => online.push(a)));
+    await until(() => online.length === 1, "online answer");
+    expect(online[0]!.svr.body).toEqual([{ uid: String(reply.uid), sid: chat.model!.sid }]);
+
+    const texts = [...log.entries.map((e) => e.text + JSON.stringify(e.values)), ...rig.logs];
+    expect(texts.filter((t) => t.includes(reply.gd_session) || t.includes("abcdefghijkl"))).toEqual([]);
+  });
+
+  it("is refused by the message server with a session the game server did not issue", async () => {
+    const { env } = await signIn("yelko_test_001");
+    rig.mgr.G_GDSESSION = "forged-session";
+    const chat = new TalkController(env);
+    made.push(chat);
+    chat.init();
+    await until(() => chat.connector !== null && !chat.isConnecting, "the set-up to end");
+    expect(chat.connector!.loginState).toBe(0);
+    expect(chat.connector!.failCur).toBe(1);
+    expect(chatServersOf(server).message.messages("login").at(-1)).toMatchObject({ session: "forged-session" });
   });
 });

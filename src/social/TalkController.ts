@@ -3,12 +3,17 @@
  * connector, decides when to reconnect (every 120 s, not during a battle), closes the link before battles,
  * and hands received messages to the chat model.
  */
+import { userModel } from "../account/UserModel";
 import { Handler } from "../engine/Handler";
 import { logger } from "../engine/Logger";
+import { pool } from "../engine/Pool";
+import { timer } from "../engine/Timer";
 import { chatServerUrl, describeRefusedAddress } from "../net/ChatAddress";
 import type { ChatMessage } from "../net/ChatFrame";
+import { requestMgr } from "../net/RequestManager";
 import { SocketConnector } from "../net/SocketConnector";
 import type { SocketEnv } from "../net/SocketEnv";
+import { browserSocketFactory } from "../net/WebSocketTransport";
 import { TalkModel } from "./TalkModel";
 
 export class TalkController {
@@ -25,7 +30,7 @@ export class TalkController {
   private setUpSerial = 0;
   private setUpSeenByCheck = -1;
 
-  constructor(private readonly env: SocketEnv) {}
+  constructor(readonly env: SocketEnv) {}
 
   /** Starts chat: the first connection when the player may chat, and the connection check in every case. */
   init(): void {
@@ -120,3 +125,16 @@ export class TalkController {
     this.setUpSeenByCheck = this.isConnecting ? this.setUpSerial : -1;
   }
 }
+
+/**
+ * The program's chat controller. Its `env.isInBattle` answers false until the application object, which owns
+ * the game info, sets it to the game info's `isGoingGame`.
+ */
+export const talkController = new TalkController({
+  openSocket: browserSocketFactory,
+  timer,
+  pool,
+  user: userModel,
+  requests: requestMgr,
+  isInBattle: () => false,
+});
