@@ -8,6 +8,7 @@ import { Tween } from "../engine/Tween";
 import { PvpVO } from "../online/PvpVO";
 import { ConfigCache } from "./ConfigCache";
 import { Configs } from "./Configs";
+import { isRecord } from "./ConfigValues";
 import { DataConst } from "./DataConst";
 import { GAME_MODE, SKIN_TYPE } from "./enums/GameEnums";
 import type { GoodsDisplay, GoodsFlyTargets, GoodsTarget, IconImage, StageObject, StagePoint } from "./GoodsDisplay";
@@ -70,10 +71,6 @@ const MONEY_UNITS: Readonly<Record<string, readonly string[]>> = Object.freeze({
 
 function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === "object";
 }
 
 function charWidth(code: number): number {

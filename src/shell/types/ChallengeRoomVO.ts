@@ -1,13 +1,9 @@
 import { ConfigCache, type ConfigTables } from "../ConfigCache";
 import { Configs } from "../Configs";
+import { toNumber as num } from "../ConfigValues";
 
 /** A room entry as the server sends it. */
 export type ChallengeRoomEntry = Readonly<Record<string, unknown>>;
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return v === undefined || v === null || v === "" || !Number.isFinite(n) ? 0 : n;
-}
 
 /** The daily play limit of a room: `play_num` of the challenge configuration's `base_setting`, 0 without one. */
 export function challengePlayLimit(tables: ConfigTables = ConfigCache): number {

@@ -1,15 +1,12 @@
 import { ConfigCache, type ConfigTables } from "../ConfigCache";
 import { Configs } from "../Configs";
+import { isRecord } from "../ConfigValues";
 import { GoodsConst } from "../GoodsConst";
 
 /** One catalogue entry: the item's configuration row and the count to grant. */
 export interface CustomGoodsEntry {
   cfg: Readonly<Record<string, unknown>>;
   count: number;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === "object";
 }
 
 /** Every skin id that a theme of the skin table's `skin_type` lists in one of its rank groups. */

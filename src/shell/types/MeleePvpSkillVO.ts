@@ -1,4 +1,5 @@
 import { valueOf } from "../enums/EnumSet";
+import { toNumber as num } from "../ConfigValues";
 import { MELEE_EFFECT } from "../enums/GameEnums";
 
 /** One entry of the melee configuration's `skill` table. */
@@ -8,11 +9,6 @@ export interface MeleeSkillEntry {
   eft?: unknown;
   dmg?: unknown;
   def_time?: unknown;
-}
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** One skill of one melee player. */
