@@ -1,4 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { seasonCtrl } from "../economy/SeasonCtrl";
+import { SDKMgr } from "../platform/SDKManager";
+import { eventMgr } from "../shell/EventManager";
+import { GEvent } from "../shell/GEvent";
 import { ConfigTables } from "../shell/ConfigCache";
 import { UserModel } from "./UserModel";
 
@@ -49,5 +53,126 @@ describe("UserModel goods names", () => {
       "",
       "coins",
     ]);
+  });
+});
+
+describe("UserModel granted goods", () => {
+  it("applies a cost and an item, telling the currency bar and the bag once each", () => {
+    const u = model({});
+    u.coins = 100;
+    const seen: [string, unknown][] = [];
+    const r = {};
+    const onCurrency = () => seen.push(["currency", null]);
+    const onBag = (list: unknown) => seen.push(["bag", list]);
+    eventMgr.on(GEvent.USER_GEM_AND_COINS_UPDATE, r, onCurrency);
+    eventMgr.on(GEvent.USER_BAG_ADD_GOODS, r, onBag);
+    const list = [{ coins: -50 }, { "1002": 1 }, { "2001": 2 }];
+    u.handleTheGoods(list, false);
+    eventMgr.off(GEvent.USER_GEM_AND_COINS_UPDATE, r, onCurrency);
+    eventMgr.off(GEvent.USER_BAG_ADD_GOODS, r, onBag);
+    expect(u.coins).toBe(50);
+    expect(u.goodsData).toEqual([
+      { count: 1, id: 1002 },
+      { count: 2, id: 2001 },
+    ]);
+    expect(seen).toEqual([
+      ["currency", null],
+      ["bag", list],
+    ]);
+  });
+
+  it.each([
+    ["the same id as text and as number", [{ id: "1002", count: 3 }], [{ 1002: 2 }], 5],
+    ["a negative count on a held item", [{ id: 2001, count: 3 }], [{ "2001": -1 }], 2],
+    ["a count that is no number is skipped", [{ id: 2001, count: 3 }], [{ "2001": "x" }], 3],
+  ])("%s", (_name, held, granted, expected) => {
+    const u = model({});
+    u.goodsData = held as never;
+    u.handleTheGoods(granted as never, false);
+    expect(u.goodsData).toHaveLength(1);
+    expect(u.getGoodsNumByID(Number(u.goodsData[0]!.id))).toBe(expected);
+  });
+
+  it("season coins and experience go to the season", () => {
+    const u = model({});
+    const before = seasonCtrl.jexp;
+    u.handleTheGoods([{ jcoins: 7 }, { jexp: 30 }], false);
+    expect(u.getGoodsNumByID("jcoins")).toBeGreaterThanOrEqual(7);
+    expect(seasonCtrl.jexp - before).toBe(30);
+  });
+
+  it("jigsaw pieces count in the jigsaw bag, also for the goods count of a jigsaw id", () => {
+    const u = model({ "item_config.txt": { "7001": { cate: 7, name: "piece" } } });
+    u.handleJigsawbag([{ "7001": 2 }, { "7001": 1, "7002": 4 }]);
+    expect(u.ptChipsBag).toEqual({ "7001": 3, "7002": 4 });
+    expect(u.getGoodsNumByID(7001)).toBe(3);
+    expect(u.getGoodsNumByID("7001")).toBe(3);
+  });
+});
+
+describe("UserModel host storage", () => {
+  afterEach(() => {
+    SDKMgr.platSDK = null;
+  });
+
+  it.each([
+    ["a stored text", JSON.stringify({ a: 1, zero: 0, empty: "" })],
+    ["a stored record", { a: 1, zero: 0, empty: "" }],
+  ])("reads %s once; 0 and empty values give nothing", (_name, stored) => {
+    let reads = 0;
+    SDKMgr.platSDK = { getStorageSync: () => (reads++, stored) };
+    const u = model({});
+    expect([u.getStorageSync("a"), u.getStorageSync("zero"), u.getStorageSync("empty"), u.getStorageSync("none")]).toEqual([1, undefined, undefined, undefined]);
+    expect(reads).toBe(1);
+  });
+
+  it("a corrupt stored text or a failing host gives an empty record, and writes go back whole", () => {
+    const written: unknown[] = [];
+    SDKMgr.platSDK = { getStorageSync: () => "{not json", setStorageSync: (_k, v) => written.push(v) };
+    const u = model({});
+    expect(u.getStorageSync("a")).toBeUndefined();
+    u.setStorageSync("a", 2);
+    u.setStorageSync("b", "x");
+    expect(written).toEqual(['{"a":2}', '{"a":2,"b":"x"}']);
+    SDKMgr.platSDK = {
+      getStorageSync: () => {
+        throw new Error("host broke");
+      },
+    };
+    expect(model({}).getStorageSync("a")).toBeUndefined();
+  });
+});
+
+describe("UserModel misc", () => {
+  it("getCurBattleSid is 1 before skin data, and checkIsMe compares as integers", () => {
+    const u = model({});
+    expect(u.getCurBattleSid()).toBe(1);
+    u.uid = 100001;
+    expect([u.checkIsMe("100001"), u.checkIsMe(100001), u.checkIsMe("100002"), u.checkIsMe("")]).toEqual([true, true, false, false]);
+  });
+
+  it("zoneSt at UTC+8 is 28800 s ahead of the server time", () => {
+    const saved = process.env.TZ;
+    process.env.TZ = "Asia/Shanghai";
+    try {
+      const u = model({});
+      u.curTimeStamp = 1_700_000_000;
+      expect(u.zoneSt).toBe(1_700_028_800);
+    } finally {
+      if (saved === undefined) delete process.env.TZ;
+      else process.env.TZ = saved;
+    }
+  });
+
+  it("the avatar frame follows yesterday's rank place", () => {
+    const u = model({ "social_config.txt": { frame: [{ low: 1, high: 1, frameID: 9 }, { low: 10, high: 2, frameID: 8 }] } });
+    u.socialRankYesterday = [{ uid: 5 }, { uid: 6 }];
+    expect([u.getAvatarFrame(5), u.getAvatarFrame("6"), u.getAvatarFrame(7)]).toEqual(["socialFrame/9.png", "socialFrame/8.png", ""]);
+  });
+
+  it("the advertising switches come from the tables; missing ones keep their defaults", () => {
+    const u = model({ "mess_config.txt": { MVBannerOnVer: "1.0.5", VideoRate: 0.6 }, "banner_config.txt": { game_process: { LimitReviveRate: 0.4, bannerShowGames: 5 } } });
+    u.initAdCfg();
+    expect([u.banner_fight_on_ver, u.video_game_rate, u.bannner_new_limit, u.LimitReviveRate, u.bannerShowGames, u.MainInterfaceRate]).toEqual(["1.0.5", 0.6, 4, 0.4, 5, undefined]);
   });
 });

@@ -1,5 +1,8 @@
 // The bridge to the native app shell. Outside a native shell there is no bridge: the program is not native
 // and the shell's values keep their defaults.
+import { requestMgr } from "../net/RequestManager";
+import { eventMgr } from "../shell/EventManager";
+import { GEvent } from "../shell/GEvent";
 
 export class NativeSDKManager {
   /** The shell's application version; "1.0.0" until the shell reports one. */
@@ -12,6 +15,19 @@ export class NativeSDKManager {
   /** True when the native runtime reports iOS or Android. */
   isNative(): boolean {
     return false;
+  }
+
+  /** Asks the native shell for the player's ids (answered through the bridge, which raises `SDK_SUCC`). */
+  login(): void {}
+
+  /** The reply of "get_openid.php": with "ret" 0 its ids become the player's, and `SDK_SUCC` is raised. */
+  parseGenerateID(reply: unknown): void {
+    if (reply === null || typeof reply !== "object") return;
+    const r = reply as { ret?: unknown; openid?: unknown; openkey?: unknown };
+    if (Number(r.ret) !== 0) return;
+    requestMgr.G_OPEN_ID = String(r.openid ?? "");
+    requestMgr.G_OPEN_KEY = String(r.openkey ?? "");
+    eventMgr.event(GEvent.SDK_SUCC);
   }
 }
 

@@ -49,9 +49,9 @@ export const gameApiRoutes: TestServerPlugin = {
     };
     api.extraCommands.set("broadcast/getMsgAddr", () => {
       const servers = chat();
-      return servers === null ? { ret: 0, body: { disable_chat: 1 } } : { ret: 0, body: servers.msgAddrBody() };
+      return { cmd: "broadcast", ret: 0, body: servers === null ? { disable_chat: 1 } : servers.msgAddrBody() };
     });
-    api.extraCommands.set("broadcast/getUserOnline", (req) => ({ ret: 0, body: chat()?.onlineBody(req.tuid) ?? [] }));
+    api.extraCommands.set("broadcast/getUserOnline", (req) => ({ cmd: "broadcast", ret: 0, body: chat()?.onlineBody(req.tuid) ?? [] }));
     api.onSession = (uid, session) => chat()?.message.addSession(uid, session);
     server.onReset(() => api.reset());
     server.route("POST", "/getuid2.php", (req) => toRouteReply(api.uid(fieldsOf(req))));

@@ -1,0 +1,21 @@
+// What the account code needs of the application object, which registers itself here once it exists: the entry
+// to the second load phase, the home screen's refreshes and the game info. Before then (and in tests) a stand-in
+// may register.
+
+export interface LoginHomeScreen {
+  handleLogin(): void;
+  handleMapComplete(): void;
+}
+
+export interface LoginApp {
+  /** The successful login reply: start the second load phase when the start list has loaded. */
+  enterGame(): void;
+  /** The home screen, once it exists. */
+  readonly gameStartUI: LoginHomeScreen | null;
+  /** The current game's info: its device class (which the user-id reply sets) and the view state. */
+  readonly gameInfo?: { isHigh: boolean; viewState?: number } | null;
+  /** Switches the engine's frame-rate statistic on (it feeds the frame-rate traces). */
+  startFrameStat?(): void;
+}
+
+export const appLink: { game: LoginApp | null } = { game: null };
