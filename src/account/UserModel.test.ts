@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { seasonCtrl } from "../economy/SeasonCtrl";
+import { SHOP_TYPE, shopcmd } from "../economy/ShopCmd";
 import { SDKMgr } from "../platform/SDKManager";
 import { eventMgr } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";
+import { Utils } from "../shell/Utils";
 import { ConfigTables } from "../shell/ConfigCache";
 import { UserModel } from "./UserModel";
 
@@ -174,5 +176,46 @@ describe("UserModel misc", () => {
     const u = model({ "mess_config.txt": { MVBannerOnVer: "1.0.5", VideoRate: 0.6 }, "banner_config.txt": { game_process: { LimitReviveRate: 0.4, bannerShowGames: 5 } } });
     u.initAdCfg();
     expect([u.banner_fight_on_ver, u.video_game_rate, u.bannner_new_limit, u.LimitReviveRate, u.bannerShowGames, u.MainInterfaceRate]).toEqual(["1.0.5", 0.6, 4, 0.4, 5, undefined]);
+  });
+});
+
+describe("UserModel goods check", () => {
+  const tables = {
+    "item_config.txt": { "2001": { cate: 2, name: "prop sold as chip" }, "2002": { cate: 2, name: "prop" }, "1001": { cate: 3, name: "wing piece" } },
+    "cashshop_new.txt": { chip: [{ itemid: "2001" }] },
+  };
+  let opened: string[] = [];
+  beforeEach(() => {
+    opened = [];
+    Utils.viewRouter = (key) => opened.push(key);
+  });
+  afterEach(() => {
+    Utils.viewRouter = null;
+  });
+
+  it.each([
+    ["enough of everything, the sign ignored", { coins: -50 }, true, []],
+    ["too few coins and cash: only the coin shop", { coins: 100, cash: 5 }, false, ["btnAddCoin"]],
+    ["too little cash", { cash: 5 }, false, ["btnAddDia"]],
+    ["a missing wing piece", { "1001": 1 }, false, ["btnTreasure"]],
+    ["a missing prop not sold as a chip", { "2002": 1 }, false, ["btnTurntable"]],
+    ["a missing prop sold as a chip", { "2001": 1 }, false, ["btnShop"]],
+    ["missing season coins open nothing", { jcoins: 1e9 }, false, []],
+  ])("%s", (_name, costs, enough, views) => {
+    const u = model(tables);
+    u.coins = 50;
+    expect(u.checkGoodsIsEnough(costs, true)).toBe(enough);
+    expect(opened).toEqual(views);
+  });
+
+  it("a chip-shop prop selects that goods on the chip tab", () => {
+    const u = model(tables);
+    u.checkGoodsIsEnough({ "2001": 1 }, true);
+    expect([shopcmd._curTabIndex, shopcmd._curSelectId]).toEqual([SHOP_TYPE.CHIP_SHOP, "2001"]);
+  });
+
+  it("without the open flag nothing opens", () => {
+    expect(model(tables).checkGoodsIsEnough({ coins: 1 })).toBe(false);
+    expect(opened).toEqual([]);
   });
 });

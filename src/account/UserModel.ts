@@ -3,6 +3,7 @@
 // switches, the notch margin, the server time, the key/value store and the host storage entry "cache".
 import { textTable } from "../engine/TextTable";
 import { seasonCtrl } from "../economy/SeasonCtrl";
+import { SHOP_TYPE, shopcmd } from "../economy/ShopCmd";
 import { requestMgr } from "../net/RequestManager";
 import { toLogJson } from "../net/redactSecrets";
 import { SDKMgr } from "../platform/SDKManager";
@@ -13,6 +14,7 @@ import { GEvent } from "../shell/GEvent";
 import { GoodsConst, itemIdOf, sameGoodsId, type GoodsId } from "../shell/GoodsConst";
 import { log } from "../shell/Log";
 import { SDKConst } from "../shell/SDKConst";
+import { Utils } from "../shell/Utils";
 
 /** One entry of the goods list. */
 export interface GoodsEntry {
@@ -52,6 +54,13 @@ export interface WingLookup {
   mini: number;
   miniWing: number | undefined;
 }
+
+// The views the goods check sends a player to (the lobby's button names).
+const VIEW_ADD_COIN = "btnAddCoin";
+const VIEW_ADD_DIA = "btnAddDia";
+const VIEW_TREASURE = "btnTreasure";
+const VIEW_TURNTABLE = "btnTurntable";
+const VIEW_SHOP = "btnShop";
 
 /** The remote resource base; "{0}" is replaced by the resource version. */
 const TMP_URL = "https://res.snake-battle.example/{0}/";
@@ -361,10 +370,43 @@ export class UserModel {
   }
 
   /**
+   * Whether every cost (goods id -> amount, the sign ignored) is owned. With `openShop`, the first shortage that
+   * applies opens where the player can get more: coins, cash, wing pieces, a prop by turntable or chip shop.
+   */
+  checkGoodsIsEnough(costs: Record<string, unknown>, openShop = false): boolean {
+    let coins = false;
+    let cash = false;
+    let wingPiece = false;
+    let prop: { id: string; chip: boolean } | null = null;
+    let enough = true;
+    for (const [id, amount] of Object.entries(costs)) {
+      if (this.getGoodsNumByID(id) >= Math.abs(Number(amount) || 0)) continue;
+      enough = false;
+      if (id === GoodsConst.Coins) coins = true;
+      else if (id === GoodsConst.Cash) cash = true;
+      else if (id === GoodsConst.jcoins) continue;
+      else if (GoodsConst.WING_PIECE.includes(itemIdOf(id) ?? Number.NaN)) wingPiece = true;
+      else if (Number(this.getGoodsInfoByID(id).cate) === GoodsConst.CATE_PROP) prop = { id, chip: this.checkChipCellInShop(id) };
+    }
+    if (!enough && openShop) {
+      if (coins) Utils.showView(VIEW_ADD_COIN);
+      else if (cash) Utils.showView(VIEW_ADD_DIA);
+      else if (wingPiece) Utils.showView(VIEW_TREASURE);
+      else if (prop !== null && !prop.chip) Utils.showView(VIEW_TURNTABLE);
+      else if (prop !== null) {
+        shopcmd._curTabIndex = SHOP_TYPE.CHIP_SHOP;
+        shopcmd._curSelectId = prop.id;
+        Utils.showView(VIEW_SHOP);
+      }
+    }
+    return enough;
+  }
+
+  /**
    * Applies granted goods (a cost arrives as a negative count). The currency bar and the bag are told once
    * each, after the whole list; with `popOut` the list is shown popping out.
    */
-  handleTheGoods(list: GoodsList, _popOut = true): void {
+  handleTheGoods(list: GoodsList, popOut = true): void {
     let currency = false;
     let bag = false;
     for (const record of list) {
@@ -397,6 +439,7 @@ export class UserModel {
       }
     }
     if (currency) eventMgr.event(GEvent.USER_GEM_AND_COINS_UPDATE);
+    if (popOut) Utils.showGoodsPopOut(list);
     if (bag) eventMgr.event(GEvent.USER_BAG_ADD_GOODS, list);
   }
 
@@ -538,6 +581,13 @@ export class UserModel {
 
   isAiLengthGrayTest(): boolean {
     return false;
+  }
+
+  /** True when the rate feature of the time-limit and endless modes is hidden. */
+  checkLimitAndInfiRateHide(): boolean {
+    const hide = Utils.checkVerionBigger(this.LLimitEndlessRateOnVer);
+    log("LLimitEndlessRateOnVer", this.LLimitEndlessRateOnVer, hide);
+    return hide;
   }
 
   /** Copies the advertising switches from the configuration; a switch the tables lack keeps its value. */

@@ -2,18 +2,24 @@
 // batch of seven, and the player model filled from the fixture players. Each test loads the program's modules
 // afresh, so every singleton starts empty.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { gameApiOf } from "../../test-server/api/gameApiRoutes";
+import { gameApiOf, gameApiRoutes } from "../../test-server/api/gameApiRoutes";
 import type { GameApi } from "../../test-server/api/GameApi";
 import { TestServer } from "../../test-server/TestServer";
 
 let server: TestServer;
+let other: TestServer;
 let api: GameApi;
 
 beforeAll(async () => {
-  server = await TestServer.start();
+  // The routes are given here: the tests reload the program's modules, and the plugin list with them.
+  server = await TestServer.start({ plugins: [gameApiRoutes] });
+  other = await TestServer.start({ plugins: [gameApiRoutes] });
   api = gameApiOf(server);
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  await other.close();
+});
 beforeEach(() => server.reset());
 
 async function until(done: () => boolean, ms = 5000): Promise<void> {
@@ -173,18 +179,15 @@ describe("the key/value store around the login", () => {
 });
 
 describe("the game-command address of the user-id reply", () => {
-  let other: TestServer;
-  beforeAll(async () => {
-    other = await TestServer.start();
-  });
-  afterAll(() => other.close());
-
   it("moves the game commands to that base while getuid2.php keeps its own", async () => {
     api.uidExtra = { fbApiUrl: other.url.replace(/\/$/, "") };
     const p = await login("");
     expect(p.requestMgr.API_PHP).toBe(`${other.url}api.php`);
     expect(p.requestMgr.UID_PHP).toBe(`${server.url}getuid2.php`);
-    expect(gameApiOf(other).records.map((r) => r.path)).toEqual(["api.php"]);
+    const moved = gameApiOf(other).records;
+    expect(moved.every((r) => r.path === "api.php")).toBe(true);
+    expect(moved[0]!.requests).toHaveLength(7);
+    expect(api.records.map((r) => r.path)).toEqual(["getuid2.php"]);
     other.reset();
   });
 

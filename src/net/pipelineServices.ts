@@ -9,6 +9,7 @@ import { timer } from "../engine/Timer";
 import { nativeSdkMgr } from "../platform/NativeSDKManager";
 import { log } from "../shell/Log";
 import { SDKConst } from "../shell/SDKConst";
+import { Utils } from "../shell/Utils";
 import { LoadCircleIcon } from "../shell/widgets/LoadCircleIcon";
 import { GameErrorUtil } from "./GameErrorUtil";
 import { FetchTransport } from "./HttpTransport";
@@ -28,7 +29,7 @@ export function defaultPipelineServices(): PipelineServices {
     handleTheGoods: (list, showDrop) => userModel.handleTheGoods(list as Record<string, unknown>[], showDrop),
     updateMySkinData: (skin) => userModel.updateMySkinData(skin),
     handleJigsawbag: (list, showDrop) => userModel.handleJigsawbag(list as Record<string, unknown>[], showDrop),
-    showGoodsPopOut: (list, type) => log("goods pop-out", list, type),
+    showGoodsPopOut: (list, type) => Utils.showGoodsPopOut(list as Record<string, unknown>[], type),
     createLoading: () => new LoadCircleIcon(),
     log: (first, ...rest) => log(first, ...rest),
   };

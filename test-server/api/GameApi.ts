@@ -91,9 +91,10 @@ export class GameApi {
     this.items.push({ key, item, left: times });
   }
 
-  /** Forgets every scripted answer and the records (the players keep their state). */
+  /** Forgets every scripted answer, the records and the players' state. */
   reset(): void {
     this.items = [];
+    this.players.clear();
     this.records.length = 0;
     this.traces.length = 0;
     this.unknownCommands.length = 0;
@@ -151,7 +152,7 @@ export class GameApi {
     const now = this.now();
     if (requests === null) return this.write(ver, { ret: 101, body: [], st: now });
 
-    const player = this.players.find(form.get("gd_session"), form.get("uid"));
+    const player = this.players.find(form.get("gd_session"), form.get("uid"), form.get("openid"));
     const ctx = { player, now, traces: this.traces, battleServer: this.battleServer };
     const body = requests.map((req) => {
       const scripted = this.takeItem(commandKey(req), req);

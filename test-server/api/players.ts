@@ -87,13 +87,26 @@ export class PlayerStore {
     return token;
   }
 
-  /** The player a request speaks for: by its login token, else by its uid; null when neither is known. */
-  find(session: string | undefined, uid: string | undefined): PlayerState | null {
+  /**
+   * The player a request speaks for: by its login token, else by its uid, else by its open id (a server that
+   * issued no token, as the target of a moved game-command address); null when none is given.
+   */
+  find(session: string | undefined, uid: string | undefined, openid?: string): PlayerState | null {
     if (session !== undefined && session !== "") {
       const player = this.bySession.get(session);
       if (player !== undefined) return player;
     }
     const n = Number(uid);
-    return Number.isInteger(n) ? (this.byUid.get(n) ?? null) : null;
+    const byUid = uid !== undefined && uid !== "" && Number.isInteger(n) ? this.byUid.get(n) : undefined;
+    if (byUid !== undefined) return byUid;
+    return openid !== undefined && openid !== "" ? this.byOpenid(openid) : null;
+  }
+
+  /** Forgets every player and token: the fixtures are as written again. */
+  clear(): void {
+    this.byOpenId.clear();
+    this.bySession.clear();
+    this.byUid.clear();
+    this.nextUid = Math.max(...this.fixtures.map((f) => f.uid)) + 1;
   }
 }
