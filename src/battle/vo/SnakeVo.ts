@@ -3,6 +3,7 @@ import { DataConst } from "../../shell/DataConst";
 import { BEAN_TYPE, BuffType, BuffType2, GAME_GROUP, GAME_MODE, GAME_TYPE, SKIN_TYPE } from "../../shell/enums/GameEnums";
 import { type SkinData, SnakeSkinVO } from "../../shell/skin/SnakeSkinVO";
 import { P } from "../../shell/types/P";
+import { Utils } from "../../shell/Utils";
 import { Size } from "../../shell/types/Size";
 import type { PointLike } from "../geom/PointLike";
 import type { BattleEnv } from "../model/BattleEnv";
@@ -375,6 +376,11 @@ export class SnakeVo {
     }
     image.skin = this.getBodySkinUrl(index);
     if (size) image.size(size.w, size.h);
+  }
+
+  /** The goods icon of the skin's wing. */
+  getWingSkin(): string {
+    return Utils.getGoodsUrl(this.skinVO.wing);
   }
 
   /** The size of body segment `index` at the current size factor, written into `out`. */
