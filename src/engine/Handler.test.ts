@@ -29,6 +29,12 @@ describe("Handler", () => {
     expect(calls).toEqual([["owner", ...want]]);
   });
 
+  it("runWithArgs appends each value as an argument of its own", () => {
+    const { calls, owner } = recorder();
+    new Handler(owner, owner.fn, ["list"]).runWithArgs(["cell", 3]);
+    expect(calls).toEqual([["owner", "list", "cell", 3]]);
+  });
+
   it("run calls with the bound arguments on the receiver and answers the result", () => {
     const { calls, owner } = recorder();
     expect(new Handler(owner, owner.fn, [1, 2]).run()).toBe(2);

@@ -48,6 +48,16 @@ export class Handler {
     return (method as (...a: unknown[]) => unknown).apply(caller, args);
   }
 
+  /** Calls with the bound arguments followed by each of `values` as arguments of their own. */
+  runWithArgs(values: readonly unknown[]): unknown {
+    const method = this.method;
+    if (method === null) return undefined;
+    const caller = this.caller;
+    const args = this.args === null ? [...values] : [...this.args, ...values];
+    if (this.once) this.clear();
+    return (method as (...a: unknown[]) => unknown).apply(caller, args);
+  }
+
   /** Forgets the receiver, function and arguments; later runs do nothing. */
   clear(): this {
     this.caller = null;

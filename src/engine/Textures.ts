@@ -1,0 +1,144 @@
+import { ImageSource, Rectangle, Spritesheet, Texture } from "pixi.js";
+import type { LoadedAtlas, Loader, LoaderBackend } from "./Loader";
+import { FetchLoaderBackend } from "./Loader";
+import { logger } from "./Logger";
+
+/** Decodes pictures into textures in the browser. */
+export class PixiLoaderBackend implements LoaderBackend {
+  private readonly net = new FetchLoaderBackend();
+
+  fetch(url: string, as: "text" | "bytes"): Promise<string | ArrayBuffer> {
+    return this.net.fetch(url, as);
+  }
+
+  async decodeImage(bytes: ArrayBuffer, url: string): Promise<unknown> {
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(new Blob([bytes]), { premultiplyAlpha: "none" });
+    } catch (e) {
+      throw new Error(`not a picture (${e instanceof Error ? e.message : String(e)})`, { cause: e });
+    }
+    return new Texture({ source: new ImageSource({ resource: bitmap, label: url }), label: url });
+  }
+
+  releaseImage(image: unknown): void {
+    if (image instanceof Texture && !image.destroyed) image.destroy(true);
+  }
+}
+
+type Waiter = (texture: Texture) => void;
+
+interface AtlasRecord {
+  names: string[];
+  sheet: Spritesheet | null;
+}
+
+/**
+ * Textures by picture name: the frames of loaded atlases and the loaded single pictures. Frames of an atlas
+ * whose textures were released stay known; asking for one loads the atlas again.
+ */
+export class TextureStore {
+  private loader: Loader | null = null;
+  private readonly frames = new Map<string, Texture>();
+  /** Atlas of every frame ever loaded, kept after a release. */
+  private readonly atlasOf = new Map<string, string>();
+  private readonly atlases = new Map<string, AtlasRecord>();
+  private readonly waiters = new Map<string, Set<Waiter>>();
+
+  /** Makes the loader decode pictures into textures and hand its atlases to this store. */
+  install(loader: Loader): void {
+    this.loader = loader;
+    loader.backend = new PixiLoaderBackend();
+    loader.atlasBuilder = (atlas) => this.addAtlas(atlas);
+    loader.atlasReleaser = (url) => this.releaseAtlas(url);
+    loader.onLoaded = (url, type, res) => {
+      if (type === "image" && res instanceof Texture) this.fire(url, res);
+    };
+  }
+
+  /**
+   * The texture of a picture name, or null. A frame of a released atlas answers null and starts loading
+   * the atlas again; `whenReady` tells when it is back.
+   */
+  get(name: string | null | undefined): Texture | null {
+    if (name === null || name === undefined || name === "") return null;
+    const frame = this.frames.get(name);
+    if (frame !== undefined) return frame;
+    const picture = this.loader?.getRes(name);
+    if (picture instanceof Texture && !picture.destroyed) return picture;
+    const atlas = this.atlasOf.get(name);
+    if (atlas !== undefined && this.loader !== null && !this.loader.hasCache(atlas)) {
+      this.loader.load(atlas);
+    }
+    return null;
+  }
+
+  /** Calls `fn` once when the picture's texture becomes available; answers a function that cancels. */
+  whenReady(name: string, fn: Waiter): () => void {
+    let set = this.waiters.get(name);
+    if (set === undefined) this.waiters.set(name, (set = new Set()));
+    set.add(fn);
+    return () => {
+      set.delete(fn);
+      if (set.size === 0 && this.waiters.get(name) === set) this.waiters.delete(name);
+    };
+  }
+
+  /** The frame names of an atlas in natural order ("2.png" before "10.png"), when it has loaded once. */
+  framesOf(atlasUrl: string): string[] {
+    return [...(this.atlases.get(atlasUrl)?.names ?? [])];
+  }
+
+  private addAtlas(atlas: LoadedAtlas): Spritesheet {
+    const page = atlas.page as Texture;
+    const sheet = new Spritesheet(page, atlas.data as unknown as ConstructorParameters<typeof Spritesheet>[1]);
+    const textures = sheet.parseSync();
+    const names = Object.keys(atlas.data.frames).sort((a, b) => a.localeCompare(b, undefined, { numeric: true }));
+    for (const name of names) {
+      const t = textures[name];
+      if (t === undefined) continue;
+      this.frames.set(name, t);
+      this.atlasOf.set(name, atlas.url);
+    }
+    this.atlases.set(atlas.url, { names, sheet });
+    for (const name of names) {
+      const t = this.frames.get(name);
+      if (t !== undefined) this.fire(name, t);
+    }
+    return sheet;
+  }
+
+  private releaseAtlas(url: string): void {
+    const record = this.atlases.get(url);
+    if (record === undefined) return;
+    for (const name of record.names) this.frames.delete(name);
+    try {
+      record.sheet?.destroy(true);
+    } catch (e) {
+      logger.warn(`textures: releasing ${url} failed`, e);
+    }
+    record.sheet = null;
+  }
+
+  private fire(name: string, texture: Texture): void {
+    const set = this.waiters.get(name);
+    if (set === undefined) return;
+    this.waiters.delete(name);
+    for (const fn of set) {
+      try {
+        fn(texture);
+      } catch (e) {
+        logger.error(`textures: a user of ${name} failed`, e);
+      }
+    }
+  }
+}
+
+/** The program's textures. */
+export const textures = new TextureStore();
+
+/** A part of a texture (a state of a button, a cell of a digit strip), in the texture's own pixels. */
+export function subTexture(texture: Texture, x: number, y: number, w: number, h: number): Texture {
+  const f = texture.frame;
+  return new Texture({ source: texture.source, frame: new Rectangle(f.x + x, f.y + y, w, h) });
+}

@@ -1,0 +1,4 @@
+import { UINode } from "./Node";
+
+/** A plain container of the layouts. */
+export class Box extends UINode {}

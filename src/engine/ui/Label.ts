@@ -1,0 +1,223 @@
+import { Graphics, Text, TextStyle } from "pixi.js";
+import { textTable } from "../TextTable";
+import { UINode } from "./Node";
+
+export type HorizontalAlign = "left" | "center" | "right";
+export type VerticalAlignment = "top" | "middle" | "bottom";
+/** "visible" lets text run over the box; "hidden" cuts it at the box; "scroll" cuts it too. */
+export type Overflow = "visible" | "hidden" | "scroll";
+
+/** The font every label starts with, and the family used where it is missing. */
+export const DEFAULT_FONT = "Microsoft YaHei";
+const FALLBACK_FONTS = ["PingFang SC", "Noto Sans CJK SC", "sans-serif"];
+
+/**
+ * System-font text. A text assigned to `text` is looked up in the text table, so a language-pack key
+ * shows its text and anything else shows as written. Sizes: the box is the one set, or else the text's.
+ */
+export class Label extends UINode {
+  protected readonly field: Text;
+  private rawText = "";
+  private fontName = DEFAULT_FONT;
+  private hAlign: HorizontalAlign = "left";
+  private vAlign: VerticalAlignment = "top";
+  private overflowMode: Overflow = "visible";
+  private clip: Graphics | null = null;
+
+  constructor(text = "") {
+    super();
+    this.field = new Text({
+      text: "",
+      style: new TextStyle({ fontFamily: [DEFAULT_FONT, ...FALLBACK_FONTS], fontSize: 12, fill: "#000000", breakWords: true }),
+    });
+    this.addChild(this.field);
+    if (text !== "") this.text = text;
+  }
+
+  /** The text shown (after the text-table lookup). */
+  get text(): string {
+    return this.field.text;
+  }
+
+  set text(value: string | number | null | undefined) {
+    this.rawText = value === null || value === undefined ? "" : String(value);
+    this.showText(this.rawText === "" ? "" : textTable.get(this.rawText));
+  }
+
+  /** The text as it was assigned (the key, before the lookup). */
+  get textKey(): string {
+    return this.rawText;
+  }
+
+  /** Shows `text` as it is, without the text-table lookup (player input, numbers). */
+  setRawText(text: string): void {
+    this.rawText = text;
+    this.showText(text);
+  }
+
+  get font(): string {
+    return this.fontName;
+  }
+
+  set font(name: string) {
+    this.fontName = name || DEFAULT_FONT;
+    this.field.style.fontFamily = [this.fontName, ...(this.fontName === DEFAULT_FONT ? [] : [DEFAULT_FONT]), ...FALLBACK_FONTS];
+    this.relayout();
+  }
+
+  get fontSize(): number {
+    return Number(this.field.style.fontSize);
+  }
+
+  set fontSize(v: number) {
+    this.field.style.fontSize = v;
+    this.relayout();
+  }
+
+  /** Colour as "#rrggbb" (or a number). */
+  get color(): string {
+    return String(this.field.style.fill);
+  }
+
+  set color(v: string | number) {
+    this.field.style.fill = v;
+  }
+
+  get bold(): boolean {
+    return this.field.style.fontWeight === "bold";
+  }
+
+  set bold(v: boolean) {
+    this.field.style.fontWeight = v ? "bold" : "normal";
+    this.relayout();
+  }
+
+  get italic(): boolean {
+    return this.field.style.fontStyle === "italic";
+  }
+
+  set italic(v: boolean) {
+    this.field.style.fontStyle = v ? "italic" : "normal";
+    this.relayout();
+  }
+
+  /** Outline width in points (0: none). */
+  get stroke(): number {
+    return this.field.style.stroke === null ? 0 : ((this.field.style.stroke as { width?: number }).width ?? 0);
+  }
+
+  set stroke(width: number) {
+    this.field.style.stroke = width > 0 ? { color: this.strokeColorValue, width } : { width: 0 };
+    this.relayout();
+  }
+
+  private strokeColorValue: string | number = "#000000";
+
+  get strokeColor(): string | number {
+    return this.strokeColorValue;
+  }
+
+  set strokeColor(v: string | number) {
+    this.strokeColorValue = v;
+    const width = this.stroke;
+    if (width > 0) this.field.style.stroke = { color: v, width };
+  }
+
+  get leading(): number {
+    return this.field.style.leading;
+  }
+
+  set leading(v: number) {
+    this.field.style.leading = v;
+    this.relayout();
+  }
+
+  get align(): HorizontalAlign {
+    return this.hAlign;
+  }
+
+  set align(v: HorizontalAlign) {
+    this.hAlign = v;
+    this.field.style.align = v;
+    this.relayout();
+  }
+
+  get valign(): VerticalAlignment {
+    return this.vAlign;
+  }
+
+  set valign(v: VerticalAlignment) {
+    this.vAlign = v;
+    this.relayout();
+  }
+
+  /** Breaks lines at the box's width (any character may break: the texts are mostly Chinese). */
+  get wordWrap(): boolean {
+    return this.field.style.wordWrap;
+  }
+
+  set wordWrap(v: boolean) {
+    this.field.style.wordWrap = v;
+    this.relayout();
+  }
+
+  get overflow(): Overflow {
+    return this.overflowMode;
+  }
+
+  set overflow(v: Overflow) {
+    this.overflowMode = v;
+    this.relayout();
+  }
+
+  /** Measured width of the text itself. */
+  get textWidth(): number {
+    return this.field.width;
+  }
+
+  get textHeight(): number {
+    return this.field.height;
+  }
+
+  protected override measureWidth(): number {
+    return this.field.width;
+  }
+
+  protected override measureHeight(): number {
+    return this.field.height;
+  }
+
+  protected override onResize(): void {
+    this.relayout();
+  }
+
+  private showText(text: string): void {
+    if (this.field.text === text) return;
+    this.field.text = text;
+    this.relayout();
+  }
+
+  /** Places the text in the box by its alignment and applies wrapping and cutting. */
+  protected relayout(): void {
+    const w = this.explicitWidth;
+    const h = this.explicitHeight;
+    if (w !== null && this.field.style.wordWrap) this.field.style.wordWrapWidth = Math.max(1, w);
+    const tw = this.field.width;
+    const th = this.field.height;
+    this.field.x = w === null ? 0 : this.hAlign === "center" ? (w - tw) / 2 : this.hAlign === "right" ? w - tw : 0;
+    this.field.y = h === null ? 0 : this.vAlign === "middle" ? (h - th) / 2 : this.vAlign === "bottom" ? h - th : 0;
+    const cut = this.overflowMode !== "visible" && (w !== null || h !== null);
+    if (cut) {
+      if (this.clip === null) {
+        this.clip = new Graphics();
+        this.addChild(this.clip);
+        this.field.mask = this.clip;
+      }
+      this.clip.clear().rect(0, 0, w ?? tw, h ?? th).fill(0xffffff);
+    } else if (this.clip !== null) {
+      this.field.mask = null;
+      this.clip.destroy();
+      this.clip = null;
+    }
+  }
+}

@@ -1,0 +1,98 @@
+import { Graphics, Rectangle, type FederatedPointerEvent, type FederatedWheelEvent } from "pixi.js";
+import { Event } from "../Events";
+import { ScrollModel } from "../ScrollModel";
+import { UINode } from "./Node";
+
+/**
+ * The base of scrolling views: a clipped area of the node's size over a longer content, dragged by the
+ * pointer or turned by the wheel. A press that turns into a drag does not click what it started on.
+ */
+export class Scroller extends UINode {
+  protected readonly vModel = new ScrollModel();
+  protected readonly hModel = new ScrollModel();
+  /** Scrolls up and down (else across). */
+  protected vertical = true;
+  private readonly clipShape = new Graphics();
+  private pressed = false;
+
+  constructor() {
+    super();
+    this.eventMode = "static";
+    this.addChild(this.clipShape);
+    this.on(Event.MOUSE_DOWN, this.onPress, this);
+    this.on(Event.MOUSE_UP, this.onRelease, this);
+    this.on(Event.MOUSE_UP_OUTSIDE, this.onRelease, this);
+    this.on(Event.WHEEL, this.onWheel, this);
+    // Seen on the way down to the target, so a drag can stop the click before a child reacts.
+    this.on("pointertapcapture", this.onTapCapture, this);
+  }
+
+  /** The scroll position along the scrolling direction. */
+  get scrollValue(): number {
+    return this.model().value;
+  }
+
+  set scrollValue(v: number) {
+    this.model().value = v;
+    this.scrolled();
+  }
+
+  get maxScroll(): number {
+    return this.model().max;
+  }
+
+  /** For subclasses: the scroll position changed. */
+  protected scrolled(): void {}
+
+  /** For subclasses: the area's size along the scroll direction and the content's. */
+  protected setExtents(view: number, content: number): void {
+    const m = this.model();
+    m.viewSize = view;
+    m.contentSize = content;
+    // Keep the position within the new range.
+    m.value = Math.min(m.value, m.max);
+  }
+
+  /** Clips `target` to the node's size. */
+  protected clipTo(target: UINode): void {
+    const w = this.explicitWidth ?? 0;
+    const h = this.explicitHeight ?? 0;
+    this.clipShape.clear().rect(0, 0, w, h).fill(0xffffff);
+    target.mask = this.clipShape;
+    this.hitArea = new Rectangle(0, 0, w, h);
+  }
+
+  private model(): ScrollModel {
+    return this.vertical ? this.vModel : this.hModel;
+  }
+
+  private coordinate(e: FederatedPointerEvent): number {
+    const p = this.toLocal(e.global);
+    return this.vertical ? p.y : p.x;
+  }
+
+  private onPress(e: FederatedPointerEvent): void {
+    this.pressed = true;
+    this.model().press(this.coordinate(e));
+    this.on("globalpointermove", this.onMove, this);
+  }
+
+  private onMove(e: FederatedPointerEvent): void {
+    if (!this.pressed) return;
+    if (this.model().move(this.coordinate(e))) this.scrolled();
+  }
+
+  private onRelease(): void {
+    this.pressed = false;
+    this.model().release();
+    this.off("globalpointermove", this.onMove, this);
+  }
+
+  private onWheel(e: FederatedWheelEvent): void {
+    if (this.model().wheel(this.vertical ? e.deltaY : e.deltaX || e.deltaY)) this.scrolled();
+  }
+
+  private onTapCapture(e: FederatedPointerEvent): void {
+    if (this.model().isDragging) e.stopPropagation();
+  }
+}
