@@ -35,6 +35,8 @@ export class Button extends UINode {
     this.labelField.align = "center";
     this.labelField.valign = "middle";
     this.labelField.fontSize = 20;
+    // Part of the button: hit, but the button is the target.
+    this.labelField.eventMode = "passive";
     this.addChild(this.labelField);
     this.eventMode = "static";
     this.cursor = "pointer";

@@ -159,7 +159,7 @@ export class DialogManager extends UINode {
 
   private finishClose(dialog: Dialog, type: string | undefined): void {
     if (dialog.parent === this) this.removeChild(dialog);
-    dialog.eventMode = "passive";
+    dialog.eventMode = "static";
     this.updateMask();
     dialog.emit(Event.CLOSE, type);
     try {

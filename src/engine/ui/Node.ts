@@ -27,6 +27,9 @@ export class UINode extends Container {
 
   constructor() {
     super();
+    // Interactive, so that events bubble through every node (the renderer tells passive containers
+    // nothing). Without a hit area a node is hit only where a child draws.
+    this.eventMode = "static";
     this.on("added", this.onAddedToParent, this);
   }
 

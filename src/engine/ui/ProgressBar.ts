@@ -20,6 +20,9 @@ export class ProgressBar extends UINode {
     super();
     this.addChild(this.back, this.fill, this.cut);
     this.fill.mask = this.cut;
+    // Parts of the bar: hit, but the bar is the target.
+    this.back.eventMode = "passive";
+    this.fill.eventMode = "passive";
     if (skin !== null) this.skin = skin;
     this.value = 0.5;
   }

@@ -1,0 +1,97 @@
+// Starts the test server with the page served from source and drives Debian's chromium (WebGL through
+// SwiftShader, so it renders headless) with playwright-core. Collects the page's console errors.
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type BrowserContext, type Page } from "playwright-core";
+import { TestServer } from "../test-server/TestServer";
+
+/** Chromium's path: CHROMIUM_PATH, else `chromium` on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv !== undefined && fromEnv !== "") return fromEnv;
+  try {
+    return execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
+  } catch {
+    throw new Error("the browser tests need Chromium: install Debian's chromium or set CHROMIUM_PATH");
+  }
+}
+
+export const CHROMIUM_ARGS = [
+  "--use-angle=swiftshader",
+  "--enable-unsafe-swiftshader",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--autoplay-policy=no-user-gesture-required",
+];
+
+export interface Session {
+  server: TestServer;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught exceptions of the page, in order. */
+  errors: string[];
+  /** Every console line of the page, as "type: text". */
+  console: string[];
+  close(): Promise<void>;
+}
+
+/** Starts a test server (page from source) and a fresh browser on `path` (relative to the server). */
+export async function openSession(path: string, viewport = { width: 1136, height: 640 }): Promise<Session> {
+  const server = await TestServer.start({ vite: true, log: () => {} });
+  const profile = mkdtempSync(join(tmpdir(), "snake-e2e-"));
+  let context: BrowserContext;
+  try {
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+      viewport,
+    });
+  } catch (e) {
+    await server.close();
+    rmSync(profile, { recursive: true, force: true });
+    throw e;
+  }
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  const lines: string[] = [];
+  page.on("console", (msg) => {
+    lines.push(`${msg.type()}: ${msg.text()}`);
+    if (msg.type() === "error") errors.push(msg.text());
+  });
+  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
+  await page.goto(new URL(path, server.url).href);
+  return {
+    server,
+    context,
+    page,
+    errors,
+    console: lines,
+    async close() {
+      await context.close().catch(() => {});
+      await server.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The colours of the canvas as the screen shows them: a count per "#rrggbb". */
+export async function canvasColours(page: Page): Promise<Map<string, number>> {
+  const png = await page.locator("canvas").screenshot();
+  const { createCanvas, loadImage } = await import("@napi-rs/canvas");
+  const img = await loadImage(png);
+  const canvas = createCanvas(img.width, img.height);
+  const ctx = canvas.getContext("2d");
+  ctx.drawImage(img, 0, 0);
+  const data = ctx.getImageData(0, 0, img.width, img.height).data;
+  const counts = new Map<string, number>();
+  for (let i = 0; i < data.length; i += 4) {
+    const key = `#${[data[i]!, data[i + 1]!, data[i + 2]!].map((v) => v.toString(16).padStart(2, "0")).join("")}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return counts;
+}
