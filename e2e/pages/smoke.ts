@@ -47,6 +47,8 @@ async function main(): Promise<void> {
   state.placeholder = view.imgMissing.isPlaceholder;
   const p = view.btnGo.toGlobal({ x: view.btnGo.width / 2, y: view.btnGo.height / 2 });
   state.button = { x: p.x, y: p.y };
+  // Clicks are hit-tested with the transforms of the last rendered frame.
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   state.ready = true;
 }
 

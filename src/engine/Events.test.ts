@@ -6,13 +6,13 @@ import { LogCapture, logger } from "./Logger";
 /** A minimal emitter with the renderer's on/off/emit shape. */
 class FakeEmitter implements Emitter {
   private readonly listeners = new Map<string, Array<(e: unknown) => void>>();
-  on(type: string, fn: (e: never) => void): this {
+  on(type: string, fn: (e: unknown) => void): this {
     const list = this.listeners.get(type) ?? [];
-    list.push(fn as (e: unknown) => void);
+    list.push(fn);
     this.listeners.set(type, list);
     return this;
   }
-  off(type: string, fn?: (e: never) => void): this {
+  off(type: string, fn?: (e: unknown) => void): this {
     this.listeners.set(type, (this.listeners.get(type) ?? []).filter((f) => f !== fn));
     return this;
   }

@@ -42,8 +42,8 @@ export type EventName = (typeof Event)[keyof typeof Event];
 
 /** The part of an event emitter these helpers need (every display object has it). */
 export interface Emitter {
-  on(type: string, fn: (...args: never[]) => void, context?: unknown): unknown;
-  off(type: string, fn?: (...args: never[]) => void, context?: unknown): unknown;
+  on(type: string, fn: (event: unknown) => void, context?: unknown): unknown;
+  off(type: string, fn?: (event: unknown) => void, context?: unknown): unknown;
 }
 
 interface Binding {

@@ -38,7 +38,8 @@ export class Button extends UINode {
     // Part of the button: hit, but the button is the target.
     this.labelField.eventMode = "passive";
     this.addChild(this.labelField);
-    this.eventMode = "static";
+    // Clickable over its whole size when it has one set, else where its skin draws.
+    this.mouseEnabled = true;
     this.cursor = "pointer";
     this.on(Event.MOUSE_DOWN, () => this.showState(this.states >= 3 ? 2 : 1));
     this.on(Event.MOUSE_OVER, () => this.showState(this.states >= 3 ? 1 : 0));
@@ -134,7 +135,7 @@ export class Button extends UINode {
 
   set disabled(v: boolean) {
     this.isDisabled = v;
-    this.eventMode = v ? "none" : "static";
+    this.mouseEnabled = !v;
     this.applyGray();
   }
 

@@ -1,0 +1,377 @@
+// The engine's display side in a real browser: layout trees, texts, dialogs, hit areas, lists, the loader's
+// textures, and bad input that must be logged without stopping the frame loop.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { EngineApi } from "./pages/engine";
+import { openSession, type Session } from "./harness";
+
+type W = { engine: EngineApi };
+let s: Session;
+
+beforeAll(async () => {
+  s = await openSession("/e2e/pages/engine.html");
+  await s.page.waitForFunction(() => (window as unknown as W).engine?.ready === true, null, { timeout: 30_000 });
+});
+
+afterAll(async () => {
+  await s?.close();
+});
+
+beforeEach(async () => {
+  s.server.reset();
+  await s.page.evaluate(() => {
+    const e = (window as unknown as W).engine;
+    e.logs.entries.length = 0;
+    e.textTable.install({});
+    e.Dialog.manager.closeAll();
+    for (const c of [...e.stage.children]) if (c !== e.Dialog.manager) c.destroy();
+  });
+});
+
+const errorsLogged = () => s.page.evaluate(() => (window as unknown as W).engine.logs.texts("error"));
+const framesRun = async (n: number) => {
+  const before = await s.page.evaluate(() => (window as unknown as W).engine.timer.currFrame);
+  await s.page.evaluate((k) => (window as unknown as W).engine.frames(k), n);
+  const after = await s.page.evaluate(() => (window as unknown as W).engine.timer.currFrame);
+  return after - before;
+};
+
+describe("layout trees", () => {
+  it("var makes fields, name finds children, runtime makes the registered class", async () => {
+    const r = await s.page.evaluate(() => {
+      const e = (window as unknown as W).engine;
+      class Tagged extends e.Box {
+        readonly tagged = true;
+      }
+      e.componentRegistry.register("TaggedBox", Tagged);
+      const view = e.show({
+        type: "View",
+        props: { width: 400, height: 300 },
+        child: [
+          { type: "Box", props: { var: "boxTop", name: "top", x: 10, y: 20 }, child: [{ type: "Label", props: { var: "lbInner", name: "inner", text: "x" } }] },
+          { type: "Box", props: { var: "boxRuntime", runtime: "TaggedBox" } },
+          { type: "TaggedBox", props: { var: "boxByType" } },
+          { type: "Image", props: { var: "imgSide", anchorX: 0.5, anchorY: 1, width: 100, height: 40, x: 200, y: 300, rotation: 90 } },
+        ],
+      });
+      const fields = view as unknown as Record<string, InstanceType<typeof e.UINode>>;
+      const top = fields.boxTop!;
+      const inner = fields.lbInner!;
+      const img = fields.imgSide!;
+      return {
+        topIsBox: top instanceof e.Box,
+        topPos: [top.x, top.y],
+        byName: view.getChildByName("top") === top,
+        innerByName: top.getChildByName("inner") === inner,
+        innerIsLabel: inner instanceof e.Label,
+        runtime: (fields.boxRuntime as unknown as { tagged?: boolean }).tagged === true,
+        byType: (fields.boxByType as unknown as { tagged?: boolean }).tagged === true,
+        pivot: [img.pivot.x, img.pivot.y],
+        angle: img.angle,
+        innerGlobal: (() => {
+          const p = inner.localToGlobal(0, 0);
+          return [p.x, p.y];
+        })(),
+      };
+    });
+    expect(r).toEqual({
+      topIsBox: true,
+      topPos: [10, 20],
+      byName: true,
+      innerByName: true,
+      innerIsLabel: true,
+      runtime: true,
+      byType: true,
+      pivot: [50, 40],
+      angle: 90,
+      innerGlobal: [10, 20],
+    });
+  });
+
+  it("texts go through the text table when set: labels, button labels, prompts; other texts show as written", async () => {
+    const r = await s.page.evaluate(() => {
+      const e = (window as unknown as W).engine;
+      e.textTable.install({ Confirm: "确定", "Tips:": "提示", prompt_name: "输入名字" });
+      const view = e.show({
+        type: "View",
+        child: [
+          { type: "Label", props: { var: "lb", text: "Tips:" } },
+          { type: "Label", props: { var: "lbPlain", text: "干得漂亮" } },
+          { type: "Button", props: { var: "btn", label: "Confirm", name: "btnOk" } },
+          { type: "TextInput", props: { var: "input", prompt: "prompt_name" } },
+        ],
+      }) as unknown as Record<string, { text: string; name: string }>;
+      const before = [view.lb!.text, view.lbPlain!.text, view.btn!.text, view.btn!.name, view.input!.text];
+      view.lb!.text = "Confirm";
+      const afterSet = view.lb!.text;
+      view.lb!.text = "no such key";
+      return { before, afterSet, missing: view.lb!.text };
+    });
+    expect(r).toEqual({ before: ["提示", "干得漂亮", "确定", "btnOk", ""], afterSet: "确定", missing: "no such key" });
+  });
+
+  it("a node of an unknown type logs a clear error, stands as a Box, and the rest of the view is built", async () => {
+    const r = await s.page.evaluate(() => {
+      const e = (window as unknown as W).engine;
+      const view = e.show({
+        type: "View",
+        child: [
+          { type: "NoSuchKind", props: { var: "odd", x: 5 }, child: [{ type: "Label", props: { var: "lbKid", text: "kid" } }] },
+          { type: "Label", props: { var: "lbAfter", text: "after" } },
+          { type: "Box", props: { var: "badRuntime", runtime: "NotRegistered" } },
+        ],
+      }) as unknown as Record<string, InstanceType<typeof e.UINode> & { text?: string }>;
+      return {
+        oddIsBox: view.odd instanceof e.Box,
+        oddX: view.odd!.x,
+        kid: view.lbKid?.text,
+        after: view.lbAfter?.text,
+        badRuntimeIsBox: view.badRuntime instanceof e.Box,
+      };
+    });
+    expect(r).toEqual({ oddIsBox: true, oddX: 5, kid: "kid", after: "after", badRuntimeIsBox: true });
+    const errors = await errorsLogged();
+    expect(errors).toEqual([
+      'layout View: unknown node type "NoSuchKind"; building a Box in its place',
+      'layout View: unknown runtime component "NotRegistered"; building a Box instead',
+    ]);
+    expect(await framesRun(3)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe("bad input keeps the program going", () => {
+  it("a missing atlas is logged as an error after its retries, and its picture is a placeholder logged once", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      const res = await e.loader.loadAsync("res/atlas/no_such_folder.atlas");
+      const a = new e.Image();
+      a.skin = "no_such_folder/pic.png";
+      a.setSize(50, 50);
+      const b = new e.Image();
+      b.skin = "no_such_folder/pic.png";
+      e.stage.addChild(a, b);
+      return { res, placeholders: [a.isPlaceholder, b.isPlaceholder], warnings: e.logs.texts("warn").filter((t) => t.startsWith("image:")) };
+    });
+    expect(r.res).toBeNull();
+    expect(r.placeholders).toEqual([true, true]);
+    expect(r.warnings).toEqual(['image: no loaded atlas or picture holds "no_such_folder/pic.png"; drawing a placeholder']);
+    expect((await errorsLogged()).filter((t) => t.includes("no_such_folder"))).toEqual([
+      "loader: cannot load res/atlas/no_such_folder.atlas after 4 attempts: HTTP 404",
+    ]);
+    expect(s.server.requests.list().filter((q) => q.path === "/res/atlas/no_such_folder.atlas")).toHaveLength(4);
+    expect(await framesRun(3)).toBeGreaterThanOrEqual(3);
+  });
+
+  it("an atlas file that is not JSON is logged as an error and counts as failed; the list's other items load", async () => {
+    s.server.faults.add({ path: "/res/atlas/set.atlas", kind: "garbage" });
+    const r = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      const ok = await e.loader.loadList(["res/atlas/set.atlas", "res/atlas/rank.atlas"]);
+      return { ok, set: e.loader.hasCache("res/atlas/set.atlas"), rank: e.loader.hasCache("res/atlas/rank.atlas") };
+    });
+    expect(r).toEqual({ ok: false, set: false, rank: true });
+    const errors = await errorsLogged();
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/^loader: cannot load res\/atlas\/set\.atlas after 4 attempts: atlas res\/atlas\/set\.atlas: not JSON/);
+    expect(await framesRun(3)).toBeGreaterThanOrEqual(3);
+  });
+
+  it("a timer callback that throws every frame is logged and the frame loop and other timers go on", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      const owner = {};
+      let good = 0;
+      e.timer.frameLoop(1, owner, () => {
+        throw new Error("bad frame callback");
+      });
+      e.timer.frameLoop(1, owner, function second() {
+        good++;
+      });
+      await e.frames(5);
+      e.timer.clearAll(owner);
+      return { good, errors: e.logs.texts("error").filter((t) => t.includes("bad frame callback")).length };
+    });
+    expect(r.good).toBeGreaterThanOrEqual(5);
+    expect(r.errors).toBe(r.good);
+  });
+});
+
+describe("textures", () => {
+  it("a picture drawn before its atlas loads shows once it does; cleared textures load again on next use", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      const early = new e.Image();
+      early.skin = "buttons/btn_menu.png";
+      e.stage.addChild(early);
+      const before = early.isPlaceholder;
+      await e.loader.loadAsync("res/atlas/buttons.atlas");
+      const after = early.isPlaceholder;
+      const size = [early.width, early.height];
+      e.loader.clearTextures("res/atlas/buttons.atlas");
+      const cached = e.loader.hasCache("res/atlas/buttons.atlas");
+      const late = new e.Image();
+      late.skin = "buttons/btn_menu.png";
+      e.stage.addChild(late);
+      const lateBefore = late.isPlaceholder;
+      for (let i = 0; i < 100 && late.isPlaceholder; i++) await e.frames(1);
+      return { before, after, size, cached, lateBefore, lateAfter: late.isPlaceholder };
+    });
+    expect(r).toMatchObject({ before: true, after: false, cached: false, lateBefore: true, lateAfter: false });
+    expect(r.size[0]).toBeGreaterThan(0);
+    expect(s.server.requests.list().filter((q) => q.path === "/res/atlas/buttons.atlas")).toHaveLength(2);
+  });
+});
+
+describe("dialogs and hit areas", () => {
+  it("popup covers the stage with a mask of alpha 0.8 that does not close it on a click beside it; show has none", async () => {
+    const setup = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      const d = new e.Dialog();
+      d.createView({ type: "Dialog", props: { width: 300, height: 200 }, child: [{ type: "Button", props: { var: "btnClose", name: "btnClose", width: 100, height: 50, skin: "x/none.png" } }] });
+      d.popupEffect = null;
+      d.closeEffect = null;
+      const clicks: string[] = [];
+      d.on(e.Event.CLICK, (ev: { target: { name: string } }) => clicks.push(ev.target.name));
+      (window as unknown as { dlg: unknown; clicks: string[] }).dlg = d;
+      (window as unknown as { clicks: string[] }).clicks = clicks;
+      let closed = 0;
+      d.closeHandler = new e.Handler(null, () => closed++, null, false);
+      (window as unknown as { closedCount: () => number }).closedCount = () => closed;
+      d.popup();
+      await e.frames(2);
+      const mask = e.Dialog.manager.maskLayer;
+      return {
+        pos: [d.x, d.y],
+        maskOn: mask.parent === e.Dialog.manager,
+        alpha: e.Dialog.manager.modalAlpha,
+        beside: e.pagePoint(e.stage, 20, 20),
+        button: e.pagePoint((d as unknown as { btnClose: InstanceType<typeof e.UINode> }).btnClose),
+      };
+    });
+    expect(setup.pos).toEqual([(1136 - 300) / 2, (640 - 200) / 2]);
+    expect([setup.maskOn, setup.alpha]).toEqual([true, 0.8]);
+    const colours = await import("./harness").then((h) => h.canvasColours(s.page));
+    expect(colours.get("#111111") ?? 0).toBeGreaterThan(100_000);
+    await s.page.mouse.click(setup.beside.x, setup.beside.y);
+    await s.page.mouse.click(setup.button.x, setup.button.y);
+    const after = await s.page.evaluate(() => {
+      const e = (window as unknown as W).engine;
+      const d = (window as unknown as { dlg: InstanceType<typeof e.Dialog> }).dlg;
+      const open = d.isShowing;
+      d.close();
+      const closedOnce = (window as unknown as { closedCount: () => number }).closedCount();
+      const maskGone = e.Dialog.manager.maskLayer.parent === null;
+      d.show();
+      const maskForShow = e.Dialog.manager.maskLayer.parent !== null;
+      d.close("done");
+      return { open, clicks: (window as unknown as { clicks: string[] }).clicks, closedOnce, maskGone, maskForShow };
+    });
+    expect(after).toEqual({ open: true, clicks: ["btnClose"], closedOnce: 1, maskGone: true, maskForShow: false });
+  });
+
+  it("a full-stage area with a hole lets clicks through the hole only", async () => {
+    const p = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      const hits: string[] = [];
+      const under = new e.Button();
+      under.name = "under";
+      under.setSize(80, 40);
+      under.x = 500;
+      under.y = 300;
+      under.on(e.Event.CLICK, () => hits.push("under"));
+      const guide = new e.Sprite();
+      guide.zOrder = 1000;
+      guide.graphics.rect(0, 0, e.stage.width, e.stage.height).fill({ color: 0, alpha: 0.5 });
+      guide.hitArea = new e.HoleHitArea({ x: 0, y: 0, width: e.stage.width, height: e.stage.height }, { x: 500, y: 300, width: 80, height: 40 });
+      guide.on(e.Event.CLICK, () => hits.push("guide"));
+      e.stage.addChild(under, guide);
+      (window as unknown as { hits: string[] }).hits = hits;
+      // Hit tests use the transforms of the last rendered frame.
+      await e.frames(2);
+      return { hole: e.pagePoint(under), outside: e.pagePoint(e.stage, 100, 100) };
+    });
+    await s.page.mouse.click(p.hole.x, p.hole.y);
+    await s.page.mouse.click(p.outside.x, p.outside.y);
+    expect(await s.page.evaluate(() => (window as unknown as { hits: string[] }).hits)).toEqual(["under", "guide"]);
+  });
+
+  it("children sort by zOrder, also after a change and an explicit re-sort", async () => {
+    const order = await s.page.evaluate(() => {
+      const e = (window as unknown as W).engine;
+      const box = new e.Box();
+      const make = (name: string, z: number) => {
+        const n = new e.Box();
+        n.name = name;
+        n.zOrder = z;
+        box.addChild(n);
+        return n;
+      };
+      make("a", 3);
+      const b = make("b", 1);
+      make("c", 2);
+      box.updateZOrder();
+      const first = box.children.map((c) => c.label);
+      b.zOrder = 10;
+      box.updateZOrder();
+      return [first, box.children.map((c) => c.label)];
+    });
+    expect(order).toEqual([
+      ["b", "c", "a"],
+      ["c", "a", "b"],
+    ]);
+  });
+});
+
+describe("lists", () => {
+  it("makes cells from the render template, only for the rows in view, and renders (cell, index)", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      const seen: number[] = [];
+      const view = e.show({
+        type: "View",
+        child: [
+          {
+            type: "List",
+            props: { var: "list", x: 10, y: 10, width: 220, height: 200, repeatX: 2, spaceX: 20, spaceY: 10, vScrollBarSkin: "" },
+            child: [{ type: "Box", props: { renderType: "render", width: 100, height: 40 }, child: [{ type: "Label", props: { name: "lbName", text: "cell" } }] }],
+          },
+        ],
+      }) as unknown as { list: InstanceType<typeof e.List> };
+      const list = view.list;
+      list.renderHandler = new e.Handler(null, (cell: InstanceType<typeof e.UINode>, index: number) => {
+        seen.push(index);
+        (cell.getChildByName("lbName") as unknown as { text: string }).text = `item ${index}`;
+      }, null, false);
+      list.array = Array.from({ length: 50 }, (_, i) => i);
+      const cellsMade = list.cells.length;
+      const firstSeen = [...seen];
+      const cell7 = list.getCell(7) as InstanceType<typeof e.UINode>;
+      const cell7Text = (cell7.getChildByName("lbName") as unknown as { text: string }).text;
+      list.scrollTo(40);
+      const shows40 = list.getCell(40) !== null;
+      return { cellsMade, firstSeen, cell7: [cell7.x, cell7.y, cell7Text], shows40, max: list.maxScroll };
+    });
+    expect(r.cellsMade).toBe(2 * (Math.ceil((200 + 10) / 50) + 1));
+    expect(r.firstSeen).toEqual(Array.from({ length: r.cellsMade }, (_, i) => i));
+    expect(r.cell7).toEqual([120, 150, "item 7"]);
+    expect(r.shows40).toBe(true);
+    expect(r.max).toBe(25 * 50 - 10 - 200);
+  });
+});
+
+describe("the stage", () => {
+  it("keeps a height of 640 points and a width that follows the window, and raises its resize event", async () => {
+    const before = await s.page.evaluate(() => {
+      const e = (window as unknown as W).engine;
+      const sizes: Array<{ width: number; height: number }> = [];
+      e.stage.on(e.Event.RESIZE, (size: { width: number; height: number }) => sizes.push(size));
+      (window as unknown as { sizes: typeof sizes }).sizes = sizes;
+      return [e.stage.width, e.stage.height];
+    });
+    expect(before).toEqual([1136, 640]);
+    await s.page.setViewportSize({ width: 1600, height: 720 });
+    await s.page.waitForFunction(() => (window as unknown as { sizes: unknown[] }).sizes.length > 0);
+    const sizes = await s.page.evaluate(() => (window as unknown as { sizes: unknown[] }).sizes);
+    expect(sizes.at(-1)).toEqual({ width: Math.round(1600 / (720 / 640)), height: 640 });
+    await s.page.setViewportSize({ width: 1136, height: 640 });
+  });
+});
