@@ -4,7 +4,7 @@ import { Tween } from "../engine/Tween";
 import { GameTween, type TweenView } from "./GameTween";
 
 function makeView(): TweenView & { destroyed: boolean } {
-  return { x: 100, y: 50, alpha: 0, rotation: 0, scaleX: 1, scaleY: 1, destroyed: false };
+  return { x: 100, y: 50, alpha: 0, angle: 0, scaleX: 1, scaleY: 1, destroyed: false };
 }
 
 describe("GameTween", () => {
@@ -32,7 +32,7 @@ describe("GameTween", () => {
     ["floatEffect", (v: TweenView) => GameTween.floatEffect(v, 4, 200), "y", [200, 450, 700, 1200], [54, 52, 50, 54]],
     ["floatHEffect", (v: TweenView) => GameTween.floatHEffect(v, -6), "x", [250, 500, 1000, 1500], [97, 94, 100, 94]],
     ["zoomEffect", (v: TweenView) => GameTween.zoomEffect(v), "scaleX", [1000, 1500, 2000, 3000, 4000], [1, 0.95, 0.9, 1, 0.9]],
-    ["quanEffect", (v: TweenView) => GameTween.quanEffect(v, null, 1000), "rotation", [500, 999, 2250, 6000, 8500], [180, 359.64, 90, 0, 180]],
+    ["quanEffect", (v: TweenView) => GameTween.quanEffect(v, null, 1000), "angle", [500, 999, 2250, 6000, 8500], [180, 359.64, 90, 0, 180]],
   ] as const)("%s steps on the clock without end", (_name, start, prop, times, values) => {
     start(view);
     expect(sample(prop, [...times])).toEqual(values);
@@ -43,7 +43,7 @@ describe("GameTween", () => {
     ["floatEffect", (v: TweenView) => GameTween.floatEffect(v), "y"],
     ["floatHEffect", (v: TweenView) => GameTween.floatHEffect(v), "x"],
     ["zoomEffect", (v: TweenView) => GameTween.zoomEffect(v, 1.2), "scaleX"],
-    ["quanEffect", (v: TweenView) => GameTween.quanEffect(v), "rotation"],
+    ["quanEffect", (v: TweenView) => GameTween.quanEffect(v), "angle"],
   ] as const)("%s stops when its view is destroyed", (_name, start, prop) => {
     start(view);
     clock.step(1700);
@@ -69,9 +69,9 @@ describe("GameTween", () => {
     clock.step(500);
     owner.destroyed = true;
     clock.step(500);
-    expect(view.rotation).toBe(360);
+    expect(view.angle).toBe(360);
     clock.step(10_000);
-    expect(view.rotation).toBe(360);
+    expect(view.angle).toBe(360);
     expect(Tween.countOf(view)).toBe(0);
   });
 

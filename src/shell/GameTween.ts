@@ -3,12 +3,12 @@ import { Handler } from "../engine/Handler";
 import { timer, type Timer } from "../engine/Timer";
 import { Tween } from "../engine/Tween";
 
-/** What the effects move: a display object's position, alpha, rotation in degrees and scales. */
+/** What the effects move: a display object's position, alpha, turn in degrees (`angle`) and scales. */
 export interface TweenView {
   x: number;
   y: number;
   alpha: number;
-  rotation: number;
+  angle: number;
   scaleX: number;
   scaleY: number;
   destroyed?: boolean;
@@ -49,14 +49,14 @@ export class GameTween {
   }
 
   /**
-   * Endless turn: the rotation set to 0 and turned to 360 degrees in `ms`, again and again, until the view or
+   * Endless turn: the angle set to 0 and turned to 360 degrees in `ms`, again and again, until the view or
    * the owner, when given, is destroyed (the owner is checked as each turn starts).
    */
-  static quanEffect(view: Pick<TweenView, "rotation"> & EffectOwner, owner: EffectOwner | null = null, ms = 5000): Tween | null {
+  static quanEffect(view: Pick<TweenView, "angle"> & EffectOwner, owner: EffectOwner | null = null, ms = 5000): Tween | null {
     if (gone(view) || gone(owner)) return null;
-    view.rotation = 0;
+    view.angle = 0;
     const next = new Handler(null, () => GameTween.quanEffect(view, owner), null, true);
-    return Tween.to(view, { rotation: 360 }, ms, Ease.linear, next, 0, false, GameTween.clock);
+    return Tween.to(view, { angle: 360 }, ms, Ease.linear, next, 0, false, GameTween.clock);
   }
 
   /** Endless pulse: scale to `scale` in `ms`, then to 0.9 when that was 1 and to 1 otherwise. Answers the first tween. */

@@ -1,25 +1,27 @@
-/** A display object the goods animations move: stage position, alpha, scales, rotation in degrees, depth. */
+/** A display object the goods animations move: stage position, alpha, scales, turn in degrees, depth. */
 export interface StageObject {
   x: number;
   y: number;
   alpha: number;
   scaleX: number;
   scaleY: number;
-  rotation: number;
+  /** The turn in degrees. */
+  angle: number;
   zOrder: number;
   destroyed?: boolean;
 }
 
 /** A picture whose skin (picture path), size, anchors and scale the goods helpers set. */
 export interface IconImage {
-  skin: string;
+  skin: string | null;
   width: number;
   height: number;
-  anchorX: number;
-  anchorY: number;
+  anchorX: number | null;
+  anchorY: number | null;
   scaleX: number;
   scaleY: number;
-  rotation: number;
+  /** The turn in degrees. */
+  angle: number;
   /** The drawn bounds, used when a side of the image is 0. */
   getBounds?(): { width: number; height: number };
 }

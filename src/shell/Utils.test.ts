@@ -456,7 +456,7 @@ class FakeImage implements IconImage, StageObject {
   alpha = 1;
   scaleX = 1;
   scaleY = 1;
-  rotation = 0;
+  angle = 0;
   zOrder = 0;
   anchorX = 0;
   anchorY = 0;
@@ -500,7 +500,7 @@ describe("icon fitting", () => {
   ])("replaceIcon of category %j (%j) at %j by %j scales %j and turns %j", (cate, id, w, h, s, rot) => {
     const img = new FakeImage("", w, h);
     Utils.replaceIcon(img, cate, id);
-    expect([img.skin, img.scaleX, img.scaleY, img.rotation]).toEqual([Utils.getGoodsUrl(id), s, s, rot]);
+    expect([img.skin, img.scaleX, img.scaleY, img.angle]).toEqual([Utils.getGoodsUrl(id), s, s, rot]);
   });
 
   it.each([
@@ -510,7 +510,7 @@ describe("icon fitting", () => {
   ])("showGoodsIcon of %j centres the icon and turns it %j", (id, rot) => {
     const img = new FakeImage("", 10, 10);
     Utils.showGoodsIcon(img, id);
-    expect([img.anchorX, img.anchorY, img.rotation, img.skin]).toEqual([0.5, 0.5, rot, Utils.getGoodsUrl(id)]);
+    expect([img.anchorX, img.anchorY, img.angle, img.skin]).toEqual([0.5, 0.5, rot, Utils.getGoodsUrl(id)]);
   });
 });
 
@@ -525,7 +525,7 @@ class FakeDisplay implements GoodsDisplay {
     return new FakeImage(url, 138, 69);
   }
   createCountLabel(text: string): StageObject & { text: string } {
-    return { text, x: 0, y: 0, alpha: 1, scaleX: 1, scaleY: 1, rotation: 0, zOrder: 0 };
+    return { text, x: 0, y: 0, alpha: 1, scaleX: 1, scaleY: 1, angle: 0, zOrder: 0 };
   }
   addToStage(obj: StageObject): void {
     this.onStage.add(obj);
@@ -568,7 +568,7 @@ describe("showGoodsPopOut", () => {
     const [cash, skin1, skin2] = display.icons();
     timer.step(1999);
     expect([cash!.x, cash!.y, cash!.alpha]).toEqual([568, 320, 1]);
-    expect([skin2!.x, skin2!.y, skin2!.rotation]).toEqual([608, 390, 90]);
+    expect([skin2!.x, skin2!.y, skin2!.angle]).toEqual([608, 390, 90]);
     timer.step(1990);
     expect(cash!.x).toBeCloseTo(850, 0);
     expect(cash!.y).toBeCloseTo(11, 0);

@@ -368,11 +368,11 @@ export class Utils {
     return "#FFFFFF";
   }
 
-  /** Sets the view's rotation to 0 and turns it once round in `duration` ms, again and again, until it is destroyed. */
-  static quanEffect(view: { rotation: number; destroyed?: boolean }, duration = 5000): void {
+  /** Sets the view's angle to 0 and turns it once round in `duration` ms, again and again, until it is destroyed. */
+  static quanEffect(view: { angle: number; destroyed?: boolean }, duration = 5000): void {
     if (view.destroyed === true) return;
-    view.rotation = 0;
-    Tween.to(view, { rotation: 360 }, duration, Ease.linear, new Handler(null, () => Utils.quanEffect(view, duration)), 0, false, timer);
+    view.angle = 0;
+    Tween.to(view, { angle: 360 }, duration, Ease.linear, new Handler(null, () => Utils.quanEffect(view, duration)), 0, false, timer);
   }
 
   // ---- Goods ----
@@ -480,7 +480,7 @@ export class Utils {
     image.skin = Utils.getGoodsUrl(id);
     image.anchorX = 0.5;
     image.anchorY = 0.5;
-    image.rotation = Utils.goodsIconRotation(id);
+    image.angle = Utils.goodsIconRotation(id);
   }
 
   /**
@@ -497,7 +497,7 @@ export class Utils {
         image.scaleY = s;
       }
     }
-    if (cate === GoodsConst.CATE_SKIN || cate === GoodsConst.CATE_WING) image.rotation = 90;
+    if (cate === GoodsConst.CATE_SKIN || cate === GoodsConst.CATE_WING) image.angle = 90;
   }
 
   /** Scales the image uniformly to fit a `size` by `size` box, never above 1; a side of 0 is read from its bounds. */
@@ -544,7 +544,7 @@ export class Utils {
           icon.x = W / 2 + 40 * k;
           icon.y = H / 2 + 30 * n - 200;
           icon.zOrder = DataConst.ZORDER_pop_goods;
-          icon.rotation = Utils.goodsIconRotation(id);
+          icon.angle = Utils.goodsIconRotation(id);
           Utils.setScale(icon, 69);
           icon.alpha = 0;
           display.addToStage(icon);
