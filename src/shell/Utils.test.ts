@@ -6,7 +6,7 @@ import { textTable } from "../engine/TextTable";
 import { timer } from "../engine/Timer";
 import { PvpVO } from "../online/PvpVO";
 import { ConfigCache } from "./ConfigCache";
-import type { GoodsDisplay, IconImage, StageObject, StagePoint } from "./GoodsDisplay";
+import type { DisplayPort, IconImage, StageObject, StagePoint } from "./DisplayPort";
 import { PoolManager } from "./PoolManager";
 import { Utils } from "./Utils";
 
@@ -515,7 +515,7 @@ describe("icon fitting", () => {
 });
 
 /** A display that records what is on the stage; the icons measure 138 by 69. */
-class FakeDisplay implements GoodsDisplay {
+class FakeDisplay implements DisplayPort {
   readonly stageWidth = 1136;
   readonly stageHeight = 640;
   readonly onStage = new Set<StageObject>();
@@ -535,6 +535,12 @@ class FakeDisplay implements GoodsDisplay {
   }
   stagePointOf(view: unknown): StagePoint {
     return view as StagePoint;
+  }
+  glowFilter(color: string, blur: number): unknown {
+    return { glow: color, blur };
+  }
+  saturationFilter(amount: number): unknown {
+    return { saturation: amount };
   }
   icons(): FakeImage[] {
     return [...this.onStage].filter((o): o is FakeImage => o instanceof FakeImage);
@@ -647,6 +653,16 @@ describe("flyAni", () => {
     Utils.flyAni("cash", 2, { x: 0, y: 0 }, { x: 1, y: 1 }, 0, 0, 0, display);
     expect(display.made).toBe(3);
     timer.step(1000);
+  });
+});
+
+describe("filters", () => {
+  it("give one glow of the game's yellow and one grey filter, or none without a display", () => {
+    const display = new FakeDisplay();
+    expect(Utils.getGlowFilter(undefined, display)).toEqual([{ glow: "#fff400", blur: 10 }]);
+    expect(Utils.getGlowFilter(4, display)).toEqual([{ glow: "#fff400", blur: 4 }]);
+    expect(Utils.getGrayScaleFilter(undefined, display)).toEqual([{ saturation: 0 }]);
+    expect(Utils.getGrayScaleFilter(0.5, null)).toEqual([]);
   });
 });
 

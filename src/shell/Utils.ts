@@ -11,7 +11,7 @@ import { Configs } from "./Configs";
 import { isRecord } from "./ConfigValues";
 import { DataConst } from "./DataConst";
 import { GAME_MODE, SKIN_TYPE } from "./enums/GameEnums";
-import type { GoodsDisplay, GoodsFlyTargets, GoodsTarget, IconImage, StageObject, StagePoint } from "./GoodsDisplay";
+import type { DisplayPort, GoodsFlyTargets, GoodsTarget, IconImage, StageObject, StagePoint } from "./DisplayPort";
 import { GoodsConst, itemIdOf, type GoodsId } from "./GoodsConst";
 import { error, log } from "./Log";
 import { PoolManager } from "./PoolManager";
@@ -89,8 +89,8 @@ function itemRow(id: unknown): Record<string, unknown> | undefined {
 export class Utils {
   /** The device clock in milliseconds; tests set their own. */
   static now: () => number = () => Date.now();
-  /** The display the reward animations draw on; the application installs it (none in Node). */
-  static display: GoodsDisplay | null = null;
+  /** The display the reward animations and filters use; the application installs it (none in Node). */
+  static display: DisplayPort | null = null;
   /** The home screen's fly-in targets while it exists. */
   static flyTargets: GoodsFlyTargets | null = null;
   /** The view router that `showView` hands keys to; installed with the screens. */
@@ -368,6 +368,19 @@ export class Utils {
     return "#FFFFFF";
   }
 
+  /** A list with one glow filter of colour "#fff400" and the given blur, no offset; empty without a display. */
+  static getGlowFilter(blur = 10, display: DisplayPort | null = Utils.display): unknown[] {
+    return display === null ? [] : [display.glowFilter("#fff400", blur)];
+  }
+
+  /**
+   * A list with one colour-matrix filter keeping `amount` of the picture's saturation (luminance weights
+   * 0.3086, 0.6094, 0.082; 0 full grey); empty without a display.
+   */
+  static getGrayScaleFilter(amount = 0, display: DisplayPort | null = Utils.display): unknown[] {
+    return display === null ? [] : [display.saturationFilter(amount)];
+  }
+
   /** Sets the view's angle to 0 and turns it once round in `duration` ms, again and again, until it is destroyed. */
   static quanEffect(view: { angle: number; destroyed?: boolean }, duration = 5000): void {
     if (view.destroyed === true) return;
@@ -520,7 +533,7 @@ export class Utils {
    * help point). Per goods with a count above 0 (season experience excepted): a count label and up to 10
    * icons. Everything of one call leaves the stage 4000 ms later; calls do not disturb each other.
    */
-  static showGoodsPopOut(list: GoodsList, mode?: number, display: GoodsDisplay | null = Utils.display): void {
+  static showGoodsPopOut(list: GoodsList, mode?: number, display: DisplayPort | null = Utils.display): void {
     if (display === null) {
       error("goods pop-out: no display to draw on");
       return;
@@ -579,7 +592,7 @@ export class Utils {
    * Flies up to 6 icons of a goods from one view to another, each `delay` + 100 ms × its number after the call,
    * in 500 ms, fading out; the icons come from and go back to the pool "flyAni_" + id.
    */
-  static flyAni(id: GoodsId, count: number, from: unknown, to: unknown, delay = 500, dx = 0, dy = 0, display: GoodsDisplay | null = Utils.display): void {
+  static flyAni(id: GoodsId, count: number, from: unknown, to: unknown, delay = 500, dx = 0, dy = 0, display: DisplayPort | null = Utils.display): void {
     const k = Math.min(6, Math.floor(Number(count)) || 0);
     if (k <= 0) return;
     if (display === null) {

@@ -33,10 +33,11 @@ export interface StagePoint {
 }
 
 /**
- * What the reward animations need of the display: the stage size, pictures and count labels to put on the
- * stage, and the stage position of a view's origin. The application installs the engine-backed one.
+ * What the shell's helpers need of the display: the stage size, pictures and count labels to put on the
+ * stage, the stage position of a view's origin, and the two filters. The application installs the
+ * engine-backed one; pure code and Node tests run without it.
  */
-export interface GoodsDisplay {
+export interface DisplayPort {
   readonly stageWidth: number;
   readonly stageHeight: number;
   /** A picture of `url`, anchored at its centre. */
@@ -47,6 +48,10 @@ export interface GoodsDisplay {
   removeFromStage(obj: StageObject): void;
   /** The stage position of the origin of `view`. */
   stagePointOf(view: unknown): StagePoint;
+  /** A glow of one colour round a picture's shape, `blur` points wide, with no offset. */
+  glowFilter(color: string, blur: number): unknown;
+  /** A colour-matrix filter keeping `amount` of a picture's saturation (0 grey, 1 unchanged). */
+  saturationFilter(amount: number): unknown;
 }
 
 /** The home-screen elements goods fly to. */
