@@ -2,7 +2,7 @@
 // textures, and bad input that must be logged without stopping the frame loop.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { EngineApi } from "./pages/engine";
-import { openSession, type Session } from "./harness";
+import { canvasColours, openSession, type Session } from "./harness";
 
 type W = { engine: EngineApi };
 let s: Session;
@@ -249,7 +249,7 @@ describe("dialogs and hit areas", () => {
     });
     expect(setup.pos).toEqual([(1136 - 300) / 2, (640 - 200) / 2]);
     expect([setup.maskOn, setup.alpha]).toEqual([true, 0.8]);
-    const colours = await import("./harness").then((h) => h.canvasColours(s.page));
+    const colours = await canvasColours(s.page);
     expect(colours.get("#111111") ?? 0).toBeGreaterThan(100_000);
     await s.page.mouse.click(setup.beside.x, setup.beside.y);
     await s.page.mouse.click(setup.button.x, setup.button.y);

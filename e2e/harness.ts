@@ -79,15 +79,27 @@ export async function openSession(path: string, viewport = { width: 1136, height
   };
 }
 
-/** The colours of the canvas as the screen shows them: a count per "#rrggbb". */
-export async function canvasColours(page: Page): Promise<Map<string, number>> {
-  const png = await page.locator("canvas").screenshot();
+export interface Clip {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The pixels the screen shows (of the canvas, or of a part of the page), as RGBA bytes row by row. */
+export async function screenPixels(page: Page, clip?: Clip): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
+  const png = clip === undefined ? await page.locator("canvas").screenshot() : await page.screenshot({ clip });
   const { createCanvas, loadImage } = await import("@napi-rs/canvas");
   const img = await loadImage(png);
   const canvas = createCanvas(img.width, img.height);
   const ctx = canvas.getContext("2d");
   ctx.drawImage(img, 0, 0);
-  const data = ctx.getImageData(0, 0, img.width, img.height).data;
+  return { width: img.width, height: img.height, data: ctx.getImageData(0, 0, img.width, img.height).data };
+}
+
+/** The colours the screen shows (of the canvas, or of a part of the page): a count per "#rrggbb". */
+export async function canvasColours(page: Page, clip?: Clip): Promise<Map<string, number>> {
+  const { data } = await screenPixels(page, clip);
   const counts = new Map<string, number>();
   for (let i = 0; i < data.length; i += 4) {
     const key = `#${[data[i]!, data[i + 1]!, data[i + 2]!].map((v) => v.toString(16).padStart(2, "0")).join("")}`;

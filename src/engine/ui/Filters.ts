@@ -34,13 +34,14 @@ void main(void) {
   vTextureCoord = aPosition * (uOutputFrame.zw * uInputSize.zw);
 }`;
 
+// (The sizes are highp as in the vertex stage: uniforms shared by both stages must agree.)
 // Sums the alpha around each pixel in rings out to the blur distance and lays the glow colour under the
 // picture in proportion.
 const GLOW_FRAGMENT = `in vec2 vTextureCoord;
 out vec4 finalColor;
 uniform sampler2D uTexture;
-uniform vec4 uInputSize;
-uniform vec4 uInputClamp;
+uniform highp vec4 uInputSize;
+uniform highp vec4 uInputClamp;
 uniform vec4 uGlowColor;
 uniform float uDistance;
 uniform float uStrength;

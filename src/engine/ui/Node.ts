@@ -217,15 +217,11 @@ export class UINode extends Container {
 
   /** Content extent from the origin, for a node without a width of its own. */
   protected measureWidth(): number {
-    if (this.children.length === 0) return 0;
-    const b = this.getLocalBounds();
-    return Math.max(0, b.maxX);
+    return contentExtent(this).width;
   }
 
   protected measureHeight(): number {
-    if (this.children.length === 0) return 0;
-    const b = this.getLocalBounds();
-    return Math.max(0, b.maxY);
+    return contentExtent(this).height;
   }
 
   /** Runs after the size changed: re-anchors, re-centres the children and calls `onResize`. */
@@ -255,6 +251,28 @@ export class UINode extends Container {
   private onAddedToParent(): void {
     this.layoutInParent();
   }
+}
+
+/**
+ * How far the visible children of a container reach from its origin: UI nodes by their own size (also when
+ * they draw nothing yet), other display objects by their bounds.
+ */
+export function contentExtent(container: Container): { width: number; height: number } {
+  let width = 0;
+  let height = 0;
+  for (const child of container.children) {
+    if (!child.visible) continue;
+    if (child instanceof UINode) {
+      width = Math.max(width, child.x - child.pivot.x * child.scale.x + child.displayWidth);
+      height = Math.max(height, child.y - child.pivot.y * child.scale.y + child.displayHeight);
+    } else {
+      const b = child.getBounds();
+      const local = container.toLocal({ x: b.maxX, y: b.maxY });
+      width = Math.max(width, local.x);
+      height = Math.max(height, local.y);
+    }
+  }
+  return { width: Math.max(0, width), height: Math.max(0, height) };
 }
 
 // Containers name themselves with `label`; the UI kinds answer to `name` as well, without the renderer's

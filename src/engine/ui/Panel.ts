@@ -1,5 +1,5 @@
 import type { ContainerChild } from "pixi.js";
-import { UINode } from "./Node";
+import { contentExtent, UINode } from "./Node";
 import { Scroller } from "./Scroller";
 
 /** A scrolling panel: children go into `content`, which scrolls inside the panel's size. */
@@ -45,9 +45,9 @@ export class Panel extends Scroller {
 
   /** Measures the content again (after its children changed size). */
   refresh(): void {
-    const b = this.content.getLocalBounds();
+    const extent = contentExtent(this.content);
     const view = this.vertical ? (this.explicitHeight ?? 0) : (this.explicitWidth ?? 0);
-    this.setExtents(view, Math.max(0, this.vertical ? b.maxY : b.maxX));
+    this.setExtents(view, this.vertical ? extent.height : extent.width);
     this.scrolled();
   }
 

@@ -22,7 +22,8 @@ export class TextInput extends Label {
 
   constructor(text = "") {
     super();
-    this.eventMode = "static";
+    // Clickable over its whole box, not just where its text draws.
+    this.mouseEnabled = true;
     this.cursor = "text";
     this.on(Event.CLICK, this.focus, this);
     if (text !== "") this.text = text;

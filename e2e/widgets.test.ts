@@ -1,0 +1,292 @@
+// The UI kinds as the screen shows them: digit clips, bars, animations, button states, filters, wrapping
+// labels, rows, scrolling panels and text fields.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { EngineApi } from "./pages/engine";
+import { canvasColours, openSession, screenPixels, type Clip, type Session } from "./harness";
+
+type W = { engine: EngineApi };
+let s: Session;
+
+beforeAll(async () => {
+  s = await openSession("/e2e/pages/engine.html");
+  await s.page.waitForFunction(() => (window as unknown as W).engine?.ready === true, null, { timeout: 30_000 });
+  const ok = await s.page.evaluate(() =>
+    (window as unknown as W).engine.loader.loadList(["res/atlas/images.atlas", "res/atlas/buttons.atlas", "res/atlas/privacy.atlas", "res/atlas/baseui.atlas"]),
+  );
+  expect(ok).toBe(true);
+});
+
+afterAll(async () => {
+  await s?.close();
+});
+
+beforeEach(async () => {
+  await s.page.evaluate(() => {
+    const e = (window as unknown as W).engine;
+    e.logs.entries.length = 0;
+    for (const c of [...e.stage.children]) if (c !== e.Dialog.manager) c.destroy();
+  });
+});
+
+/** How many pixels of a page area differ from the stage background. */
+async function drawnPixels(clip: Clip): Promise<number> {
+  const colours = await canvasColours(s.page, clip);
+  let n = 0;
+  for (const [c, count] of colours) if (c !== "#555555") n += count;
+  return n;
+}
+
+describe("widgets", () => {
+  it("a font clip draws one cell per known character of its sheet", async () => {
+    const r = await s.page.evaluate(() => {
+      const e = (window as unknown as W).engine;
+      const clip = new e.FontClip();
+      clip.skin = "images/clip_num_7.png";
+      clip.sheet = "0123456789";
+      clip.value = "305";
+      e.stage.addChild(clip);
+      const strip = e.textures.get("images/clip_num_7.png")!;
+      const three = [clip.children.length, clip.width];
+      clip.value = "3a5";
+      return { three, two: clip.children.length, cell: strip.width / 10 };
+    });
+    expect(r.three).toEqual([3, 3 * r.cell]);
+    expect(r.two).toBe(2);
+  });
+
+  it("a progress bar shows its fill up to its value", async () => {
+    const box = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      const bar = new e.ProgressBar("privacy/loading_bar.png");
+      bar.setSize(400, 30);
+      bar.x = 100;
+      bar.y = 100;
+      bar.value = 0.25;
+      e.stage.addChild(bar);
+      await e.frames(2);
+      return { x: 100, y: 100, width: 400, height: 30 };
+    });
+    const quarter = await drawnPixels(box);
+    await s.page.evaluate(() => (window as unknown as W).engine.frames(1));
+    await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      (e.stage.children.find((c) => c instanceof e.ProgressBar) as InstanceType<typeof e.ProgressBar>).value = 1;
+      await e.frames(2);
+    });
+    const full = await drawnPixels(box);
+    expect(full).toBeGreaterThan(400 * 30 * 0.8);
+    expect(quarter / full).toBeGreaterThan(0.2);
+    expect(quarter / full).toBeLessThan(0.3);
+  });
+
+  it("an animation from an atlas steps one frame per interval on the clock and ends a pass", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      const anim = new e.Animation();
+      e.stage.addChild(anim);
+      await new Promise<void>((resolve) => anim.loadAtlas("res/atlas/effect/quan1.atlas", new e.Handler(null, resolve)));
+      let completes = 0;
+      anim.on(e.Event.COMPLETE, () => completes++);
+      anim.interval = 50;
+      const start = e.timer.currTimer;
+      anim.play(1, false);
+      const seen = new Set<number>();
+      while (anim.isPlaying && e.timer.currTimer - start < 3000) {
+        seen.add(anim.index);
+        await e.frames(1);
+      }
+      return { frames: anim.frameCount, seen: [...seen].sort((a, b) => a - b), completes, playing: anim.isPlaying, elapsed: e.timer.currTimer - start };
+    });
+    expect(r.frames).toBe(8);
+    expect(r.seen).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect([r.completes, r.playing]).toEqual([1, false]);
+    expect(r.elapsed).toBeGreaterThanOrEqual(7 * 50);
+  });
+
+  it("a two-state button shows its second state while pressed, and grey when disabled", async () => {
+    const box = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      const b = new e.Button("buttons/btn_close.png");
+      b.stateNum = 2;
+      b.x = 300;
+      b.y = 200;
+      e.stage.addChild(b);
+      (window as unknown as { btn: unknown }).btn = b;
+      await e.frames(2);
+      return { x: 300, y: 200, width: b.width, height: b.height };
+    });
+    const up = await screenPixels(s.page, box);
+    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await s.page.mouse.down();
+    await s.page.evaluate(() => (window as unknown as W).engine.frames(2));
+    const down = await screenPixels(s.page, box);
+    await s.page.mouse.up();
+    const changed = up.data.some((v, i) => v !== down.data[i]);
+    expect(changed).toBe(true);
+    await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      (window as unknown as { btn: InstanceType<typeof e.Button> }).btn.disabled = true;
+      await e.frames(2);
+    });
+    const grey = await screenPixels(s.page, box);
+    let coloured = 0;
+    for (let i = 0; i < grey.data.length; i += 4) {
+      const [r, g, b] = [grey.data[i]!, grey.data[i + 1]!, grey.data[i + 2]!];
+      if (Math.max(r, g, b) - Math.min(r, g, b) > 12) coloured++;
+    }
+    expect(coloured).toBe(0);
+    expect(await s.page.evaluate(() => (window as unknown as { btn: { mouseEnabled: boolean } }).btn.mouseEnabled)).toBe(false);
+  });
+
+  it("a glow filter lays its colour round the picture", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      const img = new e.Image();
+      img.skin = "baseui/yuangray.png";
+      img.setSize(100, 60);
+      img.x = 500;
+      img.y = 300;
+      img.filters = [new e.GlowFilter("#fff400", 10)];
+      e.stage.addChild(img);
+      await e.frames(3);
+      return { ring: { x: 492, y: 320, width: 6, height: 20 } };
+    });
+    const colours = await canvasColours(s.page, r.ring);
+    const yellowish = [...colours].filter(([c]) => {
+      const [red, green, blue] = [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
+      return red! > 0x70 && green! > 0x70 && blue! < red! - 20;
+    });
+    expect(yellowish.length).toBeGreaterThan(0);
+    expect(s.errors).toEqual([]);
+  });
+});
+
+describe("text and rows", () => {
+  it("a label measures its text, wraps at its width and cuts what overflows", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      const short = new e.Label("ab");
+      short.fontSize = 20;
+      const long = new e.Label("ab ab ab ab");
+      long.fontSize = 20;
+      const wrapped = new e.Label("abcdefghij abcdefghij abcdefghij");
+      wrapped.fontSize = 20;
+      wrapped.wordWrap = true;
+      wrapped.width = 120;
+      const cut = new e.Label("line one\nline two\nline three");
+      cut.fontSize = 20;
+      cut.color = "#ffffff";
+      cut.setSize(300, 24);
+      cut.overflow = "hidden";
+      cut.x = 100;
+      cut.y = 400;
+      e.stage.addChild(cut);
+      await e.frames(2);
+      return {
+        widths: [short.textWidth, long.textWidth],
+        wrapped: [wrapped.textWidth <= 120, wrapped.textHeight > 2 * short.textHeight, wrapped.height === wrapped.textHeight],
+        below: { x: 100, y: 426, width: 300, height: 60 },
+        inside: { x: 100, y: 400, width: 300, height: 24 },
+      };
+    });
+    expect(r.widths[1]!).toBeGreaterThan(r.widths[0]! * 3);
+    expect(r.wrapped).toEqual([true, true, true]);
+    expect(await drawnPixels(r.inside)).toBeGreaterThan(20);
+    expect(await drawnPixels(r.below)).toBe(0);
+  });
+
+  it("a row lays its children side by side, and again after a change", async () => {
+    const r = await s.page.evaluate(() => {
+      const e = (window as unknown as W).engine;
+      const row = new e.HBox();
+      row.space = 10;
+      const a = new e.Box();
+      a.setSize(30, 10);
+      const b = new e.Box();
+      b.setSize(50, 10);
+      const c = new e.Box();
+      c.setSize(20, 10);
+      row.addChild(a, b, c);
+      const first = [a.x, b.x, c.x];
+      b.width = 5;
+      row.refresh();
+      b.visible = false;
+      row.refresh();
+      return { first, hidden: [a.x, c.x] };
+    });
+    expect(r).toEqual({ first: [0, 40, 100], hidden: [0, 40] });
+  });
+});
+
+describe("scrolling and typing", () => {
+  it("a panel scrolls by dragging and the wheel; a drag does not click, a tap does", async () => {
+    const p = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      const panel = new e.Panel();
+      panel.setSize(200, 200);
+      panel.x = 100;
+      panel.y = 100;
+      const clicks: string[] = [];
+      for (let i = 0; i < 10; i++) {
+        const b = new e.Button();
+        b.name = `b${i}`;
+        b.setSize(180, 60);
+        b.y = i * 70;
+        b.on(e.Event.CLICK, () => clicks.push(b.name));
+        panel.addItem(b);
+      }
+      e.stage.addChild(panel);
+      (window as unknown as { panel: unknown; clicks: string[] }).panel = panel;
+      (window as unknown as { clicks: string[] }).clicks = clicks;
+      await e.frames(2);
+      return { start: e.pagePoint(panel, 100, 150), max: panel.maxScroll };
+    });
+    expect(p.max).toBe(9 * 70 + 60 - 200);
+    await s.page.mouse.move(p.start.x, p.start.y);
+    await s.page.mouse.down();
+    await s.page.mouse.move(p.start.x, p.start.y - 60, { steps: 5 });
+    await s.page.mouse.up();
+    const afterDrag = await s.page.evaluate(() => {
+      const w = window as unknown as { panel: { scrollValue: number }; clicks: string[] };
+      return { scroll: w.panel.scrollValue, clicks: [...w.clicks] };
+    });
+    expect(afterDrag).toEqual({ scroll: 60, clicks: [] });
+    await s.page.mouse.wheel(0, 100);
+    await s.page.waitForFunction(() => (window as unknown as { panel: { scrollValue: number } }).panel.scrollValue === 160);
+    await s.page.evaluate(() => (window as unknown as W).engine.frames(2));
+    // 60 points down the panel, scrolled by 160: 220 down the content, inside the fourth button (210 to 270).
+    await s.page.mouse.click(p.start.x, p.start.y - 90);
+    expect(await s.page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual(["b3"]);
+  });
+
+  it("a text field opens a browser input on a click and keeps what was typed, untranslated", async () => {
+    const p = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      e.textTable.install({ abc: "translated" });
+      const input = new e.TextInput();
+      input.setSize(200, 30);
+      input.fontSize = 20;
+      input.x = 100;
+      input.y = 500;
+      input.prompt = "type here";
+      const seen: string[] = [];
+      input.on(e.Event.ENTER, (v: string) => seen.push(`enter ${v}`));
+      input.on(e.Event.CHANGE, (v: string) => seen.push(`change ${v}`));
+      e.stage.addChild(input);
+      (window as unknown as { input: unknown; seen: string[] }).input = input;
+      (window as unknown as { seen: string[] }).seen = seen;
+      await e.frames(2);
+      return { at: e.pagePoint(input), prompt: input.textKey, shown: (input as unknown as { field: { text: string } }).field.text };
+    });
+    expect(p.shown).toBe("type here");
+    await s.page.mouse.click(p.at.x, p.at.y);
+    await s.page.waitForSelector("input");
+    await s.page.keyboard.type("abc");
+    await s.page.keyboard.press("Enter");
+    const r = await s.page.evaluate(() => {
+      const w = window as unknown as { input: { text: string; focused: boolean }; seen: string[] };
+      return { text: w.input.text, focused: w.input.focused, seen: w.seen, inputs: document.querySelectorAll("input").length };
+    });
+    expect(r).toEqual({ text: "abc", focused: false, seen: ["enter abc", "change abc"], inputs: 0 });
+  });
+});
