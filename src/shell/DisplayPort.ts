@@ -45,7 +45,10 @@ export interface DisplayPort {
   /** The count label of a pop-out: the text at size 30, centred, bold, with a stroke of 5. */
   createCountLabel(text: string): StageObject;
   addToStage(obj: StageObject): void;
+  /** Takes the object off the stage, to be used again. */
   removeFromStage(obj: StageObject): void;
+  /** Takes the object off the stage and destroys it. */
+  dispose(obj: StageObject): void;
   /** The stage position of the origin of `view`. */
   stagePointOf(view: unknown): StagePoint;
   /** A glow of one colour round a picture's shape, `blur` points wide, with no offset. */

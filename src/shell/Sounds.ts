@@ -1,3 +1,5 @@
+import { Handler } from "../engine/Handler";
+import { loader } from "../engine/Loader";
 import { soundManager, type SoundManager } from "../engine/SoundManager";
 
 /** Loads a sound file and calls `done` once it can play (whether or not it loaded). */
@@ -21,8 +23,8 @@ export class Sounds {
 
   /** Where the sounds play: the engine's sound manager, or a test's. */
   static manager: SoundManager = soundManager;
-  /** Loads a file before it plays; the audio backend streams on demand, so by default it is ready at once. */
-  static loader: SoundLoader = (_file, done) => done();
+  /** Loads a file before it plays: the engine's loader (its answer comes whether or not the file loaded). */
+  static loader: SoundLoader = (file, done) => loader.load(file, new Handler(null, done), null, "sound");
 
   /** With music on: marks it playing and plays `file` as the music, `loops` times (0 without end). */
   static onPlayMusic(file: string = Sounds.BG_MUSIC, loops = 0): void {

@@ -533,6 +533,10 @@ class FakeDisplay implements DisplayPort {
   removeFromStage(obj: StageObject): void {
     this.onStage.delete(obj);
   }
+  dispose(obj: StageObject): void {
+    this.onStage.delete(obj);
+    obj.destroyed = true;
+  }
   stagePointOf(view: unknown): StagePoint {
     return view as StagePoint;
   }

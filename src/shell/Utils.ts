@@ -583,7 +583,7 @@ export class Utils {
     timer.once(4000, owner, () => {
       for (const obj of [...icons.map((i) => i.icon), ...labels]) {
         Tween.clearAll(obj);
-        display.removeFromStage(obj);
+        display.dispose(obj);
       }
     });
   }
