@@ -18,8 +18,6 @@ export class Sounds {
   static isPlaySound = false;
   /** The music has been started and not stopped. */
   static isMusicPlaying = false;
-  /** Once music has played, played sounds stay loaded for the rest of the run. */
-  static keepPlayedSounds = false;
 
   /** Where the sounds play: the engine's sound manager, or a test's. */
   static manager: SoundManager = soundManager;
@@ -30,7 +28,7 @@ export class Sounds {
   static onPlayMusic(file: string = Sounds.BG_MUSIC, loops = 0): void {
     if (!Sounds.isPlayMusic) return;
     Sounds.isMusicPlaying = true;
-    Sounds.keepPlayedSounds = true;
+    // Played sounds stay loaded: the engine's loader keeps every sound it loaded for the rest of the run.
     Sounds.manager.playMusic(file, loops);
   }
 
