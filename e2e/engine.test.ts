@@ -27,6 +27,18 @@ beforeEach(async () => {
   });
 });
 
+/** Resizes the page and waits until the stage has followed. */
+async function resizeTo(width: number, height: number): Promise<void> {
+  await s.page.setViewportSize({ width, height });
+  await s.page.waitForFunction(
+    ([w, h]) => {
+      const fit = (window as unknown as W).engine.stage.fit;
+      return Math.abs(fit.width * fit.scale - Math.max(w!, h!)) < fit.scale && Math.abs(640 * fit.scale - Math.min(w!, h!)) < 0.01;
+    },
+    [width, height],
+  );
+}
+
 const errorsLogged = () => s.page.evaluate(() => (window as unknown as W).engine.logs.texts("error"));
 const framesRun = async (n: number) => {
   const before = await s.page.evaluate(() => (window as unknown as W).engine.timer.currFrame);
@@ -368,10 +380,74 @@ describe("the stage", () => {
       return [e.stage.width, e.stage.height];
     });
     expect(before).toEqual([1136, 640]);
-    await s.page.setViewportSize({ width: 1600, height: 720 });
-    await s.page.waitForFunction(() => (window as unknown as { sizes: unknown[] }).sizes.length > 0);
+    await resizeTo(1600, 720);
     const sizes = await s.page.evaluate(() => (window as unknown as { sizes: unknown[] }).sizes);
     expect(sizes.at(-1)).toEqual({ width: Math.round(1600 / (720 / 640)), height: 640 });
-    await s.page.setViewportSize({ width: 1136, height: 640 });
+    await resizeTo(1136, 640);
+  });
+
+  it("centres a node in its parent and again when the stage changes size", async () => {
+    const first = await s.page.evaluate(() => {
+      const e = (window as unknown as W).engine;
+      const box = new e.Box();
+      box.setSize(200, 100);
+      box.centerX = 0;
+      box.centerY = 20;
+      e.stage.addChild(box);
+      (window as unknown as { centred: unknown }).centred = box;
+      return [box.x, box.y];
+    });
+    expect(first).toEqual([(1136 - 200) / 2, (640 - 100) / 2 + 20]);
+    await resizeTo(1440, 640);
+    const second = await s.page.evaluate(() => {
+      const b = (window as unknown as { centred: { x: number; y: number } }).centred;
+      return [b.x, b.y];
+    });
+    expect(second).toEqual([(1440 - 200) / 2, (640 - 100) / 2 + 20]);
+    await resizeTo(1136, 640);
+  });
+
+  it("turns the stage on an upright screen and still maps clicks to stage points", async () => {
+    await resizeTo(390, 844);
+    const p = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      const hits: number[][] = [];
+      const b = new e.Button();
+      b.setSize(100, 60);
+      b.x = 1000;
+      b.y = 500;
+      b.on(e.Event.CLICK, () => hits.push([Math.round(e.stage.mouseX), Math.round(e.stage.mouseY)]));
+      e.stage.addChild(b);
+      (window as unknown as { hits: number[][] }).hits = hits;
+      await e.frames(2);
+      return { at: e.pagePoint(b, 50, 30), size: [e.stage.width, e.stage.height] };
+    });
+    expect(p.size).toEqual([Math.round(844 / (390 / 640)), 640]);
+    await s.page.mouse.click(p.at.x, p.at.y);
+    const hits = await s.page.evaluate(() => (window as unknown as { hits: number[][] }).hits);
+    expect(hits).toHaveLength(1);
+    expect(Math.abs(hits[0]![0]! - 1050)).toBeLessThanOrEqual(2);
+    expect(Math.abs(hits[0]![1]! - 530)).toBeLessThanOrEqual(2);
+    await resizeTo(1136, 640);
   });
 });
+
+describe("sounds", () => {
+  it("plays music and effects from the resource base and stops them without errors", async () => {
+    const errorsBefore = s.errors.length;
+    const warnings = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      e.soundManager.playMusic("sounds/bgm.mp3");
+      e.soundManager.playSound("sounds/click.mp3");
+      e.soundManager.playSound("sounds/click.mp3", 2);
+      await new Promise((r) => setTimeout(r, 300));
+      e.soundManager.stopSound("sounds/click.mp3");
+      e.soundManager.stopAll();
+      return e.logs.texts("warn").filter((t) => t.startsWith("sound"));
+    });
+    expect(warnings).toEqual([]);
+    expect(s.errors.slice(errorsBefore)).toEqual([]);
+    expect(s.server.requests.list().some((q) => q.path === "/sounds/bgm.mp3")).toBe(true);
+  });
+});
+

@@ -7,6 +7,7 @@ import { HoleHitArea } from "../../src/engine/HitAreas";
 import { layoutBuilder, type LayoutNode } from "../../src/engine/LayoutBuilder";
 import { loader } from "../../src/engine/Loader";
 import { LogCapture, logger } from "../../src/engine/Logger";
+import { soundManager } from "../../src/engine/SoundManager";
 import { stage } from "../../src/engine/Stage";
 import { textTable } from "../../src/engine/TextTable";
 import { textures } from "../../src/engine/Textures";
@@ -35,7 +36,7 @@ logger.addSink(logs.sink);
 const engine = {
   Animation, Box, Button, Dialog, Ease, Event, FontClip, GlowFilter, HBox, Handler, HoleHitArea, Image, Label, List,
   Panel, ProgressBar, Sprite, TextInput, Tween, UINode, View,
-  componentRegistry, layoutBuilder, loader, logger, logs, onEvent, saturationFilter, stage, textTable, textures, timer,
+  componentRegistry, layoutBuilder, loader, logger, logs, onEvent, saturationFilter, soundManager, stage, textTable, textures, timer,
   /** Builds a tree into a new view on the stage. */
   show(tree: LayoutNode): View {
     const view = new View();

@@ -137,6 +137,18 @@ export class TextureStore {
 /** The program's textures. */
 export const textures = new TextureStore();
 
+/**
+ * The texture of a skin for a control of kind `what`. When no loaded atlas or picture holds it, logs that
+ * once per name and calls `onReady` when it arrives; `cancel` stops that wait (call it when the skin changes
+ * or the control goes).
+ */
+export function skinTexture(name: string | null, what: string, onReady: (texture: Texture) => void): { texture: Texture | null; cancel: (() => void) | null } {
+  const texture = textures.get(name);
+  if (name === null || texture !== null) return { texture, cancel: null };
+  logger.warnOnce(`skin:${name}`, `${what}: no loaded atlas or picture holds "${name}"; drawing a placeholder`);
+  return { texture: null, cancel: textures.whenReady(name, onReady) };
+}
+
 /** A part of a texture (a state of a button, a cell of a digit strip), in the texture's own pixels. */
 export function subTexture(texture: Texture, x: number, y: number, w: number, h: number): Texture {
   const f = texture.frame;

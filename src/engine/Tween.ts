@@ -78,10 +78,7 @@ export class Tween {
     coverBefore = false,
     clock: Timer = defaultTimer,
   ): Tween {
-    if (coverBefore) Tween.clearAll(target);
-    const tween = new Tween(target, props, duration, ease ?? Ease.linear, complete, delay, false, clock);
-    tween.start();
-    return tween;
+    return Tween.launch(false, target, props, duration, ease, complete, delay, coverBefore, clock);
   }
 
   /** Puts the target's properties at `props` at once and moves them back to where they were. */
@@ -95,8 +92,22 @@ export class Tween {
     coverBefore = false,
     clock: Timer = defaultTimer,
   ): Tween {
+    return Tween.launch(true, target, props, duration, ease, complete, delay, coverBefore, clock);
+  }
+
+  private static launch(
+    isFrom: boolean,
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease: EaseFunction | null,
+    complete: Handler | null,
+    delay: number,
+    coverBefore: boolean,
+    clock: Timer,
+  ): Tween {
     if (coverBefore) Tween.clearAll(target);
-    const tween = new Tween(target, props, duration, ease ?? Ease.linear, complete, delay, true, clock);
+    const tween = new Tween(target, props, duration, ease ?? Ease.linear, complete, delay, isFrom, clock);
     tween.start();
     return tween;
   }

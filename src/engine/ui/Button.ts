@@ -1,7 +1,6 @@
 import { NineSliceSprite, Sprite as PixiSprite, type Texture } from "pixi.js";
 import { Event } from "../Events";
-import { logger } from "../Logger";
-import { subTexture, textures } from "../Textures";
+import { skinTexture, subTexture, textures } from "../Textures";
 import { grayFilters } from "./Filters";
 import { parseSizeGrid, type SizeGrid } from "../SkinGeometry";
 import { drawPlaceholder } from "./Image";
@@ -169,15 +168,11 @@ export class Button extends UINode {
 
   private resolve(): void {
     this.cancelWait?.();
-    this.cancelWait = null;
     const name = this.skinName;
-    if (name !== null && textures.get(name) === null) {
-      logger.warnOnce(`skin:${name}`, `button: no loaded atlas or picture holds "${name}"; drawing a placeholder`);
-      this.cancelWait = textures.whenReady(name, () => {
-        this.cancelWait = null;
-        if (!this.destroyed && this.skinName === name) this.cut();
-      });
-    }
+    this.cancelWait = skinTexture(name, "button", () => {
+      this.cancelWait = null;
+      if (!this.destroyed && this.skinName === name) this.cut();
+    }).cancel;
     this.cut();
   }
 

@@ -1,6 +1,5 @@
 import { Sprite as PixiSprite, type Texture } from "pixi.js";
-import { logger } from "../Logger";
-import { subTexture, textures } from "../Textures";
+import { skinTexture, subTexture, textures } from "../Textures";
 import type { HorizontalAlign } from "./Label";
 import { clipCells } from "../SkinGeometry";
 import { UINode } from "./Node";
@@ -22,14 +21,10 @@ export class FontClip extends UINode {
   set skin(name: string | null) {
     this.skinName = name;
     this.cancelWait?.();
-    this.cancelWait = null;
-    if (name !== null && textures.get(name) === null) {
-      logger.warnOnce(`skin:${name}`, `font clip: no loaded atlas or picture holds "${name}"`);
-      this.cancelWait = textures.whenReady(name, () => {
-        this.cancelWait = null;
-        if (!this.destroyed && this.skinName === name) this.recut();
-      });
-    }
+    this.cancelWait = skinTexture(name, "font clip", () => {
+      this.cancelWait = null;
+      if (!this.destroyed && this.skinName === name) this.recut();
+    }).cancel;
     this.recut();
   }
 

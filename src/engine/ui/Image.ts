@@ -1,6 +1,5 @@
 import { Graphics, NineSliceSprite, Sprite as PixiSprite, type Texture } from "pixi.js";
-import { logger } from "../Logger";
-import { textures } from "../Textures";
+import { skinTexture } from "../Textures";
 import { parseSizeGrid, type SizeGrid } from "../SkinGeometry";
 import { UINode } from "./Node";
 
@@ -84,16 +83,14 @@ export class Image extends UINode {
   private resolve(): void {
     this.stopWaiting();
     const name = this.skinName;
-    this.texture = name === null ? null : textures.get(name);
-    if (name !== null && this.texture === null) {
-      logger.warnOnce(`skin:${name}`, `image: no loaded atlas or picture holds "${name}"; drawing a placeholder`);
-      this.cancelWait = textures.whenReady(name, (t) => {
-        this.cancelWait = null;
-        if (this.destroyed || this.skinName !== name) return;
-        this.texture = t;
-        this.redraw();
-      });
-    }
+    const skin = skinTexture(name, "image", (t) => {
+      this.cancelWait = null;
+      if (this.destroyed || this.skinName !== name) return;
+      this.texture = t;
+      this.redraw();
+    });
+    this.texture = skin.texture;
+    this.cancelWait = skin.cancel;
     this.redraw();
   }
 
