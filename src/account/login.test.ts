@@ -52,7 +52,7 @@ async function program() {
 type Program = Awaited<ReturnType<typeof program>>;
 
 /** Runs the test mode's start: launch parameters from `query`, the user id, then the login batch. */
-async function login(query: string, before: (p: Program) => void = () => {}): Promise<Program & { entered: string[] }> {
+async function login(query: string, before: (p: Program) => void = () => {}, afterInit: (p: Program) => void = () => {}): Promise<Program & { entered: string[] }> {
   const p = await program();
   const entered: string[] = [];
   p.ServerConfig.testServer = server.url;
@@ -62,6 +62,7 @@ async function login(query: string, before: (p: Program) => void = () => {}): Pr
   const params = new p.BrowerParamsParserCmd();
   params.readSearch = () => query;
   params.init();
+  afterInit(p);
   const cmd = new p.UserLoginCmd();
   cmd.execute(p.Handler.create(null, () => cmd.doUserLogin()));
   await until(() => p.userModel.isLoginSuccess && !p.requestMgr.inRequesting);
@@ -118,6 +119,17 @@ describe("login in the browser test mode", () => {
     const cmds = api.records.filter((r) => r.path === "api.php").map((r) => r.requests.map((q) => q.cmd).join(","));
     expect(cmds.slice(0, 2)).toEqual(["player", BATCH.map((b) => b.cmd).join(",")]);
     expect(api.playerOf("someone_new").initialised).toBe(true);
+  });
+
+  it('outside the test mode the batch goes packed, in the form "2.1"', async () => {
+    const p = await login("", () => {}, (prog) => {
+      prog.userModel.isLocal = false;
+    });
+    const batch = api.records.find((r) => r.requests.length === 7)!;
+    expect(batch.ver).toBe("2.1");
+    expect(batch.requests).toMatchObject(BATCH);
+    expect(batch.requests[0]).not.toHaveProperty("rd");
+    expect(p.userModel.coins).toBe(12500);
   });
 
   it("a new player without a name gets the uid as name", async () => {

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ConfigCache } from "../shell/ConfigCache";
+import { eventMgr } from "../shell/EventManager";
+import { GEvent, type RedPointEvent } from "../shell/GEvent";
+import { Sounds } from "../shell/Sounds";
+import { viewDataMgr } from "../shell/ViewDataManager";
+import { ViewDataConst } from "../shell/ViewDataConst";
+import type { SettingVO } from "./SettingVO";
+import { UserGetFlashDataCmd } from "./UserGetFlashDataCmd";
+import { userModel } from "./UserModel";
+
+const savedManager = Sounds.manager;
+let music: string[];
+
+beforeEach(() => {
+  music = [];
+  Sounds.manager = { playMusic: (f: string) => music.push(`play ${f}`), stopMusic: () => music.push("stop") } as unknown as typeof Sounds.manager;
+  Sounds.isMusicPlaying = false;
+  userModel.flashData = { luckdraw_show: 1 };
+  userModel.flashDataRead = false;
+});
+afterEach(() => {
+  Sounds.manager = savedManager;
+});
+
+describe("UserGetFlashDataCmd.handlerFlashData", () => {
+  it("an empty list keeps the record (and marks it read); the settings take their defaults", () => {
+    new UserGetFlashDataCmd().handlerFlashData({ ret: 0, body: { data: [] } });
+    expect(userModel.flashData).toEqual({ luckdraw_show: 1 });
+    expect(userModel.flashDataRead).toBe(true);
+    const setting = viewDataMgr.getData<SettingVO>(ViewDataConst.SETTING_VIEW)!;
+    expect([setting.isMusic, setting.isSound, setting.isLeftMode, Sounds.isPlayMusic, Sounds.isPlaySound]).toEqual([true, true, false, true, true]);
+  });
+
+  it("a stored [0, 1, 1] gives music off, sound on, left hand on, and stops the music", () => {
+    new UserGetFlashDataCmd().handlerFlashData({ ret: 0, body: { data: JSON.stringify({ setting: [0, 1, 1] }) } });
+    expect(userModel.flashData).toEqual({ setting: [0, 1, 1] });
+    expect([Sounds.isPlayMusic, Sounds.isPlaySound]).toEqual([false, true]);
+    expect(viewDataMgr.getData<SettingVO>(ViewDataConst.SETTING_VIEW)!.isLeftMode).toBe(true);
+    expect(music).toEqual(["stop"]);
+  });
+
+  it.each([
+    ["a failed request", { error: 9999 }],
+    ["a refusal", { ret: 3, body: { data: "{}" } }],
+    ["a stored text that is no record", { ret: 0, body: { data: "[1,2" } }],
+  ])("%s leaves the store unread", (_name, item) => {
+    new UserGetFlashDataCmd().handlerFlashData(item);
+    expect(userModel.flashDataRead).toBe(false);
+    expect(userModel.flashData).toEqual({ luckdraw_show: 1 });
+  });
+});
+
+describe("the announcement's red dot", () => {
+  it.each([
+    [3, 1],
+    [5, 0],
+  ])("with the player's last announcement %i the dot is %i", (noticeId, state) => {
+    ConfigCache.fill({ "newthing_config.txt": [{ id: 1 }, { id: 5 }] });
+    userModel.noticeId = noticeId;
+    const seen: RedPointEvent[] = [];
+    const r = {};
+    const on = (e: RedPointEvent) => seen.push(e);
+    eventMgr.on(GEvent.DATA_RED_POINT_REFRESH, r, on);
+    new UserGetFlashDataCmd().updateRedPoint();
+    eventMgr.off(GEvent.DATA_RED_POINT_REFRESH, r, on);
+    ConfigCache.clear();
+    expect(userModel.newthingID).toBe(5);
+    expect(seen).toEqual([{ btns: ["btnAnnouncement"], state }]);
+  });
+});
