@@ -44,7 +44,7 @@ describe("the launch through a link", () => {
     userModel.launchInfo = { query };
     new UserLoginCmd().doCheckSendInviteFrom();
     expect(methods()).toEqual(expected);
-    if (expected.includes("friend/beFriends")) expect(sent.find((r) => r.cmd === "friend")!.fuid).toBe("12");
+    if ((expected as string[]).includes("friend/beFriends")) expect(sent.find((r) => r.cmd === "friend")!.fuid).toBe("12");
   });
 
   it("waits for the uid and the open id, and does nothing outside a host", () => {
