@@ -451,3 +451,26 @@ describe("sounds", () => {
   });
 });
 
+
+describe("dialog closing", () => {
+  it("a close asked twice during the close effect closes once; opening again during it keeps the dialog open", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      const d = new e.Dialog();
+      d.setSize(200, 100);
+      let closes = 0;
+      d.closeHandler = new e.Handler(null, () => closes++, null, false);
+      d.popup(false, false);
+      d.close();
+      d.close();
+      for (let i = 0; i < 30; i++) await e.frames(1);
+      const afterTwice = { closes, open: d.isShowing };
+      d.popup(false, false);
+      d.close();
+      d.popup(false, false);
+      for (let i = 0; i < 30; i++) await e.frames(1);
+      return { afterTwice, reopened: { closes, open: d.isShowing, alpha: d.alpha, mask: e.Dialog.manager.maskLayer.parent !== null } };
+    });
+    expect(r).toEqual({ afterTwice: { closes: 1, open: false }, reopened: { closes: 1, open: true, alpha: 1, mask: true } });
+  });
+});

@@ -66,8 +66,10 @@ describe("Timer on the stepped clock", () => {
     clock.clearAll(b);
     clock.step(100);
     clock.clearAll(a);
+    clock.once(50, null, () => fired.push("anonymous"));
+    clock.clearAll(null);
     clock.step(100);
-    expect(fired).toEqual(["a@100", "a-other@100", "b@100", "a-other@200", "b@200", "a-other@300"]);
+    expect(fired).toEqual(["a@100", "a-other@100", "b@100", "a-other@200", "b@200", "a-other@300", "anonymous"]);
     expect(clock.count).toBe(0);
   });
 

@@ -78,8 +78,9 @@ export class Timer {
     }
   }
 
-  /** Clears every timer and ticker of this owner. */
+  /** Clears every timer and ticker of this owner (none for a missing owner: anonymous timers stay). */
   clearAll(caller: unknown): void {
+    if (caller === null || caller === undefined) return;
     for (const e of this.entries) {
       if (e.caller === caller) e.cleared = true;
     }

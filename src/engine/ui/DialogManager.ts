@@ -49,6 +49,8 @@ export class DialogManager extends UINode {
   private lockView: UINode | null = null;
   private host: DialogHost | null = null;
   private movingMask = false;
+  /** Dialogs playing their close effect. */
+  private readonly closing = new Set<Dialog>();
 
   constructor() {
     super();
@@ -93,6 +95,12 @@ export class DialogManager extends UINode {
 
   /** Opens a dialog (again on top when open already). */
   open(dialog: Dialog, closeOther = false, showEffect = true): void {
+    if (this.closing.delete(dialog)) {
+      // Opened again while closing: the close effect stops where it is.
+      Tween.clearAll(dialog);
+      dialog.alpha = 1;
+      dialog.eventMode = "static";
+    }
     if (closeOther) this.closeAll(dialog);
     if (dialog.isPopupCenter) this.centre(dialog);
     this.addChild(dialog);
@@ -108,14 +116,17 @@ export class DialogManager extends UINode {
 
   /** Closes a dialog, with its close effect when `showEffect`. */
   close(dialog: Dialog, type: string | undefined = undefined, showEffect = true): void {
-    if (dialog.parent !== this) return;
+    if (dialog.parent !== this || this.closing.has(dialog)) return;
     const effect = showEffect ? dialog.closeEffect : null;
     if (effect === null) {
       this.finishClose(dialog, type);
       return;
     }
+    this.closing.add(dialog);
     dialog.eventMode = "none";
-    this.runEffect(effect, dialog, () => this.finishClose(dialog, type));
+    this.runEffect(effect, dialog, () => {
+      if (this.closing.delete(dialog)) this.finishClose(dialog, type);
+    });
   }
 
   /** Closes every open dialog (but `except`) without effects. */
@@ -158,6 +169,7 @@ export class DialogManager extends UINode {
   }
 
   private finishClose(dialog: Dialog, type: string | undefined): void {
+    this.closing.delete(dialog);
     if (dialog.parent === this) this.removeChild(dialog);
     dialog.eventMode = "static";
     this.updateMask();
