@@ -5,6 +5,7 @@
 // and the form text on the way out; unpacking, reading and applying the reply on the way back.
 import { deflateSync, inflateSync } from "fflate";
 import { loadPlayerFixture } from "../test-server/api/players";
+import { UserLoginCmd } from "../src/account/UserLoginCmd";
 import { Timer } from "../src/engine/Timer";
 import { ReqStruct } from "../src/net/ReqStruct";
 import { RequestManager, type PipelineServices } from "../src/net/RequestManager";
@@ -15,15 +16,7 @@ import { medianMs, printRatio } from "./timing";
 const REPEAT = 200;
 
 function loginRequests(): string {
-  return JSON.stringify([
-    { cmd: "userLogin", ref: "loading", photo: "https://example.com/avatar/100001.png", aname: "玩家100001", sex: 1 },
-    { cmd: "getMap" },
-    { cmd: "good", method: "getAll" },
-    { cmd: "box", method: "getInfo" },
-    { cmd: "flashData", method: "getData" },
-    { cmd: "skill", method: "getInfo" },
-    { cmd: "essence", method: "getInfo" },
-  ]);
+  return JSON.stringify(UserLoginCmd.loginBatch("https://example.com/avatar/100001.png", "玩家100001", 1));
 }
 
 function loginReply(): string {

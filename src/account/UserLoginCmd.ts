@@ -143,18 +143,23 @@ export class UserLoginCmd extends BaseCmd {
     handler?.run();
   }
 
+  /** The login batch's requests, in their fixed order, for a player of that avatar, name and sex. */
+  static loginBatch(photo: string, aname: string, sex: unknown): Item[] {
+    return [
+      { cmd: "userLogin", ref: "loading", photo, aname, sex },
+      { cmd: "getMap" },
+      { cmd: "good", method: "getAll" },
+      { cmd: "box", method: "getInfo" },
+      { cmd: "flashData", method: "getData" },
+      { cmd: "skill", method: "getInfo" },
+      { cmd: "essence", method: "getInfo" },
+    ];
+  }
+
   /** Sends the login batch. */
   doUserLogin(): void {
     requestMgr.sendBatch(
-      [
-        { cmd: "userLogin", ref: "loading", photo: userModel.avatarUrl ?? "", aname: userModel.name ?? "", sex: userModel.sex },
-        { cmd: "getMap" },
-        { cmd: "good", method: "getAll" },
-        { cmd: "box", method: "getInfo" },
-        { cmd: "flashData", method: "getData" },
-        { cmd: "skill", method: "getInfo" },
-        { cmd: "essence", method: "getInfo" },
-      ],
+      UserLoginCmd.loginBatch(userModel.avatarUrl ?? "", userModel.name ?? "", userModel.sex),
       Handler.create(this, this.handlerLoginBatch),
     );
   }

@@ -219,3 +219,46 @@ describe("UserModel goods check", () => {
     expect(opened).toEqual([]);
   });
 });
+
+describe("UserModel wings by id and the notch", () => {
+  const wings = {
+    "wing_config.txt": { "1": { "1": { wingId: 30101 }, "2": { wingId: 30102 } }, "2": { "1": { wingId: 30201 }, "3": { wingId: 30203 } } },
+    "wing_basic.txt": { wing_lvup: { "1": 0, "2": 2000, "3": 6000 } },
+  };
+
+  it("finds the theme and level of a wing id, with the lowest level's wing of that theme", () => {
+    const u = model(wings);
+    expect(u.getLvByWingID(30203)).toEqual({ theme: "2", maxLv: 3, id: 30203, mini: 1, miniWing: 30201 });
+    expect(u.getLvByWingID("30102")).toEqual({ theme: "1", maxLv: 2, id: 30102, mini: 1, miniWing: 30101 });
+    expect(u.getLvByWingID(99)).toBeUndefined();
+  });
+
+  it("a computer snake's wing is capped by the score's level like the player's", () => {
+    const u = model(wings);
+    expect([u.getAIBattleWingId(0, { theme: 1, maxLv: 2 }), u.getAIBattleWingId(5000, { theme: 1, maxLv: 2 }), u.getAIBattleWingId(5000, null)]).toEqual([30101, 30102, 0]);
+  });
+
+  afterEach(() => {
+    SDKMgr.platSDK = null;
+  });
+
+  it.each([
+    ["a listed device model", "iPhone X (GSM)", 1136, 640, true, (640 / 1280) * 30 + 6],
+    ["a very wide screen", "Pixel", 1300, 640, true, (1300 / 2600) * 90],
+    ["neither", "Pixel", 1136, 640, false, 0],
+  ])("%s inside a host", (_name, phone, w, h, notch, margin) => {
+    const u = model({ "liuhaiping_config.txt": { apple: { keys: ["iPhone X"], w: 30 } } });
+    u.isMV = true;
+    u.phoneModel = phone;
+    SDKMgr.platSDK = { gameWindowHG: 1280, gameWindowWD: 2600 };
+    u.checkIsLHP(w, h);
+    expect([u.isLHP, u.lhp_wid]).toEqual([notch, margin]);
+  });
+
+  it("outside a host nothing changes", () => {
+    const u = model({ "liuhaiping_config.txt": { apple: { keys: ["iPhone X"], w: 30 } } });
+    u.phoneModel = "iPhone X";
+    u.checkIsLHP(2000, 640);
+    expect([u.isLHP, u.lhp_wid]).toEqual([false, 0]);
+  });
+});
