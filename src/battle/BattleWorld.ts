@@ -1,0 +1,70 @@
+import type { Random } from "../engine/Random";
+import type { Timer } from "../engine/Timer";
+import type { MapPosUtil } from "./map/MapPosUtil";
+
+/**
+ * What the entities of one battle share: the arena, the clock, the random source, the grid and the cells in
+ * view. The battle loop keeps it current (the frame ratio every second, the visible cells every frame).
+ */
+export class BattleWorld {
+  /** The side of the square arena; the playing field is the disc of half that radius in its middle. */
+  readonly side: number;
+  readonly half: number;
+  readonly timer: Timer;
+  readonly random: Random;
+  readonly grid: MapPosUtil;
+  /** 60 / frames rendered in the last second, between 1 and 2; the snakes scale their motion by it. */
+  frameRatio = 1;
+  /** The cell numbers of the grid's view window, refreshed once per frame after the camera moved. */
+  readonly visibleCells: number[] = [];
+
+  constructor(side: number, timer: Timer, random: Random, grid: MapPosUtil) {
+    this.side = side;
+    this.half = side / 2;
+    this.timer = timer;
+    this.random = random;
+    this.grid = grid;
+  }
+
+  /** The engine's running frame number. */
+  get frame(): number {
+    return this.timer.currFrame;
+  }
+
+  /** Copies the grid's visible cells (call after each camera move). */
+  refreshVisibleCells(): void {
+    const cells = this.visibleCells;
+    cells.length = 0;
+    for (const cell of this.grid.showRectsIndexs) cells.push(cell);
+  }
+
+  /** Squared distance of a point from the arena centre. */
+  centreDistanceSq(x: number, y: number): number {
+    const dx = x - this.half;
+    const dy = y - this.half;
+    return dx * dx + dy * dy;
+  }
+
+  /**
+   * Moves a point into the arena square, `margin` pixels inside each side, so that it registers in a cell of
+   * the grid (the grid does not clamp).
+   */
+  keepOnSquare(p: { x: number; y: number }, margin = 1): void {
+    const lo = margin;
+    const hi = this.side - margin;
+    if (p.x < lo) p.x = lo;
+    else if (p.x > hi) p.x = hi;
+    if (p.y < lo) p.y = lo;
+    else if (p.y > hi) p.y = hi;
+  }
+
+  /** Moves a point that lies beyond `radius` from the centre back onto that circle. */
+  keepInDisc(p: { x: number; y: number }, radius: number): void {
+    const d2 = this.centreDistanceSq(p.x, p.y);
+    if (d2 <= radius * radius) return;
+    const d = Math.sqrt(d2);
+    const f = radius / d;
+    p.x = this.half + (p.x - this.half) * f;
+    p.y = this.half + (p.y - this.half) * f;
+  }
+}

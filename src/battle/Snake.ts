@@ -1,0 +1,480 @@
+import { OBB } from "./geom/OBB";
+import { PoolManager } from "../shell/PoolManager";
+import { DataConst } from "../shell/DataConst";
+import type { SRectangle } from "./map/SRectangle";
+import { GridDict } from "./map/GridDict";
+import type { SnakeVo } from "./vo/SnakeVo";
+import type { BattleWorld } from "./BattleWorld";
+import { SnakePath } from "./snake/SnakePath";
+import { headingOf, turnToward, wrapDeg } from "./snake/Heading";
+
+/** One body section as drawn: its centre, heading and alpha. */
+export interface BodySegment {
+  x: number;
+  y: number;
+  r: number;
+  alpha: number;
+}
+
+/** The drawing of one snake; absent in headless runs. The entity calls it after each change. */
+export interface SnakeView {
+  /** Position, heading, sections and alpha changed. */
+  sync(snake: Snake): void;
+  /** The snake died: the death effect. */
+  playEffectDead(snake: Snake): void;
+  playSoundDead(snake: Snake): void;
+  /** Kill marks and names changed, or the snake was hidden. */
+  refreshMarks(snake: Snake): void;
+  destroy(): void;
+}
+
+/** Something that can be caught by a snake's reach: the bean as the entity sees it. */
+export interface EatenBean {
+  readonly score?: number;
+}
+
+/** The head's index in its own grid dictionary. */
+const HEAD_INDEX = 0;
+/** How far the wandering of a computer-driven snake may turn it at once, each way. */
+const WANDER_TURN = 90;
+
+/**
+ * The battle snake: the entity every battle controller drives, wrapping its record (`vo`).
+ *
+ * How it moves (the choices that make it feel smooth and fair at 60 frames per second):
+ * - Each `move()` first steps the record's speed toward the wanted one (`speedChange`), then turns the heading
+ *   toward `targetR` by at most the record's turning speed, then steps forward by the record's speed, in
+ *   pixels. Both are multiplied by the battle's `frameRatio`, so on a device that renders fewer than 60
+ *   frames a second the snake still covers the same ground per second.
+ * - The head's positions go into a ring buffer (`pathArr`). The body sections lie on that path at fixed
+ *   distances behind the head, interpolated between path points, so the body follows the head's trail
+ *   exactly and never cuts corners. The path keeps only what the body covers.
+ * - The first section lies the record's head gap (`hbSpace`) behind the head, the next ones the body gap
+ *   (`bodySpace`) apart, but never more than half a section's collision width: consecutive sections then
+ *   overlap, so a head cannot slip through a gap between two of them.
+ * - The head's grid rectangle is the square around the turned head (its diagonal), and each section's the
+ *   square of its collision width, so every contact the exact tests can find lies in a cell both parts
+ *   are registered in.
+ * - The rim: the snake dies when its head's front (half the collision head width ahead of its centre)
+ *   reaches the rim of the disc.
+ * - Invincibility lasts `INVINCIBLE_FRAME_COUNT` (180) engine frames from `setInvincible`, counted on the
+ *   engine's frame number, so a snake that moves on every second frame only is not protected longer.
+ * - A relive keeps the whole length when a relive offer was taken (relive 1) and the record's `revive_ratio`
+ *   share otherwise; a snake that never died starts fresh.
+ * - A computer-driven snake wanders: every `round_time` frames or so it turns up to 90 degrees either way and
+ *   goes fast with the chance `common_probab`; when it flees it goes fast with the chance `risk_probab`.
+ */
+export class Snake {
+  vo: SnakeVo;
+  readonly tagId: number;
+  readonly key: string;
+  /** The head's centre in arena pixels; the entity's box has no size of its own. */
+  x = 0;
+  y = 0;
+  readonly width = 0;
+  readonly height = 0;
+  /** The heading in degrees (-180 to 180). */
+  rotation = 0;
+  alpha = 1;
+  visible = true;
+  /** The layer that holds the entity, when it is on the scene. */
+  parent: unknown = null;
+  /** The wanted heading in degrees (-180 to 180). */
+  targetR = 0;
+  rotationTemp = 0;
+  /** The position before the last step. */
+  readonly posBefore = { x: 0, y: 0 };
+  /** Part of it lies in a cell in view. */
+  isBodyShowing = false;
+  isDead = false;
+  isInvincible = false;
+  readonly headRect: SRectangle;
+  /** Section index → its rectangle. */
+  readonly bodyRects: SRectangle[] = [];
+  /** Grid cell → indexes of the head's and the body's rectangles registered in it. */
+  readonly hGrids = new GridDict();
+  readonly bGrids = new GridDict();
+  /** The sections, head first. */
+  readonly bodyArr: BodySegment[] = [];
+  /** Beans near the head, filled by the bean controller. */
+  readonly beanAutoArr: unknown[] = [];
+  /** The head's path. */
+  readonly pathArr = new SnakePath();
+  /** For a ghost: the snake it eats for. */
+  host: Snake | null = null;
+  view: SnakeView | null = null;
+  /** Kill and killed-by marks shown over the snake. */
+  killMarks = 0;
+  killbyMarks = 0;
+  nameShown = true;
+
+  private readonly world: BattleWorld;
+  private readonly obb = new OBB();
+  private invincibleUntil = 0;
+  private nextWanderFrame = 0;
+  private headRegistered = false;
+  private readonly segX: number[] = [];
+  private readonly segY: number[] = [];
+  private readonly segR: number[] = [];
+  private readonly scratch = { x: 0, y: 0 };
+
+  constructor(vo: SnakeVo, world: BattleWorld) {
+    this.vo = vo;
+    this.world = world;
+    this.tagId = vo.tagId;
+    this.key = vo.key;
+    this.headRect = PoolManager.getSnakePoint();
+    this.headRect.index = HEAD_INDEX;
+    this.placeAt(vo.pos.x, vo.pos.y);
+  }
+
+  /** Moves the entity (and its record) to (x, y) without stepping. */
+  pos(x: number, y: number): void {
+    this.x = x;
+    this.y = y;
+    this.vo.pos.x = x;
+    this.vo.pos.y = y;
+  }
+
+  /** One frame's step toward `targetR` at the record's speed. */
+  move(): void {
+    if (this.isDead) return;
+    const vo = this.vo;
+    const world = this.world;
+    const ratio = world.frameRatio;
+    this.posBefore.x = this.x;
+    this.posBefore.y = this.y;
+    vo.updateRotationSpeed();
+    vo.speedChange();
+    this.rotation = turnToward(this.rotation, this.targetR, vo.speedObj.rotation * ratio);
+    const rad = (this.rotation * Math.PI) / 180;
+    const step = vo.speed * ratio;
+    this.pos(this.x + Math.cos(rad) * step, this.y + Math.sin(rad) * step);
+    vo.rotation = this.rotation;
+    this.pathArr.push(this.x, this.y, this.rotation);
+    if (this.isInvincible && world.frame >= this.invincibleUntil) this.setUnInvincible();
+    const reach = world.half - vo.collisionHeadWidth / 2;
+    if (world.centreDistanceSq(this.x, this.y) >= reach * reach) {
+      // Keep the dying head on the square so its rectangle registers in a cell of the grid.
+      const p = this.scratch;
+      p.x = this.x;
+      p.y = this.y;
+      world.keepOnSquare(p, Math.ceil(this.headRect.width / 2) + 1);
+      this.pos(p.x, p.y);
+      vo.isOut = true;
+      this.markDead();
+    }
+    this.refreshBody();
+  }
+
+  /**
+   * The distance between two sections: the record's body gap, but at most half a section's collision width,
+   * so that neighbouring sections overlap.
+   */
+  get sectionSpacing(): number {
+    const limit = Math.max(1, Math.floor(this.vo.collisionBodyWidth / 2));
+    const gap = this.vo.bodySpace;
+    return gap > 0 ? Math.min(gap, limit) : limit;
+  }
+
+  /** The distance from the head's centre to the first section. */
+  get firstSectionDistance(): number {
+    const limit = Math.max(1, Math.floor((this.vo.collisionBodyWidth + this.vo.collisionHeadWidth) / 4));
+    const gap = this.vo.hbSpace;
+    return gap > 0 ? Math.min(gap, limit) : limit;
+  }
+
+  /** Lays the sections along the path and re-registers every rectangle that moved. */
+  refreshBody(): void {
+    const vo = this.vo;
+    const grid = this.world.grid;
+    if (vo.updateSize()) vo.updateBody();
+    const n = this.isDead && this.bodyArr.length === 0 ? 0 : Math.min(vo.bodyNum, vo.bodyMaxNum);
+    const used = this.pathArr.layout(this.firstSectionDistance, this.sectionSpacing, n, this.segX, this.segY, this.segR);
+    this.pathArr.trim(used + 2);
+    vo.maxPathIndex = used;
+
+    // Head: the square around the turned head.
+    const head = this.headRect;
+    const side = Math.ceil(Math.sqrt(vo.width * vo.width + vo.height * vo.height));
+    head.setSize(side, side);
+    head.pos(this.x, this.y, (this.rotation * Math.PI) / 180);
+    if (this.headRegistered) grid.updateGridsInfo(this.hGrids, head);
+    else {
+      grid.addGridsInfo(this.hGrids, head);
+      this.headRegistered = true;
+    }
+
+    // Sections: grow, move, or drop the ones beyond the body's length.
+    const bw = vo.collisionBodyWidth;
+    const segs = this.bodyArr;
+    const rects = this.bodyRects;
+    for (let i = 0; i < n; i++) {
+      let seg = segs[i];
+      if (!seg) {
+        seg = { x: 0, y: 0, r: 0, alpha: 1 };
+        segs[i] = seg;
+      }
+      seg.x = this.segX[i]!;
+      seg.y = this.segY[i]!;
+      seg.r = this.segR[i]!;
+      let rect = rects[i];
+      const fresh = !rect;
+      if (!rect) {
+        rect = PoolManager.getSnakePoint();
+        rect.index = i;
+        rects[i] = rect;
+      }
+      rect.setSize(bw, bw);
+      rect.pos(seg.x, seg.y, (seg.r * Math.PI) / 180);
+      if (fresh) grid.addGridsInfo(this.bGrids, rect);
+      else grid.updateGridsInfo(this.bGrids, rect);
+    }
+    if (segs.length > n) this.dropSections(n);
+    this.isBodyShowing = this.inView();
+    this.view?.sync(this);
+  }
+
+  /** Whether a cell in view holds the head or a section. */
+  private inView(): boolean {
+    const cells = this.world.visibleCells;
+    for (let i = 0; i < cells.length; i++) {
+      const c = cells[i]!;
+      if (this.hGrids.has(c) || this.bGrids.has(c)) return true;
+    }
+    return false;
+  }
+
+  /** Unregisters and returns the sections from index `from` on. */
+  private dropSections(from: number): void {
+    const grid = this.world.grid;
+    for (let i = this.bodyRects.length - 1; i >= from; i--) {
+      const rect = this.bodyRects[i];
+      if (rect) {
+        grid.delGridsInfo(this.bGrids, rect);
+        PoolManager.recoverSnakePoint(rect);
+      }
+    }
+    this.bodyRects.length = Math.min(this.bodyRects.length, from);
+    this.bodyArr.length = Math.min(this.bodyArr.length, from);
+  }
+
+  /** Server-driven step (server modes): the entity takes the given state. */
+  svrMove(x: number, y: number, r: number, speed: 1 | 2, score: number, totalBean: number, _delta: number): void {
+    this.posBefore.x = this.x;
+    this.posBefore.y = this.y;
+    this.rotation = wrapDeg(r);
+    this.targetR = this.rotation;
+    this.pos(x, y);
+    this.vo.rotation = this.rotation;
+    this.vo.setSpeedNow(speed);
+    this.vo.curEatBeanScore = score;
+    this.vo.totalBean = totalBean;
+    this.refreshBody();
+  }
+
+  /** Appends a server-given head position to the path. */
+  addSvrHeadPath(x: number, y: number): void {
+    this.pathArr.push(x, y, this.rotation);
+  }
+
+  /** Dead: stops moving; the body stays until `removeBodys`. */
+  dead(): void {
+    this.markDead();
+    this.isInvincible = false;
+  }
+
+  private markDead(): void {
+    if (this.isDead) return;
+    this.isDead = true;
+    this.vo.isDead = true;
+    this.vo.deadTotal += 1;
+  }
+
+  /** Takes the sections (and the head) off the grid and drops them. */
+  removeBodys(): void {
+    this.dropSections(0);
+    if (this.headRegistered) {
+      this.world.grid.delGridsInfo(this.hGrids, this.headRect);
+      this.headRegistered = false;
+    }
+    this.view?.sync(this);
+  }
+
+  playEffectDead(): void {
+    this.view?.playEffectDead(this);
+  }
+
+  playSoundDead(): void {
+    this.view?.playSoundDead(this);
+  }
+
+  hideUI(): void {
+    this.visible = false;
+    this.view?.refreshMarks(this);
+  }
+
+  removeNameUI(): void {
+    this.nameShown = false;
+    this.view?.refreshMarks(this);
+  }
+
+  removeKillui(): void {
+    this.killMarks = 0;
+    this.view?.refreshMarks(this);
+  }
+
+  removeKillbyui(): void {
+    this.killbyMarks = 0;
+    this.view?.refreshMarks(this);
+  }
+
+  /** Takes the entity off its layer. */
+  removeSelf(): void {
+    this.parent = null;
+  }
+
+  /** Ends the entity: every rectangle back to the pool, the view destroyed. */
+  destroy(): void {
+    this.removeBodys();
+    PoolManager.recoverSnakePoint(this.headRect);
+    this.view?.destroy();
+    this.view = null;
+    this.parent = null;
+  }
+
+  /**
+   * Alive again at (x, y). With relive 1 (a relive offer was taken) the snake keeps its length, otherwise the
+   * record's `revive_ratio` share; a snake that never died (a restart) starts fresh.
+   */
+  reborn(x: number, y: number, relive = 0): void {
+    const vo = this.vo;
+    if (vo.deadTotal > 0) vo.setRebornScore(relive === 1 ? 1 : 0);
+    else vo.reliveBodyScore = 0;
+    vo.reset();
+    this.isDead = false;
+    this.alpha = 1;
+    this.visible = true;
+    this.nameShown = true;
+    this.removeBodys();
+    this.placeAt(x, y);
+    this.view?.refreshMarks(this);
+  }
+
+  /** Alive again from a server's reborn message. */
+  rebornByInfo(info: { x: number; y: number; r?: number }): void {
+    this.reborn(info.x, info.y, 0);
+    if (info.r !== undefined) {
+      this.rotation = wrapDeg(info.r);
+      this.targetR = this.rotation;
+    }
+  }
+
+  /** Puts the head at (x, y) facing the arena centre, with a straight body trailing behind it. */
+  private placeAt(x: number, y: number): void {
+    const world = this.world;
+    this.pos(x, y);
+    this.posBefore.x = x;
+    this.posBefore.y = y;
+    const dx = world.half - x;
+    const dy = world.half - y;
+    this.rotation = dx === 0 && dy === 0 ? wrapDeg(this.vo.rotation) : headingOf(dx, dy);
+    this.targetR = this.rotation;
+    this.vo.rotation = this.rotation;
+    const vo = this.vo;
+    if (vo.updateSize()) vo.updateBody();
+    const length = this.firstSectionDistance + this.sectionSpacing * Math.max(0, vo.bodyNum - 1);
+    const rimRoom = world.half - vo.collisionBodyWidth;
+    this.pathArr.reset(x, y, this.rotation, length, Math.max(1, vo.speedObj.slow), (p) => {
+      world.keepInDisc(p, rimRoom);
+    });
+    this.refreshBody();
+  }
+
+  setInvincible(): void {
+    this.setGuard(DataConst.INVINCIBLE_FRAME_COUNT);
+  }
+
+  setUnInvincible(): void {
+    this.isInvincible = false;
+    this.invincibleUntil = 0;
+  }
+
+  /** Invincible for the given number of frames. */
+  setGuard(frames: number): void {
+    this.isInvincible = true;
+    this.invincibleUntil = this.world.frame + frames;
+  }
+
+  /** Grows by a caught bean. */
+  eateBean(bean: EatenBean): void {
+    this.vo.eateBean(bean as never);
+    if (this.vo.updateSize()) this.vo.updateBody();
+  }
+
+  addMagnet(): void {
+    this.view?.refreshMarks(this);
+  }
+
+  addStreamer(): void {
+    this.view?.refreshMarks(this);
+  }
+
+  updateHeadSkin(): void {
+    this.view?.refreshMarks(this);
+  }
+
+  addKill(): void {
+    this.killMarks += 1;
+    this.view?.refreshMarks(this);
+  }
+
+  addKillby(): void {
+    this.killbyMarks += 1;
+    this.view?.refreshMarks(this);
+  }
+
+  /** The oriented-box test of the two heads. */
+  isOBBCollision(other: Snake): boolean {
+    this.placeBox();
+    other.placeBox();
+    return OBB.IsOverlap(this.obb, other.obb);
+  }
+
+  private placeBox(): void {
+    const w = this.vo.width;
+    const h = this.vo.height;
+    this.obb.setSize(w, h);
+    this.obb.setPivot(w / 2, h / 2);
+    this.obb.pos(this.x, this.y, this.rotation);
+  }
+
+  /** Flee: the wanted heading becomes the given direction. */
+  reverseAwayEage(deg: number): void {
+    this.targetR = wrapDeg(deg);
+  }
+
+  /** While fleeing: fast with the chance `risk_probab`, else slow. */
+  randomRiskSpeed(): void {
+    const p = this.vo.snakeRatios.risk_probab ?? 0;
+    this.vo.setSpeedNow(this.world.random.next() < p ? 2 : 1);
+  }
+
+  /** Wandering: a new heading and speed once the current wander has run its time. */
+  randomMove(): void {
+    const world = this.world;
+    if (world.frame < this.nextWanderFrame) return;
+    const random = world.random;
+    this.targetR = wrapDeg(this.rotation + (random.next() * 2 - 1) * WANDER_TURN);
+    const p = this.vo.snakeRatios.common_probab ?? 0;
+    this.vo.setSpeedNow(random.next() < p ? 2 : 1);
+    const round = Math.max(1, this.vo.snakeRatios.round_time ?? 60);
+    this.nextWanderFrame = world.frame + Math.max(1, Math.round(round * (0.5 + random.next())));
+  }
+
+  /** Starts the wandering afresh: the current heading holds for a whole round. */
+  resetRandomMove(): void {
+    const round = Math.max(1, this.vo.snakeRatios.round_time ?? 60);
+    this.nextWanderFrame = this.world.frame + round;
+  }
+}
