@@ -17,6 +17,9 @@ export class BattleWorld {
   frameRatio = 1;
   /** The cell numbers of the grid's view window, refreshed once per frame after the camera moved. */
   readonly visibleCells: number[] = [];
+  /** Scratch marks by cell number, for collecting distinct cells without allocating. */
+  readonly cellMarks: Int32Array;
+  private markSeq = 0;
 
   constructor(side: number, timer: Timer, random: Random, grid: MapPosUtil) {
     this.side = side;
@@ -24,6 +27,17 @@ export class BattleWorld {
     this.timer = timer;
     this.random = random;
     this.grid = grid;
+    this.cellMarks = new Int32Array(Math.max(1, grid.maxRow * grid.maxCol));
+  }
+
+  /** A fresh mark for `cellMarks`: cells marked with it are the ones seen since. */
+  nextCellMark(): number {
+    this.markSeq = (this.markSeq + 1) | 0;
+    if (this.markSeq === 0) {
+      this.cellMarks.fill(0);
+      this.markSeq = 1;
+    }
+    return this.markSeq;
   }
 
   /** The engine's running frame number. */

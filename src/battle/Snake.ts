@@ -103,6 +103,14 @@ export class Snake {
   /** For a ghost: the snake it eats for. */
   host: Snake | null = null;
   view: SnakeView | null = null;
+  /** The distinct cells that hold a section, refreshed with the body. */
+  readonly bodyCells: number[] = [];
+  /** The place of a computer-driven snake in the arena's list: later snakes have larger numbers. */
+  listOrder = 0;
+  /** Scratch of the collision pass: the pass that last took this snake as a candidate. */
+  candidateMark = 0;
+  /** The point a threat was last seen at; the record's escape information refers to it. */
+  readonly threatPoint = { x: 0, y: 0 };
   /** Kill and killed-by marks shown over the snake. */
   killMarks = 0;
   killbyMarks = 0;
@@ -231,8 +239,29 @@ export class Snake {
       else grid.updateGridsInfo(this.bGrids, rect);
     }
     if (segs.length > n) this.dropSections(n);
+    this.collectBodyCells(n);
     this.isBodyShowing = this.inView();
     this.view?.sync(this);
+  }
+
+  private collectBodyCells(n: number): void {
+    const cells = this.bodyCells;
+    cells.length = 0;
+    if (n === 0) return;
+    const world = this.world;
+    const marks = world.cellMarks;
+    const mark = world.nextCellMark();
+    const rects = this.bodyRects;
+    for (let i = 0; i < n; i++) {
+      const grids = rects[i]!.grids;
+      for (let g = 0; g < grids.length; g++) {
+        const cell = grids[g]!;
+        if (marks[cell] !== mark) {
+          marks[cell] = mark;
+          cells.push(cell);
+        }
+      }
+    }
   }
 
   /** Whether a cell in view holds the head or a section. */
@@ -257,6 +286,7 @@ export class Snake {
     }
     this.bodyRects.length = Math.min(this.bodyRects.length, from);
     this.bodyArr.length = Math.min(this.bodyArr.length, from);
+    if (from === 0) this.bodyCells.length = 0;
   }
 
   /** Server-driven step (server modes): the entity takes the given state. */

@@ -1,0 +1,736 @@
+import { Handler } from "../engine/Handler";
+import { Tween } from "../engine/Tween";
+import { logger } from "../engine/Logger";
+import { GAME_MODE } from "../shell/enums/GameEnums";
+import type { BattleDisplay } from "../battle_ui/BattleDisplay";
+import { CircleRect } from "./geom/CircleRect";
+import type { MapPosUtil } from "./map/MapPosUtil";
+import type { SRectangle } from "./map/SRectangle";
+import type { GameModel } from "./model/GameModel";
+import type { SnakeModel } from "./model/SnakeModel";
+import type { SnakeVo } from "./vo/SnakeVo";
+import { BeanController } from "./BeanController";
+import type { BattleScene } from "./BattleScene";
+import type { ModeContext } from "./ModeContext";
+import type { DeadInfo, ReliveOffer } from "./ReliveOffer";
+import { Snake } from "./Snake";
+import { headingOf, wrapDeg } from "./snake/Heading";
+
+/** The fade of a dying snake: sine ease-out. */
+const sineOut = (t: number): number => Math.sin((t * Math.PI) / 2);
+/** Fading time of a dying snake, in milliseconds. */
+export const FADE_MS = 600;
+/** Delay before a revival without a relive dialog, in milliseconds. */
+export const REBORN_DELAY_MS = 1000;
+/** The rim threat: closer than this to the rim, a computer-driven snake turns back. */
+const RIM_MARGIN = 150;
+/** The flee margin added to the contact distance. */
+const FLEE_MARGIN = 150;
+
+/**
+ * The arena of a locally simulated battle: the own snake's steps, the computer-driven snakes (spawning,
+ * steering, escape), collisions between heads and bodies, deaths with their notices, kill credit and bean
+ * drops, the relive offer and revival, and the clock's end. The base of every mode controller.
+ *
+ * Collisions are looked up in the 400-pixel cells: for each computer-driven snake only the snakes later in
+ * the list that have a head or a section in a cell of its head, or a head in a cell of its body, are tested,
+ * so the cost grows with the snakes and sections, not with their pairs. Within a pair the heads are tested
+ * first, then the snake's head against the other's sections, then the other's head against its sections.
+ */
+export class ModeController {
+  SnakeAINum = 20;
+  needSnakeNum = 0;
+  curDeadNum = 0;
+  readonly snakeAIArr: Snake[] = [];
+  readonly snakesDic = new Map<number, Snake>();
+  snakeSelf: Snake | null = null;
+  /** Deaths queued during the frame: victim, killer (or null), victim, killer, ... */
+  readonly waitKillCaches: (Snake | null)[] = [];
+  /** Running fades of dying computer-driven snakes, oldest first. */
+  readonly tweenCaches: { snake: Snake; tween: Tween }[] = [];
+  readonly deadInfo: DeadInfo = { deadCnt: 0, deadSum: 0 };
+  readonly GAP_DIS = 15;
+  readonly hitRatio = 0.8;
+  readonly escapeThinkTime: Readonly<Record<string, number>> = { lv1: 50, lv2: 30, lv3: 5, lv4: 1 };
+
+  gameMainUI: BattleScene | null = null;
+  model!: GameModel;
+  snakeModel!: SnakeModel;
+  mapUtil!: MapPosUtil;
+  uiController!: BattleDisplay;
+  beanController: BeanController | null = null;
+
+  protected readonly ctx: ModeContext;
+  private ownFade: Tween | null = null;
+  private selfMade = false;
+  private listSeq = 0;
+  /** Snakes whose head / whose sections lie in a cell, for this frame's pass. */
+  private readonly headsInCell = new Map<number, Snake[]>();
+  private readonly bodiesInCell = new Map<number, Snake[]>();
+  private readonly spareLists: Snake[][] = [];
+  private readonly candidates: Snake[] = [];
+  private candidateMark = 0;
+  private candidateOf: Snake | null = null;
+
+  constructor(ctx: ModeContext) {
+    this.ctx = ctx;
+  }
+
+  /** Resets the snake list and the relive counts, keeps the references, builds the bean controller. */
+  initialize(gameMainUI: BattleScene | null, model: GameModel, mapUtil: MapPosUtil, uiController: BattleDisplay): void {
+    this.snakeAIArr.length = 0;
+    this.snakesDic.clear();
+    this.deadInfo.deadCnt = 0;
+    this.deadInfo.deadSum = 0;
+    this.gameMainUI = gameMainUI;
+    this.model = model;
+    this.snakeModel = model.snakeModel;
+    this.mapUtil = mapUtil;
+    this.uiController = uiController;
+    this.initBeanController();
+  }
+
+  /** The bean controller; on a low-class device its first fill is 50 beans and its cap 150. */
+  initBeanController(): void {
+    const beans = this.makeBeanController();
+    if (!this.ctx.gameInfo.isHigh) {
+      beans.beanSingleNumInit = 50;
+      beans.beanMaxNum = 150;
+    }
+    this.beanController = beans;
+    beans.initialize(this.snakeAIArr, this.snakeModel, this.mapUtil);
+  }
+
+  protected makeBeanController(): BeanController {
+    const host = this;
+    return new BeanController(
+      this.ctx.world,
+      {
+        get isGaming() {
+          return host.ctx.loop.isGaming;
+        },
+        get snakeSelf() {
+          return host.snakeSelf;
+        },
+      },
+      this.ctx.viewData,
+      null,
+    );
+  }
+
+  selfChangeR(degrees: number): void {
+    if (this.snakeSelf) this.snakeSelf.targetR = wrapDeg(degrees);
+  }
+
+  selfChangeSpeed(speed: 1 | 2): void {
+    this.snakeSelf?.vo.setSpeedNow(speed);
+  }
+
+  /** n new computer-driven records. */
+  createAiSnakeVO(n: number): SnakeVo[] {
+    return this.snakeModel.addVO(n, true);
+  }
+
+  /** Removes a record (into the record pool when asked) and re-ranks by length. */
+  removeAiSnakeVO(tagId: number, toPool = true): void {
+    this.snakeModel.delVO(tagId, toPool);
+    this.snakeModel.sortRank(1);
+  }
+
+  /** Once: the own entity from the own record; then the speed cost timer. */
+  initSelf(): void {
+    if (!this.selfMade) {
+      this.selfMade = true;
+      const own = new Snake(this.snakeModel.snakeSelfVO, this.ctx.world);
+      this.snakeSelf = own;
+      this.addToScene(own, "snake");
+    }
+    this.startSpeedCost();
+  }
+
+  /** Entities for n new records. */
+  createAiSnake(n: number): Snake[] {
+    return this.createSnakesFromVO(this.createAiSnakeVO(n), "snake");
+  }
+
+  protected createSnakesFromVO(records: readonly SnakeVo[], layer: "snake" | "map"): Snake[] {
+    const made: Snake[] = [];
+    for (const vo of records) {
+      const snake = new Snake(vo, this.ctx.world);
+      if (vo.deadTotal > 0) {
+        snake.move();
+        snake.setInvincible();
+      }
+      this.snakeAIArr.push(snake);
+      snake.listOrder = ++this.listSeq;
+      this.snakesDic.set(snake.tagId, snake);
+      this.addToScene(snake, layer);
+      made.push(snake);
+    }
+    return made;
+  }
+
+  protected addToScene(snake: Snake, layer: "snake" | "map"): void {
+    const scene = this.gameMainUI;
+    snake.parent = layer;
+    if (scene) snake.view = scene.addSnake(snake, layer);
+  }
+
+  /** Spawn quota = `SnakeAINum`; the own buffs and try-out skin; the own snake. */
+  startGame(): void {
+    this.needSnakeNum = this.SnakeAINum;
+    this.snakeModel.addSelfBuff();
+    this.snakeModel.checkTryoutSkin();
+    this.initSelf();
+  }
+
+  /**
+   * A new game on the same arena: the relive counts back to 0, the own snake fully reset and revived, every
+   * computer-driven snake removed. The arena then fills again to `SnakeAINum` computer-driven snakes, as a
+   * fresh one does (snakes that were still fading or waiting to spawn are not lost, and none is counted twice).
+   */
+  restartGame(): void {
+    this.deadInfo.deadCnt = 0;
+    this.deadInfo.deadSum = 0;
+    this.snakeSelf?.vo.resetBuffAll();
+    this.snakeModel.restart();
+    this.snakeModel.checkTryoutSkin();
+    this.clearBigBean();
+    this.rebornMyself();
+    this.rebornAllAI();
+    this.curDeadNum = 0;
+    this.needSnakeNum = this.SnakeAINum;
+  }
+
+  /** Removes the beans dropped by dead snakes. */
+  clearBigBean(): void {
+    this.beanController?.clearBigBean();
+  }
+
+  /** Restart of the own snake: pending revivals cancelled, timer restarted, fully reset and revived. */
+  rebornMyself(): void {
+    const own = this.snakeSelf;
+    if (!own) return;
+    this.ctx.world.timer.clear(this, this.reborn);
+    if (this.ownFade) {
+      this.ownFade.clear();
+      this.ownFade = null;
+    }
+    this.startSpeedCost();
+    own.removeBodys();
+    own.vo.resetAll();
+    this.reborn(own);
+  }
+
+  /** Restart of the computer-driven snakes: every one taken off the arena and its record pooled. */
+  rebornAllAI(): void {
+    for (const snake of this.snakeAIArr) {
+      if (!snake.isDead) snake.dead();
+      snake.removeBodys();
+      snake.removeNameUI();
+      snake.setUnInvincible();
+      snake.removeKillui();
+      snake.removeKillbyui();
+      snake.removeSelf();
+      snake.vo.resetAll();
+      this.curDeadNum += 1;
+      this.removeAiSnakeVO(snake.tagId, true);
+      this.snakesDic.delete(snake.tagId);
+      snake.destroy();
+    }
+    for (const fade of this.tweenCaches) {
+      // A snake still fading: its record has left the ranks but not yet reached the pool.
+      fade.tween.clear();
+      fade.snake.vo.resetAll();
+      this.poolRecord(fade.snake.vo);
+      fade.snake.destroy();
+    }
+    this.tweenCaches.length = 0;
+    this.snakeAIArr.length = 0;
+  }
+
+  /** The relive decision, after a dead snake's fade. */
+  waitReborn(snake: Snake): void {
+    if (!this.ctx.loop.isGaming) return;
+    if (!snake.vo.isMy) this.beanController?.addBeanOnSnake(snake);
+    snake.removeBodys();
+    const offer = this.getCostByDeadCnt();
+    const player = this.ctx.services.player;
+    if (player.isTest || (snake === this.snakeSelf && this.getGameCountOk(snake.vo.bodyScore) && this.checkPropAD(offer))) {
+      this.uiController.showReliveDialog(Handler.create(this, this.reborn, [snake]), offer);
+    } else {
+      this.ctx.world.timer.once(REBORN_DELAY_MS, this, this.reborn, [snake], false);
+    }
+  }
+
+  /** The player holds more than the offer's amount of its goods, or a rewarded video is ready. */
+  checkPropAD(offer: ReliveOffer): boolean {
+    const services = this.ctx.services;
+    return services.player.getGoodsNumByID(offer.id) > offer.count || services.video.hasAD;
+  }
+
+  /**
+   * The price of relive n + 1 from `reborn_cost` of "mess_config.txt" (keyed by relive number; a missing
+   * number takes the entry of the largest key): its last goods id and the absolute amount.
+   */
+  getCostByDeadCnt(n = this.deadInfo.deadCnt): ReliveOffer {
+    const reviveCnt = n + 1;
+    const mess = this.ctx.table("mess_config.txt") as { reborn_cost?: Record<string, Record<string, number>> } | undefined;
+    const costs = mess?.reborn_cost ?? {};
+    let entry = costs[String(reviveCnt)];
+    if (!entry) {
+      const keys = Object.keys(costs)
+        .map(Number)
+        .filter((k) => Number.isFinite(k));
+      if (keys.length > 0) entry = costs[String(Math.max(...keys))];
+    }
+    const [id, amount] = lastGoods(entry);
+    return { id, count: Math.abs(amount), reviveCnt, deadInfo: this.deadInfo };
+  }
+
+  getGameCountOk(_length: number): boolean {
+    return false;
+  }
+
+  /**
+   * Revival: a random point at most a quarter of the side from the centre; one step; invincible after an
+   * earlier death. The relive dialog calls it with its answer (1 and the relive kind), or with nothing.
+   */
+  reborn(snake: Snake, relive = 0, _kind?: number): void {
+    const p = this.snakeModel.randomPos(this.ctx.world.side / 4);
+    snake.reborn(p.x, p.y, relive);
+    snake.move();
+    if (snake.vo.deadTotal > 0) snake.setInvincible();
+    if (snake === this.snakeSelf && this.ctx.services.player.isPC) this.gameMainUI?.setPointerAlpha(1, 0);
+    this.addToScene(snake, "map");
+  }
+
+  showSnakeDeadNotice(victim: Snake, killer: Snake | null): void {
+    this.uiController.showNotice(victim, killer);
+  }
+
+  /** A death: notice, kill credit, the victim dies; the own snake fades and waits. */
+  snakeDead(victim: Snake, killer: Snake | null): void {
+    this.showSnakeDeadNotice(victim, killer);
+    const own = this.snakeSelf;
+    if (killer) {
+      const kv = killer.vo;
+      const length = victim.vo.bodyScore;
+      kv.totalDSBody += length;
+      const gain = kv.setKillScore(length);
+      kv.kill += 1;
+      if (killer === own) {
+        this.updateKill(gain);
+        this.showKillNotice(killer, victim);
+        killer.addKill();
+        this.ctx.services.playSound("sounds/Combo.mp3");
+        if (own && own.vo.killBy === victim.tagId) own.vo.killBy = -1;
+      }
+      victim.vo.killBy = killer.tagId;
+      if (victim === own) killer.addKillby();
+    }
+    victim.setUnInvincible();
+    victim.dead();
+    victim.playEffectDead();
+    if (victim === own) this.handlerMySnakeDead(victim);
+  }
+
+  /** The own snake's fade, then the relive decision. */
+  handlerMySnakeDead(own: Snake): void {
+    own.playSoundDead();
+    this.ownFade?.clear();
+    this.ownFade = this.fade(own, Handler.create(this, this.endOwnFade, [own]));
+    if (this.ctx.services.player.isPC) this.gameMainUI?.setPointerAlpha(0, 500);
+  }
+
+  private endOwnFade(own: Snake): void {
+    this.ownFade = null;
+    this.waitReborn(own);
+  }
+
+  /** A dead computer-driven snake leaves the list; its fade starts. */
+  removeSnakeAi(snake: Snake): void {
+    const i = this.snakeAIArr.indexOf(snake);
+    if (i >= 0) this.snakeAIArr.splice(i, 1);
+    this.snakesDic.delete(snake.tagId);
+    // The record leaves the ranks now; it goes back to the record pool only when the fade has ended and its
+    // drops are made, so that no new snake takes it over while its body still lies on the arena.
+    this.removeAiSnakeVO(snake.tagId, false);
+    this.addTweenOnSnake(snake, Handler.create(this, this.tweenEndSnake, [snake]));
+  }
+
+  addTweenOnSnake(snake: Snake, done: Handler): void {
+    const tween = this.fade(snake, done);
+    this.tweenCaches.push({ snake, tween });
+  }
+
+  private fade(snake: Snake, done: Handler): Tween {
+    for (const seg of snake.bodyArr) seg.alpha = 0.2;
+    return Tween.to(snake, { alpha: 0.2 }, FADE_MS, sineOut, done, 0, false, this.ctx.world.timer);
+  }
+
+  /** End of a fade: a finished death counts toward respawns, the drops are made, the entity goes. */
+  tweenEndSnake(snake: Snake): void {
+    const i = this.tweenCaches.findIndex((f) => f.snake === snake);
+    this.tweenCaches.splice(i >= 0 ? i : 0, 1);
+    this.curDeadNum += 1;
+    this.beanController?.addBeanOnSnake(snake);
+    this.poolRecord(snake.vo);
+    snake.destroy();
+  }
+
+  /** The record of a finished computer-driven snake goes into the record pool. */
+  protected poolRecord(vo: SnakeVo): void {
+    this.snakeModel.add2Pool([vo]);
+  }
+
+  /** The computer-driven snakes' frame: moves, removals, threats and collisions, then their decisions. */
+  snakeAIMove(): void {
+    const world = this.ctx.world;
+    const frame = world.frame;
+    const half = world.half;
+    const rimSq = (half - RIM_MARGIN) * (half - RIM_MARGIN);
+    const own = this.snakeSelf;
+    const list = this.snakeAIArr;
+    this.buildCellIndex();
+    let i = 0;
+    while (i < list.length) {
+      const snake = list[i]!;
+      if (!snake.isBodyShowing && (frame & 1) !== (snake.tagId & 1)) {
+        i++;
+        continue;
+      }
+      snake.move();
+      if (snake.isDead) {
+        this.removeSnakeAi(snake);
+        continue; // the next snake moved into this place
+      }
+      if (!snake.vo.lockThink) {
+        const d = world.centreDistanceSq(snake.x, snake.y);
+        if (d >= rimSq && d > world.centreDistanceSq(snake.posBefore.x, snake.posBefore.y)) {
+          snake.vo.escapeInfo.escapeEdge = true;
+        }
+        if (own) this.judgeCollision(snake, own);
+        if (!snake.isDead && !snake.vo.lockThink) this.collideLater(snake);
+      }
+      i++;
+    }
+    this.releaseCellIndex();
+    this.decide(frame);
+  }
+
+  /** `judgeCollision` of a snake with every later snake that shares a cell with it, in list order. */
+  protected collideLater(snake: Snake): void {
+    const found = this.collectCandidates(snake);
+    for (let k = 0; k < found.length; k++) {
+      if (snake.vo.lockThink || snake.isDead) break;
+      this.judgeCollision(snake, found[k]!);
+    }
+    found.length = 0;
+  }
+
+  /** The later snakes with a head or section in a cell of `snake`'s head, or a head in a cell of its body. */
+  private collectCandidates(snake: Snake): Snake[] {
+    const out = this.candidates;
+    out.length = 0;
+    this.candidateOf = snake;
+    this.candidateMark += 1;
+    const headCells = snake.headRect.grids;
+    for (let c = 0; c < headCells.length; c++) {
+      this.take(this.headsInCell.get(headCells[c]!));
+      this.take(this.bodiesInCell.get(headCells[c]!));
+    }
+    const bodyCells = snake.bodyCells;
+    for (let c = 0; c < bodyCells.length; c++) this.take(this.headsInCell.get(bodyCells[c]!));
+    if (out.length > 1) out.sort(byListOrder);
+    this.candidateOf = null;
+    return out;
+  }
+
+  private take(cellList: Snake[] | undefined): void {
+    if (!cellList) return;
+    const snake = this.candidateOf!;
+    const mark = this.candidateMark;
+    for (let k = 0; k < cellList.length; k++) {
+      const other = cellList[k]!;
+      if (other.candidateMark === mark || other.listOrder <= snake.listOrder) continue;
+      other.candidateMark = mark;
+      this.candidates.push(other);
+    }
+  }
+
+  /** Indexes the computer-driven snakes' heads and sections by cell for this frame's pass. */
+  private buildCellIndex(): void {
+    const list = this.snakeAIArr;
+    for (let i = 0; i < list.length; i++) {
+      const s = list[i]!;
+      const head = s.headRect.grids;
+      for (let c = 0; c < head.length; c++) this.cellList(this.headsInCell, head[c]!).push(s);
+      const body = s.bodyCells;
+      for (let c = 0; c < body.length; c++) this.cellList(this.bodiesInCell, body[c]!).push(s);
+    }
+  }
+
+  private cellList(index: Map<number, Snake[]>, cell: number): Snake[] {
+    let l = index.get(cell);
+    if (!l) {
+      l = this.spareLists.pop() ?? [];
+      index.set(cell, l);
+    }
+    return l;
+  }
+
+  private releaseCellIndex(): void {
+    for (const index of [this.headsInCell, this.bodiesInCell]) {
+      for (const l of index.values()) {
+        l.length = 0;
+        this.spareLists.push(l);
+      }
+      index.clear();
+    }
+  }
+
+  /** Second pass: every computer-driven snake flees the rim or a threat, or wanders. */
+  private decide(frame: number): void {
+    const world = this.ctx.world;
+    const random = world.random;
+    for (const snake of this.snakeAIArr) {
+      const vo = snake.vo;
+      vo.escape = false;
+      if (!snake.isDead) {
+        const info = vo.escapeInfo;
+        const think = this.escapeThinkTime[vo.aiLevel] ?? 50;
+        if (info.escapeEdge) {
+          const toCentre = headingOf(world.half - snake.x, world.half - snake.y);
+          const jitter = random.next() * 10;
+          const u = random.next() < 0.5 ? toCentre + jitter : toCentre - jitter;
+          snake.reverseAwayEage(u);
+          vo.escape = true;
+          snake.randomRiskSpeed();
+          vo.lastThinkEscapeFrame = frame;
+          vo.lastThinkEatFrame = frame;
+        } else if (info.minTarget) {
+          if (frame >= vo.lastThinkEscapeFrame + think) {
+            vo.lastThinkEscapeFrame = frame;
+            vo.lastThinkEatFrame = frame;
+            snake.reverseAwayEage(headingOf(snake.x - info.minTarget.x, snake.y - info.minTarget.y));
+            vo.escape = true;
+            snake.randomRiskSpeed();
+          }
+        } else if (frame >= vo.lastThinkEscapeFrame + think) {
+          vo.lastThinkEscapeFrame = frame;
+          snake.randomMove();
+        }
+      }
+      vo.escapeInfo.escapeEdge = false;
+      vo.escapeInfo.minTarget = null;
+      vo.escapeInfo.minDis = 0;
+    }
+  }
+
+  private canCollide(s: Snake): boolean {
+    return !s.isInvincible && !s.isDead && !s.vo.lockThink;
+  }
+
+  /** Marks the victim pending and queues its death. */
+  protected queueDeath(victim: Snake, killer: Snake | null): void {
+    victim.vo.lockThink = true;
+    this.waitKillCaches.push(victim, killer);
+  }
+
+  /**
+   * The collision test of a computer-driven snake `a` that moved with `b` (the own snake or a later
+   * computer-driven snake). Answers whether a hit was found.
+   */
+  judgeCollision(a: Snake, b: Snake): boolean {
+    if (!this.canCollide(a) || !this.canCollide(b)) return false;
+    const av = a.vo;
+    const bv = b.vo;
+    const aCells = a.headRect.grids;
+
+    // Head to head, when the heads share a cell.
+    for (let c = 0; c < aCells.length; c++) {
+      if (!b.hGrids.has(aCells[c]!)) continue;
+      const dx = a.x - b.x;
+      const dy = a.y - b.y;
+      const d = dx * dx + dy * dy;
+      const p = d + this.GAP_DIS * this.GAP_DIS;
+      const cw = (av.collisionHeadWidth + bv.collisionHeadWidth) / 2;
+      const info = av.escapeInfo;
+      if (p <= (FLEE_MARGIN + cw) * (FLEE_MARGIN + cw) && av.bodyScore < bv.bodyScore && (!info.minTarget || info.minDis < p)) {
+        a.threatPoint.x = b.x;
+        a.threatPoint.y = b.y;
+        info.minTarget = a.threatPoint;
+        info.minDis = p;
+      }
+      const hit = this.hitRatio * cw;
+      if (d <= hit * hit && a.isOBBCollision(b)) {
+        if (av.bodyScore >= bv.bodyScore) this.queueDeath(b, a);
+        else this.queueDeath(a, b);
+        return true;
+      }
+      break;
+    }
+
+    // a's head against b's sections, in the cells of a's head.
+    if (this.headAgainstBody(a, b, aCells, true)) {
+      this.queueDeath(a, b);
+      return true;
+    }
+    // b's head against a's sections, in the cells of b's head.
+    if (this.headAgainstBody(b, a, b.headRect.grids, bv.AI)) {
+      this.queueDeath(b, a);
+      return true;
+    }
+    return false;
+  }
+
+  /** Whether `head`'s head hits a section of `body` in the given cells; records threats on `head` when asked. */
+  private headAgainstBody(head: Snake, body: Snake, cells: readonly number[], recordThreat: boolean): boolean {
+    const hv = head.vo;
+    const bv = body.vo;
+    const bw = bv.collisionBodyWidth;
+    const m = (bw + hv.collisionHeadWidth) / 2;
+    const flee = (m + FLEE_MARGIN) * (m + FLEE_MARGIN);
+    const hit = this.hitRatio * m;
+    const hitSq = hit * hit;
+    const radius = Math.floor(bw / 2);
+    const info = hv.escapeInfo;
+    for (let c = 0; c < cells.length; c++) {
+      const indexes = body.bGrids.get(cells[c]!);
+      if (!indexes) continue;
+      for (const index of indexes) {
+        const rect: SRectangle | undefined = body.bodyRects[index];
+        if (!rect) continue;
+        const y = head.headRect.distance(rect);
+        if (recordThreat && y <= flee && (!info.minTarget || info.minDis < y)) {
+          head.threatPoint.x = rect.sx;
+          head.threatPoint.y = rect.sy;
+          info.minTarget = head.threatPoint;
+          info.minDis = y;
+        }
+        if (y <= hitSq && CircleRect.IsOverLap(rect.sx, rect.sy, radius, head.x, head.y, hv.width, hv.height, head.rotation)) {
+          return true;
+        }
+      }
+    }
+    return false;
+  }
+
+  /** The own step (while the own snake lives); a step that killed it at the rim is a death without killer. */
+  snakeSelfMove(): void {
+    const own = this.snakeSelf;
+    if (!own || own.isDead) return;
+    own.move();
+    if (own.isDead) this.snakeDead(own, null);
+  }
+
+  updateSelfMove(): void {
+    this.snakeSelfMove();
+  }
+
+  /** Spawning: every finished death adds to the quota; one snake every 10 frames while the quota lasts. */
+  updateNewSnake(): void {
+    this.needSnakeNum += this.curDeadNum;
+    if (this.needSnakeNum > 0 && this.ctx.world.frame % 10 === 0) {
+      this.createAiSnake(1);
+      this.needSnakeNum -= 1;
+    }
+    this.curDeadNum = 0;
+  }
+
+  gameEnd(): void {
+    this.ctx.services.banner.destroyAD();
+  }
+
+  /** At 0, the end. */
+  updateSecond(curTime: number): void {
+    if (curTime <= 0 && this.ctx.gameInfo.mode !== GAME_MODE.mode_svr_timeLimit) this.gameEnd();
+  }
+
+  /** One frame. */
+  update(): void {
+    this.gameMainUI?.clearStreamers();
+    this.updateSelfMove();
+    this.beanController?.update();
+    this.snakeAIMove();
+    this.updateNewSnake();
+    this.updateLockAI();
+  }
+
+  /** Runs the queued deaths in the order they were found. */
+  updateLockAI(): void {
+    const q = this.waitKillCaches;
+    for (let i = 0; i < q.length; i += 2) this.snakeDead(q[i]!, q[i + 1] ?? null);
+    q.length = 0;
+  }
+
+  /** The own snake killed and gained `gain` length. */
+  updateKill(_gain: number): void {}
+
+  showKillNotice(killer: Snake, victim: Snake): void {
+    this.uiController.showKillNotice(killer, victim);
+  }
+
+  showPvpKillTips(_killerUid: string, _victimUid: string): void {}
+
+  showPvpTeamNotice(type: number, id: number, name: string): void {
+    const pvp = this.ctx.table("pvp_config.txt") as { snakeRaiding?: { idlist?: string[] }[] } | undefined;
+    const text = pvp?.snakeRaiding?.[type - 1]?.idlist?.[id - 1];
+    if (text !== undefined) this.uiController.showPvpTeamNotice(text, name, type);
+  }
+
+  /** Clears the own fade and every cached fade, ends the bean controller, stops the speed cost timer. */
+  destroy(): void {
+    this.ownFade?.clear();
+    this.ownFade = null;
+    for (const fade of this.tweenCaches) fade.tween.clear();
+    this.tweenCaches.length = 0;
+    this.beanController?.destroy();
+    this.beanController = null;
+    this.ctx.world.timer.clearAll(this);
+  }
+
+  sendGameStart(): void {}
+  sendLeaveRoom(): void {}
+  sendMatchStart(): void {}
+  sendMatchStop(): void {}
+  sendGameNotice(_type: number, _id: number): void {}
+  closeSocket(): void {}
+
+  /** The speed-up cost of the own snake, every `quicken_time` ms. */
+  private startSpeedCost(): void {
+    const own = this.snakeSelf;
+    if (!own) return;
+    const ms = own.vo.snakeRatios.quicken_time;
+    if (!ms || ms <= 0) {
+      logger.warn("ModeController: no quicken_time; the speed-up costs nothing");
+      return;
+    }
+    this.ctx.world.timer.loop(ms, this, this.speedCost);
+  }
+
+  private speedCost(): void {
+    const own = this.snakeSelf;
+    if (!own || own.isDead || !this.ctx.loop.isGaming || this.ctx.loop.isPause) return;
+    own.vo.checkSpeedUCost();
+  }
+
+  /** Stops the speed cost timer. */
+  protected stopSpeedCost(): void {
+    this.ctx.world.timer.clear(this, this.speedCost);
+  }
+}
+
+function byListOrder(p: Snake, q: Snake): number {
+  return p.listOrder - q.listOrder;
+}
+
+/** The last goods id of a goods record and its amount (an empty record gives an empty id and 0). */
+export function lastGoods(entry: Readonly<Record<string, number>> | undefined): [string, number] {
+  if (!entry) return ["", 0];
+  const keys = Object.keys(entry);
+  const id = keys[keys.length - 1];
+  if (id === undefined) return ["", 0];
+  return [id, Number(entry[id]) || 0];
+}
