@@ -5,6 +5,7 @@
  * in Node on a stepped clock with scripted answers.
  */
 import type { Handler } from "../engine/Handler";
+import type { PassPointVO } from "../modes/PassPointVO";
 
 /** The player's data that the battle reads and writes (the player model, `userModel`). */
 export interface BattlePlayer {
@@ -23,6 +24,15 @@ export interface BattlePlayer {
   banner_has_show_num: number;
   time_inf_playNum: number;
   hasFriendData: boolean;
+  /** Advertising switches read from "mess_config.txt" at login. */
+  banner_fight_on_ver: string;
+  video_game_end_on_ver: string;
+  bannner_new_limit: number;
+  bannner_game_rate: number;
+  banner_total_num: number;
+  video_game_rate: number;
+  /** The pass-point progress, once the stage state has been loaded. */
+  pointData: PassPointVO | null;
   getGoodsNumByID(id: string | number): number;
   checkGoodsIsEnough(costs: Readonly<Record<string, number>>, openShop?: boolean): boolean;
 }
@@ -92,6 +102,8 @@ export interface BattleReports {
 /** The stage results and guide (pass-point mode); their views belong to the mode features. */
 export interface BattleStageViews {
   showGuide(stage: unknown): void;
+  /** The goal view's rows (once a second). */
+  showGoals(rows: unknown): void;
   showWin(body: unknown): void;
   showLoss(): void;
 }
@@ -113,6 +125,14 @@ export interface BattleServices {
   stopRecording(): void;
   /** The battle's custom advertisement: shown (true) or hidden. */
   showCustomAd(show: boolean): void;
+  /** The friends' score tip of a mini-game host: posts the length, then shows or hides the drawn tip. */
+  postFriendTip(score: number, rankType: number): void;
+  showFriendTip(show: boolean): void;
+  /**
+   * The offers on the way home: the game portal's check when `portal` is set, else the first that answers
+   * of the video manager's, the luck draw's and the customer service's checks.
+   */
+  offerBackHome(portal: boolean): void;
   /** The release version is not newer than the version switch `onVer` (an empty switch hides the feature). */
   versionAllows(onVer: string | undefined): boolean;
 }

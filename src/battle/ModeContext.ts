@@ -1,8 +1,9 @@
+import type { ConfigTables } from "../shell/ConfigCache";
 import type { ViewDataManager } from "../shell/ViewDataManager";
 import type { BattleDisplayFactory } from "../battle_ui/BattleDisplay";
 import type { BattleServices } from "./BattleServices";
 import type { BattleWorld } from "./BattleWorld";
-import type { GameInfoVO } from "./GameInfoVO";
+import type { GameInfoVO } from "./vo/GameInfoVO";
 import type { BattleScene } from "./BattleScene";
 
 /** What a mode controller needs of the battle loop that drives it. */
@@ -19,15 +20,13 @@ export interface BattleLoop {
   playVideo(): void;
 }
 
-/** A configuration table by its file name ("mess_config.txt", ...), or undefined when it is missing. */
-export type TableSource = (name: string) => unknown;
-
 /** Everything a mode controller is given: the loop, the world, the services, the tables and the display. */
 export interface ModeContext {
   readonly loop: BattleLoop;
   readonly world: BattleWorld;
   readonly services: BattleServices;
-  readonly table: TableSource;
+  /** The configuration tables by file name. */
+  readonly tables: ConfigTables;
   readonly viewData: ViewDataManager;
   readonly gameInfo: GameInfoVO;
   readonly display: BattleDisplayFactory;

@@ -1,6 +1,7 @@
 import { Handler } from "../engine/Handler";
 import { Tween } from "../engine/Tween";
 import { logger } from "../engine/Logger";
+import { Configs } from "../shell/Configs";
 import { GAME_MODE } from "../shell/enums/GameEnums";
 import type { BattleDisplay } from "../battle_ui/BattleDisplay";
 import { CircleRect } from "./geom/CircleRect";
@@ -275,7 +276,7 @@ export class ModeController {
    */
   getCostByDeadCnt(n = this.deadInfo.deadCnt): ReliveOffer {
     const reviveCnt = n + 1;
-    const mess = this.ctx.table("mess_config.txt") as { reborn_cost?: Record<string, Record<string, number>> } | undefined;
+    const mess = this.ctx.tables.get<{ reborn_cost?: Record<string, Record<string, number>> }>(Configs.messCfg);
     const costs = mess?.reborn_cost ?? {};
     let entry = costs[String(reviveCnt)];
     if (!entry) {
@@ -675,7 +676,7 @@ export class ModeController {
   showPvpKillTips(_killerUid: string, _victimUid: string): void {}
 
   showPvpTeamNotice(type: number, id: number, name: string): void {
-    const pvp = this.ctx.table("pvp_config.txt") as { snakeRaiding?: { idlist?: string[] }[] } | undefined;
+    const pvp = this.ctx.tables.get<{ snakeRaiding?: { idlist?: string[] }[] }>(Configs.pvpCfg);
     const text = pvp?.snakeRaiding?.[type - 1]?.idlist?.[id - 1];
     if (text !== undefined) this.uiController.showPvpTeamNotice(text, name, type);
   }
