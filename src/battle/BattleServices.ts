@@ -73,7 +73,7 @@ export interface BattleTryout {
 /** The challenge-room state (`challengevo`). */
 export interface BattleChallengeState {
   revive_num: number;
-  cur_fight_room: { key: string; rid: string };
+  cur_fight_room: { key: string; rid: string } | null;
 }
 
 /** One entry of the own snake's records (`getMyRecord`). */
@@ -97,6 +97,12 @@ export interface BattleReports {
   challengeResult(key: string, rid: string, info: { length: number }): void;
   /** The newcomer guide step report (`reportGuideAction` of `MVSDKCmd`). */
   guideAction(step: number, value: number): void;
+  /** The goods relive request {"cmd": "up_playsum", "method": "reborn", num}. */
+  reborn(num: number): void;
+  /** The challenge room's relive request. */
+  challengeRelive(): void;
+  /** The stage relive request. */
+  stageRelive(): void;
 }
 
 /** The stage results and guide (pass-point mode); their views belong to the mode features. */

@@ -85,8 +85,8 @@ export class ModeChallengeController extends ModeController {
     this.stopSpeedCost();
     this.snakeModel.getMyRecord();
     const room = services.challenge.cur_fight_room;
-    const length = this.snakeSelf?.vo.bodyScore ?? this.snakeModel.snakeSelfVO.bodyScore;
-    services.reports.challengeResult(room.key, room.rid, { length });
+    const length = this.snakeSelf?.vo.bodyScore ?? this.snakeModel.snakeSelfVO?.bodyScore ?? 0;
+    services.reports.challengeResult(room?.key ?? "", room?.rid ?? "", { length });
   }
 
   override restartGame(): void {
