@@ -9,7 +9,7 @@ import { GridDict } from "./map/GridDict";
 import type { MapPosUtil } from "./map/MapPosUtil";
 import type { SnakeModel } from "./model/SnakeModel";
 import type { BattleWorld } from "./BattleWorld";
-import { BEAN_PICTURE_SIZE, type Bean, type BeanCollectRules } from "./Bean";
+import { BEAN_PICTURE_SIZE, Bean, type BeanCollectRules } from "./Bean";
 import type { Snake } from "./Snake";
 import { headingOf } from "./snake/Heading";
 
@@ -163,15 +163,18 @@ export class BeanController {
     isMoveBean = false,
     scale = 1,
   ): Bean {
-    let px = x;
-    let py = y;
-    if (px === undefined || py === undefined) {
+    let px: number;
+    let py: number;
+    if (x === undefined || y === undefined) {
       const p = this.snakeModel.randomPos(PLACE_MARGIN);
       px = p.x;
       py = p.y;
+    } else {
+      px = x;
+      py = y;
     }
     const colorNum = colour ?? this.world.random.int(1, this.BEAN_TYPE_MAX);
-    const bean = PoolManager.getBean();
+    const bean = PoolManager.getBean(Bean);
     bean.rules = this.rules;
     bean.reset(px, py, colorNum, isSnakeDead, score, isMoveBean, scale);
     const orderNum = order ?? ++this.beanOrder;

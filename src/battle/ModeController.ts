@@ -103,20 +103,12 @@ export class ModeController {
   }
 
   protected makeBeanController(): BeanController {
-    const host = this;
-    return new BeanController(
-      this.ctx.world,
-      {
-        get isGaming() {
-          return host.ctx.loop.isGaming;
-        },
-        get snakeSelf() {
-          return host.snakeSelf;
-        },
-      },
-      this.ctx.viewData,
-      null,
-    );
+    return new BeanController(this.ctx.world, this, this.ctx.viewData, null);
+  }
+
+  /** The battle runs: eats happen only then (what the bean controller asks of its host). */
+  get isGaming(): boolean {
+    return this.ctx.loop.isGaming;
   }
 
   selfChangeR(degrees: number): void {

@@ -71,19 +71,18 @@ export class HeadlessServices implements BattleServices {
   stageWinReply: unknown = { ret: 0, body: { stage: { point: 1 } } };
 
   constructor() {
-    const self = this;
     this.video = {
       hasAD: false,
       g_old_gScore: 1000,
       g_3v3_old_gScore: 1000,
       videoInfinitePlayCount: 0,
-      watch(success: Handler | null, _cancel: Handler | null, traceStep?: string) {
-        self.note("video.watch", traceStep);
-        if (traceStep) self.trace(traceStep);
+      watch: (success: Handler | null, _cancel: Handler | null, traceStep?: string) => {
+        this.note("video.watch", traceStep);
+        if (traceStep) this.trace(traceStep);
         success?.run();
       },
-      checkBackMainAd() {
-        self.note("video.checkBackMainAd");
+      checkBackMainAd: () => {
+        this.note("video.checkBackMainAd");
         return false;
       },
     };

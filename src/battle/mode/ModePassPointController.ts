@@ -50,20 +50,7 @@ export class ModePassPointController extends ModeTimeLimitController {
         return !!goal && goal.type === type && id !== undefined && goal.collect[String(id)] !== undefined;
       },
     };
-    const host = this;
-    return new BeanController(
-      this.ctx.world,
-      {
-        get isGaming() {
-          return host.ctx.loop.isGaming;
-        },
-        get snakeSelf() {
-          return host.snakeSelf;
-        },
-      },
-      this.ctx.viewData,
-      rules,
-    );
+    return new BeanController(this.ctx.world, this, this.ctx.viewData, rules);
   }
 
   /** The base beans, then the stage's word beans. */
