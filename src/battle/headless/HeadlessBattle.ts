@@ -1,0 +1,239 @@
+import { Timer } from "../../engine/Timer";
+import type { ConfigTables } from "../../shell/ConfigCache";
+import { GAME_MODE } from "../../shell/enums/GameEnums";
+import { ViewDataManager } from "../../shell/ViewDataManager";
+import type { ReliveAnswerTarget } from "../../battle_ui/ReliveAnswer";
+import { GameModel } from "../model/GameModel";
+import { testEnv, type TestEnv } from "../testing/testEnv";
+import type { BattleApp } from "../BattleApp";
+import { GameController } from "../GameController";
+import type { ModeController } from "../ModeController";
+import { ReliveKind } from "../ReliveOffer";
+import type { Snake } from "../Snake";
+import { headingOf } from "../snake/Heading";
+import { HeadlessDisplayFactory, type ReliveScript } from "./HeadlessDisplay";
+import { HeadlessServices } from "./HeadlessServices";
+
+/** The scripted player: called before every frame with the battle; it steers through the mode controller. */
+export type Pilot = (battle: HeadlessBattle, own: Snake, mode: ModeController) => void;
+
+export interface HeadlessBattleOptions {
+  mode: number;
+  seed?: number;
+  /** The device class (6400 or the configured arenas and 20 computer-driven snakes when true). */
+  high?: boolean;
+  /** Computer-driven snakes to keep on the arena, in place of the mode's number. */
+  aiCount?: number;
+  /** Games the player has played before this one. */
+  playsum?: number;
+  tables?: ConfigTables;
+  pilot?: Pilot;
+  relive?: ReliveScript;
+  /** The frame-rate statistic the battle reads (60 unless given). */
+  fps?: number;
+  /** Changes to the doubles before the battle is built. */
+  setup?: (battle: HeadlessBattle) => void;
+}
+
+/** A summary of a battle's end state; equal for equal seeds. */
+export interface HeadlessResult {
+  frames: number;
+  passTime: number;
+  curTime: number;
+  ended: boolean;
+  own: { score: number; kill: number; deadTotal: number; totalBean: number; totalDSBody: number };
+  aiOnArena: number;
+  beans: number;
+  reports: string[];
+  /** A hash of every snake's place, heading and score and every bean's place. */
+  checksum: string;
+}
+
+/** The application object of a headless run. */
+class HeadlessApp implements BattleApp {
+  readonly stageW = 1136;
+  readonly stageH = 640;
+  frameRatio = 1;
+  snakeSelf: unknown = null;
+  controller: unknown = null;
+  gameStartCnt = 1;
+  readonly deviceText = "headless";
+  homeCount = 0;
+  rebuildCount = 0;
+  constructor(private readonly env: TestEnv) {}
+  get gameInfo() {
+    return this.env.gameInfo;
+  }
+  get uiW(): number {
+    return this.env.app.uiW;
+  }
+  get uiH(): number {
+    return this.env.app.uiH;
+  }
+  gameStartSence(): void {
+    this.homeCount += 1;
+  }
+  updateStageSize(): void {
+    this.rebuildCount += 1;
+  }
+  gameStartTrace(): void {
+    this.gameStartCnt += 1;
+  }
+}
+
+/** The default player: circles the arena's middle a quarter side out, speeding up one second in five. */
+export const circlingPilot: Pilot = (battle, own, mode) => {
+  const half = battle.side / 2;
+  const around = Math.atan2(own.y - half, own.x - half) + 0.3;
+  const r = battle.side / 4;
+  mode.selfChangeR(headingOf(half + Math.cos(around) * r - own.x, half + Math.sin(around) * r - own.y));
+  mode.selfChangeSpeed(battle.frame % 300 < 60 ? 2 : 1);
+};
+
+/** Takes every relive offered by goods. */
+export const takeRelive: ReliveScript = () => ReliveKind.goods;
+
+/**
+ * A whole local battle in Node: the battle loop, the mode's rules, the display double and the services
+ * double, on a stepped clock (1/60 s per frame) and a seeded random source, with a scripted player.
+ */
+export class HeadlessBattle {
+  readonly timer = new Timer();
+  readonly env: TestEnv;
+  readonly app: HeadlessApp;
+  readonly services = new HeadlessServices();
+  readonly display: HeadlessDisplayFactory;
+  readonly viewData = new ViewDataManager();
+  readonly model: GameModel;
+  readonly controller: GameController;
+  readonly fpsStat = { fps: 60 };
+  private readonly pilot: Pilot;
+  private started = false;
+
+  constructor(readonly options: HeadlessBattleOptions) {
+    this.env = testEnv({ tables: options.tables, mode: options.mode, high: options.high ?? true, seed: options.seed ?? 1 });
+    this.app = new HeadlessApp(this.env);
+    this.pilot = options.pilot ?? circlingPilot;
+    this.fpsStat.fps = options.fps ?? 60;
+    this.services.player.playsum = options.playsum ?? 0;
+    const model = new GameModel(this.env);
+    this.model = model;
+    const target: ReliveAnswerTarget = {
+      get ownRecord() {
+        return model.snakeModel?.snakeSelfVO ?? null;
+      },
+      video: this.services.video,
+      isChallenge: options.mode === GAME_MODE.mode_challenge,
+      sendReborn: (num) => this.services.reports.reborn(num),
+      sendChallengeRelive: () => this.services.reports.challengeRelive(),
+      sendStageRelive: () => this.services.reports.stageRelive(),
+    };
+    this.display = new HeadlessDisplayFactory(target, this.timer, options.relive ?? takeRelive);
+    options.setup?.(this);
+    this.controller = new GameController({
+      app: this.app,
+      timer: this.timer,
+      random: this.env.random,
+      tables: this.env.tables,
+      viewData: this.viewData,
+      services: this.services,
+      display: this.display,
+      fps: this.fpsStat,
+    });
+    this.display.bind(this.controller);
+    this.app.controller = this.controller;
+  }
+
+  get side(): number {
+    return this.app.uiW;
+  }
+
+  get frame(): number {
+    return this.timer.currFrame;
+  }
+
+  /** Enters the battle: the model, the controllers, then the pre-battle step, which starts the game. */
+  start(): this {
+    if (this.started) return this;
+    this.started = true;
+    this.model.initialize();
+    const c = this.controller;
+    c.initialize(null, this.model);
+    if (!c.initControllers()) return this;
+    if (this.options.aiCount !== undefined && c.modeController) c.modeController.SnakeAINum = this.options.aiCount;
+    c.createLocalParams();
+    c.showTryOutSkin();
+    return this;
+  }
+
+  /** One rendered frame: the player steers, then the clock moves 1/60 s. */
+  step(): void {
+    const mode = this.controller.modeController;
+    const own = mode?.snakeSelf;
+    if (mode && own && !own.isDead && this.controller.isGaming && !this.controller.isPause) this.pilot(this, own, mode);
+    this.timer.advanceFrame();
+  }
+
+  /** Runs until the battle has ended (or `maxFrames` frames have passed). */
+  run(maxFrames = 60 * 60 * 12): HeadlessResult {
+    this.start();
+    let n = 0;
+    while (n < maxFrames && !this.hasEnded) {
+      this.step();
+      n++;
+    }
+    return this.result();
+  }
+
+  /** The battle was started and its loops have stopped. */
+  get hasEnded(): boolean {
+    const c = this.controller;
+    return c.isRefused || (this.started && !c.isGaming && !c.isRestart && c.passTime > 0);
+  }
+
+  result(): HeadlessResult {
+    const c = this.controller;
+    const mode = c.modeController;
+    const ownVo = this.model.snakeModel?.snakeSelfVO;
+    return {
+      frames: this.timer.currFrame,
+      passTime: c.passTime,
+      curTime: c.curTime,
+      ended: this.hasEnded,
+      own: {
+        score: ownVo?.bodyScore ?? 0,
+        kill: ownVo?.kill ?? 0,
+        deadTotal: ownVo?.deadTotal ?? 0,
+        totalBean: ownVo?.totalBean ?? 0,
+        totalDSBody: ownVo?.totalDSBody ?? 0,
+      },
+      aiOnArena: mode?.snakeAIArr.length ?? 0,
+      beans: mode?.beanController?.beans.size ?? 0,
+      reports: this.services.calls.filter((k) => k.name.startsWith("report.")).map((k) => k.name),
+      checksum: this.checksum(),
+    };
+  }
+
+  private checksum(): string {
+    const mode = this.controller.modeController;
+    let h = 2166136261;
+    const mix = (v: number): void => {
+      const x = Math.round(v * 1000) | 0;
+      h = Math.imul(h ^ x, 16777619) >>> 0;
+    };
+    const snakes = mode ? [...(mode.snakeSelf ? [mode.snakeSelf] : []), ...mode.snakeAIArr] : [];
+    for (const s of snakes) {
+      mix(s.tagId);
+      mix(s.x);
+      mix(s.y);
+      mix(s.rotation);
+      mix(s.vo.bodyScore);
+    }
+    for (const bean of mode?.beanController?.beans.values() ?? []) {
+      mix(bean.orderNum);
+      mix(bean.x);
+      mix(bean.y);
+    }
+    return h.toString(16);
+  }
+}
