@@ -158,8 +158,10 @@ export class GameController {
       logger.error(`GameController: no battle rules for mode ${mode}; the battle is refused`);
       return false;
     }
-    const own = this.model!.snakeModel.snakeSelfVO;
-    this.mapUtil = new MapPosUtil(app.uiW, app.uiH, app.stageW, app.stageH, this.tileWD, this.tileHG, own.pos.x, own.pos.y);
+    const own = this.model?.snakeModel?.snakeSelfVO;
+    const startX = own?.pos.x ?? app.uiW / 2;
+    const startY = own?.pos.y ?? app.uiH / 2;
+    this.mapUtil = new MapPosUtil(app.uiW, app.uiH, app.stageW, app.stageH, this.tileWD, this.tileHG, startX, startY);
     this.world = new BattleWorld(app.uiW, this.env.timer, this.env.random, this.mapUtil);
     this.world.refreshVisibleCells();
     const display = this.env.display;
@@ -172,7 +174,7 @@ export class GameController {
       mode === GAME_MODE.mode_infinite ||
       mode === GAME_MODE.mode_passPoint_timeLimit;
     if (withMiniMap) {
-      this.minimapController = display.createMiniMap(this.gameMainUI, this.model!.snakeModel, app.gameInfo.gameType);
+      this.minimapController = display.createMiniMap(this.gameMainUI, this.model?.snakeModel, app.gameInfo.gameType);
       if (this.minimapController) this.controllers.push(this.minimapController);
     }
     const mc = this.makeModeController(mode, this.modeContext());

@@ -85,7 +85,7 @@ export class ModeController {
     this.deadInfo.deadSum = 0;
     this.gameMainUI = gameMainUI;
     this.model = model;
-    this.snakeModel = model.snakeModel;
+    this.snakeModel = model.snakeModel!;
     this.mapUtil = mapUtil;
     this.uiController = uiController;
     this.initBeanController();
@@ -134,7 +134,7 @@ export class ModeController {
   initSelf(): void {
     if (!this.selfMade) {
       this.selfMade = true;
-      const own = new Snake(this.snakeModel.snakeSelfVO, this.ctx.world);
+      const own = new Snake(this.snakeModel.snakeSelfVO!, this.ctx.world);
       this.snakeSelf = own;
       this.addToScene(own, "snake");
     }
@@ -516,7 +516,7 @@ export class ModeController {
         }
       }
       vo.escapeInfo.escapeEdge = false;
-      vo.escapeInfo.minTarget = null;
+      vo.escapeInfo.minTarget = undefined;
       vo.escapeInfo.minDis = 0;
     }
   }

@@ -67,7 +67,7 @@ const WANDER_TURN = 90;
 export class Snake {
   vo: SnakeVo;
   readonly tagId: number;
-  readonly key: string;
+  readonly key: number;
   /** The head's centre in arena pixels; the entity's box has no size of its own. */
   x = 0;
   y = 0;
@@ -130,7 +130,7 @@ export class Snake {
     this.vo = vo;
     this.world = world;
     this.tagId = vo.tagId;
-    this.key = vo.key;
+    this.key = vo.key ?? 0;
     this.headRect = PoolManager.getSnakePoint();
     this.headRect.index = HEAD_INDEX;
     this.placeAt(vo.pos.x, vo.pos.y);
@@ -400,15 +400,19 @@ export class Snake {
     }
   }
 
-  /** Puts the head at (x, y) facing the arena centre, with a straight body trailing behind it. */
-  private placeAt(x: number, y: number): void {
+  /**
+   * Puts the head at (x, y) with a straight body trailing behind it, facing `heading` or else the arena
+   * centre (so that a snake placed near the rim turns its head away from it).
+   */
+  placeAt(x: number, y: number, heading?: number): void {
     const world = this.world;
     this.pos(x, y);
     this.posBefore.x = x;
     this.posBefore.y = y;
     const dx = world.half - x;
     const dy = world.half - y;
-    this.rotation = dx === 0 && dy === 0 ? wrapDeg(this.vo.rotation) : headingOf(dx, dy);
+    if (heading !== undefined) this.rotation = wrapDeg(heading);
+    else this.rotation = dx === 0 && dy === 0 ? wrapDeg(this.vo.rotation) : headingOf(dx, dy);
     this.targetR = this.rotation;
     this.vo.rotation = this.rotation;
     const vo = this.vo;

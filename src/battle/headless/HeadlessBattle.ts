@@ -81,6 +81,9 @@ class HeadlessApp implements BattleApp {
   }
 }
 
+/** The own snake's start length in headless battles. */
+export const OWN_START_LENGTH = 200;
+
 /** The default player: circles the arena's middle a quarter side out, speeding up one second in five. */
 export const circlingPilot: Pilot = (battle, own, mode) => {
   const half = battle.side / 2;
@@ -116,6 +119,8 @@ export class HeadlessBattle {
     this.pilot = options.pilot ?? circlingPilot;
     this.fpsStat.fps = options.fps ?? 60;
     this.services.player.playsum = options.playsum ?? 0;
+    // The battle skin's start length (the wardrobe's part of the own length).
+    this.env.wardrobe.getSnakeInitLength = () => OWN_START_LENGTH;
     const model = new GameModel(this.env);
     this.model = model;
     const target: ReliveAnswerTarget = {

@@ -1,0 +1,173 @@
+import { describe, expect, it } from "vitest";
+import { put, testArena } from "./headless/TestArena";
+import type { Snake } from "./Snake";
+
+/** The queued deaths as [victim, killer] tag ids. */
+function queued(mode: { waitKillCaches: (Snake | null)[] }): [number, number | null][] {
+  const out: [number, number | null][] = [];
+  for (let i = 0; i < mode.waitKillCaches.length; i += 2) {
+    out.push([mode.waitKillCaches[i]!.tagId, mode.waitKillCaches[i + 1]?.tagId ?? null]);
+  }
+  return out;
+}
+
+describe("ModeController collisions", () => {
+  // Two heads 30 px apart, facing each other, in the middle of the 6400 arena.
+  it.each([
+    ["a longer", 400, 300, "b"],
+    ["b longer", 300, 400, "a"],
+    ["equal lengths: against b", 300, 300, "b"],
+  ] as const)("head against head, %s", (_name, scoreA, scoreB, dies) => {
+    const { mode, spawn } = testArena();
+    const [a, b] = spawn(2) as [Snake, Snake];
+    put(a, 3200, 3200, 0, scoreA);
+    put(b, 3230, 3200, 180, scoreB);
+    expect(mode.judgeCollision(a, b)).toBe(true);
+    const victim = dies === "a" ? a : b;
+    const killer = dies === "a" ? b : a;
+    expect(queued(mode)).toEqual([[victim.tagId, killer.tagId]]);
+    expect(victim.vo.lockThink).toBe(true);
+    expect(killer.vo.lockThink).toBe(false);
+  });
+
+  it("the own snake loses a tie against a computer-driven snake that moved", () => {
+    const { mode, spawn, own } = testArena();
+    const [ai] = spawn(1) as [Snake];
+    put(ai, 3200, 3200, 0, 300);
+    put(own, 3230, 3200, 180, 300);
+    expect(mode.judgeCollision(ai, own)).toBe(true);
+    expect(queued(mode)).toEqual([[own.tagId, ai.tagId]]);
+  });
+
+  it("a head running into another snake's body dies, killed by that snake", () => {
+    const { mode, spawn } = testArena();
+    const [a, b] = spawn(2) as [Snake, Snake];
+    // b lies along the x axis heading east; a comes down onto b's sixth section, much longer than b.
+    put(b, 3400, 3200, 0, 400);
+    const section = b.bodyArr[5]!;
+    put(a, section.x, section.y - 5, 90, 3000);
+    expect(mode.judgeCollision(a, b)).toBe(true);
+    expect(queued(mode)).toEqual([[a.tagId, b.tagId]]);
+    // The roles swapped: b's head on a's body kills b.
+    const { mode: mode2, spawn: spawn2 } = testArena();
+    const [c, d] = spawn2(2) as [Snake, Snake];
+    put(c, 3400, 3200, 0, 400);
+    const onC = c.bodyArr[5]!;
+    put(d, onC.x, onC.y - 5, 90, 300);
+    expect(mode2.judgeCollision(c, d)).toBe(true);
+    expect(queued(mode2)).toEqual([[d.tagId, c.tagId]]);
+  });
+
+  it.each([
+    ["invincible", (s: Snake) => s.setInvincible()],
+    ["pending death", (s: Snake) => (s.vo.lockThink = true)],
+    ["dead", (s: Snake) => s.dead()],
+  ])("no test with a snake that is %s", (_name, make) => {
+    const { mode, spawn } = testArena();
+    const [a, b] = spawn(2) as [Snake, Snake];
+    put(a, 3200, 3200, 0, 400);
+    put(b, 3230, 3200, 180, 300);
+    make(b);
+    expect(mode.judgeCollision(a, b)).toBe(false);
+    expect(mode.waitKillCaches).toEqual([]);
+  });
+
+  it("records a head threat only from a longer snake; a body threat from any snake", () => {
+    const { mode, spawn } = testArena();
+    const [a, b] = spawn(2) as [Snake, Snake];
+    // a's head lies in column 7 only; b's head reaches into column 7 and its body lies in column 8, so only
+    // the heads meet in a cell of a's head.
+    put(a, 3150, 3000, 0, 300);
+    put(b, 3204, 3000, 180, 200);
+    expect(mode.judgeCollision(a, b)).toBe(false);
+    expect(a.vo.escapeInfo.minTarget).toBeUndefined();
+    put(b, 3204, 3000, 180, 900);
+    mode.judgeCollision(a, b);
+    expect(a.vo.escapeInfo.minDis).toBe(54 * 54 + 15 * 15);
+    expect(a.vo.escapeInfo.minTarget).toEqual({ x: 3204, y: 3000 });
+    // A shorter snake whose body lies in a's cell is a threat all the same.
+    a.vo.escapeInfo.minTarget = undefined;
+    put(b, 3100, 3100, 180, 100);
+    mode.judgeCollision(a, b);
+    const target = a.vo.escapeInfo.minTarget!;
+    expect(b.bodyArr.some((s) => Math.abs(s.x - target.x) < 1e-9 && Math.abs(s.y - target.y) < 1e-9)).toBe(true);
+  });
+
+  it("only snakes later in the list and sharing a cell are tested in the pass", () => {
+    const { mode, spawn, battle } = testArena();
+    const snakes = spawn(4);
+    const [a, b, c, d] = snakes as [Snake, Snake, Snake, Snake];
+    // a and d meet head on; b and c are far away; d is later than a in the list.
+    put(a, 3200, 3200, 0, 300);
+    put(b, 1000, 1000, 0, 300);
+    put(c, 5000, 5000, 180, 300);
+    put(d, 3232, 3200, 180, 300);
+    for (const s of snakes) s.isBodyShowing = true;
+    const tested: [number, number][] = [];
+    const judge = mode.judgeCollision.bind(mode);
+    mode.judgeCollision = (x: Snake, y: Snake) => {
+      if (y !== mode.snakeSelf) tested.push([x.tagId, y.tagId]);
+      return judge(x, y);
+    };
+    put(mode.snakeSelf!, 600, 3200, 0, 300);
+    // Keep everyone still so the pass tests the placed positions.
+    for (const s of snakes) s.vo.speed = 0;
+    for (const s of snakes) s.vo.speedObj.slow = 0;
+    for (const s of snakes) s.vo.speedObj.fast = 0;
+    mode.snakeAIMove();
+    expect(tested).toEqual([[a.tagId, d.tagId]]);
+    expect(queued(mode)).toEqual([[d.tagId, a.tagId]]);
+    expect(battle.frame).toBe(0);
+  });
+});
+
+describe("ModeController deaths", () => {
+  it("carries out the deaths found in one frame together at its end, in the order found", () => {
+    const { mode, spawn, own } = testArena();
+    const [a, b, c, d] = spawn(4) as [Snake, Snake, Snake, Snake];
+    put(a, 2000, 3200, 0, 600);
+    put(b, 2030, 3200, 180, 300);
+    put(c, 4000, 3200, 0, 300);
+    put(d, 4030, 3200, 180, 700);
+    put(own, 3200, 5000, 0, 300);
+    mode.judgeCollision(a, b);
+    mode.judgeCollision(c, d);
+    expect([b.isDead, c.isDead]).toEqual([false, false]);
+    // A snake pending death takes part in no further test.
+    expect(mode.judgeCollision(b, d)).toBe(false);
+    const order: number[] = [];
+    const dead = mode.snakeDead.bind(mode);
+    mode.snakeDead = (victim, killer) => {
+      order.push(victim.tagId);
+      dead(victim, killer);
+    };
+    mode.updateLockAI();
+    expect(order).toEqual([b.tagId, c.tagId]);
+    expect([b.isDead, c.isDead, a.isDead, d.isDead]).toEqual([true, true, false, false]);
+    expect(mode.waitKillCaches).toEqual([]);
+    // Kill credit: the killer's kills, destroyed length and kill score (5 % of the victim's length).
+    expect(a.vo.kill).toBe(1);
+    expect(a.vo.totalDSBody).toBe(300);
+    expect(a.vo.killGetScore).toBe(15);
+    expect(b.vo.killBy).toBe(a.tagId);
+  });
+
+  it("the own snake dying at the rim is a death without killer; a computer-driven snake there goes silently", () => {
+    const { mode, spawn, own, battle } = testArena();
+    put(own, 6390, 3200, 0, 300);
+    mode.snakeSelfMove();
+    expect(own.isDead).toBe(true);
+    expect(own.vo.isOut).toBe(true);
+    const notices = battle.display.display!.notices;
+    expect(notices).toHaveLength(1);
+    expect(notices[0]!.killer).toBeNull();
+
+    const [ai] = spawn(1) as [Snake];
+    put(ai, 6390, 3200, 0, 300);
+    ai.isBodyShowing = true;
+    mode.snakeAIMove();
+    expect(mode.snakeAIArr).not.toContain(ai);
+    expect(ai.vo.isOut).toBe(true);
+    expect(notices).toHaveLength(1);
+  });
+});
