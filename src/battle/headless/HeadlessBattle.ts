@@ -13,6 +13,7 @@ import type { Snake } from "../Snake";
 import { headingOf } from "../snake/Heading";
 import { HeadlessDisplayFactory, type ReliveScript } from "./HeadlessDisplay";
 import { HeadlessServices } from "./HeadlessServices";
+import { RecordingScene } from "./RecordingScene";
 
 /** The scripted player: called before every frame with the battle; it steers through the mode controller. */
 export type Pilot = (battle: HeadlessBattle, own: Snake, mode: ModeController) => void;
@@ -110,6 +111,8 @@ export class HeadlessBattle {
   readonly model: GameModel;
   readonly controller: GameController;
   readonly fpsStat = { fps: 60 };
+  /** The battle scene without drawing. */
+  readonly scene = new RecordingScene();
   private readonly pilot: Pilot;
   private started = false;
 
@@ -163,7 +166,7 @@ export class HeadlessBattle {
     this.started = true;
     this.model.initialize();
     const c = this.controller;
-    c.initialize(null, this.model);
+    c.initialize(this.scene, this.model);
     if (!c.initControllers()) return this;
     if (this.options.aiCount !== undefined && c.modeController) c.modeController.SnakeAINum = this.options.aiCount;
     c.createLocalParams();
@@ -176,7 +179,12 @@ export class HeadlessBattle {
     const mode = this.controller.modeController;
     const own = mode?.snakeSelf;
     if (mode && own && !own.isDead && this.controller.isGaming && !this.controller.isPause) this.pilot(this, own, mode);
-    this.timer.advanceFrame();
+    this.timer.advanceFrame(HeadlessBattle.frameMs(this.timer.currFrame));
+  }
+
+  /** Whole milliseconds per frame, 16, 17, 17, ...: exactly 60 frames in every second, no drift. */
+  static frameMs(frame: number): number {
+    return frame % 3 === 0 ? 16 : 17;
   }
 
   /** Runs until the battle has ended (or `maxFrames` frames have passed). */

@@ -1,0 +1,74 @@
+import type { Bean, BeanView } from "../Bean";
+import type { BattleScene, SceneLayer } from "../BattleScene";
+import type { Snake, SnakeView } from "../Snake";
+
+/**
+ * A battle scene without drawing for headless runs: it holds the stick's offsets, keeps the frame tips it was
+ * shown and the map layer's place, and delivers key-up events sent with `keyUp`.
+ */
+export class RecordingScene implements BattleScene {
+  speedX = 0;
+  speedY = 0;
+  readonly frameTips: (string | null)[] = [];
+  mapX = 0;
+  mapY = 0;
+  mapScale = 1;
+  pointerAlpha = 1;
+  listening = true;
+  removed = false;
+  buffChecks = 0;
+  private readonly keyListeners: ((code: number) => void)[] = [];
+
+  addSnake(_snake: Snake, _layer: SceneLayer): SnakeView | null {
+    return null;
+  }
+
+  addBean(_bean: Bean): BeanView | null {
+    return null;
+  }
+
+  clearStreamers(): void {}
+
+  moveMap(x: number, y: number, scale: number): void {
+    this.mapX = x;
+    this.mapY = y;
+    this.mapScale = scale;
+  }
+
+  checkBuffBtn(): void {
+    this.buffChecks += 1;
+  }
+
+  init(): void {
+    this.listening = true;
+  }
+
+  removeListeners(): void {
+    this.listening = false;
+  }
+
+  showFrameTip(text: string | null): void {
+    this.frameTips.push(text);
+  }
+
+  setPointerAlpha(alpha: number, _ms: number): void {
+    this.pointerAlpha = alpha;
+  }
+
+  onKeyUp(listener: (keyCode: number) => void): () => void {
+    this.keyListeners.push(listener);
+    return () => {
+      const i = this.keyListeners.indexOf(listener);
+      if (i >= 0) this.keyListeners.splice(i, 1);
+    };
+  }
+
+  /** A key-up event of the stage. */
+  keyUp(code: number): void {
+    for (const l of [...this.keyListeners]) l(code);
+  }
+
+  removeSelf(): void {
+    this.removed = true;
+  }
+}
