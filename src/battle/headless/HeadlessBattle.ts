@@ -3,6 +3,7 @@ import type { ConfigTables } from "../../shell/ConfigCache";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { ViewDataManager } from "../../shell/ViewDataManager";
 import type { ReliveAnswerTarget } from "../../battle_ui/ReliveAnswer";
+import { PassPointVO } from "../../modes/PassPointVO";
 import { GameModel } from "../model/GameModel";
 import { testEnv, type TestEnv } from "../testing/testEnv";
 import type { BattleApp } from "../BattleApp";
@@ -10,7 +11,7 @@ import { GameController } from "../GameController";
 import type { ModeController } from "../ModeController";
 import { ReliveKind } from "../ReliveOffer";
 import type { Snake } from "../Snake";
-import { headingOf } from "../snake/Heading";
+import { headingOf, turnBetween } from "../snake/Heading";
 import { HeadlessDisplayFactory, type ReliveScript } from "./HeadlessDisplay";
 import { HeadlessServices } from "./HeadlessServices";
 import { RecordingScene } from "./RecordingScene";
@@ -32,6 +33,8 @@ export interface HeadlessBattleOptions {
   relive?: ReliveScript;
   /** The frame-rate statistic the battle reads (60 unless given). */
   fps?: number;
+  /** The stage to play in a pass-point battle (1 unless given). */
+  stage?: number;
   /** Changes to the doubles before the battle is built. */
   setup?: (battle: HeadlessBattle) => void;
 }
@@ -85,12 +88,45 @@ class HeadlessApp implements BattleApp {
 /** The own snake's start length in headless battles. */
 export const OWN_START_LENGTH = 200;
 
-/** The default player: circles the arena's middle a quarter side out, speeding up one second in five. */
+/** Within this distance ahead of its head, the default player turns away from a snake. */
+const PILOT_CAUTION = 160;
+
+/**
+ * The default player: circles the arena's middle a quarter side out, speeding up one second in five, and
+ * turns away from the nearest head or section of another snake that lies ahead of it in its head's cells.
+ */
 export const circlingPilot: Pilot = (battle, own, mode) => {
   const half = battle.side / 2;
   const around = Math.atan2(own.y - half, own.x - half) + 0.3;
   const r = battle.side / 4;
-  mode.selfChangeR(headingOf(half + Math.cos(around) * r - own.x, half + Math.sin(around) * r - own.y));
+  let heading = headingOf(half + Math.cos(around) * r - own.x, half + Math.sin(around) * r - own.y);
+  let nearest = PILOT_CAUTION * PILOT_CAUTION;
+  let tx = 0;
+  let ty = 0;
+  const consider = (x: number, y: number): void => {
+    const dx = x - own.x;
+    const dy = y - own.y;
+    const d = dx * dx + dy * dy;
+    if (d >= nearest || Math.abs(turnBetween(own.rotation, headingOf(dx, dy))) > 90) return;
+    nearest = d;
+    tx = x;
+    ty = y;
+  };
+  const cells = own.headRect.grids;
+  for (const other of mode.snakeAIArr) {
+    if (other.isDead) continue;
+    for (let c = 0; c < cells.length; c++) {
+      const cell = cells[c]!;
+      if (other.hGrids.has(cell)) consider(other.x, other.y);
+      const sections = other.bGrids.get(cell);
+      if (sections) for (const i of sections) {
+        const rect = other.bodyRects[i];
+        if (rect) consider(rect.sx, rect.sy);
+      }
+    }
+  }
+  if (nearest < PILOT_CAUTION * PILOT_CAUTION) heading = headingOf(own.x - tx, own.y - ty);
+  mode.selfChangeR(heading);
   mode.selfChangeSpeed(battle.frame % 300 < 60 ? 2 : 1);
 };
 
@@ -137,6 +173,12 @@ export class HeadlessBattle {
       sendStageRelive: () => this.services.reports.stageRelive(),
     };
     this.display = new HeadlessDisplayFactory(target, this.timer, options.relive ?? takeRelive);
+    if (options.mode === GAME_MODE.mode_passPoint_timeLimit) {
+      const stage = new PassPointVO(this.env.tables);
+      stage.setSvrInfo({ point: (options.stage ?? 1) - 1 });
+      this.services.player.pointData = stage;
+      this.env.player.pointData = stage;
+    }
     options.setup?.(this);
     this.controller = new GameController({
       app: this.app,
