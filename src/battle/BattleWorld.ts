@@ -15,8 +15,9 @@ export class BattleWorld {
   readonly grid: MapPosUtil;
   /** 60 / frames rendered in the last second, between 1 and 2; the snakes scale their motion by it. */
   frameRatio = 1;
-  /** The cell numbers of the grid's view window, refreshed once per frame after the camera moved. */
+  /** The cell numbers of the grid's view window (the first `visibleCount`), refreshed after each camera move. */
   readonly visibleCells: number[] = [];
+  visibleCount = 0;
   /** Scratch marks by cell number, for collecting distinct cells without allocating. */
   readonly cellMarks: Int32Array;
   private markSeq = 0;
@@ -48,8 +49,9 @@ export class BattleWorld {
   /** Copies the grid's visible cells (call after each camera move). */
   refreshVisibleCells(): void {
     const cells = this.visibleCells;
-    cells.length = 0;
-    for (const cell of this.grid.showRectsIndexs) cells.push(cell);
+    let count = 0;
+    for (const cell of this.grid.showRectsIndexs) cells[count++] = cell;
+    this.visibleCount = count;
   }
 
   /** Squared distance of a point from the arena centre. */

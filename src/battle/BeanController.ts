@@ -44,6 +44,9 @@ export interface WordBeanStage {
   getGroupIDArr(): { id: number; count: number }[];
 }
 
+const TYPE_GHOST = BEAN_TYPE.TYPE_GHOST;
+const TYPE_WORD = BEAN_TYPE.TYPE_WORD;
+
 /** Flight time of a caught bean, in milliseconds. */
 export const BEAN_FLIGHT_MS = 100;
 /** A food candidate lies within this many pixels of the snake on each axis. */
@@ -283,7 +286,7 @@ export class BeanController {
       vo.lockEatBeanFrame <= 0 &&
       frame >= vo.lastThinkEatFrame + (this.eatThinkTime[vo.aiLevel] ?? 30);
     const candidates = snake.beanAutoArr as Bean[];
-    candidates.length = 0;
+    let found = 0;
     const w = vo.width;
     const reach = vo.beanDistance;
     const catchSq = w * w + reach * reach;
@@ -294,21 +297,22 @@ export class BeanController {
       for (const order of orders) {
         const bean = this.beans.get(order);
         if (!bean || bean.claimed) continue;
-        if (vo.AI && bean.collectType === BEAN_TYPE.TYPE_GHOST) continue;
+        if (vo.AI && bean.collectType === TYPE_GHOST) continue;
         const dx = bean.x - snake.x;
         const dy = bean.y - snake.y;
         if (dx * dx + dy * dy <= catchSq) {
           this.startFlight(bean, snake.host ?? snake);
         } else if (thinks && dx <= FOOD_BOX && dx >= -FOOD_BOX && dy <= FOOD_BOX && dy >= -FOOD_BOX) {
-          candidates.push(bean);
+          candidates[found++] = bean;
         }
       }
     }
+    snake.beanAutoCount = found;
     if (!thinks) return;
     vo.lastThinkEatFrame = frame;
     let best: Bean | null = null;
     let bestSq = Infinity;
-    for (let i = 0; i < candidates.length; i++) {
+    for (let i = 0; i < found; i++) {
       const bean = candidates[i]!;
       if (!bean.isSnakeDead || bean.claimed) continue;
       const dx = bean.x - snake.x;
@@ -319,7 +323,6 @@ export class BeanController {
         best = bean;
       }
     }
-    candidates.length = 0;
     if (best) {
       snake.targetR = headingOf(best.x - snake.x, best.y - snake.y);
       vo.speedNow = "fast";
@@ -384,7 +387,7 @@ export class BeanController {
   snakeEatBean(snake: Snake, bean: Bean): void {
     if (!this.host.isGaming || bean.hasRemove) return;
     snake.eateBean(bean);
-    const word = bean.collectType === BEAN_TYPE.TYPE_WORD;
+    const word = bean.collectType === TYPE_WORD;
     this.recyleBean(bean);
     if (snake.vo.isMy) {
       const env = this.eatEnvelope;

@@ -65,11 +65,16 @@ export class ModeController {
   private ownFade: Tween | null = null;
   private selfMade = false;
   private listSeq = 0;
-  /** Snakes whose head / whose sections lie in a cell, for this frame's pass. */
-  private readonly headsInCell = new Map<number, Snake[]>();
-  private readonly bodiesInCell = new Map<number, Snake[]>();
-  private readonly spareLists: Snake[][] = [];
+  /** By cell number: the snakes whose head / whose sections lie in the cell, for this frame's pass. */
+  private headsInCell: Snake[][] = [];
+  private bodiesInCell: Snake[][] = [];
+  private headCounts = new Int32Array(0);
+  private bodyCounts = new Int32Array(0);
+  /** The cells filled for this frame's pass (the first `filledCount`), to empty afterwards. */
+  private readonly filledCells: number[] = [];
+  private filledCount = 0;
   private readonly candidates: Snake[] = [];
+  private candidateCount = 0;
   private candidateMark = 0;
   private candidateOf: Snake | null = null;
 
@@ -414,73 +419,98 @@ export class ModeController {
 
   /** `judgeCollision` of a snake with every later snake that shares a cell with it, in list order. */
   protected collideLater(snake: Snake): void {
-    const found = this.collectCandidates(snake);
-    for (let k = 0; k < found.length; k++) {
+    const n = this.collectCandidates(snake);
+    const found = this.candidates;
+    for (let k = 0; k < n; k++) {
       if (snake.vo.lockThink || snake.isDead) break;
       this.judgeCollision(snake, found[k]!);
     }
-    found.length = 0;
   }
 
-  /** The later snakes with a head or section in a cell of `snake`'s head, or a head in a cell of its body. */
-  private collectCandidates(snake: Snake): Snake[] {
-    const out = this.candidates;
-    out.length = 0;
+  /**
+   * The later snakes with a head or section in a cell of `snake`'s head, or a head in a cell of its body, in
+   * list order: the first entries of `candidates`; answers how many.
+   */
+  private collectCandidates(snake: Snake): number {
+    this.candidateCount = 0;
     this.candidateOf = snake;
     this.candidateMark += 1;
     const headCells = snake.headRect.grids;
     for (let c = 0; c < headCells.length; c++) {
-      this.take(this.headsInCell.get(headCells[c]!));
-      this.take(this.bodiesInCell.get(headCells[c]!));
+      const cell = headCells[c]!;
+      this.take(this.headsInCell[cell], this.headCounts[cell] ?? 0);
+      this.take(this.bodiesInCell[cell], this.bodyCounts[cell] ?? 0);
     }
     const bodyCells = snake.bodyCells;
-    for (let c = 0; c < bodyCells.length; c++) this.take(this.headsInCell.get(bodyCells[c]!));
-    if (out.length > 1) out.sort(byListOrder);
+    for (let c = 0; c < snake.bodyCellCount; c++) {
+      const cell = bodyCells[c]!;
+      this.take(this.headsInCell[cell], this.headCounts[cell] ?? 0);
+    }
     this.candidateOf = null;
-    return out;
+    const n = this.candidateCount;
+    // Insertion sort by list order: the lists are short.
+    const out = this.candidates;
+    for (let i = 1; i < n; i++) {
+      const s = out[i]!;
+      let j = i - 1;
+      while (j >= 0 && out[j]!.listOrder > s.listOrder) {
+        out[j + 1] = out[j]!;
+        j--;
+      }
+      out[j + 1] = s;
+    }
+    return n;
   }
 
-  private take(cellList: Snake[] | undefined): void {
-    if (!cellList) return;
+  private take(cellList: Snake[] | undefined, count: number): void {
+    if (!cellList || count === 0) return;
     const snake = this.candidateOf!;
     const mark = this.candidateMark;
-    for (let k = 0; k < cellList.length; k++) {
+    for (let k = 0; k < count; k++) {
       const other = cellList[k]!;
       if (other.candidateMark === mark || other.listOrder <= snake.listOrder) continue;
       other.candidateMark = mark;
-      this.candidates.push(other);
+      this.candidates[this.candidateCount++] = other;
     }
   }
 
   /** Indexes the computer-driven snakes' heads and sections by cell for this frame's pass. */
   private buildCellIndex(): void {
+    const cellCount = this.mapUtil.maxRow * this.mapUtil.maxCol;
+    if (this.headsInCell.length !== cellCount) {
+      this.headsInCell = Array.from({ length: cellCount }, () => []);
+      this.bodiesInCell = Array.from({ length: cellCount }, () => []);
+      this.headCounts = new Int32Array(cellCount);
+      this.bodyCounts = new Int32Array(cellCount);
+    }
     const list = this.snakeAIArr;
     for (let i = 0; i < list.length; i++) {
       const s = list[i]!;
       const head = s.headRect.grids;
-      for (let c = 0; c < head.length; c++) this.cellList(this.headsInCell, head[c]!).push(s);
+      for (let c = 0; c < head.length; c++) this.fill(this.headsInCell, this.headCounts, this.bodyCounts, head[c]!, s);
       const body = s.bodyCells;
-      for (let c = 0; c < body.length; c++) this.cellList(this.bodiesInCell, body[c]!).push(s);
+      for (let c = 0; c < s.bodyCellCount; c++) this.fill(this.bodiesInCell, this.bodyCounts, this.headCounts, body[c]!, s);
     }
   }
 
-  private cellList(index: Map<number, Snake[]>, cell: number): Snake[] {
-    let l = index.get(cell);
-    if (!l) {
-      l = this.spareLists.pop() ?? [];
-      index.set(cell, l);
-    }
-    return l;
+  private fill(index: Snake[][], counts: Int32Array, others: Int32Array, cell: number, snake: Snake): void {
+    const l = index[cell];
+    if (!l) return;
+    const n = counts[cell]!;
+    // The first snake of either kind in this cell: note the cell for emptying after the pass.
+    if (n === 0 && others[cell] === 0) this.filledCells[this.filledCount++] = cell;
+    l[n] = snake;
+    counts[cell] = n + 1;
   }
 
   private releaseCellIndex(): void {
-    for (const index of [this.headsInCell, this.bodiesInCell]) {
-      for (const l of index.values()) {
-        l.length = 0;
-        this.spareLists.push(l);
-      }
-      index.clear();
+    const cells = this.filledCells;
+    for (let i = 0; i < this.filledCount; i++) {
+      const cell = cells[i]!;
+      this.headCounts[cell] = 0;
+      this.bodyCounts[cell] = 0;
     }
+    this.filledCount = 0;
   }
 
   /** Second pass: every computer-driven snake flees the rim or a threat, or wanders. */
@@ -713,10 +743,6 @@ export class ModeController {
   protected stopSpeedCost(): void {
     this.ctx.world.timer.clear(this, this.speedCost);
   }
-}
-
-function byListOrder(p: Snake, q: Snake): number {
-  return p.listOrder - q.listOrder;
 }
 
 /** The last goods id of a goods record and its amount (an empty record gives an empty id and 0). */

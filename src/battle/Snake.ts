@@ -33,6 +33,8 @@ export interface EatenBean {
   readonly score?: number;
 }
 
+/** Radians per degree. */
+const DEG = Math.PI / 180;
 /** The head's index in its own grid dictionary. */
 const HEAD_INDEX = 0;
 /** How far the wandering of a computer-driven snake may turn it at once, each way. */
@@ -96,15 +98,20 @@ export class Snake {
   readonly bGrids = new GridDict();
   /** The sections, head first. */
   readonly bodyArr: BodySegment[] = [];
-  /** Beans near the head, filled by the bean controller. */
+  /** Beans near the head, filled by the bean controller: the first `beanAutoCount` entries. */
   readonly beanAutoArr: unknown[] = [];
+  beanAutoCount = 0;
   /** The head's path. */
   readonly pathArr = new SnakePath();
   /** For a ghost: the snake it eats for. */
   host: Snake | null = null;
   view: SnakeView | null = null;
-  /** The distinct cells that hold a section, refreshed with the body. */
+  /**
+   * The distinct cells that hold a section, refreshed with the body: the first `bodyCellCount` entries (the
+   * list is never shortened, so refreshing it allocates nothing).
+   */
   readonly bodyCells: number[] = [];
+  bodyCellCount = 0;
   /** The place of a computer-driven snake in the arena's list: later snakes have larger numbers. */
   listOrder = 0;
   /** Scratch of the collision pass: the pass that last took this snake as a candidate. */
@@ -155,7 +162,7 @@ export class Snake {
     vo.updateRotationSpeed();
     vo.speedChange();
     this.rotation = turnToward(this.rotation, this.targetR, vo.speedObj.rotation * ratio);
-    const rad = (this.rotation * Math.PI) / 180;
+    const rad = this.rotation * DEG;
     const step = vo.speed * ratio;
     this.pos(this.x + Math.cos(rad) * step, this.y + Math.sin(rad) * step);
     vo.rotation = this.rotation;
@@ -205,8 +212,8 @@ export class Snake {
     // Head: the square around the turned head.
     const head = this.headRect;
     const side = Math.ceil(Math.sqrt(vo.width * vo.width + vo.height * vo.height));
-    head.setSize(side, side);
-    head.pos(this.x, this.y, (this.rotation * Math.PI) / 180);
+    if (head.width !== side) head.setSize(side, side);
+    head.pos(this.x, this.y, this.rotation * DEG);
     if (this.headRegistered) grid.updateGridsInfo(this.hGrids, head);
     else {
       grid.addGridsInfo(this.hGrids, head);
@@ -233,8 +240,8 @@ export class Snake {
         rect.index = i;
         rects[i] = rect;
       }
-      rect.setSize(bw, bw);
-      rect.pos(seg.x, seg.y, (seg.r * Math.PI) / 180);
+      if (rect.width !== bw) rect.setSize(bw, bw);
+      rect.pos(seg.x, seg.y, seg.r * DEG);
       if (fresh) grid.addGridsInfo(this.bGrids, rect);
       else grid.updateGridsInfo(this.bGrids, rect);
     }
@@ -246,7 +253,8 @@ export class Snake {
 
   private collectBodyCells(n: number): void {
     const cells = this.bodyCells;
-    cells.length = 0;
+    let count = 0;
+    this.bodyCellCount = 0;
     if (n === 0) return;
     const world = this.world;
     const marks = world.cellMarks;
@@ -258,16 +266,18 @@ export class Snake {
         const cell = grids[g]!;
         if (marks[cell] !== mark) {
           marks[cell] = mark;
-          cells.push(cell);
+          cells[count++] = cell;
         }
       }
     }
+    this.bodyCellCount = count;
   }
 
   /** Whether a cell in view holds the head or a section. */
   private inView(): boolean {
     const cells = this.world.visibleCells;
-    for (let i = 0; i < cells.length; i++) {
+    const count = this.world.visibleCount;
+    for (let i = 0; i < count; i++) {
       const c = cells[i]!;
       if (this.hGrids.has(c) || this.bGrids.has(c)) return true;
     }
@@ -286,7 +296,7 @@ export class Snake {
     }
     this.bodyRects.length = Math.min(this.bodyRects.length, from);
     this.bodyArr.length = Math.min(this.bodyArr.length, from);
-    if (from === 0) this.bodyCells.length = 0;
+    if (from === 0) this.bodyCellCount = 0;
   }
 
   /** Server-driven step (server modes): the entity takes the given state. */

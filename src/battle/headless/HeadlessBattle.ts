@@ -8,6 +8,7 @@ import { GameModel } from "../model/GameModel";
 import { testEnv, type TestEnv } from "../testing/testEnv";
 import type { BattleApp } from "../BattleApp";
 import { GameController } from "../GameController";
+import type { ModeContext } from "../ModeContext";
 import type { ModeController } from "../ModeController";
 import { ReliveKind } from "../ReliveOffer";
 import type { Snake } from "../Snake";
@@ -35,6 +36,8 @@ export interface HeadlessBattleOptions {
   fps?: number;
   /** The stage to play in a pass-point battle (1 unless given). */
   stage?: number;
+  /** Makes the mode controller in place of the mode's own (for measuring or checking the rules). */
+  modeFactory?: (mode: number, ctx: ModeContext) => ModeController;
   /** Changes to the doubles before the battle is built. */
   setup?: (battle: HeadlessBattle) => void;
 }
@@ -100,35 +103,36 @@ export const circlingPilot: Pilot = (battle, own, mode) => {
   const around = Math.atan2(own.y - half, own.x - half) + 0.3;
   const r = battle.side / 4;
   let heading = headingOf(half + Math.cos(around) * r - own.x, half + Math.sin(around) * r - own.y);
-  let nearest = PILOT_CAUTION * PILOT_CAUTION;
-  let tx = 0;
-  let ty = 0;
-  const consider = (x: number, y: number): void => {
-    const dx = x - own.x;
-    const dy = y - own.y;
-    const d = dx * dx + dy * dy;
-    if (d >= nearest || Math.abs(turnBetween(own.rotation, headingOf(dx, dy))) > 90) return;
-    nearest = d;
-    tx = x;
-    ty = y;
-  };
+  const caution = { d: PILOT_CAUTION * PILOT_CAUTION, x: 0, y: 0 };
   const cells = own.headRect.grids;
   for (const other of mode.snakeAIArr) {
     if (other.isDead) continue;
     for (let c = 0; c < cells.length; c++) {
       const cell = cells[c]!;
-      if (other.hGrids.has(cell)) consider(other.x, other.y);
+      if (other.hGrids.has(cell)) nearer(own, other.x, other.y, caution);
       const sections = other.bGrids.get(cell);
-      if (sections) for (const i of sections) {
+      if (!sections) continue;
+      for (const i of sections) {
         const rect = other.bodyRects[i];
-        if (rect) consider(rect.sx, rect.sy);
+        if (rect) nearer(own, rect.sx, rect.sy, caution);
       }
     }
   }
-  if (nearest < PILOT_CAUTION * PILOT_CAUTION) heading = headingOf(own.x - tx, own.y - ty);
+  if (caution.d < PILOT_CAUTION * PILOT_CAUTION) heading = headingOf(own.x - caution.x, own.y - caution.y);
   mode.selfChangeR(heading);
   mode.selfChangeSpeed(battle.frame % 300 < 60 ? 2 : 1);
 };
+
+/** Keeps the point when it lies ahead of the snake and nearer than the one kept. */
+function nearer(own: Snake, x: number, y: number, kept: { d: number; x: number; y: number }): void {
+  const dx = x - own.x;
+  const dy = y - own.y;
+  const d = dx * dx + dy * dy;
+  if (d >= kept.d || Math.abs(turnBetween(own.rotation, headingOf(dx, dy))) > 90) return;
+  kept.d = d;
+  kept.x = x;
+  kept.y = y;
+}
 
 /** Takes every relive offered by goods. */
 export const takeRelive: ReliveScript = () => ReliveKind.goods;
@@ -180,7 +184,15 @@ export class HeadlessBattle {
       this.env.player.pointData = stage;
     }
     options.setup?.(this);
-    this.controller = new GameController({
+    const factory = options.modeFactory;
+    const Controller = factory
+      ? class extends GameController {
+          protected override makeModeController(mode: number, ctx: ModeContext): ModeController {
+            return factory(mode, ctx);
+          }
+        }
+      : GameController;
+    this.controller = new Controller({
       app: this.app,
       timer: this.timer,
       random: this.env.random,
