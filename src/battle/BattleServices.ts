@@ -17,7 +17,7 @@ export interface BattlePlayer {
   isLocal: boolean;
   isPC: boolean;
   isMV: boolean;
-  name: string;
+  name: string | undefined;
   enable_auto_ad: number;
   game_end_auto_ad_time: number;
   isShowBannerInFight: boolean;

@@ -11,6 +11,16 @@ export class ChallengeCmd extends BaseCmd {
   inviteLogin(key: string, rid: string, newReg: number, shareUid: string | number): void {
     requestMgr.quickSend({ cmd: "challenge", method: "inviteLogin", key, rid, new_reg: newReg, share_uid: shareUid }, null, null, true, true);
   }
+
+  /** The relive of a challenge game paid with goods; the reply's goods are applied by the request layer. */
+  revive(): void {
+    requestMgr.quickSend({ cmd: "challenge", method: "revive" });
+  }
+
+  /** Reports the own final length of a challenge game to the room being played. */
+  reportResult(key: string, rid: string, info: Record<string, unknown>): void {
+    requestMgr.quickSend({ cmd: "challenge", method: "reportResult", key, rid, info: JSON.stringify(info) });
+  }
 }
 
 export const challengecmd = new ChallengeCmd();

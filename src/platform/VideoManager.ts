@@ -1,6 +1,11 @@
 // Rewarded video: what the server link writes into it (the advertising switch of the user-id reply and the
 // page's thresholds).
 
+/** The host's rewarded video: plays one and tells whether it was watched to the end. */
+export interface RewardedVideo {
+  play(done: (watched: boolean) => void): void;
+}
+
 export class VideoManager {
   /** Advertising allowed for this player (the user-id reply's "isAd"). */
   _isAD: number | boolean;
@@ -11,6 +16,12 @@ export class VideoManager {
   g_new_gScore: number;
   g_old_gScore: number;
   g_3v3_old_gScore: number;
+  /** A rewarded video is ready to play. */
+  hasAD: boolean;
+  /** Relives taken in this endless game. */
+  videoInfinitePlayCount: number;
+  /** The host's rewarded video, where the host offers one. */
+  video: RewardedVideo | null;
 
   constructor() {
     this._isAD = 1;
@@ -20,6 +31,14 @@ export class VideoManager {
     this.g_new_gScore = 5000;
     this.g_old_gScore = 1000;
     this.g_3v3_old_gScore = 1000;
+    this.hasAD = false;
+    this.videoInfinitePlayCount = 0;
+    this.video = null;
+  }
+
+  /** The back-home video offer: none while no video is ready. */
+  checkBackMainAd(): boolean {
+    return false;
   }
 }
 

@@ -1,9 +1,10 @@
 import type { Handler } from "../../engine/Handler";
 import type { Timer } from "../../engine/Timer";
-import type { BattleDisplay, BattleDisplayFactory, FrameController } from "../../battle_ui/BattleDisplay";
-import { BattleMediator } from "../../battle_ui/BattleMediators";
+import type { BattleDisplay } from "../../battle_ui/BattleDisplay";
+import type { BattleMediator } from "../../battle_ui/BattleMediators";
 import type { ReliveAnswerTarget } from "../../battle_ui/ReliveAnswer";
 import { UIController, type PendingRelive } from "../../battle_ui/UIController";
+import { UIDisplayFactory } from "../../battle_ui/UIDisplayFactory";
 import type { ReliveKind, ReliveOffer } from "../ReliveOffer";
 
 /** How the scripted player answers a relive dialog: a relive kind, or null to close it without one. */
@@ -47,55 +48,35 @@ export class HeadlessDisplay extends UIController {
 }
 
 /** Makes the doubles of a headless battle. `bind` gives them the battle loop whose pause they set. */
-export class HeadlessDisplayFactory implements BattleDisplayFactory {
+export class HeadlessDisplayFactory extends UIDisplayFactory {
   display: HeadlessDisplay | null = null;
   readonly mediators: BattleMediator[] = [];
   private pauseTarget: { isPause: boolean } | null = null;
 
   constructor(
-    private readonly target: ReliveAnswerTarget,
+    target: ReliveAnswerTarget,
     private readonly timer: Timer,
     private readonly script: ReliveScript,
     private readonly answerDelayMs = 500,
-  ) {}
+  ) {
+    super(target, (p) => {
+      if (this.pauseTarget) this.pauseTarget.isPause = p;
+    });
+  }
 
   bind(loop: { isPause: boolean }): void {
     this.pauseTarget = loop;
   }
 
-  createDisplay(_endless: boolean): BattleDisplay {
-    const display = new HeadlessDisplay(
-      this.target,
-      (p) => {
-        if (this.pauseTarget) this.pauseTarget.isPause = p;
-      },
-      this.timer,
-      this.script,
-      this.answerDelayMs,
-    );
+  override createDisplay(_endless: boolean): BattleDisplay {
+    const display = new HeadlessDisplay(this.target, this.setPaused, this.timer, this.script, this.answerDelayMs);
     this.display = display;
     return display;
   }
 
-  private mediator(): BattleMediator {
-    const m = new BattleMediator();
+  protected override mediator(): BattleMediator {
+    const m = super.mediator();
     this.mediators.push(m);
     return m;
-  }
-
-  createTimeLimitMediator(): BattleMediator {
-    return this.mediator();
-  }
-
-  createChallengeMediator(): BattleMediator {
-    return this.mediator();
-  }
-
-  create3V3Mediator(): BattleMediator {
-    return this.mediator();
-  }
-
-  createMiniMap(): FrameController | null {
-    return null;
   }
 }

@@ -1,5 +1,8 @@
 import type { Handler } from "../../engine/Handler";
+import { BuffManager2 } from "../../modes/BuffManager2";
+import { ChallengeVO } from "../../modes/ChallengeVO";
 import type { PassPointVO } from "../../modes/PassPointVO";
+import { TryVO } from "../../modes/TryVO";
 import type {
   BattleBanner,
   BattleChallengeState,
@@ -62,15 +65,16 @@ export class HeadlessServices implements BattleServices {
   readonly calls: ServiceCall[] = [];
   readonly video: BattleVideo;
   readonly banner: BattleBanner;
-  readonly startBuff: BattleStartBuff = { isOpen: false, isShow: false, reset: () => this.note("startBuff.reset") };
-  readonly tryout: BattleTryout = { tryout_sum: 0, tryout_ing: false };
-  readonly challenge: BattleChallengeState = { revive_num: 0, cur_fight_room: { key: "room", rid: "host" } };
+  readonly startBuff: BattleStartBuff = new BuffManager2();
+  readonly tryout: BattleTryout = new TryVO();
+  readonly challenge: BattleChallengeState = new ChallengeVO();
   readonly reports: BattleReports;
   readonly stage: BattleStageViews;
   /** The answer the stage win request gets. */
   stageWinReply: unknown = { ret: 0, body: { stage: { point: 1 } } };
 
   constructor() {
+    this.challenge.cur_fight_room = { key: "room", rid: "host" };
     this.video = {
       hasAD: false,
       g_old_gScore: 1000,

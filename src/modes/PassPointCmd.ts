@@ -1,0 +1,20 @@
+import type { Handler } from "../engine/Handler";
+import { requestMgr } from "../net/RequestManager";
+import { BaseCmd } from "../shell/cmd/BaseCmd";
+
+/** The stage commands the stage battle sends. */
+export class PassPointCmd extends BaseCmd {
+  constructor() {
+    super("PassPointCmd");
+  }
+
+  /** The stage won: {"cmd": "stage", "method": "win", point}; the handler gets the reply. */
+  sendGameEnd(point: number, handler: Handler): void {
+    requestMgr.quickSend({ cmd: "stage", method: "win", point }, handler, null, false);
+  }
+
+  /** The stage relive paid with goods: {"cmd": "stage", "method": "revive"}; the reply's goods are applied. */
+  sendRelive(handler: Handler | null = null): void {
+    requestMgr.quickSend({ cmd: "stage", method: "revive" }, handler);
+  }
+}
