@@ -153,6 +153,19 @@ describe("relive offers in the challenge mode", () => {
   });
 });
 
+describe("the end of a challenge game", () => {
+  it("an own death in the clock's last second ends with one report; the relive decision after the fade does nothing", () => {
+    const arena = arenaWith(GAME_MODE.mode_challenge, () => ReliveKind.goods);
+    const { mode, own, battle } = arena;
+    arena.mode.snakeDead(own, null);
+    mode.updateSecond(0); // the clock runs out during the fade
+    battle.timer.step(FADE_MS + 1000);
+    expect(battle.controller.isGaming).toBe(false);
+    expect(battle.display.display!.dialogs).toHaveLength(0);
+    expect(battle.services.callsOf("report.challenge")).toHaveLength(1);
+  });
+});
+
 describe("relive offers on a stage", () => {
   function stageArena(reliveCnt: number, answer: ReliveKind | null, cash = 100) {
     const arena = testArena({
