@@ -249,9 +249,7 @@ export class ModeController {
 
   /** The relive decision, after a dead snake's fade. */
   waitReborn(snake: Snake): void {
-    if (!this.ctx.loop.isGaming) return;
-    if (!snake.vo.isMy) this.beanController?.addBeanOnSnake(snake);
-    snake.removeBodys();
+    if (!this.clearDeadBody(snake)) return;
     const offer = this.getCostByDeadCnt();
     const player = this.ctx.services.player;
     if (player.isTest || (snake === this.snakeSelf && this.getGameCountOk(snake.vo.bodyScore) && this.checkPropAD(offer))) {
@@ -259,6 +257,17 @@ export class ModeController {
     } else {
       this.ctx.world.timer.once(REBORN_DELAY_MS, this, this.reborn, [snake], false);
     }
+  }
+
+  /**
+   * Clears a dead snake's body from the arena before any relive decision (a computer-driven snake drops its
+   * beans first). False when the battle has ended meanwhile, and nothing more is to be decided.
+   */
+  protected clearDeadBody(snake: Snake): boolean {
+    if (!this.ctx.loop.isGaming) return false;
+    if (!snake.vo.isMy) this.beanController?.addBeanOnSnake(snake);
+    snake.removeBodys();
+    return true;
   }
 
   /** The player holds more than the offer's amount of its goods, or a rewarded video is ready. */

@@ -55,9 +55,7 @@ export class ModeChallengeController extends ModeController {
 
   /** A relive offer while offers remain in this game; otherwise the end. */
   override waitReborn(snake: Snake): void {
-    if (!this.ctx.loop.isGaming) return;
-    if (!snake.vo.isMy) this.beanController?.addBeanOnSnake(snake);
-    snake.removeBodys();
+    if (!this.clearDeadBody(snake)) return;
     if (snake !== this.snakeSelf) return;
     const offer = this.getCostByDeadCnt();
     const state = this.ctx.services.challenge;

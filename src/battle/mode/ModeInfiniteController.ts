@@ -51,9 +51,7 @@ export class ModeInfiniteController extends ModeController {
 
   /** Only the own death decides: a relive offer when allowed, else the end; no automatic revival. */
   override waitReborn(snake: Snake): void {
-    if (!this.ctx.loop.isGaming) return;
-    if (!snake.vo.isMy) this.beanController?.addBeanOnSnake(snake);
-    snake.removeBodys();
+    if (!this.clearDeadBody(snake)) return;
     if (snake !== this.snakeSelf) return;
     const offer = this.getCostByDeadCnt();
     const player = this.ctx.services.player;

@@ -144,9 +144,7 @@ export class ModePassPointController extends ModeTimeLimitController {
 
   /** Free relive, else one paid relive offer per game, else the stage is lost. */
   override waitReborn(snake: Snake): void {
-    if (!this.ctx.loop.isGaming) return;
-    if (!snake.vo.isMy) this.beanController?.addBeanOnSnake(snake);
-    snake.removeBodys();
+    if (!this.clearDeadBody(snake)) return;
     const offer = this.getCostByDeadCnt();
     if (snake !== this.snakeSelf) {
       this.ctx.world.timer.once(1000, this, this.reborn, [snake], false);
