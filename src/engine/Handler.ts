@@ -26,12 +26,7 @@ export class Handler {
 
   /** Calls with the bound arguments only. A cleared handler does nothing and answers undefined. */
   run(): unknown {
-    const method = this.method;
-    if (method === null) return undefined;
-    const caller = this.caller;
-    const args = this.args ?? [];
-    if (this.once) this.clear();
-    return (method as (...a: unknown[]) => unknown).apply(caller, args as unknown[]);
+    return this.invoke(this.args ?? []);
   }
 
   /**
@@ -40,22 +35,12 @@ export class Handler {
    */
   runWith(value: unknown): unknown {
     if (value === undefined) return this.run();
-    const method = this.method;
-    if (method === null) return undefined;
-    const caller = this.caller;
-    const args = this.args === null ? [value] : [...this.args, value];
-    if (this.once) this.clear();
-    return (method as (...a: unknown[]) => unknown).apply(caller, args);
+    return this.invoke(this.args === null ? [value] : [...this.args, value]);
   }
 
   /** Calls with the bound arguments followed by each of `values` as arguments of their own. */
   runWithArgs(values: readonly unknown[]): unknown {
-    const method = this.method;
-    if (method === null) return undefined;
-    const caller = this.caller;
-    const args = this.args === null ? [...values] : [...this.args, ...values];
-    if (this.once) this.clear();
-    return (method as (...a: unknown[]) => unknown).apply(caller, args);
+    return this.invoke(this.args === null ? values : [...this.args, ...values]);
   }
 
   /** Forgets the receiver, function and arguments; later runs do nothing. */
@@ -64,6 +49,15 @@ export class Handler {
     this.method = null;
     this.args = null;
     return this;
+  }
+
+  /** Calls the function on the receiver with `args`, clearing a once handler first (so it cannot recurse). */
+  private invoke(args: readonly unknown[]): unknown {
+    const method = this.method;
+    if (method === null) return undefined;
+    const caller = this.caller;
+    if (this.once) this.clear();
+    return (method as (...a: unknown[]) => unknown).apply(caller, args as unknown[]);
   }
 
   /** Whether this handler calls `method` on `caller` (any receiver when `caller` is undefined). */
