@@ -1,6 +1,8 @@
 /** How many recent display frame gaps the display's period is judged from. */
 const PERIOD_SAMPLES = 5;
 
+const ascending = (a: number, b: number): number => a - b;
+
 /**
  * Decides which display frames the game runs so that it never runs faster than `fps` frames per second.
  * On a display at or below that rate (give or take a tenth) every frame runs; on a faster one frames are
@@ -15,6 +17,8 @@ export class FrameCap {
   elapsed: number;
   private readonly interval: number;
   private readonly gaps: number[];
+  /** The gaps in order, for the median; kept so that a frame allocates nothing. */
+  private readonly sortedGaps: number[];
   private lastSeen: number | undefined;
   private lastRun: number | undefined;
   /** Display time gathered since the last frame that ran, less the frame intervals already used. */
@@ -26,6 +30,7 @@ export class FrameCap {
     this.elapsed = 0;
     this.interval = 1000 / fps;
     this.gaps = [];
+    this.sortedGaps = [];
     this.lastSeen = undefined;
     this.lastRun = undefined;
     this.budget = 0;
@@ -67,7 +72,10 @@ export class FrameCap {
 
   /** The median of the recent gaps, so that one long stall does not change the verdict. */
   private displayPeriod(): number {
-    const sorted = [...this.gaps].sort((a, b) => a - b);
+    const sorted = this.sortedGaps;
+    sorted.length = 0;
+    for (const gap of this.gaps) sorted.push(gap);
+    sorted.sort(ascending);
     return sorted[sorted.length >> 1]!;
   }
 
