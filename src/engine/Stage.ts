@@ -37,6 +37,8 @@ export class GameStage extends UINode {
   fit: StageFit = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, scale: 1, rotated: false };
   private cap = new FrameCap();
   private running = false;
+  /** Where `mouseX` and `mouseY` are worked out, so that reading them allocates nothing. */
+  private readonly pointerAt = new Point();
   private readonly onWindowResize = (): void => this.resize();
 
   /** Starts the renderer (WebGL), the frame loop and the browser's sound and texture backends. */
@@ -127,8 +129,8 @@ export class GameStage extends UINode {
 
   private pointer(): Point {
     const events = this.app?.renderer.events;
-    if (events === undefined) return new Point(0, 0);
-    return this.toLocal(events.pointer.global);
+    if (events === undefined) return this.pointerAt.set(0, 0);
+    return this.toLocal(events.pointer.global, undefined, this.pointerAt);
   }
 
   private readonly frame = (now: number): void => {
