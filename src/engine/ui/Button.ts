@@ -1,9 +1,9 @@
-import { NineSliceSprite, Sprite as PixiSprite, type Texture } from "pixi.js";
+import type { NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
 import { Event } from "../Events";
 import { skinTexture, subTexture, textures } from "../Textures";
 import { grayFilters } from "./Filters";
 import { parseSizeGrid, type SizeGrid } from "../SkinGeometry";
-import { drawPlaceholder } from "./Image";
+import { drawPlaceholder, skinSprite } from "./Image";
 import { Label } from "./Label";
 import { UINode } from "./Node";
 
@@ -197,13 +197,7 @@ export class Button extends UINode {
     const w = this.explicitWidth ?? tex?.width ?? this.labelField.width;
     const h = this.explicitHeight ?? tex?.height ?? this.labelField.height;
     if (tex !== undefined) {
-      const g = this.grid;
-      this.display =
-        g === null
-          ? new PixiSprite(tex)
-          : new NineSliceSprite({ texture: tex, leftWidth: g.left, topHeight: g.top, rightWidth: g.right, bottomHeight: g.bottom });
-      this.display.width = w;
-      this.display.height = h;
+      this.display = skinSprite(tex, this.grid, w, h);
       this.addChildAt(this.display, 0);
     } else if (this.skinName !== null) {
       this.placeholder = drawPlaceholder(w, h);

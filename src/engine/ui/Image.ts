@@ -107,14 +107,7 @@ export class Image extends UINode {
     const h = this.explicitHeight ?? this.texture?.height ?? 0;
     let next: PixiSprite | NineSliceSprite | Graphics | null = null;
     if (this.texture !== null) {
-      if (this.grid !== null) {
-        const g = this.grid;
-        next = new NineSliceSprite({ texture: this.texture, leftWidth: g.left, topHeight: g.top, rightWidth: g.right, bottomHeight: g.bottom });
-      } else {
-        next = new PixiSprite(this.texture);
-      }
-      next.width = w;
-      next.height = h;
+      next = skinSprite(this.texture, this.grid, w, h);
     } else if (this.skinName !== null) {
       next = drawPlaceholder(w, h);
     }
@@ -123,6 +116,17 @@ export class Image extends UINode {
       this.addChildAt(next, 0);
     }
   }
+}
+
+/** The picture of a skin at `w` by `h`: stretched, or nine-sliced by `grid`. */
+export function skinSprite(texture: Texture, grid: SizeGrid | null, w: number, h: number): PixiSprite | NineSliceSprite {
+  const sprite =
+    grid === null
+      ? new PixiSprite(texture)
+      : new NineSliceSprite({ texture, leftWidth: grid.left, topHeight: grid.top, rightWidth: grid.right, bottomHeight: grid.bottom });
+  sprite.width = w;
+  sprite.height = h;
+  return sprite;
 }
 
 /** A grey box with a frame and a cross: a picture that is not there. */
