@@ -29,18 +29,27 @@ export class AtlasFormatError extends Error {
   }
 }
 
+/** A resource name without its query or fragment ("a.txt?v12" → "a.txt"). */
+export function withoutQuery(url: string): string {
+  return url.split(/[?#]/)[0]!;
+}
+
+/** Whether an address stands on its own (a scheme such as "https:", or a leading "/"), not under a base. */
+export function isAbsoluteUrl(url: string): boolean {
+  return /^([a-z][a-z0-9+.-]*:|\/)/i.test(url);
+}
+
 /** "res/atlas/baseui/zh.atlas" → "baseui/zh": the folder its pictures are named under. */
 export function atlasFolder(url: string): string {
-  const path = url.split(/[?#]/)[0]!;
-  const name = path.replace(/\.atlas$/, "");
+  const name = withoutQuery(url).replace(/\.atlas$/, "");
   const i = name.indexOf("res/atlas/");
   return i >= 0 ? name.slice(i + "res/atlas/".length) : (name.split("/").pop() ?? name);
 }
 
 /** The address of the atlas's page picture: `meta.image` beside the atlas file. */
 export function atlasPageUrl(url: string, image: string): string {
-  if (/^([a-z][a-z0-9+.-]*:|\/)/i.test(image)) return image;
-  const path = url.split(/[?#]/)[0]!;
+  if (isAbsoluteUrl(image)) return image;
+  const path = withoutQuery(url);
   const slash = path.lastIndexOf("/");
   return (slash >= 0 ? path.slice(0, slash + 1) : "") + image;
 }
@@ -69,14 +78,10 @@ export function parseAtlas(url: string, text: string): AtlasData {
   if (typeof meta !== "object" || meta === null || typeof meta.image !== "string" || meta.image === "") {
     throw new AtlasFormatError(url, "no meta.image");
   }
+  if (typeof obj.frames !== "object" || obj.frames === null) throw new AtlasFormatError(url, "no frames");
   const entries: Array<[string, unknown]> = Array.isArray(obj.frames)
     ? obj.frames.map((f: { filename?: unknown }) => [String(f?.filename ?? ""), f] as [string, unknown])
-    : typeof obj.frames === "object" && obj.frames !== null
-      ? Object.entries(obj.frames)
-      : [];
-  if (!Array.isArray(obj.frames) && (typeof obj.frames !== "object" || obj.frames === null)) {
-    throw new AtlasFormatError(url, "no frames");
-  }
+    : Object.entries(obj.frames);
   const folder = atlasFolder(url);
   const frames: Record<string, AtlasFrame> = {};
   for (const [name, f] of entries) {

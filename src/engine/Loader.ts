@@ -1,4 +1,4 @@
-import { parseAtlas, atlasPageUrl, type AtlasData } from "./AtlasFormat";
+import { atlasPageUrl, isAbsoluteUrl, parseAtlas, withoutQuery, type AtlasData } from "./AtlasFormat";
 import type { Handler } from "./Handler";
 import { logger as defaultLogger, type Logger } from "./Logger";
 import { timer as defaultTimer, type Timer } from "./Timer";
@@ -61,7 +61,7 @@ const TYPE_BY_ENDING: Record<string, ResourceType> = {
 
 /** The kind of a resource from its name's ending, ignoring any query ("a.txt?v12" is text). */
 export function typeOf(url: string): ResourceType {
-  const path = url.split(/[?#]/)[0]!;
+  const path = withoutQuery(url);
   const dot = path.lastIndexOf(".");
   return (dot >= 0 ? TYPE_BY_ENDING[path.slice(dot + 1).toLowerCase()] : undefined) ?? "text";
 }
@@ -115,7 +115,7 @@ export class Loader {
 
   /** The address of a resource name: absolute names stay as they are, others go under `basePath`. */
   formatURL(url: string): string {
-    if (/^([a-z][a-z0-9+.-]*:|\/)/i.test(url)) return url;
+    if (isAbsoluteUrl(url)) return url;
     return this.basePath + url;
   }
 
