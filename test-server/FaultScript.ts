@@ -1,4 +1,5 @@
 // Scripted faults: tests tell a route to fail, drop, delay, hang or garble its next requests (or all of them).
+import { pathMatches } from "./RequestLog";
 import type { Fault, FaultInput, RecordedRequest, RouteOptions } from "./types";
 
 /** Kinds every route and every static file accepts. */
@@ -26,10 +27,6 @@ interface LiveFault extends Fault {
 export interface FaultScope {
   add(input: FaultInput): Fault;
   clear(): void;
-}
-
-function pathMatches(pattern: string, path: string): boolean {
-  return pattern.endsWith("*") ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
 
 /** Default `where` test: each field equals a query field or a form field of the request. */

@@ -10,14 +10,15 @@ export interface RequestFilter {
   readonly since?: number;
 }
 
+/** Whether `path` is `pattern`, or starts with it when the pattern ends in "*". */
+export function pathMatches(pattern: string, path: string): boolean {
+  return pattern.endsWith("*") ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
 function matches(req: RecordedRequest, filter: RequestFilter): boolean {
   if (filter.method && req.method !== filter.method.toUpperCase()) return false;
   if (filter.since !== undefined && req.seq <= filter.since) return false;
-  if (filter.path) {
-    const p = filter.path;
-    if (p.endsWith("*") ? !req.path.startsWith(p.slice(0, -1)) : req.path !== p) return false;
-  }
-  return true;
+  return !filter.path || pathMatches(filter.path, req.path);
 }
 
 function parseQuery(raw: string): Record<string, string> {
