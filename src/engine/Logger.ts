@@ -10,7 +10,8 @@ export interface LogEntry {
 
 export type LogSink = (entry: LogEntry) => void;
 
-function describe(value: unknown): string {
+/** A logged value as text: a text as it is, an error by its stack, anything else as JSON where it can be. */
+export function describeValue(value: unknown): string {
   if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
   if (typeof value === "string") return value;
   try {
@@ -76,7 +77,7 @@ export class Logger {
       out(message, ...values);
     }
     if (this.sinks.length === 0) return;
-    const text = values.length === 0 ? message : `${message} ${values.map(describe).join(" ")}`;
+    const text = values.length === 0 ? message : `${message} ${values.map(describeValue).join(" ")}`;
     const entry: LogEntry = { level, text, values };
     for (const sink of [...this.sinks]) {
       try {

@@ -22,6 +22,11 @@ describe("log and error", () => {
     expect(capture.entries).toEqual([{ level: "info", text, values }]);
   });
 
+  it("writes an error given first by its message and stack, not as an empty record", () => {
+    logTo(target, new Error("tables missing"), []);
+    expect(capture.entries[0]!.text).toMatch(/^Error: tables missing\n\s+at /);
+  });
+
   it("writes errors with a leading message and their values", () => {
     errorTo(target, ["config missing", "mess_config.txt"]);
     errorTo(target, [404, "x"]);

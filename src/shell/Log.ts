@@ -1,13 +1,4 @@
-import { logger, type Logger } from "../engine/Logger";
-
-function textOf(value: unknown): string {
-  if (typeof value === "string") return value;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
+import { describeValue, logger, type Logger } from "../engine/Logger";
 
 /**
  * Writes `first` alone when nothing follows, else `first` and the list of the rest, to the console and to the
@@ -24,8 +15,8 @@ export function error(...args: unknown[]): void {
 
 /** `log` on a given log. */
 export function logTo(target: Logger, first: unknown, rest: readonly unknown[]): void {
-  if (rest.length === 0) target.info(textOf(first));
-  else target.info(textOf(first), [...rest]);
+  if (rest.length === 0) target.info(describeValue(first));
+  else target.info(describeValue(first), [...rest]);
 }
 
 /** `error` on a given log. */
