@@ -187,6 +187,25 @@ describe("bad input keeps the program going", () => {
     expect(await framesRun(3)).toBeGreaterThanOrEqual(3);
   });
 
+  it("a byte stream read past its end inside a frame is logged with what was missing, and frames go on", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = (window as unknown as W).engine;
+      // A string that announces 5 bytes and holds 1.
+      const stream = new e.ByteStream(new Uint8Array([5, 0, 0x61]));
+      let reads = 0;
+      e.timer.frameOnce(1, {}, () => {
+        reads++;
+        stream.readUTFString();
+      });
+      await e.frames(3);
+      return { reads, pos: stream.pos, errors: e.logs.texts("error") };
+    });
+    expect([r.reads, r.pos]).toEqual([1, 0]);
+    expect(r.errors).toHaveLength(1);
+    expect(r.errors[0]).toMatch(/^timer: a callback failed; the clock goes on .*byte stream: cannot read a string of 5 bytes \(7 bytes\) at position 0: only 3 left/);
+    expect(await framesRun(3)).toBeGreaterThanOrEqual(3);
+  });
+
   it("a timer callback that throws every frame is logged and the frame loop and other timers go on", async () => {
     const r = await s.page.evaluate(async () => {
       const e = (window as unknown as W).engine;

@@ -1,4 +1,5 @@
 // A page that starts the engine and hands its modules to the browser tests (window.engine).
+import { ByteStream } from "../../src/engine/ByteStream";
 import { Ease } from "../../src/engine/Ease";
 import { Event, onEvent } from "../../src/engine/Events";
 import { Handler } from "../../src/engine/Handler";
@@ -34,7 +35,7 @@ const logs = new LogCapture();
 logger.addSink(logs.sink);
 
 const engine = {
-  Animation, Box, Button, Dialog, Ease, Event, FontClip, GlowFilter, HBox, Handler, HoleHitArea, Image, Label, List,
+  Animation, Box, Button, ByteStream, Dialog, Ease, Event, FontClip, GlowFilter, HBox, Handler, HoleHitArea, Image, Label, List,
   Panel, ProgressBar, Sprite, TextInput, Tween, UINode, View,
   componentRegistry, layoutBuilder, loader, logger, logs, onEvent, saturationFilter, soundManager, stage, textTable, textures, timer,
   /** Builds a tree into a new view on the stage. */
