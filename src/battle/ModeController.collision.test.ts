@@ -119,6 +119,59 @@ describe("ModeController collisions", () => {
     expect(queued(mode)).toEqual([[d.tagId, a.tagId]]);
     expect(battle.frame).toBe(0);
   });
+
+  // a is earlier in the list than d. Each case places both, keeps them still and runs one pass.
+  it.each([
+    [
+      "a's head on a section of d, whose head lies in another cell: a dies",
+      (a: Snake, d: Snake) => {
+        put(d, 3400, 3200, 0, 400); // head in column 8, body reaching back into column 7
+        const section = d.bodyArr[20]!;
+        put(a, section.x, section.y - 5, 90, 3000);
+      },
+      "a",
+    ],
+    [
+      "d's head on a section of a, whose head lies in another cell: d dies",
+      (a: Snake, d: Snake) => {
+        put(a, 3400, 3200, 0, 400);
+        const section = a.bodyArr[20]!;
+        put(d, section.x, section.y - 5, 90, 3000);
+      },
+      "d",
+    ],
+    [
+      "a and d share a cell without touching: tested once, by a",
+      (a: Snake, d: Snake) => {
+        put(a, 3000, 3000, 0, 300); // heading east, body to the west
+        put(d, 3100, 3050, 180, 300); // heading west, body to the east
+      },
+      null,
+    ],
+  ] as const)("the pass finds every pair that meets in a cell: %s", (_name, place, dies) => {
+    const { mode, spawn } = testArena();
+    const [a, b, c, d] = spawn(4) as [Snake, Snake, Snake, Snake];
+    place(a, d);
+    put(b, 1000, 1000, 0, 300);
+    put(c, 5000, 5000, 180, 300);
+    put(mode.snakeSelf!, 600, 3200, 0, 300);
+    expect(a.headRect.grids.some((cell) => d.hGrids.has(cell))).toBe(dies === null);
+    for (const s of [a, b, c, d]) {
+      s.isBodyShowing = true;
+      s.vo.speed = s.vo.speedObj.slow = s.vo.speedObj.fast = 0;
+    }
+    const tested: [number, number][] = [];
+    const judge = mode.judgeCollision.bind(mode);
+    mode.judgeCollision = (x: Snake, y: Snake) => {
+      if (y !== mode.snakeSelf) tested.push([x.tagId, y.tagId]);
+      return judge(x, y);
+    };
+    mode.snakeAIMove();
+    expect(tested).toEqual([[a.tagId, d.tagId]]);
+    const victim = dies === "a" ? a : d;
+    const killer = dies === "a" ? d : a;
+    expect(queued(mode)).toEqual(dies === null ? [] : [[victim.tagId, killer.tagId]]);
+  });
 });
 
 describe("ModeController deaths", () => {
@@ -150,6 +203,41 @@ describe("ModeController deaths", () => {
     expect(a.vo.totalDSBody).toBe(300);
     expect(a.vo.killGetScore).toBe(15);
     expect(b.vo.killBy).toBe(a.tagId);
+  });
+
+  it("a frame carries out its deaths together once the pass is over, before the frame ends", () => {
+    const { mode, spawn, own } = testArena();
+    mode.needSnakeNum = 0;
+    const [a, b, c, d] = spawn(4) as [Snake, Snake, Snake, Snake];
+    put(a, 2000, 3200, 0, 600);
+    put(b, 2030, 3200, 180, 300);
+    put(c, 4000, 3200, 0, 300);
+    put(d, 4030, 3200, 180, 700);
+    put(own, 3200, 5000, 0, 300);
+    for (const s of [a, b, c, d]) {
+      s.isBodyShowing = true;
+      s.vo.speed = s.vo.speedObj.slow = s.vo.speedObj.fast = 0;
+    }
+    let inPass = false;
+    const pass = mode.snakeAIMove.bind(mode);
+    mode.snakeAIMove = () => {
+      inPass = true;
+      pass();
+      inPass = false;
+    };
+    const deaths: [number, boolean][] = [];
+    const dead = mode.snakeDead.bind(mode);
+    mode.snakeDead = (victim, killer) => {
+      deaths.push([victim.tagId, inPass]);
+      dead(victim, killer);
+    };
+    mode.update();
+    expect(deaths).toEqual([
+      [b.tagId, false],
+      [c.tagId, false],
+    ]);
+    expect([b.isDead, c.isDead]).toEqual([true, true]);
+    expect(mode.waitKillCaches).toEqual([]);
   });
 
   it("the own snake dying at the rim is a death without killer; a computer-driven snake there goes silently", () => {
