@@ -95,6 +95,11 @@ describe("BeanController catching and eating", () => {
     const aiBefore = ai.vo.totalBean;
     beans.eateBean();
     beans.eateBean(); // the next frame's test does not catch it again
+    // Half way through its one flight the bean has moved toward the own head only.
+    arena.battle.timer.step(BEAN_FLIGHT_MS / 2);
+    beans.update();
+    expect(bean.y).toBeLessThan(3020);
+    expect(bean.y).toBeGreaterThan(3000);
     land(arena);
     expect(own.vo.totalBean - ownBefore).toBe(1);
     expect(ai.vo.totalBean - aiBefore).toBe(0);
