@@ -62,7 +62,7 @@ describe("GameController frame ratio", () => {
     [120, 1],
   ])("after a second of %d frames the ratio is %d", (perSecond, ratio) => {
     const b = battle().start();
-    frames(b, 60); // the first tick only notes the frame number
+    second(b, 30); // the first tick only notes the frame number
     expect(b.app.frameRatio).toBe(1);
     second(b, perSecond);
     expect(b.app.frameRatio).toBe(ratio);
@@ -120,6 +120,18 @@ describe("GameController low-frame-rate fallback", () => {
     expect(b.env.gameInfo.mapState).toBe(3200);
     expect(b.controller.isGaming).toBe(false);
     expect(b.controller.curTime).toBe(b.controller.GAME_TIME - 16); // the switch tick did not count the clock
+  });
+
+  it.each([
+    ["low only at 10, 12 and 14 s: it rebuilds", 20, 60, 1],
+    ["low at every other second: it does not", 60, 20, 0],
+  ])("reads the frame rate at 10, 12 and 14 s only: %s", (_name, atSamples, otherwise, rebuilds) => {
+    const b = battle().start();
+    for (let second = 1; second <= 20; second++) {
+      b.fpsStat.fps = second === 10 || second === 12 || second === 14 ? atSamples : otherwise;
+      frames(b, 60);
+    }
+    expect(b.app.rebuildCount).toBe(rebuilds);
   });
 
   it.each([

@@ -14,6 +14,12 @@ describe("spawning", () => {
     const { battle, mode } = testArena();
     mode.SnakeAINum = 4;
     mode.needSnakeNum = 4;
+    const spawnedAt: number[] = [];
+    const create = mode.createAiSnake.bind(mode);
+    mode.createAiSnake = (n) => {
+      for (let i = 0; i < n; i++) spawnedAt.push(battle.frame);
+      return create(n);
+    };
     const counts: number[] = [];
     for (let f = 1; f <= 60; f++) {
       battle.step();
@@ -23,6 +29,8 @@ describe("spawning", () => {
     expect(counts.every((n) => n === 4)).toBe(true);
     // Spawns come on frames that are multiples of 10 only.
     expect(mode.needSnakeNum).toBe(0);
+    expect(spawnedAt.slice(0, 4)).toEqual([10, 20, 30, 40]);
+    expect(spawnedAt.every((f) => f % 10 === 0)).toBe(true);
   });
 
   it("replaces a death once its fade has finished, not before", () => {
