@@ -79,12 +79,16 @@ describe("spawning", () => {
         b.env.player.pointData = stage;
       },
     });
-    frames(battle, 400);
+    frames(battle, 150);
     const alive = mode.snakeAIArr.length;
     expect(alive).toBeGreaterThan(0);
     // Some snakes are still fading and some still to spawn when the restart comes.
-    mode.snakeDead(mode.snakeAIArr[0]!, null);
-    mode.snakeAIArr[0]!.isBodyShowing = true;
+    const victim = mode.snakeAIArr[0]!;
+    mode.snakeDead(victim, null);
+    victim.isBodyShowing = true;
+    mode.snakeAIMove(); // removed at its pass: its fade runs
+    expect(mode.tweenCaches.length).toBeGreaterThan(0);
+    expect(mode.needSnakeNum).toBeGreaterThan(0);
     battle.controller.handleEnd();
     battle.controller.restartGame();
     expect(battle.controller.isGaming).toBe(true);
