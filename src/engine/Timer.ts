@@ -19,8 +19,11 @@ interface TimerEntry {
 interface Ticker {
   caller: unknown;
   method: HandlerMethod;
-  removed: boolean;
+  cleared: boolean;
 }
+
+const isCleared = (x: { cleared: boolean }): boolean => x.cleared;
+const isPending = (x: { cleared: boolean }): boolean => !x.cleared;
 
 /** How many passes `step` runs at one instant before it gives up on timers that keep re-adding themselves. */
 const MAX_PASSES_AT_ONE_TIME = 1000;
@@ -85,7 +88,7 @@ export class Timer {
       if (e.caller === caller) e.cleared = true;
     }
     for (const t of this.tickers) {
-      if (t.caller === caller) t.removed = true;
+      if (t.caller === caller) t.cleared = true;
     }
   }
 
@@ -104,13 +107,13 @@ export class Timer {
    * timers due then. Tweens use it to follow the clock.
    */
   addTicker(caller: unknown, method: HandlerMethod): void {
-    if (this.tickers.some((t) => !t.removed && t.caller === caller && t.method === method)) return;
-    this.tickers.push({ caller, method, removed: false });
+    if (this.tickers.some((t) => !t.cleared && t.caller === caller && t.method === method)) return;
+    this.tickers.push({ caller, method, cleared: false });
   }
 
   removeTicker(caller: unknown, method: HandlerMethod): void {
     for (const t of this.tickers) {
-      if (t.caller === caller && t.method === method) t.removed = true;
+      if (t.caller === caller && t.method === method) t.cleared = true;
     }
   }
 
@@ -215,7 +218,7 @@ export class Timer {
     const count = this.tickers.length;
     for (let i = 0; i < count; i++) {
       const t = this.tickers[i]!;
-      if (!t.removed) this.call(t.caller, t.method, null);
+      if (!t.cleared) this.call(t.caller, t.method, null);
     }
   }
 
@@ -227,9 +230,10 @@ export class Timer {
     }
   }
 
+  /** Drops cleared timers and tickers; it runs every frame, so it makes no closures. */
   private compact(): void {
-    if (this.entries.some((e) => e.cleared)) this.entries = this.entries.filter((e) => !e.cleared);
-    if (this.tickers.some((t) => t.removed)) this.tickers = this.tickers.filter((t) => !t.removed);
+    if (this.entries.some(isCleared)) this.entries = this.entries.filter(isPending);
+    if (this.tickers.some(isCleared)) this.tickers = this.tickers.filter(isPending);
   }
 }
 
