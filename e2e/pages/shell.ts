@@ -2,18 +2,14 @@
 // tests (window.shell) beside the engine's (window.engine).
 import type { EngineApi } from "./engine";
 import "./engine";
-import { LogCapture, logger } from "../../src/engine/Logger";
 import { pool } from "../../src/engine/Pool";
 import { buttonMgr } from "../../src/shell/ButtonManager";
 import { GameTween } from "../../src/shell/GameTween";
 import { stageDisplay } from "../../src/shell/StageDisplay";
 import { Utils } from "../../src/shell/Utils";
 
-const logs = new LogCapture();
-logger.addSink(logs.sink);
-
 const engine = (window as unknown as { engine: EngineApi }).engine;
-const shell = { GameTween, Utils, buttonMgr, engine, logs, pool, stageDisplay, ready: false };
+const shell = { GameTween, Utils, buttonMgr, engine, logs: engine.logs, pool, stageDisplay, ready: false };
 
 export type ShellApi = typeof shell;
 (window as unknown as { shell: ShellApi }).shell = shell;
