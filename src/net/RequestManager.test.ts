@@ -84,18 +84,22 @@ describe("the common fields, in order, for each form", () => {
 describe("one request at a time", () => {
   it("posts in call order, each after the previous handler ran; a request made in a handler goes last", async () => {
     const rig = await loggedIn();
-    const postsSeenByFirst: number[] = [];
-    const first = Handler.create(null, (reply: unknown) => {
-      postsSeenByFirst.push(api.records.length);
-      rig.events.push(["handler", "a", [reply]]);
-      rig.mgr.quickSend({ cmd: "trace", step: "d" }, rig.handler("d"));
-    });
-    rig.mgr.quickSend({ cmd: "trace", step: "a" }, first);
-    rig.mgr.quickSend({ cmd: "trace", step: "b" }, rig.handler("b"));
-    rig.mgr.quickSend({ cmd: "trace", step: "c" }, rig.handler("c"));
+    // Every answer is slow, so that a post made while another is out would reach the server before that one's
+    // handler runs. Each handler notes how many posts the server has seen by then.
+    server.faults.add({ path: "/api.php", kind: "delay", ms: 60 });
+    const postsSeen: number[] = [];
+    const noting = (name: string, then?: () => void) =>
+      Handler.create(null, (reply: unknown) => {
+        postsSeen.push(server.requests.list({ path: "/api.php" }).length);
+        rig.events.push(["handler", name, [reply]]);
+        then?.();
+      });
+    rig.mgr.quickSend({ cmd: "trace", step: "a" }, noting("a", () => rig.mgr.quickSend({ cmd: "trace", step: "d" }, noting("d"))));
+    rig.mgr.quickSend({ cmd: "trace", step: "b" }, noting("b"));
+    rig.mgr.quickSend({ cmd: "trace", step: "c" }, noting("c"));
     expect(rig.mgr.inRequesting).toBe(true);
-    await rig.until(() => rig.calls("d").length === 1);
-    expect(postsSeenByFirst).toEqual([1]);
+    await rig.until(() => postsSeen.length === 4);
+    expect(postsSeen).toEqual([1, 2, 3, 4]);
     expect(api.traces.map((t) => t.step)).toEqual(["a", "b", "c", "d"]);
     expect(rig.events.filter((e) => e[0] === "handler").map((e) => e[1])).toEqual(["a", "b", "c", "d"]);
     expect(rig.mgr.inRequesting).toBe(false);
