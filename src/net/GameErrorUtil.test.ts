@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { userModel } from "../account/UserModel";
+import { LogCapture, logger } from "../engine/Logger";
 import { textTable } from "../engine/TextTable";
 import { CommandVO } from "../shell/cmd/CommandVO";
 import { ConfigTables } from "../shell/ConfigCache";
@@ -42,6 +43,20 @@ describe("GameErrorUtil.handleSvrError", () => {
   ])("%s", (_name, reply, expected) => {
     GameErrorUtil.handleSvrError(reply);
     expect(shown.map(notice)).toEqual(expected);
+  });
+
+  it("logs the reply without its secrets (a refused user-id reply carries the open key and the login token)", () => {
+    const capture = new LogCapture();
+    logger.addSink(capture.sink);
+    try {
+      GameErrorUtil.handleSvrError({ ret: 7, openid: "oid-1", openkey: "key-4711", gd_session: "gds-4711" });
+    } finally {
+      logger.removeSink(capture.sink);
+    }
+    const lines = capture.texts().join("\n");
+    expect(lines).toContain("oid-1");
+    expect(lines).not.toContain("key-4711");
+    expect(lines).not.toContain("gds-4711");
   });
 
   it("shows nothing before the configuration has loaded", () => {
