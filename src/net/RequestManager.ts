@@ -246,8 +246,8 @@ export class RequestManager {
       this.loadingShown = true;
     }
     this.inRequesting = true;
-    const text = JSON.stringify(next.reqObj);
-    if (!text.includes("getDayInviteInfo") && !text.includes("ping")) this.services.log(toLogJson(next.reqObj));
+    const logText = toLogJson(next.reqObj);
+    if (!logText.includes("getDayInviteInfo") && !logText.includes("ping")) this.services.log(logText);
     const http = next.reqCls;
     // Each post (and each re-send) ends in exactly one of the two; both get the request in front of the outcome.
     http.handleComplete = Handler.create(this, this.handlerReqStructComplete, [next], false);
