@@ -301,16 +301,11 @@ export class RequestManager {
     let record: ReplyRecord = whole;
     const body = whole.body;
     if (retOf(whole) > 0) {
-      this.services.showSvrError(whole);
-      if (Array.isArray(body)) for (const item of body) if (retOf(item) > 0) this.services.showSvrError(item as ReplyRecord);
+      this.showErrors(whole);
     } else if (!req.batchSend && Array.isArray(body) && body.length > 0) {
       if (!isRecord(body[0])) return null;
       record = body[0];
-      if (retOf(record) > 0) {
-        this.services.showSvrError(record);
-        const inner = record.body;
-        if (Array.isArray(inner)) for (const item of inner) if (retOf(item) > 0) this.services.showSvrError(item as ReplyRecord);
-      }
+      if (retOf(record) > 0) this.showErrors(record);
     }
 
     const st = Number(record.st);
@@ -321,6 +316,13 @@ export class RequestManager {
       this.applyGoods(items as ReplyRecord[], req.isShowDrop);
     }
     return record;
+  }
+
+  /** Shows the error of a record whose "ret" is above 0, then that of each failing item of its "body" list. */
+  private showErrors(record: ReplyRecord): void {
+    this.services.showSvrError(record);
+    const items = record.body;
+    if (Array.isArray(items)) for (const item of items) if (retOf(item) > 0) this.services.showSvrError(item as ReplyRecord);
   }
 
   /** Reads the reply of a "1.0" endpoint and applies it; null when there is no reply record. */
