@@ -3,6 +3,7 @@
  * one-shot center channel) takes its scheme from `chatScheme`: the login frame carries the open key and every
  * frame the session token, so plain "ws://" is kept to the browser test mode.
  */
+import { logger } from "../engine/Logger";
 
 /** The run-mode flags of the player model that decide the scheme. */
 export interface ChatRunMode {
@@ -35,7 +36,7 @@ export function checkChatPort(port: unknown): number | null {
 
 /**
  * The full address of a chat server given by a server reply, or null when the host or the port is not
- * acceptable; the caller logs the refusal and counts it as a failed attempt.
+ * acceptable.
  */
 export function chatServerUrl(mode: ChatRunMode, host: unknown, port: unknown): string | null {
   const h = checkChatHost(host);
@@ -48,4 +49,14 @@ export function chatServerUrl(mode: ChatRunMode, host: unknown, port: unknown): 
 export function describeRefusedAddress(host: unknown, port: unknown): string {
   const text = JSON.stringify({ host, port }) ?? "";
   return text.length > 80 ? text.slice(0, 77) + "..." : text;
+}
+
+/**
+ * `chatServerUrl` for the address a reply names; a refusal is logged as that of the `server` ("center",
+ * "message server") and the caller counts it as a failed attempt.
+ */
+export function acceptedChatServerUrl(mode: ChatRunMode, server: string, host: unknown, port: unknown): string | null {
+  const url = chatServerUrl(mode, host, port);
+  if (url === null) logger.warn(`[chat] ${server} address refused: ${describeRefusedAddress(host, port)}`);
+  return url;
 }

@@ -6,7 +6,7 @@
 import { Handler } from "../engine/Handler";
 import { logger } from "../engine/Logger";
 import { SOCKET_CLIENT_TYPE } from "../shell/enums/NetEnums";
-import { chatServerUrl, describeRefusedAddress } from "./ChatAddress";
+import { acceptedChatServerUrl } from "./ChatAddress";
 import type { ChatMessage } from "./ChatFrame";
 import { SocketClient } from "./SocketClient";
 import { socketUserInfo, type SocketEnv, type SocketUserInfo } from "./SocketEnv";
@@ -143,9 +143,8 @@ export class SocketConnector {
       return;
     }
     const body = (message.body ?? {}) as ChatMessage;
-    const url = chatServerUrl(this.env.user, body.addr, body.port);
+    const url = acceptedChatServerUrl(this.env.user, "message server", body.addr, body.port);
     if (url === null) {
-      logger.warn(`[chat] message server address refused: ${describeRefusedAddress(body.addr, body.port)}`);
       this.socketFailHandler();
       this.endSetUp();
       return;

@@ -10,7 +10,7 @@
 import { Handler } from "../engine/Handler";
 import { logger } from "../engine/Logger";
 import { COMMAND_ERROR, SOCKET_CLIENT_TYPE } from "../shell/enums/NetEnums";
-import { chatServerUrl, describeRefusedAddress } from "./ChatAddress";
+import { acceptedChatServerUrl } from "./ChatAddress";
 import type { ChatMessage } from "./ChatFrame";
 import { SocketClient } from "./SocketClient";
 import { SocketCmd } from "./SocketCmd";
@@ -86,9 +86,8 @@ export class SocketConnectorCenter {
       this.answerAllWithFailure("chat is disabled");
       return;
     }
-    const url = chatServerUrl(this.env.user, body.msg_cent_addr, body.msg_cent_port);
+    const url = acceptedChatServerUrl(this.env.user, "center", body.msg_cent_addr, body.msg_cent_port);
     if (url === null) {
-      logger.warn(`[chat] center address refused: ${describeRefusedAddress(body.msg_cent_addr, body.msg_cent_port)}`);
       this.fail();
       return;
     }

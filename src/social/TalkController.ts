@@ -5,10 +5,9 @@
  */
 import { userModel } from "../account/UserModel";
 import { Handler } from "../engine/Handler";
-import { logger } from "../engine/Logger";
 import { pool } from "../engine/Pool";
 import { timer } from "../engine/Timer";
-import { chatServerUrl, describeRefusedAddress } from "../net/ChatAddress";
+import { acceptedChatServerUrl } from "../net/ChatAddress";
 import type { ChatMessage } from "../net/ChatFrame";
 import { requestMgr } from "../net/RequestManager";
 import { SocketConnector } from "../net/SocketConnector";
@@ -76,9 +75,8 @@ export class TalkController {
       return;
     }
     model.init(this.connector);
-    const url = chatServerUrl(this.env.user, body.msg_cent_addr, body.msg_cent_port);
+    const url = acceptedChatServerUrl(this.env.user, "center", body.msg_cent_addr, body.msg_cent_port);
     if (url === null) {
-      logger.warn(`[chat] center address refused: ${describeRefusedAddress(body.msg_cent_addr, body.msg_cent_port)}`);
       this.connector.countFailedAttempt();
       this.isConnecting = false;
       return;
