@@ -4,6 +4,7 @@
 // the page address instead.
 import type { Handler } from "../engine/Handler";
 import { challengevo } from "../modes/ChallengeVO";
+import { isJsonObject } from "../net/isJsonObject";
 import { requestMgr } from "../net/RequestManager";
 import { ServerConfig, testServerBase } from "../net/ServerConfig";
 import { nativeSdkMgr } from "../platform/NativeSDKManager";
@@ -23,10 +24,6 @@ const PAGE_NUMBERS = ["g_new_gCnt", "g_buff_circle", "g_new_gScore", "g_old_gSco
 
 /** The country index that has no flag. */
 const NO_FLAG_COUNTRY = 15;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 export class BrowerParamsParserCmd extends BaseCmd {
   /** The page address's query part ("?a=1&b=2"). */
@@ -110,7 +107,7 @@ export class BrowerParamsParserCmd extends BaseCmd {
   }
 
   private onGetSetting(setting?: unknown): void {
-    if (isRecord(setting) && setting.needCreateUserInfoBtn === true) this.runHandler(true);
+    if (isJsonObject(setting) && setting.needCreateUserInfoBtn === true) this.runHandler(true);
     else this.runHandler();
   }
 
@@ -124,7 +121,7 @@ export class BrowerParamsParserCmd extends BaseCmd {
 
   /** The host user's profile; empty fields keep what the model has. */
   updateUserInfo(event?: unknown): void {
-    const info = isRecord(event) && isRecord(event.userInfo) ? event.userInfo : {};
+    const info = isJsonObject(event) && isJsonObject(event.userInfo) ? event.userInfo : {};
     const text = (v: unknown): string | undefined => (v === undefined || v === null || v === "" ? undefined : String(v));
     const name = text(info.nickName);
     if (name !== undefined) userModel.name = name;

@@ -1,5 +1,6 @@
 // Reads the player's key/value store (the settings among it) and keeps the announcement's red dot and reward.
 import { Handler } from "../engine/Handler";
+import { isJsonObject } from "../net/isJsonObject";
 import { requestMgr } from "../net/RequestManager";
 import { BaseCmd } from "../shell/cmd/BaseCmd";
 import { ConfigCache } from "../shell/ConfigCache";
@@ -16,10 +17,6 @@ import { userModel } from "./UserModel";
 
 /** The view key of the announcement button. */
 const BTN_ANNOUNCEMENT = "btnAnnouncement";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 export class UserGetFlashDataCmd extends BaseCmd {
   /** Runs once when the announcement's reward has been fetched. */
@@ -65,13 +62,13 @@ export class UserGetFlashDataCmd extends BaseCmd {
    * or undefined when the item tells nothing (a failed request, a refusal, a text that is no record).
    */
   private readStore(item: unknown): Record<string, unknown> | null | undefined {
-    if (!isRecord(item) || Number(item.ret ?? 0) !== 0 || !isRecord(item.body)) return undefined;
+    if (!isJsonObject(item) || Number(item.ret ?? 0) !== 0 || !isJsonObject(item.body)) return undefined;
     const data = item.body.data;
     if (data === undefined || data === null || data === "" || Array.isArray(data)) return null;
     if (typeof data !== "string") return undefined;
     try {
       const parsed: unknown = JSON.parse(data);
-      if (isRecord(parsed)) return parsed;
+      if (isJsonObject(parsed)) return parsed;
     } catch {
       // Logged below: the store stays unread, so no save overwrites it.
     }
@@ -82,9 +79,9 @@ export class UserGetFlashDataCmd extends BaseCmd {
   /** The announcement's red dot: on while the newest announcement is above the player's last one. */
   updateRedPoint(): void {
     const table = ConfigCache.get<unknown>(Configs.newthingCfg);
-    const rows = Array.isArray(table) ? table : isRecord(table) ? Object.values(table) : [];
+    const rows = Array.isArray(table) ? table : isJsonObject(table) ? Object.values(table) : [];
     const last: unknown = rows[rows.length - 1];
-    userModel.newthingID = isRecord(last) ? Number(last.id) || 0 : 0;
+    userModel.newthingID = isJsonObject(last) ? Number(last.id) || 0 : 0;
     const state = userModel.newthingID > userModel.noticeId ? 1 : 0;
     this.raiseRedPoint(state);
   }

@@ -8,6 +8,7 @@ import { shopcmd } from "../economy/ShopCmd";
 import { Handler } from "../engine/Handler";
 import { challengecmd } from "../modes/ChallengeCmd";
 import { challengevo } from "../modes/ChallengeVO";
+import { isJsonObject } from "../net/isJsonObject";
 import { requestMgr } from "../net/RequestManager";
 import { nativeSdkMgr } from "../platform/NativeSDKManager";
 import { SDKMgr } from "../platform/SDKManager";
@@ -26,13 +27,9 @@ import { userModel, type GoodsEntry } from "./UserModel";
 
 type Item = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Item {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
 /** The body of a reply item that succeeded ("ret" 0 or none), or null. */
 function okBody(item: unknown): Item | null {
-  if (!isRecord(item) || !isRecord(item.body)) return null;
+  if (!isJsonObject(item) || !isJsonObject(item.body)) return null;
   return Number(item.ret ?? 0) === 0 ? item.body : null;
 }
 
@@ -83,7 +80,7 @@ export class UserLoginCmd extends BaseCmd {
     const launch = userModel.launchInfo;
     if (userModel.isMV && launch !== null) {
       const query = launch.query;
-      if (isRecord(query)) {
+      if (isJsonObject(query)) {
         if (query.shareno !== undefined) body.shareno = query.shareno;
         if (query.randomId !== undefined) body.randomId = query.randomId;
       } else if (typeof query === "string" && query !== "") {
@@ -99,7 +96,7 @@ export class UserLoginCmd extends BaseCmd {
 
   /** Applies the user-id reply (its fields in order), then runs the handler of `execute`. */
   handlerGetUIDComplete(reply: unknown): void {
-    const r = isRecord(reply) ? reply : {};
+    const r = isJsonObject(reply) ? reply : {};
     if (r.openid !== undefined) requestMgr.G_OPEN_ID = String(r.openid);
     if (r.openkey !== undefined) requestMgr.G_OPEN_KEY = String(r.openkey);
     if (r.uid !== undefined) {
@@ -166,7 +163,7 @@ export class UserLoginCmd extends BaseCmd {
 
   /** Applies the login batch's reply item by item; an item that failed (or carries no body) is skipped. */
   handlerLoginBatch(reply: unknown): void {
-    if (!isRecord(reply)) return;
+    if (!isJsonObject(reply)) return;
     if (reply.st !== undefined) userModel.st = Number(reply.st) || 0;
     const items = Array.isArray(reply.body) ? reply.body : [];
     if (!Array.isArray(reply.body)) log("login: the login batch brought no reply items", reply.error ?? reply.ret);
@@ -176,7 +173,7 @@ export class UserLoginCmd extends BaseCmd {
       [2, (item) => this.handlerGetGoodsComplete(item)],
       [3, (item) => boxCmd.setBoxInfo(item)],
       [4, (item) => new UserGetFlashDataCmd().handlerFlashData(item)],
-      [5, (item) => (userModel.skillData = isRecord(okBody(item)?.skill) ? (okBody(item)!.skill as Item) : {})],
+      [5, (item) => (userModel.skillData = isJsonObject(okBody(item)?.skill) ? (okBody(item)!.skill as Item) : {})],
       [6, (item) => seasonCtrl.refreshData(item)],
     ];
     for (const [index, apply] of steps) {
@@ -196,7 +193,7 @@ export class UserLoginCmd extends BaseCmd {
     const body = okBody(item);
     if (body === null) return;
     userModel.sendMsgTrace(TRACEMSG.login_succ);
-    const star = isRecord(body.star) ? body.star : {};
+    const star = isJsonObject(body.star) ? body.star : {};
     userModel.grade = Number(star.seg ?? 1) || 0;
     userModel.star = Number(star.star ?? 0) || 0;
     const num = (v: unknown, keep: number): number => (v === undefined || v === null ? keep : Number(v) || 0);
@@ -214,7 +211,7 @@ export class UserLoginCmd extends BaseCmd {
     app?.enterGame();
     app?.gameStartUI?.handleLogin();
     const mvsub = (item as Item).mvsub;
-    if (isRecord(mvsub) && Array.isArray(mvsub.gift)) {
+    if (isJsonObject(mvsub) && Array.isArray(mvsub.gift)) {
       userModel.followed = Number(mvsub.gift[1]) === 1;
       userModel.mvChecked = Number(mvsub.gift[2]) === 1;
     }
@@ -230,8 +227,8 @@ export class UserLoginCmd extends BaseCmd {
     if (body.skin !== undefined) userModel.updateMySkinData(body.skin);
     if (body.wing !== undefined) userModel.updateMyWingData(body.wing, body.mv_wing);
     if (body.jigsaw !== undefined) {
-      const bag = isRecord(body.jigsaw) ? body.jigsaw.chips_bag : undefined;
-      userModel.ptChipsBag = isRecord(bag) ? ({ ...bag } as Record<string, number>) : {};
+      const bag = isJsonObject(body.jigsaw) ? body.jigsaw.chips_bag : undefined;
+      userModel.ptChipsBag = isJsonObject(bag) ? ({ ...bag } as Record<string, number>) : {};
     }
     appLink.game?.gameStartUI?.handleMapComplete();
   }
@@ -240,7 +237,7 @@ export class UserLoginCmd extends BaseCmd {
   handlerGetGoodsComplete(item: unknown): void {
     const body = okBody(item);
     if (body === null) return;
-    userModel.goodsData = Array.isArray(body.goods) ? (body.goods.filter(isRecord) as unknown as GoodsEntry[]) : [];
+    userModel.goodsData = Array.isArray(body.goods) ? (body.goods.filter(isJsonObject) as unknown as GoodsEntry[]) : [];
     shopcmd.setShopCD(item);
     eventMgr.event(GEvent.USER_GEM_AND_COINS_UPDATE);
   }
@@ -269,7 +266,7 @@ export class UserLoginCmd extends BaseCmd {
     let inviter: unknown;
     let shareId = Number.NaN;
     let room: unknown;
-    if (isRecord(query)) {
+    if (isJsonObject(query)) {
       inviter = query.uid;
       shareId = Number(query.shareno) - 1;
       room = query.roomid;
@@ -295,7 +292,7 @@ export class UserLoginCmd extends BaseCmd {
 
   private handlerSocialRank(reply: unknown): void {
     const rank = okBody(reply)?.rank;
-    if (isRecord(rank) && Array.isArray(rank.yesterday)) userModel.socialRankYesterday = rank.yesterday.filter(isRecord) as typeof userModel.socialRankYesterday;
+    if (isJsonObject(rank) && Array.isArray(rank.yesterday)) userModel.socialRankYesterday = rank.yesterday.filter(isJsonObject) as typeof userModel.socialRankYesterday;
   }
 
   /** Asks the server to generate ids for a native shell that has none. */

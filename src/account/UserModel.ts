@@ -4,6 +4,7 @@
 import { textTable } from "../engine/TextTable";
 import { seasonCtrl } from "../economy/SeasonCtrl";
 import { SHOP_TYPE, shopcmd } from "../economy/ShopCmd";
+import { isJsonObject } from "../net/isJsonObject";
 import { requestMgr } from "../net/RequestManager";
 import { toLogJson } from "../net/redactSecrets";
 import { SDKMgr } from "../platform/SDKManager";
@@ -64,10 +65,6 @@ const VIEW_SHOP = "btnShop";
 
 /** The remote resource base; "{0}" is replaced by the resource version. */
 const TMP_URL = "https://res.snake-battle.example/{0}/";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 export class UserModel {
   // Identity and profile.
@@ -359,14 +356,14 @@ export class UserModel {
     const table = this.tables.getRecord(Configs.itemCfg);
     const n = itemIdOf(id);
     const row = table === undefined ? undefined : table[String(n ?? id)];
-    return isRecord(row) ? row : {};
+    return isJsonObject(row) ? row : {};
   }
 
   /** Whether a row of the cash shop's "chip" list sells this goods. */
   checkChipCellInShop(id: GoodsId): boolean {
     const chips = this.tables.getRecord(Configs.cashshopNewCfg)?.chip;
-    const rows = Array.isArray(chips) ? chips : isRecord(chips) ? Object.values(chips) : [];
-    return rows.some((row) => isRecord(row) && itemIdOf(row.itemid) !== undefined && itemIdOf(row.itemid) === itemIdOf(id));
+    const rows = Array.isArray(chips) ? chips : isJsonObject(chips) ? Object.values(chips) : [];
+    return rows.some((row) => isJsonObject(row) && itemIdOf(row.itemid) !== undefined && itemIdOf(row.itemid) === itemIdOf(id));
   }
 
   /**
@@ -410,7 +407,7 @@ export class UserModel {
     let currency = false;
     let bag = false;
     for (const record of list) {
-      if (!isRecord(record)) continue;
+      if (!isJsonObject(record)) continue;
       const id = Object.keys(record)[0];
       if (id === undefined) continue;
       const count = Number(record[id]);
@@ -446,7 +443,7 @@ export class UserModel {
   /** Adds jigsaw pieces to the bag. The pop-out flag has no effect. */
   handleJigsawbag(list: GoodsList, _popOut = true): void {
     for (const record of list) {
-      if (!isRecord(record)) continue;
+      if (!isJsonObject(record)) continue;
       for (const [id, value] of Object.entries(record)) {
         const count = Number(value);
         if (!Number.isFinite(count)) continue;
@@ -463,11 +460,11 @@ export class UserModel {
   }
 
   getCurUnlockSidList(): Record<string, unknown> {
-    return isRecord(this.skinData.list_new) ? this.skinData.list_new : {};
+    return isJsonObject(this.skinData.list_new) ? this.skinData.list_new : {};
   }
 
   updateMySkinData(skin: unknown): void {
-    this.skinData = isRecord(skin) ? (skin as SkinData) : {};
+    this.skinData = isJsonObject(skin) ? (skin as SkinData) : {};
     eventMgr.event(GEvent.USER_SKIN_CHANGE);
     if (this.isMV) {
       const owned = Object.keys(this.getCurUnlockSidList()).length;
@@ -477,7 +474,7 @@ export class UserModel {
 
   updateMyWingData(wing: unknown, equipped?: unknown): void {
     this.wingData = wing;
-    if (equipped !== undefined && equipped !== null) this.mv_wing = isRecord(equipped) ? (equipped as EquippedWing) : {};
+    if (equipped !== undefined && equipped !== null) this.mv_wing = isJsonObject(equipped) ? (equipped as EquippedWing) : {};
     eventMgr.event(GEvent.USER_SKIN_CHANGE);
   }
 
@@ -485,7 +482,7 @@ export class UserModel {
   getScoreLv(score = 0): number {
     const lvup = this.tables.getRecord(Configs.wingBasicCfg)?.wing_lvup;
     let level = 1;
-    if (!isRecord(lvup)) return level;
+    if (!isJsonObject(lvup)) return level;
     const levels = Object.keys(lvup).sort((a, b) => Number(a) - Number(b));
     for (const lv of levels) {
       if (Number(lvup[lv]) > score) break;
@@ -502,7 +499,7 @@ export class UserModel {
   /** The wing id of a theme at a level, 0 when the wing table has no such row. */
   getWingId(theme: unknown, level: unknown): number {
     const row = this.wingTable()[String(theme)]?.[String(level)];
-    const id = isRecord(row) ? Number(row.wingId) : Number.NaN;
+    const id = isJsonObject(row) ? Number(row.wingId) : Number.NaN;
     return Number.isFinite(id) ? id : 0;
   }
 
@@ -511,10 +508,10 @@ export class UserModel {
     let mini = 1;
     let found: { theme: string; level: number } | null = null;
     for (const [theme, levels] of Object.entries(table)) {
-      if (!isRecord(levels)) continue;
+      if (!isJsonObject(levels)) continue;
       for (const [level, row] of Object.entries(levels)) {
         mini = Math.min(mini, Number(level));
-        if (found === null && isRecord(row) && Number(row.wingId) === Number(wingId)) found = { theme, level: Number(level) };
+        if (found === null && isJsonObject(row) && Number(row.wingId) === Number(wingId)) found = { theme, level: Number(level) };
       }
     }
     if (found === null) return undefined;
@@ -524,7 +521,7 @@ export class UserModel {
       maxLv: found.level,
       id: Number(wingId),
       mini,
-      miniWing: isRecord(miniRow) ? Number(miniRow.wingId) : undefined,
+      miniWing: isJsonObject(miniRow) ? Number(miniRow.wingId) : undefined,
     };
   }
 
@@ -550,9 +547,9 @@ export class UserModel {
     const at = this.socialRankYesterday.findIndex((r) => String(r.uid) === String(uid));
     const place = at < 0 ? -1 : at + 1;
     const frames = this.tables.getRecord(Configs.socialCfg)?.frame;
-    const rows = Array.isArray(frames) ? frames : isRecord(frames) ? Object.values(frames) : [];
+    const rows = Array.isArray(frames) ? frames : isJsonObject(frames) ? Object.values(frames) : [];
     for (const row of rows) {
-      if (isRecord(row) && place <= Number(row.low) && place >= Number(row.high)) return `socialFrame/${String(row.frameID)}.png`;
+      if (isJsonObject(row) && place <= Number(row.low) && place >= Number(row.high)) return `socialFrame/${String(row.frameID)}.png`;
     }
     return "";
   }
@@ -609,7 +606,7 @@ export class UserModel {
 
     const banner = this.tables.getRecord(Configs.bannerCfg) ?? {};
     const section = banner[SDKMgr.isMiravox ? "mv_game_process" : "game_process"];
-    const process = isRecord(section) ? section : {};
+    const process = isJsonObject(section) ? section : {};
     for (const key of ["LimitReviveOnVer", "LimitLevelOnVer", "ReviveJumpOnVer", "EndlessReviveOnVer", "EndlessGiftOnVer", "EndlessSettleOnVer", "LLimitEndlessRateOnVer"] as const) {
       this[key] = text(process[key], this[key]);
     }
@@ -618,7 +615,7 @@ export class UserModel {
     }
     if (process.MainInterfaceRate !== undefined) this.MainInterfaceRate = num(process.MainInterfaceRate, 0);
     const gameProcess = banner.game_process;
-    if (isRecord(gameProcess)) this.bannerShowGames = num(gameProcess.bannerShowGames, this.bannerShowGames);
+    if (isJsonObject(gameProcess)) this.bannerShowGames = num(gameProcess.bannerShowGames, this.bannerShowGames);
   }
 
   /**
@@ -631,7 +628,7 @@ export class UserModel {
     const table = this.tables.getRecord(Configs.lhpCfg) ?? {};
     const host = SDKMgr.platSDK;
     for (const group of Object.values(table)) {
-      if (!isRecord(group)) continue;
+      if (!isJsonObject(group)) continue;
       const keys = Array.isArray(group.keys) ? group.keys : [];
       const hit = keys.some((k) => typeof k === "string" && k !== "" && this.phoneModel.includes(k));
       if (hit) {
@@ -668,9 +665,9 @@ export class UserModel {
       if (typeof stored === "string") {
         if (stored !== "") {
           const parsed: unknown = JSON.parse(stored);
-          if (isRecord(parsed)) this.cache = parsed;
+          if (isJsonObject(parsed)) this.cache = parsed;
         }
-      } else if (isRecord(stored)) this.cache = stored;
+      } else if (isJsonObject(stored)) this.cache = stored;
     } catch (e) {
       log("storage: the host entry \"cache\" could not be read", e);
       this.cache = {};

@@ -1,3 +1,4 @@
+import { isJsonObject } from "../net/isJsonObject";
 import { BaseCmd } from "../shell/cmd/BaseCmd";
 
 /** The shop's two tabs, also the `type` of a purchase. */
@@ -23,7 +24,7 @@ export class ShopCmd extends BaseCmd {
   /** The reply item of "good" "getAll": its "watch_ad_info" and "skin_shop_ad" (empty records when missing). */
   setShopCD(item: unknown): void {
     const body = item !== null && typeof item === "object" ? (item as { body?: unknown }).body : undefined;
-    const record = (v: unknown): Record<string, unknown> => (v !== null && typeof v === "object" && !Array.isArray(v) ? { ...(v as Record<string, unknown>) } : {});
+    const record = (v: unknown): Record<string, unknown> => (isJsonObject(v) ? { ...v } : {});
     const b = body !== null && typeof body === "object" ? (body as Record<string, unknown>) : {};
     this.watch_ad_info = record(b.watch_ad_info);
     this.skin_shop_ad = record(b.skin_shop_ad);

@@ -2,6 +2,7 @@
  * The chat servers' frame: the JSON text of one message record, packed with `ZRPackMsg` (raw deflate) and sent
  * as one WebSocket text frame. The client and the test server both use these two functions.
  */
+import { isJsonObject } from "./isJsonObject";
 import { ZRPackMsg } from "./ZRPackMsg";
 
 /** One message of the chat protocol: always a JSON object, normally with "cmd" and often "ret" and "body". */
@@ -24,8 +25,6 @@ export function unpackChatFrame(data: unknown): UnpackedFrame {
   } catch {
     return { ok: false, reason: "frame is not valid JSON" };
   }
-  if (value === null || typeof value !== "object" || Array.isArray(value)) {
-    return { ok: false, reason: "frame is not a message record" };
-  }
-  return { ok: true, message: value as ChatMessage };
+  if (!isJsonObject(value)) return { ok: false, reason: "frame is not a message record" };
+  return { ok: true, message: value };
 }

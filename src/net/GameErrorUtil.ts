@@ -10,13 +10,10 @@ import { NOTICE_TYPE } from "../shell/enums";
 import { log } from "../shell/Log";
 import { NoticeDialog } from "../shell/NoticeDialog";
 import { systemMgr } from "../shell/SystemManager";
+import { isJsonObject } from "./isJsonObject";
 import { toLogJson } from "./redactSecrets";
 
 type Params = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Params {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 /** The language text of a key; the key itself when the pack has none. */
 function text(key: string): string {
@@ -52,20 +49,20 @@ export class GameErrorUtil {
     if (code === "") return;
     switch (code) {
       case CommandError.MATERIAL_IN_SHORT:
-        if (isRecord(prm) && "id" in prm) {
+        if (isJsonObject(prm) && "id" in prm) {
           if (prm.id === "cash") NoticeDialog.show(text("cash"));
           else GameErrorUtil.show(fill(text("material_in_short_with_id"), "&value&", userModel.getGoodsNameByID(prm.id as string)));
         } else GameErrorUtil.show(text(code));
         return;
       case CommandError.LEVEL_NOT_OPEN:
-        if (isRecord(prm) && "point" in prm) GameErrorUtil.show(fill(text(`${code}_with_point`), "&value&", prm.point));
+        if (isJsonObject(prm) && "point" in prm) GameErrorUtil.show(fill(text(`${code}_with_point`), "&value&", prm.point));
         else GameErrorUtil.show(text(code));
         return;
       case CommandError.TALK_FREQUENCE_TOO_MUCH:
-        GameErrorUtil.show(fill(text(code), "&s&", isRecord(prm) ? prm.timer : undefined));
+        GameErrorUtil.show(fill(text(code), "&s&", isJsonObject(prm) ? prm.timer : undefined));
         return;
       case CommandError.FRIEND_SYS_ALREADY_FRIEND:
-        GameErrorUtil.show(fill(text(code), "&aname&", isRecord(prm) ? prm.friendName : undefined));
+        GameErrorUtil.show(fill(text(code), "&aname&", isJsonObject(prm) ? prm.friendName : undefined));
         return;
       case CommandError.SYSTEM_NOT_OPEN:
         if (prm === null) GameErrorUtil.show(fill(text(code), "$name$", "系统"), NOTICE_TYPE.FLOW_TEXT);

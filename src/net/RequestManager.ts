@@ -4,6 +4,7 @@
 // clock, and calls the handler with the reply in front of its bound arguments.
 import { Handler } from "../engine/Handler";
 import type { HttpTransport } from "./HttpTransport";
+import { isJsonObject } from "./isJsonObject";
 import { ReqStruct, type ProtocolVersion, type RequestRecord } from "./ReqStruct";
 import { SHttpRequest } from "./SHttpRequest";
 import { ZRPackMsg } from "./ZRPackMsg";
@@ -45,13 +46,9 @@ export interface PipelineServices {
   log(first: unknown, ...rest: unknown[]): void;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
 /** The "ret" of a record as a number; 0 when it has none. */
 function retOf(record: unknown): number {
-  const ret = isRecord(record) ? Number(record.ret ?? 0) : 0;
+  const ret = isJsonObject(record) ? Number(record.ret ?? 0) : 0;
   return Number.isFinite(ret) ? ret : 0;
 }
 
@@ -296,14 +293,14 @@ export class RequestManager {
     if (whole === null) return null;
 
     const essence = whole.essence_quest_result;
-    if (isRecord(essence) && Array.isArray(essence.all_task)) this.services.handleTask(essence.all_task);
+    if (isJsonObject(essence) && Array.isArray(essence.all_task)) this.services.handleTask(essence.all_task);
 
     let record: ReplyRecord = whole;
     const body = whole.body;
     if (retOf(whole) > 0) {
       this.showErrors(whole);
     } else if (!req.batchSend && Array.isArray(body) && body.length > 0) {
-      if (!isRecord(body[0])) return null;
+      if (!isJsonObject(body[0])) return null;
       record = body[0];
       if (retOf(record) > 0) this.showErrors(record);
     }
@@ -312,7 +309,7 @@ export class RequestManager {
     if (st > 0) this.tsUpdate?.resetTime(st);
 
     if (req.isParseGoods) {
-      const items = req.batchSend ? (Array.isArray(body) ? body.filter((item) => isRecord(item) && retOf(item) === 0) : []) : [record];
+      const items = req.batchSend ? (Array.isArray(body) ? body.filter((item) => isJsonObject(item) && retOf(item) === 0) : []) : [record];
       this.applyGoods(items as ReplyRecord[], req.isShowDrop);
     }
     return record;
@@ -338,7 +335,7 @@ export class RequestManager {
   private parseRecord(text: string): ReplyRecord | null {
     try {
       const value: unknown = JSON.parse(text);
-      return isRecord(value) ? value : null;
+      return isJsonObject(value) ? value : null;
     } catch {
       return null;
     }
@@ -348,7 +345,7 @@ export class RequestManager {
   private applyGoods(items: ReplyRecord[], showDrop: boolean): void {
     for (const item of items) {
       const body = item.body;
-      if (!isRecord(body)) continue;
+      if (!isJsonObject(body)) continue;
       if (Array.isArray(body.the_goods)) this.services.handleTheGoods(body.the_goods, showDrop);
       if (body.skin !== undefined && body.skin !== null) this.services.updateMySkinData(body.skin);
       if (Array.isArray(body.add_jigsawbag)) this.services.handleJigsawbag(body.add_jigsawbag, showDrop);
@@ -356,7 +353,7 @@ export class RequestManager {
     if (!showDrop) return;
     for (const item of items) {
       const body = item.body;
-      if (isRecord(body) && Array.isArray(body.help_goods)) this.services.showGoodsPopOut(body.help_goods, 1);
+      if (isJsonObject(body) && Array.isArray(body.help_goods)) this.services.showGoodsPopOut(body.help_goods, 1);
     }
   }
 

@@ -3,6 +3,7 @@
  * "talk" and "clientMsg" to the addressed uids, channel changes, and the online table the center reads.
  */
 import type { ChatMessage } from "../../src/net/ChatFrame";
+import { isJsonObject } from "../../src/net/isJsonObject";
 import { ChatSocketServer, nowSeconds, type ChatPeer } from "./ChatSocketServer";
 
 /** Tells whether the session token belongs to the uid. */
@@ -64,7 +65,7 @@ export class ChatMessageServer extends ChatSocketServer {
       this.send(peer, { cmd, ret: RET_NOT_LOGGED_IN, body: {} });
       return;
     }
-    const body = isRecord(message.body) ? message.body : {};
+    const body = isJsonObject(message.body) ? message.body : {};
     switch (cmd) {
       case "talk":
       case "clientMsg":
@@ -101,7 +102,7 @@ export class ChatMessageServer extends ChatSocketServer {
   private relay(cmd: string, body: Record<string, unknown>): void {
     const to = Array.isArray(body.to) ? body.to : [];
     for (const target of to) {
-      if (isRecord(target) && target.tuid !== undefined) {
+      if (isJsonObject(target) && target.tuid !== undefined) {
         this.push(String(target.tuid), { cmd, ret: 0, st: nowSeconds(), body });
       }
     }
@@ -112,6 +113,3 @@ export class ChatMessageServer extends ChatSocketServer {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}

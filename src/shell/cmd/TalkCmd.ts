@@ -1,12 +1,9 @@
 import { Handler } from "../../engine/Handler";
+import { isJsonObject } from "../../net/isJsonObject";
 
 /** What the online question needs of the chat: the chat controller's `doGetOnLineFriends`. */
 export interface OnlineQuery {
   doGetOnLineFriends(uids: unknown[], handler: Handler | null): void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 /**
@@ -37,8 +34,8 @@ export class TalkCmd {
   /** The center's answer {"svr", "org", "ret", "cmd"} or the HTTP reply item of "broadcast". */
   private onAnswer(reply: unknown): void {
     let list: unknown;
-    if (isRecord(reply) && Number(reply.ret ?? 0) === 0) {
-      if (reply.cmd === "getUserMsgInfo") list = isRecord(reply.svr) ? reply.svr.body : undefined;
+    if (isJsonObject(reply) && Number(reply.ret ?? 0) === 0) {
+      if (reply.cmd === "getUserMsgInfo") list = isJsonObject(reply.svr) ? reply.svr.body : undefined;
       else if (reply.cmd === "broadcast") list = reply.body;
     }
     this.answer(list);
