@@ -33,7 +33,7 @@ async function until(done: () => boolean, ms = 5000): Promise<void> {
 /** The program's modules, loaded afresh. */
 async function program() {
   vi.resetModules();
-  const [{ userModel }, { requestMgr }, { ServerConfig }, { BrowerParamsParserCmd }, { UserLoginCmd }, { appLink }, { Handler }, { logger, LogCapture }, { Sounds }, { viewDataMgr }] =
+  const [{ userModel }, { requestMgr }, { ServerConfig }, { BrowerParamsParserCmd }, { UserLoginCmd }, { appLink }, { Handler }, { logger, LogCapture }, { Sounds }, { viewDataMgr }, { boxCmd }, { seasonCtrl }] =
     await Promise.all([
       import("./UserModel"),
       import("../net/RequestManager"),
@@ -45,8 +45,10 @@ async function program() {
       import("../engine/Logger"),
       import("../shell/Sounds"),
       import("../shell/ViewDataManager"),
+      import("../economy/BoxCmd"),
+      import("../economy/SeasonCtrl"),
     ]);
-  return { userModel, requestMgr, ServerConfig, BrowerParamsParserCmd, UserLoginCmd, appLink, Handler, logger, LogCapture, Sounds, viewDataMgr };
+  return { userModel, requestMgr, ServerConfig, BrowerParamsParserCmd, UserLoginCmd, appLink, Handler, logger, LogCapture, Sounds, viewDataMgr, boxCmd, seasonCtrl };
 }
 
 type Program = Awaited<ReturnType<typeof program>>;
@@ -98,6 +100,9 @@ describe("login in the browser test mode", () => {
     expect(u.ptChipsBag).toEqual({ "7001": 2 });
     expect(u.flashData).toEqual({ setting: [0, 1, 1], lastFollowOpen: 1699500000, luckdraw_show: 2 });
     expect([u.followed, u.mvChecked]).toEqual([true, false]);
+    expect(p.boxCmd.boxData).toEqual({ info: [] });
+    expect(u.skillData).toEqual({ list: { "1": { lv: 2 } } });
+    expect(p.seasonCtrl.essence).toMatchObject({ qid: 1, lv: 3, map_attr: { jcoins: 40 } });
     expect(u.st).toBeGreaterThan(0);
     expect(p.entered).toEqual(["enterGame"]);
     // The stored settings [0, 1, 1]: music off, sound on, left-hand controls on.
