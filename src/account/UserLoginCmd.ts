@@ -167,25 +167,27 @@ export class UserLoginCmd extends BaseCmd {
     if (reply.st !== undefined) userModel.st = Number(reply.st) || 0;
     const items = Array.isArray(reply.body) ? reply.body : [];
     if (!Array.isArray(reply.body)) log("login: the login batch brought no reply items", reply.error ?? reply.ret);
-    const steps: [number, (item: Item) => void][] = [
-      [0, (item) => this.handlerLoginSuccess(item)],
-      [1, (item) => this.handlerGetMapComplete(item)],
-      [2, (item) => this.handlerGetGoodsComplete(item)],
-      [3, (item) => boxCmd.setBoxInfo(item)],
-      [4, (item) => new UserGetFlashDataCmd().handlerFlashData(item)],
-      [5, (item) => (userModel.skillData = isJsonObject(okBody(item)?.skill) ? (okBody(item)!.skill as Item) : {})],
-      [6, (item) => seasonCtrl.refreshData(item)],
+    // The items in the batch's order: profile, map data, goods, boxes, key/value store, skills, season.
+    const steps: ((item: Item, body: Item) => void)[] = [
+      (item) => this.handlerLoginSuccess(item),
+      (item) => this.handlerGetMapComplete(item),
+      (item) => this.handlerGetGoodsComplete(item),
+      (item) => boxCmd.setBoxInfo(item),
+      (item) => new UserGetFlashDataCmd().handlerFlashData(item),
+      (_item, body) => (userModel.skillData = isJsonObject(body.skill) ? body.skill : {}),
+      (item) => seasonCtrl.refreshData(item),
     ];
-    for (const [index, apply] of steps) {
+    steps.forEach((apply, index) => {
       const item: unknown = items[index];
-      if (okBody(item) === null) continue;
+      const body = okBody(item);
+      if (body === null) return;
       try {
-        apply(item as Item);
+        apply(item as Item, body);
       } catch (e) {
         // One bad item must not keep the others from being applied.
         log(`login: reply item ${index} could not be applied`, e);
       }
-    }
+    });
   }
 
   /** Item 0: the profile; the login has succeeded. */
