@@ -98,6 +98,23 @@ describe("relive offers in the time-limit mode", () => {
   });
 });
 
+describe("relive offers in the 3v3 mode", () => {
+  it.each([
+    ["shorter than the 3v3 threshold: no offer, revived after 1000 ms", 1500, 0],
+    ["as long as the 3v3 threshold: an offer", 2000, 1],
+  ])("%s", (_name, length, dialogs) => {
+    const arena = arenaWith(GAME_MODE.mode_3v3, () => ReliveKind.goods);
+    const { own, battle } = arena;
+    battle.services.video.g_old_gScore = 1000;
+    battle.services.video.g_3v3_old_gScore = 2000;
+    put(own, 1400, 1400, 0, length);
+    killOwn(arena);
+    expect(battle.display.display!.dialogs).toHaveLength(dialogs);
+    battle.timer.step(REBORN_DELAY_MS);
+    expect(own.isDead).toBe(false);
+  });
+});
+
 describe("relive offers in the endless mode", () => {
   it("ends at the first death when the player has played only one game", () => {
     const arena = arenaWith(GAME_MODE.mode_infinite, () => ReliveKind.goods, { playsum: 1 });
