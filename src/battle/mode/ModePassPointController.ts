@@ -71,9 +71,9 @@ export class ModePassPointController extends ModeTimeLimitController {
     }
   }
 
-  /** The test keys: End wins the stage, Home loses it. */
+  /** The test keys (listened to in the browser test mode only): End wins the stage, Home loses it. */
   onKeyUp(keyCode: number): void {
-    if (!this.ctx.services.player.isLocal || !this.ctx.loop.isGaming) return;
+    if (!this.ctx.loop.isGaming) return;
     if (keyCode === KEY_END) this.handlerWin();
     else if (keyCode === KEY_HOME) {
       this.gameEnd();
