@@ -66,9 +66,9 @@ describe("ModePassPointController", () => {
   });
 
   it.each([
-    ["the browser test mode", true, ["stage.win"], ["stage.loss"]],
-    ["any other run mode", false, [], []],
-  ])("the End and Home keys win and lose the stage in %s only", (_name, isLocal, afterEnd, afterHome) => {
+    ["the browser test mode: they win and lose the stage", true, ["stage.win"], ["stage.loss"]],
+    ["any other run mode: they do nothing", false, [], []],
+  ])("the End and Home keys in %s", (_name, isLocal, afterEnd, afterHome) => {
     const win = stageArena(2, { isLocal });
     win.battle.scene.keyUp(35);
     expect(results(win)).toEqual(afterEnd);

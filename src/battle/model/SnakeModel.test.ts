@@ -397,7 +397,7 @@ describe("SnakeModel tier check", () => {
     [6, 1, records([2, 5000], [2, 0], [2, 0], [2, 0]), false],
     // tier 0 uses tier 1's entry
     [0, 2, records([3, 0], [9, 0], [9, 0], [9, 0]), true],
-  ])("tier %d star %d: promoted %s", (grade, star, recs, promoted) => {
+  ])("tier %d star %d, records %j: promoted %s", (grade, star, recs, promoted) => {
     const { env, model } = setup();
     env.player.grade = grade;
     env.player.star = star;
