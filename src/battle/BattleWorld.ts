@@ -61,10 +61,7 @@ export class BattleWorld {
     return dx * dx + dy * dy;
   }
 
-  /**
-   * Moves a point into the arena square, `margin` pixels inside each side, so that it registers in a cell of
-   * the grid (the grid does not clamp).
-   */
+  /** Moves a point into the arena square, `margin` pixels inside each side. */
   keepOnSquare(p: { x: number; y: number }, margin = 1): void {
     const lo = margin;
     const hi = this.side - margin;

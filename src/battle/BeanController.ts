@@ -499,11 +499,9 @@ export class BeanController {
 
   /** The point clamped into the arena square, `margin` (150 unless given) inside each side. */
   checkEage(x: number, y: number, margin = PLACE_MARGIN): { x: number; y: number } {
-    const side = this.world.side;
-    return {
-      x: Math.min(Math.max(x, margin), side - margin),
-      y: Math.min(Math.max(y, margin), side - margin),
-    };
+    const p = { x, y };
+    this.world.keepOnSquare(p, margin);
+    return p;
   }
 
   /** The beans go with the battle; flights end with it. */

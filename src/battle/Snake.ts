@@ -170,7 +170,7 @@ export class Snake {
     if (this.isInvincible && world.frame >= this.invincibleUntil) this.setUnInvincible();
     const reach = world.half - vo.collisionHeadWidth / 2;
     if (world.centreDistanceSq(this.x, this.y) >= reach * reach) {
-      // Keep the dying head on the square so its rectangle registers in a cell of the grid.
+      // Keep the dying head and its rectangle on the arena square.
       const p = this.scratch;
       p.x = this.x;
       p.y = this.y;
