@@ -33,6 +33,20 @@ describe("spawning", () => {
     expect(spawnedAt.every((f) => f % 10 === 0)).toBe(true);
   });
 
+  it.each([
+    ["time limit", 20, GAME_MODE.mode_timeLimit],
+    ["endless", 20, GAME_MODE.mode_infinite],
+    ["challenge", 20, GAME_MODE.mode_challenge],
+    ["pass-point stage", 20, GAME_MODE.mode_passPoint_timeLimit],
+    ["local 3v3", 5, GAME_MODE.mode_3v3],
+  ])("%s keeps %d computer-driven snakes on a high-class device and 5 on a low one", (_name, onHigh, gameMode) => {
+    const numbers = (high: boolean) => {
+      const { mode } = testArena({ mode: gameMode, high });
+      return mode.SnakeAINum;
+    };
+    expect([numbers(true), numbers(false)]).toEqual([onHigh, 5]);
+  });
+
   it("replaces a death once its fade has finished, not before", () => {
     const { battle, mode, spawn } = testArena();
     mode.needSnakeNum = 0;

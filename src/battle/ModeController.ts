@@ -82,8 +82,12 @@ export class ModeController {
     this.ctx = ctx;
   }
 
-  /** Resets the snake list and the relive counts, keeps the references, builds the bean controller. */
+  /**
+   * Resets the snake list and the relive counts, keeps the references, builds the bean controller. A low-class
+   * device plays with 5 computer-driven snakes.
+   */
   initialize(gameMainUI: BattleScene | null, model: GameModel, mapUtil: MapPosUtil, uiController: BattleDisplay): void {
+    if (!this.ctx.gameInfo.isHigh) this.SnakeAINum = 5;
     this.snakeAIArr.length = 0;
     this.snakesDic.clear();
     this.deadInfo.deadCnt = 0;

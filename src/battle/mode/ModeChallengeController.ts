@@ -23,7 +23,6 @@ export class ModeChallengeController extends ModeController {
     super.initialize(gameMainUI, model, mapUtil, uiController);
     this.uiMediator = this.ctx.display.createChallengeMediator();
     this.uiMediator.initialize(gameMainUI, model);
-    if (!this.ctx.gameInfo.isHigh) this.SnakeAINum = 5;
   }
 
   /** An empty hook. */

@@ -1,9 +1,5 @@
 import { Handler } from "../../engine/Handler";
 import { Configs } from "../../shell/Configs";
-import type { BattleDisplay } from "../../battle_ui/BattleDisplay";
-import type { MapPosUtil } from "../map/MapPosUtil";
-import type { GameModel } from "../model/GameModel";
-import type { BattleScene } from "../BattleScene";
 import { ModeController } from "../ModeController";
 import type { Snake } from "../Snake";
 
@@ -16,11 +12,6 @@ interface InfiniteTable {
  * by video or goods a limited number of times once long enough.
  */
 export class ModeInfiniteController extends ModeController {
-  override initialize(gameMainUI: BattleScene | null, model: GameModel, mapUtil: MapPosUtil, uiController: BattleDisplay): void {
-    super.initialize(gameMainUI, model, mapUtil, uiController);
-    if (!this.ctx.gameInfo.isHigh) this.SnakeAINum = 5;
-  }
-
   /** An empty hook. */
   initParams(): void {}
 

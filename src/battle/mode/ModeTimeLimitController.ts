@@ -17,7 +17,6 @@ export class ModeTimeLimitController extends ModeController {
     super.initialize(gameMainUI, model, mapUtil, uiController);
     this.uiMediator = this.ctx.display.createTimeLimitMediator();
     this.uiMediator.initialize(gameMainUI, model);
-    if (!this.ctx.gameInfo.isHigh) this.SnakeAINum = 5;
   }
 
   /** An empty hook. */
