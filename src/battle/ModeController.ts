@@ -383,7 +383,7 @@ export class ModeController {
   /** End of a fade: a finished death counts toward respawns, the drops are made, the entity goes. */
   tweenEndSnake(snake: Snake): void {
     const i = this.tweenCaches.findIndex((f) => f.snake === snake);
-    this.tweenCaches.splice(i >= 0 ? i : 0, 1);
+    if (i >= 0) this.tweenCaches.splice(i, 1);
     this.curDeadNum += 1;
     this.beanController?.addBeanOnSnake(snake);
     this.poolRecord(snake.vo);
