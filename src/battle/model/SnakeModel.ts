@@ -5,9 +5,6 @@ import { GAME_GROUP, GAME_MODE, SNAKE_TYPE } from "../../shell/enums/GameEnums";
 import { type SkinData, SnakeSkinVO } from "../../shell/skin/SnakeSkinVO";
 import { P } from "../../shell/types/P";
 import { type SkinInput, SnakeVo, type SnakeVoInfo } from "../vo/SnakeVo";
-
-/** A skin for a new record: a skin input, or a record whose missing head colour the skin-birth table fills. */
-export type SkinSpec = SkinInput | Partial<SkinData>;
 import type { BattleEnv } from "./BattleEnv";
 import type {
   AIConfig,
@@ -18,6 +15,9 @@ import type {
   StarConfig,
   WingBasicConfig,
 } from "./BattleTables";
+
+/** A skin for a new record: a skin input, or a record whose missing head colour the skin-birth table fills. */
+export type SkinSpec = SkinInput | Partial<SkinData>;
 
 /** What the level choice reads of the pass-point progress. */
 interface PointData {
