@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { GAME_MODE, PASS_POINT_TYPE } from "../shell/enums/GameEnums";
-import { PassPointVO } from "../modes/PassPointVO";
 import { FADE_MS, REBORN_DELAY_MS } from "./ModeController";
 import { ReliveKind } from "./ReliveOffer";
 import type { ReliveScript } from "./headless/HeadlessDisplay";
@@ -189,12 +188,9 @@ describe("relive offers on a stage", () => {
       mode: GAME_MODE.mode_passPoint_timeLimit,
       playsum: 9,
       relive: () => answer,
+      stage: 2,
       setup: (b) => {
-        const stage = new PassPointVO(b.env.tables);
-        stage.setSvrInfo({ point: 1 });
-        stage.reliveCnt = reliveCnt;
-        b.services.player.pointData = stage;
-        b.env.player.pointData = stage;
+        b.services.player.pointData!.reliveCnt = reliveCnt;
         b.services.player.goods["cash"] = cash;
       },
     });

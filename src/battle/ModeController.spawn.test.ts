@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { GAME_MODE } from "../shell/enums/GameEnums";
-import { PassPointVO } from "../modes/PassPointVO";
 import { FADE_MS } from "./ModeController";
 import { testArena } from "./headless/TestArena";
 import type { HeadlessBattle } from "./headless/HeadlessBattle";
@@ -84,15 +83,7 @@ describe("spawning", () => {
     ["time limit", GAME_MODE.mode_timeLimit],
     ["pass-point stage", GAME_MODE.mode_passPoint_timeLimit],
   ])("a restart of a %s battle fills the arena to SnakeAINum again, not twice that", (_name, gameMode) => {
-    const { battle, mode } = testArena({
-      mode: gameMode,
-      setup: (b) => {
-        const stage = new PassPointVO(b.env.tables);
-        stage.setSvrInfo({ point: 1 });
-        b.services.player.pointData = stage;
-        b.env.player.pointData = stage;
-      },
-    });
+    const { battle, mode } = testArena({ mode: gameMode, stage: 2 });
     frames(battle, 150);
     const alive = mode.snakeAIArr.length;
     expect(alive).toBeGreaterThan(0);
