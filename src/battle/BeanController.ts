@@ -67,8 +67,8 @@ const OUT_SHIFT = 150;
  * beans near the view, catching and the 100 ms flight, eating, the drops of dead snakes, word beans and ghost
  * beans, and the food seeking of computer-driven snakes.
  *
- * A caught bean is claimed: no snake catches it again while it flies, so it makes one flight. The Part's
- * rule that the earliest flight wins holds all the same: the first catch is the earliest flight.
+ * A caught bean is claimed: no snake catches it again while it flies, so it makes one flight. The earliest
+ * flight still wins: the first catch is the earliest flight.
  */
 export class BeanController {
   readonly beans = new Map<number, Bean>();
