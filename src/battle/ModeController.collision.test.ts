@@ -11,6 +11,14 @@ function queued(mode: { waitKillCaches: (Snake | null)[] }): [number, number | n
   return out;
 }
 
+/** The snakes take part in the next pass and stay where they were placed. */
+function holdStill(...snakes: Snake[]): void {
+  for (const s of snakes) {
+    s.isBodyShowing = true;
+    s.vo.speed = s.vo.speedObj.slow = s.vo.speedObj.fast = 0;
+  }
+}
+
 describe("ModeController collisions", () => {
   // Two heads 30 px apart, facing each other, in the middle of the 6400 arena.
   it.each([
@@ -156,10 +164,7 @@ describe("ModeController collisions", () => {
     put(c, 5000, 5000, 180, 300);
     put(mode.snakeSelf!, 600, 3200, 0, 300);
     expect(a.headRect.grids.some((cell) => d.hGrids.has(cell))).toBe(dies === null);
-    for (const s of [a, b, c, d]) {
-      s.isBodyShowing = true;
-      s.vo.speed = s.vo.speedObj.slow = s.vo.speedObj.fast = 0;
-    }
+    holdStill(a, b, c, d);
     const tested: [number, number][] = [];
     const judge = mode.judgeCollision.bind(mode);
     mode.judgeCollision = (x: Snake, y: Snake) => {
@@ -175,14 +180,20 @@ describe("ModeController collisions", () => {
 });
 
 describe("ModeController deaths", () => {
-  it("carries out the deaths found in one frame together at its end, in the order found", () => {
-    const { mode, spawn, own } = testArena();
-    const [a, b, c, d] = spawn(4) as [Snake, Snake, Snake, Snake];
+  /** Two head-on pairs far apart: a beats b, d beats c. */
+  function twoHeadOns() {
+    const arena = testArena();
+    const [a, b, c, d] = arena.spawn(4) as [Snake, Snake, Snake, Snake];
     put(a, 2000, 3200, 0, 600);
     put(b, 2030, 3200, 180, 300);
     put(c, 4000, 3200, 0, 300);
     put(d, 4030, 3200, 180, 700);
-    put(own, 3200, 5000, 0, 300);
+    put(arena.own, 3200, 5000, 0, 300);
+    return { mode: arena.mode, a, b, c, d };
+  }
+
+  it("carries out the deaths found in one frame together at its end, in the order found", () => {
+    const { mode, a, b, c, d } = twoHeadOns();
     mode.judgeCollision(a, b);
     mode.judgeCollision(c, d);
     expect([b.isDead, c.isDead]).toEqual([false, false]);
@@ -206,18 +217,9 @@ describe("ModeController deaths", () => {
   });
 
   it("a frame carries out its deaths together once the pass is over, before the frame ends", () => {
-    const { mode, spawn, own } = testArena();
+    const { mode, a, b, c, d } = twoHeadOns();
     mode.needSnakeNum = 0;
-    const [a, b, c, d] = spawn(4) as [Snake, Snake, Snake, Snake];
-    put(a, 2000, 3200, 0, 600);
-    put(b, 2030, 3200, 180, 300);
-    put(c, 4000, 3200, 0, 300);
-    put(d, 4030, 3200, 180, 700);
-    put(own, 3200, 5000, 0, 300);
-    for (const s of [a, b, c, d]) {
-      s.isBodyShowing = true;
-      s.vo.speed = s.vo.speedObj.slow = s.vo.speedObj.fast = 0;
-    }
+    holdStill(a, b, c, d);
     let inPass = false;
     const pass = mode.snakeAIMove.bind(mode);
     mode.snakeAIMove = () => {
