@@ -39,9 +39,8 @@ export class SocketClient {
   closeByClient = 0;
   succ = 0;
   loginState = 0;
+  /** Added to every frame that lacks them. */
   uid: string | number | undefined = undefined;
-  openid = "";
-  openkey = "";
   session = "";
   address = "";
   private handlers: SocketClientHandlers = {};
@@ -53,7 +52,7 @@ export class SocketClient {
     this.openSocket = openSocket;
   }
 
-  /** Readies the client for a new connection with the given user info; a previous socket is dropped quietly. */
+  /** Readies the client for a new connection with the user's envelope fields; a previous socket is dropped quietly. */
   init(info: SocketUserInfo): void {
     this.dropConnection();
     this._state = SOCKET_STATE.S_INIT;
@@ -62,8 +61,6 @@ export class SocketClient {
     this.loginState = 0;
     this.succ = 0;
     this.uid = info.uid;
-    this.openid = info.openid;
-    this.openkey = info.openkey;
     this.session = info.session;
   }
 
