@@ -17,7 +17,6 @@ export class ReqStruct {
   reqCls: SHttpRequest;
   /** The request record, or the list of request records of a batch. */
   reqObj: RequestRecord | RequestRecord[];
-  url: string;
   version: ProtocolVersion;
   /** True when the handler wants the whole batch reply, false when it wants the first item only. */
   batchSend: boolean;
@@ -40,8 +39,12 @@ export class ReqStruct {
     this.isShowDrop = isShowDrop;
     this.reqCls = reqCls;
     this.reqObj = reqObj;
-    this.url = reqCls.url;
     this.version = version;
     this.batchSend = batchSend;
+  }
+
+  /** The address the request is posted to. */
+  get url(): string {
+    return this.reqCls.url;
   }
 }
