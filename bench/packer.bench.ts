@@ -108,7 +108,11 @@ function measurePipeline(requestText: string, replyText: string): void {
       mgr.fillParamsV2(body, mgr.API_PHP, "2.1");
       body.req = mgr["packWithLoginTest"]([...list]);
       sink += toFormText(body).length;
-      sink += mgr["completeApi"](req, packedReply) === null ? 0 : 1;
+      const read = mgr["readReply"](req, packedReply);
+      if (read !== null) {
+        mgr["applyReply"](req, read.whole, read.record);
+        sink += 1;
+      }
     }
   });
   if (sink === 0) throw new Error("nothing was measured");

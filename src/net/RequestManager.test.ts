@@ -269,6 +269,24 @@ describe("a handler that throws", () => {
   });
 });
 
+describe("a reply whose goods cannot be applied", () => {
+  it("still reaches the handler as the server sent it, and the queue moves on", async () => {
+    const rig = await loggedIn({
+      services: {
+        handleTheGoods: () => {
+          throw new Error("broken goods display");
+        },
+      },
+    });
+    api.answer("good", { ret: 0, body: { the_goods: [{ coins: 5 }] } });
+    rig.mgr.quickSend({ cmd: "good", method: "buy" }, rig.handler("buy", "bound"));
+    rig.mgr.quickSend({ cmd: "ping" }, rig.handler("next"));
+    await rig.until(() => rig.calls("next").length === 1);
+    expect(rig.calls("buy")).toEqual([[expect.objectContaining({ ret: 0, body: { the_goods: [{ coins: 5 }] } }), "bound"]]);
+    expect(rig.logs.some((l) => l.includes("applying the reply failed"))).toBe(true);
+  });
+});
+
 describe("the request log", () => {
   it('writes each request once, without "ping" requests and without secrets', async () => {
     const rig = await loggedIn();

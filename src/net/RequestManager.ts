@@ -253,14 +253,18 @@ export class RequestManager {
   }
 
   private handlerReqStructComplete(req: ReqStruct, text: string): void {
-    let reply: ReplyRecord | null = null;
+    const read = this.readReply(req, text);
+    if (read === null) {
+      this.finish(req, this.failureRecord(req, "unreadable reply"));
+      return;
+    }
     try {
-      reply = req.version === this.VERSION_1_0 ? this.completeV1(req, text) : this.completeApi(req, text);
+      this.applyReply(req, read.whole, read.record);
     } catch (e) {
-      // A reply the code could not apply still reaches its handler (as it was read).
+      // A reply the code could not apply still reaches its handler, as it was read.
       this.services.log("request: applying the reply failed", req.reqCls.id, e);
     }
-    this.finish(req, reply ?? this.failureRecord(req, "unreadable reply"));
+    this.finish(req, read.record);
   }
 
   private handlerReqStructError(req: ReqStruct, reason: Error): void {
@@ -281,8 +285,12 @@ export class RequestManager {
     return { error: ERROR_NET };
   }
 
-  /** Reads the reply of "api.php" and applies it; null when there is no reply record. */
-  private completeApi(req: ReqStruct, text: string): ReplyRecord | null {
+  /**
+   * Reads a reply text: the whole reply record and the record the handler gets (for a single request to
+   * "api.php" whose reply holds a list, its first item). Null when there is no reply record: an empty text, one
+   * that does not unpack or parse, or a first item that is no record.
+   */
+  private readReply(req: ReqStruct, text: string): { whole: ReplyRecord; record: ReplyRecord } | null {
     if (text === "") return null;
     let plain: string | null = text;
     if (req.version === this.VERSION_2_1) {
@@ -291,28 +299,35 @@ export class RequestManager {
     }
     const whole = plain === null ? null : this.parseRecord(plain);
     if (whole === null) return null;
+    const body = whole.body;
+    if (req.version === this.VERSION_1_0 || req.batchSend || retOf(whole) > 0 || !Array.isArray(body) || body.length === 0) return { whole, record: whole };
+    return isJsonObject(body[0]) ? { whole, record: body[0] } : null;
+  }
 
+  /**
+   * Applies a reply before its handler runs: the season's tasks, the error display, the server clock, and the
+   * goods, skins and jigsaw pieces. A "1.0" reply gets only the error display and the goods.
+   */
+  private applyReply(req: ReqStruct, whole: ReplyRecord, record: ReplyRecord): void {
+    if (req.version === this.VERSION_1_0) {
+      if (retOf(record) > 0) this.services.showSvrError(record);
+      if (req.isParseGoods) this.applyGoods([record], req.isShowDrop);
+      return;
+    }
     const essence = whole.essence_quest_result;
     if (isJsonObject(essence) && Array.isArray(essence.all_task)) this.services.handleTask(essence.all_task);
 
-    let record: ReplyRecord = whole;
-    const body = whole.body;
-    if (retOf(whole) > 0) {
-      this.showErrors(whole);
-    } else if (!req.batchSend && Array.isArray(body) && body.length > 0) {
-      if (!isJsonObject(body[0])) return null;
-      record = body[0];
-      if (retOf(record) > 0) this.showErrors(record);
-    }
+    if (retOf(whole) > 0) this.showErrors(whole);
+    else if (record !== whole && retOf(record) > 0) this.showErrors(record);
 
     const st = Number(record.st);
     if (st > 0) this.tsUpdate?.resetTime(st);
 
     if (req.isParseGoods) {
+      const body = whole.body;
       const items = req.batchSend ? (Array.isArray(body) ? body.filter((item) => isJsonObject(item) && retOf(item) === 0) : []) : [record];
       this.applyGoods(items as ReplyRecord[], req.isShowDrop);
     }
-    return record;
   }
 
   /** Shows the error of a record whose "ret" is above 0, then that of each failing item of its "body" list. */
@@ -320,16 +335,6 @@ export class RequestManager {
     this.services.showSvrError(record);
     const items = record.body;
     if (Array.isArray(items)) for (const item of items) if (retOf(item) > 0) this.services.showSvrError(item as ReplyRecord);
-  }
-
-  /** Reads the reply of a "1.0" endpoint and applies it; null when there is no reply record. */
-  private completeV1(req: ReqStruct, text: string): ReplyRecord | null {
-    if (text === "") return null;
-    const record = this.parseRecord(text);
-    if (record === null) return null;
-    if (retOf(record) > 0) this.services.showSvrError(record);
-    if (req.isParseGoods) this.applyGoods([record], req.isShowDrop);
-    return record;
   }
 
   private parseRecord(text: string): ReplyRecord | null {
