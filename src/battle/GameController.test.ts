@@ -4,6 +4,8 @@ import { GAME_MODE, GAME_STATE } from "../shell/enums/GameEnums";
 import { TRACEMSG } from "../account/TRACEMSG";
 import { GameController } from "./GameController";
 import { HeadlessBattle } from "./headless/HeadlessBattle";
+import { put } from "./headless/TestArena";
+import type { Snake } from "./Snake";
 
 function battle(options: Partial<ConstructorParameters<typeof HeadlessBattle>[0]> = {}) {
   return new HeadlessBattle({ mode: GAME_MODE.mode_timeLimit, seed: 2, playsum: 9, ...options });
@@ -239,5 +241,29 @@ describe("GameController modes without local rules", () => {
       logger.removeSink(capture.sink);
     }
     expect(GameController.hasLocalRules(GAME_MODE.mode_svr_infinite)).toBe(false);
+  });
+});
+
+describe("GameController camera", () => {
+  it("follows the own snake: computer-driven snakes in its view move every frame, the others every second frame", () => {
+    const b = battle().start();
+    const mode = b.controller.modeController!;
+    const world = b.controller.world!;
+    mode.needSnakeNum = 0;
+    put(b.controller.snakeSelf!, 1600, 3200, 0, 300);
+    b.step(); // the camera moves to the own snake, in cell (4, 8)
+    expect(world.visibleCells.slice(0, world.visibleCount)).toContain(8 * 16 + 4);
+    const [near, far] = mode.createAiSnake(2) as [Snake, Snake];
+    put(near, 1800, 3400, 90, 300);
+    put(far, 4800, 3200, 90, 300);
+    expect([near.isBodyShowing, far.isBodyShowing]).toEqual([true, false]);
+    const moves = [0, 0];
+    for (let i = 0; i < 10; i++) {
+      const before = [near.x, near.y, far.x, far.y];
+      b.step();
+      if (near.x !== before[0] || near.y !== before[1]) moves[0]! += 1;
+      if (far.x !== before[2] || far.y !== before[3]) moves[1]! += 1;
+    }
+    expect(moves).toEqual([10, 5]);
   });
 });
