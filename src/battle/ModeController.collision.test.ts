@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { put, testArena } from "./headless/TestArena";
 import type { Snake } from "./Snake";
+import { turnBetween } from "./snake/Heading";
 
 /** The queued deaths as [victim, killer] tag ids. */
 function queued(mode: { waitKillCaches: (Snake | null)[] }): [number, number | null][] {
@@ -259,5 +260,31 @@ describe("ModeController deaths", () => {
     expect(mode.snakeAIArr).not.toContain(ai);
     expect(ai.vo.isOut).toBe(true);
     expect(notices).toHaveLength(1);
+  });
+});
+
+describe("ModeController decisions", () => {
+  it("a snake heading out near the rim turns back toward the centre and flees", () => {
+    const { mode, spawn } = testArena();
+    const [ai] = spawn(1) as [Snake];
+    put(ai, 6300, 3200, 0, 300); // 3100 px from the centre, in the rim's 150 px, heading out
+    ai.isBodyShowing = true;
+    mode.snakeAIMove(); // one step further out
+    expect(ai.isDead).toBe(false);
+    expect(ai.vo.escape).toBe(true);
+    expect(Math.abs(turnBetween(ai.targetR, 180))).toBeLessThanOrEqual(10);
+  });
+
+  it("a snake with a longer snake's head within 150 px of contact turns straight away from it", () => {
+    const { mode, spawn } = testArena();
+    const [a, b] = spawn(2) as [Snake, Snake];
+    put(a, 3000, 3000, -90, 300);
+    put(b, 3000, 2900, 90, 900); // 100 px north of a, head on
+    a.vo.lastThinkEscapeFrame = b.vo.lastThinkEscapeFrame = -1000;
+    holdStill(a, b);
+    mode.snakeAIMove();
+    expect(mode.waitKillCaches).toEqual([]);
+    expect(a.vo.escape).toBe(true);
+    expect(a.targetR).toBe(90); // south, away from b
   });
 });
