@@ -63,7 +63,6 @@ export class ModeController {
 
   protected readonly ctx: ModeContext;
   private ownFade: Tween | null = null;
-  private selfMade = false;
   private listSeq = 0;
   /** By cell number: the snakes whose head / whose sections lie in the cell, for this frame's pass. */
   private headsInCell: Snake[][] = [];
@@ -141,8 +140,7 @@ export class ModeController {
 
   /** Once: the own entity from the own record; then the speed cost timer. */
   initSelf(): void {
-    if (!this.selfMade) {
-      this.selfMade = true;
+    if (!this.snakeSelf) {
       const own = new Snake(this.snakeModel.snakeSelfVO!, this.ctx.world);
       this.snakeSelf = own;
       this.addToScene(own, "snake");
