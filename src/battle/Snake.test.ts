@@ -122,6 +122,7 @@ describe("Snake life", () => {
     own.dead(); // counted once
     expect(own.vo.deadTotal).toBe(1);
     for (const cell of own.headRect.grids) expect(cell).toBeLessThan(mode.mapUtil.maxCol * mode.mapUtil.maxRow);
+    expect(own.headRect.x + own.headRect.width).toBeLessThanOrEqual(mode.mapUtil.mapW);
   });
 
   it("stays invincible for 180 engine frames, even when it moves on every second frame only", () => {
