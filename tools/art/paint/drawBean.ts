@@ -1,4 +1,5 @@
 // Beans: a bright core fading into a coloured glow; the bubble ring drawn round collect beans.
+import { fillCircle } from "./shapes";
 import type { SKRSContext2D } from "@napi-rs/canvas";
 
 export function drawBean(g: SKRSContext2D, w: number, h: number, color: string, big: boolean): void {
@@ -10,21 +11,12 @@ export function drawBean(g: SKRSContext2D, w: number, h: number, color: string, 
   glow.addColorStop(big ? 0.3 : 0.22, color);
   glow.addColorStop(big ? 0.55 : 0.45, color);
   glow.addColorStop(1, "rgba(0, 0, 0, 0)");
-  g.fillStyle = glow;
-  g.beginPath();
-  g.arc(cx, cy, r, 0, Math.PI * 2);
-  g.fill();
+  fillCircle(g, cx, cy, r, glow);
   // A second, softer pass widens the glow of the colour without hiding the core.
   g.globalAlpha = 0.45;
-  g.beginPath();
-  g.arc(cx, cy, r * 0.5, 0, Math.PI * 2);
-  g.fillStyle = color;
-  g.fill();
+  fillCircle(g, cx, cy, r * 0.5, color);
   g.globalAlpha = 1;
-  g.beginPath();
-  g.arc(cx - r * 0.12, cy - r * 0.12, r * 0.16, 0, Math.PI * 2);
-  g.fillStyle = "rgba(255, 255, 255, 0.9)";
-  g.fill();
+  fillCircle(g, cx - r * 0.12, cy - r * 0.12, r * 0.16, "rgba(255, 255, 255, 0.9)");
 }
 
 export function drawBubble(g: SKRSContext2D, w: number, h: number): void {
@@ -34,10 +26,7 @@ export function drawBubble(g: SKRSContext2D, w: number, h: number): void {
   const fill = g.createRadialGradient(cx, cy, r * 0.6, cx, cy, r);
   fill.addColorStop(0, "rgba(200, 230, 255, 0.05)");
   fill.addColorStop(1, "rgba(200, 230, 255, 0.35)");
-  g.fillStyle = fill;
-  g.beginPath();
-  g.arc(cx, cy, r, 0, Math.PI * 2);
-  g.fill();
+  fillCircle(g, cx, cy, r, fill);
   g.lineWidth = 2;
   g.strokeStyle = "rgba(255, 255, 255, 0.7)";
   g.stroke();

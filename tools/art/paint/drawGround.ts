@@ -1,4 +1,5 @@
 // The arena's ground: seamless floor and outer tiles, and the quarter picture with the glowing rim.
+import { fillCircle } from "./shapes";
 import type { SKRSContext2D } from "@napi-rs/canvas";
 
 function hexagon(g: SKRSContext2D, cx: number, cy: number, r: number): void {
@@ -60,18 +61,12 @@ export function drawArenaQuarter(g: SKRSContext2D, w: number, h: number): void {
   g.fillStyle = "rgba(70, 8, 16, 0.78)";
   g.fillRect(0, 0, w, h);
   g.globalCompositeOperation = "destination-out";
-  g.beginPath();
-  g.arc(cx, cy, r, 0, Math.PI * 2);
-  g.fillStyle = "#000000";
-  g.fill();
+  fillCircle(g, cx, cy, r, "#000000");
   g.globalCompositeOperation = "source-over";
   const band = g.createRadialGradient(cx, cy, r - 60, cx, cy, r);
   band.addColorStop(0, "rgba(255, 60, 60, 0)");
   band.addColorStop(1, "rgba(255, 60, 60, 0.35)");
-  g.fillStyle = band;
-  g.beginPath();
-  g.arc(cx, cy, r, 0, Math.PI * 2);
-  g.fill();
+  fillCircle(g, cx, cy, r, band);
   g.shadowColor = "rgba(255, 90, 70, 1)";
   g.shadowBlur = 24;
   g.lineWidth = 14;

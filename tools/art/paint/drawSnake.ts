@@ -1,4 +1,5 @@
 // Snake skins: a round head with eyes facing +x, round body sections, and a tapered tail pointing to -x.
+import { fillCircle } from "./shapes";
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { SkinColors } from "../manifest/types";
 
@@ -7,10 +8,7 @@ function shadedCircle(g: SKRSContext2D, cx: number, cy: number, r: number, color
   grad.addColorStop(0, "rgba(255, 255, 255, 0.9)");
   grad.addColorStop(0.3, color);
   grad.addColorStop(1, color);
-  g.fillStyle = grad;
-  g.beginPath();
-  g.arc(cx, cy, r, 0, Math.PI * 2);
-  g.fill();
+  fillCircle(g, cx, cy, r, grad);
   // Darken the far side for a round look.
   const shade = g.createRadialGradient(cx - r * 0.3, cy - r * 0.3, r * 0.6, cx, cy, r);
   shade.addColorStop(0, "rgba(0, 0, 0, 0)");
@@ -38,21 +36,12 @@ export function drawSnakeHead(g: SKRSContext2D, w: number, h: number, skin: Skin
   for (const side of [-1, 1]) {
     const ex = cx + r * 0.38;
     const ey = cy + side * r * 0.42;
-    g.beginPath();
-    g.arc(ex, ey, eyeR, 0, Math.PI * 2);
-    g.fillStyle = "#ffffff";
-    g.fill();
+    fillCircle(g, ex, ey, eyeR, "#ffffff");
     g.lineWidth = 1.5;
     g.strokeStyle = "rgba(0, 0, 0, 0.5)";
     g.stroke();
-    g.beginPath();
-    g.arc(ex + eyeR * 0.35, ey, eyeR * 0.55, 0, Math.PI * 2);
-    g.fillStyle = skin.eye;
-    g.fill();
-    g.beginPath();
-    g.arc(ex + eyeR * 0.5, ey - eyeR * 0.25, eyeR * 0.18, 0, Math.PI * 2);
-    g.fillStyle = "#ffffff";
-    g.fill();
+    fillCircle(g, ex + eyeR * 0.35, ey, eyeR * 0.55, skin.eye);
+    fillCircle(g, ex + eyeR * 0.5, ey - eyeR * 0.25, eyeR * 0.18, "#ffffff");
   }
 }
 
