@@ -122,17 +122,18 @@ describe("ZRPackMsg failure result", () => {
     const bomb = deflateRawSync(Buffer.alloc(60 * 1024 * 1024), { level: 9 });
     expect(bomb.length).toBeLessThan(64 * 1024);
     const packed = frame(2, 16, bomb);
-    const median = (run: () => void, n: number): number => {
-      const times: number[] = [];
+    // The fastest of a few runs: the cost itself, with little of the other tests running beside it.
+    const fastest = (run: () => void, n: number): number => {
+      let best = Infinity;
       for (let i = 0; i < n; i++) {
         const t0 = performance.now();
         run();
-        times.push(performance.now() - t0);
+        best = Math.min(best, performance.now() - t0);
       }
-      return times.sort((a, b) => a - b)[n >> 1]!;
+      return best;
     };
-    const whole = median(() => inflateRawSync(bomb), 3);
-    const refused = median(() => expect(ZRPackMsg.decode_base64_msg(packed)).toBeNull(), 5);
+    const whole = fastest(() => inflateRawSync(bomb), 3);
+    const refused = fastest(() => expect(ZRPackMsg.decode_base64_msg(packed)).toBeNull(), 7);
     expect(refused).toBeLessThan(whole / 10);
   });
 

@@ -29,11 +29,13 @@ const HEADER_BYTES = 12;
 /** The largest text (in UTF-8 bytes) that a frame may declare. */
 const MAX_TEXT_BYTES = 16 * 1024 * 1024;
 /**
- * Payloads inflate in steps of this many bytes, stopping once the output passes the declared length: one step
- * of deflate data gives at most about a thousand times its size, so a crafted frame costs at most about a
- * megabyte of output beyond what it declares.
+ * Payloads inflate in steps, stopping once the output passes the declared length. One byte of deflate data gives
+ * at most 1032 bytes, so a step of a 1024th of the declared length inflates to at most about the declared length
+ * again; steps are at least 1 KiB (smaller ones cost more in overhead than they save), so a crafted frame costs
+ * at most its declared length plus about a megabyte of inflating, whatever it would inflate to.
  */
-const INFLATE_STEP_BYTES = 1024;
+const MIN_INFLATE_STEP_BYTES = 1024;
+const MAX_INFLATE_STEP_BYTES = 16 * 1024;
 
 const BASE64_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 const BASE64_ENC = new Uint8Array(64);
@@ -136,8 +138,9 @@ function inflateExactly(payload: Uint8Array, expected: number): Uint8Array | nul
       filled += chunk.length;
     }
   });
-  for (let at = 0; at < payload.length && !tooLong; at += INFLATE_STEP_BYTES) {
-    const end = Math.min(at + INFLATE_STEP_BYTES, payload.length);
+  const step = Math.min(MAX_INFLATE_STEP_BYTES, Math.max(MIN_INFLATE_STEP_BYTES, Math.ceil(expected / 1024)));
+  for (let at = 0; at < payload.length && !tooLong; at += step) {
+    const end = Math.min(at + step, payload.length);
     inflater.push(payload.subarray(at, end), end === payload.length);
   }
   if (tooLong || filled !== expected) return null;
