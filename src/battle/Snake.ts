@@ -46,8 +46,9 @@ const WANDER_TURN = 90;
  * How it moves (the choices that make it feel smooth and fair at 60 frames per second):
  * - Each `move()` first steps the record's speed toward the wanted one (`speedChange`), then turns the heading
  *   toward `targetR` by at most the record's turning speed, then steps forward by the speed `speedChange`
- *   answers (the record's speed, plus a running speed buff while fast), in pixels. Both are multiplied by the battle's `frameRatio`, so on a device that renders fewer than 60
- *   frames a second the snake still covers the same ground per second.
+ *   answers (the record's speed, plus a running speed buff while fast), in pixels. Both are multiplied by the
+ *   battle's `frameRatio`, so on a device that renders fewer than 60 frames a second the snake still covers
+ *   the same ground per second.
  * - The head's positions go into a ring buffer (`pathArr`). The body sections lie on that path at fixed
  *   distances behind the head, interpolated between path points, so the body follows the head's trail
  *   exactly and never cuts corners. The path keeps only what the body covers.
