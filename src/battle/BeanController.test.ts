@@ -55,6 +55,25 @@ describe("BeanController fill and refill", () => {
   });
 });
 
+describe("BeanController and the battle scene", () => {
+  it("puts every placed bean on the scene's snake layer and takes it off when the bean is recycled", () => {
+    const { battle, mode } = testArena();
+    const beans = mode.beanController!;
+    const scene = battle.scene;
+    // The 20 beans of the first refill step are on the scene, each with its view.
+    expect(scene.beansAdded).toBe(20);
+    expect([...beans.beans.values()].every((b) => b.view !== null)).toBe(true);
+    const bean = [...beans.beans.values()][0]!;
+    beans.recyleBean(bean);
+    expect(scene.beanViewsDestroyed).toBe(1);
+    expect(bean.view).toBeNull();
+    // A pooled bean placed again goes back on the scene.
+    const again = beans.addBean();
+    expect(scene.beansAdded).toBe(21);
+    expect(again.view).not.toBeNull();
+  });
+});
+
 describe("BeanController catching and eating", () => {
   it("catches a bean at exactly width² + reach² from the head, and not a pixel farther", () => {
     const arena = emptyArena();
