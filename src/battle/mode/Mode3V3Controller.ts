@@ -6,6 +6,7 @@ import type { GameModel } from "../model/GameModel";
 import type { Snake3V3Model } from "../model/Snake3V3Model";
 import type { SnakeVo } from "../vo/SnakeVo";
 import type { BattleScene } from "../BattleScene";
+import type { BeanController } from "../BeanController";
 import { ModeController } from "../ModeController";
 import type { Snake } from "../Snake";
 
@@ -40,10 +41,8 @@ export class Mode3V3Controller extends ModeController {
     this.model3V3 = model.model3V3!;
   }
 
-  /** First fill 40 beans, cap 120. */
-  override initBeanController(): void {
-    super.initBeanController();
-    const beans = this.beanController!;
+  /** First fill 40 beans, cap 120, on any device. */
+  protected override setBeanCounts(beans: BeanController): void {
     beans.beanSingleNumInit = 40;
     beans.beanMaxNum = 120;
   }
