@@ -7,7 +7,7 @@ export const testUI: LayoutNode = {
   child: [
     {
       type: "List",
-      props: { x: 430, y: 80, width: 420, height: 440, repeatX: 5, repeatY: 6, spaceX: 10, spaceY: 7 },
+      props: { x: 435, y: 101, repeatX: 5, repeatY: 6, spaceX: 10, spaceY: 7 },
       child: [
         {
           type: "Box",
