@@ -2,7 +2,7 @@ import { Timer } from "../../engine/Timer";
 import type { ConfigTables } from "../../shell/ConfigCache";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { ViewDataManager } from "../../shell/ViewDataManager";
-import type { ReliveAnswerTarget } from "../../battle_ui/ReliveAnswer";
+import type { ReliveAnswerTarget } from "../ReliveAnswer";
 import { PassPointVO } from "../../modes/PassPointVO";
 import { GameModel } from "../model/GameModel";
 import { testEnv, type TestEnv } from "../testing/testEnv";

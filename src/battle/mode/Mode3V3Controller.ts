@@ -1,6 +1,6 @@
 import { textTable } from "../../engine/TextTable";
 import { GAME_GROUP } from "../../shell/enums/GameEnums";
-import type { BattleDisplay, Mode3V3Mediator, NoticePart } from "../../battle_ui/BattleDisplay";
+import type { BattleDisplay, Mode3V3Mediator, NoticePart } from "../BattleDisplay";
 import type { MapPosUtil } from "../map/MapPosUtil";
 import type { GameModel } from "../model/GameModel";
 import type { Snake3V3Model } from "../model/Snake3V3Model";

@@ -1,6 +1,6 @@
 import { Handler } from "../../engine/Handler";
 import { Configs } from "../../shell/Configs";
-import type { BattleDisplay, ChallengeMediator } from "../../battle_ui/BattleDisplay";
+import type { BattleDisplay, ChallengeMediator } from "../BattleDisplay";
 import type { MapPosUtil } from "../map/MapPosUtil";
 import type { GameModel } from "../model/GameModel";
 import type { BattleScene } from "../BattleScene";

@@ -1,7 +1,7 @@
 import { Handler } from "../../engine/Handler";
 import { Configs } from "../../shell/Configs";
 import { PASS_POINT_TYPE } from "../../shell/enums/GameEnums";
-import type { BattleDisplay } from "../../battle_ui/BattleDisplay";
+import type { BattleDisplay } from "../BattleDisplay";
 import type { PassPointVO, StageRecord } from "../../modes/PassPointVO";
 import type { MapPosUtil } from "../map/MapPosUtil";
 import type { GameModel } from "../model/GameModel";

@@ -1,4 +1,4 @@
-import type { BattleDisplay, TimeLimitMediator } from "../../battle_ui/BattleDisplay";
+import type { BattleDisplay, TimeLimitMediator } from "../BattleDisplay";
 import type { MapPosUtil } from "../map/MapPosUtil";
 import type { GameModel } from "../model/GameModel";
 import type { BattleScene } from "../BattleScene";
