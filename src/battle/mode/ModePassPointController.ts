@@ -8,7 +8,7 @@ import type { GameModel } from "../model/GameModel";
 import type { BeanCollectRules } from "../Bean";
 import { BeanController } from "../BeanController";
 import type { BattleScene } from "../BattleScene";
-import { lastGoods } from "../ModeController";
+import { lastGoods } from "../RelivePricing";
 import type { ReliveOffer } from "../ReliveOffer";
 import type { Snake } from "../Snake";
 import { ModeTimeLimitController } from "./ModeTimeLimitController";
