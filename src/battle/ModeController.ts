@@ -6,9 +6,8 @@ import { GAME_MODE } from "../shell/enums/GameEnums";
 import type { BattleDisplay } from "./BattleDisplay";
 import { noteRimThreat, RIM_MARGIN, steerAiSnakes } from "./AiSteering";
 import { CellIndex } from "./CellIndex";
-import { CircleRect } from "./geom/CircleRect";
+import { headHitsBody, headsCollide } from "./SnakeCollision";
 import type { MapPosUtil } from "./map/MapPosUtil";
-import type { SRectangle } from "../engine/SRectangle";
 import type { GameModel } from "./model/GameModel";
 import type { SnakeModel } from "./model/SnakeModel";
 import type { SnakeVo } from "./vo/SnakeVo";
@@ -34,8 +33,6 @@ const sineOut = (t: number): number => Math.sin((t * Math.PI) / 2);
 export const FADE_MS = 600;
 /** Delay before a revival without a relive dialog, in milliseconds. */
 export const REBORN_DELAY_MS = 1000;
-/** The flee margin added to the contact distance. */
-const FLEE_MARGIN = 150;
 
 /**
  * The arena of a locally simulated battle: the own snake's steps, the computer-driven snakes (spawning,
@@ -451,75 +448,21 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
    */
   judgeCollision(a: Snake, b: Snake): boolean {
     if (!this.canCollide(a) || !this.canCollide(b)) return false;
-    const av = a.vo;
-    const bv = b.vo;
-    const aCells = a.headRect.grids;
-
-    // Head to head, when the heads share a cell.
-    for (let c = 0; c < aCells.length; c++) {
-      if (!b.hGrids.has(aCells[c]!)) continue;
-      const dx = a.x - b.x;
-      const dy = a.y - b.y;
-      const d = dx * dx + dy * dy;
-      const p = d + this.GAP_DIS * this.GAP_DIS;
-      const cw = (av.collisionHeadWidth + bv.collisionHeadWidth) / 2;
-      const info = av.escapeInfo;
-      if (p <= (FLEE_MARGIN + cw) * (FLEE_MARGIN + cw) && av.bodyScore < bv.bodyScore && (!info.minTarget || info.minDis < p)) {
-        a.threatPoint.x = b.x;
-        a.threatPoint.y = b.y;
-        info.minTarget = a.threatPoint;
-        info.minDis = p;
-      }
-      const hit = this.hitRatio * cw;
-      if (d <= hit * hit && a.isOBBCollision(b)) {
-        if (av.bodyScore >= bv.bodyScore) this.queueDeath(b, a);
-        else this.queueDeath(a, b);
-        return true;
-      }
-      break;
+    // Head to head, when the heads share a cell: the shorter one dies (b when equal).
+    if (headsCollide(a, b, this.GAP_DIS, this.hitRatio)) {
+      if (a.vo.bodyScore >= b.vo.bodyScore) this.queueDeath(b, a);
+      else this.queueDeath(a, b);
+      return true;
     }
-
     // a's head against b's sections, in the cells of a's head.
-    if (this.headAgainstBody(a, b, aCells, true)) {
+    if (headHitsBody(a, b, a.headRect.grids, true, this.hitRatio)) {
       this.queueDeath(a, b);
       return true;
     }
     // b's head against a's sections, in the cells of b's head.
-    if (this.headAgainstBody(b, a, b.headRect.grids, bv.AI)) {
+    if (headHitsBody(b, a, b.headRect.grids, b.vo.AI, this.hitRatio)) {
       this.queueDeath(b, a);
       return true;
-    }
-    return false;
-  }
-
-  /** Whether `head`'s head hits a section of `body` in the given cells; records threats on `head` when asked. */
-  private headAgainstBody(head: Snake, body: Snake, cells: readonly number[], recordThreat: boolean): boolean {
-    const hv = head.vo;
-    const bv = body.vo;
-    const bw = bv.collisionBodyWidth;
-    const m = (bw + hv.collisionHeadWidth) / 2;
-    const flee = (m + FLEE_MARGIN) * (m + FLEE_MARGIN);
-    const hit = this.hitRatio * m;
-    const hitSq = hit * hit;
-    const radius = Math.floor(bw / 2);
-    const info = hv.escapeInfo;
-    for (let c = 0; c < cells.length; c++) {
-      const indexes = body.bGrids.get(cells[c]!);
-      if (!indexes) continue;
-      for (const index of indexes) {
-        const rect: SRectangle | undefined = body.bodyRects[index];
-        if (!rect) continue;
-        const y = head.headRect.distance(rect);
-        if (recordThreat && y <= flee && (!info.minTarget || info.minDis < y)) {
-          head.threatPoint.x = rect.sx;
-          head.threatPoint.y = rect.sy;
-          info.minTarget = head.threatPoint;
-          info.minDis = y;
-        }
-        if (y <= hitSq && CircleRect.IsOverLap(rect.sx, rect.sy, radius, head.x, head.y, hv.width, hv.height, head.rotation)) {
-          return true;
-        }
-      }
     }
     return false;
   }
