@@ -21,6 +21,7 @@ import { fCmd } from "../social/FriendsCmd";
 import { fgiftcmd } from "../social/FriendsGiftCmd";
 import { sharecmd } from "../social/ShareCmd";
 import { appLink } from "./AppLink";
+import { chipsBagOf } from "./chipsBag";
 import { TRACEMSG } from "./TRACEMSG";
 import { UserGetFlashDataCmd } from "./UserGetFlashDataCmd";
 import { userModel, type GoodsEntry } from "./UserModel";
@@ -230,7 +231,7 @@ export class UserLoginCmd extends BaseCmd {
     if (body.wing !== undefined) userModel.updateMyWingData(body.wing, body.mv_wing);
     if (body.jigsaw !== undefined) {
       const bag = isJsonObject(body.jigsaw) ? body.jigsaw.chips_bag : undefined;
-      userModel.ptChipsBag = isJsonObject(bag) ? ({ ...bag } as Record<string, number>) : {};
+      userModel.ptChipsBag = chipsBagOf(bag);
     }
     appLink.game?.gameStartUI?.handleMapComplete();
   }

@@ -5,6 +5,7 @@ import { textTable } from "../engine/TextTable";
 import { seasonCtrl } from "../economy/SeasonCtrl";
 import { SHOP_TYPE, shopcmd } from "../economy/ShopCmd";
 import { isJsonObject } from "../net/isJsonObject";
+import { numberOf } from "../net/safeValue";
 import { requestMgr } from "../net/RequestManager";
 import { toLogJson } from "../net/redactSecrets";
 import { SDKMgr } from "../platform/SDKManager";
@@ -16,6 +17,9 @@ import { GoodsConst, itemIdOf, sameGoodsId, type GoodsId } from "../shell/GoodsC
 import { log } from "../shell/Log";
 import { SDKConst } from "../shell/SDKConst";
 import { Utils } from "../shell/Utils";
+import { addCount } from "./addCount";
+import { chipsBagOf, chipsCount } from "./chipsBag";
+import { GoodsIndex } from "./GoodsIndex";
 
 /** One entry of the goods list. */
 export interface GoodsEntry {
@@ -272,7 +276,7 @@ export class UserModel {
     this.coins = 0;
     this.cash = 0;
     this.goodsData = [];
-    this.ptChipsBag = {};
+    this.ptChipsBag = chipsBagOf({});
     this.skillData = {};
 
     this.skinData = {};
@@ -340,9 +344,9 @@ export class UserModel {
     if (id === GoodsConst.Coins) return this.coins;
     if (id === GoodsConst.Cash) return this.cash;
     if (id === GoodsConst.jcoins) return Number(seasonCtrl.essence?.map_attr.jcoins ?? 0) || 0;
-    if (Number(this.getGoodsInfoByID(id).cate) === GoodsConst.CATE_PINTU) return Number(this.ptChipsBag[String(itemIdOf(id) ?? id)] ?? 0);
+    if (Number(this.getGoodsInfoByID(id).cate) === GoodsConst.CATE_PINTU) return chipsCount(this.ptChipsBag, String(itemIdOf(id) ?? id));
     const entry = this.goodsData.find((e) => sameGoodsId(e.id, id));
-    return entry === undefined ? 0 : Number(entry.count) || 0;
+    return entry === undefined ? 0 : numberOf(entry.count) || 0;
   }
 
   getGoodsNameByID(id: GoodsId): string {
@@ -406,33 +410,40 @@ export class UserModel {
   handleTheGoods(list: GoodsList, popOut = true): void {
     let currency = false;
     let bag = false;
+    // Built once per list: each id is then found at once, however long the list and the goods are.
+    const goods = new GoodsIndex(this.goodsData);
     for (const record of list) {
       if (!isJsonObject(record)) continue;
       const id = Object.keys(record)[0];
       if (id === undefined) continue;
-      const count = Number(record[id]);
+      // A count of a record or list type is never converted; such an entry is skipped, the rest applied.
+      const count = numberOf(record[id]);
       if (!Number.isFinite(count)) {
         log("goods: a count that is no number was skipped", id, record[id]);
         continue;
       }
-      if (id === GoodsConst.Coins) {
-        this.coins += count;
-        currency = true;
-      } else if (id === GoodsConst.Cash) {
-        this.cash += count;
-        currency = true;
-      } else if (id === GoodsConst.jcoins) {
-        const attr = seasonCtrl.ensureEssence().map_attr;
-        attr.jcoins = (Number(attr.jcoins) || 0) + count;
-      } else if (id === GoodsConst.jexp) {
-        seasonCtrl.addJexp(count);
-        eventMgr.event(GEvent.JEXP_UPDATE);
-      } else {
-        if (itemIdOf(id) === GoodsConst.GOOD_RUBY) currency = true;
-        bag = true;
-        const entry = this.goodsData.find((e) => sameGoodsId(e.id, id));
-        if (entry !== undefined) entry.count = (Number(entry.count) || 0) + count;
-        else this.goodsData.push({ count, id: itemIdOf(id) ?? id });
+      try {
+        if (id === GoodsConst.Coins) {
+          this.coins = addCount(this.coins, count, id);
+          currency = true;
+        } else if (id === GoodsConst.Cash) {
+          this.cash = addCount(this.cash, count, id);
+          currency = true;
+        } else if (id === GoodsConst.jcoins) {
+          const attr = seasonCtrl.ensureEssence().map_attr;
+          attr.jcoins = addCount(attr.jcoins, count, id);
+        } else if (id === GoodsConst.jexp) {
+          seasonCtrl.addJexp(count);
+          eventMgr.event(GEvent.JEXP_UPDATE);
+        } else {
+          if (itemIdOf(id) === GoodsConst.GOOD_RUBY) currency = true;
+          bag = true;
+          const entry = goods.find(id);
+          if (entry !== undefined) entry.count = addCount(entry.count, count, id);
+          else goods.add({ count: addCount(0, count, id), id: itemIdOf(id) ?? id });
+        }
+      } catch (e) {
+        log("goods: an entry could not be applied", id, e);
       }
     }
     if (currency) eventMgr.event(GEvent.USER_GEM_AND_COINS_UPDATE);
@@ -442,12 +453,15 @@ export class UserModel {
 
   /** Adds jigsaw pieces to the bag. The pop-out flag has no effect. */
   handleJigsawbag(list: GoodsList, _popOut = true): void {
+    // A bag of the server's keys has no prototype, so that no key ("constructor", "__proto__") means anything else.
+    if (Object.getPrototypeOf(this.ptChipsBag) !== null) this.ptChipsBag = chipsBagOf(this.ptChipsBag);
+    const bag = this.ptChipsBag;
     for (const record of list) {
       if (!isJsonObject(record)) continue;
       for (const [id, value] of Object.entries(record)) {
-        const count = Number(value);
+        const count = numberOf(value);
         if (!Number.isFinite(count)) continue;
-        this.ptChipsBag[id] = (Number(this.ptChipsBag[id]) || 0) + count;
+        bag[id] = addCount(Object.hasOwn(bag, id) ? bag[id] : 0, count, id);
       }
     }
   }
