@@ -2,6 +2,7 @@
 import { Handler } from "../engine/Handler";
 import { isJsonObject } from "../net/isJsonObject";
 import { requestMgr } from "../net/RequestManager";
+import { numberOf } from "../net/safeValue";
 import { BaseCmd } from "../shell/cmd/BaseCmd";
 import { ConfigCache } from "../shell/ConfigCache";
 import { Configs } from "../shell/Configs";
@@ -62,7 +63,7 @@ export class UserGetFlashDataCmd extends BaseCmd {
    * or undefined when the item tells nothing (a failed request, a refusal, a text that is no record).
    */
   private readStore(item: unknown): Record<string, unknown> | null | undefined {
-    if (!isJsonObject(item) || Number(item.ret ?? 0) !== 0 || !isJsonObject(item.body)) return undefined;
+    if (!isJsonObject(item) || numberOf(item.ret ?? 0) !== 0 || !isJsonObject(item.body)) return undefined;
     const data = item.body.data;
     if (data === undefined || data === null || data === "" || Array.isArray(data)) return null;
     if (typeof data !== "string") return undefined;

@@ -4,7 +4,7 @@
 import type { Random } from "../engine/Random";
 
 /** Depth of the deep list: far deeper than any conversion of it can recurse. */
-const DEEP = 50_000;
+const DEEP = 20_000;
 
 export const HOSTILE_JSON: readonly string[] = [
   '{"valueOf":1,"toString":1}',

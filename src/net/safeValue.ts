@@ -18,6 +18,12 @@ export function numberOf(value: unknown): number {
   }
 }
 
+/** `numberOf` when that is a finite number, else `fallback` (0 unless given): for counts and flags. */
+export function finiteOf(value: unknown, fallback = 0): number {
+  const n = numberOf(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
 /** Whether a value reads as a number without conversion of a record or list (see `numberOf`). */
 export function isNumberLike(value: unknown): boolean {
   return value === null || value === undefined || typeof value === "number" || typeof value === "string" || typeof value === "boolean";
