@@ -9,6 +9,7 @@ export default defineConfig({
           name: "unit",
           environment: "node",
           include: ["src/**/*.test.ts", "test-server/**/*.test.ts", "tools/**/*.test.ts", "bench/**/*.test.ts"],
+          setupFiles: ["src/testSetup.ts"],
           testTimeout: 20_000,
         },
       },

@@ -8,7 +8,7 @@ import { isJsonObject } from "./isJsonObject";
 import { ReqStruct, type ProtocolVersion, type RequestRecord } from "./ReqStruct";
 import { SHttpRequest } from "./SHttpRequest";
 import { ZRPackMsg } from "./ZRPackMsg";
-import { defaultPipelineServices } from "./pipelineServices";
+import { bareServices } from "./bareServices";
 import { toLogJson } from "./redactSecrets";
 
 /** A reply record or reply item: {"ret", "body", "st", ...}, or {"error": 9999} after a failure. */
@@ -17,7 +17,7 @@ export type ReplyRecord = Record<string, unknown>;
 /** The code a handler receives in {"error": ...} when its request failed for good. */
 const ERROR_NET = 9999;
 
-/** What the pipeline needs of the rest of the program; `defaultPipelineServices` wires the real ones. */
+/** What the pipeline needs of the rest of the program; the composition root installs the real ones. */
 export interface PipelineServices {
   transport: HttpTransport;
   /** The clock that runs the re-send delays. */
@@ -102,11 +102,11 @@ export class RequestManager {
   /** The server clock that replies reset ("st"); the application object hands over its clock. */
   tsUpdate: { resetTime(seconds: number): void } | null;
 
-  private readonly services: PipelineServices;
+  private services: PipelineServices;
   private loading: { show(): void; hide(): void } | null;
   private loadingShown: boolean;
 
-  constructor(services: PipelineServices) {
+  constructor(services: Partial<PipelineServices> = {}) {
     this.SVR_URL = "";
     this.API_PHP = "";
     this.UID_PHP = "";
@@ -131,9 +131,14 @@ export class RequestManager {
     this._requestQueue = [];
     this.inRequesting = false;
     this.tsUpdate = null;
-    this.services = services;
+    this.services = { ...bareServices(), ...services };
     this.loading = null;
     this.loadingShown = false;
+  }
+
+  /** Installs services in place of the ones it has (the composition root's ports); the rest stay. */
+  install(services: Partial<PipelineServices>): void {
+    this.services = { ...this.services, ...services };
   }
 
   /**
@@ -388,4 +393,5 @@ export class RequestManager {
 }
 
 /** The program's request pipeline. */
-export const requestMgr = new RequestManager(defaultPipelineServices());
+/** The program's request pipeline, made bare; the composition root installs its services. */
+export const requestMgr = new RequestManager();
