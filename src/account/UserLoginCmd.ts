@@ -81,7 +81,7 @@ export class UserLoginCmd extends BaseCmd {
       if (typeof appId === "string" && appId !== "") body.fromgame = appId;
       body.query = JSON.stringify(query ?? null);
     }
-    requestMgr.quickSend(body, Handler.create(this, this.handlerGetUIDComplete), requestMgr.UID_PHP);
+    requestMgr.quickSend(body, Handler.create(this, this.handlerGetUIDComplete), { address: requestMgr.UID_PHP });
   }
 
   /** Applies the user-id reply (its fields in order), then runs the handler of `execute`. */
@@ -244,7 +244,7 @@ export class UserLoginCmd extends BaseCmd {
 
   /** Initialises a new player's account, once. */
   doInitUserProp(): void {
-    requestMgr.quickSend({ cmd: "player", method: "initItem" }, null, null, true, false, false);
+    requestMgr.quickSend({ cmd: "player", method: "initItem" }, null, { showDrop: false });
   }
 
   /**
@@ -290,6 +290,6 @@ export class UserLoginCmd extends BaseCmd {
 
   /** Asks the server to generate ids for a native shell that has none. */
   doGetOpenIdAndKey(): void {
-    requestMgr.quickSend({}, Handler.create(null, (reply: unknown) => loginPorts.current.native.parseGenerateID(reply)), requestMgr.OPENID_PHP);
+    requestMgr.quickSend({}, Handler.create(null, (reply: unknown) => loginPorts.current.native.parseGenerateID(reply)), { address: requestMgr.OPENID_PHP });
   }
 }

@@ -17,6 +17,23 @@ export type ReplyRecord = Record<string, unknown>;
 /** The code a handler receives in {"error": ...} when its request failed for good. */
 const ERROR_NET = 9999;
 
+/** How a request is sent: where, and what its reply does besides reaching the handler. */
+export interface SendOptions {
+  /** The address; none (or `API_PHP`) sends the request to "api.php" as a batch of one. */
+  address?: string | null;
+  /** Whether the reply's goods, skin and jigsaw pieces are applied to the player (default true). */
+  parseGoods?: boolean;
+  /** Whether the loading indicator shows while the request is out (default false). */
+  showLoading?: boolean;
+  /** Whether granted goods pop out (default true). */
+  showDrop?: boolean;
+}
+
+/** How a batch is sent: as a request, and whether its handler receives the whole batch reply (default true). */
+export interface BatchOptions extends SendOptions {
+  batchSend?: boolean;
+}
+
 /** What the pipeline needs of the rest of the program; the composition root installs the real ones. */
 export interface PipelineServices {
   transport: HttpTransport;
@@ -145,16 +162,10 @@ export class RequestManager {
    * Sends one request. With no address (or `API_PHP`) it goes to "api.php" as a batch of one whose handler
    * receives the first reply item; any other address gets the record in the "1.0" form.
    */
-  quickSend(
-    request: RequestRecord,
-    handler: Handler | null = null,
-    address: string | null = null,
-    isParseGoods = true,
-    isShowLoading = false,
-    isShowDrop = true,
-  ): void {
+  quickSend(request: RequestRecord, handler: Handler | null = null, options: SendOptions = {}): void {
+    const { address = null, parseGoods: isParseGoods = true, showLoading: isShowLoading = false, showDrop: isShowDrop = true } = options;
     if (address === null || address === this.API_PHP) {
-      this.sendBatch([request], handler, this.API_PHP, isParseGoods, isShowLoading, false, isShowDrop);
+      this.sendBatch([request], handler, { address: this.API_PHP, parseGoods: isParseGoods, showLoading: isShowLoading, batchSend: false, showDrop: isShowDrop });
       return;
     }
     // The body is a copy: the caller's record never holds the login secrets.
@@ -166,15 +177,8 @@ export class RequestManager {
   }
 
   /** Sends several requests in one post; with `batchSend` the handler receives the whole batch reply. */
-  sendBatch(
-    requests: RequestRecord[],
-    handler: Handler | null = null,
-    address: string | null = null,
-    isParseGoods = true,
-    isShowLoading = false,
-    batchSend = true,
-    isShowDrop = true,
-  ): void {
+  sendBatch(requests: RequestRecord[], handler: Handler | null = null, options: BatchOptions = {}): void {
+    const { address = null, parseGoods: isParseGoods = true, showLoading: isShowLoading = false, batchSend = true, showDrop: isShowDrop = true } = options;
     const url = address ?? this.API_PHP;
     const version: ProtocolVersion = this.services.isLocal() ? this.VERSION_2_0 : this.VERSION_2_1;
     const body: RequestRecord = {};

@@ -135,7 +135,7 @@ describe("FriendsGiftCDTipCmd", () => {
     poll.clearListen();
     timer.step(40_000);
     appLink.game = null;
-    expect(send.mock.calls.map((c) => [c[0].method, c[4]])).toEqual([
+    expect(send.mock.calls.map((c) => [c[0].method, c[2]?.showLoading])).toEqual([
       ["getDayInviteInfo", false],
       ["getDayInviteInfo", false],
     ]);
