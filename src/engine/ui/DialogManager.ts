@@ -25,15 +25,16 @@ export type DialogEffect = (dialog: ManagedDialog, done: () => void) => void;
 /** Fades a dialog in over 200 ms. */
 export const fadeIn: DialogEffect = (dialog, done) => {
   dialog.alpha = 0;
-  Tween.to(dialog, { alpha: 1 }, 200, null, Handler.create(null, done));
+  Tween.to(dialog, { alpha: 1 }, { duration: 200, complete: Handler.create(null, done) });
 };
 
 /** Fades a dialog out over 150 ms, then lets it close (its alpha back at 1 for the next opening). */
 export const fadeOut: DialogEffect = (dialog, done) => {
-  Tween.to(dialog, { alpha: 0 }, 150, null, Handler.create(null, () => {
+  const complete = Handler.create(null, () => {
     dialog.alpha = 1;
     done();
-  }));
+  });
+  Tween.to(dialog, { alpha: 0 }, { duration: 150, complete });
 };
 
 /** What the dialog layer needs of the stage. */

@@ -200,11 +200,11 @@ export class GoodsUtils {
           GoodsUtils.setScale(icon, 69);
           icon.alpha = 0;
           display.addToStage(icon);
-          Tween.to(icon, { x: W / 2 + 40 * k, y: H / 2 + 70 * n, alpha: 1 }, 1000 + 500 * n + 200 * k, Ease.elasticOut);
+          Tween.to(icon, { x: W / 2 + 40 * k, y: H / 2 + 70 * n, alpha: 1 }, { duration: 1000 + 500 * n + 200 * k, ease: Ease.elasticOut });
           icons.push({ icon, target });
         }
         display.addToStage(label);
-        Tween.to(label, { y: label.y - 200, alpha: 0 }, 6000, Ease.backInOut);
+        Tween.to(label, { y: label.y - 200, alpha: 0 }, { duration: 6000, ease: Ease.backInOut });
         labels.push(label);
       }
     });
@@ -215,8 +215,8 @@ export class GoodsUtils {
       for (const { icon, target } of icons) {
         // A slow drop-in may still be running; the flight home takes over.
         Tween.clearAll(icon);
-        Tween.to(icon, { x: target.x, y: target.y }, 2000, Ease.backInOut);
-        Tween.to(icon, { alpha: 0 }, 1500, Ease.backInOut, null, 500);
+        Tween.to(icon, { x: target.x, y: target.y }, { duration: 2000, ease: Ease.backInOut });
+        Tween.to(icon, { alpha: 0 }, { duration: 1500, ease: Ease.backInOut, delay: 500 });
       }
     });
     timer.once(4000, owner, () => {
@@ -256,7 +256,7 @@ export class GoodsUtils {
         display.removeFromStage(icon);
         PoolManager.recoverToPool(sign, icon);
       });
-      Tween.to(icon, { x: end.x + dx, y: end.y + dy, alpha: 0 }, 500, Ease.linear, done, delay + 100 * p);
+      Tween.to(icon, { x: end.x + dx, y: end.y + dy, alpha: 0 }, { duration: 500, ease: Ease.linear, complete: done, delay: delay + 100 * p });
     }
   }
 }

@@ -79,6 +79,7 @@ export class TierUtils {
   static quanEffect(view: { angle: number; destroyed?: boolean }, duration = 5000): void {
     if (view.destroyed === true) return;
     view.angle = 0;
-    Tween.to(view, { angle: 360 }, duration, Ease.linear, new Handler(null, () => TierUtils.quanEffect(view, duration)), 0, false, timer);
+    const complete = new Handler(null, () => TierUtils.quanEffect(view, duration));
+    Tween.to(view, { angle: 360 }, { duration, ease: Ease.linear, complete, clock: timer });
   }
 }
