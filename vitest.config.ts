@@ -18,6 +18,7 @@ export default defineConfig({
           name: "e2e",
           environment: "node",
           include: ["e2e/**/*.test.ts"],
+          globalSetup: ["e2e/globalSetup.ts"],
           testTimeout: 60_000,
           hookTimeout: 60_000,
           // Each file starts its own test server and browser; a few at a time keeps the machine responsive.
