@@ -107,6 +107,7 @@ export class TextUtils {
   }
 
   /**
+   * (The name's spelling is kept: callers know it by it.)
    * Hours and minutes joined by ":" by default; with minutes shown the seconds are those within the minute,
    * with hours shown the minutes those within the hour. Negative times, no field, and hours with seconds but
    * no minutes give the seconds as plain text.

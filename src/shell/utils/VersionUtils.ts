@@ -26,6 +26,7 @@ export class VersionUtils {
   }
 
   /**
+   * (Kept spelling of "version"; the name says "bigger" but answers whether the running release is newer.)
    * True when the given version is below the running release (its leading "v" dropped). The advertising
    * switches ending in "OnVer" hide their feature while this is true, so an empty switch hides it.
    */
