@@ -8,7 +8,8 @@
 //   the chat it closes; the online question's chat;
 // - the player model: the season, the shop tab and the host facade;
 // - the login: the features its replies and the launch switches go to.
-// Every composition root (the page's, Node's) calls `composeGlobals` once before anything else runs.
+// Every composition root (the page's, Node's) calls `composeGlobals` once before anything else runs. The list
+// holds the globals that exist so far; each one still to come takes its place in the same order when it lands.
 import { wingData } from "./economy/WingData";
 import { talkController } from "./social/TalkController";
 import { challengevo } from "./modes/ChallengeVO";
