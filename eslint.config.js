@@ -14,10 +14,6 @@ const LAYERS = {
   battle: ["engine", "shell", "net", "account", ...FEATURES],
   battle_ui: ["engine", "shell", "net", "account", ...FEATURES, "battle"],
 };
-// Known exceptions, each until a move lands: the battle's rules still reach their display through src/battle_ui
-// until its ports move into src/battle, and the shell's pools still take the grid rectangle from src/battle until
-// it moves into src/engine.
-const KNOWN_EXCEPTIONS = [["battle", "battle_ui"], ["shell", "battle"]];
 
 // Folders whose code draws: the only ones besides the engine that may import the display library.
 const VIEW_FOLDERS = ["src/engine/**", "src/battle_ui/**", "src/shell/widgets/**", "src/shell/layouts/**", "src/**/views/**", "e2e/**"];
@@ -41,9 +37,8 @@ export default tseslint.config(
   {
     files: ["src/**/*.ts"],
     rules: {
-      "local/layers": ["error", { allow: LAYERS, knownExceptions: KNOWN_EXCEPTIONS }],
-      // Cycles among the battle's files are being taken apart with the battle's own split.
-      "local/no-cycle": ["error", { roots: ["src"], allowWithin: ["src/battle"] }],
+      "local/layers": ["error", { allow: LAYERS }],
+      "local/no-cycle": ["error", { roots: ["src"] }],
     },
   },
   {
