@@ -2,30 +2,20 @@
 // seven requests to "api.php" (profile, map data, goods, boxes, key/value data, skills, season). Around them: the
 // report of a launch through a share link or an invitation, yesterday's charm rank, and generated ids for a
 // native shell that has none.
-import { boxCmd } from "../economy/BoxCmd";
-import { seasonCtrl } from "../economy/SeasonCtrl";
-import { shopcmd } from "../economy/ShopCmd";
 import { Handler } from "../engine/Handler";
-import { challengecmd } from "../modes/ChallengeCmd";
-import { challengevo } from "../modes/ChallengeVO";
 import { isJsonObject } from "../net/isJsonObject";
 import { finiteOf, isNumberLike, numberOf } from "../net/safeValue";
 import { requestMgr } from "../net/RequestManager";
-import { nativeSdkMgr } from "../platform/NativeSDKManager";
-import { SDKMgr } from "../platform/SDKManager";
-import { videoMgr } from "../platform/VideoManager";
 import { BaseCmd } from "../shell/cmd/BaseCmd";
 import { eventMgr } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";
 import { log } from "../shell/Log";
-import { fCmd } from "../social/FriendsCmd";
-import { fgiftcmd } from "../social/FriendsGiftCmd";
-import { sharecmd } from "../social/ShareCmd";
 import { appLink } from "./AppLink";
-import { chipsBagOf } from "./chipsBag";
+import { chipsBagOf } from "./model/chipsBag";
 import { TRACEMSG } from "./TRACEMSG";
 import { UserGetFlashDataCmd } from "./UserGetFlashDataCmd";
 import { userModel, type GoodsEntry } from "./UserModel";
+import { loginPorts } from "./LoginPorts";
 
 type Item = Record<string, unknown>;
 
@@ -120,7 +110,7 @@ export class UserLoginCmd extends BaseCmd {
       if (typeof appId === "string" && appId !== "") body.fromgame = appId;
       body.query = launchQueryText(query);
     }
-    requestMgr.quickSend(body, Handler.create(this, this.handlerGetUIDComplete), requestMgr.UID_PHP);
+    requestMgr.quickSend(body, Handler.create(this, this.handlerGetUIDComplete), { address: requestMgr.UID_PHP });
   }
 
   /**
@@ -183,13 +173,13 @@ export class UserLoginCmd extends BaseCmd {
     userModel.enable_pvp_match = num(r.enable_pvp_match ?? 0);
     field("isAd", (v) => {
       userModel.isAD = num(v);
-      videoMgr._isAD = (isNumberLike(v) ? v : userModel.isAD) as number;
+      loginPorts.current.video._isAD = (isNumberLike(v) ? v : userModel.isAD) as number;
     });
-    field("adErrLimit", (v) => (videoMgr.adErrLimit = num(v)));
+    field("adErrLimit", (v) => (loginPorts.current.video.adErrLimit = num(v)));
     field("enable_auto_ad", (v) => (userModel.enable_auto_ad = num(v)));
 
     try {
-      if (userModel.isMV && requestMgr.G_OPEN_ID !== "") SDKMgr.platSDK?.posOpenId?.(requestMgr.G_OPEN_ID);
+      if (userModel.isMV && requestMgr.G_OPEN_ID !== "") loginPorts.current.host.platSDK?.posOpenId?.(requestMgr.G_OPEN_ID);
       if (userModel.isNew) this.doInitUserProp();
       if ((userModel.name === undefined || userModel.name === "") && userModel.uid !== undefined) userModel.name = String(userModel.uid);
     } catch (e) {
@@ -235,10 +225,10 @@ export class UserLoginCmd extends BaseCmd {
       (item) => this.handlerLoginSuccess(item),
       (item) => this.handlerGetMapComplete(item),
       (item) => this.handlerGetGoodsComplete(item),
-      (item) => boxCmd.setBoxInfo(item),
+      (item) => loginPorts.current.box.setBoxInfo(item),
       (item) => new UserGetFlashDataCmd().handlerFlashData(item),
       (_item, body) => (userModel.skillData = isJsonObject(body.skill) ? body.skill : {}),
-      (item) => seasonCtrl.refreshData(item),
+      (item) => loginPorts.current.season.refreshData(item),
     ];
     steps.forEach((apply, index) => {
       try {
@@ -303,7 +293,7 @@ export class UserLoginCmd extends BaseCmd {
     const body = bodyOf(item);
     if (body === null) return;
     userModel.goodsData = Array.isArray(body.goods) ? (body.goods.filter(isJsonObject) as unknown as GoodsEntry[]) : [];
-    shopcmd.setShopCD(item);
+    loginPorts.current.shop.setShopCD(item);
     eventMgr.event(GEvent.USER_GEM_AND_COINS_UPDATE);
   }
 
@@ -317,7 +307,7 @@ export class UserLoginCmd extends BaseCmd {
 
   /** Initialises a new player's account, once. */
   doInitUserProp(): void {
-    requestMgr.quickSend({ cmd: "player", method: "initItem" }, null, null, true, false, false);
+    requestMgr.quickSend({ cmd: "player", method: "initItem" }, null, { showDrop: false });
   }
 
   /**
@@ -337,8 +327,8 @@ export class UserLoginCmd extends BaseCmd {
       room = query.roomid;
       const key = textField(query.key);
       const rid = textField(query.rid);
-      if (key !== null) challengevo.key = key;
-      if (rid !== null) challengevo.rid = rid;
+      if (key !== null) loginPorts.current.challenge.key = key;
+      if (rid !== null) loginPorts.current.challenge.rid = rid;
     } else if (typeof query === "string" && query !== "") {
       inviter = pairValue(query, 0);
       const second = pairValue(query, 1);
@@ -346,10 +336,11 @@ export class UserLoginCmd extends BaseCmd {
     }
     if (typeof inviter === "number") inviter = String(inviter);
     if (typeof inviter !== "string" || inviter === "" || userModel.checkIsMe(inviter)) return;
-    if (room === undefined || room === null || room === "") fgiftcmd.doInviteReg(userModel.avatarUrl, inviter, userModel.isNew, 0);
-    if (userModel.isNew) sharecmd.doNewerGiftShare(inviter);
-    if (Number.isInteger(shareId) && shareId === fCmd.SHARE_ID) fCmd.doAddFriends(inviter);
-    if (challengevo.key !== "" && challengevo.rid !== "") challengecmd.inviteLogin(challengevo.key, challengevo.rid, userModel.isNew ? 1 : 0, inviter);
+    if (room === undefined || room === null || room === "") loginPorts.current.gifts.doInviteReg(userModel.avatarUrl, inviter, userModel.isNew, 0);
+    if (userModel.isNew) loginPorts.current.share.doNewerGiftShare(inviter);
+    if (Number.isInteger(shareId) && shareId === loginPorts.current.friends.SHARE_ID) loginPorts.current.friends.doAddFriends(inviter);
+    const challenge = loginPorts.current.challenge;
+    if (challenge.key !== "" && challenge.rid !== "") challenge.inviteLogin(challenge.key, challenge.rid, userModel.isNew ? 1 : 0, inviter);
   }
 
   /** Yesterday's charm rank (for avatar frames). */
@@ -364,6 +355,6 @@ export class UserLoginCmd extends BaseCmd {
 
   /** Asks the server to generate ids for a native shell that has none. */
   doGetOpenIdAndKey(): void {
-    requestMgr.quickSend({}, Handler.create(nativeSdkMgr, nativeSdkMgr.parseGenerateID), requestMgr.OPENID_PHP);
+    requestMgr.quickSend({}, Handler.create(null, (reply: unknown) => loginPorts.current.native.parseGenerateID(reply)), { address: requestMgr.OPENID_PHP });
   }
 }

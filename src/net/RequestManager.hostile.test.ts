@@ -102,7 +102,7 @@ describe('hostile reply fields on a "1.0" endpoint', () => {
   ])("%s", async (_name, text, outcome) => {
     scripted.push(text);
     const rig = await runTwo((r) => {
-      r.mgr.quickSend({ cmd: "check" }, r.handler("first"), `${server.url}hostile/plain.php`);
+      r.mgr.quickSend({ cmd: "check" }, r.handler("first"), { address: `${server.url}hostile/plain.php` });
       r.mgr.quickSend({ cmd: "ping" }, r.handler("second"));
     });
     expect(rig.calls("first")).toHaveLength(1);

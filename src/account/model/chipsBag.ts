@@ -1,7 +1,7 @@
 // The jigsaw bag (goods id -> piece count): a record of the server's keys. It has no prototype, so that no key
 // ("constructor", "toString", "__proto__") reads or changes anything but its own count.
-import { isJsonObject } from "../net/isJsonObject";
-import { numberOf } from "../net/safeValue";
+import { isJsonObject } from "../../net/isJsonObject";
+import { numberOf } from "../../net/safeValue";
 
 /** A bag without prototype holding the own entries of `from` (none when it is no record). */
 export function chipsBagOf(from: unknown): Record<string, number> {

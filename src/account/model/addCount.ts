@@ -1,6 +1,6 @@
 // Adding to a count that the server keeps: the sum stays a finite number a count can hold.
-import { numberOf } from "../net/safeValue";
-import { log } from "../shell/Log";
+import { numberOf } from "../../net/safeValue";
+import { log } from "../../shell/Log";
 
 /** The largest count a sum may reach either way; beyond it a sum is clamped (and logged). */
 export const MAX_COUNT = Number.MAX_SAFE_INTEGER;

@@ -1,6 +1,6 @@
 // Finding goods entries by id in constant time. Ids are compared as `sameGoodsId` does: item ids by numeric
 // value (a text "1002" and a number 1002 name the same goods), other keys by text.
-import { itemIdOf } from "../shell/GoodsConst";
+import { itemIdOf } from "../../shell/GoodsConst";
 
 /** The lookup key of a goods id ("n:1002" for item ids, "s:coins" for other keys), or null for no id. */
 export function goodsKey(id: unknown): string | null {

@@ -1,13 +1,12 @@
 // The player model fed goods and pieces of hostile shapes and sizes, as a reply may carry them.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LogCapture, logger } from "../engine/Logger";
-import { seasonCtrl } from "../economy/SeasonCtrl";
-import { ConfigTables } from "../shell/ConfigCache";
-import { UserModel } from "./UserModel";
+import { LogCapture, logger } from "../../engine/Logger";
+import { ConfigTables } from "../../shell/ConfigCache";
+import { UserModel } from "../UserModel";
 
+// A model that stands alone: tables of its own and the default ports (a season record of its own).
 function model(content: Record<string, unknown> = {}): UserModel {
-  const u = new UserModel();
-  u.tables = new ConfigTables();
+  const u = new UserModel(new ConfigTables());
   u.tables.fill(content);
   return u;
 }
@@ -97,21 +96,5 @@ describe("UserModel jigsaw bag keys", () => {
     expect([bag.constructor, bag.toString, bag.valueOf, bag["__proto__"], bag.hasOwnProperty, bag["7001"]]).toEqual([3, 3, 4, 5, 6, 2]);
     expect(u.getGoodsNumByID(7001)).toBe(2);
     expect(JSON.parse(JSON.stringify(bag))).toMatchObject({ "7001": 2, constructor: 3 });
-  });
-});
-
-describe("The season record from an essence reply", () => {
-  it("takes only the record's known fields: a \"__proto__\" key cannot swap its prototype", () => {
-    seasonCtrl.essence = null;
-    const essence = JSON.parse('{"__proto__":{"polluted":1,"qid":99},"qid":3,"lv":2,"lv_rw":[1],"task":[],"map_attr":{"jcoins":4,"__proto__":{"x":1}},"extra":1}') as unknown;
-    seasonCtrl.refreshData({ ret: 0, body: { essence } });
-    const record = seasonCtrl.essence!;
-    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
-    expect(Object.getPrototypeOf(record.map_attr)).toBe(Object.prototype);
-    expect((record as Record<string, unknown>).polluted).toBeUndefined();
-    expect([record.qid, record.lv, record.lv_rw, record.map_attr.jcoins]).toEqual([3, 2, [1], 4]);
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(() => seasonCtrl.refreshData({ ret: UNCONVERTIBLE, body: { essence: {} } })).not.toThrow();
-    seasonCtrl.essence = null;
   });
 });
