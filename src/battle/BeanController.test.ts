@@ -299,6 +299,27 @@ describe("BeanController food seeking", () => {
     expect(ai.vo.lastThinkEatFrame).toBe(last);
   });
 
+  it("a computer-driven snake killed at the end of a frame catches nothing and takes no decision while it waits to leave the list", () => {
+    const { beans, spawn, battle, mode } = emptyArena();
+    const [dead, alive] = spawn(2) as [Snake, Snake];
+    put(dead, 3000, 3000, 0, 400);
+    put(alive, 2000, 2000, 0, 400);
+    const nearDead = beans.addBean(undefined, 3000, 3010);
+    const bigNearDead = beans.addBean(undefined, 3000, 3150, true, 10);
+    const nearAlive = beans.addBean(undefined, 2000, 2010);
+    // Killed by the death queue at the end of frame 100; out of view and of the other parity, so it stays in the
+    // list through the next frame's bean step.
+    mode.snakeDead(dead, null);
+    dead.isBodyShowing = false;
+    battle.timer.currFrame = 101 + (dead.tagId & 1 ? 1 : 0);
+    const think = dead.vo.lastThinkEatFrame;
+    const heading = dead.targetR;
+    beans.eateBean();
+    expect(mode.snakeAIArr).toContain(dead);
+    expect([nearDead.claimed, bigNearDead.claimed, nearAlive.claimed]).toEqual([false, false, true]);
+    expect([dead.vo.lastThinkEatFrame, dead.targetR]).toEqual([think, heading]);
+  });
+
   it("a fleeing snake takes no food decision", () => {
     const { beans, spawn, battle } = emptyArena();
     const [ai] = spawn(1) as [Snake];
