@@ -82,7 +82,7 @@ export class UserGetFlashDataCmd extends BaseCmd {
     const table = ConfigCache.get<unknown>(Configs.newthingCfg);
     const rows = Array.isArray(table) ? table : isJsonObject(table) ? Object.values(table) : [];
     const last: unknown = rows[rows.length - 1];
-    userModel.newthingID = isJsonObject(last) ? Number(last.id) || 0 : 0;
+    userModel.newthingID = isJsonObject(last) ? numberOf(last.id) || 0 : 0;
     const state = userModel.newthingID > userModel.noticeId ? 1 : 0;
     this.raiseRedPoint(state);
   }

@@ -4,7 +4,7 @@
 // native shell that has none.
 import { Handler } from "../engine/Handler";
 import { isJsonObject } from "../net/isJsonObject";
-import { finiteOf, isNumberLike, numberOf } from "../net/safeValue";
+import { finiteOf, isNumberLike, numberOf, textField } from "../net/safeValue";
 import { requestMgr } from "../net/RequestManager";
 import { BaseCmd } from "../shell/cmd/BaseCmd";
 import { eventMgr } from "../shell/EventManager";
@@ -28,12 +28,6 @@ function okBody(item: unknown): Item | null {
 /** The body of a reply item, whatever its "ret", or null: the login batch applies every item that has one. */
 function bodyOf(item: unknown): Item | null {
   return isJsonObject(item) && isJsonObject(item.body) ? item.body : null;
-}
-
-/** A text field of a reply: a text as it is, a finite number written out; anything else is no text (null). */
-function textField(value: unknown): string | null {
-  if (typeof value === "string") return value;
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : null;
 }
 
 /** The JSON text of a launch query for the user-id request; "null" for one that JSON cannot write. */

@@ -29,6 +29,12 @@ export function isNumberLike(value: unknown): boolean {
   return value === null || value === undefined || typeof value === "number" || typeof value === "string" || typeof value === "boolean";
 }
 
+/** A text field: a text as it is, a finite number written out; anything else (a record, say) is no text (null). */
+export function textField(value: unknown): string | null {
+  if (typeof value === "string") return value;
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : null;
+}
+
 /** A short printable text of any value for a log line; never throws, at most `max` characters. */
 export function textOf(value: unknown, max = 120): string {
   let text: string;
