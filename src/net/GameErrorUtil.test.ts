@@ -43,6 +43,7 @@ describe("GameErrorUtil.handleSvrError", () => {
     ["a code written as a text", { ret: "12" }, [["网络错误12", NOTICE_TYPE.CONFIRM_DIALOG]]],
     ["a code that is a record whose conversion throws", { ret: JSON.parse('{"valueOf":1,"toString":1}') as unknown }, []],
     ["a code that is a list", { ret: [7] }, []],
+    ["a known code in a reply too deep to log, whose own conversion throws", JSON.parse('{"ret":7,"toString":1,"body":' + "[".repeat(100_000) + "]".repeat(100_000) + "}") as Record<string, unknown>, [["体力不足", NOTICE_TYPE.CONFIRM_DIALOG]]],
   ])("%s", (_name, reply, expected) => {
     GameErrorUtil.handleSvrError(reply);
     expect(shown.map(notice)).toEqual(expected);
