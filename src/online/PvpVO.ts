@@ -1,3 +1,5 @@
+import { textField } from "../net/safeValue";
+
 /** A player of a server-battle room. */
 export interface PvpPlayer {
   uid: string | number;
@@ -18,9 +20,13 @@ export class PvpVO {
   static gameTime = 0;
   static playerList: PvpPlayer[] = [];
 
-  /** The room player with that uid, or none when the uid is empty or not in the list. */
+  /**
+   * The room player with that uid (a text or a number, compared as text), or none when the uid is empty, no
+   * text or number, or not in the list. A uid of a record type, on either side, is never converted.
+   */
   static getPlayerByUid(uid: string | number | null | undefined): PvpPlayer | undefined {
-    if (uid === null || uid === undefined || uid === "") return undefined;
-    return PvpVO.playerList.find((p) => String(p.uid) === String(uid));
+    const wanted = textField(uid);
+    if (wanted === null || wanted === "") return undefined;
+    return PvpVO.playerList.find((p) => textField(p.uid) === wanted);
   }
 }
