@@ -51,6 +51,7 @@ export class SvrMsgDecoder {
   }
 
   decode(bytes: Uint8Array, msg: SvrMsg): DecodeFault | null {
+    msg.body = undefined;
     if (bytes.byteLength > MAX_SERVER_FRAME_BYTES) return "oversized";
     if (bytes.byteLength < SERVER_HEADER_BYTES) return "truncated";
     const r = this.r;
@@ -61,7 +62,6 @@ export class SvrMsgDecoder {
     msg.rid = r.u16();
     msg.st = r.u32();
     msg.ret = r.i16();
-    msg.body = undefined;
     if (msg.ret !== 0) return null;
     const known = this.payload(msg);
     if (!known) return "unknown";
