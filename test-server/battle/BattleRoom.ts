@@ -230,6 +230,16 @@ export class BattleRoom {
     return n;
   }
 
+  /**
+   * Writes bytes that are no WebSocket frame (a reserved opcode) on a player's connection: the client's socket
+   * reports an error and then closes.
+   */
+  breakConnection(uid: number): void {
+    const s = this.seats.get(uid);
+    const raw = (s?.peer?.ws as unknown as { _socket?: { write(b: Buffer): void } } | undefined)?._socket;
+    raw?.write(Buffer.from([0x8f, 0x00]));
+  }
+
   /** The enter reply's members for an entrant: everyone seated but the entrant. */
   membersFor(uid: number): WireMember[] {
     return [...this.seats.values()].filter((s) => s.uid !== uid).map(({ uid: u, name, photo, skin }) => ({ uid: u, name, photo, skin }));
