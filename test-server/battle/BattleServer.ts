@@ -69,6 +69,7 @@ export class BattleServer {
     this.peers.clear();
     this.stopDrives();
     this.rooms.clear();
+    this.nextRoomId = 1001;
     this.received.length = 0;
     this.violations.length = 0;
     this.faults.refuseEnter = 0;
