@@ -1,3 +1,37 @@
+/** A first-in first-out queue over an array that keeps its room: no shifting, no length changes. */
+class Queue<T> {
+  private items: (T | undefined)[] = [];
+  private head = 0;
+  private tail = 0;
+
+  get size(): number {
+    return this.tail - this.head;
+  }
+
+  push(item: T): void {
+    this.items[this.tail++] = item;
+  }
+
+  peekOk(): boolean {
+    return this.head < this.tail;
+  }
+
+  shift(): T | null {
+    if (this.head === this.tail) return null;
+    const item = this.items[this.head] as T;
+    this.items[this.head++] = undefined;
+    if (this.head === this.tail) this.head = this.tail = 0;
+    return item;
+  }
+
+  drain(): T[] {
+    const out = this.items.slice(this.head, this.tail) as T[];
+    this.items = [];
+    this.head = this.tail = 0;
+    return out;
+  }
+}
+
 /**
  * The jitter buffer of server frames. The schedule is anchored at the first arrival and never moves: the i-th
  * message (from 0, in arrival order) is released at the first check at or after
@@ -11,12 +45,10 @@ export class PlayoutDelayBuffer<T> {
   /** Messages released so far. */
   frame = 0;
   readonly playout_delay = 50;
-  /** Arrived, not yet due; oldest first from `delayHead`. */
-  private readonly delayMsg: T[] = [];
-  /** Released, not yet played; oldest first from `okHead`. */
-  private readonly okMsg: T[] = [];
-  private delayHead = 0;
-  private okHead = 0;
+  /** Arrived, not yet due. */
+  private readonly delayMsg = new Queue<T>();
+  /** Released, not yet played. */
+  private readonly okMsg = new Queue<T>();
   private readonly frameTime: () => number;
 
   /** `frameTime` answers the current logic frame length in ms. */
@@ -34,42 +66,31 @@ export class PlayoutDelayBuffer<T> {
 
   checkDelayMsg(now: number): void {
     if (this.stopped) return;
+    const ft = this.frameTime();
     const q = this.delayMsg;
-    while (this.delayHead < q.length && this.start_time + this.playout_delay + (this.frame + 0.5) * this.frameTime() <= now) {
-      this.okMsg.push(q[this.delayHead]);
-      q[this.delayHead++] = undefined as T;
+    while (q.peekOk() && this.start_time + this.playout_delay + (this.frame + 0.5) * ft <= now) {
+      this.okMsg.push(q.shift() as T);
       this.frame += 1;
     }
-    this.delayHead = compact(q, this.delayHead);
   }
 
   /** The oldest released message, or null when none is released. */
   getOneOkMsg(): T | null {
-    const q = this.okMsg;
-    if (this.okHead >= q.length) return null;
-    const m = q[this.okHead];
-    q[this.okHead++] = undefined as T;
-    this.okHead = compact(q, this.okHead);
-    return m;
+    return this.okMsg.shift();
   }
 
   getOkMsgCount(): number {
-    return this.okMsg.length - this.okHead;
+    return this.okMsg.size;
   }
 
   /** Messages arrived and not yet released. */
   getDelayMsgCount(): number {
-    return this.delayMsg.length - this.delayHead;
+    return this.delayMsg.size;
   }
 
   /** Every message held, released or not, oldest first; the buffer is left empty (for returning them to a pool). */
   drain(): T[] {
-    const out = [...this.okMsg.slice(this.okHead), ...this.delayMsg.slice(this.delayHead)];
-    this.okMsg.length = 0;
-    this.delayMsg.length = 0;
-    this.okHead = 0;
-    this.delayHead = 0;
-    return out;
+    return [...this.okMsg.drain(), ...this.delayMsg.drain()];
   }
 
   /**
@@ -82,17 +103,4 @@ export class PlayoutDelayBuffer<T> {
     if (n > 2) return n - 1;
     return n > 0 ? 1 : 0;
   }
-}
-
-/** Drops the consumed head of a queue once it is empty or the head is long; answers the new head index. */
-function compact<T>(q: T[], head: number): number {
-  if (head === q.length) {
-    q.length = 0;
-    return 0;
-  }
-  if (head >= 64 && head * 2 >= q.length) {
-    q.splice(0, head);
-    return 0;
-  }
-  return head;
 }

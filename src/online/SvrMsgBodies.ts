@@ -94,8 +94,11 @@ export interface SnakeState {
   speed: number;
 }
 
+/** A death in a frame; the `...Num` fields are the wire values. */
 export interface DeathRecord {
+  uidNum: number;
   uid: string;
+  killerNum: number;
   killer: string;
 }
 

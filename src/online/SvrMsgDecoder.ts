@@ -45,6 +45,9 @@ const FINAL_BYTES = 20;
 export class SvrMsgDecoder {
   readonly options: DecodeOptions;
   private readonly r = new FrameReader();
+  /** The last header uid and its text: nearly every frame names the same player. */
+  private headerUid = -1;
+  private headerUidText = "";
 
   constructor(options: DecodeOptions) {
     this.options = options;
@@ -56,13 +59,24 @@ export class SvrMsgDecoder {
     if (bytes.byteLength < SERVER_HEADER_BYTES) return "truncated";
     const r = this.r;
     r.reset(bytes);
-    msg.cmd = r.u8();
-    msg.method = r.u8();
-    msg.uid = uidText(r.u32());
+    const v = r.view;
+    msg.cmd = bytes[0];
+    msg.method = bytes[1];
+    const uid = v.getUint32(2, true);
+    msg.rid = v.getUint16(6, true);
+    msg.st = v.getUint32(8, true);
+    msg.ret = v.getInt16(12, true);
+    r.pos = SERVER_HEADER_BYTES;
+    if (uid !== this.headerUid) {
+      this.headerUid = uid;
+      this.headerUidText = uidText(uid);
+    }
+    msg.uid = this.headerUidText;
     msg.rid = r.u16();
     msg.st = r.u32();
     msg.ret = r.i16();
     if (msg.ret !== 0) return null;
+    if (msg.cmd === NetCmd.gameMsg && msg.method === GameMsg.frame) return this.frame(msg);
     const known = this.payload(msg);
     if (!known) return "unknown";
     if (!r.ok) return "truncated";
@@ -99,10 +113,6 @@ export class SvrMsgDecoder {
   private gameMsg(msg: SvrMsg): boolean {
     const r = this.r;
     switch (msg.method) {
-      case GameMsg.frame:
-        msg.body = this.frame(msg.frame);
-        msg.frameNo = msg.frame.frameNo;
-        return true;
       case GameMsg.ready:
       case GameMsg.Boss_Notice:
       case GameMsg.Go:
@@ -205,56 +215,74 @@ export class SvrMsgDecoder {
     return b;
   }
 
-  /** Fills the record's reused frame body; its lists keep their entries from frame to frame. */
-  private frame(f: FrameBody): FrameBody {
-    const r = this.r;
-    f.frameNo = r.u32();
-    f.delta = r.u16();
-    const n = r.u8();
-    if (!r.fits(n, SNAKE_STATE_BYTES)) return emptyFrame(f);
+  /**
+   * The frame, the one message that arrives 40 times a second: its length is worked out from its four counts
+   * first, and only a frame of exactly that length is read, field by field without further checks, into the
+   * record's reused frame body (whose lists keep their entries from frame to frame).
+   */
+  private frame(msg: SvrMsg): DecodeFault | null {
+    const f = msg.frame;
+    const v = this.r.view;
+    const end = this.r.end;
+    let q = SERVER_HEADER_BYTES + 7;
+    if (end < q) return emptyFrame(f, "truncated");
+    const n = v.getUint8(q - 1);
+    q += n * SNAKE_STATE_BYTES;
+    if (end < q + 2) return emptyFrame(f, "truncated");
+    const m = v.getUint16(q, true);
+    q += 2 + m * BEAN_BYTES;
+    if (end < q + 2) return emptyFrame(f, "truncated");
+    const k = v.getUint16(q, true);
+    q += 2 + k * BIG_BEAN_BYTES;
+    if (end < q + 1) return emptyFrame(f, "truncated");
+    const d = v.getUint8(q);
+    q += 1 + d * DEATH_BYTES;
+    if (end < q) return emptyFrame(f, "truncated");
+    if (end > q) return emptyFrame(f, "oversized");
+
+    let p = SERVER_HEADER_BYTES;
+    f.frameNo = v.getUint32(p, true);
+    f.delta = v.getUint16(p + 4, true);
+    p += 7;
     const snakes = f.snakes;
-    for (let i = 0; i < n; i++) {
+    for (let i = 0; i < n; i++, p += SNAKE_STATE_BYTES) {
       let s = snakes[i] as SnakeState | undefined;
       if (s === undefined) snakes.push((s = { uidNum: -1, uid: "", x: 0, y: 0, r: 0, score: 0, totalBean: 0, speed: 0 }));
-      const uid = r.u32();
+      const uid = v.getUint32(p, true);
       if (uid !== s.uidNum) {
         s.uidNum = uid;
         s.uid = uidText(uid);
       }
-      s.x = r.f32();
-      s.y = r.f32();
-      s.r = r.i16();
-      s.score = r.u32();
-      s.totalBean = r.u32();
-      s.speed = r.u8();
+      s.x = v.getFloat32(p + 4, true);
+      s.y = v.getFloat32(p + 8, true);
+      s.r = v.getInt16(p + 12, true);
+      s.score = v.getUint32(p + 14, true);
+      s.totalBean = v.getUint32(p + 18, true);
+      s.speed = v.getUint8(p + 22);
     }
-    snakes.length = n;
-    if (!this.beans(f.beans, false)) return emptyFrame(f);
-    if (!this.beans(f.bigBeans, true)) return emptyFrame(f);
-    const d = r.u8();
-    if (!r.fits(d, DEATH_BYTES)) return emptyFrame(f);
+    if (snakes.length !== n) snakes.length = n;
+    p = readBeans(v, p + 2, m, f.beans, false);
+    p = readBeans(v, p + 2, k, f.bigBeans, true);
+    p += 1;
     const deaths = f.deaths;
-    for (let i = 0; i < d; i++) {
+    for (let i = 0; i < d; i++, p += DEATH_BYTES) {
       let e = deaths[i] as DeathRecord | undefined;
-      if (e === undefined) deaths.push((e = { uid: "", killer: "" }));
-      e.uid = uidText(r.u32());
-      e.killer = uidText(r.u32());
+      if (e === undefined) deaths.push((e = { uidNum: -1, uid: "", killerNum: -1, killer: "" }));
+      const uid = v.getUint32(p, true);
+      if (uid !== e.uidNum) {
+        e.uidNum = uid;
+        e.uid = uidText(uid);
+      }
+      const killer = v.getUint32(p + 4, true);
+      if (killer !== e.killerNum) {
+        e.killerNum = killer;
+        e.killer = uidText(killer);
+      }
     }
-    deaths.length = d;
-    return f;
-  }
-
-  private beans(list: BeanRecord[], big: boolean): boolean {
-    const r = this.r;
-    const m = r.u16();
-    if (!r.fits(m, big ? BIG_BEAN_BYTES : BEAN_BYTES)) return false;
-    for (let i = 0; i < m; i++) {
-      let b = list[i] as BeanRecord | undefined;
-      if (b === undefined) list.push((b = { id: 0, x: 0, y: 0, score: 0, color: 0, size: 0 }));
-      this.bean(b, big);
-    }
-    list.length = m;
-    return true;
+    if (deaths.length !== d) deaths.length = d;
+    msg.frameNo = f.frameNo;
+    msg.body = f;
+    return null;
   }
 
   private reborn(): RebornBody {
@@ -298,13 +326,32 @@ export class SvrMsgDecoder {
   }
 }
 
-/** A frame that failed part-way leaves empty lists, so nothing half-read is ever played. */
-function emptyFrame(f: FrameBody): FrameBody {
+/** A refused frame leaves empty lists in the reused record, so nothing stale is ever played. */
+function emptyFrame(f: FrameBody, fault: DecodeFault): DecodeFault {
   f.snakes.length = 0;
   f.beans.length = 0;
   f.bigBeans.length = 0;
   f.deaths.length = 0;
-  return f;
+  return fault;
+}
+
+/** Reads `m` beans (big ones with their size) from `p` into the reused list; answers the offset after them. */
+function readBeans(v: DataView, p: number, m: number, list: BeanRecord[], big: boolean): number {
+  for (let i = 0; i < m; i++) {
+    let b = list[i] as BeanRecord | undefined;
+    if (b === undefined) list.push((b = { id: 0, x: 0, y: 0, score: 0, color: 0, size: 0 }));
+    b.id = v.getUint32(p, true);
+    b.x = v.getInt16(p + 4, true);
+    b.y = v.getInt16(p + 6, true);
+    b.score = v.getUint8(p + 8);
+    b.color = v.getUint8(p + 9);
+    if (big) {
+      b.size = v.getUint8(p + 10);
+      p += BIG_BEAN_BYTES;
+    } else p += BEAN_BYTES;
+  }
+  if (list.length !== m) list.length = m;
+  return p;
 }
 
 /** The decimal text of a uid; small numbers come from a table, so most frames convert nothing. */

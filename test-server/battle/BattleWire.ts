@@ -8,7 +8,7 @@ export const MSG = {
   notice: 12, rankinfo: 13,
 } as const;
 
-/** Little-endian writer of one frame. */
+/** Little-endian writer of one frame. Each write reserves its room first: the buffer may be replaced then. */
 export class WireWriter {
   private buf = Buffer.alloc(256);
   private len = 0;
@@ -25,29 +25,35 @@ export class WireWriter {
   }
 
   u8(v: number): this {
-    this.buf.writeUInt8(v, this.room(1));
+    const at = this.room(1);
+    this.buf.writeUInt8(v, at);
     return this;
   }
   u16(v: number): this {
-    this.buf.writeUInt16LE(v, this.room(2));
+    const at = this.room(2);
+    this.buf.writeUInt16LE(v, at);
     return this;
   }
   i16(v: number): this {
-    this.buf.writeInt16LE(v, this.room(2));
+    const at = this.room(2);
+    this.buf.writeInt16LE(v, at);
     return this;
   }
   u32(v: number): this {
-    this.buf.writeUInt32LE(v, this.room(4));
+    const at = this.room(4);
+    this.buf.writeUInt32LE(v, at);
     return this;
   }
   f32(v: number): this {
-    this.buf.writeFloatLE(v, this.room(4));
+    const at = this.room(4);
+    this.buf.writeFloatLE(v, at);
     return this;
   }
   str(text: string): this {
     const bytes = Buffer.from(text, "utf8");
     this.u16(bytes.length);
-    bytes.copy(this.buf, this.room(bytes.length));
+    const at = this.room(bytes.length);
+    bytes.copy(this.buf, at);
     return this;
   }
   bytes(): Buffer {
