@@ -13,11 +13,7 @@ export class FrameReader {
 
   /** Reads `bytes` from its start; the reader keeps no copy. */
   reset(bytes: Uint8Array): void {
-    if (bytes.buffer !== this.bytes.buffer || bytes.byteOffset !== this.bytes.byteOffset) {
-      this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    } else if (bytes.byteLength !== this.view.byteLength) {
-      this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    }
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.bytes = bytes;
     this.pos = 0;
     this.end = bytes.byteLength;

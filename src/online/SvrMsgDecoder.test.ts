@@ -37,6 +37,16 @@ describe("frames that do not fit their layout", () => {
     expect(decoder().decode(new Uint8Array(bytes), msg)).toBe(fault);
   });
 
+  it("a frame of a full arena (past the server writer's first buffer) reads back whole", () => {
+    const msg = new SvrMsg();
+    const bytes = fullFrame(40, 30);
+    expect(bytes.length).toBeGreaterThan(1000);
+    expect(decoder().decode(new Uint8Array(bytes), msg)).toBeNull();
+    expect(msg.frame.snakes.map((s) => s.uid)).toEqual(Array.from({ length: 40 }, (_, i) => String(100 + i)));
+    expect(msg.frame.beans.map((b) => b.id)).toEqual(Array.from({ length: 30 }, (_, i) => i));
+    expect(msg.frame.deaths).toEqual([{ uidNum: 100, uid: "100", killerNum: 101, killer: "101" }]);
+  });
+
   it("a frame that fails part-way leaves no half-read lists in the reused record", () => {
     const msg = new SvrMsg();
     const d = decoder();

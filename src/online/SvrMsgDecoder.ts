@@ -27,6 +27,12 @@ export interface DecodeOptions {
   team: boolean;
 }
 
+// Module-local copies of the codes and sizes the hot path reads (an imported binding may cost a call per read).
+const HEADER_BYTES = SERVER_HEADER_BYTES;
+const MAX_FRAME_BYTES = MAX_SERVER_FRAME_BYTES;
+const CMD_GAME_MSG = NetCmd.gameMsg;
+const MSG_FRAME = GameMsg.frame;
+
 // Smallest sizes of the repeated records, for refusing a count that cannot fit before any list grows.
 const SNAKE_STATE_BYTES = 23;
 const BEAN_BYTES = 10;
@@ -55,8 +61,8 @@ export class SvrMsgDecoder {
 
   decode(bytes: Uint8Array, msg: SvrMsg): DecodeFault | null {
     msg.body = undefined;
-    if (bytes.byteLength > MAX_SERVER_FRAME_BYTES) return "oversized";
-    if (bytes.byteLength < SERVER_HEADER_BYTES) return "truncated";
+    if (bytes.byteLength > MAX_FRAME_BYTES) return "oversized";
+    if (bytes.byteLength < HEADER_BYTES) return "truncated";
     const r = this.r;
     r.reset(bytes);
     const v = r.view;
@@ -66,17 +72,14 @@ export class SvrMsgDecoder {
     msg.rid = v.getUint16(6, true);
     msg.st = v.getUint32(8, true);
     msg.ret = v.getInt16(12, true);
-    r.pos = SERVER_HEADER_BYTES;
+    r.pos = HEADER_BYTES;
     if (uid !== this.headerUid) {
       this.headerUid = uid;
       this.headerUidText = uidText(uid);
     }
     msg.uid = this.headerUidText;
-    msg.rid = r.u16();
-    msg.st = r.u32();
-    msg.ret = r.i16();
     if (msg.ret !== 0) return null;
-    if (msg.cmd === NetCmd.gameMsg && msg.method === GameMsg.frame) return this.frame(msg);
+    if (msg.cmd === CMD_GAME_MSG && msg.method === MSG_FRAME) return this.frame(msg);
     const known = this.payload(msg);
     if (!known) return "unknown";
     if (!r.ok) return "truncated";
@@ -224,7 +227,7 @@ export class SvrMsgDecoder {
     const f = msg.frame;
     const v = this.r.view;
     const end = this.r.end;
-    let q = SERVER_HEADER_BYTES + 7;
+    let q = HEADER_BYTES + 7;
     if (end < q) return emptyFrame(f, "truncated");
     const n = v.getUint8(q - 1);
     q += n * SNAKE_STATE_BYTES;
@@ -240,7 +243,7 @@ export class SvrMsgDecoder {
     if (end < q) return emptyFrame(f, "truncated");
     if (end > q) return emptyFrame(f, "oversized");
 
-    let p = SERVER_HEADER_BYTES;
+    let p = HEADER_BYTES;
     f.frameNo = v.getUint32(p, true);
     f.delta = v.getUint16(p + 4, true);
     p += 7;

@@ -182,7 +182,7 @@ const serverRows: { name: string; team: boolean; bytes: string; encode: () => Ui
       snakes: [{ uidNum: SELF, uid: "10001", x: -250.25, y: 1.5, r: -54, score: 300, totalBean: 10, speed: 2 }],
       beans: [],
       bigBeans: [{ id: 8, x: 16, y: 32, score: 5, color: 3, size: 92 }],
-      deaths: [{ uid: "20002", killer: "10001" }],
+      deaths: [{ uidNum: 20002, uid: "20002", killerNum: SELF, killer: "10001" }],
     },
   },
   {
