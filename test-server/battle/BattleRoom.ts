@@ -51,6 +51,8 @@ export interface FrameOptions {
   delta?: number;
 }
 
+/** How many sent frames a room keeps for tests (a room driven for manual play runs for long). */
+const KEEP_SENT = 20_000;
 /** Arena middle and the bots' starting ring. */
 const MIDDLE = 3200;
 
@@ -62,7 +64,7 @@ export class BattleRoom {
   logicFrameTime = 25;
   gameTime = 300;
   maxScore = 8000;
-  /** Every frame this room sent, in order, as the bytes went out. */
+  /** The frames this room sent, in order, as the bytes went out (the last `KEEP_SENT`). */
   readonly sent: Buffer[] = [];
   private nextBeanId = 1;
   private nextBotUid = 900001;
@@ -103,6 +105,7 @@ export class BattleRoom {
       if (only !== undefined && seat.uid !== only) continue;
       const bytes = make(seat);
       this.sent.push(bytes);
+      if (this.sent.length > KEEP_SENT) this.sent.splice(0, this.sent.length - KEEP_SENT / 2);
       if (seat.peer!.ws.readyState === 1) seat.peer!.ws.send(bytes);
     }
   }

@@ -28,6 +28,8 @@ export interface BattleFaults {
   pingDelayMs: number;
 }
 
+/** How many received frames the record keeps (manual play sends 40 inputs a second). */
+const KEEP_RECEIVED = 50_000;
 const INPUT_RATE_MS = 25;
 const PING_GAP_MIN_MS = 450;
 
@@ -150,6 +152,7 @@ export class BattleServer {
     const problems: string[] = [];
     const frame = readClientFrame(bytes, problems);
     this.received.push({ peer, frame, bytes });
+    if (this.received.length > KEEP_RECEIVED) this.received.splice(0, this.received.length - KEEP_RECEIVED / 2);
     for (const p of problems) this.violation(peer, bytes, p);
     if (frame === null) return;
     this.checkIdentity(peer, frame, bytes);
@@ -257,6 +260,7 @@ export class BattleServer {
           this.violation(peer, bytes, `${ticks.length + 1} inputs in ${tick - ticks[0]} ms`);
         }
         ticks.push(tick);
+        if (ticks.length > 10_000) ticks.splice(1, 5_000);
         peer.heading = Number(frame.fields.heading);
         peer.speed = Number(frame.fields.speed);
         break;
