@@ -188,6 +188,11 @@ describe("the link", () => {
     c["sendTeamNotice"](1, 1);
     await battle.team.waitFor(() => battle.team.frames(3, 12).length === 1, 2000, "the notice");
     await until(() => c.heard.some((m) => m.method === 12), "the relayed notice");
+    expect(c.heard.find((m) => m.cmd === 5)?.body).toEqual({ group: 0 });
+    battle.team.roomOf(10001)!.matchOk({ maxScore: 6000 });
+    await until(() => PvpVO.isGaming, "Start after the match");
+    expect(c.heard.find((m) => m.cmd === 7)?.body).toEqual({ players: [{ uid: "10001", skin: "5", group: 0, no: 1, photo: "", name: "me" }] });
+    expect(PvpVO.maxScore).toBe(6000);
     c.destroy();
   });
 });

@@ -200,6 +200,16 @@ export class BattleRoom {
     this.broadcast((to) => ServerFrames.gameOver(this.header(to), winner, this.team, blue, red, results));
   }
 
+  /**
+   * Team mode: the matched players (every seat with its team and number; the picture before the name), then,
+   * unless told otherwise, the battle's `Start` and `Go`, which the server pushes itself.
+   */
+  matchOk(options: StartOptions & { withoutStart?: boolean } = {}): void {
+    const players = [...this.seats.values()].map((s, i) => ({ uid: s.uid, skin: s.skin, group: s.group, no: i + 1, photo: s.photo, name: s.name }));
+    this.broadcast((to) => ServerFrames.matchOk({ cmd: CMD.MatchOk, uid: to.uid, rid: this.id }, players));
+    if (!options.withoutStart) this.start(options);
+  }
+
   rank(blue: number, red: number): void {
     this.broadcast((to) => ServerFrames.rankinfo(this.header(to), blue, red));
   }

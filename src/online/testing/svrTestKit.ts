@@ -98,6 +98,10 @@ export class RecordingSvrController extends ModeSvrController {
     if (msg.method === this.GameMsg_gameOver) this.gameOvers += 1;
   }
 
+  protected override onMatchMsg(msg: SvrMsg): void {
+    this.heard.push({ ...msg } as SvrMsg);
+  }
+
   protected override onBattleLost(): void {
     this.lost += 1;
   }
