@@ -116,6 +116,16 @@ describe("the link", () => {
     kit.controller.destroy();
   });
 
+  it("a refused connection (nothing listens): \"Pvp error\" once, no \"Pvp close\"", async () => {
+    const kit = svrKit({ addr: "127.0.0.1", port: 1, openSocket: wsFactory });
+    kit.controller.connect();
+    await until(() => kit.notices.length > 0, "the error");
+    await settle();
+    expect(kit.notices.map((n) => n.text)).toEqual(["Pvp error"]);
+    expect(kit.events).toEqual([GEvent.PVP_SVR_CLOSE]);
+    expect(kit.controller.lost).toBe(1);
+  });
+
   it("a refused entry: the error's notice, the client closes, no \"Pvp close\"", async () => {
     battle.time.faults.refuseEnter = 7;
     const kit = client();
