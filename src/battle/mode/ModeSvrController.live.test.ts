@@ -2,17 +2,17 @@
 // controller's clock stepped by the test. Every run ends with the server's frame checks finding nothing.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { battleServersOf, type BattleServers } from "../../test-server/battle/battleSockets";
-import { settle, until } from "../../test-server/chat/ChatTestKit";
-import { TestServer } from "../../test-server/TestServer";
-import { ByteStream } from "../engine/ByteStream";
-import { GEvent } from "../shell/GEvent";
-import { GAME_MODE } from "../shell/enums/GameEnums";
-import { whatwgBattleSocketFactory } from "./BattleSocket";
-import { writeClientHeader, writeEnterRoom } from "./ClientMsg";
+import { battleServersOf, type BattleServers } from "../../../test-server/battle/battleSockets";
+import { settle, until } from "../../../test-server/chat/ChatTestKit";
+import { TestServer } from "../../../test-server/TestServer";
+import { ByteStream } from "../../engine/ByteStream";
+import { GEvent } from "../../shell/GEvent";
+import { GAME_MODE } from "../../shell/enums/GameEnums";
+import { whatwgBattleSocketFactory } from "../../online/BattleSocket";
+import { writeClientHeader, writeEnterRoom } from "../../online/ClientMsg";
 import { ModeSvrController } from "./ModeSvrController";
-import { PvpVO } from "./PvpVO";
-import { svrKit } from "./testing/svrTestKit";
+import { PvpVO } from "../../online/PvpVO";
+import { svrKit } from "../../online/testing/svrTestKit";
 
 let server: TestServer;
 let battle: BattleServers;
