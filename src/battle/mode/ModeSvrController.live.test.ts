@@ -188,6 +188,34 @@ describe("the link", () => {
     expect(PvpVO.isGaming).toBe(false);
   });
 
+  it("truncated, oversized, unknown and text frames mid-battle: each dropped with one log line, the battle plays on", async () => {
+    const kit = client();
+    const c = kit.controller;
+    kit.ownSnake();
+    c.connect();
+    await until(() => c.rid !== 0, "the enter reply");
+    c.requestStart();
+    await until(() => PvpVO.isGaming, "Start");
+    const room = battle.time.roomOf(10001)!;
+    room.frames(2);
+    for (const kind of ["truncated", "oversized", "unknown", "text"] as const) room.invalidFrame(10001, kind);
+    room.frames(2);
+    await until(() => c.playoutDelayBuffer.getDelayMsgCount() === 4, "the four good frames");
+    for (let i = 0; i < 20; i++) kit.frame(17);
+    expect(c.played.map((p) => p.frameNo)).toEqual([1, 2, 3, 4]);
+    // An empty frame is 26 bytes: the 14-byte header, frame number 4, delta 2, the four counts 1 + 2 + 2 + 1.
+    expect(kit.capture.texts("warn")).toEqual([
+      "battle server: truncated frame dropped (cmd 3 method 1, 25 bytes; 1 dropped so far)",
+      "battle server: oversized frame dropped (cmd 3 method 1, 30 bytes; 2 dropped so far)",
+      "battle server: unknown frame dropped (cmd 3 method 14, 14 bytes; 3 dropped so far)",
+      "battle server: a string frame dropped (the protocol is binary)",
+    ]);
+    expect(kit.notices).toEqual([]);
+    expect(c.lost).toBe(0);
+    await battle.time.waitFor(() => battle.time.frames(3, 6).length >= 10, 2000, "the inputs after the drops");
+    c.destroy();
+  });
+
   it("team mode: entry with the skin, matching, a relayed notice", async () => {
     const kit = client(GAME_MODE.mode_svr_3v3);
     const c = kit.controller;
