@@ -2,8 +2,9 @@
 //   import { uidRoutes } from "./api/uidRoutes";
 //   export const defaultPlugins = [uidRoutes, ...];
 import { gameApiRoutes } from "./api/gameApiRoutes";
+import { endgameRoutes } from "./api/endgameRoutes";
 import { battleSockets } from "./battle/battleSockets";
 import { chatSockets } from "./chat/chatSockets";
 import type { TestServerPlugin } from "./TestServer";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets];
+export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, endgameRoutes, chatSockets, battleSockets];
