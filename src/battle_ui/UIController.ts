@@ -36,6 +36,8 @@ export class UIController implements BattleDisplay {
   rankShown = false;
   readonly notices: BattleNotice[] = [];
   pendingRelive: PendingRelive | null = null;
+  /** Goods relives the server refused in this battle. */
+  refusedRelives = 0;
   scene: unknown = null;
   model: unknown = null;
   protected readonly target: ReliveAnswerTarget;
@@ -113,10 +115,22 @@ export class UIController implements BattleDisplay {
   answerRelive(kind: ReliveKind | null): void {
     const pending = this.pendingRelive;
     if (!pending) return;
-    this.pendingRelive = null;
-    this.setPaused(false);
-    if (pending.stage) ReliveAnswer.stageAnswer(pending.handler, pending.offer, kind !== null, this.target);
-    else ReliveAnswer.answer(pending.handler, pending.offer, kind, this.target);
+    // A goods relive waits for the server: the dialog stays (and the battle paused) until it is accepted; a
+    // refusal leaves the player dead with the dialog's other choices.
+    const hooks = {
+      answered: () => {
+        if (this.pendingRelive === pending) this.pendingRelive = null;
+        this.setPaused(false);
+      },
+      refused: () => this.reliveRefused(pending),
+    };
+    if (pending.stage) ReliveAnswer.stageAnswer(pending.handler, pending.offer, kind !== null, this.target, hooks);
+    else ReliveAnswer.answer(pending.handler, pending.offer, kind, this.target, hooks);
+  }
+
+  /** A goods relive was refused: the dialog stays open with its other choices; the refusal is counted. */
+  protected reliveRefused(_pending: PendingRelive): void {
+    this.refusedRelives += 1;
   }
 
   /** No start-buff dialog is drawn yet: the battle goes on at once. */

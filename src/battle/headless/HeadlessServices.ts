@@ -62,6 +62,8 @@ export class HeadlessPlayer implements BattlePlayer {
  */
 export class HeadlessServices implements BattleServices {
   readonly player = new HeadlessPlayer();
+  /** Whether the server double accepts goods relives. */
+  reliveAccepted = true;
   readonly calls: ServiceCall[] = [];
   readonly video: BattleVideo;
   readonly banner: BattleBanner;
