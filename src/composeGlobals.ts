@@ -16,7 +16,7 @@ import { challengevo } from "./modes/ChallengeVO";
 import { turntableData } from "./shell/types/TurntableData";
 import { systemMgr } from "./shell/SystemManager";
 import { seasonCtrl } from "./economy/SeasonCtrl";
-import { tryvo } from "./modes/TryVO";
+import { tryvo } from "./modes/TryoutVO";
 import { TRACEMSG } from "./account/TRACEMSG";
 import { userModel } from "./account/UserModel";
 import { skinParser } from "./shell/skin/PlayerSkinParser";

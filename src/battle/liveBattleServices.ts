@@ -5,7 +5,7 @@ import { challengevo } from "../modes/ChallengeVO";
 import { challengecmd } from "../modes/ChallengeCmd";
 import { buffMgr2 } from "../modes/BuffManager2";
 import { PassPointCmd } from "../modes/PassPointCmd";
-import { tryvo } from "../modes/TryVO";
+import { tryvo } from "../modes/TryoutVO";
 import { bannerMgr } from "../platform/BannerAdManager3";
 import { videoMgr } from "../platform/VideoManager";
 import { WatchVideoCmd } from "../platform/WatchVideoCmd";
