@@ -43,12 +43,17 @@ import { PvpVO } from "./online/PvpVO";
 import { shellPorts } from "./shell/ShellPorts";
 import { Utils } from "./shell/Utils";
 import { TalkCmd } from "./social/TalkCmd";
+import { buffMgr } from "./modes/BuffManager";
+import { infinitevo } from "./modes/InfiniteVO";
+import { timelimitCmd } from "./battle_ui/report/GameEndCmd";
+import { infiniteCmd } from "./battle_ui/report/GameEndInfiniteCmd";
 
 /** The program's globals, in the order they are made at load. */
 export const globals = {
   wingData, talkController, challengevo, turntableData, systemMgr, seasonCtrl, tryvo, TRACEMSG, userModel,
   skinParser, SDKMgr, requestMgr, nativeSdkMgr, eventMgr, buttonMgr, buffMgr2, bannerMgr, boxCmd, challengecmd,
-  fCmd, fgiftcmd, sharecmd, shopcmd, taskcmd, videoMgr, viewDataMgr, ConfigCache,
+  fCmd, fgiftcmd, sharecmd, shopcmd, taskcmd, videoMgr, viewDataMgr, ConfigCache, buffMgr, infinitevo,
+  timelimitCmd, infiniteCmd,
 } as const;
 
 export type Globals = typeof globals;
@@ -90,6 +95,7 @@ export function composeGlobals(): Globals {
     },
     host: SDKMgr,
   };
+  SDKMgr.hasFriendData = () => userModel.hasFriendData;
 
   loginPorts.current = {
     video: videoMgr,
