@@ -9,6 +9,7 @@ import { ConfigCache } from "./ConfigCache";
 import type { DisplayPort, IconImage, StageObject, StagePoint } from "./DisplayPort";
 import { PoolManager } from "./PoolManager";
 import { Utils } from "./Utils";
+import { viewRouter } from "./router/ViewRouter";
 
 const PACK = {
   "Best Record:{0}": "最佳纪录:{0}",
@@ -714,10 +715,10 @@ describe("other helpers", () => {
     let opened: unknown[][];
     beforeEach(() => {
       opened = [];
-      Utils.viewRouter = (key, params) => void opened.push([key, params]);
+      vi.spyOn(viewRouter, "showView").mockImplementation((key, options) => void opened.push([key, options]));
     });
     afterEach(() => {
-      Utils.viewRouter = null;
+      vi.restoreAllMocks();
       PvpVO.gameMode = "";
     });
 
@@ -734,7 +735,7 @@ describe("other helpers", () => {
     });
 
     it("logs a key when no router is installed yet", () => {
-      Utils.viewRouter = null;
+      vi.restoreAllMocks();
       const capture = new LogCapture();
       logger.addSink(capture.sink);
       logger.toConsole = false;

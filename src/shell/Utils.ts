@@ -16,6 +16,7 @@ import { GoodsConst, itemIdOf, type GoodsId } from "./GoodsConst";
 import { error, log } from "./Log";
 import { PoolManager } from "./PoolManager";
 import { SDKConst } from "./SDKConst";
+import { viewRouter, type ShowViewOptions } from "./router/ViewRouter";
 
 /** A layout node as far as the language swap of its pictures needs it. */
 export interface SkinNode {
@@ -35,9 +36,6 @@ export interface TierInfo {
 
 /** A goods list as the server sends it: records each mapping a goods id to a count. */
 export type GoodsList = readonly Readonly<Record<string, unknown>>[];
-
-/** Opens a view by its key (a lobby button's name) with optional parameters. */
-export type ViewRouter = (key: string, params?: unknown) => void;
 
 /** The room-scene keys the pending server battle opens (their button names). */
 const BTN_TIEMLIMIT_PVP = "btnTimeLimitPvp";
@@ -93,8 +91,6 @@ export class Utils {
   static display: DisplayPort | null = null;
   /** The home screen's fly-in targets while it exists. */
   static flyTargets: GoodsFlyTargets | null = null;
-  /** The view router that `showView` hands keys to; installed with the screens. */
-  static viewRouter: ViewRouter | null = null;
   /** The chat connection that `closeConnect` closes; installed with the chat. */
   static chat: { closeConnect(): void } | null = null;
 
@@ -667,16 +663,9 @@ export class Utils {
     Utils.chat?.closeConnect();
   }
 
-  /**
-   * Opens a dialog, scene or battle by its view key. The router is installed with the screens; until then a
-   * key is logged and nothing opens.
-   */
-  static showView(key: string, params?: unknown): void {
-    if (Utils.viewRouter === null) {
-      error(`showView: no view router yet for ${key}`);
-      return;
-    }
-    Utils.viewRouter(key, params);
+  /** Opens the popup, dialog, scene or battle of a view key (a lobby button's name). */
+  static showView(key: string, options?: ShowViewOptions): void {
+    viewRouter.showView(key, options);
   }
 }
 
