@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ViewConst } from "./ViewConst";
-import { ViewRouter, type RouterPorts } from "./ViewRouter";
+import { ViewRouter, type RoutedPopup, type RouterPorts } from "./ViewRouter";
 import type { RouterState } from "./ViewRoutes";
 
 type Call = [string, ...unknown[]];
@@ -42,7 +42,7 @@ function fixture(state: Partial<RouterState> = {}) {
     router.popups.register(name, (param) => {
       const v = { name, param };
       made.push(v);
-      return v;
+      return v as RoutedPopup;
     });
   }
   return { router, calls, made };
@@ -95,22 +95,22 @@ describe("the view router", () => {
   });
 
   describe("preconditions", () => {
-    it.each([
+    it.each<[string, Partial<RouterState>, string, unknown[]]>([
       ["the challenge one grade below the limit", { grade: () => 2 }, ViewConst.BTN_CHALLENGE, [["tip", "share_levellack"]]],
       ["the challenge at the limit", { grade: () => 3 }, ViewConst.BTN_CHALLENGE, [["request", "challengeSelfInfo"], ["scene", "btnChallenge"]]],
       ["the jigsaw outside its round", { jigsawOpen: () => false }, ViewConst.BTN_PINTU, [["tip", "Activity_end"]]],
       ["the world rank without friend data", { hasFriendData: () => false }, ViewConst.BTN_RANK, []],
       ["the follow gift, not followed, table hidden", {}, ViewConst.BTN_FOLLOW_GIFT, []],
-    ] as const)("%s", (_t, state, key, expected) => {
+    ])("%s", (_t, state, key, expected) => {
       const { router, calls } = fixture(state);
       router.showView(key);
       expect(calls).toEqual(expected);
     });
 
-    it.each([
+    it.each<[string, Partial<RouterState>, string]>([
       ["followed", { followed: () => true }, "FollowGiftView3"],
       ["not followed, table shown", { followGiftShown: () => true }, "FollowGiftView1"],
-    ] as const)("the follow gift when %s opens %s", (_t, state, view) => {
+    ])("the follow gift when %s opens %s", (_t, state, view) => {
       const { router, made } = fixture(state);
       router.showView(ViewConst.BTN_FOLLOW_GIFT);
       expect(made.map((m) => m.name)).toEqual([view]);
