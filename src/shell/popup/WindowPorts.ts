@@ -25,9 +25,22 @@ export interface AdsPort {
   isGameStartBannerOn(): boolean;
 }
 
+/** What the shell's own dialogs read of the player and ask of the account and host. */
+export interface LobbyPort {
+  /** The player's id as shown. */
+  uid(): string;
+  /** The id of the newest announcement the player has claimed. */
+  noticeId(): number;
+  /** Claims the announcement `id` (the red point goes off when the server answers). */
+  claimNotice(id: number): void;
+  /** Copies a text to the host's clipboard; `done` runs when the copy succeeded. */
+  copyToClipboard(text: string, done: () => void): void;
+}
+
 export interface WindowPorts {
   battle: BattlePort;
   ads: AdsPort;
+  lobby: LobbyPort;
   /** Whether a battle is being played (the game info's view state). */
   isGaming(): boolean;
   /** Whether the program runs on a desktop host (the mouse cursor is shown and hidden there). */
@@ -52,10 +65,18 @@ export const noAds: AdsPort = {
   isGameStartBannerOn: () => false,
 };
 
+export const noLobby: LobbyPort = {
+  uid: () => "",
+  noticeId: () => 0,
+  claimNotice: () => {},
+  copyToClipboard: () => {},
+};
+
 /** The ports every window-system object reads; fields are replaced one by one when the program wires them. */
 export const windowPorts: WindowPorts = {
   battle: noBattle,
   ads: noAds,
+  lobby: noLobby,
   isGaming: () => false,
   isPC: () => false,
   setCursorVisible: () => {},

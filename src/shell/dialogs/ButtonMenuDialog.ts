@@ -1,0 +1,83 @@
+import { Event } from "../../engine/Events";
+import { Handler } from "../../engine/Handler";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
+import { Button } from "../../engine/ui/Button";
+import { Dialog } from "../../engine/ui/Dialog";
+import type { Image } from "../../engine/ui/Image";
+import type { UINode } from "../../engine/ui/Node";
+import { ButtonMenuViewUI } from "../layouts/ButtonMenuViewUI";
+import { windowPorts } from "../popup/WindowPorts";
+import { ViewConst } from "../router/ViewConst";
+import { Utils } from "../Utils";
+import { WindowSystem } from "../WindowSystem";
+import { ZViewUtil } from "../view/ZViewUtil";
+
+/** The keys the side menu lists, in order; each cell's button bears its key as name. */
+export const MENU_KEYS: readonly string[] = [
+  ViewConst.BTN_ANNOUNCEMENT,
+  ViewConst.BTN_FRIENDS,
+  ViewConst.BTN_FOLLOW_GIFT,
+  ViewConst.BTN_SHARE_GETSKIN,
+  ViewConst.BTN_SET,
+  ViewConst.BTN_EXCHANGE_CDK,
+];
+
+/** The side menu's frame: the board at the right edge of the stage, holding the place of the menu's content. */
+const FRAME: LayoutNode = {
+  type: "Dialog",
+  props: { width: 1280, height: 640 },
+  child: [
+    {
+      type: "Image",
+      props: { var: "bg", x: 1163, y: 0, width: 420, height: 640, anchorX: 1, skin: "buttonmenu/di.png" },
+      child: [{ type: "Box", props: { var: "spView", x: 0, y: 0, width: 420, height: 640 } }],
+    },
+  ],
+};
+
+/**
+ * The lobby's side menu: it keeps its own place on the right of the stage (the router switches centring
+ * off). A cell routes its key through `showView`; "Copy Id" copies the player's id; the menu button closes.
+ */
+export class ButtonMenuDialog extends Dialog {
+  declare bg: Image;
+  declare spView: UINode;
+  readonly content: ButtonMenuViewUI;
+
+  constructor() {
+    super();
+    this.createView(FRAME);
+    this.isPopupCenter = false;
+    this.content = new ButtonMenuViewUI();
+    this.spView.addChild(this.content);
+    this.content.lbId.text = `Id: ${windowPorts.lobby.uid()}`;
+    const list = this.content.boxList;
+    list.renderHandler = new Handler(this, this.renderCell);
+    list.array = [...MENU_KEYS];
+    list.on(Event.CLICK, (e: { target?: unknown }) => {
+      const b = e.target;
+      if (b instanceof Button && MENU_KEYS.includes(b.name)) this.route(b.name);
+    });
+  }
+
+  private renderCell(cell: UINode, index: number): void {
+    const key = MENU_KEYS[index];
+    const button = cell.getChildByLabel("buttonUI");
+    if (key === undefined || !(button instanceof Button)) return;
+    button.name = key;
+    button.skin = `buttonmenu/${key}.png`;
+  }
+
+  btnCloseClick(): void {
+    WindowSystem.close(this);
+  }
+
+  btnCopyClick(): void {
+    windowPorts.lobby.copyToClipboard(windowPorts.lobby.uid(), () => ZViewUtil.addFloatTips("has copy"));
+  }
+
+  private route(key: string): void {
+    WindowSystem.close(this);
+    Utils.showView(key);
+  }
+}
