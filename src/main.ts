@@ -3,10 +3,12 @@ import { bootLogin } from "./account/bootLogin";
 import { logger } from "./engine/Logger";
 import { stage } from "./engine/Stage";
 import { wireServices } from "./shell/wireServices";
+import { installWindowSystem } from "./installWindowSystem";
 
 async function main(): Promise<void> {
   await stage.start({ parent: document.getElementById("game") ?? document.body });
   wireServices();
+  installWindowSystem();
   bootLogin();
 }
 

@@ -13,6 +13,7 @@ import { List } from "./ui/List";
 import { UINode } from "./ui/Node";
 import { Panel } from "./ui/Panel";
 import { ProgressBar } from "./ui/ProgressBar";
+import { Shade } from "./ui/Shade";
 import { Sprite } from "./ui/Sprite";
 import { TextInput } from "./ui/TextInput";
 import { View } from "./ui/View";
@@ -49,6 +50,7 @@ function builtinKinds(): Map<string, ComponentClass<UINode>> {
     ["TextInput", TextInput],
     ["Panel", Panel],
     ["Animation", Animation],
+    ["Shade", Shade],
   ]);
   return builtins;
 }

@@ -64,3 +64,6 @@ export class ViewManager<T = unknown> {
     });
   }
 }
+
+/** The program's dialog manager. */
+export const viewMgr = new ViewManager<object>();
