@@ -5,6 +5,7 @@
 import { UserGetFlashDataCmd } from "./account/UserGetFlashDataCmd";
 import { userModel } from "./account/UserModel";
 import { RectHitArea } from "./engine/HitAreas";
+import { pool } from "./engine/Pool";
 import { stage } from "./engine/Stage";
 import { Dialog } from "./engine/ui/Dialog";
 import { requestMgr } from "./net/RequestManager";
@@ -21,6 +22,7 @@ import { NoticeDialog } from "./shell/NoticeDialog";
 import { ButtonConvention } from "./shell/popup/ButtonConvention";
 import { PopUpManager, type PopupView } from "./shell/popup/PopUpManager";
 import { windowPorts } from "./shell/popup/WindowPorts";
+import { popQueueMgr } from "./shell/queue/PopQueueManager";
 import { viewRouter } from "./shell/router/ViewRouter";
 import { PlaceholderScene } from "./shell/scene/PlaceholderScene";
 import { SceneManager, type SceneView } from "./shell/scene/SceneManager";
@@ -104,6 +106,21 @@ export function installWindowSystem(): void {
   WindowSystem.popUpMgr = popUpMgr;
   WindowSystem.sceneMgr = sceneMgr;
   LoadCircleIcon.viewFactory = () => new LoadCircleSprite();
+  popQueueMgr.host = {
+    stageWidth: () => stage.width,
+    stageHeight: () => stage.height,
+    continueLoginPoint: () => null,
+    addToPopupLayer: (ui) => {
+      (ui as PopupView).zOrder = 0;
+      popUpMgr.layerPopUp.addChild(ui as PopupView);
+    },
+    addToStage: (ui) => {
+      (ui as PopupView).zOrder = 0;
+      stage.addChild(ui as PopupView);
+    },
+    playSound: (file) => Sounds.onPlaySound(file),
+    recycleView: (sign, ui) => pool.recover(sign, ui),
+  };
   NoticeDialog.presenter = new NoticePopupPresenter(() => WindowSystem.popUpMgr);
 
   for (const key of Object.keys(SCENE_ROWS)) {

@@ -4,8 +4,9 @@ import { lobbyArt } from "./lobby";
 import { mergeAreas } from "./mergeAreas";
 import { shellArt } from "./shell";
 import type { ArtArea, ArtManifest } from "./types";
+import { windowsArt } from "./windows";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, windowsArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);
