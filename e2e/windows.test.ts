@@ -245,7 +245,7 @@ describe("scenes", () => {
       scenes.showScene("btnShop");
       const before = { scenes: scenes.allScene.length, loading: pop.isLoadingShown };
       while (scenes.allScene.length === 0) await e.frames(2);
-      return { before, seen, loading: pop.isLoadingShown, inLayer: scenes.curScene?.parent === pop.layerScene, depth: scenes.curScene?.zOrder };
+      return { before, seen, loading: pop.isLoadingShown, inLayer: (scenes.curScene as unknown as { parent: unknown } | null)?.parent === pop.layerScene, depth: scenes.curScene?.zOrder };
     });
     expect(r).toEqual({ before: { scenes: 0, loading: true }, seen: [true, true], loading: false, inLayer: true, depth: 0 });
   });
