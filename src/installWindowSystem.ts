@@ -8,6 +8,7 @@ import { RectHitArea } from "./engine/HitAreas";
 import { pool } from "./engine/Pool";
 import { stage } from "./engine/Stage";
 import { Dialog } from "./engine/ui/Dialog";
+import { GameErrorUtil } from "./net/GameErrorUtil";
 import { requestMgr } from "./net/RequestManager";
 import { ConfigCache } from "./shell/ConfigCache";
 import { Configs } from "./shell/Configs";
@@ -29,6 +30,8 @@ import { SceneManager, type SceneView } from "./shell/scene/SceneManager";
 import { DIALOG_ROWS, SCENE_ROWS } from "./shell/scene/ScreenTables";
 import { viewMgr } from "./shell/scene/ViewManager";
 import { Sounds } from "./shell/Sounds";
+import { BasicController } from "./shell/system/BasicController";
+import { systemMgr } from "./shell/SystemManager";
 import { ZViewUtil } from "./shell/view/ZViewUtil";
 import { LoadCircleIcon } from "./shell/widgets/LoadCircleIcon";
 import { LoadCircleSprite } from "./shell/widgets/LoadCircleSprite";
@@ -106,6 +109,16 @@ export function installWindowSystem(): void {
   WindowSystem.popUpMgr = popUpMgr;
   WindowSystem.sceneMgr = sceneMgr;
   LoadCircleIcon.viewFactory = () => new LoadCircleSprite();
+  systemMgr.host = {
+    isGoingGame: () => false,
+    show: (view) => void popUpMgr.show(view as PopupView),
+    close: (view) => popUpMgr.close(view as PopupView),
+    closePopUps: () => popUpMgr.closePopUps(),
+    addToSceneLayer: (scene) => void popUpMgr.layerScene.addChild(scene as PopupView),
+    showLoading: (v) => popUpMgr.showLoading(v),
+    grade: () => userModel.grade,
+  };
+  BasicController.showError = (cmd) => GameErrorUtil.handleError(cmd.errorType, cmd.errorParam);
   popQueueMgr.host = {
     stageWidth: () => stage.width,
     stageHeight: () => stage.height,
