@@ -34,6 +34,7 @@ import { BasicController } from "./shell/system/BasicController";
 import { systemMgr } from "./shell/SystemManager";
 import { ZViewUtil } from "./shell/view/ZViewUtil";
 import { LoadCircleIcon } from "./shell/widgets/LoadCircleIcon";
+import { registerShellRuntimes } from "./shell/widgets/registerShellRuntimes";
 import { LoadCircleSprite } from "./shell/widgets/LoadCircleSprite";
 import { WindowSystem } from "./shell/WindowSystem";
 import { talkController } from "./social/TalkController";
@@ -91,6 +92,7 @@ export function installWindowSystem(): void {
       void navigator.clipboard?.writeText(text).then(done, () => log("copy id: the clipboard refused"));
     },
   };
+  registerShellRuntimes();
   Dialog.manager.modalAlpha = 0.8;
   Dialog.manager.closeOnSide = false;
 

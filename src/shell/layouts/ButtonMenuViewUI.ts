@@ -19,7 +19,7 @@ export class ButtonMenuViewUI extends View {
           { type: "Image", props: { x: 0, y: 0, width: 100, height: 100, skin: "buttonmenu/touxiang.png" } },
           { type: "Image", props: { var: "imgIcon", x: 14, y: 14, width: 72, height: 72, skin: "login/touxiang.png" } },
           { type: "Label", props: { var: "lbId", x: 112, y: 14, width: 220, height: 30, text: "Id: 10000001", fontSize: 22, bold: true, color: "#ffffff" } },
-          { type: "Button", props: { var: "btnCopy", name: "btnCopy", x: 112, y: 52, width: 140, height: 40, skin: "buttons/btn_yellow.png", stateNum: 2, label: "Copy Id", fontSize: 20 } },
+          { type: "Button", props: { var: "btnCopy", name: "btnCopy", x: 112, y: 52, width: 140, height: 40, skin: "buttons/btn_yellow.png", stateNum: 2, label: "Copy Id", labelSize: 20 } },
           { type: "Button", props: { var: "btnEditor", name: "btnEditor", x: 290, y: 10, width: 40, height: 40, skin: "buttonmenu/zh/editor.png", visible: false } },
         ],
       },

@@ -7,7 +7,7 @@ import type { Label } from "../../engine/ui/Label";
 function row(name: string, text: string, y: number, on: string, off: string): LayoutNode {
   const button = (v: string, skin: string, label: string): LayoutNode => ({
     type: "Button",
-    props: { var: v, name: v, x: 250, y: 0, width: 120, height: 50, skin, stateNum: 2, label, fontSize: 22 },
+    props: { var: v, name: v, x: 250, y: 0, width: 120, height: 50, skin, stateNum: 2, label, labelSize: 22 },
   });
   return {
     type: "Box",
