@@ -21,6 +21,13 @@ import { Sounds } from "../../src/shell/Sounds";
 import { Utils } from "../../src/shell/Utils";
 import { ZViewUtil } from "../../src/shell/view/ZViewUtil";
 import { WindowSystem } from "../../src/shell/WindowSystem";
+import { BarrageController } from "../../src/shell/barrage/BarrageController";
+import { ButtonRuntime } from "../../src/shell/widgets/ButtonRuntime";
+import { CountDownIcon } from "../../src/shell/widgets/CountDownIcon";
+import { LoadCircleIcon } from "../../src/shell/widgets/LoadCircleIcon";
+import { LoadCircleSprite } from "../../src/shell/widgets/LoadCircleSprite";
+import { TabMove } from "../../src/shell/widgets/TabMove";
+import { pool } from "../../src/engine/Pool";
 
 const engine = (window as unknown as { engine: EngineApi }).engine;
 
@@ -37,6 +44,7 @@ const win = {
   battle,
   AnnouncementDialog, ButtonMenuDialog, MaskSprite, MsgDialog, NOTICE_TYPE, NoticeDialog, Setting, Sounds, TipsDialog, Utils,
   ViewConst, WindowSystem, ZViewUtil, popQueueMgr, viewMgr, viewRouter, windowPorts,
+  pool, BarrageController, ButtonRuntime, CountDownIcon, LoadCircleIcon, LoadCircleSprite, TabMove,
   /** The popup manager (there once the page is ready). */
   get pop() {
     return WindowSystem.popUpMgr!;
