@@ -364,6 +364,60 @@ describe("notices", () => {
   });
 });
 
+describe("the shell's dialogs", () => {
+  it("plays the click sound and calls btnXClick for a click on a button inside a popup", async () => {
+    const p = await s.page.evaluate(async () => {
+      const { Utils, windowPorts, pop, engine: e } = (window as unknown as W).win;
+      const sounds: string[] = [];
+      (window as unknown as { sounds: string[] }).sounds = sounds;
+      (window as unknown as { savedSound: unknown }).savedSound = windowPorts.playSound;
+      windowPorts.playSound = (f: string) => void sounds.push(f);
+      Utils.showView("btnSet");
+      await e.frames(15);
+      const d = pop.curPopups[0]!.dialog as unknown as { btnOffSound: InstanceType<typeof e.Button>; btnOnSound: InstanceType<typeof e.Button> };
+      const b = d.btnOnSound.visible ? d.btnOnSound : d.btnOffSound;
+      return { at: e.pagePoint(b), wasOn: d.btnOnSound.visible };
+    });
+    await s.page.mouse.click(p.at.x, p.at.y);
+    const r = await s.page.evaluate(async () => {
+      const { windowPorts, pop, Sounds, engine: e } = (window as unknown as W).win;
+      await e.frames(2);
+      const d = pop.curPopups[0]!.dialog as unknown as { btnOnSound: { visible: boolean } };
+      windowPorts.playSound = (window as unknown as { savedSound: (f: string) => void }).savedSound;
+      return { sounds: (window as unknown as { sounds: string[] }).sounds, nowOn: d.btnOnSound.visible, switch: Sounds.isPlaySound };
+    });
+    expect(r.sounds).toEqual(["sounds/click.mp3"]);
+    expect(r.nowOn).toBe(!p.wasOn);
+    expect(r.switch).toBe(!p.wasOn);
+  });
+
+  it("marks the side menu's buttons from the red-point event and routes a click on one", async () => {
+    const r = await s.page.evaluate(async () => {
+      const { Utils, pop, eventMgr, GEvent, ButtonMenuDialog, engine: e } = (window as unknown as W).win;
+      Utils.showView("btnButtonMenu");
+      const menu = pop.curPopups[0]!.dialog as unknown as InstanceType<typeof ButtonMenuDialog>;
+      eventMgr.event(GEvent.DATA_RED_POINT_REFRESH, { btns: ["btnFriends"], state: 1, num: 2 });
+      eventMgr.event(GEvent.DATA_RED_POINT_REFRESH, { btns: ["btnAnnouncement"], state: 2 });
+      const friends = menu.buttonOf("btnFriends")!;
+      const ann = menu.buttonOf("btnAnnouncement")!;
+      const dot = friends.getChildByLabel("redDot") as InstanceType<typeof e.UINode> | null;
+      const bubble = ann.getChildByLabel("qipao") as InstanceType<typeof e.UINode> | null;
+      await e.frames(15);
+      return { dot: dot?.visible, bubble: bubble?.visible, at: e.pagePoint(menu.buttonOf("btnSet")!), centred: menu.isPopupCenter };
+    });
+    expect(r.dot).toBe(true);
+    expect(r.bubble).toBe(true);
+    expect(r.centred).toBe(false);
+    await s.page.mouse.click(r.at.x, r.at.y);
+    const after = await s.page.evaluate(async () => {
+      const { pop, Setting, engine: e } = (window as unknown as W).win;
+      await e.frames(2);
+      return pop.curPopups.map((p) => p.dialog instanceof Setting);
+    });
+    expect(after).toEqual([true]);
+  });
+});
+
 describe("screens of the dialogs", () => {
   it.each([
     ["notice-confirm", "NoticeDialog.show('Net Error', 2)"],

@@ -28,6 +28,8 @@ import { LoadCircleIcon } from "../../src/shell/widgets/LoadCircleIcon";
 import { LoadCircleSprite } from "../../src/shell/widgets/LoadCircleSprite";
 import { TabMove } from "../../src/shell/widgets/TabMove";
 import { pool } from "../../src/engine/Pool";
+import { eventMgr } from "../../src/shell/EventManager";
+import { GEvent } from "../../src/shell/GEvent";
 
 const engine = (window as unknown as { engine: EngineApi }).engine;
 
@@ -44,7 +46,7 @@ const win = {
   battle,
   AnnouncementDialog, ButtonMenuDialog, MaskSprite, MsgDialog, NOTICE_TYPE, NoticeDialog, Setting, Sounds, TipsDialog, Utils,
   ViewConst, WindowSystem, ZViewUtil, popQueueMgr, viewMgr, viewRouter, windowPorts,
-  pool, BarrageController, ButtonRuntime, CountDownIcon, LoadCircleIcon, LoadCircleSprite, TabMove,
+  pool, eventMgr, GEvent, BarrageController, ButtonRuntime, CountDownIcon, LoadCircleIcon, LoadCircleSprite, TabMove,
   /** The popup manager (there once the page is ready). */
   get pop() {
     return WindowSystem.popUpMgr!;

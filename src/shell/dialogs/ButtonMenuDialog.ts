@@ -5,6 +5,8 @@ import { Button } from "../../engine/ui/Button";
 import { Dialog } from "../../engine/ui/Dialog";
 import type { Image } from "../../engine/ui/Image";
 import type { UINode } from "../../engine/ui/Node";
+import { eventMgr } from "../EventManager";
+import { GEvent, type RedPointEvent } from "../GEvent";
 import { ButtonMenuViewUI } from "../layouts/ButtonMenuViewUI";
 import { windowPorts } from "../popup/WindowPorts";
 import { ViewConst } from "../router/ViewConst";
@@ -54,10 +56,41 @@ export class ButtonMenuDialog extends Dialog {
     const list = this.content.boxList;
     list.renderHandler = new Handler(this, this.renderCell);
     list.array = [...MENU_KEYS];
+    eventMgr.on(GEvent.DATA_RED_POINT_REFRESH, this, this.onRedPoint);
     list.on(Event.CLICK, (e: { target?: unknown }) => {
       const b = e.target;
       if (b instanceof Button && MENU_KEYS.includes(b.name)) this.route(b.name);
     });
+  }
+
+  override destroy(options?: Parameters<Dialog["destroy"]>[0]): void {
+    eventMgr.off(GEvent.DATA_RED_POINT_REFRESH, this, this.onRedPoint);
+    super.destroy(options);
+  }
+
+  /** The menu's button of a view key, when the list shows it. */
+  buttonOf(key: string): Button | null {
+    for (const cell of this.content.boxList.cells) {
+      const b = cell.getChildByLabel(key);
+      if (b instanceof Button) return b;
+    }
+    return null;
+  }
+
+  /** Marks the menu's buttons: 0 hides dot and bubble, 1 shows the dot with its count, 2 a bubble instead. */
+  private onRedPoint(e: RedPointEvent): void {
+    if (e === null || typeof e !== "object" || !Array.isArray(e.btns)) return;
+    for (const key of e.btns) {
+      const b = this.buttonOf(key);
+      if (b === null) continue;
+      const pos = (e.pos ?? null) as { x: number; y: number } | null;
+      if (e.state === 1) {
+        ZViewUtil.addRedPoint(b, pos, true, e.num ?? null, e.scale ?? 1);
+        continue;
+      }
+      ZViewUtil.addRedPoint(b, null, false);
+      ZViewUtil.addBubble(b, pos, e.state === 2, e.dir ?? 1, e.txt ?? null);
+    }
   }
 
   private renderCell(cell: UINode, index: number): void {
