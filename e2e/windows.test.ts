@@ -393,9 +393,9 @@ describe("the shell's dialogs", () => {
 
   it("marks the side menu's buttons from the red-point event and routes a click on one", async () => {
     const r = await s.page.evaluate(async () => {
-      const { Utils, pop, eventMgr, GEvent, ButtonMenuDialog, engine: e } = (window as unknown as W).win;
+      const { Utils, pop, eventMgr, GEvent, engine: e } = (window as unknown as W).win;
       Utils.showView("btnButtonMenu");
-      const menu = pop.curPopups[0]!.dialog as unknown as InstanceType<typeof ButtonMenuDialog>;
+      const menu = pop.curPopups[0]!.dialog as unknown as InstanceType<WindowsApi["ButtonMenuDialog"]>;
       eventMgr.event(GEvent.DATA_RED_POINT_REFRESH, { btns: ["btnFriends"], state: 1, num: 2 });
       eventMgr.event(GEvent.DATA_RED_POINT_REFRESH, { btns: ["btnAnnouncement"], state: 2 });
       const friends = menu.buttonOf("btnFriends")!;
