@@ -100,7 +100,7 @@ export function installWindowSystem(): void {
   const sceneMgr = new SceneManager({
     addToSceneLayer: (scene) => void popUpMgr.layerScene.addChild(scene as unknown as PopupView),
     showLoading: (v) => popUpMgr.showLoading(v),
-    setLobbyVisible: () => {},
+    setLobbyVisible: (v) => windowPorts.setHomeVisible(v),
     attachButtons: (scene) => ButtonConvention.attach(scene as unknown as PopupView, windowPorts.playSound),
     stageHitArea: () => new RectHitArea({ x: 0, y: 0, width: stage.width, height: stage.height }),
     lang: () => userModel.lang,
@@ -112,7 +112,7 @@ export function installWindowSystem(): void {
   WindowSystem.sceneMgr = sceneMgr;
   LoadCircleIcon.viewFactory = () => new LoadCircleSprite();
   systemMgr.host = {
-    isGoingGame: () => false,
+    isGoingGame: () => windowPorts.isGoingGame(),
     show: (view) => void popUpMgr.show(view as PopupView),
     close: (view) => popUpMgr.close(view as PopupView),
     closePopUps: () => popUpMgr.closePopUps(),
@@ -124,7 +124,7 @@ export function installWindowSystem(): void {
   popQueueMgr.host = {
     stageWidth: () => stage.width,
     stageHeight: () => stage.height,
-    continueLoginPoint: () => null,
+    continueLoginPoint: () => windowPorts.continueLoginPoint(),
     addToPopupLayer: (ui) => {
       (ui as PopupView).zOrder = 0;
       popUpMgr.layerPopUp.addChild(ui as PopupView);
@@ -165,13 +165,13 @@ export function installWindowSystem(): void {
       hasFriendData: () => userModel.hasFriendData,
       followed: () => userModel.followed,
       followGiftShown: () => numberIn(ConfigCache.get(Configs.mvsubCfg), "show") === 1,
-      jigsawOpen: () => false,
+      jigsawOpen: () => windowPorts.jigsawOpen(),
     },
     setViewScale: (v) => setViewScale(v as PopupView),
     popup: (v, options) => popUpMgr.popup(v as PopupView, options),
     showDialog: (key, options) => viewMgr.show(key, options),
     showScene: (key) => sceneMgr.showScene(key),
-    startBattle: (mode) => log(`showView: the battle entry (mode ${mode}) is not built yet`),
+    startBattle: (mode) => windowPorts.startBattle(mode),
     floatTip: (key) => void ZViewUtil.addFloatTips(key),
     closeChat: () => talkController.closeConnect(),
     request: (name) => {
@@ -180,6 +180,6 @@ export function installWindowSystem(): void {
       else log("showView: the social base-information request belongs to the friends, not built yet");
     },
     reportSceneFlow: (r) => new MVSDKCmd().reportSceneFlowAction(r.cardID, r.slotID, r.orderID, r.iActionId),
-    showTalkDialog: () => log("showView: the chat dialog is not built yet"),
+    showTalkDialog: () => windowPorts.showTalkDialog(),
   };
 }

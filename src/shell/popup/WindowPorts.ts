@@ -1,6 +1,7 @@
 // What the window system reaches outside the shell: the running battle, the advertisements, the game's view
 // state, the player's desktop flag and the sound switch. The program installs the real ones when it starts;
 // until then every port answers "no battle, no ads, not on a desktop".
+import { log } from "../Log";
 
 /** The battle loop as far as popups pause it. */
 export interface BattlePort {
@@ -49,6 +50,18 @@ export interface WindowPorts {
   setCursorVisible(visible: boolean): void;
   /** Plays a sound effect through the player's switch. */
   playSound(file: string): void;
+  /** Whether the game is on its way into a battle (the view controllers open nothing meanwhile). */
+  isGoingGame(): boolean;
+  /** Hides the home screen under a scene, or shows it again. */
+  setHomeVisible(visible: boolean): void;
+  /** The stage position of the home screen's continue-login button, while it is shown. */
+  continueLoginPoint(): { x: number; y: number } | null;
+  /** Starts a battle of a `GAME_MODE` (the application's battle entry). */
+  startBattle(mode: number): void;
+  /** Whether the jigsaw round is open. */
+  jigsawOpen(): boolean;
+  /** Opens the chat dialog. */
+  showTalkDialog(): void;
 }
 
 export const noBattle: BattlePort = {
@@ -81,4 +94,10 @@ export const windowPorts: WindowPorts = {
   isPC: () => false,
   setCursorVisible: () => {},
   playSound: () => {},
+  isGoingGame: () => false,
+  setHomeVisible: () => {},
+  continueLoginPoint: () => null,
+  startBattle: (mode) => log(`the battle entry is not installed; mode ${mode} does not start`),
+  jigsawOpen: () => false,
+  showTalkDialog: () => log("the chat dialog is not installed"),
 };
