@@ -3,7 +3,7 @@
 // whose pause flag the tests read.
 import type { EngineApi } from "./engine";
 import "./engine";
-import { installWindowSystem } from "../../src/installWindowSystem";
+import { composePage } from "../../src/pageRoot";
 import { AnnouncementDialog } from "../../src/shell/dialogs/AnnouncementDialog";
 import { ButtonMenuDialog } from "../../src/shell/dialogs/ButtonMenuDialog";
 import { MsgDialog } from "../../src/shell/dialogs/MsgDialog";
@@ -65,7 +65,7 @@ const whenStarted = (): void => {
     requestAnimationFrame(whenStarted);
     return;
   }
-  installWindowSystem();
+  composePage();
   windowPorts.battle = {
     exists: () => battle.exists,
     isRunning: () => battle.running,

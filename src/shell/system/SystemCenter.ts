@@ -1,10 +1,14 @@
-import type { BasicController } from "./BasicController";
+/** What the centre asks of a controller (the view controllers' base answers it). */
+export interface SystemController {
+  checkIsOpen(): boolean;
+  enterSystem(): void;
+}
 
 /** Every controller, split into the open systems and those not open yet; tells them when the player enters. */
 export class SystemCenter {
-  static readonly controllers: BasicController[] = [];
-  static readonly open: BasicController[] = [];
-  static readonly notopen: BasicController[] = [];
+  static readonly controllers: SystemController[] = [];
+  static readonly open: SystemController[] = [];
+  static readonly notopen: SystemController[] = [];
   static isInited = false;
   static isEnterSystem = false;
 
