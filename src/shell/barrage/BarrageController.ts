@@ -1,10 +1,25 @@
 import { Event } from "../../engine/Events";
 import { stage } from "../../engine/Stage";
+import type { Button } from "../../engine/ui/Button";
 import { Image } from "../../engine/ui/Image";
+import type { TextInput } from "../../engine/ui/TextInput";
+import { View } from "../../engine/ui/View";
+import { CustomBarrageUI } from "../layouts/custom/CustomBarrageUI";
 import { Utils } from "../Utils";
-import { BarrageBarUI } from "./BarrageBarUI";
 import { BarrageItemVO } from "./BarrageItemVO";
 import { BarrageVO } from "./BarrageVO";
+
+/** The input bar built on its layout. */
+export class BarrageBar extends View {
+  declare btnHorn: Button;
+  declare txtInput: TextInput;
+  declare btnSend: Button;
+
+  constructor() {
+    super();
+    this.createView(CustomBarrageUI);
+  }
+}
 
 /**
  * The barrage input bar on the stage (depth 10000, 100 points above the bottom, centred across) with the
@@ -12,7 +27,7 @@ import { BarrageVO } from "./BarrageVO";
  */
 export class BarrageController {
   readonly barrageVO = new BarrageVO();
-  ui: BarrageBarUI | null = null;
+  ui: BarrageBar | null = null;
   board: Image | null = null;
   /** The messages made so far (where they go is the board's or the chat's business). */
   readonly made: BarrageItemVO[] = [];
@@ -25,7 +40,7 @@ export class BarrageController {
   }
 
   initView(): void {
-    const ui = new BarrageBarUI();
+    const ui = new BarrageBar();
     ui.zOrder = 10000;
     ui.x = (stage.width - ui.width) / 2;
     ui.y = stage.height - 100 - ui.height;

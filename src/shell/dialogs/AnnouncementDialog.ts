@@ -1,3 +1,6 @@
+import type { Button } from "../../engine/ui/Button";
+import type { Label } from "../../engine/ui/Label";
+import { Dialog } from "../../engine/ui/Dialog";
 import { ConfigCache } from "../ConfigCache";
 import { Configs } from "../Configs";
 import { AnnouncementDialogUI } from "../layouts/AnnouncementDialogUI";
@@ -25,11 +28,18 @@ export function newestAnnouncement(table: unknown): Announcement | null {
  * The announcement popup: the router's `desc` when given, else the newest row of the announcement table.
  * Ok claims the newest announcement when the player has not claimed it yet; both buttons close.
  */
-export class AnnouncementDialog extends AnnouncementDialogUI {
+export class AnnouncementDialog extends Dialog {
+  declare lbTitle: Label;
+  declare lbDesc: Label;
+  declare btnConfirm: Button;
+  declare btnClose: Button;
+
+
   readonly newest: Announcement | null;
 
   constructor(params: unknown = null) {
     super();
+    this.createView(AnnouncementDialogUI);
     this.newest = newestAnnouncement(ConfigCache.get(Configs.newthingCfg));
     const given = (params as { desc?: unknown } | null)?.desc;
     this.lbDesc.text = typeof given === "string" ? given : (this.newest?.text ?? "");

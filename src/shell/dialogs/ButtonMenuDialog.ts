@@ -4,7 +4,10 @@ import type { LayoutNode } from "../../engine/LayoutBuilder";
 import { Button } from "../../engine/ui/Button";
 import { Dialog } from "../../engine/ui/Dialog";
 import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
+import { View } from "../../engine/ui/View";
 import { eventMgr } from "../EventManager";
 import { GEvent, type RedPointEvent } from "../GEvent";
 import { ButtonMenuViewUI } from "../layouts/ButtonMenuViewUI";
@@ -37,6 +40,21 @@ const FRAME: LayoutNode = {
   ],
 };
 
+/** The menu's content, built on its layout. */
+export class ButtonMenuView extends View {
+  declare btnClose: Button;
+  declare imgIcon: Image;
+  declare lbId: Label;
+  declare btnCopy: Button;
+  declare btnEditor: Button;
+  declare boxList: List;
+
+  constructor() {
+    super();
+    this.createView(ButtonMenuViewUI);
+  }
+}
+
 /**
  * The lobby's side menu: it keeps its own place on the right of the stage (the router switches centring
  * off). A cell routes its key through `showView`; "Copy Id" copies the player's id; the menu button closes.
@@ -44,13 +62,13 @@ const FRAME: LayoutNode = {
 export class ButtonMenuDialog extends Dialog {
   declare bg: Image;
   declare spView: UINode;
-  readonly content: ButtonMenuViewUI;
+  readonly content: ButtonMenuView;
 
   constructor() {
     super();
     this.createView(FRAME);
     this.isPopupCenter = false;
-    this.content = new ButtonMenuViewUI();
+    this.content = new ButtonMenuView();
     this.spView.addChild(this.content);
     this.content.lbId.text = `Id: ${windowPorts.lobby.uid()}`;
     const list = this.content.boxList;

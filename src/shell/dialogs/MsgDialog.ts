@@ -1,11 +1,19 @@
+import type { Button } from "../../engine/ui/Button";
+import type { Label } from "../../engine/ui/Label";
+import { Dialog } from "../../engine/ui/Dialog";
 import { Event } from "../../engine/Events";
 import { MsgDialogUI } from "../layouts/MsgDialogUI";
 import { WindowSystem } from "../WindowSystem";
 
 /** The plain message dialog; its close button closes it through the popup manager. */
-export class MsgDialog extends MsgDialogUI {
+export class MsgDialog extends Dialog {
+  declare lbTxt: Label;
+  declare btnClose: Button;
+
+
   constructor() {
     super();
+    this.createView(MsgDialogUI);
     this.on(Event.CLICK, (e: { target?: unknown }) => {
       if (e.target === this.btnClose) WindowSystem.close(this);
     });

@@ -1,7 +1,10 @@
+import type { Button } from "../../engine/ui/Button";
+import type { Label } from "../../engine/ui/Label";
+import { Dialog } from "../../engine/ui/Dialog";
 import type { Handler } from "../../engine/Handler";
 import { timer } from "../../engine/Timer";
 import { NOTICE_TYPE } from "../enums/ShellEnums";
-import { NoticeDialogUI } from "../layouts/NoticeDialogUI";
+import { NoticeDialogUI } from "../layouts/notice/NoticeDialogUI";
 import type { NoticeContent } from "../NoticeDialog";
 import { WindowSystem } from "../WindowSystem";
 
@@ -13,7 +16,13 @@ export const TIMED_NOTICE_MS = 3000;
  * The handler runs exactly once when the notice is answered or dismissed (also when another popup's
  * opening closes it); with the confirm-only flag only the Ok button runs it.
  */
-export class NoticeDialogView extends NoticeDialogUI {
+export class NoticeDialogView extends Dialog {
+  declare lbTitle: Label;
+  declare lbDesc: Label;
+  declare btnConfirm: Button;
+  declare btnClose: Button;
+
+
   private handler: Handler | null;
   private readonly confirmOnly: boolean;
   private answered = false;
@@ -22,6 +31,7 @@ export class NoticeDialogView extends NoticeDialogUI {
 
   constructor(content: NoticeContent, kind: number, handler: Handler | null, confirmOnly: boolean) {
     super();
+    this.createView(NoticeDialogUI);
     this.handler = handler;
     this.confirmOnly = confirmOnly;
     const desc = typeof content === "string" ? content : content.desc;
@@ -39,7 +49,7 @@ export class NoticeDialogView extends NoticeDialogUI {
     this.answer(false);
   }
 
-  override destroy(options?: Parameters<NoticeDialogUI["destroy"]>[0]): void {
+  override destroy(options?: Parameters<Dialog["destroy"]>[0]): void {
     if (this.destroyed) return;
     // Dismissed without an answer (closed together with other popups): still the one run of the handler.
     if (!this.closing) this.settle(false);

@@ -1,3 +1,5 @@
+import type { Label } from "../../engine/ui/Label";
+import { Dialog } from "../../engine/ui/Dialog";
 import type { Button } from "../../engine/ui/Button";
 import { SettingUI } from "../layouts/SettingUI";
 import { windowPorts } from "../popup/WindowPorts";
@@ -29,11 +31,23 @@ function isSettingRecord(v: unknown): v is SettingRecord {
  * off; pressing the shown switch turns the value over. Sound and music follow at once; the settings are
  * saved on the server when the popup closes, if they changed.
  */
-export class Setting extends SettingUI {
+export class Setting extends Dialog {
+  declare btnOnSound: Button;
+  declare btnOffSound: Button;
+  declare btnOnMusic: Button;
+  declare btnOffMusic: Button;
+  declare btnOnLeft: Button;
+  declare btnOffLeft: Button;
+  declare textInfo: Label;
+  declare lbVersion: Label;
+  declare btnClose: Button;
+
+
   private readonly record: SettingRecord | null;
 
   constructor() {
     super();
+    this.createView(SettingUI);
     const r = viewDataMgr.getData(ViewDataConst.SETTING_VIEW);
     this.record = isSettingRecord(r) ? r : null;
     this.textInfo.text = windowPorts.lobby.uid();

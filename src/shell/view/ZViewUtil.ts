@@ -4,9 +4,11 @@ import { pool } from "../../engine/Pool";
 import { stage } from "../../engine/Stage";
 import { Tween } from "../../engine/Tween";
 import { Animation } from "../../engine/ui/Animation";
+import type { Box } from "../../engine/ui/Box";
 import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import type { UINode } from "../../engine/ui/Node";
+import { View } from "../../engine/ui/View";
 import { TipsDialog } from "../dialogs/TipsDialog";
 import { GameTween } from "../GameTween";
 import { BubbleUI } from "../layouts/BubbleUI";
@@ -31,9 +33,23 @@ function setLabel(node: UINode, name: string, text: string): void {
   if (lb instanceof Label) lb.text = text;
 }
 
+/** The bubble layout built: its templates are its fields. */
+class BubbleStore extends View {
+  declare cd: Box;
+  declare upBox: Box;
+  declare downBox: Box;
+  declare leftBox: Box;
+  declare redDot: Box;
+
+  constructor() {
+    super();
+    this.createView(BubbleUI);
+  }
+}
+
 /** A template taken out of a fresh bubble layout. */
 function template(name: "cd" | "upBox" | "downBox" | "leftBox" | "redDot"): UINode {
-  const store = new BubbleUI();
+  const store = new BubbleStore();
   const t = store[name];
   t.removeSelf();
   store.destroy();
