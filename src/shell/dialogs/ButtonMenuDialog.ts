@@ -1,6 +1,5 @@
 import { Event } from "../../engine/Events";
 import { Handler } from "../../engine/Handler";
-import type { LayoutNode } from "../../engine/LayoutBuilder";
 import { Button } from "../../engine/ui/Button";
 import { Dialog } from "../../engine/ui/Dialog";
 import type { Image } from "../../engine/ui/Image";
@@ -10,6 +9,7 @@ import type { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
 import { eventMgr } from "../EventManager";
 import { GEvent, type RedPointEvent } from "../GEvent";
+import { ButtonMenuUI } from "../layouts/ButtonMenuUI";
 import { ButtonMenuViewUI } from "../layouts/ButtonMenuViewUI";
 import { windowPorts } from "../popup/WindowPorts";
 import { ViewConst } from "../router/ViewConst";
@@ -27,18 +27,6 @@ export const MENU_KEYS: readonly string[] = [
   ViewConst.BTN_EXCHANGE_CDK,
 ];
 
-/** The side menu's frame: the board at the right edge of the stage, holding the place of the menu's content. */
-const FRAME: LayoutNode = {
-  type: "Dialog",
-  props: { width: 1280, height: 640 },
-  child: [
-    {
-      type: "Image",
-      props: { var: "bg", x: 1163, y: 0, width: 420, height: 640, anchorX: 1, skin: "buttonmenu/di.png" },
-      child: [{ type: "Box", props: { var: "spView", x: 0, y: 0, width: 420, height: 640 } }],
-    },
-  ],
-};
 
 /** The menu's content, built on its layout. */
 export class ButtonMenuView extends View {
@@ -66,9 +54,12 @@ export class ButtonMenuDialog extends Dialog {
 
   constructor() {
     super();
-    this.createView(FRAME);
+    this.createView(ButtonMenuUI);
     this.isPopupCenter = false;
     this.content = new ButtonMenuView();
+    // The content covers the whole board; the board's content place starts inside its border.
+    this.content.x = -this.spView.x;
+    this.content.y = -this.spView.y;
     this.spView.addChild(this.content);
     this.content.lbId.text = `Id: ${windowPorts.lobby.uid()}`;
     const list = this.content.boxList;

@@ -14,7 +14,7 @@ import { GameTween } from "../GameTween";
 import { BubbleUI } from "../layouts/BubbleUI";
 import { windowPorts } from "../popup/WindowPorts";
 import { WindowSystem } from "../WindowSystem";
-import { DefaultFloatTip } from "./DefaultFloatTip";
+import { NoticeFloatTip } from "./NoticeFloatTip";
 import type { FloatTip } from "./FloatTip";
 
 export interface Pos {
@@ -63,7 +63,7 @@ function template(name: "cd" | "upBox" | "downBox" | "leftBox" | "redDot"): UINo
  */
 export class ZViewUtil {
   /** Makes a floating tip when the pool has none. */
-  static tipFactory: () => FloatTip = () => new DefaultFloatTip();
+  static tipFactory: () => FloatTip = () => new NoticeFloatTip();
 
   static addRedPoint(target: UINode, pos: Pos | null, show: boolean, num: number | null = null, scale = 1): void {
     let dot = child(target, "redDot");
