@@ -3,19 +3,17 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { WindowsApi } from "./pages/windows";
 import { openSession, type Session } from "./harness";
 
-type W = { win: WindowsApi };
 let s: Session;
 const SCREENS = join(import.meta.dirname, "screens");
 
 beforeAll(async () => {
   mkdirSync(SCREENS, { recursive: true });
   s = await openSession("/e2e/pages/windows.html");
-  await s.page.waitForFunction(() => (window as unknown as W).win?.ready === true, null, { timeout: 30_000 });
+  await s.page.waitForFunction(() => window.win?.ready === true, null, { timeout: 30_000 });
   const ok = await s.page.evaluate(() =>
-    (window as unknown as W).win.engine.loader.loadList(["res/atlas/baseui.atlas", "res/atlas/buttons.atlas", "res/atlas/login.atlas", "res/atlas/images.atlas"]),
+    window.win.engine.loader.loadList(["res/atlas/baseui.atlas", "res/atlas/buttons.atlas", "res/atlas/login.atlas", "res/atlas/images.atlas"]),
   );
   expect(ok).toBe(true);
 });
@@ -26,7 +24,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await s.page.evaluate(() => {
-    const w = (window as unknown as W).win;
+    const w = window.win;
     w.pop.closePopUps();
     w.engine.logs.entries.length = 0;
   });
@@ -36,7 +34,7 @@ beforeEach(async () => {
 describe("count-down and loading icon", () => {
   it("counts 3, 2, 1 over a mask and runs its handler 3 s later; hiding it first runs nothing", async () => {
     const r = await s.page.evaluate(() => {
-      const { CountDownIcon, engine: e } = (window as unknown as W).win;
+      const { CountDownIcon, engine: e } = window.win;
       let runs = 0;
       CountDownIcon.showCountDown(true, 3, e.Handler.create(null, () => void (runs += 1)));
       const clip = CountDownIcon.current!.fontClip!;
@@ -58,7 +56,7 @@ describe("count-down and loading icon", () => {
 
   it("fades the loading icon after one reply and shows it fully again for the next request", async () => {
     const r = await s.page.evaluate(() => {
-      const { LoadCircleIcon, engine: e } = (window as unknown as W).win;
+      const { LoadCircleIcon, engine: e } = window.win;
       const icon = new LoadCircleIcon();
       icon.show();
       const sprite = icon.view as unknown as { loading: { alpha: number; visible: boolean; angle: number } };
@@ -83,7 +81,7 @@ describe("count-down and loading icon", () => {
 describe("carousel and runtime buttons", () => {
   it("selects two items further right for a drag of 120 points to the left, and stops at the last one", async () => {
     const r = await s.page.evaluate(() => {
-      const { TabMove, engine: e } = (window as unknown as W).win;
+      const { TabMove, engine: e } = window.win;
       const box = new e.Box();
       for (let i = 0; i < 4; i++) {
         const item = new e.Box();
@@ -106,7 +104,7 @@ describe("carousel and runtime buttons", () => {
 
   it("a runtime button taken off its parent and added again no longer grows when pressed", async () => {
     const p = await s.page.evaluate(async () => {
-      const { ButtonRuntime, engine: e } = (window as unknown as W).win;
+      const { ButtonRuntime, engine: e } = window.win;
       const b = new ButtonRuntime();
       b.skin = "buttons/btn_yellow.png";
       b.setSize(160, 60);
@@ -120,13 +118,13 @@ describe("carousel and runtime buttons", () => {
     await s.page.mouse.move(p.x, p.y);
     await s.page.mouse.down();
     const pressed = await s.page.evaluate(async () => {
-      const { engine: e } = (window as unknown as W).win;
+      const { engine: e } = window.win;
       await e.frames(12);
       return ((window as unknown as { rb: { scaleX: number } }).rb).scaleX;
     });
     await s.page.mouse.up();
     await s.page.evaluate(async () => {
-      const { engine: e } = (window as unknown as W).win;
+      const { engine: e } = window.win;
       const b = (window as unknown as { rb: InstanceType<typeof e.UINode> }).rb;
       await e.frames(12);
       b.removeSelf();
@@ -135,7 +133,7 @@ describe("carousel and runtime buttons", () => {
     });
     await s.page.mouse.down();
     const again = await s.page.evaluate(async () => {
-      const { engine: e } = (window as unknown as W).win;
+      const { engine: e } = window.win;
       await e.frames(12);
       const b = (window as unknown as { rb: InstanceType<typeof e.UINode> }).rb;
       const v = b.scaleX;
@@ -151,7 +149,7 @@ describe("carousel and runtime buttons", () => {
 describe("guide mask", () => {
   it("leaves one mask for two calls, lets a click through its hole and runs its handler once when cleared", async () => {
     const setup = await s.page.evaluate(async () => {
-      const { MaskSprite, engine: e } = (window as unknown as W).win;
+      const { MaskSprite, engine: e } = window.win;
       const w = window as unknown as { runs: number; under: number };
       w.runs = 0;
       w.under = 0;
@@ -178,7 +176,7 @@ describe("guide mask", () => {
     });
     await s.page.mouse.click(setup.dark.x, setup.dark.y);
     const r = await s.page.evaluate(async () => {
-      const { MaskSprite, engine: e } = (window as unknown as W).win;
+      const { MaskSprite, engine: e } = window.win;
       await e.frames(2);
       MaskSprite.creatMaskGuide(false);
       const w = window as unknown as { runs: number; under: number };
@@ -194,7 +192,7 @@ describe("guide mask", () => {
 describe("view helpers", () => {
   it("makes each decoration once: the first position stays, count and scale follow the last call", async () => {
     const r = await s.page.evaluate(() => {
-      const { ZViewUtil, engine: e } = (window as unknown as W).win;
+      const { ZViewUtil, engine: e } = window.win;
       const b = new e.Button("buttons/btn_yellow.png");
       b.setSize(160, 60);
       ZViewUtil.addRedPoint(b, null, true, 3);
@@ -216,7 +214,7 @@ describe("view helpers", () => {
 
   it("sizes a floating tip to its text, fades it after its delay and returns it to the pool", async () => {
     const r = await s.page.evaluate(() => {
-      const { ZViewUtil, pool, engine: e } = (window as unknown as W).win;
+      const { ZViewUtil, pool, engine: e } = window.win;
       const empty = ZViewUtil.addFloatTips("", 0);
       const small = [empty.floatTips.width, empty.floatTips.height];
       e.timer.step(2000);
@@ -241,7 +239,7 @@ describe("view helpers", () => {
 describe("barrage bar", () => {
   it("makes no message for an empty text and one for a typed one", async () => {
     const r = await s.page.evaluate(async () => {
-      const { BarrageController, engine: e } = (window as unknown as W).win;
+      const { BarrageController, engine: e } = window.win;
       const c = new BarrageController();
       c.initView();
       const empty = c.sendMsg("   ");

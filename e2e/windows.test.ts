@@ -7,23 +7,22 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { WindowsApi } from "./pages/windows";
 import { canvasColours, openSession, type Session } from "./harness";
 
-type W = { win: WindowsApi };
 let s: Session;
 const SCREENS = join(import.meta.dirname, "screens");
 
 beforeAll(async () => {
   mkdirSync(SCREENS, { recursive: true });
   s = await openSession("/e2e/pages/windows.html");
-  await s.page.waitForFunction(() => (window as unknown as W).win?.ready === true, null, { timeout: 30_000 });
+  await s.page.waitForFunction(() => window.win?.ready === true, null, { timeout: 30_000 });
   const ok = await s.page.evaluate(() =>
-    (window as unknown as W).win.engine.loader.loadList([
+    window.win.engine.loader.loadList([
       "res/atlas/baseui.atlas", "res/atlas/buttons.atlas", "res/atlas/login.atlas", "res/atlas/set.atlas", "res/atlas/set/zh.atlas",
       "res/atlas/buttonmenu.atlas", "res/atlas/buttonmenu/zh.atlas", "config/zh_lang.txt",
     ]),
   );
   expect(ok).toBe(true);
   await s.page.evaluate(() => {
-    const e = (window as unknown as W).win.engine;
+    const e = window.win.engine;
     e.textTable.install(JSON.parse(e.loader.getRes("config/zh_lang.txt") as string) as Record<string, unknown>);
   });
 });
@@ -35,7 +34,7 @@ afterAll(async () => {
 beforeEach(async () => {
   s.server.reset();
   await s.page.evaluate(() => {
-    const w = (window as unknown as W).win;
+    const w = window.win;
     w.pop.closePopUps();
     for (const sc of [...w.scenes.allScene]) w.scenes.close(sc);
     w.popQueueMgr.delAll();
@@ -48,14 +47,14 @@ beforeEach(async () => {
 });
 
 async function screenshot(name: string): Promise<void> {
-  await s.page.evaluate(() => (window as unknown as W).win.engine.frames(3));
+  await s.page.evaluate(() => window.win.engine.frames(3));
   await s.page.locator("canvas").screenshot({ path: join(SCREENS, `${name}.png`) });
 }
 
 describe("layers and popups", () => {
   it("stands the five layers under uiLayer in the order scene, game, popup, guide, dropped goods", async () => {
     const r = await s.page.evaluate(() => {
-      const { pop, engine } = (window as unknown as W).win;
+      const { pop, engine } = window.win;
       return {
         order: pop.uiLayer.children.map((c) => c.label),
         onStage: pop.uiLayer.parent === engine.stage,
@@ -73,7 +72,7 @@ describe("layers and popups", () => {
 
   it("stacks plain popups at 3 and 5 over the shared mask, which follows the top one and goes with the last", async () => {
     const r = await s.page.evaluate(() => {
-      const { pop, engine: e } = (window as unknown as W).win;
+      const { pop, engine: e } = window.win;
       const view = () => {
         const v = new e.View();
         v.setSize(300, 200);
@@ -101,7 +100,7 @@ describe("layers and popups", () => {
 
   it("gives dialogs of the toolkit the same depths, its own mask under the top one", async () => {
     const r = await s.page.evaluate(() => {
-      const { pop, MsgDialog, engine: e } = (window as unknown as W).win;
+      const { pop, MsgDialog, engine: e } = window.win;
       const a = new MsgDialog();
       const b = new MsgDialog();
       pop.popup(a, { closeOther: false });
@@ -123,13 +122,13 @@ describe("layers and popups", () => {
   it("darkens the stage with a mask of alpha 0.8 by default, and fully with alpha 1", async () => {
     const colourBeside = async (alpha: number | null) => {
       await s.page.evaluate((a) => {
-        const { pop, engine: e } = (window as unknown as W).win;
+        const { pop, engine: e } = window.win;
         pop.closePopUps();
         const v = new e.View();
         v.setSize(10, 10);
         pop.popup(v, { alpha: a });
       }, alpha);
-      await s.page.evaluate(() => (window as unknown as W).win.engine.frames(20));
+      await s.page.evaluate(() => window.win.engine.frames(20));
       const c = await canvasColours(s.page, { x: 600, y: 500, width: 20, height: 20 });
       return [...c.keys()];
     };
@@ -137,17 +136,17 @@ describe("layers and popups", () => {
     expect(await colourBeside(null)).toEqual(["#111111"]);
     expect(await colourBeside(1)).toEqual(["#000000"]);
     await s.page.evaluate(() => {
-      const { pop, MsgDialog } = (window as unknown as W).win;
+      const { pop, MsgDialog } = window.win;
       pop.closePopUps();
       pop.popup(new MsgDialog());
     });
-    await s.page.evaluate(() => (window as unknown as W).win.engine.frames(20));
+    await s.page.evaluate(() => window.win.engine.frames(20));
     expect([...(await canvasColours(s.page, { x: 20, y: 600, width: 20, height: 20 })).keys()]).toEqual(["#111111"]);
   });
 
   it("ignores a click beside a modal popup: the button under the mask is not reached and the popup stays", async () => {
     const p = await s.page.evaluate(async () => {
-      const { pop, NoticeDialog, engine: e } = (window as unknown as W).win;
+      const { pop, NoticeDialog, engine: e } = window.win;
       const under = new e.Button("buttons/btn_yellow.png");
       under.stateNum = 2;
       under.setSize(160, 60);
@@ -162,7 +161,7 @@ describe("layers and popups", () => {
     });
     await s.page.mouse.click(p.x, p.y);
     const r = await s.page.evaluate(async () => {
-      const { pop, engine: e } = (window as unknown as W).win;
+      const { pop, engine: e } = window.win;
       await e.frames(2);
       const clicks = (window as unknown as { clicks: number }).clicks;
       const open = pop.curPopups.length;
@@ -177,7 +176,7 @@ describe("layers and popups", () => {
 describe("the battle's pause", () => {
   it("holds the battle paused across two stacked popups until the last one closes", async () => {
     const r = await s.page.evaluate(() => {
-      const { pop, battle, MsgDialog } = (window as unknown as W).win;
+      const { pop, battle, MsgDialog } = window.win;
       battle.running = true;
       const a = new MsgDialog();
       const b = new MsgDialog();
@@ -194,7 +193,7 @@ describe("the battle's pause", () => {
 
   it("resumes the battle and brings the lobby advertisements back with closePopUps", async () => {
     const r = await s.page.evaluate(() => {
-      const { pop, battle, windowPorts, MsgDialog } = (window as unknown as W).win;
+      const { pop, battle, windowPorts, MsgDialog } = window.win;
       const ads: string[] = [];
       const saved = windowPorts.ads;
       windowPorts.ads = { ...saved, hideForPopup: () => void ads.push("hidden"), showHome: (b: boolean) => void ads.push(`home ${b}`) };
@@ -211,7 +210,7 @@ describe("the battle's pause", () => {
 
   it("opens a queued popup when the one before it closes, and drops and destroys one queued under a scene", async () => {
     const r = await s.page.evaluate(() => {
-      const { pop, scenes, MsgDialog, engine: e } = (window as unknown as W).win;
+      const { pop, scenes, MsgDialog, engine: e } = window.win;
       const a = new MsgDialog();
       const b = new MsgDialog();
       pop.popup(a, { closeOther: false });
@@ -235,7 +234,7 @@ describe("scenes", () => {
   it("opens the shop only after both its atlases have loaded, with the loading icon meanwhile", async () => {
     s.server.faults.add({ path: "/res/atlas/shop/zh.atlas", kind: "delay", ms: 400 });
     const r = await s.page.evaluate(async () => {
-      const { scenes, pop, engine: e } = (window as unknown as W).win;
+      const { scenes, pop, engine: e } = window.win;
       let seen: boolean[] | null = null;
       scenes.factories.register("btnShop", () => {
         seen = [e.loader.hasCache("res/atlas/shop.atlas"), e.loader.hasCache("res/atlas/shop/zh.atlas")];
@@ -253,7 +252,7 @@ describe("scenes", () => {
   it("still opens a scene when one of its atlases fails, with stand-ins and a log line", async () => {
     s.server.faults.add({ path: "/res/atlas/turntable.atlas", kind: "fail" });
     const r = await s.page.evaluate(async () => {
-      const { scenes, engine: e } = (window as unknown as W).win;
+      const { scenes, engine: e } = window.win;
       scenes.showScene("btnTurntable");
       const t0 = performance.now();
       while (scenes.allScene.length === 0 && performance.now() - t0 < 20_000) await e.frames(5);
@@ -271,7 +270,7 @@ describe("scenes", () => {
 describe("the notice queue on the stepped clock", () => {
   it("plays lobby notices one after another and rising notices in groups of at most three", async () => {
     const r = await s.page.evaluate(() => {
-      const { popQueueMgr: q, pop, engine: e } = (window as unknown as W).win;
+      const { popQueueMgr: q, pop, engine: e } = window.win;
       const box = () => {
         const v = new e.View();
         v.setSize(300, 60);
@@ -302,6 +301,31 @@ describe("the notice queue on the stepped clock", () => {
     expect(r.onStage).toEqual([true, true, true]);
     expect(r.group).toBe(0);
   });
+
+  it("plays a notice's sound only while sound effects are on", async () => {
+    const r = await s.page.evaluate(() => {
+      const { popQueueMgr: q, Sounds, engine: e } = window.win;
+      const played: string[] = [];
+      const manager = Sounds.manager;
+      const real = manager.playSound;
+      const was = Sounds.isPlaySound;
+      manager.playSound = (file: string) => void played.push(file);
+      const heard = (on: boolean): string[] => {
+        played.length = 0;
+        Sounds.isPlaySound = on;
+        q.createType1(new e.View(), q.createParamsLeftToCenter(), { soundUrl: "sounds/speed.mp3" }).autoStart();
+        q.delAll();
+        return [...played];
+      };
+      const off = heard(false);
+      const on = heard(true);
+      manager.playSound = real;
+      Sounds.isPlaySound = was;
+      return { off, on };
+    });
+    expect(r.off).toEqual([]);
+    expect(r.on).toEqual(["sounds/speed.mp3"]);
+  });
 });
 
 describe("notices", () => {
@@ -309,7 +333,7 @@ describe("notices", () => {
   async function answer(kind: number | null, how: "btnConfirm" | "btnClose" | "time" | "closeAll", confirmOnly = false): Promise<number> {
     const p = await s.page.evaluate(
       async ([k, c]) => {
-        const { NoticeDialog, pop, engine: e } = (window as unknown as W).win;
+        const { NoticeDialog, pop, engine: e } = window.win;
         (window as unknown as { runs: number }).runs = 0;
         NoticeDialog.show({ desc: "desc", title: "Error:" }, k, e.Handler.create(null, () => void ((window as unknown as { runs: number }).runs += 1)), c);
         await e.frames(15);
@@ -324,7 +348,7 @@ describe("notices", () => {
       await s.page.mouse.click(at.x, at.y);
     }
     return s.page.evaluate(async (h) => {
-      const { pop, engine: e } = (window as unknown as W).win;
+      const { pop, engine: e } = window.win;
       if (h === "time") e.timer.step(3500);
       if (h === "closeAll") pop.closePopUps();
       await e.frames(3);
@@ -351,7 +375,7 @@ describe("notices", () => {
 
   it("shows two notices raised together, the record's title and the default title", async () => {
     const r = await s.page.evaluate(async () => {
-      const { NoticeDialog, pop, engine: e } = (window as unknown as W).win;
+      const { NoticeDialog, pop, engine: e } = window.win;
       NoticeDialog.show("Net Error", 2);
       NoticeDialog.show({ desc: "Get Fail", title: "Error:" });
       await e.frames(2);
@@ -367,7 +391,7 @@ describe("notices", () => {
 describe("the shell's dialogs", () => {
   it("plays the click sound and calls btnXClick for a click on a button inside a popup", async () => {
     const p = await s.page.evaluate(async () => {
-      const { Utils, windowPorts, pop, engine: e } = (window as unknown as W).win;
+      const { Utils, windowPorts, pop, engine: e } = window.win;
       const sounds: string[] = [];
       (window as unknown as { sounds: string[] }).sounds = sounds;
       (window as unknown as { savedSound: unknown }).savedSound = windowPorts.playSound;
@@ -380,7 +404,7 @@ describe("the shell's dialogs", () => {
     });
     await s.page.mouse.click(p.at.x, p.at.y);
     const r = await s.page.evaluate(async () => {
-      const { windowPorts, pop, Sounds, engine: e } = (window as unknown as W).win;
+      const { windowPorts, pop, Sounds, engine: e } = window.win;
       await e.frames(2);
       const d = pop.curPopups[0]!.dialog as unknown as { btnOnSound: { visible: boolean } };
       windowPorts.playSound = (window as unknown as { savedSound: (f: string) => void }).savedSound;
@@ -393,7 +417,7 @@ describe("the shell's dialogs", () => {
 
   it("marks the side menu's buttons from the red-point event and routes a click on one", async () => {
     const r = await s.page.evaluate(async () => {
-      const { Utils, pop, eventMgr, GEvent, engine: e } = (window as unknown as W).win;
+      const { Utils, pop, eventMgr, GEvent, engine: e } = window.win;
       Utils.showView("btnButtonMenu");
       const menu = pop.curPopups[0]!.dialog as unknown as InstanceType<WindowsApi["ButtonMenuDialog"]>;
       eventMgr.event(GEvent.DATA_RED_POINT_REFRESH, { btns: ["btnFriends"], state: 1, num: 2 });
@@ -410,7 +434,7 @@ describe("the shell's dialogs", () => {
     expect(r.centred).toBe(false);
     await s.page.mouse.click(r.at.x, r.at.y);
     const after = await s.page.evaluate(async () => {
-      const { pop, Setting, engine: e } = (window as unknown as W).win;
+      const { pop, Setting, engine: e } = window.win;
       await e.frames(2);
       return pop.curPopups.map((p) => p.dialog instanceof Setting);
     });
@@ -431,7 +455,7 @@ describe("screens of the dialogs", () => {
     ["float-tip", "ZViewUtil.addFloatTips('share_levellack', 5000)"],
   ])("%s", async (name, how) => {
     await s.page.evaluate(async (h) => {
-      const w = (window as unknown as W).win;
+      const w = window.win;
       if (h === "msg") {
         const m = new w.MsgDialog();
         m.setData({ msg: "你的好友邀请你一起玩" });
@@ -443,7 +467,7 @@ describe("screens of the dialogs", () => {
     }, how);
     await screenshot(name);
     const open = await s.page.evaluate(() => {
-      const { pop, engine: e } = (window as unknown as W).win;
+      const { pop, engine: e } = window.win;
       return pop.curPopups.length + e.stage.children.filter((c) => c.zIndex === 1000).length;
     });
     expect(open).toBeGreaterThan(0);

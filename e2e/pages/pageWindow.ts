@@ -8,6 +8,7 @@ import type { ChatPageApi } from "./chat";
 import type { EngineApi } from "./engine";
 import type { ShellApi } from "./shell";
 import type { SmokeState } from "./smoke";
+import type { WindowsApi } from "./windows";
 
 declare global {
   interface Window {
@@ -19,6 +20,8 @@ declare global {
     chatPage: ChatPageApi;
     /** smoke.html */
     smoke: SmokeState;
+    /** windows.html */
+    win: WindowsApi;
 
     // Left by tests for a later evaluation.
     dlg: Dialog;

@@ -1,7 +1,6 @@
 // The engine test page with the window system installed (popup layers, scenes, router, notices, queue),
 // handing its modules to the browser tests (window.win) beside the engine's. The battle is a small double
 // whose pause flag the tests read.
-import type { EngineApi } from "./engine";
 import "./engine";
 import { composePage } from "../../src/pageRoot";
 import { AnnouncementDialog } from "../../src/shell/dialogs/AnnouncementDialog";
@@ -31,7 +30,7 @@ import { pool } from "../../src/engine/Pool";
 import { eventMgr } from "../../src/shell/EventManager";
 import { GEvent } from "../../src/shell/GEvent";
 
-const engine = (window as unknown as { engine: EngineApi }).engine;
+const engine = window.engine;
 
 /** The battle loop's double: running or not, and its pause flag with every change recorded. */
 const battle = {
@@ -58,7 +57,7 @@ const win = {
 };
 
 export type WindowsApi = typeof win;
-(window as unknown as { win: WindowsApi }).win = win;
+window.win = win;
 
 const whenStarted = (): void => {
   if (!engine.ready) {
