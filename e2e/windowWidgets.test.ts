@@ -236,6 +236,36 @@ describe("view helpers", () => {
   });
 });
 
+describe("bitmap fonts", () => {
+  it("draws a label with a registered font's glyphs and falls back to the system font without one", async () => {
+    const r = await s.page.evaluate(() => {
+      const { CustomBmfont, engine: e } = window.win;
+      // Glyphs cut from a loaded picture: "0" 10 wide with an advance of 20, at the font's own size 20.
+      const font = new CustomBmfont();
+      font.parseFont({ info: { size: 20, padding: "0,0,0,0" }, chars: [{ id: 48, x: 0, y: 0, width: 10, height: 20, xoffset: 0, yoffset: 0, xadvance: 20 }] }, "baseui/red_point.png");
+      const registered = CustomBmfont.register("digitsTest", font);
+      const label = new e.Label();
+      label.fontSize = 20;
+      label.setRawText("000");
+      const system = label.textWidth;
+      label.font = "digitsTest";
+      const bitmap = label.textWidth;
+      label.font = "";
+      const back = label.textWidth;
+      const missing = new CustomBmfont();
+      missing.parseFont({ info: { size: 20 }, chars: [] }, null);
+      return { registered, unregistered: CustomBmfont.register("none", missing), system, bitmap, back };
+    });
+    expect(r.registered).toBe(true);
+    expect(r.unregistered).toBe(false);
+    // Two advances and the last glyph's own width.
+    expect(r.bitmap).toBeGreaterThanOrEqual(50);
+    expect(r.bitmap).toBeLessThanOrEqual(60);
+    expect(r.back).toBe(r.system);
+    expect(s.errors).toEqual([]);
+  });
+});
+
 describe("barrage bar", () => {
   it("makes no message for an empty text and one for a typed one", async () => {
     const r = await s.page.evaluate(async () => {

@@ -23,6 +23,7 @@ import { WindowSystem } from "../../src/shell/WindowSystem";
 import { BarrageController } from "../../src/shell/barrage/BarrageController";
 import { ButtonRuntime } from "../../src/shell/widgets/ButtonRuntime";
 import { CountDownIcon } from "../../src/shell/widgets/CountDownIcon";
+import { CustomBmfont } from "../../src/shell/widgets/CustomBmfont";
 import { LoadCircleIcon } from "../../src/shell/widgets/LoadCircleIcon";
 import { LoadCircleSprite } from "../../src/shell/widgets/LoadCircleSprite";
 import { TabMove } from "../../src/shell/widgets/TabMove";
@@ -45,7 +46,7 @@ const win = {
   battle,
   AnnouncementDialog, ButtonMenuDialog, MaskSprite, MsgDialog, NOTICE_TYPE, NoticeDialog, Setting, Sounds, TipsDialog, Utils,
   ViewConst, WindowSystem, ZViewUtil, popQueueMgr, viewMgr, viewRouter, windowPorts,
-  pool, eventMgr, GEvent, BarrageController, ButtonRuntime, CountDownIcon, LoadCircleIcon, LoadCircleSprite, TabMove,
+  pool, eventMgr, GEvent, BarrageController, ButtonRuntime, CountDownIcon, CustomBmfont, LoadCircleIcon, LoadCircleSprite, TabMove,
   /** The popup manager (there once the page is ready). */
   get pop() {
     return WindowSystem.popUpMgr!;
