@@ -52,11 +52,16 @@ export const DIALOG_ROWS: Readonly<Record<string, DialogRow>> = Object.freeze({
   gogameview3: { res: ["gogame"] },
 });
 
+/** A language code that can stand as one folder name. */
+const LANG_FOLDER = /^[A-Za-z0-9_-]+$/;
+
 /**
  * The files of a row: "res/atlas/<name>.atlas" for an atlas name, and "res/atlas/<name>/<lang>.atlas" too
- * when it ends in "+"; sound files stand as they are.
+ * when it ends in "+"; sound files stand as they are. The language comes from the page's locale: one that is
+ * not a plain folder name gets no language twins (its pictures show as stand-ins) rather than another path.
  */
 export function resourcesOf(res: readonly string[], lang: string): string[] {
+  const safeLang = LANG_FOLDER.test(lang) ? lang : null;
   const out: string[] = [];
   for (const r of res) {
     if (r.startsWith("sounds/")) {
@@ -66,7 +71,7 @@ export function resourcesOf(res: readonly string[], lang: string): string[] {
     const twin = r.endsWith("+");
     const name = twin ? r.slice(0, -1) : r;
     out.push(`res/atlas/${name}.atlas`);
-    if (twin) out.push(`res/atlas/${name}/${lang}.atlas`);
+    if (twin && safeLang !== null) out.push(`res/atlas/${name}/${safeLang}.atlas`);
   }
   return out;
 }
