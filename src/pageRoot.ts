@@ -12,6 +12,7 @@ import { stage } from "./engine/Stage";
 import { Dialog } from "./engine/ui/Dialog";
 import { GameErrorUtil } from "./net/GameErrorUtil";
 import { requestMgr } from "./net/RequestManager";
+import { bannerMgr } from "./platform/BannerAdManager3";
 import { MVSDKCmd } from "./platform/MVSDKCmd";
 import { ConfigCache } from "./shell/ConfigCache";
 import { Configs } from "./shell/Configs";
@@ -89,6 +90,14 @@ function composeWindowSystem(): void {
     stage.cursorVisible = v;
   };
   windowPorts.playSound = (file) => Sounds.onPlaySound(file);
+  // The banner set; the custom advertisements and the lobby banner come with the advertising features.
+  windowPorts.ads = {
+    ...windowPorts.ads,
+    hideForPopup: () => bannerMgr.destroyAD(),
+    showHome: (withBanner) => {
+      if (withBanner) bannerMgr.showAD();
+    },
+  };
   windowPorts.lobby = {
     uid: () => String(userModel.uid ?? ""),
     noticeId: () => userModel.noticeId,
