@@ -12,6 +12,15 @@ export interface LoadCircleView {
 export class LoadCircleIcon {
   /** Makes the drawn view of each new indicator; none until the window system is installed. */
   static viewFactory: (() => LoadCircleView) | null = null;
+  private static shared: LoadCircleIcon | null = null;
+
+  /** Shows (over a transparent mask) or fades out the shared indicator. */
+  static showLoadingIcon(show: boolean): void {
+    LoadCircleIcon.shared ??= new LoadCircleIcon();
+    if (show) LoadCircleIcon.shared.show();
+    else LoadCircleIcon.shared.hide();
+  }
+
   /** Whether the indicator is showing. */
   isShowing: boolean;
   view: LoadCircleView | null;
