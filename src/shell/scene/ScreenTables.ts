@@ -6,9 +6,10 @@ export interface SceneRow {
   readonly depth: number;
 }
 
-/** A dialog's row: its atlases and sounds. */
+/** A dialog's row: its atlases and sounds, and whether it is given only the "params" field of the parameters. */
 export interface DialogRow {
   readonly res: readonly string[];
+  readonly givenParamsField?: boolean;
 }
 
 const CLICK = "sounds/click.mp3";
@@ -37,8 +38,8 @@ export const SCENE_ROWS: Readonly<Record<string, SceneRow>> = Object.freeze({
 export const DIALOG_ROWS: Readonly<Record<string, DialogRow>> = Object.freeze({
   btnCheckIn: { res: ["checkin+"] },
   btnFriends: { res: ["friends+"] },
-  btnUserInfo: { res: ["friends", "userinfo+", "goods"] },
-  btnSendGift: { res: ["goods", "sendGift+"] },
+  btnUserInfo: { res: ["friends", "userinfo+", "goods"], givenParamsField: true },
+  btnSendGift: { res: ["goods", "sendGift+"], givenParamsField: true },
   btnAuthGuide: { res: [] },
   LUCK_DRAW_AWARD: { res: ["luckDraw2", CLICK] },
   btnInvite: { res: ["friendsgift+"] },

@@ -46,9 +46,12 @@ export class ViewManager<T = unknown> {
 
   private open(host: ViewHost<T>, key: string, options: ViewShowOptions): void {
     host.showLoading(false);
-    if (DIALOG_ROWS[key] === undefined) return;
+    const row = DIALOG_ROWS[key];
+    if (row === undefined) return;
     if (key === "btnPintu") host.beforeCreate(key, options.params);
-    const dialog = this.factories.create(key, options.params);
+    // The player dialogs are given the player id in the "params" field of the parameters.
+    const given = row.givenParamsField === true ? (options.params as { params?: unknown } | null | undefined)?.params : options.params;
+    const dialog = this.factories.create(key, given);
     if (dialog === null) {
       log(`viewMgr: no dialog for ${key}`);
       return;
