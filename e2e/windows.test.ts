@@ -373,6 +373,19 @@ describe("notices", () => {
     expect(s.errors).toEqual([]);
   });
 
+  it("shows the server error display's notice of a reply code as a confirm dialog on the popup layers", async () => {
+    const r = await s.page.evaluate(async () => {
+      const { ConfigCache, GameErrorUtil, pop, engine: e } = window.win;
+      ConfigCache.fill({ "errcode_config.txt": { "7": "服务器维护中" } });
+      GameErrorUtil.handleSvrError({ ret: 7 });
+      GameErrorUtil.handleSvrError({ ret: 9 });
+      ConfigCache.clear();
+      await e.frames(2);
+      return pop.curPopups.map((p) => (p.dialog as unknown as { lbDesc: { text: string } }).lbDesc.text);
+    });
+    expect(r).toEqual(["服务器维护中", "网络错误9"]);
+  });
+
   it("shows two notices raised together, the record's title and the default title", async () => {
     const r = await s.page.evaluate(async () => {
       const { NoticeDialog, pop, engine: e } = window.win;

@@ -2,7 +2,9 @@
 // handing its modules to the browser tests (window.win) beside the engine's. The battle is a small double
 // whose pause flag the tests read.
 import "./engine";
+import { GameErrorUtil } from "../../src/net/GameErrorUtil";
 import { composePage } from "../../src/pageRoot";
+import { ConfigCache } from "../../src/shell/ConfigCache";
 import { AnnouncementDialog } from "../../src/shell/dialogs/AnnouncementDialog";
 import { ButtonMenuDialog } from "../../src/shell/dialogs/ButtonMenuDialog";
 import { MsgDialog } from "../../src/shell/dialogs/MsgDialog";
@@ -46,7 +48,7 @@ const win = {
   battle,
   AnnouncementDialog, ButtonMenuDialog, MaskSprite, MsgDialog, NOTICE_TYPE, NoticeDialog, Setting, Sounds, TipsDialog, Utils,
   ViewConst, WindowSystem, ZViewUtil, popQueueMgr, viewMgr, viewRouter, windowPorts,
-  pool, eventMgr, GEvent, BarrageController, ButtonRuntime, CountDownIcon, CustomBmfont, LoadCircleIcon, LoadCircleSprite, TabMove,
+  pool, eventMgr, GEvent, ConfigCache, GameErrorUtil, BarrageController, ButtonRuntime, CountDownIcon, CustomBmfont, LoadCircleIcon, LoadCircleSprite, TabMove,
   /** The popup manager (there once the page is ready). */
   get pop() {
     return WindowSystem.popUpMgr!;
