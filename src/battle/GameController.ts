@@ -79,6 +79,8 @@ export class GameController {
   private fpsSum = 0;
   private fpsCountDown = 3;
   private frameTipShown = false;
+  /** Owns the timer that removes the tip 2000 ms after the switch, which outlives this controller. */
+  private readonly frameTipTimerOwner = {};
   private readonly frameTipText = "Tips: The frame drop is serious，is about to switch to smooth mode for you!";
   private lastFrame = 0;
   private ticks = 0;
@@ -387,7 +389,8 @@ export class GameController {
     this.env.timer.clearAll(this);
     this.uiController?.removeNotices();
     this.env.app.updateStageSize();
-    this.env.timer.once(2000, this, this.hideFrameTip);
+    // Owned apart from the controller: `destroy` below clears the controller's timers, and the tip must still go.
+    this.env.timer.once(2000, this.frameTipTimerOwner, this.hideFrameTip.bind(this));
     this.gameMainUI?.removeListeners();
     this.gameMainUI?.removeSelf();
     this.destroy();

@@ -24,7 +24,12 @@ export interface ApiRecord {
   requests: RequestRecord[];
   /** The "quest_id" list, when sent. */
   questId: unknown;
+  /** Set when the post had a field longer than the record keeps (its fields are cut, its requests not kept). */
+  cut?: boolean;
 }
+
+/** The longest field value the record keeps of a post. */
+export const RECORD_FIELD_CAP = 256 * 1024;
 
 /**
  * The faults that only these routes know (the test server's own kinds, such as "fail", "hang", "empty" and
@@ -101,10 +106,22 @@ export class GameApi {
     this.uidExtra = {};
   }
 
+  /**
+   * Adds a post to the record, keeping at most `RECORD_FIELD_CAP` characters of each field; a post with a longer
+   * field keeps no unpacked requests either (`cut` says so). The answer is made from the whole post.
+   */
+  private keep(record: ApiRecord): void {
+    if (record.fields.every(([, v]) => v.length <= RECORD_FIELD_CAP)) {
+      this.records.push(record);
+      return;
+    }
+    this.records.push({ ...record, fields: record.fields.map(([k, v]) => [k, v.slice(0, RECORD_FIELD_CAP)]), requests: [], cut: true });
+  }
+
   /** "getuid2.php": the ids, a fresh login token and the account switches of the player of the open id. */
   uid(fields: [string, string][]): ApiReply {
     const form = fieldMap(fields);
-    this.records.push({ path: "getuid2.php", fields, ver: form.get("ver") ?? "", requests: [], questId: undefined });
+    this.keep({ path: "getuid2.php", fields, ver: form.get("ver") ?? "", requests: [], questId: undefined });
     const openid = form.get("openid") ?? "";
     if (openid === "") return json(200, { ret: 1 });
     const player = this.players.byOpenid(openid);
@@ -123,14 +140,14 @@ export class GameApi {
 
   /** "get_openid.php": a generated open id and key. */
   openid(fields: [string, string][]): ApiReply {
-    this.records.push({ path: "get_openid.php", fields, ver: fieldMap(fields).get("ver") ?? "", requests: [], questId: undefined });
+    this.keep({ path: "get_openid.php", fields, ver: fieldMap(fields).get("ver") ?? "", requests: [], questId: undefined });
     const n = this.records.length;
     return json(200, { ret: 0, openid: `native_${n}`, openkey: `nativekey${n}` });
   }
 
   /** "notify_error.php" and "check_version.php": recorded and answered with success. */
   acknowledge(path: string, fields: [string, string][]): ApiReply {
-    this.records.push({ path, fields, ver: fieldMap(fields).get("ver") ?? "", requests: [], questId: undefined });
+    this.keep({ path, fields, ver: fieldMap(fields).get("ver") ?? "", requests: [], questId: undefined });
     return json(200, { ret: 0 });
   }
 
@@ -148,7 +165,7 @@ export class GameApi {
         questId = questText;
       }
     }
-    this.records.push({ path: "api.php", fields, ver, requests: requests ?? [], questId });
+    this.keep({ path: "api.php", fields, ver, requests: requests ?? [], questId });
     const now = this.now();
     if (requests === null) return this.write(ver, { ret: 101, body: [], st: now });
 
