@@ -20,10 +20,6 @@ export class FrameReader {
     this.ok = true;
   }
 
-  get left(): number {
-    return this.end - this.pos;
-  }
-
   /** True when `n` more bytes can be read; otherwise marks the frame short. */
   has(n: number): boolean {
     if (this.end - this.pos >= n) return true;
@@ -87,13 +83,6 @@ export class FrameReader {
     }
     this.pos = at + n;
     return n === 0 ? "" : utf8.decode(this.bytes.subarray(at, at + n));
-  }
-
-  /** Skips a string, with the same checks as `str`. */
-  skipStr(): void {
-    const n = this.u16();
-    if (this.ok && !this.has(n)) return;
-    this.pos += n;
   }
 
   private short(): number {
