@@ -211,7 +211,8 @@ describe("attack target choice", () => {
   const scene = (over: Partial<Parameters<typeof getAttackTarget>[1]> = {}) => ({
     myUid: "me",
     myRank: 3,
-    showing,
+    // Read once, as the ruler's table hands it (a map's values).
+    showing: new Map(showing.map((s) => [s.uid, s])).values(),
     alive: ["1", "2", "me", "5"],
     random: new Random(1),
     ...over,

@@ -23,23 +23,24 @@ export interface TargetScene {
  */
 export function getAttackTarget(skillId: number, scene: TargetScene): string[] {
   const { myUid } = scene;
+  const showing = [...scene.showing];
   if (skillId === MELEE_SKILL.SKILL_1) {
     if (scene.tapped !== undefined && scene.tapped !== "" && scene.tapped !== myUid) return [scene.tapped];
     let mine: { rank: number } | undefined;
-    for (const s of scene.showing) if (s.uid === myUid) mine = s;
+    for (const s of showing) if (s.uid === myUid) mine = s;
     if (mine?.rank === 1) {
       const others = scene.alive.filter((uid) => uid !== myUid);
       const pick = scene.random.pick(others);
       return pick === undefined ? [] : [pick];
     }
-    for (const s of scene.showing) {
+    for (const s of showing) {
       if (s.uid !== myUid && scene.myRank - s.rank === 1) return [s.uid];
     }
     return [];
   }
   if (skillId === MELEE_SKILL.SKILL_2) {
     const out: string[] = [];
-    for (const s of scene.showing) if (s.uid !== myUid && !s.out) out.push(s.uid);
+    for (const s of showing) if (s.uid !== myUid && !s.out) out.push(s.uid);
     return out;
   }
   return [];
