@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PvpInviteHandler, PVP_INVITE_MSG, takeLaunchRoom } from "./PvpInvite";
+import { PvpInviteHandler, PVP_INVITE_MSG, shareRoomQuery, takeLaunchRoom } from "./PvpInvite";
 import { PvpVO } from "./PvpVO";
 
 afterEach(() => {
@@ -27,9 +27,22 @@ describe("a link's launch query", () => {
   });
 });
 
+describe("a share's room keys", () => {
+  it("only when a room screen asked, and once: the room, its owner and the current mode", () => {
+    PvpVO.roomId = 1001;
+    PvpVO.roomerUid = "20002";
+    expect(shareRoomQuery(4)).toBe("");
+    PvpVO.inviteMvFriend = true;
+    expect(shareRoomQuery(4)).toBe("&roomid=1001&owner=20002&mode=4");
+    expect(PvpVO.inviteMvFriend).toBe(false);
+    expect(shareRoomQuery(4)).toBe("");
+  });
+});
+
 describe("a chat invitation", () => {
   function handler(inGame = false) {
     const calls: string[] = [];
+    const tips: unknown[][] = [];
     let answer: ((choice?: number) => void) | null = null;
     const h = new PvpInviteHandler({
       isInGame: () => inGame,
@@ -39,10 +52,17 @@ describe("a chat invitation", () => {
       },
       reply: (type) => calls.push(`reply ${type}`),
       enterPvp: () => calls.push("enter"),
+      tip: (...args) => tips.push(args),
     });
-    return { h, calls, answer: (c?: number) => answer?.(c) };
+    return { h, calls, tips, answer: (c?: number) => answer?.(c) };
   }
-  const msg = { info: { roomid: "1001", owner: "20002", mode: "5", name: "阿蛇", type: PVP_INVITE_MSG.invited } };
+  // A client message as the chat hands it on: the sender in the body's `ctrl`, the content in its `info`.
+  const clientMsg = (type: string, info: Record<string, unknown> = {}) => ({
+    cmd: "clientMsg",
+    ret: 0,
+    body: { ctrl: { user: { uid: "20002", name: "阿蛇", head: "" } }, info: { type, sid: 3, ...info } },
+  });
+  const msg = clientMsg(PVP_INVITE_MSG.invited, { roomid: "1001", owner: "20002", mode: "5" });
 
   it("in a game: answered \"in battle\", nothing shown", () => {
     const { h, calls } = handler(true);
@@ -68,5 +88,18 @@ describe("a chat invitation", () => {
     t.answer(1);
     expect(t.calls).toEqual(["show "]);
     expect(room()).toEqual(["", "", ""]);
+  });
+
+  it.each([
+    { name: "the friend is in a battle", type: PVP_INVITE_MSG.inBattle, gaming: false, tips: [["friend in battle"]] },
+    { name: "the friend refused", type: PVP_INVITE_MSG.refuse, gaming: false, tips: [["friend refuse", "阿蛇"]] },
+    { name: "the friend refused while the inviter plays", type: PVP_INVITE_MSG.refuse, gaming: true, tips: [] },
+    { name: "a type that is not the room's", type: "client_msg_fail", gaming: false, tips: [] },
+  ])("the inviter's side: $name", ({ type, gaming, tips }) => {
+    const t = handler();
+    PvpVO.isGaming = gaming;
+    t.h.handlerClientMsg(type, clientMsg(type));
+    expect(t.tips).toEqual(tips);
+    expect(t.calls).toEqual([]);
   });
 });

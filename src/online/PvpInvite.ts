@@ -2,6 +2,7 @@
 // room id, the owner's uid and the mode from outside, so each is checked before it reaches the room state.
 import { logger } from "../engine/Logger";
 import { GAME_MODE } from "../shell/enums/GameEnums";
+import { NoticeDialog } from "../shell/NoticeDialog";
 import { Utils } from "../shell/Utils";
 import { clientUid } from "./ClientMsg";
 import { PvpVO } from "./PvpVO";
@@ -57,6 +58,17 @@ export function takeLaunchRoom(query: unknown, player: { isNew: boolean }, battl
   return true;
 }
 
+/**
+ * The room keys that a share adds to its link when a room screen asked for them (`inviteMvFriend`): the room
+ * id, the owner and the current game mode; the request is used up by this share. "" when none was asked.
+ */
+export function shareRoomQuery(currentMode: number): string {
+  if (!PvpVO.inviteMvFriend) return "";
+  PvpVO.inviteMvFriend = false;
+  const part = (v: unknown) => encodeURIComponent(String(v));
+  return `&roomid=${part(PvpVO.roomId)}&owner=${part(PvpVO.roomerUid)}&mode=${part(currentMode)}`;
+}
+
 /** What the invitation handling needs of the chat and the screens. */
 export interface PvpInvitePorts {
   /** The player is loading, playing or ending a battle. */
@@ -67,6 +79,8 @@ export interface PvpInvitePorts {
   reply(type: string, received: unknown): void;
   /** Opens the room scene of the pending room (`enterPvp`). */
   enterPvp(): void;
+  /** A float tip: the language text of `key` with its placeholders filled. */
+  tip(key: string, ...args: unknown[]): void;
 }
 
 /** The chat invitation to a room, as the least the room needs of the chat: receive, answer, enter. */
@@ -74,7 +88,29 @@ export class PvpInviteHandler {
   private readonly ports: PvpInvitePorts;
 
   constructor(ports: Partial<PvpInvitePorts> & Pick<PvpInvitePorts, "isInGame" | "showInvite" | "reply">) {
-    this.ports = { enterPvp: () => Utils.enterPvp(), ...ports };
+    this.ports = {
+      enterPvp: () => Utils.enterPvp(),
+      tip: (key, ...args) => NoticeDialog.show(Utils.replaceTxtLang(key, ...args)),
+      ...ports,
+    };
+  }
+
+  /** The invitations and answers this handler takes, by client message type; other types are left alone. */
+  handlerClientMsg(type: string, message: unknown): void {
+    if (type === PVP_INVITE_MSG.invited) this.handlerPvpReq(message);
+    else if (type === PVP_INVITE_MSG.inBattle) this.handlerPvpReqInBattle();
+    else if (type === PVP_INVITE_MSG.refuse) this.handlerPvpReqRefuse(message);
+  }
+
+  /** The invited friend is in a battle: the inviter's float tip. */
+  handlerPvpReqInBattle(): void {
+    this.ports.tip("friend in battle");
+  }
+
+  /** The invited friend refused: the float tip with his name, unless the inviter is already in a battle. */
+  handlerPvpReqRefuse(message: unknown): void {
+    if (PvpVO.isGaming) return;
+    this.ports.tip("friend refuse", senderName(message));
   }
 
   /** A received invitation: answered "in battle" during a game, else shown to the player. */
@@ -99,12 +135,22 @@ export class PvpInviteHandler {
   }
 }
 
-function infoOf(message: unknown): unknown {
-  return message !== null && typeof message === "object" ? (message as { info?: unknown }).info : undefined;
+function field(record: unknown, key: string): unknown {
+  return record !== null && typeof record === "object" ? (record as Record<string, unknown>)[key] : undefined;
 }
 
+/** A client message's body: its `body`, or the message itself when it is handed over without the envelope. */
+function bodyOf(message: unknown): unknown {
+  const body = field(message, "body");
+  return body !== null && typeof body === "object" ? body : message;
+}
+
+function infoOf(message: unknown): unknown {
+  return field(bodyOf(message), "info");
+}
+
+/** The sender's name as the chat filled it (`user` of the body's `ctrl`), cut to 64 characters; "" when absent. */
 function senderName(message: unknown): string {
-  const info = infoOf(message);
-  const name = info !== null && typeof info === "object" ? (info as { name?: unknown }).name : undefined;
+  const name = field(field(field(bodyOf(message), "ctrl"), "user"), "name");
   return typeof name === "string" ? name.slice(0, 64) : "";
 }

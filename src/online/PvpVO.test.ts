@@ -48,6 +48,18 @@ describe("PvpVO", () => {
   });
 
   it.each([
+    { name: "no room", room: null, mode: 1 },
+    { name: "a room cleared after its battle", room: "cleared", mode: 1 },
+    { name: "a friend's room still to be entered", room: "pending", mode: "5" },
+  ])("a battle entry with $name: the room mode becomes $mode", ({ room, mode }) => {
+    PvpVO.gameMode = 4;
+    if (room !== null) PvpVO.setPending("1001", "20002", "5");
+    if (room === "cleared") PvpVO.clearAll();
+    PvpVO.noteBattleEntry(1);
+    expect(PvpVO.gameMode).toBe(mode);
+  });
+
+  it.each([
     { uid: "", list: [{ uid: "1" }], found: undefined },
     { uid: null, list: [{ uid: "1" }], found: undefined },
     { uid: "1", list: [], found: undefined },

@@ -130,6 +130,17 @@ export class PvpVO {
     PvpVO.gameMode = mode;
   }
 
+  /**
+   * The battle entry's write: the mode of the previous battle becomes the room mode, unless a link or an
+   * invitation has named a room that is still to be entered. Only that path reads the mode (`enterPvp`), and it
+   * may run later than the next battle entry (when the home screen first opens), so the room's own mode is kept
+   * until the room is cleared.
+   */
+  static noteBattleEntry(previousMode: number): void {
+    const id = PvpVO._roomId;
+    if (id === "" || id === 0 || id === "0") PvpVO._gameMode = previousMode;
+  }
+
   private static appendNew(list: PvpPlayer[], records: readonly PvpPlayer[]): void {
     const known = new Set(list.map((p) => String(p.uid)));
     for (const r of records) {

@@ -116,6 +116,8 @@ describe("fuzz", () => {
       // Every record needs bytes: no decoded list can hold more entries than the frame has bytes.
       const body = msg.body as unknown as Record<string, unknown> | undefined;
       for (const v of Object.values(body ?? {})) if (Array.isArray(v)) expect(v.length).toBeLessThanOrEqual(bytes.length);
+      const f = msg.frame;
+      if (fault === null && msg.cmd === 3 && msg.method === 1) expect(f.snakes.length + f.beans.length + f.bigBeans.length + f.deaths.length).toBeLessThanOrEqual(bytes.length);
     }
     expect(counts.ok).toBeGreaterThan(1000);
     expect(counts.truncated).toBeGreaterThan(1000);

@@ -1,5 +1,4 @@
 import { userModel } from "../account/UserModel";
-import type { Wardrobe } from "../battle/model/BattleEnv";
 import { pool } from "../engine/Pool";
 import { textTable } from "../engine/TextTable";
 import { timer as engineTimer, type Timer } from "../engine/Timer";
@@ -13,8 +12,8 @@ import type { SvrLink } from "./SvrLink";
 export interface LiveSvrLinkParts {
   /** The battle loop, whose `rtt` the pings keep. */
   loop: { rtt: number };
-  /** The wardrobe's length bonuses, for the entry's start length. */
-  wardrobe: Wardrobe;
+  /** The wardrobe's length bonuses, for the entry's start length (the battle's wardrobe serves as it is). */
+  wardrobe: { getSnakeInitLength(): number; getAllSnakeAddLength(): number };
   timer?: Timer;
   openSocket?: BattleSocketFactory;
 }

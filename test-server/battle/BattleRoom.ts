@@ -51,6 +51,12 @@ export interface FrameOptions {
   delta?: number;
 }
 
+/** The kinds of frame `invalidFrame` sends. */
+export type InvalidFrameKind = "truncated" | "oversized" | "unknown" | "text";
+
+/** A game message code that no message has. */
+const UNASSIGNED_MSG = 14;
+
 /** How many sent frames a room keeps for tests (a room driven for manual play runs for long). */
 const KEEP_SENT = 20_000;
 /** Arena middle and the bots' starting ring. */
@@ -225,6 +231,28 @@ export class BattleRoom {
   /** A refusal (`ret` not 0) of a command to one player. */
   error(uid: number, cmd: number, ret: number, method = 0): void {
     this.broadcast((to) => ServerFrames.error({ cmd, method, uid: to.uid, rid: this.id, ret }), uid);
+  }
+
+  /**
+   * A frame the client must drop and live on, to one player: the next frame cut short after its counts
+   * ("truncated"), the next frame with bytes after its end ("oversized"), a game message of an unassigned code
+   * ("unknown"), or a text frame where the link is binary ("text"). The room's frame number does not move.
+   */
+  invalidFrame(uid: number, kind: InvalidFrameKind): void {
+    const s = this.seats.get(uid);
+    const ws = s?.peer?.ws;
+    if (!s || !ws) throw new Error(`no connected player ${uid} in room ${this.id}`);
+    if (kind === "text") {
+      if (ws.readyState === 1) ws.send("not a battle frame");
+      return;
+    }
+    const next: WireFrame = { frameNo: this.frameNo + 1, delta: this.logicFrameTime, snakes: [], beans: [], bigBeans: [], deaths: [] };
+    const whole = ServerFrames.frame(this.header(s), next);
+    let bytes: Buffer;
+    if (kind === "truncated") bytes = whole.subarray(0, whole.length - 1);
+    else if (kind === "oversized") bytes = Buffer.concat([whole, Buffer.from([0xde, 0xad, 0xbe, 0xef])]);
+    else bytes = ServerFrames.bare(this.header(s), UNASSIGNED_MSG);
+    this.sendRaw(uid, bytes);
   }
 
   /** Any bytes to one player (garbled frames, say). */

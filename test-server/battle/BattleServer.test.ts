@@ -2,6 +2,7 @@
 // that records none means something.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
+import { settle, until } from "../chat/ChatTestKit";
 import { TestServer } from "../TestServer";
 import { battleServersOf, type BattleServers } from "./battleSockets";
 
@@ -46,5 +47,52 @@ describe("checks on client frames", () => {
   ])("$name", async ({ frames, problem }) => {
     const problems = await send(frames);
     expect(problems.some((p) => problem.test(p)), problems.join("; ")).toBe(true);
+  });
+});
+
+/** The own snake's state in a server frame, or null for another message. */
+function ownState(data: Buffer, uid: number): { frameNo: number; x: number; y: number; r: number } | null {
+  if (data[0] !== 3 || data[1] !== 1) return null;
+  const frameNo = data.readUInt32LE(14);
+  const n = data[20];
+  for (let i = 0, p = 21; i < n; i++, p += 23) {
+    if (data.readUInt32LE(p) === uid) return { frameNo, x: data.readFloatLE(p + 4), y: data.readFloatLE(p + 8), r: data.readInt16LE(p + 12) };
+  }
+  return null;
+}
+
+describe("the automatic drive", () => {
+  it("sends a frame every logic frame, moves the player by his last input, revives on request and stops at game over", async () => {
+    battle.time.autoDrive = true;
+    const ws = new WebSocket(`ws://127.0.0.1:${battle.time.port}`);
+    const got: Buffer[] = [];
+    ws.on("message", (d: Buffer) => got.push(d));
+    await new Promise((r) => ws.once("open", r));
+    ws.send(hex(ENTER));
+    await until(() => got.length === 1, "the enter reply");
+    ws.send(hex("0100000003 03 09 11270000 e903"));
+    const states = () => got.map((d) => ownState(d, 10001)).filter((s) => s !== null);
+    await until(() => states().length >= 3, "frames");
+    // Heading 90 degrees, fast (320 px/s: 8 px a 25 ms frame), at tick 1000.
+    ws.send(hex("0100000003 03 06 11270000 e903 5a00 02 e8030000"));
+    await until(() => states().filter((s) => s.r === 90).length >= 3, "frames after the input");
+    const all = states();
+    expect(all.map((s) => s.frameNo)).toEqual(all.map((_, i) => i + 1));
+    const [a, b] = all.slice(0, 2);
+    expect([b.x - a.x, b.y - a.y]).toEqual([expect.closeTo(4, 2), expect.closeTo(0, 2)]);
+    const [c, d] = all.filter((s) => s.r === 90);
+    expect([d.x - c.x, d.y - c.y]).toEqual([expect.closeTo(0, 2), expect.closeTo(8, 2)]);
+
+    const room = battle.time.roomOf(10001)!;
+    room.kill(10001, 900001);
+    ws.send(hex("0100000003 03 05 11270000 e903 00"));
+    await until(() => got.some((m) => m[0] === 3 && m[1] === 5), "the revived snake");
+    room.gameOver();
+    await settle(60);
+    const frames = got.length;
+    await settle(100);
+    expect(got.length).toBe(frames);
+    ws.terminate();
+    expect(battle.time.violations).toEqual([]);
   });
 });

@@ -43,6 +43,8 @@ export class BattleServer {
   expectUid: number | null = null;
   /** Rooms whose battle starts send frames by themselves every logic frame (manual play). */
   autoDrive = false;
+  /** What `autoDrive` returns to on `clear()`: on when the server runs for manual play. */
+  autoDriveByDefault = false;
   private nextRoomId = 1001;
   private readonly drives = new Map<BattleRoom, NodeJS.Timeout>();
   private waiters: (() => void)[] = [];
@@ -78,7 +80,7 @@ export class BattleServer {
     this.faults.silentPing = false;
     this.faults.pingDelayMs = 0;
     this.expectUid = null;
-    this.autoDrive = false;
+    this.autoDrive = this.autoDriveByDefault;
   }
 
   roomOf(uid: number): BattleRoom | undefined {

@@ -10,7 +10,7 @@ import { fixtureTables } from "../../battle/testing/fixtureTables";
 import { GameInfoVO } from "../../battle/vo/GameInfoVO";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import type { BattleSocket, BattleSocketEvents, BattleSocketFactory } from "../BattleSocket";
-import { ModeSvrController } from "../ModeSvrController";
+import { ModeSvrController } from "../../battle/mode/ModeSvrController";
 import type { SvrLink, SvrUser } from "../SvrLink";
 import type { SvrMsg } from "../SvrMsg";
 import type { FrameBody, RebornBody } from "../SvrMsgBodies";

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ServerFrames } from "../../test-server/battle/BattleWire";
-import { DataConst } from "../shell/DataConst";
-import { GEvent } from "../shell/GEvent";
-import { GAME_MODE } from "../shell/enums/GameEnums";
-import { NOTICE_TYPE } from "../shell/enums/ShellEnums";
+import { ServerFrames } from "../../../test-server/battle/BattleWire";
+import { DataConst } from "../../shell/DataConst";
+import { GEvent } from "../../shell/GEvent";
+import { GAME_MODE } from "../../shell/enums/GameEnums";
+import { NOTICE_TYPE } from "../../shell/enums/ShellEnums";
 import { ModeSvrController } from "./ModeSvrController";
-import { PvpVO } from "./PvpVO";
-import { svrKit } from "./testing/svrTestKit";
+import { PvpVO } from "../../online/PvpVO";
+import { svrKit } from "../../online/testing/svrTestKit";
 
 const SELF = 10001;
 const hd = (cmd: number, method = 0, uid = SELF) => ({ cmd, method, uid, rid: 1001 });

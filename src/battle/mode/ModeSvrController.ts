@@ -1,20 +1,20 @@
-import { ByteStream } from "../engine/ByteStream";
-import { logger as defaultLogger, type Logger } from "../engine/Logger";
-import { DataConst } from "../shell/DataConst";
-import { GAME_MODE } from "../shell/enums/GameEnums";
-import { NOTICE_TYPE } from "../shell/enums/ShellEnums";
-import { ModeController } from "../battle/ModeController";
-import type { ModeContext } from "../battle/ModeContext";
-import type { Snake } from "../battle/Snake";
-import { clientUid, writeEnterRoom, writeInput, writePing, writeRelive, writeTeamNotice } from "./ClientMsg";
-import { NetController } from "./NetController";
-import { GameMsg, NetCmd } from "./NetCmd";
-import { PlayoutDelayBuffer } from "./PlayoutDelayBuffer";
-import { PvpVO } from "./PvpVO";
-import type { SvrLink } from "./SvrLink";
-import { SvrMsg } from "./SvrMsg";
-import type { FrameBody, RoomMember, StartBody } from "./SvrMsgBodies";
-import { enterRoomList, SvrMsgDecoder } from "./SvrMsgDecoder";
+import { ByteStream } from "../../engine/ByteStream";
+import { logger as defaultLogger, type Logger } from "../../engine/Logger";
+import { DataConst } from "../../shell/DataConst";
+import { GAME_MODE } from "../../shell/enums/GameEnums";
+import { NOTICE_TYPE } from "../../shell/enums/ShellEnums";
+import { ModeController } from "../ModeController";
+import type { ModeContext } from "../ModeContext";
+import type { Snake } from "../Snake";
+import { clientUid, writeEnterRoom, writeInput, writePing, writeRelive, writeTeamNotice } from "../../online/ClientMsg";
+import { NetController } from "../../online/NetController";
+import { GameMsg, NetCmd } from "../../online/NetCmd";
+import { PlayoutDelayBuffer } from "../../online/PlayoutDelayBuffer";
+import { PvpVO } from "../../online/PvpVO";
+import type { SvrLink } from "../../online/SvrLink";
+import { SvrMsg } from "../../online/SvrMsg";
+import type { FrameBody, RoomMember, StartBody } from "../../online/SvrMsgBodies";
+import { enterRoomList, SvrMsgDecoder } from "../../online/SvrMsgDecoder";
 
 /** Dropped frames logged one by one before the log only samples them. */
 const DROP_LOG_FIRST = 10;

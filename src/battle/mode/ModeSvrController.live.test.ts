@@ -2,17 +2,17 @@
 // controller's clock stepped by the test. Every run ends with the server's frame checks finding nothing.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { battleServersOf, type BattleServers } from "../../test-server/battle/battleSockets";
-import { settle, until } from "../../test-server/chat/ChatTestKit";
-import { TestServer } from "../../test-server/TestServer";
-import { ByteStream } from "../engine/ByteStream";
-import { GEvent } from "../shell/GEvent";
-import { GAME_MODE } from "../shell/enums/GameEnums";
-import { whatwgBattleSocketFactory } from "./BattleSocket";
-import { writeClientHeader, writeEnterRoom } from "./ClientMsg";
+import { battleServersOf, type BattleServers } from "../../../test-server/battle/battleSockets";
+import { settle, until } from "../../../test-server/chat/ChatTestKit";
+import { TestServer } from "../../../test-server/TestServer";
+import { ByteStream } from "../../engine/ByteStream";
+import { GEvent } from "../../shell/GEvent";
+import { GAME_MODE } from "../../shell/enums/GameEnums";
+import { whatwgBattleSocketFactory } from "../../online/BattleSocket";
+import { writeClientHeader, writeEnterRoom } from "../../online/ClientMsg";
 import { ModeSvrController } from "./ModeSvrController";
-import { PvpVO } from "./PvpVO";
-import { svrKit } from "./testing/svrTestKit";
+import { PvpVO } from "../../online/PvpVO";
+import { svrKit } from "../../online/testing/svrTestKit";
 
 let server: TestServer;
 let battle: BattleServers;
@@ -186,6 +186,34 @@ describe("the link", () => {
     expect(kit.events).toEqual([GEvent.PVP_SVR_CLOSE]);
     expect(c.lost).toBe(1);
     expect(PvpVO.isGaming).toBe(false);
+  });
+
+  it("truncated, oversized, unknown and text frames mid-battle: each dropped with one log line, the battle plays on", async () => {
+    const kit = client();
+    const c = kit.controller;
+    kit.ownSnake();
+    c.connect();
+    await until(() => c.rid !== 0, "the enter reply");
+    c.requestStart();
+    await until(() => PvpVO.isGaming, "Start");
+    const room = battle.time.roomOf(10001)!;
+    room.frames(2);
+    for (const kind of ["truncated", "oversized", "unknown", "text"] as const) room.invalidFrame(10001, kind);
+    room.frames(2);
+    await until(() => c.playoutDelayBuffer.getDelayMsgCount() === 4, "the four good frames");
+    for (let i = 0; i < 20; i++) kit.frame(17);
+    expect(c.played.map((p) => p.frameNo)).toEqual([1, 2, 3, 4]);
+    // An empty frame is 26 bytes: the 14-byte header, frame number 4, delta 2, the four counts 1 + 2 + 2 + 1.
+    expect(kit.capture.texts("warn")).toEqual([
+      "battle server: truncated frame dropped (cmd 3 method 1, 25 bytes; 1 dropped so far)",
+      "battle server: oversized frame dropped (cmd 3 method 1, 30 bytes; 2 dropped so far)",
+      "battle server: unknown frame dropped (cmd 3 method 14, 14 bytes; 3 dropped so far)",
+      "battle server: a string frame dropped (the protocol is binary)",
+    ]);
+    expect(kit.notices).toEqual([]);
+    expect(c.lost).toBe(0);
+    await battle.time.waitFor(() => battle.time.frames(3, 6).length >= 10, 2000, "the inputs after the drops");
+    c.destroy();
   });
 
   it("team mode: entry with the skin, matching, a relayed notice", async () => {

@@ -3,11 +3,11 @@
 // TCP does) and stalls, after which the held messages arrive in one burst; the client renders at about 60
 // frames a second with hitches. No discrete event may be lost or doubled, and the buffer must stay bounded.
 import { afterEach, describe, expect, it } from "vitest";
-import { ServerFrames } from "../../test-server/battle/BattleWire";
-import { Random } from "../engine/Random";
+import { ServerFrames } from "../../../test-server/battle/BattleWire";
+import { Random } from "../../engine/Random";
 import { ModeSvrController } from "./ModeSvrController";
-import { PvpVO } from "./PvpVO";
-import { svrKit } from "./testing/svrTestKit";
+import { PvpVO } from "../../online/PvpVO";
+import { svrKit } from "../../online/testing/svrTestKit";
 
 const SELF = 10001;
 const hd = (cmd: number, method = 0) => ({ cmd, method, uid: SELF, rid: 1001 });
