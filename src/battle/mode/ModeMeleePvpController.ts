@@ -8,7 +8,7 @@ import type { ViewDataPanel } from "../../shell/ViewDataManager";
 import { TRACEMSG } from "../../account/TRACEMSG";
 import { GameMsg, NetCmd } from "../../online/NetCmd";
 import { PvpVO } from "../../online/PvpVO";
-import { ModeSvrController } from "../../online/ModeSvrController";
+import { ModeSvrController } from "./ModeSvrController";
 import type { SvrLink } from "../../online/SvrLink";
 import { SvrMsg } from "../../online/SvrMsg";
 import type { RoomMember } from "../../online/SvrMsgBodies";
