@@ -278,6 +278,8 @@ export class ModeMeleePvpController extends ModeSvrController {
     this.needSnakeNum = this.SnakeAINum;
     this.snakeSelf?.setInvincible();
     this.started = true;
+    // The report clock counts played time from here, not the wait between Start and the first round.
+    this.lastSysTick = this.getSysTick();
     this.sightRect.width = this.stageW;
     this.sightRect.height = this.stageH;
   }
