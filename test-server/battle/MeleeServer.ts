@@ -53,6 +53,10 @@ export class MeleeServer {
   refuseEnter = 0;
   /** Rooms play their rounds on timers (manual play): Start 2 s after the first entry. */
   autoDrive = false;
+  /** What `clear` sets `autoDrive` to (the server run for manual play keeps it on). */
+  autoDriveByDefault = false;
+  /** The automatic drive's pace: Start after the first entry, round 1 after Start, the rank tick, the next round after a round's end, seconds of a round. */
+  readonly autoTiming = { startMs: 2000, firstRoundMs: 3000, tickMs: 1000, nextRoundMs: 6000, roundSeconds: 0 };
   /** Seats of the Start, bots included, in auto drive. */
   autoSeats = 16;
   private nextRoomId = 2001;
@@ -86,8 +90,9 @@ export class MeleeServer {
     this.received.length = 0;
     this.violations.length = 0;
     this.refuseEnter = 0;
-    this.autoDrive = false;
+    this.autoDrive = this.autoDriveByDefault;
     this.autoSeats = 16;
+    Object.assign(this.autoTiming, { startMs: 2000, firstRoundMs: 3000, tickMs: 1000, nextRoundMs: 6000, roundSeconds: 0 });
   }
 
   roomOf(uid: number): MeleeRoom | undefined {
@@ -323,14 +328,15 @@ export class MeleeServer {
     this.drives.set(room, timers);
     let left = 0;
     const later = (ms: number, f: () => void) => timers.push(setTimeout(f, ms));
+    const t = this.autoTiming;
     const startRound = () => {
       this.roundStart(room);
       this.go(room);
-      left = this.rules.roundTime;
+      left = t.roundSeconds || this.rules.roundTime;
     };
-    later(2000, () => {
+    later(t.startMs, () => {
       this.start(room, this.autoSeats);
-      later(3000, startRound);
+      later(t.firstRoundMs, startRound);
       timers.push(
         setInterval(() => {
           if (room.round === 0 || left <= 0 || room.over) return;
@@ -339,9 +345,9 @@ export class MeleeServer {
           this.rank(room, left);
           if (left > 0) return;
           this.roundOver(room);
-          if (room.round >= this.rules.roundMax) later(1000, () => this.gameOver(room));
-          else later(6000, startRound);
-        }, 1000),
+          if (room.round >= this.rules.roundMax || room.players.every((p) => p.out)) later(t.tickMs, () => this.gameOver(room));
+          else later(t.nextRoundMs, startRound);
+        }, t.tickMs),
       );
     });
   }

@@ -163,6 +163,18 @@ describe("a melee against the test battle server", () => {
     await until(() => melee.frames(3, 6, SELF).length > before, "a report in round 2");
   });
 
+  it("the automatic drive (manual play) plays a melee from the entry to its end by itself", async () => {
+    melee.autoDrive = true;
+    Object.assign(melee.autoTiming, { startMs: 20, firstRoundMs: 20, tickMs: 15, nextRoundMs: 60, roundSeconds: 3 });
+    const kit = await client();
+    const deadline = Date.now() + 8000;
+    while (kit.ends.length === 0 && Date.now() < deadline) await kit.play(20);
+    expect(kit.ends).toHaveLength(1);
+    expect(kit.model.round).toBeGreaterThanOrEqual(1);
+    expect(kit.model.playerArr).toHaveLength(16);
+    expect(melee.frames(3, 6, SELF).length).toBeGreaterThan(0);
+  });
+
   it("another player: his entry announced, phrases relayed to all, his close a leave; the HTTP stub's melee commands", async () => {
     const kit = await client();
     await until(() => kit.controller.rid !== 0, "the entry reply");

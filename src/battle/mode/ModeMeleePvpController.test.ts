@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { MeleeFrames, readMeleeClientFrame, type WireMeleePlayer } from "../../../test-server/battle/MeleeWire";
 import { PvpVO } from "../../online/PvpVO";
 import { GEvent } from "../../shell/GEvent";
+import { GAME_MODE } from "../../shell/enums/GameEnums";
+import { HeadlessBattle } from "../headless/HeadlessBattle";
 import { meleeKit } from "./testing/meleeTestKit";
 
 const SELF = 10001;
@@ -43,6 +45,21 @@ function playing(options: Parameters<typeof meleeKit>[0] = {}, others: WireMelee
   kit.socket.deliver(MeleeFrames.go(hd()));
   return kit;
 }
+
+describe("the battle loop and the melee", () => {
+  it("makes the melee controller through its maker, and keeps its display controller out of the frame's list", () => {
+    const kit = meleeKit();
+    const loop = kit.battle.controller;
+    expect(loop.modeController).toBe(kit.controller);
+    expect(loop.controllers).toEqual([kit.controller]);
+    expect([loop.GAME_TIME, loop.isGaming]).toEqual([240, false]);
+  });
+
+  it("refuses a melee when nothing can make its controller", () => {
+    const battle = new HeadlessBattle({ mode: GAME_MODE.mode_melee_pvp }).start();
+    expect([battle.controller.isRefused, battle.controller.modeController]).toEqual([true, null]);
+  });
+});
 
 describe("entering the room", () => {
   it("sends the melee entry on open; the reply seats the others and then the player himself", () => {
