@@ -258,6 +258,16 @@ describe("skills and quick phrases", () => {
     expect(kit.model.myVO!.allSkills.get(2)!.effect).toBe(true);
   });
 
+  it("a skill that is not ready sends nothing: an attack without the energy, a guard while one is on", () => {
+    const kit = playing();
+    kit.mediator!.atkTuid = "20002";
+    kit.controller.handlerUseSkill(1);
+    kit.controller.updateKill(10);
+    kit.controller.updateKill(10);
+    expect(kit.sent().filter((f) => f?.method === 16).map((f) => f!.fields.skill)).toEqual([2]);
+    expect(kit.model.myVO!.power).toBe(0);
+  });
+
   it("an attack on the player while alive flies as a bullet; while dead only the barrage line shows", () => {
     const kit = playing();
     kit.socket.deliver(MeleeFrames.attack(hd(20002), 1, 2, [{ uid: SELF, damage: 200, rank: 3 }]));

@@ -446,11 +446,15 @@ export class ModeMeleePvpController extends ModeSvrController {
     this.meleeMediator?.useSkill2();
   }
 
-  /** A skill use, from the skill button or the automatic skill 2 of a kill. */
+  /**
+   * A skill use, from the skill button or the automatic skill 2 of a kill. A skill that is not ready is not
+   * used and nothing is sent: an attack the energy does not pay for, or a guard while one is on, would
+   * otherwise reach the server as a use.
+   */
   handlerUseSkill(skillId: number): void {
     const me = this.meleeModel.myVO;
     const skill = me?.allSkills.get(skillId);
-    if (!me || !skill) return;
+    if (!me || !skill || !skill.ready) return;
     let targets: string[];
     if (skill.targetNum > 0) {
       targets = this.getAttackTarget(skillId);
