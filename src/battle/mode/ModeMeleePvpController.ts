@@ -1,3 +1,5 @@
+// This file stays whole (a little above 600 lines): the melee's course, its reports, skills and relives all
+// turn on the same round flags and the same socket, and read best as the one controller's steps in order.
 import { Handler } from "../../engine/Handler";
 import { DataConst } from "../../shell/DataConst";
 import { GEvent } from "../../shell/GEvent";
