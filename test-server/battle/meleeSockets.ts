@@ -2,12 +2,12 @@
 // "server"/"getSvrAddr" for the mode "dld", and the melee game commands of the HTTP stub: the share relives
 // used, the relive coupons, the paid and shared relive, the end report and its reward, the melee record.
 import { gameApiOf } from "../api/gameApiRoutes";
-import type { ReplyItem, RequestRecord } from "../api/commands";
+import type { CommandContext, ReplyItem, RequestRecord } from "../api/commands";
 import { loadFixtureConfig } from "../fixtures/loadFixtureConfig";
 import type { TestServer, TestServerPlugin } from "../TestServer";
 import { MeleeServer, meleeRules } from "./MeleeServer";
 
-/** The melee state the HTTP stub keeps per uid. */
+/** The melee state the HTTP stub keeps per player (by the uid of the request's login; "" without one). */
 export interface MeleeAccount {
   shareCnt: number;
   reborns: RequestRecord[];
@@ -48,22 +48,23 @@ export const meleeSockets: TestServerPlugin = {
       return;
     }
     const address = api.extraCommands.get("server/getSvrAddr");
-    api.extraCommands.set("server/getSvrAddr", (req) => {
-      if (req.mode !== "dld") return address?.(req) ?? { ret: 1 };
+    api.extraCommands.set("server/getSvrAddr", (req, ctx) => {
+      if (req.mode !== "dld") return address?.(req, ctx) ?? { ret: 1 };
       const host = server.socket(melee.name)?.url.replace(/^ws:\/\//, "").replace(/:\d+\/$/, "") ?? "127.0.0.1";
       return { ret: 0, body: { addr: host, port: melee.port } };
     });
-    const commands: Record<string, (req: RequestRecord) => ReplyItem> = {
-      "up_playsum/getShareRebornCnt": (req) => ({ ret: 0, body: { share_cnt: account(req.uid).shareCnt } }),
+    const who = (ctx: CommandContext): string => (ctx.player === null ? "" : String(ctx.player.uid));
+    const commands: Record<string, (req: RequestRecord, ctx: CommandContext) => ReplyItem> = {
+      "up_playsum/getShareRebornCnt": (_req, ctx) => ({ ret: 0, body: { share_cnt: account(who(ctx)).shareCnt } }),
       "up_playsum/getRebornTicket": () => ({ ret: 0, body: { the_goods: [{ id: 3003, count: 1 }] } }),
-      "up_playsum/fightReBorn": (req) => {
-        const a = account(req.uid);
+      "up_playsum/fightReBorn": (req, ctx) => {
+        const a = account(who(ctx));
         a.reborns.push(req);
         if (String(req.type) === "share") a.shareCnt += 1;
         return { ret: 0, body: { share_cnt: a.shareCnt } };
       },
-      "up_playsum/reportFight": (req) => {
-        account(req.uid).reports.push(req);
+      "up_playsum/reportFight": (req, ctx) => {
+        account(who(ctx)).reports.push(req);
         return { ret: 0, body: { melee_exp: 20, melee_lv: 1, melee_playsum: 1, melee_winsum: 0, meleeWinRate: "0.00" } };
       },
       "up_playsum/getFightReward": () => ({ ret: 0, body: { the_goods: [] } }),
