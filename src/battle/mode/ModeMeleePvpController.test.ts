@@ -348,6 +348,21 @@ describe("death and revival", () => {
   });
 });
 
+describe("a death at a round's end", () => {
+  it("a death whose fade ends while the loop is stopped between rounds still revives in the next round", () => {
+    const kit = playing();
+    kit.killOwn();
+    kit.mediator!.roundOverMs = null;
+    kit.socket.deliver(MeleeFrames.roundOver(hd(), 1, [{ uid: SELF, score: 300 }]));
+    kit.step(60);
+    expect(kit.scheduled).toEqual([180]);
+    kit.mediator!.endRoundOver();
+    kit.socket.deliver(MeleeFrames.roundStart(hd(), 2, [P(SELF)]));
+    kit.step(180);
+    expect(kit.controller.snakeSelf!.isDead).toBe(false);
+  });
+});
+
 describe("destruction", () => {
   it("destruction closes the connection and drops the display; a later message is not handled", () => {
     const kit = playing();
