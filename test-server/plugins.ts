@@ -4,7 +4,8 @@
 import { gameApiRoutes } from "./api/gameApiRoutes";
 import { endgameRoutes } from "./api/endgameRoutes";
 import { battleSockets } from "./battle/battleSockets";
+import { meleeSockets } from "./battle/meleeSockets";
 import { chatSockets } from "./chat/chatSockets";
 import type { TestServerPlugin } from "./TestServer";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, endgameRoutes, chatSockets, battleSockets];
+export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, endgameRoutes, chatSockets, battleSockets, meleeSockets];

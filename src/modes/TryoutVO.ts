@@ -135,7 +135,7 @@ const liveTryoutPorts: TryoutPorts = {
   player: userModel,
   mode: () => TryoutVO.comingMode,
   send: (request, handler, options) => requestMgr.quickSend(request, handler, options),
-  showView: (key, data) => Utils.showView(key, data),
+  showView: (key, data) => Utils.showView(key, { params: data }),
 };
 
 export const tryvo = new TryoutVO();
