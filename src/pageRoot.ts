@@ -43,6 +43,7 @@ import { LoadCircleSprite } from "./shell/widgets/LoadCircleSprite";
 import { registerShellRuntimes } from "./shell/widgets/registerShellRuntimes";
 import { WindowSystem } from "./shell/WindowSystem";
 import { talkController } from "./social/TalkController";
+import { installGameAward } from "./battle_ui/result/liveResultPorts";
 
 /** The scene classes by key, as the features will name them. */
 const SCENES: Readonly<Record<string, string>> = {
@@ -206,6 +207,7 @@ export function composePage(): Globals {
   const globals = composeGlobals();
   Utils.display = stageDisplay;
   composeWindowSystem();
+  installGameAward();
   composed = globals;
   return globals;
 }

@@ -10,6 +10,7 @@ import type { EngineApi } from "./engine";
 import type { ShellApi } from "./shell";
 import type { SmokeState } from "./smoke";
 import type { WindowsApi } from "./windows";
+import type { EndgameApi } from "./endgame";
 
 declare global {
   interface Window {
@@ -25,6 +26,11 @@ declare global {
     smoke: SmokeState;
     /** windows.html */
     win: WindowsApi;
+    /** endgame.html */
+    endgame: EndgameApi;
+    /** Left by the end-of-battle tests: the open relive dialog and the battle's result chain. */
+    relive: ReturnType<EndgameApi["openRelive"]>;
+    flow: ReturnType<EndgameApi["endBattle"]>;
 
     // Left by tests for a later evaluation.
     dlg: Dialog;

@@ -4,6 +4,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { Dialog } from "../../engine/ui/Dialog";
+import { isWithin } from "../isWithin";
 import type { ReliveOffer } from "../../battle/ReliveOffer";
 import { GameDeadReliveDialogUI } from "../../shell/layouts/result/GameDeadReliveDialogUI";
 import { ReliveDialogModel, type ReliveDialogPorts } from "./ReliveDialogModel";
@@ -35,8 +36,8 @@ export class GameDeadReliveDialog extends Dialog {
     this.createView(GameDeadReliveDialogUI);
     this.model = new ReliveDialogModel(ports, stage);
     this.timer = ports.timer;
-    // The model changes on its own clock (count-down, video end, payment reply): the view follows it.
-    this.timer.loop(100, this, this.render);
+    // The model changes on its own (count-down, video end, payment reply): the view follows every change.
+    this.model.onChange = () => this.render();
     this.on(Event.CLICK, this.onClick, this);
   }
 
@@ -57,7 +58,7 @@ export class GameDeadReliveDialog extends Dialog {
   }
 
   private onClick(e: { target?: unknown }): void {
-    const name = TAPS.find((n) => e.target === this[n]);
+    const name = TAPS.find((n) => isWithin(e.target, this[n]));
     if (name === undefined) return;
     this.model.tap(name);
     this.render();

@@ -124,10 +124,17 @@ export class ReliveDialogModel {
     bannerPanel: false,
   };
 
+  /** Told after every change of the view (a tick, a tap, a video's end, a payment's reply). */
+  onChange: (() => void) | null = null;
+
   constructor(
     private readonly ports: ReliveDialogPorts,
     readonly stage = false,
   ) {}
+
+  private changed(): void {
+    this.onChange?.();
+  }
 
   private get mode(): number {
     return this.ports.mode;
@@ -260,6 +267,7 @@ export class ReliveDialogModel {
     const moves = !this.stage && [GAME_MODE.mode_timeLimit, GAME_MODE.mode_infinite, GAME_MODE.mode_challenge].includes(this.mode as 1);
     if (moves && this.CD_TOTAL - this.CD === 1) this.view.bigSkipY = 458;
     if (this.CD <= 0) this.finish(null);
+    this.changed();
   }
 
   /** A tap on a control of the dialog. */
@@ -301,6 +309,7 @@ export class ReliveDialogModel {
         this.ports.notice(RELIVE_PAY_FAILED);
         this.state = "counting";
         this.startCountDown();
+        this.changed();
       },
     });
   }
@@ -326,6 +335,7 @@ export class ReliveDialogModel {
     ports.counter("respawn");
     if (ports.isGaming()) ports.trace("revive_video_end", this.mode, ports.settings.playsum, 1);
     this.finish(ReliveKind.video);
+    this.changed();
   }
 
   private onVideoHalf(): void {
@@ -337,6 +347,7 @@ export class ReliveDialogModel {
     if (ports.isGaming()) ports.trace("revive_video_end", this.mode, ports.settings.playsum, 0);
     this.state = "counting";
     this.startCountDown();
+    this.changed();
   }
 
   /** Ends the dialog: the answer (or none) goes to the opener, then the popup closes. */

@@ -2,6 +2,7 @@ import { Event } from "../../engine/Events";
 import type { LayoutNode } from "../../engine/LayoutBuilder";
 import { Button } from "../../engine/ui/Button";
 import { Dialog } from "../../engine/ui/Dialog";
+import { isWithin } from "../isWithin";
 import type { ResultStep } from "./ResultChain";
 
 /** How a result dialog moves its chain on. */
@@ -40,7 +41,7 @@ export class ResultDialog extends Dialog {
   private onClick(e: { target?: unknown }): void {
     if (this.done) return;
     const t = e.target;
-    const is = (...names: string[]) => names.some((n) => this.control(n) !== undefined && t === this.control(n));
+    const is = (...names: string[]) => names.some((n) => this.control(n) !== undefined && isWithin(t, this.control(n)));
     if (this.onButton(t)) return;
     if (is("btnMainMenu", "btnMain")) this.finish(() => this.link.home());
     else if (is("btnRestart", "btnBack")) this.finish(() => this.link.restart());

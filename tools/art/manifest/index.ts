@@ -7,8 +7,9 @@ import { mergeAreas } from "./mergeAreas";
 import { shellArt } from "./shell";
 import type { ArtArea, ArtManifest } from "./types";
 import { windowsArt } from "./windows";
+import { endgameArt } from "./endgame";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, endgameArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);
