@@ -1,13 +1,12 @@
-// Browser entry point of the game: the stage, the services that meet across subsystems, then the login.
-import { bootLogin } from "./account/bootLogin";
+// Browser entry point of the game: the services that meet across subsystems, then the application object on its
+// stage, which runs the privacy step, the load phases and the login up to the home screen.
 import { logger } from "./engine/Logger";
-import { stage } from "./engine/Stage";
 import { wireServices } from "./shell/wireServices";
+import { startApp } from "./startApp";
 
 async function main(): Promise<void> {
-  await stage.start({ parent: document.getElementById("game") ?? document.body });
   wireServices();
-  bootLogin();
+  await startApp(document.getElementById("game") ?? document.body);
 }
 
 main().catch((e: unknown) => logger.error("the game could not start:", e));

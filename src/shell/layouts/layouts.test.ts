@@ -18,6 +18,7 @@ const EXPECTED = [
   "BoxDialogUI", "ButtonMenuUI", "GloryRoadDialogUI", "GameSpreadUI", "ShareGetSkinDialogUI", "AuthorizeGuideDialogUI",
   "FollowGiftView2UI", "FollowGiftView3UI", "SocialRulesTipsUI", "MatchEventRulesTipsUI", "SeasonMainUI", "SeasonTimeUI",
   "TalkTabPrivateViewUI", "tipBtnUI", "TurnTableItemUI", "SpecialSkinUI", "testUI",
+  "PrivacyViewUI", "GameLoadingUI", "GameStartUI", "GameStartModeButtons0UI", "GameStartModeButtons1UI",
 ];
 
 const layouts = await findLayouts();

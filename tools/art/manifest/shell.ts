@@ -9,9 +9,16 @@ const countryFlags = [
   "Indonesia", "Argentina", "Brazil", "Poland", "Philippines", "Colombia", "Mexico", "Thailand", "Turkey",
 ];
 
-const modeButtons = sized(420, 150, [
-  "time mode.png", "inflnite.png", "btn_luandou.png", "challenge mode.png", "btn_passpoint.png", "btn_challenge.png",
-]);
+// The mode buttons tile the 426 by 420 button area: arrangement 0 has the time-limit and endless buttons stacked
+// on the left of a tall melee button, arrangement 1 a wide endless button over the time-limit and melee ones;
+// both have the challenge, pass-point and 3v3 buttons in the bottom row.
+const bottomModeButtons = {
+  "challenge mode.png": [170, 130],
+  "btn_passpoint.png": [125, 135],
+  "btn_challenge.png": [120, 145],
+} as const;
+const modeButtons = { "time mode.png": [156, 120], "inflnite.png": [156, 120], "btn_luandou.png": [262, 262], ...bottomModeButtons } as const;
+const modeButtons1 = { "time mode.png": [156, 118], "inflnite.png": [424, 136], "btn_luandou.png": [262, 120], ...bottomModeButtons } as const;
 
 const tone = (wave: SoundSpec["wave"], volume: number, ...notes: [number, number, number][]): SoundSpec => ({
   wave,
@@ -29,6 +36,8 @@ export const shellArt: ArtArea = {
         "mvstart.png": [300, 100],
         "loading_bar.png": [600, 30],
         "game_name.png": [480, 200],
+        "checkbox.png": [36, 36],
+        "checkbox_on.png": [36, 36],
         "main_bg.jpg": backdrop(1280, 640, "#203a5c", "#0d1628"),
       },
     },
@@ -123,7 +132,7 @@ export const shellArt: ArtArea = {
       },
     },
     // The second arrangement of the mode buttons is in no load list: its pictures load one by one.
-    "login/zh1": { loose: true, pictures: modeButtons },
+    "login/zh1": { loose: true, pictures: modeButtons1 },
     "glorymetal/small": {
       loose: true,
       pictures: sized(60, 60, ["gmt_1.png", "gmt_2.png", "gmt_3.png", "gmt_4.png", "gmt_5.png", "gmt_6.png", "gmt_7.png", "gmt_8.png"]),
