@@ -16,7 +16,7 @@ export const GameStartModeButtons1UI: LayoutNode = {
           -1,
           9,
           "login/zh1/inflnite.png",
-          [modeSign("infinite_coming", "Coming soon", 290, 90, true), modeSign("infinite_lock", "Silver Tier", 290, 90, false), bestRecordBadge(10, -50)],
+          [modeSign("infinite_coming", "Coming soon", 290, 90, true), modeSign("infinite_lock", "Silver Tier", 290, 90, false), bestRecordBadge(-226, 10)],
           { mouseEnabled: false },
         ),
         modeButton("btnMeleePvp", 159, 147, "login/zh1/btn_luandou.png"),

@@ -1,0 +1,257 @@
+// The start-up road in the browser test mode against the test server: privacy and consent, the loading bar,
+// the login, then the home screen with its mode buttons (or the newcomer guide for a new player); a login or
+// a start atlas that fails shows a notice whose confirmation tries again; a resize keeps the height at 640 and
+// re-lays the home screen. Writes a screenshot of each screen reached to e2e/screens/.
+import { mkdirSync } from "node:fs";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { openSession, type Session } from "./harness";
+
+const SCREENS = new URL("./screens/", import.meta.url);
+
+let s: Session | null = null;
+beforeAll(() => {
+  mkdirSync(SCREENS, { recursive: true });
+});
+afterEach(async () => {
+  await s?.close();
+  s = null;
+});
+
+interface RoadState {
+  viewState: number | undefined;
+  privacyShown: boolean;
+  consentPart: boolean;
+  loadingPart: boolean;
+  homeShown: boolean;
+  guideShown: boolean;
+  isLoginSuccess: boolean;
+  stageHeight: number;
+  stageWidth: number;
+}
+
+// Run as text in the page: the page's own module instances (Vite serves them by these paths).
+const GAME = `import("/src/shell/app/gameInit.ts").then((m) => m.game)`;
+const READ_STATE = `Promise.all([${GAME}, import("/src/account/UserModel.ts"), import("/src/engine/Stage.ts")]).then(([g, { userModel }, { stage }]) => g && ({
+  viewState: g.gameInfo.viewState,
+  privacyShown: g.privacy !== null && g.privacy.isShowing,
+  consentPart: g.privacy !== null && g.privacy.spPrivacy.visible,
+  loadingPart: g.privacy !== null && g.privacy.spLoading.visible,
+  homeShown: g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null,
+  guideShown: g.guideView !== null && g.guideView.parent !== null,
+  isLoginSuccess: userModel.isLoginSuccess,
+  stageHeight: stage.height,
+  stageWidth: stage.width,
+}))`;
+
+async function state(session: Session): Promise<RoadState | null> {
+  return (await session.page.evaluate(READ_STATE)) as RoadState | null;
+}
+
+/** Waits until `test` holds for the road's state; fails with the last state seen. */
+async function until(session: Session, what: string, test: (st: RoadState) => boolean, ms = 30_000): Promise<RoadState> {
+  const start = Date.now();
+  for (;;) {
+    const last = await state(session);
+    if (last !== null && test(last)) return last;
+    if (Date.now() - start > ms) throw new Error(`${what} did not happen; last state ${JSON.stringify(last)}; errors ${session.errors.join(" | ")}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Clicks the centre of a node (an expression over the application object `g`) where the screen shows it. */
+async function clickNode(session: Session, node: string): Promise<void> {
+  const p = (await session.page.evaluate(`Promise.all([${GAME}, import("/src/engine/Stage.ts")]).then(([g, { stage }]) => {
+    const n = ${node};
+    const at = n.localToGlobal(n.width / 2, n.height / 2);
+    return { x: at.x * stage.fit.scale, y: at.y * stage.fit.scale };
+  })`)) as { x: number; y: number };
+  await session.page.mouse.click(p.x, p.y);
+}
+
+async function shot(session: Session, name: string): Promise<void> {
+  await session.page.screenshot({ path: new URL(`startup-${name}.png`, SCREENS).pathname });
+}
+
+/** Records every value the loading bar is given, and every notice, from now on. */
+async function record(session: Session): Promise<void> {
+  await session.page.evaluate(`Promise.all([${GAME}, import("/src/shell/NoticeDialog.ts")]).then(([g, { NoticeDialog }]) => {
+    window.__bar = [];
+    const show = g.updateLoaderVal.bind(g);
+    g.updateLoaderVal = (v) => { window.__bar.push(v); show(v); };
+    window.__notices = [];
+    const shown = NoticeDialog.presenter;
+    NoticeDialog.presenter = { present(n) { window.__notices.push(n); shown.present(n); } };
+  })`);
+}
+
+const bar = async (session: Session): Promise<number[]> => (await session.page.evaluate("window.__bar")) as number[];
+const notices = async (session: Session): Promise<{ content: unknown; kind: number | null }[]> =>
+  (await session.page.evaluate("window.__notices.map((n) => ({ content: n.content, kind: n.kind }))")) as { content: unknown; kind: number | null }[];
+/** Answers the first notice as the player's confirmation would. */
+const confirmNotice = async (session: Session): Promise<void> => {
+  await session.page.evaluate("window.__notices.shift().handler.run()");
+};
+
+/** Opens the page, waits for the consent screen, ticks the agreement and presses start. */
+async function consent(session: Session, name?: string): Promise<void> {
+  await until(session, "the privacy screen", (st) => st.privacyShown && st.consentPart);
+  await record(session);
+  // Fonts and pictures settle before the screenshot.
+  await session.page.waitForTimeout(200);
+  if (name !== undefined) await shot(session, name);
+  await clickNode(session, "g.privacy.btnAgree");
+  await clickNode(session, "g.privacy.btnStart");
+}
+
+interface HomeView {
+  modeButtons: string[];
+  cash: string;
+  coins: string;
+  name: string;
+  locks: Record<string, { clicks: boolean; grey: boolean; signs: string[] }>;
+}
+
+const READ_HOME = `${GAME}.then((g) => {
+  const home = g.gameStartUI;
+  const v = home.modeButtons.view;
+  const names = ["btnStart", "btnInfinite", "btnMeleePvp", "btnTeam", "btnPassPoint", "btnChallenge"];
+  const locks = {};
+  for (const n of names) {
+    const b = v[n];
+    locks[n] = { clicks: b.mouseEnabled, grey: b.gray, signs: b.children.filter((c) => c.visible && (c.label ?? "").includes("_")).map((c) => c.label) };
+  }
+  return {
+    modeButtons: names.filter((n) => v[n] && v[n].visible && v[n].parent !== null),
+    cash: home.topCashCoins.gem.count.text,
+    coins: home.topCashCoins.coins.count.text,
+    name: home.tfInput.text,
+    locks,
+  };
+})`;
+
+describe("start-up in the browser test mode", () => {
+  it("a returning player: privacy, consent, the loading bar from 0 to 1, then the home screen with its locks", async () => {
+    s = await openSession("/");
+    const first = await until(s, "the privacy screen", (st) => st.privacyShown);
+    expect(first.viewState).toBe(7);
+    expect(first.loadingPart).toBe(false);
+    await consent(s, "privacy");
+    // Start without the tick does nothing; the tick and start show the loading part.
+    const loading = await until(s, "the loading part", (st) => st.loadingPart);
+    expect(loading.consentPart).toBe(false);
+    await shot(s, "loading");
+    const home = await until(s, "the home screen", (st) => st.homeShown);
+    expect(home).toMatchObject({ viewState: 1, privacyShown: false, guideShown: false, isLoginSuccess: true });
+    await s.page.waitForTimeout(300);
+    await shot(s, "home");
+
+    const values = await bar(s);
+    expect(values.length).toBeGreaterThan(3);
+    for (let i = 1; i < values.length; i++) expect(values[i]!).toBeGreaterThanOrEqual(values[i - 1]!);
+    expect(values[0]!).toBeLessThanOrEqual(0.5);
+    expect(values.at(-1)).toBe(1);
+    expect(values.slice(0, -1).every((v) => v <= 0.95)).toBe(true);
+    expect(values.some((v) => v > 0.5 && v < 1)).toBe(true);
+
+    // The fixture player: tier 4, 320 cash, 12500 coins; at tier 4 every mode is open and no lock sign shows.
+    const view = (await s.page.evaluate(READ_HOME)) as HomeView;
+    expect(view.modeButtons).toEqual(["btnStart", "btnInfinite", "btnMeleePvp", "btnTeam", "btnPassPoint", "btnChallenge"]);
+    expect({ cash: view.cash, coins: view.coins }).toEqual({ cash: "320", coins: "12500" });
+    for (const [name, lock] of Object.entries(view.locks)) expect([name, lock]).toEqual([name, { clicks: true, grey: false, signs: [] }]);
+    expect(s.errors).toEqual([]);
+  });
+
+  it("a returning player skips the guide, also on a second start of the page", async () => {
+    s = await openSession("/");
+    await consent(s);
+    await until(s, "the home screen", (st) => st.homeShown);
+    await s.page.reload();
+    await consent(s);
+    const home = await until(s, "the home screen again", (st) => st.homeShown);
+    expect(home.guideShown).toBe(false);
+    expect(s.errors).toEqual([]);
+  });
+
+  it("a new player gets the newcomer guide, then the home screen with the locks of tier 1 (not grey)", async () => {
+    s = await openSession("/?openid=e2e_startup_new");
+    await consent(s);
+    const guide = await until(s, "the newcomer guide", (st) => st.guideShown);
+    expect(guide).toMatchObject({ viewState: 6, homeShown: false, privacyShown: false });
+    await s.page.waitForTimeout(300);
+    await shot(s, "guide");
+    await clickNode(s, "g.guideView");
+    await until(s, "the home screen after the guide", (st) => st.homeShown && !st.guideShown);
+    const view = (await s.page.evaluate(READ_HOME)) as HomeView;
+    expect(view.locks).toMatchObject({
+      btnTeam: { clicks: false, grey: false, signs: ["team_lock"] },
+      btnPassPoint: { clicks: false, grey: false, signs: ["infinite_lock"] },
+      btnChallenge: { clicks: false, grey: false, signs: ["chanllenge_lock"] },
+      btnStart: { clicks: true, grey: false, signs: [] },
+    });
+    await shot(s, "home-new-player");
+    expect(s.errors).toEqual([]);
+  });
+
+  it("a login that fails shows the retry notice; the retry logs in once the fault is cleared", async () => {
+    s = await openSession("/");
+    const fault = s.server.faults.add({ path: "/api.php", kind: "fail", where: { cmd: "userLogin" } });
+    await consent(s);
+    const start = Date.now();
+    while ((await notices(s)).length === 0) {
+      if (Date.now() - start > 40_000) throw new Error("no notice after the failed login");
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    expect(await notices(s)).toEqual([{ content: "login_fail_retry", kind: 2 }]);
+    const st = await state(s);
+    expect(st).toMatchObject({ isLoginSuccess: false, homeShown: false, loadingPart: true });
+    await shot(s, "login-failed");
+    s.server.faults.remove(fault.id);
+    await confirmNotice(s);
+    await until(s, "the home screen after the retry", (x) => x.homeShown && x.isLoginSuccess);
+    expect(await notices(s)).toEqual([]);
+  });
+
+  it("a start atlas that fails shows the notice, not a dead screen; confirming loads it again", async () => {
+    s = await openSession("/");
+    const fault = s.server.faults.add({ path: "/res/atlas/buttons.atlas", kind: "fail" });
+    await consent(s);
+    const start = Date.now();
+    while ((await notices(s)).length === 0) {
+      if (Date.now() - start > 30_000) throw new Error("no notice after the failed atlas");
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    expect(await notices(s)).toEqual([{ content: { title: "Tips:", desc: "Net Error" }, kind: 2 }]);
+    expect(await state(s)).toMatchObject({ homeShown: false, privacyShown: true, loadingPart: true });
+    expect(Math.max(...(await bar(s)))).toBeLessThanOrEqual(0.5);
+    s.server.faults.remove(fault.id);
+    await confirmNotice(s);
+    await until(s, "the home screen after loading again", (x) => x.homeShown);
+  });
+
+  it("a window resize keeps the stage height at 640 and re-lays the home screen to the new width", async () => {
+    s = await openSession("/");
+    await consent(s);
+    await until(s, "the home screen", (st) => st.homeShown);
+    const edges = `Promise.all([${GAME}, import("/src/engine/Stage.ts")]).then(([g, { stage }]) => {
+      const home = g.gameStartUI;
+      const right = home.top_right.localToGlobal(home.top_right.width, 0).x;
+      const bottomRight = home.buttom_right.localToGlobal(home.buttom_right.width, 0).x;
+      const left = home.left_head.localToGlobal(0, 0).x;
+      const bg = g.gameBg;
+      return { w: stage.width, h: stage.height, right, bottomRight, left, bgScale: bg.scaleX, bgX: bg.x };
+    })`;
+    const before = (await s.page.evaluate(edges)) as Record<string, number>;
+    expect(before).toMatchObject({ w: 1136, h: 640, left: 0, right: 1136, bottomRight: 1136 });
+    await s.page.setViewportSize({ width: 1600, height: 640 });
+    await until(s, "the wider stage", (st) => st.stageWidth === 1600);
+    const after = (await s.page.evaluate(edges)) as Record<string, number>;
+    expect(after).toMatchObject({ w: 1600, h: 640, left: 0, right: 1600, bottomRight: 1600, bgX: 800 });
+    expect(after.bgScale).toBeCloseTo(1600 / 1280, 5);
+    await s.page.setViewportSize({ width: 1000, height: 800 });
+    const tall = await until(s, "the taller window", (st) => st.stageWidth === 800);
+    expect(tall.stageHeight).toBe(640);
+    await s.page.waitForTimeout(200);
+    await shot(s, "home-resized");
+    expect(s.errors).toEqual([]);
+  });
+});
