@@ -5,7 +5,7 @@
 import { Random } from "../src/engine/Random";
 import { GridDict } from "../src/battle/map/GridDict";
 import { MapPosUtil } from "../src/battle/map/MapPosUtil";
-import { SRectangle } from "../src/battle/map/SRectangle";
+import { SRectangle } from "../src/engine/SRectangle";
 import { medianMs, printRatio } from "./timing";
 
 const COUNT = 20_000;

@@ -1,11 +1,11 @@
-// Browser entry point of the game: the services that meet across subsystems, then the application object on its
+// Browser entry point of the game: the composition of the program's globals, then the application object on its
 // stage, which runs the privacy step, the load phases and the login up to the home screen.
+import { startApp } from "./appRoot";
 import { logger } from "./engine/Logger";
-import { wireServices } from "./shell/wireServices";
-import { startApp } from "./startApp";
+import { composePage } from "./pageRoot";
 
 async function main(): Promise<void> {
-  wireServices();
+  composePage();
   await startApp(document.getElementById("game") ?? document.body);
 }
 

@@ -1,6 +1,6 @@
 import { BEAN_TYPE } from "../shell/enums/GameEnums";
 import { DataConst } from "../shell/DataConst";
-import { SRectangle } from "./map/SRectangle";
+import { SRectangle } from "../engine/SRectangle";
 
 /** The drawing of one bean; absent in headless runs. */
 export interface BeanView {

@@ -7,7 +7,7 @@ import { Configs } from "../shell/Configs";
 import { GAME_MODE, GAME_STATE, GAME_TYPE, MAP_STATE } from "../shell/enums/GameEnums";
 import type { ViewDataManager } from "../shell/ViewDataManager";
 import { TRACEMSG } from "../account/TRACEMSG";
-import type { BattleDisplay, BattleDisplayFactory, FrameController } from "../battle_ui/BattleDisplay";
+import type { BattleDisplay, BattleDisplayFactory, FrameController } from "./BattleDisplay";
 import { MapPosUtil } from "./map/MapPosUtil";
 import type { GameModel } from "./model/GameModel";
 import type { BattleApp } from "./BattleApp";

@@ -1,6 +1,6 @@
 import type { ConfigTables } from "../shell/ConfigCache";
 import type { ViewDataManager } from "../shell/ViewDataManager";
-import type { BattleDisplayFactory } from "../battle_ui/BattleDisplay";
+import type { BattleDisplayFactory } from "./BattleDisplay";
 import type { BattleServices } from "./BattleServices";
 import type { BattleWorld } from "./BattleWorld";
 import type { GameInfoVO } from "./vo/GameInfoVO";

@@ -3,10 +3,11 @@ import { Tween } from "../engine/Tween";
 import { logger } from "../engine/Logger";
 import { Configs } from "../shell/Configs";
 import { GAME_MODE } from "../shell/enums/GameEnums";
-import type { BattleDisplay } from "../battle_ui/BattleDisplay";
-import { CircleRect } from "./geom/CircleRect";
+import type { BattleDisplay } from "./BattleDisplay";
+import { noteRimThreat, RIM_MARGIN, steerAiSnakes } from "./AiSteering";
+import { CellIndex } from "./CellIndex";
+import { headHitsBody, headsCollide } from "./SnakeCollision";
 import type { MapPosUtil } from "./map/MapPosUtil";
-import type { SRectangle } from "./map/SRectangle";
 import type { GameModel } from "./model/GameModel";
 import type { SnakeModel } from "./model/SnakeModel";
 import type { SnakeVo } from "./vo/SnakeVo";
@@ -14,8 +15,17 @@ import { BeanController } from "./BeanController";
 import type { BattleScene } from "./BattleScene";
 import type { ModeContext } from "./ModeContext";
 import type { DeadInfo, ReliveOffer } from "./ReliveOffer";
+import { relivePrice } from "./RelivePricing";
 import { Snake } from "./Snake";
-import { headingOf, wrapDeg } from "./snake/Heading";
+import { wrapDeg } from "./snake/Heading";
+
+/** What the base controller does with a mode's display: the calls every mode makes of its mediator. */
+export interface ModeMediator {
+  initialize(scene: unknown, model: unknown): void;
+  update(): void;
+  restartGame?(): void;
+  destroy(): void;
+}
 
 /** The fade of a dying snake: sine ease-out. */
 const sineOut = (t: number): number => Math.sin((t * Math.PI) / 2);
@@ -23,10 +33,6 @@ const sineOut = (t: number): number => Math.sin((t * Math.PI) / 2);
 export const FADE_MS = 600;
 /** Delay before a revival without a relive dialog, in milliseconds. */
 export const REBORN_DELAY_MS = 1000;
-/** The rim threat: closer than this to the rim, a computer-driven snake turns back. */
-const RIM_MARGIN = 150;
-/** The flee margin added to the contact distance. */
-const FLEE_MARGIN = 150;
 
 /**
  * The arena of a locally simulated battle: the own snake's steps, the computer-driven snakes (spawning,
@@ -37,8 +43,11 @@ const FLEE_MARGIN = 150;
  * the list that have a head or a section in a cell of its head, or a head in a cell of its body, are tested,
  * so the cost grows with the snakes and sections, not with their pairs. Within a pair the heads are tested
  * first, then the snake's head against the other's sections, then the other's head against its sections.
+ *
+ * A mode with a display of its own (`uiMediator`) makes it in `createMediator`; the base initialises,
+ * updates, restarts and destroys it.
  */
-export class ModeController {
+export class ModeController<M extends ModeMediator = ModeMediator> {
   SnakeAINum = 20;
   needSnakeNum = 0;
   curDeadNum = 0;
@@ -60,22 +69,13 @@ export class ModeController {
   mapUtil!: MapPosUtil;
   uiController!: BattleDisplay;
   beanController: BeanController | null = null;
+  /** The mode's display, when the mode has one. */
+  uiMediator: M | null = null;
 
   protected readonly ctx: ModeContext;
   private ownFade: Tween | null = null;
   private listSeq = 0;
-  /** By cell number: the snakes whose head / whose sections lie in the cell, for this frame's pass. */
-  private headsInCell: Snake[][] = [];
-  private bodiesInCell: Snake[][] = [];
-  private headCounts = new Int32Array(0);
-  private bodyCounts = new Int32Array(0);
-  /** The cells filled for this frame's pass (the first `filledCount`), to empty afterwards. */
-  private readonly filledCells: number[] = [];
-  private filledCount = 0;
-  private readonly candidates: Snake[] = [];
-  private candidateCount = 0;
-  private candidateMark = 0;
-  private candidateOf: Snake | null = null;
+  private readonly cellIndex = new CellIndex();
 
   constructor(ctx: ModeContext) {
     this.ctx = ctx;
@@ -97,6 +97,13 @@ export class ModeController {
     this.mapUtil = mapUtil;
     this.uiController = uiController;
     this.initBeanController();
+    this.uiMediator = this.createMediator();
+    this.uiMediator?.initialize(gameMainUI, model);
+  }
+
+  /** The mode's display; none in the base. */
+  protected createMediator(): M | null {
+    return null;
   }
 
   /** The bean controller; on a low-class device its first fill is 50 beans and its cap 150. */
@@ -200,6 +207,7 @@ export class ModeController {
     this.rebornAllAI();
     this.curDeadNum = 0;
     this.needSnakeNum = this.SnakeAINum;
+    this.uiMediator?.restartGame?.();
   }
 
   /** Removes the beans dropped by dead snakes. */
@@ -283,18 +291,7 @@ export class ModeController {
    * number takes the entry of the largest key): its last goods id and the absolute amount.
    */
   getCostByDeadCnt(n = this.deadInfo.deadCnt): ReliveOffer {
-    const reviveCnt = n + 1;
-    const mess = this.ctx.tables.get<{ reborn_cost?: Record<string, Record<string, number>> }>(Configs.messCfg);
-    const costs = mess?.reborn_cost ?? {};
-    let entry = costs[String(reviveCnt)];
-    if (!entry) {
-      const keys = Object.keys(costs)
-        .map(Number)
-        .filter((k) => Number.isFinite(k));
-      if (keys.length > 0) entry = costs[String(Math.max(...keys))];
-    }
-    const [id, amount] = lastGoods(entry);
-    return { id, count: Math.abs(amount), reviveCnt, deadInfo: this.deadInfo };
+    return relivePrice(this.ctx.tables, n, this.deadInfo);
   }
 
   getGameCountOk(_length: number): boolean {
@@ -401,7 +398,7 @@ export class ModeController {
     const rimSq = (half - RIM_MARGIN) * (half - RIM_MARGIN);
     const own = this.snakeSelf;
     const list = this.snakeAIArr;
-    this.buildCellIndex();
+    this.cellIndex.build(list, this.mapUtil.maxRow * this.mapUtil.maxCol);
     let i = 0;
     while (i < list.length) {
       const snake = list[i]!;
@@ -415,150 +412,23 @@ export class ModeController {
         continue; // the next snake moved into this place
       }
       if (!snake.vo.lockThink) {
-        const d = world.centreDistanceSq(snake.x, snake.y);
-        if (d >= rimSq && d > world.centreDistanceSq(snake.posBefore.x, snake.posBefore.y)) {
-          snake.vo.escapeInfo.escapeEdge = true;
-        }
+        noteRimThreat(snake, world, rimSq);
         if (own) this.judgeCollision(snake, own);
         if (!snake.isDead && !snake.vo.lockThink) this.collideLater(snake);
       }
       i++;
     }
-    this.releaseCellIndex();
-    this.decide(frame);
+    this.cellIndex.release();
+    steerAiSnakes(this.snakeAIArr, world, this.escapeThinkTime, frame);
   }
 
   /** `judgeCollision` of a snake with every later snake that shares a cell with it, in list order. */
   protected collideLater(snake: Snake): void {
-    const n = this.collectCandidates(snake);
-    const found = this.candidates;
+    const n = this.cellIndex.collectLater(snake);
+    const found = this.cellIndex.candidates;
     for (let k = 0; k < n; k++) {
       if (snake.vo.lockThink || snake.isDead) break;
       this.judgeCollision(snake, found[k]!);
-    }
-  }
-
-  /**
-   * The later snakes with a head or section in a cell of `snake`'s head, or a head in a cell of its body, in
-   * list order: the first entries of `candidates`; answers how many.
-   */
-  private collectCandidates(snake: Snake): number {
-    this.candidateCount = 0;
-    this.candidateOf = snake;
-    this.candidateMark += 1;
-    const headCells = snake.headRect.grids;
-    for (let c = 0; c < headCells.length; c++) {
-      const cell = headCells[c]!;
-      this.take(this.headsInCell[cell], this.headCounts[cell] ?? 0);
-      this.take(this.bodiesInCell[cell], this.bodyCounts[cell] ?? 0);
-    }
-    const bodyCells = snake.bodyCells;
-    for (let c = 0; c < snake.bodyCellCount; c++) {
-      const cell = bodyCells[c]!;
-      this.take(this.headsInCell[cell], this.headCounts[cell] ?? 0);
-    }
-    this.candidateOf = null;
-    const n = this.candidateCount;
-    // Insertion sort by list order: the lists are short.
-    const out = this.candidates;
-    for (let i = 1; i < n; i++) {
-      const s = out[i]!;
-      let j = i - 1;
-      while (j >= 0 && out[j]!.listOrder > s.listOrder) {
-        out[j + 1] = out[j]!;
-        j--;
-      }
-      out[j + 1] = s;
-    }
-    return n;
-  }
-
-  private take(cellList: Snake[] | undefined, count: number): void {
-    if (!cellList || count === 0) return;
-    const snake = this.candidateOf!;
-    const mark = this.candidateMark;
-    for (let k = 0; k < count; k++) {
-      const other = cellList[k]!;
-      if (other.candidateMark === mark || other.listOrder <= snake.listOrder) continue;
-      other.candidateMark = mark;
-      this.candidates[this.candidateCount++] = other;
-    }
-  }
-
-  /** Indexes the computer-driven snakes' heads and sections by cell for this frame's pass. */
-  private buildCellIndex(): void {
-    const cellCount = this.mapUtil.maxRow * this.mapUtil.maxCol;
-    if (this.headsInCell.length !== cellCount) {
-      this.headsInCell = Array.from({ length: cellCount }, () => []);
-      this.bodiesInCell = Array.from({ length: cellCount }, () => []);
-      this.headCounts = new Int32Array(cellCount);
-      this.bodyCounts = new Int32Array(cellCount);
-    }
-    const list = this.snakeAIArr;
-    for (let i = 0; i < list.length; i++) {
-      const s = list[i]!;
-      const head = s.headRect.grids;
-      for (let c = 0; c < head.length; c++) this.fill(this.headsInCell, this.headCounts, this.bodyCounts, head[c]!, s);
-      const body = s.bodyCells;
-      for (let c = 0; c < s.bodyCellCount; c++) this.fill(this.bodiesInCell, this.bodyCounts, this.headCounts, body[c]!, s);
-    }
-  }
-
-  private fill(index: Snake[][], counts: Int32Array, others: Int32Array, cell: number, snake: Snake): void {
-    const l = index[cell];
-    if (!l) return;
-    const n = counts[cell]!;
-    // The first snake of either kind in this cell: note the cell for emptying after the pass.
-    if (n === 0 && others[cell] === 0) this.filledCells[this.filledCount++] = cell;
-    l[n] = snake;
-    counts[cell] = n + 1;
-  }
-
-  private releaseCellIndex(): void {
-    const cells = this.filledCells;
-    for (let i = 0; i < this.filledCount; i++) {
-      const cell = cells[i]!;
-      this.headCounts[cell] = 0;
-      this.bodyCounts[cell] = 0;
-    }
-    this.filledCount = 0;
-  }
-
-  /** Second pass: every computer-driven snake flees the rim or a threat, or wanders. */
-  private decide(frame: number): void {
-    const world = this.ctx.world;
-    const random = world.random;
-    for (const snake of this.snakeAIArr) {
-      const vo = snake.vo;
-      vo.escape = false;
-      if (!snake.isDead) {
-        const info = vo.escapeInfo;
-        const think = this.escapeThinkTime[vo.aiLevel] ?? 50;
-        if (info.escapeEdge) {
-          const toCentre = headingOf(world.half - snake.x, world.half - snake.y);
-          const jitter = random.next() * 10;
-          const u = random.next() < 0.5 ? toCentre + jitter : toCentre - jitter;
-          snake.reverseAwayEage(u);
-          vo.escape = true;
-          snake.randomRiskSpeed();
-          vo.lastThinkEscapeFrame = frame;
-          vo.lastThinkEatFrame = frame;
-        } else if (info.minTarget) {
-          if (frame >= vo.lastThinkEscapeFrame + think) {
-            vo.lastThinkEscapeFrame = frame;
-            vo.lastThinkEatFrame = frame;
-            snake.reverseAwayEage(headingOf(snake.x - info.minTarget.x, snake.y - info.minTarget.y));
-            vo.escape = true;
-            snake.randomRiskSpeed();
-          }
-        } else if (frame >= vo.lastThinkEscapeFrame + think) {
-          vo.lastThinkEscapeFrame = frame;
-          snake.randomMove();
-        }
-      }
-      vo.escapeInfo.escapeEdge = false;
-      vo.escapeInfo.minTarget = undefined;
-      vo.escapeInfo.minDis = 0;
     }
   }
 
@@ -578,75 +448,21 @@ export class ModeController {
    */
   judgeCollision(a: Snake, b: Snake): boolean {
     if (!this.canCollide(a) || !this.canCollide(b)) return false;
-    const av = a.vo;
-    const bv = b.vo;
-    const aCells = a.headRect.grids;
-
-    // Head to head, when the heads share a cell.
-    for (let c = 0; c < aCells.length; c++) {
-      if (!b.hGrids.has(aCells[c]!)) continue;
-      const dx = a.x - b.x;
-      const dy = a.y - b.y;
-      const d = dx * dx + dy * dy;
-      const p = d + this.GAP_DIS * this.GAP_DIS;
-      const cw = (av.collisionHeadWidth + bv.collisionHeadWidth) / 2;
-      const info = av.escapeInfo;
-      if (p <= (FLEE_MARGIN + cw) * (FLEE_MARGIN + cw) && av.bodyScore < bv.bodyScore && (!info.minTarget || info.minDis < p)) {
-        a.threatPoint.x = b.x;
-        a.threatPoint.y = b.y;
-        info.minTarget = a.threatPoint;
-        info.minDis = p;
-      }
-      const hit = this.hitRatio * cw;
-      if (d <= hit * hit && a.isOBBCollision(b)) {
-        if (av.bodyScore >= bv.bodyScore) this.queueDeath(b, a);
-        else this.queueDeath(a, b);
-        return true;
-      }
-      break;
+    // Head to head, when the heads share a cell: the shorter one dies (b when equal).
+    if (headsCollide(a, b, this.GAP_DIS, this.hitRatio)) {
+      if (a.vo.bodyScore >= b.vo.bodyScore) this.queueDeath(b, a);
+      else this.queueDeath(a, b);
+      return true;
     }
-
     // a's head against b's sections, in the cells of a's head.
-    if (this.headAgainstBody(a, b, aCells, true)) {
+    if (headHitsBody(a, b, a.headRect.grids, true, this.hitRatio)) {
       this.queueDeath(a, b);
       return true;
     }
     // b's head against a's sections, in the cells of b's head.
-    if (this.headAgainstBody(b, a, b.headRect.grids, bv.AI)) {
+    if (headHitsBody(b, a, b.headRect.grids, b.vo.AI, this.hitRatio)) {
       this.queueDeath(b, a);
       return true;
-    }
-    return false;
-  }
-
-  /** Whether `head`'s head hits a section of `body` in the given cells; records threats on `head` when asked. */
-  private headAgainstBody(head: Snake, body: Snake, cells: readonly number[], recordThreat: boolean): boolean {
-    const hv = head.vo;
-    const bv = body.vo;
-    const bw = bv.collisionBodyWidth;
-    const m = (bw + hv.collisionHeadWidth) / 2;
-    const flee = (m + FLEE_MARGIN) * (m + FLEE_MARGIN);
-    const hit = this.hitRatio * m;
-    const hitSq = hit * hit;
-    const radius = Math.floor(bw / 2);
-    const info = hv.escapeInfo;
-    for (let c = 0; c < cells.length; c++) {
-      const indexes = body.bGrids.get(cells[c]!);
-      if (!indexes) continue;
-      for (const index of indexes) {
-        const rect: SRectangle | undefined = body.bodyRects[index];
-        if (!rect) continue;
-        const y = head.headRect.distance(rect);
-        if (recordThreat && y <= flee && (!info.minTarget || info.minDis < y)) {
-          head.threatPoint.x = rect.sx;
-          head.threatPoint.y = rect.sy;
-          info.minTarget = head.threatPoint;
-          info.minDis = y;
-        }
-        if (y <= hitSq && CircleRect.IsOverLap(rect.sx, rect.sy, radius, head.x, head.y, hv.width, hv.height, head.rotation)) {
-          return true;
-        }
-      }
     }
     return false;
   }
@@ -682,8 +498,14 @@ export class ModeController {
     if (curTime <= 0 && this.ctx.gameInfo.mode !== GAME_MODE.mode_svr_timeLimit) this.gameEnd();
   }
 
-  /** One frame. */
+  /** One frame: the arena's step, then the mode's display. */
   update(): void {
+    this.stepArena();
+    this.uiMediator?.update();
+  }
+
+  /** The arena's part of a frame: the own step, the beans, the computer-driven snakes, spawns, deaths. */
+  protected stepArena(): void {
     this.gameMainUI?.clearStreamers();
     this.updateSelfMove();
     this.beanController?.update();
@@ -723,6 +545,8 @@ export class ModeController {
     this.beanController?.destroy();
     this.beanController = null;
     this.ctx.world.timer.clearAll(this);
+    this.uiMediator?.destroy();
+    this.uiMediator = null;
   }
 
   sendGameStart(): void {}
@@ -754,13 +578,4 @@ export class ModeController {
   protected stopSpeedCost(): void {
     this.ctx.world.timer.clear(this, this.speedCost);
   }
-}
-
-/** The last goods id of a goods record and its amount (an empty record gives an empty id and 0). */
-export function lastGoods(entry: Readonly<Record<string, number>> | undefined): [string, number] {
-  if (!entry) return ["", 0];
-  const keys = Object.keys(entry);
-  const id = keys[keys.length - 1];
-  if (id === undefined) return ["", 0];
-  return [id, Number(entry[id]) || 0];
 }

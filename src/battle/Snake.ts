@@ -1,7 +1,7 @@
 import { OBB } from "./geom/OBB";
 import { PoolManager } from "../shell/PoolManager";
 import { DataConst } from "../shell/DataConst";
-import type { SRectangle } from "./map/SRectangle";
+import type { SRectangle } from "../engine/SRectangle";
 import { GridDict } from "./map/GridDict";
 import type { SnakeVo } from "./vo/SnakeVo";
 import type { BattleWorld } from "./BattleWorld";

@@ -12,7 +12,7 @@ import { WatchVideoCmd } from "../platform/WatchVideoCmd";
 import { Sounds } from "../shell/Sounds";
 import { Utils } from "../shell/Utils";
 import { GAME_MODE } from "../shell/enums/GameEnums";
-import type { ReliveAnswerTarget } from "../battle_ui/ReliveAnswer";
+import type { ReliveAnswerTarget } from "./ReliveAnswer";
 import type { GameModel } from "./model/GameModel";
 import type { BattlePlayer, BattleReports, BattleServices, BattleStageViews, BattleVideo } from "./BattleServices";
 

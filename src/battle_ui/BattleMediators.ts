@@ -1,4 +1,4 @@
-import type { ChallengeMediator, Mode3V3Mediator, NoticePart, TimeLimitMediator } from "./BattleDisplay";
+import type { ChallengeMediator, Mode3V3Mediator, NoticePart, TimeLimitMediator } from "../battle/BattleDisplay";
 
 /**
  * The mode displays of the local modes (time limit, challenge, 3v3): the state their views draw from —

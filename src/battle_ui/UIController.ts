@@ -1,7 +1,7 @@
 import type { Handler } from "../engine/Handler";
 import type { ReliveKind, ReliveOffer } from "../battle/ReliveOffer";
-import type { BattleDisplay, DisplaySnake } from "./BattleDisplay";
-import { ReliveAnswer, type ReliveAnswerTarget } from "./ReliveAnswer";
+import type { BattleDisplay, DisplaySnake } from "../battle/BattleDisplay";
+import { ReliveAnswer, type ReliveAnswerTarget } from "../battle/ReliveAnswer";
 
 /** A notice the display shows. */
 export interface BattleNotice {

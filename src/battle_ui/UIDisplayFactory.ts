@@ -1,6 +1,6 @@
-import type { BattleDisplay, BattleDisplayFactory, FrameController } from "./BattleDisplay";
+import type { BattleDisplay, BattleDisplayFactory, FrameController } from "../battle/BattleDisplay";
 import { BattleMediator } from "./BattleMediators";
-import type { ReliveAnswerTarget } from "./ReliveAnswer";
+import type { ReliveAnswerTarget } from "../battle/ReliveAnswer";
 import { UIController } from "./UIController";
 
 /**

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { Pool } from "../engine/Pool";
-import { SRectangle } from "../battle/map/SRectangle";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Pool, pool } from "../engine/Pool";
+import { SRectangle } from "../engine/SRectangle";
 import { PoolManager } from "./PoolManager";
 import { Size } from "./types/Size";
 
@@ -90,5 +90,25 @@ describe("PoolManager", () => {
       "SIGN_SIZE",
       "SIGN_ATTACHVO",
     ]);
+  });
+});
+
+afterEach(() => {
+  PoolManager.pool = pool;
+});
+
+describe("SRectangle in the snake-point pool", () => {
+  it("comes back from the pool reset, with an empty cell list", () => {
+    PoolManager.pool = new Pool();
+    const r = PoolManager.getSnakePoint();
+    expect(r).toBeInstanceOf(SRectangle);
+    r.index = 4;
+    r.setSize(30, 30);
+    r.pos(100, 100);
+    r.grids.push(17, 18);
+    PoolManager.recoverSnakePoint(r);
+    const again = PoolManager.getSnakePoint();
+    expect(again).toBe(r);
+    expect([again.index, again.width, again.x, again.grids.length]).toEqual([-1, 0, 0, 0]);
   });
 });

@@ -1,5 +1,5 @@
 import { pool as enginePool, type Pool, type Poolable } from "../engine/Pool";
-import { SRectangle } from "../battle/map/SRectangle";
+import { SRectangle } from "../engine/SRectangle";
 import { Size } from "./types/Size";
 
 function reset(item: object): void {

@@ -2,7 +2,6 @@ import { Timer } from "../../engine/Timer";
 import type { ConfigTables } from "../../shell/ConfigCache";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { ViewDataManager } from "../../shell/ViewDataManager";
-import type { ReliveAnswerTarget } from "../../battle_ui/ReliveAnswer";
 import { PassPointVO } from "../../modes/PassPointVO";
 import { GameModel } from "../model/GameModel";
 import { testEnv, type TestEnv } from "../testing/testEnv";
@@ -10,6 +9,7 @@ import type { BattleApp } from "../BattleApp";
 import { GameController } from "../GameController";
 import type { ModeContext } from "../ModeContext";
 import type { ModeController } from "../ModeController";
+import type { ReliveAnswerTarget } from "../ReliveAnswer";
 import { ReliveKind } from "../ReliveOffer";
 import type { Snake } from "../Snake";
 import { headingOf, turnBetween } from "../snake/Heading";
@@ -140,30 +140,38 @@ export const takeRelive: ReliveScript = () => ReliveKind.goods;
 /**
  * A whole local battle in Node: the battle loop, the mode's rules, the display double and the services
  * double, on a stepped clock (1/60 s per frame) and a seeded random source, with a scripted player.
+ *
+ * It is the composition root of a headless run: the constructor makes every object the battle reaches, bare,
+ * and wires them in one place, in this order: clock, environment (tables, random source, player and feature
+ * doubles), application object, services, the relive target and the display doubles, view data, battle
+ * model, scene, and the battle loop with its mode controller. Of the program's globals the rules reach only the
+ * engine's (the object pools, the text table, the logger) and the shell's constants and helpers.
  */
 export class HeadlessBattle {
-  readonly timer = new Timer();
+  readonly timer: Timer;
   readonly env: TestEnv;
   readonly app: HeadlessApp;
-  readonly services = new HeadlessServices();
+  readonly services: HeadlessServices;
   readonly display: HeadlessDisplayFactory;
-  readonly viewData = new ViewDataManager();
+  readonly viewData: ViewDataManager;
   readonly model: GameModel;
   readonly controller: GameController;
   readonly fpsStat = { fps: 60 };
   /** The battle scene without drawing. */
-  readonly scene = new RecordingScene();
+  readonly scene: RecordingScene;
   private readonly pilot: Pilot;
   private started = false;
 
   constructor(readonly options: HeadlessBattleOptions) {
+    this.timer = new Timer();
     this.env = testEnv({ tables: options.tables, mode: options.mode, high: options.high ?? true, seed: options.seed ?? 1 });
+    // The battle skin's start length (the wardrobe's part of the own length).
+    this.env.wardrobe.getSnakeInitLength = () => OWN_START_LENGTH;
     this.app = new HeadlessApp(this.env);
     this.pilot = options.pilot ?? circlingPilot;
     this.fpsStat.fps = options.fps ?? 60;
+    this.services = new HeadlessServices();
     this.services.player.playsum = options.playsum ?? 0;
-    // The battle skin's start length (the wardrobe's part of the own length).
-    this.env.wardrobe.getSnakeInitLength = () => OWN_START_LENGTH;
     const model = new GameModel(this.env);
     this.model = model;
     const target: ReliveAnswerTarget = {
@@ -177,6 +185,8 @@ export class HeadlessBattle {
       sendStageRelive: () => this.services.reports.stageRelive(),
     };
     this.display = new HeadlessDisplayFactory(target, this.timer, options.relive ?? takeRelive);
+    this.viewData = new ViewDataManager();
+    this.scene = new RecordingScene();
     if (options.mode === GAME_MODE.mode_passPoint_timeLimit) {
       const stage = new PassPointVO(this.env.tables);
       stage.setSvrInfo({ point: (options.stage ?? 1) - 1 });

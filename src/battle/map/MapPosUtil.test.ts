@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { logger } from "../../engine/Logger";
 import { GridDict } from "./GridDict";
 import { MapPosUtil, type ViewCell } from "./MapPosUtil";
-import { SRectangle } from "./SRectangle";
+import { SRectangle } from "../../engine/SRectangle";
 
 const grid = (side = 6400, x = side / 2, y = side / 2) => new MapPosUtil(side, side, 1136, 640, 400, 400, x, y);
 

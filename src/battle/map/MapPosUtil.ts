@@ -1,7 +1,7 @@
 import { Mirror } from "../../shell/enums/GameEnums";
 import { logger } from "../../engine/Logger";
 import type { GridDict } from "./GridDict";
-import { SRectangle } from "./SRectangle";
+import { SRectangle } from "../../engine/SRectangle";
 
 /** A cell of the view window: [column, row, kind, mirror]. Kind 0 inside the disc, 1 reaching the rim, 2 off the grid. */
 export type ViewCell = [col: number, row: number, kind: number, mirror: number];

@@ -1,6 +1,6 @@
 import { textTable } from "../../engine/TextTable";
 import { GAME_GROUP } from "../../shell/enums/GameEnums";
-import type { BattleDisplay, Mode3V3Mediator, NoticePart } from "../../battle_ui/BattleDisplay";
+import type { BattleDisplay, Mode3V3Mediator, NoticePart } from "../BattleDisplay";
 import type { MapPosUtil } from "../map/MapPosUtil";
 import type { GameModel } from "../model/GameModel";
 import type { Snake3V3Model } from "../model/Snake3V3Model";
@@ -19,7 +19,7 @@ export const BOSS_DELAY = 30;
  * against a red side of three computer-driven snakes, with a neutral boss after 30 seconds. The side with the
  * larger total length wins when the clock runs out; a side that reaches the target total wins at once.
  */
-export class Mode3V3Controller extends ModeController {
+export class Mode3V3Controller extends ModeController<Mode3V3Mediator> {
   ownTeamTotal = 2;
   ownTeamToSpawn = 2;
   enemyTotal = 3;
@@ -28,16 +28,17 @@ export class Mode3V3Controller extends ModeController {
   bossToSpawn = 1;
   bossLeftTime = BOSS_DELAY;
   model3V3!: Snake3V3Model;
-  uiMediator: Mode3V3Mediator | null = null;
   /** The boss entity, once it entered. */
   boss: Snake | null = null;
 
   override initialize(gameMainUI: BattleScene | null, model: GameModel, mapUtil: MapPosUtil, uiController: BattleDisplay): void {
     super.initialize(gameMainUI, model, mapUtil, uiController);
-    this.uiMediator = this.ctx.display.create3V3Mediator();
-    this.uiMediator.initialize(gameMainUI, model);
     this.SnakeAINum = this.ownTeamTotal + this.enemyTotal + this.neutralTotal;
     this.model3V3 = model.model3V3!;
+  }
+
+  protected override createMediator(): Mode3V3Mediator {
+    return this.ctx.display.create3V3Mediator();
   }
 
   /** First fill 40 beans, cap 120. */
@@ -123,10 +124,14 @@ export class Mode3V3Controller extends ModeController {
     return super.judgeCollision(a, b);
   }
 
+  /** The arena's step, then the team totals (which the mode's display then shows). */
+  protected override stepArena(): void {
+    super.stepArena();
+    this.model3V3.updateScore();
+  }
+
   override update(): void {
     super.update();
-    this.model3V3.updateScore();
-    this.uiMediator?.update();
     this.checkGroupScore();
     this.uiController.updateNotice();
   }
@@ -177,11 +182,5 @@ export class Mode3V3Controller extends ModeController {
     loop.playVideo();
     loop.handleEnd();
     this.ctx.services.reports.end3V3(this.model3V3.alliedGroupVO?.win ? 1 : 0);
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.uiMediator?.destroy();
-    this.uiMediator = null;
   }
 }

@@ -1,10 +1,8 @@
 import { Handler } from "../../engine/Handler";
 import { Configs } from "../../shell/Configs";
-import type { BattleDisplay, ChallengeMediator } from "../../battle_ui/BattleDisplay";
-import type { MapPosUtil } from "../map/MapPosUtil";
-import type { GameModel } from "../model/GameModel";
-import type { BattleScene } from "../BattleScene";
-import { lastGoods, ModeController } from "../ModeController";
+import type { ChallengeMediator } from "../BattleDisplay";
+import { ModeController } from "../ModeController";
+import { lastGoods } from "../RelivePricing";
 import type { ReliveOffer } from "../ReliveOffer";
 import type { Snake } from "../Snake";
 
@@ -16,22 +14,13 @@ interface ChallengeTable {
  * A game of a challenge room: a clock of the room's match time, a capped number of relive offers, and the
  * own final length reported to the room.
  */
-export class ModeChallengeController extends ModeController {
-  uiMediator: ChallengeMediator | null = null;
-
-  override initialize(gameMainUI: BattleScene | null, model: GameModel, mapUtil: MapPosUtil, uiController: BattleDisplay): void {
-    super.initialize(gameMainUI, model, mapUtil, uiController);
-    this.uiMediator = this.ctx.display.createChallengeMediator();
-    this.uiMediator.initialize(gameMainUI, model);
+export class ModeChallengeController extends ModeController<ChallengeMediator> {
+  protected override createMediator(): ChallengeMediator {
+    return this.ctx.display.createChallengeMediator();
   }
 
   /** An empty hook. */
   initParams(): void {}
-
-  override update(): void {
-    super.update();
-    this.uiMediator?.update();
-  }
 
   override updateSecond(curTime: number): void {
     super.updateSecond(curTime);
@@ -84,16 +73,5 @@ export class ModeChallengeController extends ModeController {
     const room = services.challenge.cur_fight_room;
     const length = this.snakeSelf?.vo.bodyScore ?? this.snakeModel.snakeSelfVO?.bodyScore ?? 0;
     services.reports.challengeResult(room?.key ?? "", room?.rid ?? "", { length });
-  }
-
-  override restartGame(): void {
-    super.restartGame();
-    this.uiMediator?.restartGame();
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.uiMediator?.destroy();
-    this.uiMediator = null;
   }
 }

@@ -1,14 +1,14 @@
 import { Handler } from "../../engine/Handler";
 import { Configs } from "../../shell/Configs";
 import { PASS_POINT_TYPE } from "../../shell/enums/GameEnums";
-import type { BattleDisplay } from "../../battle_ui/BattleDisplay";
+import type { BattleDisplay } from "../BattleDisplay";
 import type { PassPointVO, StageRecord } from "../../modes/PassPointVO";
 import type { MapPosUtil } from "../map/MapPosUtil";
 import type { GameModel } from "../model/GameModel";
 import type { BeanCollectRules } from "../Bean";
 import { BeanController } from "../BeanController";
 import type { BattleScene } from "../BattleScene";
-import { lastGoods } from "../ModeController";
+import { lastGoods } from "../RelivePricing";
 import type { ReliveOffer } from "../ReliveOffer";
 import type { Snake } from "../Snake";
 import { ModeTimeLimitController } from "./ModeTimeLimitController";

@@ -1,22 +1,16 @@
-import type { BattleDisplay, TimeLimitMediator } from "../../battle_ui/BattleDisplay";
-import type { MapPosUtil } from "../map/MapPosUtil";
-import type { GameModel } from "../model/GameModel";
-import type { BattleScene } from "../BattleScene";
+import type { TimeLimitMediator } from "../BattleDisplay";
 import { ModeController } from "../ModeController";
 
 /**
  * The classic battle (time limit): the player against computer-driven snakes until the clock runs out, then
  * the time-limit report.
  */
-export class ModeTimeLimitController extends ModeController {
+export class ModeTimeLimitController extends ModeController<TimeLimitMediator> {
   /** The class name text of this controller. */
   static readonly NAME = "TimeLimitModeController";
-  uiMediator: TimeLimitMediator | null = null;
 
-  override initialize(gameMainUI: BattleScene | null, model: GameModel, mapUtil: MapPosUtil, uiController: BattleDisplay): void {
-    super.initialize(gameMainUI, model, mapUtil, uiController);
-    this.uiMediator = this.ctx.display.createTimeLimitMediator();
-    this.uiMediator.initialize(gameMainUI, model);
+  protected override createMediator(): TimeLimitMediator {
+    return this.ctx.display.createTimeLimitMediator();
   }
 
   /** An empty hook. */
@@ -25,11 +19,6 @@ export class ModeTimeLimitController extends ModeController {
   override startGame(): void {
     this.uiController.setGameRank();
     super.startGame();
-  }
-
-  override update(): void {
-    super.update();
-    this.uiMediator?.update();
   }
 
   override updateKill(gain: number): void {
@@ -53,16 +42,5 @@ export class ModeTimeLimitController extends ModeController {
     const firsts = this.snakeModel.getAllRankNO1();
     services.reports.timeLimitEnd(records, firsts);
     if (services.player.isNew && this.model.playGameNum <= 1) services.reports.guideAction(0, 2);
-  }
-
-  override restartGame(): void {
-    super.restartGame();
-    this.uiMediator?.restartGame();
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.uiMediator?.destroy();
-    this.uiMediator = null;
   }
 }

@@ -2,7 +2,6 @@ import type { Random } from "../../engine/Random";
 import type { ConfigTables } from "../../shell/ConfigCache";
 import type { SkinData, WingLookup } from "../../shell/skin/SnakeSkinVO";
 import type { GameInfoVO } from "../vo/GameInfoVO";
-import type { SnakeModel } from "./SnakeModel";
 
 /**
  * What a battle's records and models reach outside themselves, gathered in one object that the battle entry
@@ -48,7 +47,8 @@ export interface BattleEnv {
 
 /** What the battle model sets on the melee model it makes. */
 export interface MeleeModel {
-  snakeModel: SnakeModel | undefined;
+  /** The battle's snake records (its `SnakeModel`); the records themselves reach the environment, so it is not typed here. */
+  snakeModel: unknown;
 }
 
 export interface BattleApp {

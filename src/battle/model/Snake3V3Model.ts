@@ -3,7 +3,7 @@ import { GAME_GROUP, GAME_MODE, type GAME_GROUP as GameGroup } from "../../shell
 import { GroupDataVo } from "../../shell/types/GroupDataVo";
 import type { SnakeVo } from "../vo/SnakeVo";
 import type { BattleEnv } from "./BattleEnv";
-import { RANK_BEANS, RANK_DESTROYED, RANK_KILLS, RANK_LENGTH, type RankFirst, mvpOf, rankFirst, sortByRank } from "./SnakeModel";
+import { RANK_BEANS, RANK_DESTROYED, RANK_KILLS, RANK_LENGTH, type RankFirst, mvpOf, rankFirst, sortByRank } from "./RankBoard";
 import type { SnakeModel } from "./SnakeModel";
 
 /** A team's colours: the body colour its snakes are made with. */

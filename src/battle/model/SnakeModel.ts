@@ -6,15 +6,13 @@ import { type SkinData, SnakeSkinVO } from "../../shell/skin/SnakeSkinVO";
 import { P } from "../../shell/types/P";
 import { type SkinInput, SnakeVo, type SnakeVoInfo } from "../vo/SnakeVo";
 import type { BattleEnv } from "./BattleEnv";
-import type {
-  AIConfig,
-  ChallengeConfig,
-  FightConfig,
-  NameConfig,
-  SnakeAIRow,
-  StarConfig,
-  WingBasicConfig,
-} from "./BattleTables";
+import { allRankFirsts, mvpOf, myRecord, RANK_LENGTH, type RankFirst, type RankRecord, sortRank } from "./RankBoard";
+import { checkGradeUp, getGradeInfo, type GradeResult, type GradeStep, parseGradeInfo } from "./TierRules";
+import type { AIConfig, ChallengeConfig, FightConfig, NameConfig, SnakeAIRow, WingBasicConfig } from "./BattleTables";
+
+// The result types of the rank board and the tier rules, where the callers of the snake records find them.
+export type { RankFirst, RankRecord } from "./RankBoard";
+export type { GradeResult, GradeStep } from "./TierRules";
 
 /** A skin for a new record: a skin input, or a record whose missing head colour the skin-birth table fills. */
 export type SkinSpec = SkinInput | Partial<SkinData>;
@@ -23,14 +21,6 @@ export type SkinSpec = SkinInput | Partial<SkinData>;
 interface PointData {
   nextPointInfo?: { ai_list?: number[]; sai_list?: number[] };
 }
-
-/** The four rank kinds: 1 length, 2 beans eaten, 3 kills, 4 length destroyed. */
-export const RANK_LENGTH = 1;
-export const RANK_BEANS = 2;
-export const RANK_KILLS = 3;
-export const RANK_DESTROYED = 4;
-const RANK_KINDS = [RANK_LENGTH, RANK_BEANS, RANK_KILLS, RANK_DESTROYED] as const;
-const RANK_DES = ["", "final_length", "total_eat_bean", "total_kill", "total_DS_Body"];
 
 /** The skin id of computer-driven snakes that no skin-birth entry serves, and of ghosts. */
 export const DEFAULT_AI_SKIN = 8;
@@ -43,105 +33,17 @@ export interface SnakeModelOwner {
   readonly isBigMap: boolean;
 }
 
-/** One of the own snake's four places. */
-export interface RankRecord {
-  rank: number;
-  score: number;
-  des: string;
-}
-
-/** The first snake of one rank list. */
-export interface RankFirst {
-  vo: SnakeVo;
-  name: string;
-  score: number;
-  des: string;
-  head: number;
-  skin: SnakeSkinVO;
-  id: number;
-  countryFlag: string | undefined;
-  uid: string | number | undefined;
-}
-
-/** The result of the tier check. */
-export interface GradeResult {
-  isUp?: boolean;
-  isMax?: boolean;
-  grade?: number;
-  star?: number;
-  cur?: GradeStep;
-  pre?: GradeStep;
-  isGradeUp?: boolean;
-}
-
-export interface GradeStep {
-  grade: number;
-  star: number;
-  isMax: boolean;
-}
-
 interface SkinCounter {
   total: number;
   cur: number;
   ids: number[];
 }
 
-/** A record's value for a rank kind. */
-export function rankValue(vo: SnakeVo, kind: number): number {
-  switch (kind) {
-    case RANK_LENGTH:
-      return vo.bodyScore;
-    case RANK_BEANS:
-      return vo.totalBean;
-    case RANK_KILLS:
-      return vo.kill;
-    default:
-      return vo.totalDSBody;
-  }
-}
-
-/** Sorts records largest first by a rank kind; equal values keep their order. */
-export function sortByRank(list: SnakeVo[], kind: number): void {
-  list.sort((a, b) => rankValue(b, kind) - rankValue(a, kind));
-}
-
-/** The firsts' entry of a record for a rank kind. */
-export function rankFirst(vo: SnakeVo, kind: number): RankFirst {
-  return {
-    vo,
-    name: vo.name,
-    score: rankValue(vo, kind),
-    des: RANK_DES[kind],
-    head: vo.skinVO.hcolor ?? 0,
-    skin: vo.skinVO,
-    id: vo.tagId,
-    countryFlag: vo.countryFlag,
-    uid: vo.uid,
-  };
-}
-
-/** The MVP among the firsts: most lists led, the smaller tag id between equals; the length leader when nobody leads two. */
-export function mvpOf(firsts: RankFirst[]): RankFirst | undefined {
-  if (firsts.length === 0) return undefined;
-  const counts = new Map<number, number>();
-  for (const f of firsts) counts.set(f.id, (counts.get(f.id) ?? 0) + 1);
-  let bestId = firsts[0].id;
-  let best = 0;
-  for (const [id, n] of counts) {
-    if (n > best || (n === best && id < bestId)) {
-      best = n;
-      bestId = id;
-    }
-  }
-  if (best <= 1) return firsts[0];
-  return firsts.find((f) => f.id === bestId);
-}
-
 /**
  * The records of every snake of one battle: the own snake, computer-driven snakes with their level, skin,
  * wing, name, country and start length, and the ghosts. It also picks random points in the arena, sorts the
- * rank lists, gives the own record, the firsts and the MVP, and runs the tier check at the end of a
- * time-limit battle.
+ * rank lists, gives the own record, the firsts and the MVP (through the rank board, `RankBoard.ts`), and
+ * runs the tier check at the end of a time-limit battle (`TierRules.ts`).
  */
 export class SnakeModel {
   snakeVector: SnakeVo[] = [];
@@ -491,8 +393,7 @@ export class SnakeModel {
 
   /** Sorts the list by a rank kind, largest first, and numbers `rank` from 1. */
   sortRank(kind: number): void {
-    sortByRank(this.snakeVector, kind);
-    this.snakeVector.forEach((vo, i) => (vo.rank = i + 1));
+    sortRank(this.snakeVector, kind);
   }
 
   sortWithFinalLength(a: SnakeVo, b: SnakeVo): number {
@@ -526,26 +427,12 @@ export class SnakeModel {
 
   /** The own snake's four places and values; the list stays sorted by length destroyed. */
   getMyRecord(): RankRecord[] {
-    const self = this.snakeSelfVO;
-    const out: RankRecord[] = [];
-    for (const kind of RANK_KINDS) {
-      this.sortRank(kind);
-      const score = self ? rankValue(self, kind) : 0;
-      if (kind === RANK_LENGTH) this.owner.maxLength = score;
-      out.push({ rank: self ? self.rank : 0, score, des: RANK_DES[kind] });
-    }
-    return out;
+    return myRecord(this.snakeVector, this.snakeSelfVO, (length) => (this.owner.maxLength = length));
   }
 
   /** The first snake of each of the four lists; the list stays sorted by length destroyed. */
   getAllRankNO1(): RankFirst[] {
-    const out: RankFirst[] = [];
-    for (const kind of RANK_KINDS) {
-      this.sortRank(kind);
-      const first = this.snakeVector[0];
-      if (first) out.push(rankFirst(first, kind));
-    }
-    return out;
+    return allRankFirsts(this.snakeVector);
   }
 
   getMvpInfo(firsts: RankFirst[] = this.getAllRankNO1()): RankFirst | undefined {
@@ -556,82 +443,17 @@ export class SnakeModel {
 
   /** After a time-limit battle: does the player climb a star? `records` are the four of `getMyRecord`. */
   checkGradeUp(records: RankRecord[]): GradeResult {
-    const { grade, star } = this.env.player;
-    const table = this.env.tables.get<StarConfig>(Configs.starCfg);
-    const entry = table?.[grade === 0 ? 1 : grade]?.[star];
-    if (!entry) return {};
-    const all = entry.allrank ?? 0;
-    const all1 = entry.allrank_1 ?? 0;
-    const all2 = entry.allrank_2 ?? 0;
-    let promoted: boolean;
-    if (all === 0 && all1 === 0 && all2 === 0) {
-      promoted = RANK_KINDS.every((kind, i) => {
-        const need = entry.req?.[kind];
-        const r = need?.r ?? 0;
-        const v = need?.v ?? 0;
-        const rec = records[i];
-        if (r <= 0 && v <= 0) return true;
-        if (!rec) return false;
-        return (r <= 0 || rec.rank <= r) && (v <= 0 || rec.score >= v);
-      });
-    } else {
-      let places = 0;
-      let valueNeeds = 0;
-      let valuesMet = 0;
-      RANK_KINDS.forEach((kind, i) => {
-        const rec = records[i];
-        const place = rec ? rec.rank : Infinity;
-        if (all > 0 && place <= 3 && places < all) places++;
-        if (all2 > 0 && place <= 2 && places < all2) places++;
-        if (all1 > 0 && place === 1 && places < all1) places++;
-        const v = entry.req?.[kind]?.v ?? 0;
-        if (v > 0) {
-          valueNeeds++;
-          if (rec && rec.score >= v) valuesMet++;
-        }
-      });
-      promoted = all + all1 + all2 + valueNeeds <= places + valuesMet;
-    }
-    return this.parseGradeInfo(promoted);
+    return checkGradeUp(this.env.tables, this.env.player, records);
   }
 
   /** The promotion result; when promoted the player's tier and star move one star on. */
   parseGradeInfo(promoted = false): GradeResult {
-    const player = this.env.player;
-    const result: GradeResult = { isUp: promoted, isMax: false, grade: player.grade, star: player.star };
-    if (!promoted) return result;
-    const cur = this.getGradeInfo(player.grade, player.star, 1);
-    const pre = this.getGradeInfo(player.grade, player.star, 0);
-    result.cur = cur;
-    result.pre = pre;
-    result.isGradeUp = cur.grade !== player.grade;
-    if (!cur.isMax) {
-      player.grade = cur.grade;
-      player.star = cur.star;
-    }
-    logger.info("SnakeModel.parseGradeInfo: promoted", pre.grade, pre.star, "->", player.grade, player.star);
-    return result;
+    return parseGradeInfo(this.env.tables, this.env.player, promoted);
   }
 
   /** The tier and star `step` stars on from (tier, star); tier 0 counts its stars against tier 1's list. */
   getGradeInfo(tier: number, star: number, step = 0): GradeStep {
-    const result: GradeStep = { grade: tier, star, isMax: false };
-    const table = this.env.tables.get<StarConfig>(Configs.starCfg) ?? {};
-    const list = table[tier === 0 ? tier + step : tier];
-    const maxStar = (list?.length ?? 0) - 1;
-    const maxTier = Math.max(0, ...Object.keys(table).map(Number).filter((n) => !Number.isNaN(n)));
-    if (maxStar <= 0) {
-      result.isMax = true;
-      logger.info("getNextGrade.error..grade.", tier, ".star.", star);
-    } else if (star + step <= maxStar) {
-      result.star = star + step;
-    } else if (tier + step <= maxTier) {
-      result.grade = tier + step;
-      result.star = 0;
-    } else {
-      result.isMax = true;
-    }
-    return result;
+    return getGradeInfo(this.env.tables, tier, star, step);
   }
 
   // ---- records from outside ----

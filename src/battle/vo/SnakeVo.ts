@@ -1,20 +1,17 @@
 import { Configs } from "../../shell/Configs";
 import { DataConst } from "../../shell/DataConst";
-import { BEAN_TYPE, BuffType, BuffType2, GAME_GROUP, GAME_MODE, GAME_TYPE, SKIN_TYPE } from "../../shell/enums/GameEnums";
-import { type SkinData, SnakeSkinVO } from "../../shell/skin/SnakeSkinVO";
+import { BEAN_TYPE, BuffType, BuffType2, GAME_GROUP, GAME_MODE, GAME_TYPE } from "../../shell/enums/GameEnums";
 import { P } from "../../shell/types/P";
-import { Utils } from "../../shell/Utils";
-import { Size } from "../../shell/types/Size";
 import type { PointLike } from "../geom/PointLike";
 import type { BattleEnv } from "../model/BattleEnv";
-import type { GrowConfig, SkillNewConfig, SkinRow, SkinTable, SnakeCtrlConfig } from "../model/BattleTables";
+import type { GrowConfig, SkillNewConfig, SnakeCtrlConfig } from "../model/BattleTables";
+import { DEFAULT_SNAKE_SIZE, type SkinInput, SnakeLook } from "./SnakeLook";
+
+export type { SegmentImage, SkinInput } from "./SnakeLook";
 
 export const SPEED_SLOW = "slow";
 export const SPEED_FAST = "fast";
 export type SpeedState = typeof SPEED_SLOW | typeof SPEED_FAST;
-
-/** A skin as callers give it: a skin id, its text, or skin data. */
-export type SkinInput = number | string | SkinData;
 
 export interface SpeedObj {
   slow: number;
@@ -44,15 +41,6 @@ export interface EatenBean {
   colorNum?: number | string;
 }
 
-/** What `getBodySkin` needs of a segment's picture. */
-export interface SegmentImage {
-  skin: string;
-  removeChildren(): void;
-  size(width: number, height: number): void;
-  /** Adds a child picture centred on this one. */
-  addCentredPicture(url: string): void;
-}
-
 /** The info of a server message that `setVoInfo` takes. */
 export interface SnakeVoInfo {
   x?: number;
@@ -64,34 +52,14 @@ export interface SnakeVoInfo {
 }
 
 const CTRL_RATIOS = ["revive_ratio", "round_time", "common_probab", "risk_probab", "quicken_time", "quicken_cost"] as const;
-const DEFAULT_NAME = "等待命名";
-const DEFAULT_SNAKE_SIZE = 0.2;
 
 /**
  * One snake of one battle: identity and skin, score (its length), body segments and width at that score,
  * speeds, start buffs and bonuses, counters for ranks and results, and the working state of a
  * computer-driven snake. The snake records create and pool these; the battle snake moves and draws from them.
+ * Identity, skin and shape are the part it inherits from `SnakeLook`.
  */
-export class SnakeVo {
-  // Identity
-  uid: string | number | undefined = undefined;
-  name = DEFAULT_NAME;
-  tagId = 0;
-  key: number | undefined = undefined;
-  /** `SNAKE_TYPE`. */
-  type: number | undefined = undefined;
-  AI = false;
-  isMy = false;
-  /** `GAME_GROUP` in a team battle. */
-  group: number | undefined = undefined;
-  country: number | undefined = undefined;
-  countryFlag: string | undefined = undefined;
-  photo: string | undefined = undefined;
-  isFriend = false;
-  No = 0;
-  gather = false;
-  skinVO: SnakeSkinVO;
-
+export class SnakeVo extends SnakeLook {
   // Position and motion
   pos = new P();
   rotation = 0;
@@ -101,42 +69,7 @@ export class SnakeVo {
   speedUpTime = 0;
   snakeRatios: SnakeRatios = {};
 
-  // Size and shape
-  snakeInitSize = DEFAULT_SNAKE_SIZE;
-  snakeSize = DEFAULT_SNAKE_SIZE;
-  initHeadWidth = 96;
-  initHeadHeight = 96;
-  initBodyWidth = 64;
-  initBodyHeight = 64;
-  initTailWidth = 64;
-  initTailHeight = 64;
-  skinType: number = SKIN_TYPE.TYPE_0;
-  sectionArr: number[] = [];
-  tailArr: number[] = [];
-  hasTail = false;
-  bodySizes: Size[] = [];
-  blank: number | undefined = undefined;
-  hb_blank: number | undefined = undefined;
-  hi_blank: number | undefined = undefined;
-  ib_blank: number | undefined = undefined;
-  ii_blank: number | undefined = undefined;
-  bodySpace = 0;
-  hbSpace = 0;
-  hiSpace = 0;
-  ibSpace = 0;
-  iiSpace = 0;
-  inlayWD = 80;
-  pointX = 0;
-  pointY = 0;
-  snakeInitBodyNum = 6;
-  snakeInlayBodyNum = 0;
-  bodyMaxNum = 500;
-  lastBodyNum = 0;
-  orders = { head: 1, wing: 0 };
-  mixSkins: readonly number[] = [500, 499];
-  resLoaded = false;
-  maxPathIndex: number | undefined = undefined;
-  /** The size factor of the beans this snake leaves when it dies; set by `growWidth`. */
+  /** The size factor of the beans this snake leaves when it dies ("bean scale", kept spelling); set by `growWidth`. */
   beanSacle = 1;
 
   // Score
@@ -148,6 +81,7 @@ export class SnakeVo {
   lastKillScore = 0;
   speedupCostScore = 0;
   hurtScore = 0;
+  /** The attribute bonus, read as `attrAdd`. */
   _attrAdd = 0;
 
   // Counters for ranks and results
@@ -156,8 +90,10 @@ export class SnakeVo {
   totalBean = 0;
   totalDSBody = 0;
   deadTotal = 0;
+  /** How often the two kill-streak notices were reached. */
   wrnd_time = 0;
   zzbs_time = 0;
+  /** Relives bought with goods or a video. */
   reborn_time = 0;
   rank = 99;
   lastLengthRank = 99;
@@ -183,14 +119,8 @@ export class SnakeVo {
   _buffExtraKillPoint = 0;
   _buffExtraReviveLength = 0;
 
-  constructor(
-    private readonly env: BattleEnv,
-    skin: SkinInput,
-    x: number = env.app.uiWH,
-    y: number = env.app.uiHH,
-    size: number = DEFAULT_SNAKE_SIZE,
-  ) {
-    this.skinVO = new SnakeSkinVO(env.wings);
+  constructor(env: BattleEnv, skin: SkinInput, x: number = env.app.uiWH, y: number = env.app.uiHH, size: number = DEFAULT_SNAKE_SIZE) {
+    super(env);
     const ctrl = this.ctrlCfg();
     const move = ctrl?.move_speed ?? 0;
     const turn = ctrl?.turning_speed ?? 0;
@@ -259,193 +189,6 @@ export class SnakeVo {
     this.collectGroupInfo = {};
   }
 
-  // ---- skin ----
-
-  /** A new skin from `skin`, which also becomes the skin to go back to on reset. */
-  parseColor(skin: SkinInput): void {
-    const vo = new SnakeSkinVO(this.env.wings);
-    vo.parse(skin);
-    vo.updateOrg(skin);
-    this.skinVO = vo;
-  }
-
-  /** Sections, their sizes and the gaps from the skin table row of the body colour. */
-  resetSectionArr(): void {
-    this.sectionArr = [];
-    this.tailArr = [];
-    this.bodySizes = [];
-    this.hasTail = false;
-    const row = this.skinRow();
-    if (!row) return;
-    this.skinType = row.type ?? SKIN_TYPE.TYPE_0;
-    this.blank = row.blank;
-    this.hb_blank = row.hb_blank;
-    this.hi_blank = row.hi_blank ?? row.hb_blank;
-    this.ib_blank = row.ib_blank ?? row.blank;
-    this.ii_blank = row.ii_blank ?? row.blank;
-    this.inlayWD = row.inlay ?? 80;
-    this.pointX = row.pointX ?? 0;
-    this.pointY = row.pointY ?? 0;
-    SnakeVo.expand(row.body, this.sectionArr);
-    SnakeVo.expand(row.tail, this.tailArr);
-    this.hasTail = this.tailArr.length > 0;
-    const type1 = this.isType1;
-    for (const section of this.sectionArr) {
-      const k = section + 1;
-      const w = row[`bodyW${k}`];
-      const h = row[`bodyH${k}`];
-      if (typeof w !== "number" || typeof h !== "number") continue;
-      // The table's width and height change places.
-      const size = new Size(h, w);
-      this.bodySizes.push(size);
-      if (type1) {
-        this.initBodyWidth = size.w;
-        this.initBodyHeight = size.h;
-      } else {
-        this.initBodyWidth = Math.max(this.initBodyWidth, size.w);
-        this.initBodyHeight = Math.max(this.initBodyHeight, size.h);
-      }
-    }
-    if (type1) {
-      this.initHeadWidth = row.headW ?? this.initHeadWidth;
-      this.initHeadHeight = row.headH ?? this.initHeadHeight;
-    } else {
-      this.initHeadWidth = row.headH ?? this.initHeadWidth;
-      this.initHeadHeight = row.headW ?? this.initHeadHeight;
-    }
-    if (this.hasTail) {
-      this.initTailWidth = row.tailH ?? this.initTailWidth;
-      this.initTailHeight = row.tailW ?? this.initTailHeight;
-    }
-  }
-
-  get isType1(): boolean {
-    return this.skinType === SKIN_TYPE.TYPE_1;
-  }
-
-  /** Whether the skin's head picture is already loaded. */
-  checkRes(): void {
-    this.resLoaded = this.env.pictures.has(this.getRealHeadSkin());
-  }
-
-  private get defaultSkinId(): number {
-    return this.isType1 ? this.skinVO.default2 : this.skinVO.default1;
-  }
-
-  getRealHeadSkin(): string {
-    const h = this.skinVO.hcolor;
-    return `images/s${h}/head${h}.png`;
-  }
-
-  /** The head picture, or the default skin's while the skin's pictures are not loaded. */
-  getHeadSkin(): string {
-    if (this.resLoaded) return this.getRealHeadSkin();
-    const d = this.defaultSkinId;
-    return `images/s${d}/head${d}.png`;
-  }
-
-  getTailSkin(): string {
-    const h = this.resLoaded ? this.skinVO.hcolor : this.defaultSkinId;
-    return `images/s${h}/tail${h}.png`;
-  }
-
-  /** The picture of body segment `index`. */
-  getBodySkinUrl(index: number): string {
-    const hcolor = this.skinVO.hcolor ?? 0;
-    const bcolor = this.skinVO.bcolor ?? 0;
-    const n = this.sectionArr.length;
-    const section = n > 0 ? this.sectionArr[index % n] : 0;
-    if (this.mixSkins.includes(bcolor)) return `images/s${bcolor}/body${bcolor}_${section}.png`;
-    if (this.resLoaded) return `images/s${hcolor}/body${bcolor}_${section}.png`;
-    const d = this.defaultSkinId;
-    return `images/s${d}/body${d}_0.png`;
-  }
-
-  /** Puts the picture (and size) of body segment `index` on the image; inlay slots show their inlay. */
-  getBodySkin(image: SegmentImage, index: number, size?: { w: number; h: number }): void {
-    if (this.resLoaded) {
-      image.removeChildren();
-      if (this.isInlayPos(index)) {
-        image.skin = this.env.inlays.getInlaySkin(index + 1);
-        const side = this.inlayWD * this.snakeSize;
-        image.size(side, side);
-        const content = this.env.inlays.getInlayCont(index + 1);
-        if (content) image.addCentredPicture(content);
-        return;
-      }
-    }
-    image.skin = this.getBodySkinUrl(index);
-    if (size) image.size(size.w, size.h);
-  }
-
-  /** The goods icon of the skin's wing. */
-  getWingSkin(): string {
-    return Utils.getGoodsUrl(this.skinVO.wing);
-  }
-
-  /** The size of body segment `index` at the current size factor, written into `out`. */
-  getBodySize(index: number, out: Size = new Size()): Size {
-    if (this.isInlayPos(index)) {
-      out.w = out.h = this.inlayWD * this.snakeSize;
-      return out;
-    }
-    const n = this.bodySizes.length;
-    const base = n > 0 ? this.bodySizes[index % n] : undefined;
-    out.w = (base ? base.w : this.initBodyWidth) * this.snakeSize;
-    out.h = (base ? base.h : this.initBodyHeight) * this.snakeSize;
-    return out;
-  }
-
-  /** Inlays show only on the own snake in the time-limit, endless, pass-point and challenge modes. */
-  isShowInlay(): boolean {
-    if (!this.isMy) return false;
-    const m = this.env.gameInfo.mode;
-    return (
-      m === GAME_MODE.mode_timeLimit ||
-      m === GAME_MODE.mode_infinite ||
-      m === GAME_MODE.mode_passPoint_timeLimit ||
-      m === GAME_MODE.mode_challenge
-    );
-  }
-
-  isInlayPos(index: number): boolean {
-    return this.isShowInlay() && this.snakeInlayBodyNum > 0 && index < this.snakeInlayBodyNum;
-  }
-
-  // ---- sizes ----
-
-  get width(): number {
-    return this.initHeadWidth * this.snakeSize;
-  }
-
-  get height(): number {
-    return this.initHeadHeight * this.snakeSize;
-  }
-
-  get widthBody(): number {
-    return this.initBodyWidth * this.snakeSize;
-  }
-
-  get heightBody(): number {
-    return this.initBodyHeight * this.snakeSize;
-  }
-
-  get widthTail(): number {
-    return this.initTailWidth * this.snakeSize;
-  }
-
-  get heightTail(): number {
-    return this.initTailHeight * this.snakeSize;
-  }
-
-  get collisionHeadWidth(): number {
-    return this.isType1 ? Math.max(this.width, this.height) : this.width;
-  }
-
-  get collisionBodyWidth(): number {
-    return this.isType1 ? Math.max(this.widthBody, this.heightBody) : this.widthBody;
-  }
-
   /** The wanted size factor at the current score; also sets `beanSacle`. */
   get growWidth(): number {
     let factor = 1;
@@ -465,16 +208,6 @@ export class SnakeVo {
     const changed = size !== this.snakeSize;
     this.snakeSize = size;
     return changed;
-  }
-
-  /** The gaps at the current size. */
-  updateBody(): void {
-    const s = this.snakeSize;
-    this.bodySpace = this.blank !== undefined ? Math.trunc(this.blank * s) : Math.trunc(this.initBodyWidth * s * 0.8);
-    this.hbSpace = this.hb_blank !== undefined ? Math.trunc(this.hb_blank * s) : this.bodySpace;
-    this.hiSpace = (this.hi_blank ?? 0) * s;
-    this.iiSpace = (this.ii_blank ?? 0) * s;
-    this.ibSpace = (this.ib_blank ?? 0) * s;
   }
 
   /** Body segments at the current score. */
@@ -564,7 +297,7 @@ export class SnakeVo {
     return score;
   }
 
-  /** Counts a bean and adds its score; star and word beans are also counted by group and colour. */
+  /** Counts a bean and adds its score ("eat bean", kept spelling); star and word beans are also counted by group and colour. */
   eateBean(bean: EatenBean): void {
     this.totalBean += 1;
     this.curEatBeanScore += bean.score + this.buffExtraBeanPoint + this.skillBeanAdd;
@@ -711,6 +444,7 @@ export class SnakeVo {
     return this.buff2Value(BuffType2.T_eat_bean_distance, true) ?? 20;
   }
 
+  /** `beanDistance` under its buff name. */
   get buffEatbeanDistance(): number {
     return this.beanDistance;
   }
@@ -793,22 +527,5 @@ export class SnakeVo {
 
   private growCfg(): GrowConfig | undefined {
     return this.env.tables.get<GrowConfig>(Configs.snakeGrowCfg);
-  }
-
-  /** The skin table row of the body colour: the new skin table when loaded, else the old one. */
-  private skinRow(): SkinRow | undefined {
-    const tables = this.env.tables;
-    const table = tables.has(Configs.snakeNewCfg)
-      ? tables.get<SkinTable>(Configs.snakeNewCfg)
-      : tables.get<SkinTable>(Configs.snakeCfg);
-    return table?.[String(this.skinVO.bcolor)];
-  }
-
-  /** Appends i as many times as count i says. */
-  private static expand(counts: number[] | undefined, out: number[]): void {
-    if (!Array.isArray(counts)) return;
-    counts.forEach((count, i) => {
-      for (let n = 0; n < count; n++) out.push(i);
-    });
   }
 }

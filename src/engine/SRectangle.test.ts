@@ -1,11 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { Pool, pool } from "../../engine/Pool";
-import { PoolManager } from "../../shell/PoolManager";
+import { describe, expect, it } from "vitest";
 import { SRectangle } from "./SRectangle";
-
-afterEach(() => {
-  PoolManager.pool = pool;
-});
 
 describe("SRectangle", () => {
   it("pos centres the rectangle; x, y stay its top-left corner", () => {
@@ -64,21 +58,5 @@ describe("SRectangle", () => {
     expect(r).toMatchObject({ x: 0, y: 0, width: 0, height: 0, index: -1, angle: 0, scaleRate: 1 });
     expect(r.grids).toBe(cells);
     expect(r.grids).toHaveLength(0);
-  });
-});
-
-describe("SRectangle in the snake-point pool", () => {
-  it("comes back from the pool reset, with an empty cell list", () => {
-    PoolManager.pool = new Pool();
-    const r = PoolManager.getSnakePoint();
-    expect(r).toBeInstanceOf(SRectangle);
-    r.index = 4;
-    r.setSize(30, 30);
-    r.pos(100, 100);
-    r.grids.push(17, 18);
-    PoolManager.recoverSnakePoint(r);
-    const again = PoolManager.getSnakePoint();
-    expect(again).toBe(r);
-    expect([again.index, again.width, again.x, again.grids.length]).toEqual([-1, 0, 0, 0]);
   });
 });

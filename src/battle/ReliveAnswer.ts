@@ -1,5 +1,5 @@
 import { Handler } from "../engine/Handler";
-import { ReliveKind, type ReliveOffer } from "../battle/ReliveOffer";
+import { ReliveKind, type ReliveOffer } from "./ReliveOffer";
 
 /** What answering a relive dialog touches besides its opener. */
 export interface ReliveAnswerTarget {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Handler } from "../engine/Handler";
-import { ReliveKind, type ReliveOffer } from "../battle/ReliveOffer";
+import { ReliveKind, type ReliveOffer } from "./ReliveOffer";
 import { ReliveAnswer, type ReliveAnswerTarget } from "./ReliveAnswer";
 
 function fixture(isChallenge = false) {

@@ -1,6 +1,6 @@
-// The page's start of the application: the ports through which the application object, the home screen and
-// the login reach one another across the layers, the components the home layout names, the plain-browser
-// host adapter, then the stage and the application object (`gameInit`).
+// The application's part of the page's composition: the ports through which the application object, the home
+// screen and the login reach one another across the layers, the components the home layout names and the
+// plain-browser host adapter; then the stage and the application object (`gameInit`).
 import { appLink } from "./account/AppLink";
 import { BrowerParamsParserCmd } from "./account/BrowerParamsParserCmd";
 import { PingCmd } from "./account/PingCmd";
@@ -36,7 +36,8 @@ import { homePorts } from "./shell/home/HomePorts";
 import { socialCmd } from "./social/SocialCmd";
 import { talkController } from "./social/TalkController";
 
-function installPorts(): void {
+/** Installs the application's and the home screen's ports and the home layout's components (once, at composition). */
+export function installAppPorts(): void {
   const params = new BrowerParamsParserCmd();
   appPorts.gameInfo = new GameInfoVO();
   appPorts.sinTable = AngelSinRate;
@@ -124,9 +125,8 @@ function installPorts(): void {
   componentRegistry.register("SeasonMain", SeasonMain);
 }
 
-/** Starts the game on the page: ports, stage, application object; the login reaches the object through `appLink`. */
+/** Starts the stage and the application object; the login reaches the object through `appLink`. */
 export async function startApp(parent: HTMLElement): Promise<GameApp> {
-  installPorts();
   const game = await gameInit(parent);
   appLink.game = game;
   return game;

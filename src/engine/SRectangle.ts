@@ -1,9 +1,7 @@
-import type { PointLike } from "../geom/PointLike";
-
 /** One edge of a rectangle. */
 export interface RectSegment {
-  a: PointLike;
-  b: PointLike;
+  a: { x: number; y: number };
+  b: { x: number; y: number };
 }
 
 /**

@@ -3,7 +3,7 @@
  * display double of headless runs both implement it, so the rules never know which one they drive.
  */
 import type { Handler } from "../engine/Handler";
-import type { ReliveOffer } from "../battle/ReliveOffer";
+import type { ReliveOffer } from "./ReliveOffer";
 
 /** A controller of the battle loop's update list. */
 export interface FrameController {

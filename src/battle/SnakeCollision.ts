@@ -1,0 +1,70 @@
+import { CircleRect } from "./geom/CircleRect";
+import type { SRectangle } from "../engine/SRectangle";
+import type { Snake } from "./Snake";
+
+/** The flee margin added to the contact distance. */
+export const FLEE_MARGIN = 150;
+
+/**
+ * The head-to-head test of `a` against `b`, when their heads share a cell: `a` notes `b`'s head as a threat
+ * when `b` is longer and near; then the hit test (`hitRatio` of the mean head width, then the heads' boxes).
+ * False when the heads share no cell. `gap` is added to the threat distance.
+ */
+export function headsCollide(a: Snake, b: Snake, gap: number, hitRatio: number): boolean {
+  const aCells = a.headRect.grids;
+  for (let c = 0; c < aCells.length; c++) {
+    if (!b.hGrids.has(aCells[c]!)) continue;
+    const av = a.vo;
+    const bv = b.vo;
+    const dx = a.x - b.x;
+    const dy = a.y - b.y;
+    const d = dx * dx + dy * dy;
+    const p = d + gap * gap;
+    const cw = (av.collisionHeadWidth + bv.collisionHeadWidth) / 2;
+    const info = av.escapeInfo;
+    if (p <= (FLEE_MARGIN + cw) * (FLEE_MARGIN + cw) && av.bodyScore < bv.bodyScore && (!info.minTarget || info.minDis < p)) {
+      a.threatPoint.x = b.x;
+      a.threatPoint.y = b.y;
+      info.minTarget = a.threatPoint;
+      info.minDis = p;
+    }
+    const hit = hitRatio * cw;
+    return d <= hit * hit && a.isOBBCollision(b);
+  }
+  return false;
+}
+
+/**
+ * Whether `head`'s head hits a section of `body` in the given cells (the section's circle against the head's
+ * turned box, after a distance test at `hitRatio` of the mean width); records threats on `head` when asked.
+ */
+export function headHitsBody(head: Snake, body: Snake, cells: readonly number[], recordThreat: boolean, hitRatio: number): boolean {
+  const hv = head.vo;
+  const bv = body.vo;
+  const bw = bv.collisionBodyWidth;
+  const m = (bw + hv.collisionHeadWidth) / 2;
+  const flee = (m + FLEE_MARGIN) * (m + FLEE_MARGIN);
+  const hit = hitRatio * m;
+  const hitSq = hit * hit;
+  const radius = Math.floor(bw / 2);
+  const info = hv.escapeInfo;
+  for (let c = 0; c < cells.length; c++) {
+    const indexes = body.bGrids.get(cells[c]!);
+    if (!indexes) continue;
+    for (const index of indexes) {
+      const rect: SRectangle | undefined = body.bodyRects[index];
+      if (!rect) continue;
+      const y = head.headRect.distance(rect);
+      if (recordThreat && y <= flee && (!info.minTarget || info.minDis < y)) {
+        head.threatPoint.x = rect.sx;
+        head.threatPoint.y = rect.sy;
+        info.minTarget = head.threatPoint;
+        info.minDis = y;
+      }
+      if (y <= hitSq && CircleRect.IsOverLap(rect.sx, rect.sy, radius, head.x, head.y, hv.width, hv.height, head.rotation)) {
+        return true;
+      }
+    }
+  }
+  return false;
+}
