@@ -5,6 +5,7 @@
 import { mkdirSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { openSession, type Session } from "./harness";
+import { clickNode, GAME } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 
@@ -30,7 +31,6 @@ interface RoadState {
 }
 
 // Run as text in the page: the page's own module instances (Vite serves them by these paths).
-const GAME = `import("/src/shell/app/gameInit.ts").then((m) => m.game)`;
 const READ_STATE = `Promise.all([${GAME}, import("/src/account/UserModel.ts"), import("/src/engine/Stage.ts")]).then(([g, { userModel }, { stage }]) => g && ({
   viewState: g.gameInfo.viewState,
   privacyShown: g.privacy !== null && g.privacy.isShowing,
@@ -56,16 +56,6 @@ async function until(session: Session, what: string, test: (st: RoadState) => bo
     if (Date.now() - start > ms) throw new Error(`${what} did not happen; last state ${JSON.stringify(last)}; errors ${session.errors.join(" | ")}`);
     await new Promise((r) => setTimeout(r, 50));
   }
-}
-
-/** Clicks the centre of a node (an expression over the application object `g`) where the screen shows it. */
-async function clickNode(session: Session, node: string): Promise<void> {
-  const p = (await session.page.evaluate(`Promise.all([${GAME}, import("/src/engine/Stage.ts")]).then(([g, { stage }]) => {
-    const n = ${node};
-    const at = n.localToGlobal(n.width / 2, n.height / 2);
-    return { x: at.x * stage.fit.scale, y: at.y * stage.fit.scale };
-  })`)) as { x: number; y: number };
-  await session.page.mouse.click(p.x, p.y);
 }
 
 async function shot(session: Session, name: string): Promise<void> {

@@ -15,7 +15,7 @@ export class ChallengeCmd extends BaseCmd {
 
   /** Asks the player's challenge rooms and daily counters, with the loading indicator; no answer to the caller. */
   getSelfInfo(): void {
-    requestMgr.quickSend({ cmd: "challenge", method: "getSelfInfo" }, Handler.create(this, this.handlerSelfInfo), null, true, true);
+    requestMgr.quickSend({ cmd: "challenge", method: "getSelfInfo" }, Handler.create(this, this.handlerSelfInfo), { showLoading: true });
   }
 
   private handlerSelfInfo(reply: unknown): void {
