@@ -25,9 +25,19 @@ export async function waitForConsent(session: Session, ms = 30_000): Promise<voi
   }
 }
 
-/** Ticks the agreement and presses start, as a player does before the page logs in. */
-export async function agreeAndStart(session: Session): Promise<void> {
-  await waitForConsent(session);
-  await clickNode(session, "g.privacy.btnAgree");
-  await clickNode(session, "g.privacy.btnStart");
+/**
+ * Ticks the agreement and presses start, as a player does before the page logs in. A click that lands before
+ * the stage has drawn its first frames finds nothing to hit, so each step is repeated until the screen has taken it.
+ */
+export async function agreeAndStart(session: Session, ms = 30_000): Promise<void> {
+  await waitForConsent(session, ms);
+  const read = `${GAME}.then((g) => ({ agreed: g.privacy !== null && g.privacy.agreed, loading: g.privacy === null || g.privacy.spLoading.visible }))`;
+  const start = Date.now();
+  for (;;) {
+    const st = (await session.page.evaluate(read)) as { agreed: boolean; loading: boolean };
+    if (st.loading) return;
+    if (Date.now() - start > ms) throw new Error(`the privacy screen took no consent; errors ${session.errors.join(" | ")}`);
+    await clickNode(session, st.agreed ? "g.privacy.btnStart" : "g.privacy.btnAgree");
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }

@@ -4,8 +4,9 @@
 // re-lays the home screen. Writes a screenshot of each screen reached to e2e/screens/.
 import { mkdirSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { gameApiOf } from "../test-server/api/gameApiRoutes";
 import { openSession, type Session } from "./harness";
-import { clickNode, GAME } from "./road";
+import { agreeAndStart, clickNode, GAME } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 
@@ -89,8 +90,7 @@ async function consent(session: Session, name?: string): Promise<void> {
   // Fonts and pictures settle before the screenshot.
   await session.page.waitForTimeout(200);
   if (name !== undefined) await shot(session, name);
-  await clickNode(session, "g.privacy.btnAgree");
-  await clickNode(session, "g.privacy.btnStart");
+  await agreeAndStart(session);
 }
 
 interface HomeView {
@@ -125,8 +125,16 @@ describe("start-up in the browser test mode", () => {
     const first = await until(s, "the privacy screen", (st) => st.privacyShown);
     expect(first.viewState).toBe(7);
     expect(first.loadingPart).toBe(false);
+    // Start without the tick does nothing: no loading part, no request; the tick and start show the loading part.
+    await until(s, "the consent part", (st) => st.privacyShown && st.consentPart);
+    await s.page.waitForTimeout(300);
+    await clickNode(s, "g.privacy.btnStart");
+    // The press reached the button: its tip blinks.
+    expect((await s.page.evaluate(`${GAME}.then((g) => g.privacy.tfTips.alpha)`)) as number).toBeLessThan(1);
+    await s.page.waitForTimeout(300);
+    expect(await state(s)).toMatchObject({ consentPart: true, loadingPart: false });
+    expect(gameApiOf(s.server).records).toEqual([]);
     await consent(s, "privacy");
-    // Start without the tick does nothing; the tick and start show the loading part.
     const loading = await until(s, "the loading part", (st) => st.loadingPart);
     expect(loading.consentPart).toBe(false);
     await shot(s, "loading");
