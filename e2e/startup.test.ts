@@ -93,8 +93,11 @@ async function consent(session: Session, name?: string): Promise<void> {
   await agreeAndStart(session);
 }
 
+const MODE_BUTTONS = ["btnStart", "btnInfinite", "btnMeleePvp", "btnTeam", "btnPassPoint", "btnChallenge"];
+
 interface HomeView {
   modeButtons: string[];
+  drawn: string[];
   cash: string;
   coins: string;
   name: string;
@@ -112,6 +115,8 @@ const READ_HOME = `${GAME}.then((g) => {
   }
   return {
     modeButtons: names.filter((n) => v[n] && v[n].visible && v[n].parent !== null),
+    // A button whose picture is in no loaded atlas has no size.
+    drawn: names.filter((n) => v[n] && v[n].width > 0 && v[n].height > 0),
     cash: home.topCashCoins.gem.count.text,
     coins: home.topCashCoins.coins.count.text,
     name: home.tfInput.text,
@@ -140,6 +145,11 @@ describe("start-up in the browser test mode", () => {
     await shot(s, "loading");
     const home = await until(s, "the home screen", (st) => st.homeShown);
     expect(home).toMatchObject({ viewState: 1, privacyShown: false, guideShown: false, isLoginSuccess: true });
+    // The tier medal is a picture of its own, loaded when the header first shows it (tier 4).
+    const medal = `${GAME}.then((g) => g.gameStartUI.imgMedal.texture !== null && g.gameStartUI.imgMedal.skin)`;
+    const start = Date.now();
+    while ((await s.page.evaluate(medal)) === false && Date.now() - start < 10_000) await s.page.waitForTimeout(50);
+    expect(await s.page.evaluate(medal)).toBe("glorymetal/small/gmt_4.png");
     await s.page.waitForTimeout(300);
     await shot(s, "home");
 
@@ -153,7 +163,8 @@ describe("start-up in the browser test mode", () => {
 
     // The fixture player: tier 4, 320 cash, 12500 coins; at tier 4 every mode is open and no lock sign shows.
     const view = (await s.page.evaluate(READ_HOME)) as HomeView;
-    expect(view.modeButtons).toEqual(["btnStart", "btnInfinite", "btnMeleePvp", "btnTeam", "btnPassPoint", "btnChallenge"]);
+    expect(view.modeButtons).toEqual(MODE_BUTTONS);
+    expect(view.drawn).toEqual(MODE_BUTTONS);
     expect({ cash: view.cash, coins: view.coins }).toEqual({ cash: "320", coins: "12500" });
     for (const [name, lock] of Object.entries(view.locks)) expect([name, lock]).toEqual([name, { clicks: true, grey: false, signs: [] }]);
     expect(s.errors).toEqual([]);
@@ -180,6 +191,8 @@ describe("start-up in the browser test mode", () => {
     await clickNode(s, "g.guideView");
     await until(s, "the home screen after the guide", (st) => st.homeShown && !st.guideShown);
     const view = (await s.page.evaluate(READ_HOME)) as HomeView;
+    // The lobby atlases loaded while the guide showed: every mode button is drawn.
+    expect(view.drawn).toEqual(MODE_BUTTONS);
     expect(view.locks).toMatchObject({
       btnTeam: { clicks: false, grey: false, signs: ["team_lock"] },
       btnPassPoint: { clicks: false, grey: false, signs: ["infinite_lock"] },

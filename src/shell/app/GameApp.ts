@@ -35,7 +35,7 @@ import type { PrivacyView } from "../start/PrivacyView";
 import { appPorts, type AppGameInfo, type AppPorts, type AppUpdatable } from "./AppPorts";
 import { LaunchActions, type LaunchAction, type LaunchInfo } from "./LaunchActions";
 import { LoadJoin } from "./LoadJoin";
-import { secondList, secondListValue, startList, startListValue } from "./LoadLists";
+import { lobbyList, secondList, secondListValue, startList, startListValue } from "./LoadLists";
 import { PrivacyShowCmd } from "./PrivacyShowCmd";
 
 /** The notice texts of the start-up's failures (language-pack keys). */
@@ -336,12 +336,29 @@ export class GameApp {
     this.ports.features.setFirstTryoutIndex();
   }
 
+  /**
+   * The newcomer guide. A new player's second list holds the guide in place of the lobby atlases, so these load
+   * while the guide shows; the tap that leads on enters the home screen once they have loaded (a failed item is
+   * ignored, as in the second list).
+   */
   private gameNewGuide(): void {
-    GameGuideView.lang = this.ports.player.lang();
+    const lang = this.ports.player.lang();
+    GameGuideView.lang = lang;
     const guide = new GameGuideView();
-    guide.onDone = () => {
+    let lobbyLoaded = false;
+    let tapped = false;
+    const enter = (): void => {
+      if (!lobbyLoaded || !tapped) return;
       this.guideView = null;
       this.gameStartSence();
+    };
+    loader.load(lobbyList(lang), Handler.create(this, () => {
+      lobbyLoaded = true;
+      enter();
+    }));
+    guide.onDone = () => {
+      tapped = true;
+      enter();
     };
     this.guideView = guide;
     guide.setView();

@@ -17,6 +17,7 @@ import { layoutForLang } from "../layouts/layoutForLang";
 import { log } from "../Log";
 import { GameStartModeButtons } from "./GameStartModeButtons";
 import { homePorts } from "./HomePorts";
+import { loadLoosePicture } from "./loosePicture";
 
 /** The buttons whose clicks go to the router under their own names. */
 export const ROUTED_BUTTONS: ReadonlySet<string> = new Set([
@@ -153,7 +154,9 @@ export class GameStart extends View {
     const p = homePorts.player;
     this.tfInput.setRawText(p.name());
     const grade = Math.min(8, Math.max(1, Math.floor(p.grade()) || 1));
-    this.imgMedal.skin = `glorymetal/small/gmt_${grade}.png`;
+    const medal = `glorymetal/small/gmt_${grade}.png`;
+    loadLoosePicture(medal);
+    this.imgMedal.skin = medal;
     const lit = Math.min(MAX_STARS, Math.max(0, p.star()));
     this.boxStars.children.forEach((star, i) => {
       (star as Image).skin = i < lit ? "login/xingxing_2.png" : "login/xingxing_1.png";

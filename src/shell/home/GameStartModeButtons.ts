@@ -17,6 +17,7 @@ import { GameStartModeButtons0UI } from "../layouts/GameStartModeButtons0UI";
 import { GameStartModeButtons1UI } from "../layouts/GameStartModeButtons1UI";
 import { layoutForLang } from "../layouts/layoutForLang";
 import { homePorts } from "./HomePorts";
+import { loadLoosePicture } from "./loosePicture";
 import { arrangementOf, bestRecordOf, challengeState, infiniteState, passPointState, stageRecordOf, teamState } from "./modeButtonState";
 
 /** The mode-button view with its named buttons. */
@@ -64,6 +65,8 @@ export class GameStartModeButtons {
     this.view.createView(layoutForLang(this.type === 1 ? GameStartModeButtons1UI : GameStartModeButtons0UI, homePorts.player.lang()));
     for (const child of this.view.imgButtons.children) {
       const node = child as UINode;
+      // The second arrangement's own pictures are in no load list.
+      if (this.type === 1) loadLoosePicture((node as Button).skin ?? null);
       node.on(Event.MOUSE_DOWN, () => (node.alpha = 0.6));
       node.on(Event.MOUSE_UP, () => (node.alpha = 1));
       node.on(Event.MOUSE_OUT, () => (node.alpha = 1));

@@ -79,7 +79,7 @@ export const GameStartUI: LayoutNode = {
         button("btnButtonMenu", 446, 8, "buttons/btn_menu.png"),
         {
           type: "Box",
-          props: { var: "boxSideButtons", x: 360, y: 84, scaleX: 0.7, scaleY: 0.7 },
+          props: { var: "boxSideButtons", x: 440, y: 84, scaleX: 0.7, scaleY: 0.7 },
           child: [
             button("btnNewerGift", 0, 0, "login/en/newer.png"),
             button("btnCheckIn", 0, 110, "login/en/checkIn.png"),

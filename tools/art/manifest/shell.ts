@@ -48,8 +48,8 @@ export const shellArt: ArtArea = {
         "kuang.png": [104, 104],
         "xingxing_1.png": [26, 26],
         "xingxing_2.png": [26, 26],
-        "btnKuang.png": [120, 120],
-        "rank_di.png": [300, 60],
+        "btnKuang.png": [610, 65],
+        "rank_di.png": [94, 310],
         "chat_bubble.png": [200, 60],
         "chat_bubble_g.png": [200, 60],
         "lg_suo_1.png": [120, 40],
@@ -70,7 +70,7 @@ export const shellArt: ArtArea = {
     baseui: {
       pictures: {
         "red_point.png": [25, 25],
-        "blueline.png": [300, 4],
+        "blueline.png": [2, 50],
         "guang.png": [200, 200],
         "guang_2.png": [200, 200],
         "kuang_1.png": [150, 60],
