@@ -98,6 +98,9 @@ export function installAppPorts(): void {
     requestChallengeInfo: () => challengecmd.getSelfInfo(),
     enterPvp: () => {},
   };
+  appPorts.battle.clearBannerInFight = () => {
+    userModel.isShowBannerInFight = false;
+  };
   appPorts.host = {
     showResErrorDialog: () => false,
     openGameContract: () => SDKMgr.openVelcorGameContract(),

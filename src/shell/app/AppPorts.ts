@@ -57,6 +57,8 @@ export interface AppBattle {
   /** Destroys a battle controller that still exists. */
   destroyController(): void;
   windowResize(): void;
+  /** Clears the player model's in-battle banner flag (`isShowBannerInFight`). */
+  clearBannerInFight(): void;
 }
 
 /** The host facade as far as the start-up uses it. */
@@ -138,6 +140,6 @@ export const appPorts: AppPorts = {
     requestChallengeInfo: nothing,
     enterPvp: nothing,
   },
-  battle: { destroyController: nothing, windowResize: nothing },
+  battle: { destroyController: nothing, windowResize: nothing, clearBannerInFight: nothing },
   host: { showResErrorDialog: () => false, openGameContract: nothing, openPrivacyContract: nothing },
 };

@@ -367,6 +367,7 @@ export class GameApp {
   /** Enters the home screen. */
   gameStartSence(): void {
     this.gameInfo.viewState = GAME_STATE.state_town;
+    this.ports.battle.clearBannerInFight();
     this.ports.battle.destroyController();
     this.addGameBg();
     if (this.gameStartUI === null) {
@@ -380,8 +381,9 @@ export class GameApp {
     }
     const home = this.gameStartUI;
     home.show();
-    home.refresh();
     this.layerScene?.addChild(home);
+    // The mouse pointer shows on the home screen (a battle may have hidden it).
+    stage.cursorVisible = true;
     this.ports.features.requestCashShopInfo();
     this.ports.features.requestChallengeInfo();
     const action = this.launch.onHomeEntry();

@@ -72,6 +72,8 @@ export class GameStart extends View {
     eventMgr.on(GEvent.USER_GEM_AND_COINS_UPDATE, this, this.refreshCurrencies);
     eventMgr.on(GEvent.RESIZE, this, this.relayout);
     this.relayout();
+    // Built with what the player model holds now.
+    this.refresh();
   }
 
   /** The screen is visible and current. */
