@@ -239,6 +239,28 @@ describe("start-up in the browser test mode", () => {
     await until(s, "the home screen after loading again", (x) => x.homeShown);
   });
 
+  it("a privacy atlas that fails shows the notice; confirming loads it again and the consent screen shows", async () => {
+    s = await openSession("/");
+    const fault = s.server.faults.add({ path: "/res/atlas/privacy.atlas", kind: "fail" });
+    // The hook goes in as soon as the application object exists; the loader's retries take longer than that.
+    const start = Date.now();
+    while (!((await s.page.evaluate(`${GAME}.then((g) => !!g)`)) as boolean)) {
+      if (Date.now() - start > 20_000) throw new Error("no application object");
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    await record(s);
+    while ((await notices(s)).length === 0) {
+      if (Date.now() - start > 30_000) throw new Error("no notice after the failed privacy atlas");
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    expect(await notices(s)).toEqual([{ content: { title: "Tips:", desc: "Net Error" }, kind: 2 }]);
+    expect(await state(s)).toMatchObject({ viewState: 7, privacyShown: false });
+    s.server.faults.remove(fault.id);
+    await confirmNotice(s);
+    await until(s, "the consent screen after loading again", (x) => x.privacyShown && x.consentPart);
+    expect(gameApiOf(s.server).records).toEqual([]);
+  });
+
   it("a window resize keeps the stage height at 640 and re-lays the home screen to the new width", async () => {
     s = await openSession("/");
     await consent(s);
