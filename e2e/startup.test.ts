@@ -93,6 +93,10 @@ async function consent(session: Session, name?: string): Promise<void> {
   await agreeAndStart(session);
 }
 
+/** The steps of the trace requests the test server has had so far. */
+const traceSteps = (session: Session): unknown[] =>
+  gameApiOf(session.server).records.flatMap((r) => r.requests).filter((q) => q.cmd === "trace").map((q) => q.step);
+
 const MODE_BUTTONS = ["btnStart", "btnInfinite", "btnMeleePvp", "btnTeam", "btnPassPoint", "btnChallenge"];
 
 interface HomeView {
@@ -167,6 +171,9 @@ describe("start-up in the browser test mode", () => {
     expect(view.drawn).toEqual(MODE_BUTTONS);
     expect({ cash: view.cash, coins: view.coins }).toEqual({ cash: "320", coins: "12500" });
     for (const [name, lock] of Object.entries(view.locks)) expect([name, lock]).toEqual([name, { clicks: true, grey: false, signs: [] }]);
+    // A returning player sends the start list's trace but no newcomer trace.
+    expect(traceSteps(s)).toContain("loadPart_1");
+    expect(traceSteps(s)).not.toContain("loading_complete");
     expect(s.errors).toEqual([]);
   });
 
@@ -188,6 +195,9 @@ describe("start-up in the browser test mode", () => {
     expect(guide).toMatchObject({ viewState: 6, homeShown: false, privacyShown: false });
     await s.page.waitForTimeout(300);
     await shot(s, "guide");
+    const start = Date.now();
+    while (!traceSteps(s).includes("loading_complete") && Date.now() - start < 10_000) await s.page.waitForTimeout(50);
+    expect(traceSteps(s)).toContain("loading_complete");
     await clickNode(s, "g.guideView");
     await until(s, "the home screen after the guide", (st) => st.homeShown && !st.guideShown);
     const view = (await s.page.evaluate(READ_HOME)) as HomeView;

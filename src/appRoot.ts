@@ -85,6 +85,7 @@ export function installAppPorts(): void {
     userModel.initAdCfg();
   };
   appPorts.trace = (key) => userModel.sendMsgTrace((TRACEMSG as Record<string, string>)[key]);
+  appPorts.newUserTrace = (key) => userModel.sendNewUserTrace((TRACEMSG as Record<string, string>)[key]);
   appPorts.features = {
     bannerInit: () => bannerMgr.init(),
     recordInit: () => recordScreenManager.init(),

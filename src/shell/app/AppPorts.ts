@@ -96,6 +96,8 @@ export interface AppPorts {
   applyConfigSwitches(): void;
   /** Sends a trace step by its `TRACEMSG` key ("loadPart1", "loadCom", ...), only when the user id is known. */
   trace(key: string): void;
+  /** The same for new players only (`sendNewUserTrace`). */
+  newUserTrace(key: string): void;
   features: AppFeatures;
   battle: AppBattle;
   host: AppHost;
@@ -127,6 +129,7 @@ export const appPorts: AppPorts = {
   setLoginUIOk: nothing,
   applyConfigSwitches: nothing,
   trace: nothing,
+  newUserTrace: nothing,
   features: {
     bannerInit: nothing,
     recordInit: nothing,

@@ -430,9 +430,9 @@ export class GameApp {
     view.scaleX = view.scaleY = s;
   }
 
-  /** A newcomer trace while at most three battles have started. */
+  /** A newcomer trace (new players only) while at most three battles have started. */
   sendTrace(step: string): void {
-    if (this.gameStartCnt <= 3) this.ports.trace(step);
+    if (this.gameStartCnt <= 3) this.ports.newUserTrace(step);
   }
 
   showGuideArrow(x = 0, y = 0, url = "baseui/sumlen_jiantou.png"): void {
