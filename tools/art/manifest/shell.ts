@@ -165,7 +165,7 @@ export const shellArt: ArtArea = {
 
     // Newcomer guide.
     guide: { atlas: false, pictures: { "new_guide.jpg": backdrop(1280, 640, "#2a3f2a", "#101a10") } },
-    "guide/zh": { pictures: sized(600, 300, ["xinshou_1.png", "xinshou_2.png", "xinshou_3.png"]) },
+    "guide/zh": { pictures: { "xinshou_1.png": [600, 200], ...sized(600, 300, ["xinshou_2.png", "xinshou_3.png"]) } },
 
     // The rest of the lobby load list.
     rank: { pictures: sized(60, 60, ["rank_1.png", "rank_2.png", "rank_3.png"]) },
