@@ -102,6 +102,7 @@ const MODE_BUTTONS = ["btnStart", "btnInfinite", "btnMeleePvp", "btnTeam", "btnP
 interface HomeView {
   modeButtons: string[];
   drawn: string[];
+  hand: boolean;
   cash: string;
   coins: string;
   name: string;
@@ -121,6 +122,7 @@ const READ_HOME = `${GAME}.then((g) => {
     modeButtons: names.filter((n) => v[n] && v[n].visible && v[n].parent !== null),
     // A button whose picture is in no loaded atlas has no size.
     drawn: names.filter((n) => v[n] && v[n].width > 0 && v[n].height > 0),
+    hand: home.modeButtons.guideArrow !== null && home.modeButtons.guideArrow.parent !== null,
     cash: home.topCashCoins.gem.count.text,
     coins: home.topCashCoins.coins.count.text,
     name: home.tfInput.text,
@@ -169,6 +171,7 @@ describe("start-up in the browser test mode", () => {
     const view = (await s.page.evaluate(READ_HOME)) as HomeView;
     expect(view.modeButtons).toEqual(MODE_BUTTONS);
     expect(view.drawn).toEqual(MODE_BUTTONS);
+    expect(view.hand).toBe(false);
     expect({ cash: view.cash, coins: view.coins }).toEqual({ cash: "320", coins: "12500" });
     for (const [name, lock] of Object.entries(view.locks)) expect([name, lock]).toEqual([name, { clicks: true, grey: false, signs: [] }]);
     // A returning player sends the start list's trace but no newcomer trace.
@@ -203,6 +206,8 @@ describe("start-up in the browser test mode", () => {
     const view = (await s.page.evaluate(READ_HOME)) as HomeView;
     // The lobby atlases loaded while the guide showed: every mode button is drawn.
     expect(view.drawn).toEqual(MODE_BUTTONS);
+    // The guide hand points a new player at the mode buttons; a returning player has none.
+    expect(view.hand).toBe(true);
     expect(view.locks).toMatchObject({
       btnTeam: { clicks: false, grey: false, signs: ["team_lock"] },
       btnPassPoint: { clicks: false, grey: false, signs: ["infinite_lock"] },

@@ -121,6 +121,7 @@ export function installAppPorts(): void {
     mode3v3Switch: () => userModel.mode3v3Open,
     hasSkinData: () => Object.keys(userModel.skinData).length > 0,
     curStage: () => Number((userModel.pointData as PassPointVO | undefined)?.curPoint ?? 0) || 0,
+    isNew: () => userModel.isNew,
   };
 
   componentRegistry.register("GameStartInlay", GameStartInlay);

@@ -92,6 +92,8 @@ export class GameStart extends View {
     this.refreshCurrencies();
     this.inlayView.refresh?.();
     this.modeButtons.refreshAll();
+    // A new player's hand points at the mode buttons (the time-limit battle) until the player is no longer new.
+    this.modeButtons.showHandAnimation(homePorts.player.isNew());
   }
 
   /** Stops the screen's animations while a battle runs. */

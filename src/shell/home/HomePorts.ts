@@ -24,6 +24,8 @@ export interface HomePlayer {
   hasSkinData(): boolean;
   /** The current pass-point stage (0 when none). */
   curStage(): number;
+  /** A player new to the game (the login says so). */
+  isNew(): boolean;
 }
 
 export interface HomePorts {
@@ -49,6 +51,7 @@ export const nobody: HomePlayer = {
   mode3v3Switch: () => false,
   hasSkinData: () => false,
   curStage: () => 0,
+  isNew: () => false,
 };
 
 export const homePorts: HomePorts = {
