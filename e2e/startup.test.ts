@@ -174,6 +174,12 @@ describe("start-up in the browser test mode", () => {
     expect(view.hand).toBe(false);
     expect({ cash: view.cash, coins: view.coins }).toEqual({ cash: "320", coins: "12500" });
     for (const [name, lock] of Object.entries(view.locks)) expect([name, lock]).toEqual([name, { clicks: true, grey: false, signs: [] }]);
+    // A mode button hands its key to the router; with no router yet the click logs and the home screen stays.
+    await clickNode(s, "g.gameStartUI.modeButtons.view.btnStart");
+    const clicked = Date.now();
+    while (!s.console.some((l) => l.includes("no view router yet for btnStart")) && Date.now() - clicked < 5_000) await s.page.waitForTimeout(50);
+    expect(s.console.some((l) => l.includes("no view router yet for btnStart"))).toBe(true);
+    expect(await state(s)).toMatchObject({ viewState: 1, homeShown: true });
     // A returning player sends the start list's trace but no newcomer trace.
     expect(traceSteps(s)).toContain("loadPart_1");
     expect(traceSteps(s)).not.toContain("loading_complete");
