@@ -221,6 +221,16 @@ describe("start-up in the browser test mode", () => {
       btnStart: { clicks: true, grey: false, signs: [] },
     });
     await shot(s, "home-new-player");
+    // A second start: the account has been made, so the player is no longer new: no account request, no guide.
+    const api = gameApiOf(s.server);
+    const before = api.records.length;
+    await s.page.reload();
+    await consent(s);
+    const again = await until(s, "the home screen on the second start", (st) => st.homeShown);
+    expect(again.guideShown).toBe(false);
+    const cmds = api.records.slice(before).flatMap((r) => r.requests.map((q) => `${String(q.cmd)}/${String(q.method)}`));
+    expect(cmds).toContain("userLogin/undefined");
+    expect(cmds).not.toContain("player/initItem");
     expect(s.errors).toEqual([]);
   });
 

@@ -101,7 +101,10 @@ export class GameApi {
     this.uidExtra = {};
   }
 
-  /** "getuid2.php": the ids, a fresh login token and the account switches of the player of the open id. */
+  /**
+   * "getuid2.php": the ids, a fresh login token and the account switches of the player of the open id. A new
+   * player whose account has been made ("player"/"initItem") comes back as no longer new.
+   */
   uid(fields: [string, string][]): ApiReply {
     const form = fieldMap(fields);
     this.records.push({ path: "getuid2.php", fields, ver: form.get("ver") ?? "", requests: [], questId: undefined });
@@ -117,6 +120,7 @@ export class GameApi {
       openkey: form.get("openkey") ?? "",
       gd_session: session,
       ...player.fixture.account,
+      ...(player.initialised ? { is_from_new: 0 } : {}),
       ...this.uidExtra,
     });
   }
