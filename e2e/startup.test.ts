@@ -270,6 +270,17 @@ describe("start-up in the browser test mode", () => {
     await until(s, "the home screen after loading again", (x) => x.homeShown);
   });
 
+  it("an atlas of the second list that fails is passed over: the privacy screen closes and the home screen opens", async () => {
+    s = await openSession("/");
+    const fault = s.server.faults.add({ path: "/res/atlas/rank.atlas", kind: "fail" });
+    await consent(s);
+    const home = await until(s, "the home screen despite the failed atlas", (st) => st.homeShown);
+    expect(home).toMatchObject({ viewState: 1, privacyShown: false });
+    // The loader tried it and its retries.
+    expect(s.server.faults.list().find((f) => f.id === fault.id)?.hits).toBeGreaterThanOrEqual(3);
+    expect(await notices(s)).toEqual([]);
+  });
+
   it("a privacy atlas that fails shows the notice; confirming loads it again and the consent screen shows", async () => {
     s = await openSession("/");
     const fault = s.server.faults.add({ path: "/res/atlas/privacy.atlas", kind: "fail" });
