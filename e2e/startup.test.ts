@@ -78,10 +78,28 @@ async function record(session: Session): Promise<void> {
 const bar = async (session: Session): Promise<number[]> => (await session.page.evaluate("window.__bar")) as number[];
 const notices = async (session: Session): Promise<{ content: unknown; kind: number | null }[]> =>
   (await session.page.evaluate("window.__notices.map((n) => ({ content: n.content, kind: n.kind }))")) as { content: unknown; kind: number | null }[];
-/** Answers the first notice as the player's confirmation would. */
-const confirmNotice = async (session: Session): Promise<void> => {
-  await session.page.evaluate("window.__notices.shift().handler.run()");
-};
+/** Answers the first notice as the player does: a click on its Ok button (or its close button) among the open popups. */
+async function confirmNotice(session: Session, button: "btnConfirm" | "btnClose" = "btnConfirm"): Promise<void> {
+  await session.page.evaluate("window.__notices.shift()");
+  const dialog = `import("/src/shell/WindowSystem.ts").then(({ WindowSystem: w }) => w.popUpMgr.curPopups.map((p) => p.dialog).find((d) => d.${button} !== undefined && !d.destroyed))`;
+  const start = Date.now();
+  while (!((await session.page.evaluate(`${dialog}.then((d) => d !== undefined)`)) as boolean)) {
+    if (Date.now() - start > 5_000) throw new Error("the notice dialog is not open");
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  await session.page.waitForTimeout(400);
+  const p = (await session.page.evaluate(`Promise.all([${dialog}, import("/src/engine/Stage.ts")]).then(([d, { stage }]) => {
+    const b = d.${button};
+    const at = b.localToGlobal(b.width / 2, b.height / 2);
+    return { x: at.x * stage.fit.scale, y: at.y * stage.fit.scale };
+  })`)) as { x: number; y: number };
+  await session.page.mouse.click(p.x, p.y);
+  const closed = Date.now();
+  while ((await session.page.evaluate(`${dialog}.then((d) => d !== undefined)`)) as boolean) {
+    if (Date.now() - closed > 5_000) throw new Error("the notice dialog did not close");
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
 
 /** Opens the page, waits for the consent screen, ticks the agreement and presses start. */
 async function consent(session: Session, name?: string): Promise<void> {
@@ -174,11 +192,13 @@ describe("start-up in the browser test mode", () => {
     expect(view.hand).toBe(false);
     expect({ cash: view.cash, coins: view.coins }).toEqual({ cash: "320", coins: "12500" });
     for (const [name, lock] of Object.entries(view.locks)) expect([name, lock]).toEqual([name, { clicks: true, grey: false, signs: [] }]);
-    // A mode button hands its key to the router; with no router yet the click logs and the home screen stays.
+    // A mode button hands its key to the router, which starts a battle of its mode; with no battle entry yet the
+    // start logs and the home screen stays.
     await clickNode(s, "g.gameStartUI.modeButtons.view.btnStart");
     const clicked = Date.now();
-    while (!s.console.some((l) => l.includes("no view router yet for btnStart")) && Date.now() - clicked < 5_000) await s.page.waitForTimeout(50);
-    expect(s.console.some((l) => l.includes("no view router yet for btnStart"))).toBe(true);
+    const started = (): boolean => s!.console.some((l) => l.includes("the battle entry is not installed; mode 1 does not start"));
+    while (!started() && Date.now() - clicked < 5_000) await s.page.waitForTimeout(50);
+    expect(started()).toBe(true);
     expect(await state(s)).toMatchObject({ viewState: 1, homeShown: true });
     // A returning player sends the start list's trace but no newcomer trace.
     expect(traceSteps(s)).toContain("loadPart_1");
@@ -246,6 +266,7 @@ describe("start-up in the browser test mode", () => {
     expect(await notices(s)).toEqual([{ content: "login_fail_retry", kind: 2 }]);
     const st = await state(s);
     expect(st).toMatchObject({ isLoginSuccess: false, homeShown: false, loadingPart: true });
+    await s.page.waitForTimeout(500);
     await shot(s, "login-failed");
     s.server.faults.remove(fault.id);
     await confirmNotice(s);
@@ -266,7 +287,8 @@ describe("start-up in the browser test mode", () => {
     expect(await state(s)).toMatchObject({ homeShown: false, privacyShown: true, loadingPart: true });
     expect(Math.max(...(await bar(s)))).toBeLessThanOrEqual(0.5);
     s.server.faults.remove(fault.id);
-    await confirmNotice(s);
+    // Closing the notice tries again too: no answer leaves the loading screen standing.
+    await confirmNotice(s, "btnClose");
     await until(s, "the home screen after loading again", (x) => x.homeShown);
   });
 

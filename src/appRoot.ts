@@ -32,9 +32,15 @@ import { videoMgr } from "./platform/VideoManager";
 import { appPorts } from "./shell/app/AppPorts";
 import { gameInit } from "./shell/app/gameInit";
 import type { GameApp } from "./shell/app/GameApp";
+import { GAME_STATE } from "./shell/enums";
 import { homePorts } from "./shell/home/HomePorts";
+import { windowPorts } from "./shell/popup/WindowPorts";
+import { viewRouter } from "./shell/router/ViewRouter";
 import { socialCmd } from "./social/SocialCmd";
 import { talkController } from "./social/TalkController";
+
+/** The application object once `startApp` has made it. */
+let started: GameApp | null = null;
 
 /** Installs the application's and the home screen's ports and the home layout's components (once, at composition). */
 export function installAppPorts(): void {
@@ -124,6 +130,25 @@ export function installAppPorts(): void {
     isNew: () => userModel.isNew,
   };
 
+  // The home screen's buttons go to the view router; a battle of a mode goes to the battle entry.
+  homePorts.showView = (key, data) => viewRouter.showView(key, { params: data ?? {} });
+  homePorts.gameStart = (mode) => windowPorts.startBattle(mode);
+  // The window system reaches the home screen and the view state through the application object.
+  windowPorts.isGaming = () => {
+    const s = started?.gameInfo.viewState;
+    return s === GAME_STATE.state_gameLoding || s === GAME_STATE.state_gameing || s === GAME_STATE.state_gameEnd;
+  };
+  windowPorts.setHomeVisible = (visible) => {
+    const home = started?.gameStartUI;
+    if (home) home.visible = visible;
+  };
+  windowPorts.continueLoginPoint = () => {
+    const home = started?.gameStartUI;
+    if (!home || !home.visible || home.parent === null || !home.btnContinueLogin.visible) return null;
+    const p = home.btnContinueLogin.localToGlobal(0, 0);
+    return { x: p.x, y: p.y };
+  };
+
   componentRegistry.register("GameStartInlay", GameStartInlay);
   componentRegistry.register("GameStartSkill", GameStartSkill);
   componentRegistry.register("TopCashAndCoins", TopCashAndCoins);
@@ -133,6 +158,7 @@ export function installAppPorts(): void {
 /** Starts the stage and the application object; the login reaches the object through `appLink`. */
 export async function startApp(parent: HTMLElement): Promise<GameApp> {
   const game = await gameInit(parent);
+  started = game;
   appLink.game = game;
   return game;
 }

@@ -5,11 +5,10 @@
 //   the player's goods, skins and jigsaw pieces, the goods pop-out;
 // - the server error display: the goods names of the player model;
 // - the shell: the player its helpers, skin parser and battle log read, the wing table, the room's pending mode,
-//   the chat it closes; the online question's chat;
+//   the chat it closes, the view router its `showView` hands keys to; the online question's chat;
 // - the player model: the season, the shop tab and the host facade;
 // - the login: the features its replies and the launch switches go to.
-// Every composition root (the page's, Node's) calls `composeGlobals` once before anything else runs. The list
-// holds the globals that exist so far; each one still to come takes its place in the same order when it lands.
+// Every composition root (the page's, Node's) calls `composeGlobals` once before anything else runs.
 import { wingData } from "./economy/WingData";
 import { wardrobeData } from "./economy/WardrobeData";
 import { talkController } from "./social/TalkController";
@@ -28,11 +27,13 @@ import { customervo } from "./platform/CustomerVO";
 import { TRACEMSG } from "./account/TRACEMSG";
 import { userModel } from "./account/UserModel";
 import { skinParser } from "./shell/skin/PlayerSkinParser";
+import { viewMgr } from "./shell/scene/ViewManager";
 import { statManager } from "./platform/StatManager";
 import { skinAssetMgr } from "./battle/SkinAssetsManager";
 import { SDKMgr } from "./platform/SDKManager";
 import { requestMgr } from "./net/RequestManager";
 import { recordScreenManager } from "./platform/RecordScreenManager";
+import { popQueueMgr } from "./shell/queue/PopQueueManager";
 import { nativeSdkMgr } from "./platform/NativeSDKManager";
 import { miniGameRdMgr } from "./platform/MiniGameRdMgr";
 import { eventMgr } from "./shell/EventManager";
@@ -68,21 +69,21 @@ import { GameErrorUtil } from "./net/GameErrorUtil";
 import { PvpVO } from "./online/PvpVO";
 import { shellPorts } from "./shell/ShellPorts";
 import { Utils } from "./shell/Utils";
+import { viewRouter } from "./shell/router/ViewRouter";
 import { TalkCmd } from "./social/TalkCmd";
 
 /**
  * The program's globals, in the order they are made at load (the trace step names stand between the first
- * fifteen and the player model). The view manager (after the skin parser) and the popup queue (after the
- * record-screen manager) take their places when the window system lands; the application object `game` is
- * made last, by the start routine.
+ * fifteen and the player model); the application object `game` is made last, by the start routine.
  */
 export const globals = {
   wingData, wardrobeData, talkController, inlayCtrl, infinitevo, gogameCtrl, challengevo, turntableData,
   boxController, systemMgr, seasonCtrl, tryvo, pintuvo, luckdrawvo, customervo, TRACEMSG, userModel, skinParser,
-  statManager, skinAssetMgr, SDKMgr, requestMgr, recordScreenManager, nativeSdkMgr, miniGameRdMgr, eventMgr,
-  customAdMgr, buttonMgr, buffMgr2, buffMgr, bannerMgr, gameEndPopAD, sendCmd, recordCmd, boxCmd, challengecmd,
-  fCmd, fgiftcmd, timelimitCmd, infiniteCmd, pintucmd, sharecmd, sharegetskincmd, shopcmd, skillcmd, socialCmd,
-  taskcmd, userLinkEnterCheckRewardCmd, bannerAdMgr, bannerAdMgr2, videoMgr, viewDataMgr, ConfigCache,
+  viewMgr, statManager, skinAssetMgr, SDKMgr, requestMgr, recordScreenManager, popQueueMgr, nativeSdkMgr,
+  miniGameRdMgr, eventMgr, customAdMgr, buttonMgr, buffMgr2, buffMgr, bannerMgr, gameEndPopAD, sendCmd, recordCmd,
+  boxCmd, challengecmd, fCmd, fgiftcmd, timelimitCmd, infiniteCmd, pintucmd, sharecmd, sharegetskincmd, shopcmd,
+  skillcmd, socialCmd, taskcmd, userLinkEnterCheckRewardCmd, bannerAdMgr, bannerAdMgr2, videoMgr, viewDataMgr,
+  ConfigCache,
 } as const;
 
 export type Globals = typeof globals;
@@ -110,6 +111,7 @@ export function composeGlobals(): Globals {
   Utils.player = userModel;
   Utils.pendingPvpMode = () => PvpVO.gameMode;
   Utils.chat = talkController;
+  Utils.viewRouter = (key, options) => viewRouter.showView(key, options);
   TalkCmd.chat = talkController;
   shellPorts.player = userModel;
   shellPorts.wings = wingData;

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { LogEntry } from "./engine/Logger";
 
 // The globals in the order the program makes them at load; the trace step names stand between the first
-// fifteen and the player model. The view manager and the popup queue come with the window system.
+// fifteen and the player model.
 const LOAD_ORDER = [
   "wingData", "wardrobeData", "talkController", "inlayCtrl", "infinitevo", "gogameCtrl", "challengevo", "turntableData",
   "boxController", "systemMgr", "seasonCtrl", "tryvo", "pintuvo", "luckdrawvo", "customervo", "TRACEMSG", "userModel",
@@ -13,7 +13,6 @@ const LOAD_ORDER = [
   "pintucmd", "sharecmd", "sharegetskincmd", "shopcmd", "skillcmd", "socialCmd", "taskcmd", "userLinkEnterCheckRewardCmd",
   "bannerAdMgr", "bannerAdMgr2", "videoMgr", "viewDataMgr", "ConfigCache",
 ];
-const STILL_TO_COME = ["viewMgr", "popQueueMgr"];
 
 // Each case loads the program anew, so that the composition below is the first one.
 async function composeFresh() {
@@ -45,7 +44,7 @@ describe("the Node composition root", () => {
 
   it("holds the globals in their load order, and the composition imports their modules in that order", async () => {
     const { globals } = await composeFresh();
-    expect(Object.keys(globals)).toEqual(LOAD_ORDER.filter((name) => !STILL_TO_COME.includes(name)));
+    expect(Object.keys(globals)).toEqual(LOAD_ORDER);
     // A module is evaluated (and its global made) when the composition first imports it, so the imports of the
     // globals' modules must stand in the same order.
     const source = readFileSync(new URL("./composeGlobals.ts", import.meta.url), "utf8");

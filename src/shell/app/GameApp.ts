@@ -37,6 +37,10 @@ import { LaunchActions, type LaunchAction, type LaunchInfo } from "./LaunchActio
 import { LoadJoin } from "./LoadJoin";
 import { lobbyList, secondList, secondListValue, startList, startListValue } from "./LoadLists";
 import { PrivacyShowCmd } from "./PrivacyShowCmd";
+import type { PopUpManager } from "../popup/PopUpManager";
+import { popQueueMgr } from "../queue/PopQueueManager";
+import type { SceneManager } from "../scene/SceneManager";
+import { WindowSystem } from "../WindowSystem";
 
 /** The notice texts of the start-up's failures (language-pack keys). */
 export const START_NOTICE = Object.freeze({
@@ -67,6 +71,10 @@ export class GameApp {
   isHasGamestart = false;
   gameInfo: AppGameInfo;
   buttonMenuFlag: ButtonMuneVO | null = null;
+  /** The popup layers (made with the window system when the page is composed). */
+  popUpMgr: PopUpManager | null = null;
+  /** The scene manager, taken on once the start list has loaded. */
+  sceneMgr: SceneManager | null = null;
   /** The scene layer: background and home screen. */
   layerScene: UINode | null = null;
   /** The guide layer (the pointing arrow). */
@@ -136,7 +144,14 @@ export class GameApp {
     this.AngelCosRate = this.ports.cosTable;
   }
 
+  /** The popup manager's scene and guide layers; without a window system (a bare test page) two layers of its own. */
   private createLayers(): void {
+    this.popUpMgr = WindowSystem.popUpMgr;
+    if (this.popUpMgr !== null) {
+      this.layerScene = this.popUpMgr.layerScene;
+      this.layerGuide = this.popUpMgr.layerGuide;
+      return;
+    }
     const scene = new UINode();
     scene.label = "layerScene";
     scene.zOrder = 0;
@@ -153,6 +168,8 @@ export class GameApp {
   }
 
   private sizeLayers(): void {
+    // The popup manager fits its own layers.
+    if (this.popUpMgr !== null) return;
     for (const layer of [this.layerScene, this.layerGuide]) layer?.setSize(stage.width, stage.height);
   }
 
@@ -264,6 +281,7 @@ export class GameApp {
     this.ports.setLoginUIOk();
     this.ports.applyConfigSwitches();
     this.ports.features.recordInit();
+    this.sceneMgr = WindowSystem.sceneMgr;
     this.join.startListLoaded();
   }
 
@@ -277,7 +295,8 @@ export class GameApp {
     if (this.loginNoticeOpen || this.ports.player.isLoginSuccess()) return;
     this.loginNoticeOpen = true;
     log("start-up: the login failed; offering a retry");
-    NoticeDialog.show(START_NOTICE.loginFailed, NOTICE_TYPE.CONFIRM_DIALOG, Handler.create(this, this.retryLogin), true);
+    // Any answer tries again (Ok or close): a notice dismissed without a retry would leave the loading screen standing.
+    NoticeDialog.show(START_NOTICE.loginFailed, NOTICE_TYPE.CONFIRM_DIALOG, Handler.create(this, this.retryLogin), false);
   }
 
   private retryLogin(): void {
@@ -292,7 +311,7 @@ export class GameApp {
    */
   showResError(retry: Handler): void {
     if (this.ports.host.showResErrorDialog(() => {})) return;
-    NoticeDialog.show({ title: "Tips:", desc: START_NOTICE.resFailed }, NOTICE_TYPE.CONFIRM_DIALOG, retry, true);
+    NoticeDialog.show({ title: "Tips:", desc: START_NOTICE.resFailed }, NOTICE_TYPE.CONFIRM_DIALOG, retry, false);
   }
 
   /** The second load phase: default skins, the arena picture, then the guide or the lobby atlases. */
@@ -370,6 +389,7 @@ export class GameApp {
     this.ports.battle.clearBannerInFight();
     this.ports.battle.destroyController();
     this.addGameBg();
+    popQueueMgr.delAll();
     if (this.gameStartUI === null) {
       this.gameStartUI = new GameStart();
       this.ports.features.createVideoAD();
@@ -417,6 +437,7 @@ export class GameApp {
     if (this.lbWait !== null) this.lbWait.y = stage.height - 100;
     eventMgr.event(GEvent.RESIZE, { width: stage.width, height: stage.height });
     this.ports.battle.windowResize();
+    this.sceneMgr?.resize();
   }
 
   /** The loading bar at `v` while the privacy view exists. */
