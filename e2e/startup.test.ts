@@ -325,6 +325,23 @@ describe("start-up in the browser test mode", () => {
     expect(gameApiOf(s.server).records).toEqual([]);
   });
 
+  it("a host show with the code-exchange marker opens that view once; the next home entry does not reopen it", async () => {
+    s = await openSession("/");
+    await consent(s);
+    await until(s, "the home screen", (st) => st.homeShown);
+    const openCdk = `Promise.all([${GAME}, import("/src/shell/WindowSystem.ts")]).then(([g, { WindowSystem: w }]) =>
+      w.popUpMgr.curPopups.filter((p) => p.dialog.screenName === "CDKDialog").length)`;
+    const closeAll = `import("/src/shell/WindowSystem.ts").then(({ WindowSystem: w }) => w.popUpMgr.closePopUps())`;
+    await s.page.evaluate(`${GAME}.then((g) => g.handlerSdkOnShow({ scene: 1001, query: { scene: "cdkey" } }))`);
+    expect(await s.page.evaluate(openCdk)).toBe(1);
+    expect(await s.page.evaluate(`${GAME}.then((g) => g.isExchangeCDK)`)).toBe(false);
+    await s.page.evaluate(closeAll);
+    // The way back from a battle enters the home screen again: no second code-exchange view.
+    await s.page.evaluate(`${GAME}.then((g) => g.gameStartSence())`);
+    expect(await s.page.evaluate(openCdk)).toBe(0);
+    expect(await state(s)).toMatchObject({ viewState: 1, homeShown: true });
+  });
+
   it("a window resize keeps the stage height at 640 and re-lays the home screen to the new width", async () => {
     s = await openSession("/");
     await consent(s);

@@ -22,6 +22,7 @@ import { tryvo } from "./modes/TryVO";
 import { GameStartInlay } from "./modes/views/GameStartInlay";
 import { GameStartSkill } from "./modes/views/GameStartSkill";
 import { requestMgr } from "./net/RequestManager";
+import { PvpVO } from "./online/PvpVO";
 import { bannerMgr } from "./platform/BannerAdManager3";
 import { BrowserHostAdapter } from "./platform/BrowserHostAdapter";
 import { miniGameRdMgr } from "./platform/MiniGameRdMgr";
@@ -30,6 +31,7 @@ import { recordScreenManager } from "./platform/RecordScreenManager";
 import { SDKMgr } from "./platform/SDKManager";
 import { videoMgr } from "./platform/VideoManager";
 import { appPorts } from "./shell/app/AppPorts";
+import type { LaunchInfo } from "./shell/app/LaunchActions";
 import { gameInit } from "./shell/app/gameInit";
 import type { GameApp } from "./shell/app/GameApp";
 import { GAME_STATE } from "./shell/enums";
@@ -104,6 +106,23 @@ export function installAppPorts(): void {
     requestCashShopInfo: () => new CashShopBuyCmd().doGetInfo(),
     requestChallengeInfo: () => challengecmd.getSelfInfo(),
     enterPvp: () => {},
+  };
+  appPorts.launch = {
+    info: () => (userModel.launchInfo as LaunchInfo | null) ?? null,
+    setInfo: (info) => {
+      userModel.launchInfo = info as typeof userModel.launchInfo;
+    },
+    setRoom: (room) => {
+      PvpVO.roomId = room.roomId;
+      PvpVO.roomerUid = room.owner;
+      PvpVO.gameMode = room.mode;
+    },
+    setFollowReward: (id) => {
+      userModel.followRwdId = id;
+    },
+    // The follow-gift claim comes with the follow gift.
+    inviteCheck: () => new UserLoginCmd().doCheckSendInviteFrom(),
+    linkEnterCheck: () => new UserLoginCmd().doCheckSendInviteFrom(),
   };
   appPorts.battle.clearBannerInFight = () => {
     userModel.isShowBannerInFight = false;

@@ -2,12 +2,30 @@
 // the host, and the feature services the load phases start. The composition root installs the real ones
 // (`appPorts` is filled field by field); until then every port answers "browser, nobody, nothing to do", so
 // the application object can be made in a test without a server or a host.
+import type { LaunchInfo } from "./LaunchActions";
 import type { Handler } from "../../engine/Handler";
 import { log } from "../Log";
 
 /** Something ticked by the application's 1-second loop (the keep-alive, the server clock). */
 export interface AppUpdatable {
   update(): void;
+  /** The server clock: adds the time spent in the background when a host shows the game again. */
+  checkTime?(): void;
+}
+
+/** Where a host's show event puts what its launch options carry. */
+export interface AppLaunch {
+  /** The launch options the host facade stored (`launchInfo` of the player model), or null. */
+  info(): LaunchInfo | null;
+  setInfo(info: LaunchInfo): void;
+  /** The room of a room-invitation launch (`PvpVO`). */
+  setRoom(room: { roomId: string; owner: string; mode: string }): void;
+  /** The follow reward of the launch ("mvsub"). */
+  setFollowReward(id: string): void;
+  /** The launch's invitation check and the follow-gift claim, once loading has ended. */
+  inviteCheck(): void;
+  /** The link-entry reward check of a later show. */
+  linkEnterCheck(isShowGroupRank: boolean, isHasGamestart: boolean): void;
 }
 
 /** The current game's info as the start-up reads and writes it. */
@@ -99,6 +117,7 @@ export interface AppPorts {
   /** The same for new players only (`sendNewUserTrace`). */
   newUserTrace(key: string): void;
   features: AppFeatures;
+  launch: AppLaunch;
   battle: AppBattle;
   host: AppHost;
 }
@@ -143,6 +162,7 @@ export const appPorts: AppPorts = {
     requestChallengeInfo: nothing,
     enterPvp: nothing,
   },
+  launch: { info: () => null, setInfo: nothing, setRoom: nothing, setFollowReward: nothing, inviteCheck: nothing, linkEnterCheck: nothing },
   battle: { destroyController: nothing, windowResize: nothing, clearBannerInFight: nothing },
   host: { showResErrorDialog: () => false, openGameContract: nothing, openPrivacyContract: nothing },
 };

@@ -410,14 +410,22 @@ export class GameApp {
     if (action !== null) this.runLaunchAction(action);
   }
 
-  /** A host's show event (inside a host only). */
+  /**
+   * A host's show event (inside a host only). Options given replace the stored launch options; the stored ones
+   * are then read (the first show, raised while this object is being made, carries none of its own).
+   */
   handlerSdkOnShow(options?: LaunchInfo): void {
     const first = this.gameInfo.viewState === undefined;
     const isGaming = this.isGaming();
-    const result = this.launch.onShow(options ?? null, { hasGamestart: this.isHasGamestart, isGaming, isNew: this.ports.player.isNew() });
-    if (result.room !== null) log("start-up: a room launch", result.room.roomId);
+    if (options !== undefined && options !== null) this.ports.launch.setInfo(options);
+    const result = this.launch.onShow(this.ports.launch.info(), { hasGamestart: this.isHasGamestart, isGaming, isNew: this.ports.player.isNew() });
+    if (result.room !== null) this.ports.launch.setRoom(result.room);
+    if (result.followRwdId !== null) this.ports.launch.setFollowReward(result.followRwdId);
+    if (result.inviteCheck) this.ports.launch.inviteCheck();
     for (const action of result.now) this.runLaunchAction(action);
     if (first) PrivacyShowCmd.loadPrivacyUI(this);
+    else if (!isGaming) this.ports.launch.linkEnterCheck(this.isShowGroupRank, this.isHasGamestart);
+    this.tsUpdate?.checkTime?.();
   }
 
   private runLaunchAction(action: LaunchAction): void {
