@@ -300,7 +300,7 @@ describe("dialogs", () => {
     let started = 0;
     h.ui().showStartBuff(Handler.create(null, () => (started += 1)));
     expect(started).toBe(1);
-    const offer = { id: 3003, count: 1, reviveCnt: 1, deadInfo: { deadCnt: 0, deadSum: 0 } };
+    const offer = { id: "3003", count: 1, reviveCnt: 1, deadInfo: { deadCnt: 0, deadSum: 0 } };
     let answered: unknown[] | null = null;
     h.ui().showReliveDialog(Handler.create(null, (...a: unknown[]) => (answered = a)), offer);
     expect(h.battle.controller.isPause).toBe(true);
