@@ -92,7 +92,8 @@ export interface KillNoticeView extends QueueView {
   setNames(killer: string, victim: string): void;
   /** Caches the two name labels as bitmaps. */
   cacheNames(on: boolean): void;
-  readonly height: number;
+  /** The banner's height (the view itself is the stage's size). */
+  readonly noticeHeight: number;
 }
 
 /** A tip on the scene layer (`PvpKillTips`, `PvpTeamNotice`). */

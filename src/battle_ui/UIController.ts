@@ -321,7 +321,7 @@ export class UIController implements BattleDisplay {
     view.setNames(Utils.parseStringToDot(voOf(killer).name ?? "", 12, 9), Utils.parseStringToDot(voOf(victim).name ?? "", 12, 9));
     const p = this.env.player;
     view.cacheNames(!(p.isMV && !p.versionMvNew));
-    this.env.queue.createType2(view, { delay: 5000, height: view.height }, { time: 600, delay: 0, priority: 100, poolSign: "GameKillNoticeUI" }).autoStart();
+    this.env.queue.createType2(view, { delay: 5000, height: view.noticeHeight }, { time: 600, delay: 0, priority: 100, poolSign: "GameKillNoticeUI" }).autoStart();
   }
 
   /** Which room player defeated which: (dead, killer), shown 5 s on the scene layer. */

@@ -77,7 +77,7 @@ export class RecMyNotice extends QView implements MyNoticeView {
 export class RecKillNotice extends QView implements KillNoticeView {
   names: [string, string] = ["", ""];
   cached = false;
-  readonly height = 80;
+  readonly noticeHeight = 80;
   setNames(killer: string, victim: string): void {
     this.names = [killer, victim];
   }

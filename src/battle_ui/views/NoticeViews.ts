@@ -46,12 +46,15 @@ export class SnakeNotice extends View implements LeaderNoticeView {
   constructor() {
     super();
     this.createView(bannerUI("images/zd_banner_2.png", 400, 80, 24));
+    // The notice queue puts a view's pivot on the stage's middle.
+    this.pivotX = 200;
   }
 
   reset(): void {
     this.lbText.text = "";
     this.scaleX = this.scaleY = 1;
     this.alpha = 1;
+    this.visible = true;
   }
 
   initUI(kind: number, data: SnakeVo | LeaderRecord): void {
@@ -69,6 +72,7 @@ export class SnakeMyNotice extends View implements MyNoticeView {
   constructor() {
     super();
     this.createView(bannerUI("images/zd_board.png", 400, 120, 30));
+    this.pivotX = 200;
   }
 
   get imgWidth(): number {
@@ -91,9 +95,7 @@ export class GameKillNotice extends View implements KillNoticeView {
     this.createView(GameKillNoticeUI);
   }
 
-  override get height(): number {
-    return 80;
-  }
+  readonly noticeHeight = 80;
 
   setNames(killer: string, victim: string): void {
     this.lbName1.text = killer;
