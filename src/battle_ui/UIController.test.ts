@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { GAME_MODE } from "../shell/enums/GameEnums";
 import { Handler } from "../engine/Handler";
 import type { Snake } from "../battle/Snake";
-import { CLIP_ALERT, CLIP_NORMAL, clockStrip } from "./UIController";
+import { CLIP_ALERT, CLIP_NORMAL, clockStrip, leadersOf, lengthPlace } from "./UIController";
 import { hudBattle } from "./testing/hudBattle";
 import type { RecMyNotice } from "./testing/RecordingHud";
 
@@ -324,3 +324,29 @@ describe("dialogs", () => {
   });
 });
 
+
+describe("places without sorting", () => {
+  it("the own place by length is the place the stable sort by length gives, ties included", () => {
+    const h = hudBattle({ mode: GAME_MODE.mode_timeLimit, seed: 14, aiCount: 12 });
+    h.battle.start();
+    h.seconds(3);
+    const sm = h.battle.model.snakeModel!;
+    const own = sm.snakeSelfVO!;
+    const others = sm.snakeVector.filter((v) => v !== own);
+    // The own snake ties with two others, one before it in the list and one after it.
+    const at = sm.snakeVector.indexOf(own);
+    const before = sm.snakeVector.slice(0, at).at(-1) ?? others[0]!;
+    const after = sm.snakeVector[at + 1] ?? others.at(-1)!;
+    for (const v of [before, after]) v.curEatBeanScore += own.bodyScore - v.bodyScore;
+    const place = lengthPlace(sm.snakeVector, own);
+    sm.sortRank(1);
+    expect(place).toBe(own.rank);
+    const leaders = leadersOf(sm.snakeVector);
+    expect(leaders.map((l) => l.score)).toEqual([
+      Math.max(...sm.snakeVector.map((v) => v.bodyScore)),
+      Math.max(...sm.snakeVector.map((v) => v.totalBean)),
+      Math.max(...sm.snakeVector.map((v) => v.kill)),
+      Math.max(...sm.snakeVector.map((v) => v.totalDSBody)),
+    ]);
+  });
+});

@@ -7,7 +7,7 @@ import { GAME_MODE } from "../shell/enums/GameEnums";
 import { Utils } from "../shell/Utils";
 import type { BattleDisplay, DisplaySnake } from "../battle/BattleDisplay";
 import type { GameModel } from "../battle/model/GameModel";
-import { RANK_LENGTH, type RankFirst, type RankRecord } from "../battle/model/RankBoard";
+import { RANK_KINDS, rankFirst, rankValue, type RankFirst, type RankRecord } from "../battle/model/RankBoard";
 import type { SnakeModel } from "../battle/model/SnakeModel";
 import { ReliveAnswer, type ReliveAnswerTarget } from "../battle/ReliveAnswer";
 import type { ReliveKind, ReliveOffer } from "../battle/ReliveOffer";
@@ -41,6 +41,44 @@ export function clockStrip(curTime: number): string {
 export function writeTopInfo(hud: HudScene, curTime: number | null, kills: number): void {
   if (curTime !== null) hud.setClock(Utils.fixTime(Math.max(0, Math.floor(curTime))), clockStrip(curTime));
   hud.setKills(String(kills));
+}
+
+/**
+ * The place by length that sorting the list by length would give the record: 1 + the longer snakes + the
+ * equally long ones before it in the list (the sort keeps equals in their order).
+ */
+export function lengthPlace(list: readonly SnakeVo[], vo: SnakeVo): number {
+  const length = vo.bodyScore;
+  let place = 1;
+  let before = true;
+  for (let i = 0; i < list.length; i++) {
+    const other = list[i]!;
+    if (other === vo) {
+      before = false;
+      continue;
+    }
+    const l = other.bodyScore;
+    if (l > length || (before && l === length)) place += 1;
+  }
+  return place;
+}
+
+/** The leader of each of the four values (length, beans, kills, killed length): the first of equals in list order. */
+export function leadersOf(list: readonly SnakeVo[]): RankFirst[] {
+  const out: RankFirst[] = [];
+  for (const kind of RANK_KINDS) {
+    let best: SnakeVo | undefined;
+    let bestValue = -Infinity;
+    for (let i = 0; i < list.length; i++) {
+      const v = rankValue(list[i]!, kind);
+      if (v > bestValue) {
+        bestValue = v;
+        best = list[i];
+      }
+    }
+    if (best) out.push(rankFirst(best, kind));
+  }
+  return out;
 }
 
 /** A relive dialog waiting for the player's answer. */
@@ -214,11 +252,14 @@ export class UIController implements BattleDisplay {
     return this.env.queue.createType2(view, { delay: 3000, height: view.h }, { time: 600, delay: 0, priority: 0, poolSign: "SnakeNotice" }).autoStart();
   }
 
-  /** Leader milestones: beans, kills, killed length; each step fires at most once per call. */
+  /**
+   * Leader milestones: beans, kills, killed length; each step fires at most once per call. The leaders are
+   * found by one pass over the list (the first of equals in list order), not by sorting it four times a frame.
+   */
   updateNotice(): void {
     const sm = this.snakeModel;
     if (!this.rulesOn || !sm) return;
-    const firsts = sm.getAllRankNO1();
+    const firsts = leadersOf(sm.snakeVector);
     const beans = firsts[1];
     if (beans && beans.score >= this.reachEatbean_count * NOTICE_CONST.lj_eatbean_base) {
       const rec: LeaderRecord = { ...beans, reachScore: this.reachEatbean_count * NOTICE_CONST.lj_eatbean_base };
@@ -243,9 +284,9 @@ export class UIController implements BattleDisplay {
     const sm = this.snakeModel;
     const mc = this.loop?.modeController;
     if (!this.rulesOn || !sm || !mc || sm.snakeVector.length < mc.SnakeAINum) return;
-    sm.sortRank(RANK_LENGTH);
     const vo = sm.getMyRank();
     if (!vo) return;
+    vo.rank = lengthPlace(sm.snakeVector, vo);
     this.myNoticeUI ??= this.env.views.myNotice();
     if (this.isShowMyNotice) return;
     let kind = -1;
