@@ -12,6 +12,7 @@ import { View } from "../../src/engine/ui/View";
 import { ConfigTables } from "../../src/shell/ConfigCache";
 import { GameMainUI } from "../../src/shell/layouts/battle/GameMainUI";
 import { HeadlessBattle } from "../../src/battle/headless/HeadlessBattle";
+import { ReliveKind } from "../../src/battle/ReliveOffer";
 import type { HudEnv, NoticeQueue, QueueView } from "../../src/battle_ui/HudPorts";
 import { UIDisplayFactory } from "../../src/battle_ui/UIDisplayFactory";
 import type { UIController } from "../../src/battle_ui/UIController";
@@ -148,7 +149,12 @@ const hud = {
   },
   play(seconds: number): void {
     const c = current!;
-    for (let i = 0; i < seconds * 60 && !c.battle.hasEnded; i++) c.battle.step();
+    const ui = c.battle.controller.uiController as UIController;
+    for (let i = 0; i < seconds * 60 && !c.battle.hasEnded; i++) {
+      c.battle.step();
+      // No relive dialog is drawn: the player takes every relive offered, by goods.
+      if (ui.pendingRelive) ui.answerRelive(ReliveKind.goods);
+    }
     drawDots(c.battle, c.scene, c.dots);
   },
   /** The own snake's kill notice, over the running battle. */
