@@ -61,6 +61,8 @@ export interface HudScene {
   addToGradeHost(view: unknown): void;
   /** Adds a view to the battle scene itself. */
   addToScene(view: unknown): void;
+  /** Detaches a view from the battle scene when it stands there (a view elsewhere stays where it is). */
+  removeFromScene(view: unknown): void;
   /** Detaches the scene from its parent and removes its listeners (`delListen`). */
   removeScene(): void;
 }

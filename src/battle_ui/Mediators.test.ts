@@ -40,6 +40,14 @@ describe("time-limit tier panel", () => {
     expect(h.hud.views.gradePanels).toEqual([]);
   });
 
+  it("tier 0 shows tier 1's stars and no medal", () => {
+    const h = hudBattle({ mode: GAME_MODE.mode_timeLimit, seed: 38, playsum: 6 }, { grade: 0, star: 1 });
+    h.battle.start();
+    const panel = h.hud.views.gradePanels[0]!;
+    expect(panel.stars[0]).toBe(3);
+    expect(panel.medal).toBeNull();
+  });
+
   it("the panel shows the player's stars, centred, and the medal from tier 1", () => {
     const h = hudBattle({ mode: GAME_MODE.mode_timeLimit, seed: 33, playsum: 6 }, { grade: 1, star: 2 });
     h.battle.start();
@@ -83,6 +91,15 @@ describe("team battle display", () => {
     const own = h.battle.model.snakeModel!.snakeSelfVO!;
     med.removeAiSnakeVO(own);
     expect(h.hud.views.miniMaps[0]!.removed).toEqual([own]);
+  });
+
+  it("the own row shortens a name measuring more than 8 to its first 6 and \"...\"", () => {
+    const h = hudBattle({ mode: GAME_MODE.mode_3v3, seed: 39, playsum: 6 });
+    h.battle.start();
+    h.battle.model.snakeModel!.snakeSelfVO!.name = "abcdefghi";
+    const med = h.battle.controller.modeController!.uiMediator as Mode3V3UIMediator;
+    med.updateRankView();
+    expect(h.hud.views.panels3v3[0]!.self[0]).toBe("abcdef...");
   });
 
   it("a quick notice with a cool-down of 5 keeps the bar disabled through six steps; the seventh enables it", () => {

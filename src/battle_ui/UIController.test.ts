@@ -152,6 +152,25 @@ describe("own notices", () => {
     expect(shown).toEqual([2, 1]);
   });
 
+  it("an own notice removed at a restart does not hide, when it ends, the one shown after it", () => {
+    const { own, ui, run } = ownNotices();
+    own.kill = 10;
+    run(1);
+    const first = ui.myNoticeUI as RecMyNotice;
+    run(60);
+    ui.removeNotices();
+    expect(first.destroyed).toBe(true);
+    ui.testNotice(4);
+    const second = ui.myNoticeUI as RecMyNotice;
+    expect(second).not.toBe(first);
+    // The first notice's time runs out 3.6 s after it started; the second is still on.
+    run(3 * 60);
+    expect(second.visible).toBe(true);
+    run(60);
+    expect(second.visible).toBe(false);
+    expect(ui.isShowMyNotice).toBe(false);
+  });
+
   it("the test key shows the own notice of the kind at once, pivoted on its picture", () => {
     const { h, ui } = ownNotices();
     ui.testNotice(4);
@@ -185,6 +204,21 @@ describe("leader notices", () => {
     // No notice without a killer.
     ui.showNotice(a!, null);
     expect(h.hud.views.leaders.length).toBe(before + 1);
+  });
+
+  it("removing the leader notice leaves one the queue is playing on the stage to finish", () => {
+    const h = hudBattle({ mode: GAME_MODE.mode_timeLimit, seed: 15 });
+    h.battle.start();
+    h.seconds(3);
+    const mode = h.battle.controller.modeController!;
+    const [a, b] = mode.snakeAIArr as Snake[];
+    a!.vo.curEatBeanScore += 99999;
+    h.ui().showNotice(a!, b!);
+    const notice = h.hud.views.leaders.at(-1)!;
+    h.ui().removeNoticeui();
+    expect(notice.removed).toBe(0);
+    h.seconds(4);
+    expect(notice.removed).toBe(1);
   });
 
   it("beans milestones go to whoever leads: 100, then 200", () => {

@@ -328,10 +328,19 @@ export class UIController implements BattleDisplay {
     const item = this.env.queue.createType2(
       view,
       { delay: 3000, height: view.height },
-      { time: 600, delay: 0, priority: 100, endHandler: Handler.create(this, this.hideMyNoticeui) },
+      { time: 600, delay: 0, priority: 100, endHandler: Handler.create(this, this.myNoticeEnded, [view]) },
     );
     // A refused notice never ends, so its end handler never runs: clear the flag here.
     if (!item.autoStart()) this.hideMyNoticeui();
+  }
+
+  /**
+   * A queued own notice ended: the flag clears; the view hides only when it is still the own-notice view (one
+   * destroyed by `removeMyNoticeui` meanwhile must not hide the view made after it).
+   */
+  private myNoticeEnded(view: MyNoticeView): void {
+    this.isShowMyNotice = false;
+    if (view === this.myNoticeUI) view.visible = false;
   }
 
   hideMyNoticeui(): void {
@@ -347,8 +356,9 @@ export class UIController implements BattleDisplay {
     this.myNoticeUI = null;
   }
 
+  /** Detaches the latest leader notice from the battle scene; a notice the queue plays on the stage plays on. */
   removeNoticeui(): void {
-    (this.noticeUI as { removeSelf?: () => unknown } | null)?.removeSelf?.();
+    if (this.noticeUI) this.hud?.removeFromScene(this.noticeUI);
   }
 
   removeNotices(): void {

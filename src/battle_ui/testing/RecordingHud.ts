@@ -306,6 +306,10 @@ export class RecScene implements HudScene {
   addToScene(view: unknown): void {
     this.scene.push(view);
   }
+  removeFromScene(view: unknown): void {
+    const i = this.scene.indexOf(view);
+    if (i >= 0) this.scene.splice(i, 1);
+  }
   removeScene(): void {
     this.removed = true;
   }

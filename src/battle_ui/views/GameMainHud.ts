@@ -91,6 +91,11 @@ export class GameMainHud implements HudScene {
     this.scene.addChild(view as Container);
   }
 
+  removeFromScene(view: unknown): void {
+    const v = view as Container | null;
+    if (v && v.parent && (v.parent === this.scene || v.parent.parent === this.scene)) v.parent.removeChild(v);
+  }
+
   removeScene(): void {
     const s = this.scene;
     if (!s.parent) return;
