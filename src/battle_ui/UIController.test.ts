@@ -5,7 +5,8 @@ import { describe, expect, it } from "vitest";
 import { GAME_MODE } from "../shell/enums/GameEnums";
 import { Handler } from "../engine/Handler";
 import type { Snake } from "../battle/Snake";
-import { CLIP_ALERT, CLIP_NORMAL, clockStrip, leadersOf, lengthPlace } from "./UIController";
+import { CLIP_ALERT, CLIP_NORMAL, clockStrip } from "./UIController";
+import { leadersOf, lengthPlace } from "./LeaderScan";
 import { hudBattle } from "./testing/hudBattle";
 import type { RecMyNotice } from "./testing/RecordingHud";
 

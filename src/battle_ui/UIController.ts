@@ -7,12 +7,13 @@ import { GAME_MODE } from "../shell/enums/GameEnums";
 import { Utils } from "../shell/Utils";
 import type { BattleDisplay, DisplaySnake } from "../battle/BattleDisplay";
 import type { GameModel } from "../battle/model/GameModel";
-import { RANK_KINDS, rankFirst, rankValue, type RankFirst, type RankRecord } from "../battle/model/RankBoard";
+import type { RankFirst, RankRecord } from "../battle/model/RankBoard";
 import type { SnakeModel } from "../battle/model/SnakeModel";
 import { ReliveAnswer, type ReliveAnswerTarget } from "../battle/ReliveAnswer";
 import type { ReliveKind, ReliveOffer } from "../battle/ReliveOffer";
 import type { SnakeVo } from "../battle/vo/SnakeVo";
 import { GameInfiniteTLRankView, GameRankView } from "./GameRankView";
+import { leadersOf, lengthPlace } from "./LeaderScan";
 import type { DialogView, DisplayLoop, HudEnv, HudScene, LeaderRecord, MyNoticeView, TipView } from "./HudPorts";
 
 /** Fixed values of the notices. */
@@ -41,44 +42,6 @@ export function clockStrip(curTime: number): string {
 export function writeTopInfo(hud: HudScene, curTime: number | null, kills: number): void {
   if (curTime !== null) hud.setClock(Utils.fixTime(Math.max(0, Math.floor(curTime))), clockStrip(curTime));
   hud.setKills(String(kills));
-}
-
-/**
- * The place by length that sorting the list by length would give the record: 1 + the longer snakes + the
- * equally long ones before it in the list (the sort keeps equals in their order).
- */
-export function lengthPlace(list: readonly SnakeVo[], vo: SnakeVo): number {
-  const length = vo.bodyScore;
-  let place = 1;
-  let before = true;
-  for (let i = 0; i < list.length; i++) {
-    const other = list[i]!;
-    if (other === vo) {
-      before = false;
-      continue;
-    }
-    const l = other.bodyScore;
-    if (l > length || (before && l === length)) place += 1;
-  }
-  return place;
-}
-
-/** The leader of each of the four values (length, beans, kills, killed length): the first of equals in list order. */
-export function leadersOf(list: readonly SnakeVo[]): RankFirst[] {
-  const out: RankFirst[] = [];
-  for (const kind of RANK_KINDS) {
-    let best: SnakeVo | undefined;
-    let bestValue = -Infinity;
-    for (let i = 0; i < list.length; i++) {
-      const v = rankValue(list[i]!, kind);
-      if (v > bestValue) {
-        bestValue = v;
-        best = list[i];
-      }
-    }
-    if (best) out.push(rankFirst(best, kind));
-  }
-  return out;
 }
 
 /** A relive dialog waiting for the player's answer. */
