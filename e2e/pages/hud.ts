@@ -13,7 +13,10 @@ import { ConfigTables } from "../../src/shell/ConfigCache";
 import { GameMainUI } from "../../src/shell/layouts/battle/GameMainUI";
 import { HeadlessBattle } from "../../src/battle/headless/HeadlessBattle";
 import { ReliveKind } from "../../src/battle/ReliveOffer";
-import type { HudEnv, NoticeQueue, QueueView } from "../../src/battle_ui/HudPorts";
+import type { HudEnv } from "../../src/battle_ui/HudPorts";
+import { PopQueueManager } from "../../src/shell/queue/PopQueueManager";
+import { pool } from "../../src/engine/Pool";
+import type { Timer } from "../../src/engine/Timer";
 import { UIDisplayFactory } from "../../src/battle_ui/UIDisplayFactory";
 import type { UIController } from "../../src/battle_ui/UIController";
 import { GameMainHud } from "../../src/battle_ui/views/GameMainHud";
@@ -24,36 +27,19 @@ import { Rank3V3View, RankBoardView } from "../../src/battle_ui/views/RankViews"
 const logs = new LogCapture();
 logger.addSink(logs.sink);
 
-/**
- * A stand-in for the rising notices of the popup queue: at most three, a new one refused while three play or
- * while the first one's priority is above its own; an accepted one stands with its pivot on the stage's middle,
- * below the ones before it, until its time is over on the battle's clock.
- */
-function stageQueue(battle: () => HeadlessBattle): NoticeQueue {
-  const playing: { ui: QueueView; priority: number }[] = [];
-  return {
-    createType2(ui, params, options) {
-      return {
-        autoStart() {
-          const priority = options.priority ?? 0;
-          if (playing.length >= 3 || (playing[0] !== undefined && playing[0].priority > priority)) return false;
-          const item = { ui, priority };
-          playing.push(item);
-          const node = ui as unknown as UINode;
-          // Centred as the queue centres: the view's pivot on the stage's middle.
-          node.x = stage.width / 2;
-          node.y = 200 + 90 * (playing.length - 1);
-          stage.addChild(node);
-          battle().timer.once((params.delay ?? 3000) + 600, item, () => {
-            playing.splice(playing.indexOf(item), 1);
-            options.endHandler?.run();
-            ui.removeSelf();
-          });
-          return true;
-        },
-      };
-    },
+/** The popup queue on the battle's clock, putting its rising notices on the stage. */
+function stageQueue(clock: Timer): PopQueueManager {
+  const queue = new PopQueueManager(clock);
+  queue.host = {
+    stageWidth: () => stage.width,
+    stageHeight: () => stage.height,
+    continueLoginPoint: () => null,
+    addToPopupLayer: (ui) => stage.addChild(ui as unknown as UINode),
+    addToStage: (ui) => stage.addChild(ui as unknown as UINode),
+    playSound: () => {},
+    recycleView: (sign, ui) => pool.recover(sign, ui),
   };
+  return queue;
 }
 
 let current: { battle: HeadlessBattle; scene: View; dots: Graphics } | null = null;
@@ -119,7 +105,7 @@ const hud = {
     parts["map"]!.addChild(dots);
     stage.addChild(scene);
     const sceneHud = new GameMainHud(scene as never);
-    const battle: HeadlessBattle = new HeadlessBattle({
+    const battle = new HeadlessBattle({
       mode,
       seed,
       playsum,
@@ -129,7 +115,7 @@ const hud = {
         views.attach = () => sceneHud;
         const env: HudEnv = {
           views,
-          queue: stageQueue(() => battle),
+          queue: stageQueue(b.timer),
           dialogs: { make: () => null, popup: () => {}, close: () => {} },
           timer: b.timer,
           tables,

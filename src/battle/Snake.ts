@@ -45,9 +45,10 @@ const WANDER_TURN = 90;
  *
  * How it moves (the choices that make it feel smooth and fair at 60 frames per second):
  * - Each `move()` first steps the record's speed toward the wanted one (`speedChange`), then turns the heading
- *   toward `targetR` by at most the record's turning speed, then steps forward by the record's speed, in
- *   pixels. Both are multiplied by the battle's `frameRatio`, so on a device that renders fewer than 60
- *   frames a second the snake still covers the same ground per second.
+ *   toward `targetR` by at most the record's turning speed, then steps forward by the speed `speedChange`
+ *   answers (the record's speed, plus a running speed buff while fast), in pixels. Both are multiplied by the
+ *   battle's `frameRatio`, so on a device that renders fewer than 60 frames a second the snake still covers
+ *   the same ground per second.
  * - The head's positions go into a ring buffer (`pathArr`). The body sections lie on that path at fixed
  *   distances behind the head, interpolated between path points, so the body follows the head's trail
  *   exactly and never cuts corners. The path keeps only what the body covers.
@@ -160,10 +161,11 @@ export class Snake {
     this.posBefore.x = this.x;
     this.posBefore.y = this.y;
     vo.updateRotationSpeed();
-    vo.speedChange();
+    // The step's speed: the record's speed, plus a running speed buff while fast.
+    const speed = vo.speedChange();
     this.rotation = turnToward(this.rotation, this.targetR, vo.speedObj.rotation * ratio);
     const rad = this.rotation * DEG;
-    const step = vo.speed * ratio;
+    const step = speed * ratio;
     this.pos(this.x + Math.cos(rad) * step, this.y + Math.sin(rad) * step);
     vo.rotation = this.rotation;
     this.pathArr.push(this.x, this.y, this.rotation);

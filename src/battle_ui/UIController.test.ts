@@ -8,6 +8,7 @@ import type { Snake } from "../battle/Snake";
 import { CLIP_ALERT, CLIP_NORMAL, clockStrip } from "./UIController";
 import { leadersOf, lengthPlace } from "./LeaderScan";
 import { hudBattle } from "./testing/hudBattle";
+import { PopQueueManager } from "../shell/queue/PopQueueManager";
 import type { RecMyNotice } from "./testing/RecordingHud";
 
 describe("clock strip", () => {
@@ -169,6 +170,27 @@ describe("own notices", () => {
     expect(second.visible).toBe(true);
     run(60);
     expect(second.visible).toBe(false);
+    expect(ui.isShowMyNotice).toBe(false);
+  });
+
+  it("with the popup queue itself: an own notice plays and clears its flag at its end; a refused one clears it at once", () => {
+    let queue!: PopQueueManager;
+    const h = hudBattle({ mode: GAME_MODE.mode_timeLimit, seed: 16, playsum: 6, aiCount: 16 }, {}, (timer) => (queue = new PopQueueManager(timer)));
+    h.battle.start();
+    h.seconds(4);
+    const ui = h.ui();
+    const own = h.battle.model.snakeModel!.snakeSelfVO!;
+    own.kill = 10;
+    h.frames(1);
+    expect(ui.isShowMyNotice).toBe(true);
+    expect(queue.playGroupList.map((i) => i.ui)).toContain(ui.myNoticeUI);
+    h.seconds(4);
+    expect(ui.isShowMyNotice).toBe(false);
+    // Three notices of the first priority fill the group: the next own notice is refused.
+    for (let i = 0; i < 3; i++) queue.createType2(h.hud.views.killNotice(), { delay: 3000, height: 80 }, { priority: 100 }).autoStart();
+    own.isWingGrade = true;
+    h.frames(1);
+    expect(own.isWingGrade).toBe(false);
     expect(ui.isShowMyNotice).toBe(false);
   });
 

@@ -12,6 +12,7 @@ import type { SnakeModel } from "../battle/model/SnakeModel";
 import { ReliveAnswer, type ReliveAnswerTarget } from "../battle/ReliveAnswer";
 import type { ReliveKind, ReliveOffer } from "../battle/ReliveOffer";
 import type { SnakeVo } from "../battle/vo/SnakeVo";
+import { MeleePvpReliveDialog, type MeleeReliveEnv } from "../melee/MeleePvpReliveDialog";
 import { GameInfiniteTLRankView, GameRankView } from "./GameRankView";
 import { leadersOf, lengthPlace } from "./LeaderScan";
 import type { DialogView, DisplayLoop, HudEnv, HudScene, LeaderRecord, MyNoticeView, TipView } from "./HudPorts";
@@ -104,6 +105,10 @@ export class UIController implements BattleDisplay {
 
   isDestroyed = false;
   pendingRelive: PendingRelive | null = null;
+  /** The melee relive request and share count, given by the melee battle's composition. */
+  meleeReliveEnv: MeleeReliveEnv | null = null;
+  /** The open melee relive dialog, until it answers. */
+  meleeRelive: MeleePvpReliveDialog | null = null;
   protected loop: DisplayLoop | null = null;
   private readonly missing = new Set<string>();
 
@@ -474,11 +479,27 @@ export class UIController implements BattleDisplay {
     if (!view) this.waitRelive({ handler, offer, stage: true });
   }
 
+  /**
+   * The melee relive dialog: the arena keeps running while it is open, and its one answer reaches the
+   * handler. Without the melee relive request no dialog can open, and it counts as closed without a relive.
+   */
   showMeleePvpReliveDialog(handler: Handler, offer: ReliveOffer): void {
-    this.open("MeleePvpReliveDialog", (v) => {
-      this.call(v, "initView", offer);
-      this.call(v, "setHandler", handler);
-    });
+    ReliveAnswer.opened(offer);
+    const env = this.meleeReliveEnv;
+    if (env === null) {
+      handler.run();
+      return;
+    }
+    const dialog = new MeleePvpReliveDialog(env);
+    dialog.initView(offer);
+    dialog.setHandler(new Handler(this, this.onMeleeRelive, [handler]));
+    this.meleeRelive = dialog;
+  }
+
+  private onMeleeRelive(handler: Handler, ...answer: unknown[]): void {
+    this.meleeRelive = null;
+    new Handler(handler.caller, handler.method, [...(handler.args ?? []), ...answer]).run();
+    handler.clear();
   }
 
   /** No relive dialog is drawn: the battle waits, paused, for `answerRelive`. */
@@ -560,6 +581,7 @@ export class UIController implements BattleDisplay {
     this.pvpResultRankUI = null;
     if (this.dialogRelive) this.call(this.dialogRelive, "destroy");
     this.dialogRelive = null;
+    this.meleeRelive = null;
     if (this.pendingRelive) {
       this.pendingRelive.handler.clear();
       this.pendingRelive = null;

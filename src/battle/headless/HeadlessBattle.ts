@@ -41,6 +41,8 @@ export interface HeadlessBattleOptions {
   modeFactory?: (mode: number, ctx: ModeContext) => ModeController;
   /** Makes the display side in place of the display double (the battle interface's own, in its tests). */
   display?: (battle: HeadlessBattle, target: ReliveAnswerTarget) => BattleDisplayFactory & { bind(loop: GameController): void };
+  /** Makes the controller of a server-driven mode (melee PvP) with the battle loop it runs in. */
+  netModes?: (mode: number, ctx: ModeContext, loop: GameController) => ModeController | null;
   /** Changes to the doubles before the battle is built. */
   setup?: (battle: HeadlessBattle) => void;
 }
@@ -217,6 +219,7 @@ export class HeadlessBattle {
       services: this.services,
       display: this.uiFactory,
       fps: this.fpsStat,
+      netModes: options.netModes,
     });
     this.uiFactory.bind(this.controller);
     this.app.controller = this.controller;

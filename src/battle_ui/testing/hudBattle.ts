@@ -1,7 +1,8 @@
 // Node-only test support: a headless battle whose display side is the battle interface's own
 // (`UIDisplayFactory`) on recording HUD doubles.
 import { HeadlessBattle, type HeadlessBattleOptions } from "../../battle/headless/HeadlessBattle";
-import type { HudPlayer } from "../HudPorts";
+import type { Timer } from "../../engine/Timer";
+import type { HudPlayer, NoticeQueue } from "../HudPorts";
 import { UIDisplayFactory } from "../UIDisplayFactory";
 import type { UIController } from "../UIController";
 import { recordingHud, recordingPlayer, type RecordingHud } from "./RecordingHud";
@@ -16,14 +17,16 @@ export interface HudBattle {
   frames(n: number): void;
 }
 
-export function hudBattle(options: HeadlessBattleOptions, player: Partial<HudPlayer> = {}): HudBattle {
+/** A headless battle with the display on recording doubles; `queue` replaces the recording notice queue. */
+export function hudBattle(options: HeadlessBattleOptions, player: Partial<HudPlayer> = {}, queue?: (timer: Timer) => NoticeQueue): HudBattle {
   let hud!: RecordingHud;
   let factory!: UIDisplayFactory;
   const battle = new HeadlessBattle({
     ...options,
     display: (b, target) => {
       hud = recordingHud(b.timer, b.env.tables, recordingPlayer({ playsum: options.playsum ?? 0, ...player }));
-      factory = new UIDisplayFactory(target, hud.env);
+      const env = queue ? { ...hud.env, queue: queue(b.timer) } : hud.env;
+      factory = new UIDisplayFactory(target, env);
       return factory;
     },
   });
