@@ -15,10 +15,10 @@ type W = { hud: HudApi };
 const SCREENS = new URL("./screens/", import.meta.url);
 const manifest = loadArtManifest();
 
-/** The HUD's layouts and the pictures its views name outside them. */
+/** The HUD's layouts (and the settings dialog's), and the pictures its views name outside them. */
 const HUD_LAYOUTS = [
   "GameMainUI", "GameTopLeftRankViewUI", "GameInfiniteTLRankViewUI", "GameTL3V3RankViewUI", "RankItemUI", "RankItemBigUI",
-  "GameGradeInfoGSBUI", "GameKillNoticeUI", "Game3V3NoticeUI", "Game3v3BossWarningUI", "PvpTeamNoticeUI",
+  "GameGradeInfoGSBUI", "GameKillNoticeUI", "Game3V3NoticeUI", "Game3v3BossWarningUI", "PvpTeamNoticeUI", "SettingUI",
 ];
 const EXTRA = ["images/zd_banner_2.png", "images/zd_board.png", "images/zd_banner.png", "login/xingxing_1.png", "glorymetal/small/gmt_2.png", "ui3v3/zd_attack_red.png"];
 
@@ -99,6 +99,16 @@ describe("the HUD over headless battles", () => {
     expect(r.miniMapShown).toBe(false);
     expect(Number(r.challengeScore)).toBeGreaterThan(0);
     expect(r.challengePanels).toBe(1);
+  });
+
+  it("the display opens its dialogs through the popup manager: the settings dialog; a screen not built opens nothing", async () => {
+    await start(GAME_MODE.mode_timeLimit, 5);
+    expect(await s.page.evaluate(() => (window as unknown as W).hud.notBuilt())).toBe(0);
+    const open = await s.page.evaluate(() => (window as unknown as W).hud.settings());
+    await s.page.evaluate(() => (window as unknown as W).hud.frames());
+    await shot("settings");
+    expect(open).toEqual(["Setting"]);
+    expect(s.errors).toEqual([]);
   });
 
   it("a kill notice over a time-limit battle", async () => {

@@ -21,6 +21,10 @@ import { UIDisplayFactory } from "../../src/battle_ui/UIDisplayFactory";
 import type { UIController } from "../../src/battle_ui/UIController";
 import { GameMainHud } from "../../src/battle_ui/views/GameMainHud";
 import { StageHudViews } from "../../src/battle_ui/views/StageHudViews";
+import { PopupDialogs } from "../../src/battle_ui/views/PopupDialogs";
+import { composePage } from "../../src/pageRoot";
+import { Setting } from "../../src/shell/dialogs/Setting";
+import { WindowSystem } from "../../src/shell/WindowSystem";
 import { GameChallengeRank } from "../../src/battle_ui/views/PanelViews";
 import { Rank3V3View, RankBoardView } from "../../src/battle_ui/views/RankViews";
 
@@ -92,6 +96,7 @@ const hud = {
   },
   /** Starts a battle of the mode for a player with `playsum` games behind him, and plays `seconds` of it. */
   start(mode: number, seconds: number, playsum = 6, seed = 3): HudReport {
+    WindowSystem.popUpMgr?.closePopUps();
     current?.scene.destroy();
     current?.battle.controller.destroy();
     logs.entries.length = 0;
@@ -105,6 +110,8 @@ const hud = {
     parts["map"]!.addChild(dots);
     stage.addChild(scene);
     const sceneHud = new GameMainHud(scene as never);
+    // The battle's dialogs over the page's popup manager; of them only the settings dialog is built.
+    const dialogs = new PopupDialogs(() => WindowSystem.popUpMgr).register("Setting", () => new Setting());
     const battle = new HeadlessBattle({
       mode,
       seed,
@@ -116,7 +123,7 @@ const hud = {
         const env: HudEnv = {
           views,
           queue: stageQueue(b.timer),
-          dialogs: { make: () => null, popup: () => {}, close: () => {} },
+          dialogs,
           timer: b.timer,
           tables,
           player: { isMV: false, versionMvNew: true, isLHP: false, lhp_wid: 0, isNew: false, grade: 2, star: 1, playsum, lang: "zh", name: "玩家一号", sendMsgTrace: () => {} },
@@ -154,6 +161,18 @@ const hud = {
     ui.showKillNotice(mode.snakeSelf!, victim);
     return stage.children.length > before;
   },
+  /** The settings button's operation: answers the dialogs the popup manager then holds open. */
+  settings(): string[] {
+    const ui = current!.battle.controller.uiController as UIController;
+    ui.settingView();
+    return WindowSystem.popUpMgr!.curPopups.map((p) => (p.dialog instanceof Setting ? "Setting" : "other"));
+  },
+  /** A result screen that is not built: answers how many popups are open after asking for it. */
+  notBuilt(): number {
+    const ui = current!.battle.controller.uiController as UIController;
+    ui.gameResultSence();
+    return WindowSystem.popUpMgr!.curPopups.length;
+  },
   report(): HudReport {
     const c = current!;
     const parts = c.scene as unknown as Record<string, UINode>;
@@ -190,5 +209,6 @@ export type HudApi = typeof hud;
 
 loader.basePath = "/";
 void stage.start().then(() => {
+  composePage();
   hud.ready = true;
 });
