@@ -81,7 +81,10 @@ describe("the HUD over headless battles", () => {
   });
 
   it("local team battle: the team panel, and the boss notice on its count-down", async () => {
-    const r = await start(GAME_MODE.mode_3v3, 21);
+    await start(GAME_MODE.mode_3v3, 21);
+    // The panel is built once the team atlases have loaded.
+    await s.page.waitForFunction(() => (window as unknown as W).hud.report().panels3v3 === 1, null, { timeout: 10_000 });
+    const r = await s.page.evaluate(() => (window as unknown as W).hud.report());
     await s.page.evaluate(() => (window as unknown as W).hud.frames());
     await shot("3v3");
     expect(r.errors).toEqual([]);

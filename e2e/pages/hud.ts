@@ -22,6 +22,7 @@ import type { UIController } from "../../src/battle_ui/UIController";
 import { GameMainHud } from "../../src/battle_ui/views/GameMainHud";
 import { StageHudViews } from "../../src/battle_ui/views/StageHudViews";
 import { PopupDialogs } from "../../src/battle_ui/views/PopupDialogs";
+import { pageHudEnv } from "../../src/battle_ui/views/pageHudEnv";
 import { composePage } from "../../src/pageRoot";
 import { Setting } from "../../src/shell/dialogs/Setting";
 import { WindowSystem } from "../../src/shell/WindowSystem";
@@ -120,17 +121,14 @@ const hud = {
       display: (b, target) => {
         const views = new StageHudViews({ sceneLayer: stage }, b.timer);
         views.attach = () => sceneHud;
+        // The game page's environment, on the battle's own clock and tables and with a known player.
         const env: HudEnv = {
+          ...pageHudEnv(dialogs),
           views,
           queue: stageQueue(b.timer),
-          dialogs,
           timer: b.timer,
           tables,
           player: { isMV: false, versionMvNew: true, isLHP: false, lhp_wid: 0, isNew: false, grade: 2, star: 1, playsum, lang: "zh", name: "玩家一号", sendMsgTrace: () => {} },
-          stageSize: () => ({ width: stage.width, height: stage.height }),
-          playSound: () => {},
-          loadAtlases: (_urls, done) => done(),
-          onResize: () => () => {},
         };
         return new UIDisplayFactory(target, env);
       },
