@@ -51,6 +51,9 @@ export class VideoManager {
     video.play((watched) => events.event(watched ? GEvent.AD_PLAY_END : GEvent.AD_PLAY_HALF));
   }
 
+  /** Creates the host's rewarded video and its listeners; without a host's video there is nothing to create. */
+  createAD(): void {}
+
   /** The back-home video offer: none while no video is ready. */
   checkBackMainAd(): boolean {
     return false;

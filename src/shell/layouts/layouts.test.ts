@@ -23,6 +23,7 @@ const EXPECTED = [
   "GameAwardUI", "GameDeadReliveDialogUI", "GameResult3V3DialogUI", "GameResultRankInfoDialogUI", "GameGradeSuccessUI",
   "GameGradeFailUI", "Sumlength2UI", "GameResultLuckDrawDialogUI", "GameResultUI", "MyRecordUI", "MyLengthRankUI",
   "GameInfiniteScoreBonusDialogUI", "GameInfiniteLengthRankDialogUI",
+  "PrivacyViewUI", "GameLoadingUI", "GameStartUI", "GameStartModeButtons0UI", "GameStartModeButtons1UI",
 ];
 
 const layouts = await findLayouts();
