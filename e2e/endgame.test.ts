@@ -257,6 +257,16 @@ describe("the relive dialog", () => {
     }
   });
 
+  it("the dialog the battle display makes by name answers the opener's handler once the server accepts", async () => {
+    await s.page.evaluate(() => window.endgame.openBattleRelive());
+    await waitPopup("GameDeadReliveDialog");
+    await click("btnPropRelive");
+    await s.page.waitForFunction(() => window.endgame.answered.length > 0, null, { timeout: 10_000 });
+    expect(await s.page.evaluate(() => window.endgame.answered)).toEqual([["snake", 1, 2]]);
+    expect(endgameOf(s.server).received).toEqual([expect.objectContaining({ method: "reborn", num: 2 })]);
+    expect(await popups()).toEqual([]);
+  });
+
   it("the stage relive dialog: goods only", async () => {
     await s.page.evaluate(() => (window.relive = window.endgame.openRelive({ stage: true, mode: 7, video: "watched" })));
     expect(await s.page.evaluate(() => [window.relive.dialog.btnWatch.visible, window.relive.dialog.btnPropRelive.visible])).toEqual([false, true]);

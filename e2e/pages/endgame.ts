@@ -30,6 +30,25 @@ import { GameDeadReliveDialog, GamePassPointReliveDialog } from "../../src/battl
 import type { ReliveSettings } from "../../src/battle_ui/relive/ReliveDialogModel";
 import { loader } from "../../src/engine/Loader";
 import { ConfigCache } from "../../src/shell/ConfigCache";
+import { PopupDialogs } from "../../src/battle_ui/views/PopupDialogs";
+import { registerReliveDialogs } from "../../src/battle_ui/relive/reliveDialogMakers";
+
+/** The battle display's dialogs by name, with the relive dialogs registered as the page's battle does. */
+const answered: unknown[][] = [];
+const battleDialogs = new PopupDialogs(() => WindowSystem.popUpMgr);
+registerReliveDialogs(battleDialogs, {
+  target: () => ({
+    ownRecord: { reborn_time: 0 },
+    video: { videoInfinitePlayCount: 0 },
+    isChallenge: false,
+    sendReborn: (num, done) => requestMgr.quickSend({ cmd: "up_playsum", method: "reborn", num }, Handler.create(null, (r: unknown) => done(reliveAccepted(r)))),
+    sendChallengeRelive: (done) => done(true),
+    sendStageRelive: (done) => done(true),
+  }),
+  mode: () => GAME_MODE.mode_3v3,
+  counter: () => undefined,
+  isGaming: () => true,
+});
 
 const engine = window.engine;
 
@@ -167,6 +186,15 @@ const endgame = {
   WindowSystem,
   endReportPorts,
   ConfigCache,
+  battleDialogs,
+  answered,
+  /** Opens the registered relive dialog as the battle display does: made by name, popped up, set up. */
+  openBattleRelive(): void {
+    const view = battleDialogs.make("GameDeadReliveDialog") as GameDeadReliveDialog;
+    battleDialogs.popup(view, true, true, true, undefined);
+    view.initView({ id: "cash", count: 10, reviveCnt: 2, deadInfo: { deadCnt: 1, deadSum: 1 } });
+    view.setHandler(Handler.create(null, (...args: unknown[]) => answered.push(args), ["snake"]));
+  },
   RECORDS,
   endBattle,
   openRelive,

@@ -1,4 +1,5 @@
 import { Event } from "../../engine/Events";
+import type { Handler } from "../../engine/Handler";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
@@ -46,7 +47,12 @@ export class GameDeadReliveDialog extends Dialog {
     this.render();
   }
 
-  setHandler(): void {
+  /** Told the opener's handler, for dialogs that answer it themselves (set by their maker). */
+  opener: ((handler: Handler) => void) | null = null;
+
+  /** Starts the count-down; the opener's handler, when given, is the one the answer goes to. */
+  setHandler(handler?: Handler): void {
+    if (handler) this.opener?.(handler);
     this.model.setHandler();
     this.render();
   }
