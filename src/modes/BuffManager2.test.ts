@@ -121,3 +121,14 @@ describe("the buffs offered and the server's replies", () => {
     expect([mgr.buffvo, mgr.using]).toEqual([null, false]);
   });
 });
+
+describe("a start buff taken", () => {
+  it("becomes the battle's buff, marks the first buff game once and tells the server", () => {
+    const r = rig();
+    r.replies.push({ ret: 0, body: { buff: { used: 1 } } }, { ret: 0, body: {} });
+    r.mgr.choose({ type: 3, value1: [2, 10, 30] }, 4);
+    r.mgr.choose({ type: 1, value1: [500, 0, 0] }, 8);
+    expect([r.mgr.buffvo?.type, r.mgr.hasTryout, r.mgr.first_tryout_paly]).toEqual([1, true, 4]);
+    expect(r.sent.map((s) => s.method)).toEqual(["useBuff", "useBuff"]);
+  });
+});

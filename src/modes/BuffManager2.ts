@@ -122,6 +122,19 @@ export class BuffManager2 {
     this.ports.send({ cmd: "up_playsum", method: "useBuff" }, Handler.create(this, (r: unknown) => this.take(r, false)));
   }
 
+  /**
+   * The player took a buff of the offer for the coming battle (game number `game`): it becomes the battle's
+   * buff, the first one taken marks the schedule's start, and the server is told.
+   */
+  choose(buff: BuffVO2, game: number): void {
+    this.buffvo = buff;
+    if (!this.hasTryout) {
+      this.hasTryout = true;
+      this.first_tryout_paly = game;
+    }
+    this.useBuff();
+  }
+
   /** A battle has ended: the chosen buff is spent. */
   reset(): void {
     this.buffvo = null;

@@ -117,3 +117,18 @@ describe("the try-out skin requests", () => {
     expect(ran).toBe(1);
   });
 });
+
+describe("a try-out taken", () => {
+  it("lasts two time-limit or endless battles and marks the first try-out game once; then the second offer", () => {
+    const { vo, views } = rig();
+    vo.startTryout({ skinID: 102, len: 400 }, 3);
+    vo.startTryout({ skinID: 103, len: 500 }, 9);
+    expect([vo.tryout_sum, vo.tryout_ing, vo.hasTryout, vo.first_tryout_paly, vo.tryout_skin_data?.skinID]).toEqual([2, true, true, 3, 103]);
+    // The battle's end bookkeeping counts the try-out down.
+    vo.tryout_sum -= 1;
+    expect(vo.checkShowTryout2(null)).toBe(false);
+    vo.tryout_sum -= 1;
+    expect(vo.checkShowTryout2(null)).toBe(true);
+    expect(views).toHaveLength(1);
+  });
+});

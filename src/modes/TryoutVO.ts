@@ -117,6 +117,23 @@ export class TryoutVO {
     return pick?.[1];
   }
 
+  /** How many time-limit or endless battles a try-out lasts. */
+  static readonly TRYOUT_BATTLES = 2;
+
+  /**
+   * The try-out granted for the coming battle (game number `game`): the skin is worn for the next
+   * `TRYOUT_BATTLES` battles; the first try-out marks the schedule's start.
+   */
+  startTryout(skin: TryoutSkinData, game: number): void {
+    this.tryout_skin_data = skin;
+    this.tryout_sum = TryoutVO.TRYOUT_BATTLES;
+    this.tryout_ing = true;
+    if (!this.hasTryout) {
+      this.hasTryout = true;
+      this.first_tryout_paly = game;
+    }
+  }
+
   /** Grants the try-out skin `id` ("getTryoutSkin") and, when that succeeded, wears it ("changeSkin"). */
   getTryoutSkin(id: number, handler: Handler | null): void {
     this.ports.send(
