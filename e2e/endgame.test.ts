@@ -288,3 +288,47 @@ describe("the goods reward popup", () => {
     expect(await s.page.evaluate(() => window.endgame.userModel.getGoodsNumByID("coins"))).toBe(before + 200);
   });
 });
+
+describe("the pre-battle offers", () => {
+  it("the start-buff offer: three cards; a watched video takes the buff and starts the battle", async () => {
+    await s.page.evaluate(() => {
+      const g = window.endgame;
+      g.userModel.time_inf_playNum = 1;
+      g.buffMgr2.buffvo = null;
+      g.openOffer("GameStartBuff2");
+    });
+    await waitPopup("GameStartBuff2");
+    await screenshot("endgame-start-buff");
+    const at = await s.page.evaluate(() => {
+      const view = window.endgame.pop.curPopups[0]!.dialog as unknown as { list: { cells: { getChildByLabel(n: string): unknown }[] } };
+      const btn = view.list.cells[2]!.getChildByLabel("btnVideo") as Parameters<typeof window.endgame.engine.pagePoint>[0];
+      return window.endgame.engine.pagePoint(btn);
+    });
+    await s.page.mouse.click(at.x, at.y);
+    await s.page.evaluate(() => window.endgame.clock.step(1000));
+    await s.page.evaluate(() => window.endgame.engine.frames(30));
+    const r = await s.page.evaluate(() => ({ buff: window.endgame.buffMgr2.buffvo?.type, first: window.endgame.buffMgr2.first_tryout_paly, started: window.endgame.started.length }));
+    expect(r).toEqual({ buff: 3, first: 2, started: 1 });
+  });
+
+  it("the try-out offer: the next skin of the rotation; closing starts the battle without it", async () => {
+    const opened = await s.page.evaluate(() => {
+      const g = window.endgame;
+      g.started.length = 0;
+      g.userModel.loginDay = 1;
+      g.userModel.time_inf_playNum = 0;
+      g.tryvo.last_show_order = -1;
+      g.TryoutVO.comingMode = g.GAME_MODE.mode_timeLimit;
+      return g.openOffer("GameTryoutSkin");
+    });
+    expect(opened).toBe(true);
+    await waitPopup("GameTryoutSkin");
+    expect(await s.page.evaluate(() => (window.endgame.pop.curPopups[0]!.dialog as unknown as { lbLenAdd: { text: string } }).lbLenAdd.text)).toBe("300");
+    await screenshot("endgame-tryout");
+    await click("btnClose");
+    await s.page.evaluate(() => window.endgame.engine.frames(30));
+    expect(await s.page.evaluate(() => [window.endgame.started.length, window.endgame.tryvo.tryout_sum])).toEqual([1, 0]);
+    // Day 9 has no row: the offer is not made at all.
+    expect(await s.page.evaluate(() => ((window.endgame.userModel.loginDay = 9), window.endgame.openOffer("GameTryoutSkin")))).toBe(false);
+  });
+});

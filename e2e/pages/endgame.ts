@@ -32,6 +32,12 @@ import { loader } from "../../src/engine/Loader";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { PopupDialogs } from "../../src/battle_ui/views/PopupDialogs";
 import { registerReliveDialogs } from "../../src/battle_ui/relive/reliveDialogMakers";
+import { registerOfferDialogs } from "../../src/battle_ui/offerDialogMakers";
+import { tryvo, TryoutVO } from "../../src/modes/TryoutVO";
+import { buffMgr2 } from "../../src/modes/BuffManager2";
+
+/** The clock of the result flow, the relive dialogs and the offers' video, stepped by the tests. */
+const clock = new Timer();
 
 /** The battle display's dialogs by name, with the relive dialogs registered as the page's battle does. */
 const answered: unknown[][] = [];
@@ -49,6 +55,11 @@ registerReliveDialogs(battleDialogs, {
   counter: () => undefined,
   isGaming: () => true,
 });
+/** The offers' stand-in video, on the stepped clock. */
+const offerVideo = new BrowserTestVideo(clock);
+registerOfferDialogs(battleDialogs, (done) => offerVideo.play(done), () => false);
+/** Battles started by an offer's close. */
+const started: number[] = [];
 
 const engine = window.engine;
 
@@ -61,8 +72,6 @@ const RECORDS: RankRecord[] = [
 
 /** Where the chains led: home, replay, the MVP scene. */
 const went: string[] = [];
-/** The clock of the result flow and the relive dialogs, stepped by the tests. */
-const clock = new Timer();
 
 function battleOf(mode: number): ReportBattle {
   return {
@@ -188,6 +197,19 @@ const endgame = {
   ConfigCache,
   battleDialogs,
   answered,
+  started,
+  offerVideo,
+  tryvo,
+  TryoutVO,
+  buffMgr2,
+  /** Opens a pre-battle offer as the battle display does: made by name, the battle's start as its close handler. */
+  openOffer(name: string): boolean {
+    const view = battleDialogs.make(name) as { closeHandler: Handler | null } | null;
+    if (!view) return false;
+    view.closeHandler = Handler.create(null, () => started.push(1));
+    battleDialogs.popup(view, true, true, true, undefined);
+    return true;
+  },
   /** Opens the registered relive dialog as the battle display does: made by name, popped up, set up. */
   openBattleRelive(): void {
     const view = battleDialogs.make("GameDeadReliveDialog") as GameDeadReliveDialog;
