@@ -262,16 +262,40 @@ export class MapPosUtil {
   private cornerCells(rect: SRectangle, out: number[]): number {
     const left = rect.x;
     const top = rect.y;
-    const right = left + rect.width;
-    const bottom = top + rect.height;
-    out[0] = this.clampedSection(left, top);
+    return this.boxCells(left, top, left + rect.width, top + rect.height, out, 0);
+  }
+
+  /**
+   * The distinct cells of the corners of the box (left, top)–(right, bottom), each corner clamped onto the
+   * square, written from `out[at]` in the order top-left, top-right, bottom-left, bottom-right; gives their
+   * count. Four divisions: the two columns and the two rows.
+   */
+  boxCells(left: number, top: number, right: number, bottom: number, out: { [i: number]: number }, at: number): number {
+    const last = this.maxCol - 1;
+    const lastRow = this.maxRow - 1;
+    let cl = Math.floor(left / this.tileW);
+    let cr = Math.floor(right / this.tileW);
+    let rt = Math.floor(top / this.tileH);
+    let rb = Math.floor(bottom / this.tileH);
+    // A NaN corner counts in column or row 0, as `clampedSection` does.
+    if (!(cl >= 0)) cl = 0;
+    else if (cl > last) cl = last;
+    if (!(cr >= 0)) cr = 0;
+    else if (cr > last) cr = last;
+    if (!(rt >= 0)) rt = 0;
+    else if (rt > lastRow) rt = lastRow;
+    if (!(rb >= 0)) rb = 0;
+    else if (rb > lastRow) rb = lastRow;
+    const m = this.maxCol;
+    const tl = rt * m + cl;
+    out[at] = tl;
     let n = 1;
-    const tr = this.clampedSection(right, top);
-    if (tr !== out[0]) out[n++] = tr;
-    const bl = this.clampedSection(left, bottom);
-    if (bl !== out[0] && bl !== tr) out[n++] = bl;
-    const br = this.clampedSection(right, bottom);
-    if (br !== out[0] && br !== tr && br !== bl) out[n++] = br;
+    const tr = rt * m + cr;
+    if (tr !== tl) out[at + n++] = tr;
+    const bl = rb * m + cl;
+    if (bl !== tl && bl !== tr) out[at + n++] = bl;
+    const br = rb * m + cr;
+    if (br !== tl && br !== tr && br !== bl) out[at + n++] = br;
     return n;
   }
 
