@@ -50,6 +50,8 @@ export class Bean {
   groupType: number | undefined = undefined;
   isCollectBean = false;
   readonly srect = new SRectangle();
+  /** The bean's place in the list of each cell of `srect.grids` (kept by the beans' cells). */
+  readonly cellSlots = [0, 0, 0, 0];
   /** The wandering target of a word bean (0 for none). */
   tX = 0;
   tY = 0;

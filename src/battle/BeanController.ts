@@ -5,7 +5,7 @@ import { BEAN_TYPE } from "../shell/enums/GameEnums";
 import { ViewDataConst } from "../shell/ViewDataConst";
 import type { ViewDataManager } from "../shell/ViewDataManager";
 import { AngelCosRate, AngelSinRate, angleIndex } from "./geom/AngleTables";
-import { GridDict } from "./map/GridDict";
+import { BeanCells } from "./BeanCells";
 import type { MapPosUtil } from "./map/MapPosUtil";
 import type { SnakeModel } from "./model/SnakeModel";
 import type { BattleWorld } from "./BattleWorld";
@@ -74,7 +74,8 @@ export class BeanController {
   readonly beans = new Map<number, Bean>();
   readonly bigBeans = new Map<number, Bean>();
   readonly moveBeans = new Map<number, Bean>();
-  readonly beanDic = new GridDict();
+  /** The beans by cell; made with the grid in `initialize`. */
+  beanCells!: BeanCells;
   beanOrder = 0;
   beanNum = 0;
   moveBeanNum = 0;
@@ -115,6 +116,7 @@ export class BeanController {
     this.snakeAIArr = aiSnakes;
     this.snakeModel = snakeModel;
     this.mapUtil = grid;
+    this.beanCells = new BeanCells(grid);
     this.addBeanRandom();
   }
 
@@ -188,7 +190,7 @@ export class BeanController {
     bean.visible = false;
     this.beans.set(orderNum, bean);
     if (isSnakeDead) this.bigBeans.set(orderNum, bean);
-    this.mapUtil.addGridsInfo(this.beanDic, bean.srect);
+    this.beanCells.add(bean);
     if (isMoveBean) {
       this.moveBeans.set(orderNum, bean);
       this.moveBeanNum += 1;
@@ -207,7 +209,7 @@ export class BeanController {
   /** Takes a bean off the arena and pools it. */
   recyleBean(bean: Bean): void {
     if (!this.beans.has(bean.orderNum) || this.beans.get(bean.orderNum) !== bean) return;
-    this.mapUtil.delGridsInfo(this.beanDic, bean.srect);
+    this.beanCells.remove(bean);
     bean.hasRemove = true;
     this.beans.delete(bean.orderNum);
     this.bigBeans.delete(bean.orderNum);
@@ -229,12 +231,18 @@ export class BeanController {
   }
 
   private showCell(cell: number, visible: boolean): void {
-    const orders = this.beanDic.get(cell);
-    if (!orders) return;
-    for (const order of orders) {
-      const bean = this.beans.get(order);
-      if (bean && !bean.isMoveBean) bean.setVisible(visible);
+    const list = this.beanCells.beansIn(cell);
+    const n = this.beanCells.countIn(cell);
+    for (let i = 0; i < n; i++) {
+      const bean = list[i]!;
+      if (!bean.isMoveBean) bean.setVisible(visible);
     }
+  }
+
+  /** The order numbers of the beans in each cell (made when read, for checks). */
+  get beanDic(): { get(cell: number): ReadonlySet<number> | undefined } {
+    const cells = this.beanCells;
+    return { get: (cell) => cells.orderNumbersIn(cell) };
   }
 
   /** Word beans wander toward their targets, at most 3 pixels per axis and frame. */
@@ -255,7 +263,7 @@ export class BeanController {
         if (y === bean.tY) bean.tY = 0;
       }
       bean.moveTo(x, y);
-      this.mapUtil.updateGridsInfo(this.beanDic, bean.srect);
+      this.beanCells.move(bean);
       if (bean.tX === 0 || bean.tY === 0) {
         const p = this.snakeModel.randomPos(WANDER_MARGIN);
         bean.tX = p.x;
@@ -291,12 +299,13 @@ export class BeanController {
     const reach = vo.beanDistance;
     const catchSq = w * w + reach * reach;
     const cells = snake.headRect.grids;
+    const beanCells = this.beanCells;
     for (let c = 0; c < cells.length; c++) {
-      const orders = this.beanDic.get(cells[c]!);
-      if (!orders) continue;
-      for (const order of orders) {
-        const bean = this.beans.get(order);
-        if (!bean || bean.claimed) continue;
+      const list = beanCells.beansIn(cells[c]!);
+      const count = beanCells.countIn(cells[c]!);
+      for (let k = 0; k < count; k++) {
+        const bean = list[k]!;
+        if (bean.claimed) continue;
         if (vo.AI && bean.collectType === TYPE_GHOST) continue;
         const dx = bean.x - snake.x;
         const dy = bean.y - snake.y;

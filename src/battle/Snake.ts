@@ -1,11 +1,12 @@
 import { OBB } from "./geom/OBB";
 import { PoolManager } from "../shell/PoolManager";
 import { DataConst } from "../shell/DataConst";
-import type { SRectangle } from "../engine/SRectangle";
+import { SRectangle } from "../engine/SRectangle";
 import { GridDict } from "./map/GridDict";
 import type { SnakeVo } from "./vo/SnakeVo";
 import type { BattleWorld } from "./BattleWorld";
 import { SnakePath } from "./snake/SnakePath";
+import { SnakeSections } from "./snake/SnakeSections";
 import { headingOf, turnToward, wrapDeg } from "./snake/Heading";
 
 /** One body section as drawn: its centre, heading and alpha. */
@@ -14,6 +15,29 @@ export interface BodySegment {
   y: number;
   r: number;
   alpha: number;
+}
+
+/**
+ * What a view reads of a snake's body: the sections laid this frame, head first, with their centres and
+ * headings, and the side of their squares.
+ */
+export interface SnakeBodyRead {
+  readonly sectionCount: number;
+  sectionX(i: number): number;
+  sectionY(i: number): number;
+  /** Heading of section i in degrees. */
+  sectionRotation(i: number): number;
+  /** The side of every section's square (the collision body width). */
+  readonly sectionWidth: number;
+}
+
+/** The records `bodyArr`, `bodyRects`, `hGrids` and `bGrids` give, made when read, for one version of the body. */
+interface SectionFacades {
+  version: number;
+  segments: BodySegment[];
+  rects: SRectangle[];
+  heads: GridDict | null;
+  bodies: GridDict | null;
 }
 
 /** The drawing of one snake; absent in headless runs. The entity calls it after each change. */
@@ -56,7 +80,8 @@ const WANDER_TURN = 90;
  *   overlap, so a head cannot slip through a gap between two of them.
  * - The head's grid rectangle is the square around the turned head (its diagonal), and each section's the
  *   square of its collision width, so every contact the exact tests can find lies in a cell both parts
- *   are registered in.
+ *   are registered in. The sections live in flat typed arrays (`sections`), binned into the cells of their
+ *   squares' corners each time the body is laid; views read them through `SnakeBodyRead`.
  * - The rim: the snake dies when its head's front (half the collision head width ahead of its centre)
  *   reaches the rim of the disc.
  * - Invincibility lasts `INVINCIBLE_FRAME_COUNT` (180) engine frames from `setInvincible`, counted on the
@@ -66,7 +91,7 @@ const WANDER_TURN = 90;
  * - A computer-driven snake wanders: every `round_time` frames or so it turns up to 90 degrees either way and
  *   goes fast with the chance `common_probab`; when it flees it goes fast with the chance `risk_probab`.
  */
-export class Snake {
+export class Snake implements SnakeBodyRead {
   vo: SnakeVo;
   readonly tagId: number;
   readonly key: number;
@@ -90,14 +115,10 @@ export class Snake {
   isBodyShowing = false;
   isDead = false;
   isInvincible = false;
+  /** The head's grid square; its `grids` are the cells of its corners. */
   readonly headRect: SRectangle;
-  /** Section index → its rectangle. */
-  readonly bodyRects: SRectangle[] = [];
-  /** Grid cell → indexes of the head's and the body's rectangles registered in it. */
-  readonly hGrids = new GridDict();
-  readonly bGrids = new GridDict();
-  /** The sections, head first. */
-  readonly bodyArr: BodySegment[] = [];
+  /** The body sections, head first, with their squares and cells. */
+  readonly sections: SnakeSections;
   /** Beans near the head, filled by the bean controller: the first `beanAutoCount` entries. */
   readonly beanAutoArr: unknown[] = [];
   beanAutoCount = 0;
@@ -106,12 +127,6 @@ export class Snake {
   /** For a ghost: the snake it eats for. */
   host: Snake | null = null;
   view: SnakeView | null = null;
-  /**
-   * The distinct cells that hold a section, refreshed with the body: the first `bodyCellCount` entries (the
-   * list is never shortened, so refreshing it allocates nothing).
-   */
-  readonly bodyCells: number[] = [];
-  bodyCellCount = 0;
   /** The place of a computer-driven snake in the arena's list: later snakes have larger numbers. */
   listOrder = 0;
   /** Scratch of the collision pass: the pass that last took this snake as a candidate. */
@@ -128,10 +143,8 @@ export class Snake {
   private invincibleUntil = 0;
   private nextWanderFrame = 0;
   private headRegistered = false;
-  private readonly segX: number[] = [];
-  private readonly segY: number[] = [];
-  private readonly segR: number[] = [];
   private readonly scratch = { x: 0, y: 0 };
+  private readonly shown: SectionFacades = { version: -1, segments: [], rects: [], heads: null, bodies: null };
 
   constructor(vo: SnakeVo, world: BattleWorld) {
     this.vo = vo;
@@ -140,6 +153,7 @@ export class Snake {
     this.key = vo.key ?? 0;
     this.headRect = PoolManager.getSnakePoint();
     this.headRect.index = HEAD_INDEX;
+    this.sections = new SnakeSections(world.grid.maxRow * world.grid.maxCol);
     this.placeAt(vo.pos.x, vo.pos.y);
   }
 
@@ -199,13 +213,15 @@ export class Snake {
     return gap > 0 ? Math.min(gap, limit) : limit;
   }
 
-  /** Lays the sections along the path and re-registers every rectangle that moved. */
+  /** Lays the sections along the path and bins them, with the head, into the grid's cells. */
   refreshBody(): void {
     const vo = this.vo;
     const grid = this.world.grid;
+    const sections = this.sections;
     if (vo.updateSize()) vo.updateBody();
-    const n = this.isDead && this.bodyArr.length === 0 ? 0 : Math.min(vo.bodyNum, vo.bodyMaxNum);
-    const used = this.pathArr.layout(this.firstSectionDistance, this.sectionSpacing, n, this.segX, this.segY, this.segR);
+    const n = this.isDead && sections.count === 0 ? 0 : Math.min(vo.bodyNum, vo.bodyMaxNum);
+    sections.reserve(n);
+    const used = this.pathArr.layout(this.firstSectionDistance, this.sectionSpacing, n, sections.x, sections.y, sections.r);
     this.pathArr.trim(used + 2);
     vo.maxPathIndex = used;
 
@@ -214,89 +230,117 @@ export class Snake {
     const side = Math.ceil(Math.sqrt(vo.width * vo.width + vo.height * vo.height));
     if (head.width !== side) head.setSize(side, side);
     head.pos(this.x, this.y, this.rotation * DEG);
-    if (this.headRegistered) grid.updateGridsInfo(this.hGrids, head);
-    else {
-      grid.addGridsInfo(this.hGrids, head);
-      this.headRegistered = true;
-    }
+    const cells = head.grids;
+    cells.length = grid.boxCells(head.x, head.y, head.x + head.width, head.y + head.height, cells, 0);
+    this.headRegistered = true;
 
-    // Sections: grow, move, or drop the ones beyond the body's length.
-    const bw = vo.collisionBodyWidth;
-    const segs = this.bodyArr;
-    const rects = this.bodyRects;
-    for (let i = 0; i < n; i++) {
-      let seg = segs[i];
-      if (!seg) {
-        seg = { x: 0, y: 0, r: 0, alpha: 1 };
-        segs[i] = seg;
-      }
-      seg.x = this.segX[i]!;
-      seg.y = this.segY[i]!;
-      seg.r = this.segR[i]!;
-      let rect = rects[i];
-      const fresh = !rect;
-      if (!rect) {
-        rect = PoolManager.getSnakePoint();
-        rect.index = i;
-        rects[i] = rect;
-      }
-      if (rect.width !== bw) rect.setSize(bw, bw);
-      rect.pos(seg.x, seg.y, seg.r * DEG);
-      if (fresh) grid.addGridsInfo(this.bGrids, rect);
-      else grid.updateGridsInfo(this.bGrids, rect);
-    }
-    if (segs.length > n) this.dropSections(n);
-    this.collectBodyCells(n);
+    sections.bin(n, vo.collisionBodyWidth, grid);
     this.isBodyShowing = this.inView();
     this.view?.sync(this);
   }
 
-  private collectBodyCells(n: number): void {
-    const cells = this.bodyCells;
-    let count = 0;
-    this.bodyCellCount = 0;
-    if (n === 0) return;
-    const world = this.world;
-    const marks = world.cellMarks;
-    const mark = world.nextCellMark();
-    const rects = this.bodyRects;
-    for (let i = 0; i < n; i++) {
-      const grids = rects[i]!.grids;
-      for (let g = 0; g < grids.length; g++) {
-        const cell = grids[g]!;
-        if (marks[cell] !== mark) {
-          marks[cell] = mark;
-          cells[count++] = cell;
-        }
-      }
-    }
-    this.bodyCellCount = count;
+  /** Whether the head lies in the cell (while it is on the grid). */
+  headInCell(cell: number): boolean {
+    if (!this.headRegistered) return false;
+    const cells = this.headRect.grids;
+    for (let i = 0; i < cells.length; i++) if (cells[i] === cell) return true;
+    return false;
   }
 
   /** Whether a cell in view holds the head or a section. */
   private inView(): boolean {
-    const cells = this.world.visibleCells;
-    const count = this.world.visibleCount;
-    for (let i = 0; i < count; i++) {
-      const c = cells[i]!;
-      if (this.hGrids.has(c) || this.bGrids.has(c)) return true;
-    }
+    const marks = this.world.visibleMarks;
+    const head = this.headRect.grids;
+    for (let i = 0; i < head.length; i++) if (marks[head[i]!] === 1) return true;
+    const sections = this.sections;
+    const cells = sections.cells;
+    for (let i = 0; i < sections.cellCount; i++) if (marks[cells[i]!] === 1) return true;
     return false;
   }
 
-  /** Unregisters and returns the sections from index `from` on. */
-  private dropSections(from: number): void {
-    const grid = this.world.grid;
-    for (let i = this.bodyRects.length - 1; i >= from; i--) {
-      const rect = this.bodyRects[i];
-      if (rect) {
-        grid.delGridsInfo(this.bGrids, rect);
-        PoolManager.recoverSnakePoint(rect);
+  // ---- the read interface of views ----
+
+  get sectionCount(): number {
+    return this.sections.count;
+  }
+
+  sectionX(i: number): number {
+    return this.sections.x[i]!;
+  }
+
+  sectionY(i: number): number {
+    return this.sections.y[i]!;
+  }
+
+  sectionRotation(i: number): number {
+    return this.sections.r[i]!;
+  }
+
+  get sectionWidth(): number {
+    return this.sections.width;
+  }
+
+  // ---- the sections as records, made when read (tests, drops, fades; never in the frame's step) ----
+
+  /** The sections as records, head first; the same records until the body is laid again. */
+  get bodyArr(): BodySegment[] {
+    this.showSections();
+    return this.shown.segments;
+  }
+
+  /** The sections' grid squares with their cells, head first. */
+  get bodyRects(): readonly SRectangle[] {
+    this.showSections();
+    return this.shown.rects;
+  }
+
+  /** Grid cell → the head's index (0) while the head lies in it. */
+  get hGrids(): GridDict {
+    this.showSections();
+    return this.shown.heads!;
+  }
+
+  /** Grid cell → the indexes of the sections in it. */
+  get bGrids(): GridDict {
+    this.showSections();
+    return this.shown.bodies!;
+  }
+
+  private showSections(): void {
+    const shown = this.shown;
+    const sections = this.sections;
+    const version = sections.version * 2 + (this.headRegistered ? 1 : 0);
+    if (shown.version === version && shown.heads) return;
+    shown.version = version;
+    const n = sections.count;
+    const segs = shown.segments;
+    const rects = shown.rects;
+    segs.length = Math.min(segs.length, n);
+    rects.length = Math.min(rects.length, n);
+    const heads = new GridDict();
+    const bodies = new GridDict();
+    if (this.headRegistered) for (const cell of this.headRect.grids) heads.add(cell, HEAD_INDEX);
+    const w = sections.width;
+    for (let i = 0; i < n; i++) {
+      const seg = segs[i] ?? (segs[i] = { x: 0, y: 0, r: 0, alpha: 1 });
+      seg.x = sections.x[i]!;
+      seg.y = sections.y[i]!;
+      seg.r = sections.r[i]!;
+      const rect = rects[i] ?? (rects[i] = new SRectangle());
+      rect.index = i;
+      rect.setSize(w, w);
+      rect.x = sections.left[i]!;
+      rect.y = sections.top[i]!;
+      rect.angle = seg.r * DEG;
+      rect.grids.length = 0;
+      for (let c = 0; c < sections.cornerCount[i]!; c++) {
+        const cell = sections.cornerCells[i * 4 + c]!;
+        rect.grids.push(cell);
+        bodies.add(cell, i);
       }
     }
-    this.bodyRects.length = Math.min(this.bodyRects.length, from);
-    this.bodyArr.length = Math.min(this.bodyArr.length, from);
-    if (from === 0) this.bodyCellCount = 0;
+    shown.heads = heads;
+    shown.bodies = bodies;
   }
 
   /** Server-driven step (server modes): the entity takes the given state. */
@@ -333,11 +377,8 @@ export class Snake {
 
   /** Takes the sections (and the head) off the grid and drops them. */
   removeBodys(): void {
-    this.dropSections(0);
-    if (this.headRegistered) {
-      this.world.grid.delGridsInfo(this.hGrids, this.headRect);
-      this.headRegistered = false;
-    }
+    this.sections.clear();
+    this.headRegistered = false;
     this.view?.sync(this);
   }
 

@@ -107,14 +107,16 @@ export const circlingPilot: Pilot = (battle, own, mode) => {
   const cells = own.headRect.grids;
   for (const other of mode.snakeAIArr) {
     if (other.isDead) continue;
+    const sections = other.sections;
+    const half = sections.width / 2;
     for (let c = 0; c < cells.length; c++) {
       const cell = cells[c]!;
-      if (other.hGrids.has(cell)) nearer(own, other.x, other.y, caution);
-      const sections = other.bGrids.get(cell);
-      if (!sections) continue;
-      for (const i of sections) {
-        const rect = other.bodyRects[i];
-        if (rect) nearer(own, rect.sx, rect.sy, caution);
+      if (other.headInCell(cell)) nearer(own, other.x, other.y, caution);
+      const b = sections.bucket(cell) - 1;
+      if (b < 0) continue;
+      for (let k = sections.start[b]!; k < sections.start[b + 1]!; k++) {
+        const i = sections.items[k]!;
+        nearer(own, sections.left[i]! + half, sections.top[i]! + half, caution);
       }
     }
   }

@@ -1,3 +1,6 @@
+/** Writable numbered slots: a typed array or a plain array of numbers. */
+export type NumberSlots = { [i: number]: number };
+
 /**
  * The path the head of one snake has travelled, newest point first, kept in a ring buffer.
  *
@@ -106,7 +109,7 @@ export class SnakePath {
    * rest on that end. Returns the number of path points under the laid stretch (the index of the oldest point
    * still needed, plus one).
    */
-  layout(first: number, spacing: number, n: number, outX: number[], outY: number[], outR: number[]): number {
+  layout(first: number, spacing: number, n: number, outX: NumberSlots, outY: NumberSlots, outR: NumberSlots): number {
     if (this.count === 0 || n <= 0) return this.count === 0 ? 0 : 1;
     let j = 0; // newer point of the current piece
     let jSlot = this.slot(0);

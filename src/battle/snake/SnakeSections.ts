@@ -1,0 +1,156 @@
+import type { MapPosUtil } from "../map/MapPosUtil";
+
+/**
+ * The body sections of one snake, head first, in flat typed arrays: each section's centre and heading (laid
+ * along the head's path), the top-left corner of its grid square (all squares have the side `width`, the
+ * snake's collision body width), the cells of its corners, and a bucket of section indexes per cell that
+ * the sections touch.
+ *
+ * The buckets are rebuilt by a counting sort each time the body is laid (`bin`): the distinct cells in the
+ * order the sections first touch them (`cells`, the first `cellCount`), and for the k-th of them the section
+ * indexes `items[start[k]]` to `items[start[k + 1] - 1]`, in section order. Nothing is allocated once the
+ * arrays have grown to the body's length.
+ */
+export class SnakeSections {
+  /** Sections laid. */
+  count = 0;
+  /** The side of every section's square. */
+  width = 0;
+  x: Float64Array = new Float64Array(16);
+  y: Float64Array = new Float64Array(16);
+  /** Heading in degrees. */
+  r: Float64Array = new Float64Array(16);
+  /** Top-left corner of the section's square. */
+  left: Float64Array = new Float64Array(16);
+  top: Float64Array = new Float64Array(16);
+  /** The corner cells of section i: `cornerCells[4 i]` to `cornerCells[4 i + cornerCount[i] - 1]`. */
+  cornerCells: Int32Array = new Int32Array(64);
+  cornerCount: Uint8Array = new Uint8Array(16);
+  /** The distinct cells touched, in the order of first touch: the first `cellCount`. */
+  cells: Int32Array = new Int32Array(16);
+  cellCount = 0;
+  /** Bucket k holds `items[start[k]]` to `items[start[k + 1] - 1]`. */
+  start: Int32Array = new Int32Array(17);
+  items: Int32Array = new Int32Array(64);
+  /** Grows by one each time the sections are laid or dropped (for readers that cache what they read). */
+  version = 0;
+  /** By grid cell: 1 + the bucket of that cell, or 0. Only the entries of `cells` are ever non-zero. */
+  private bucketOf: Uint16Array;
+  private fill: Int32Array = new Int32Array(16);
+
+  constructor(gridCells: number) {
+    this.bucketOf = new Uint16Array(Math.max(1, gridCells));
+  }
+
+  /** Room for n sections. */
+  reserve(n: number): void {
+    if (n <= this.x.length) return;
+    let size = this.x.length;
+    while (size < n) size *= 2;
+    this.x = grow64(this.x, size);
+    this.y = grow64(this.y, size);
+    this.r = grow64(this.r, size);
+    this.left = new Float64Array(size);
+    this.top = new Float64Array(size);
+    this.cornerCells = new Int32Array(size * 4);
+    this.cornerCount = new Uint8Array(size);
+    this.items = new Int32Array(size * 4);
+  }
+
+  /**
+   * Takes the first n laid sections (`x`, `y`, `r` written), squares of side `width`, and bins them into the
+   * cells of `grid`.
+   */
+  bin(n: number, width: number, grid: MapPosUtil): void {
+    this.clearBuckets();
+    this.count = n;
+    this.width = width;
+    this.version++;
+    const half = width / 2;
+    const xs = this.x;
+    const ys = this.y;
+    const lefts = this.left;
+    const tops = this.top;
+    const corners = this.cornerCells;
+    const cornerCount = this.cornerCount;
+    const bucketOf = this.bucketOf;
+    let fill = this.fill;
+    let cellCount = 0;
+    for (let i = 0; i < n; i++) {
+      // The square's corner as the grid rectangle computes it: centre minus half the side.
+      const l = xs[i]! - half;
+      const t = ys[i]! - half;
+      lefts[i] = l;
+      tops[i] = t;
+      const at = i * 4;
+      const k = grid.boxCells(l, t, l + width, t + width, corners, at);
+      cornerCount[i] = k;
+      for (let c = 0; c < k; c++) {
+        const cell = corners[at + c]!;
+        let b = bucketOf[cell]!;
+        if (b === 0) {
+          if (cellCount === this.cells.length) {
+            this.cells = growInt(this.cells, cellCount * 2);
+            this.start = growInt(this.start, cellCount * 2 + 1);
+            this.fill = fill = growInt(fill, cellCount * 2);
+          }
+          this.cells[cellCount] = cell;
+          fill[cellCount] = 0;
+          b = ++cellCount;
+          bucketOf[cell] = b;
+        }
+        fill[b - 1]!++;
+      }
+    }
+    this.cellCount = cellCount;
+    // Counting sort: bucket starts from the counts, then the section indexes in section order.
+    const start = this.start;
+    let total = 0;
+    for (let b = 0; b < cellCount; b++) {
+      start[b] = total;
+      total += fill[b]!;
+      fill[b] = start[b]!;
+    }
+    start[cellCount] = total;
+    const items = this.items;
+    for (let i = 0; i < n; i++) {
+      const at = i * 4;
+      const k = cornerCount[i]!;
+      for (let c = 0; c < k; c++) {
+        const b = bucketOf[corners[at + c]!]! - 1;
+        items[fill[b]!++] = i;
+      }
+    }
+  }
+
+  /** No sections any more. */
+  clear(): void {
+    this.clearBuckets();
+    this.count = 0;
+    this.version++;
+  }
+
+  /** 1 + the bucket of a grid cell, or 0 when no section touches it. */
+  bucket(cell: number): number {
+    return this.bucketOf[cell] ?? 0;
+  }
+
+  private clearBuckets(): void {
+    const bucketOf = this.bucketOf;
+    const cells = this.cells;
+    for (let b = 0; b < this.cellCount; b++) bucketOf[cells[b]!] = 0;
+    this.cellCount = 0;
+  }
+}
+
+function grow64(a: Float64Array, size: number): Float64Array {
+  const b = new Float64Array(size);
+  b.set(a);
+  return b;
+}
+
+function growInt(a: Int32Array, size: number): Int32Array {
+  const b = new Int32Array(size);
+  b.set(a);
+  return b;
+}
