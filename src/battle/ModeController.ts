@@ -75,7 +75,7 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
   protected readonly ctx: ModeContext;
   private ownFade: Tween | null = null;
   private listSeq = 0;
-  private readonly cellIndex = new CellIndex();
+  protected readonly cellIndex = new CellIndex();
 
   constructor(ctx: ModeContext) {
     this.ctx = ctx;

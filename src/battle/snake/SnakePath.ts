@@ -110,37 +110,48 @@ export class SnakePath {
    * still needed, plus one).
    */
   layout(first: number, spacing: number, n: number, outX: NumberSlots, outY: NumberSlots, outR: NumberSlots): number {
-    if (this.count === 0 || n <= 0) return this.count === 0 ? 0 : 1;
+    const count = this.count;
+    if (count === 0 || n <= 0) return count === 0 ? 0 : 1;
+    const xs = this.xs;
+    const ys = this.ys;
+    const rs = this.rs;
+    const ds = this.ds;
+    const size = xs.length;
+    const travelled = this.travelled;
     let j = 0; // newer point of the current piece
-    let jSlot = this.slot(0);
+    let jSlot = this.newest;
     let behindJ = 0;
+    // The older point of the piece and how far behind the head it lies.
+    let olderSlot = jSlot - 1 < 0 ? jSlot - 1 + size : jSlot - 1;
+    let behindOlder = count > 1 ? travelled - ds[olderSlot]! : 0;
     for (let s = 0; s < n; s++) {
       const want = first + s * spacing;
       // Move back until the piece [j, j + 1] holds the wanted distance.
-      while (j + 1 < this.count) {
-        const olderSlot = this.slot(j + 1);
-        const behindOlder = this.travelled - this.ds[olderSlot]!;
-        if (behindOlder >= want) break;
+      while (j + 1 < count && behindOlder < want) {
         j++;
         jSlot = olderSlot;
         behindJ = behindOlder;
+        if (j + 1 < count) {
+          olderSlot = jSlot - 1 < 0 ? jSlot - 1 + size : jSlot - 1;
+          behindOlder = travelled - ds[olderSlot]!;
+        }
       }
-      if (j + 1 >= this.count) {
-        outX[s] = this.xs[jSlot]!;
-        outY[s] = this.ys[jSlot]!;
-        outR[s] = this.rs[jSlot]!;
+      if (j + 1 >= count) {
+        outX[s] = xs[jSlot]!;
+        outY[s] = ys[jSlot]!;
+        outR[s] = rs[jSlot]!;
         continue;
       }
-      const olderSlot = this.slot(j + 1);
-      const behindOlder = this.travelled - this.ds[olderSlot]!;
       const piece = behindOlder - behindJ;
       const f = piece > 0 ? (want - behindJ) / piece : 0;
-      outX[s] = this.xs[jSlot]! + (this.xs[olderSlot]! - this.xs[jSlot]!) * f;
-      outY[s] = this.ys[jSlot]! + (this.ys[olderSlot]! - this.ys[jSlot]!) * f;
+      const x0 = xs[jSlot]!;
+      const y0 = ys[jSlot]!;
+      outX[s] = x0 + (xs[olderSlot]! - x0) * f;
+      outY[s] = y0 + (ys[olderSlot]! - y0) * f;
       // The head arrived at the newer point of the piece with that point's heading.
-      outR[s] = this.rs[jSlot]!;
+      outR[s] = rs[jSlot]!;
     }
-    return Math.min(this.count, j + 2);
+    return Math.min(count, j + 2);
   }
 
   /** Drops the points older than the first `keep` points (at least 2 stay). */

@@ -76,14 +76,39 @@ export class SnakeSections {
     const bucketOf = this.bucketOf;
     let fill = this.fill;
     let cellCount = 0;
+    // The corner cells as the grid's `boxCells` gives them: two columns and two rows, clamped to the grid.
+    const tileW = grid.tileW;
+    const tileH = grid.tileH;
+    const m = grid.maxCol;
+    const lastCol = m - 1;
+    const lastRow = grid.maxRow - 1;
     for (let i = 0; i < n; i++) {
       // The square's corner as the grid rectangle computes it: centre minus half the side.
       const l = xs[i]! - half;
       const t = ys[i]! - half;
       lefts[i] = l;
       tops[i] = t;
+      let cl = Math.floor(l / tileW);
+      let cr = Math.floor((l + width) / tileW);
+      let rt = Math.floor(t / tileH);
+      let rb = Math.floor((t + width) / tileH);
+      if (!(cl >= 0)) cl = 0;
+      else if (cl > lastCol) cl = lastCol;
+      if (!(cr >= 0)) cr = 0;
+      else if (cr > lastCol) cr = lastCol;
+      if (!(rt >= 0)) rt = 0;
+      else if (rt > lastRow) rt = lastRow;
+      if (!(rb >= 0)) rb = 0;
+      else if (rb > lastRow) rb = lastRow;
       const at = i * 4;
-      const k = grid.boxCells(l, t, l + width, t + width, corners, at);
+      const tl = rt * m + cl;
+      corners[at] = tl;
+      let k = 1;
+      if (cr !== cl) corners[at + k++] = rt * m + cr;
+      if (rb !== rt) {
+        corners[at + k++] = rb * m + cl;
+        if (cr !== cl) corners[at + k++] = rb * m + cr;
+      }
       cornerCount[i] = k;
       for (let c = 0; c < k; c++) {
         const cell = corners[at + c]!;

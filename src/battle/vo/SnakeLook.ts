@@ -18,6 +18,8 @@ export interface SegmentImage {
   addCentredPicture(url: string): void;
 }
 
+/** Read once: the record reads it on every step. */
+const SKIN_TYPE_1 = SKIN_TYPE.TYPE_1;
 const DEFAULT_NAME = "等待命名";
 export const DEFAULT_SNAKE_SIZE = 0.2;
 
@@ -154,7 +156,7 @@ export class SnakeLook {
   }
 
   get isType1(): boolean {
-    return this.skinType === SKIN_TYPE.TYPE_1;
+    return this.skinType === SKIN_TYPE_1;
   }
 
   /** Whether the skin's head picture is already loaded. */

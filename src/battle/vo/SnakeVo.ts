@@ -51,6 +51,18 @@ export interface SnakeVoInfo {
   name?: string;
 }
 
+// The enumeration values the record reads on every step, read once.
+const TYPE_LOCAL = GAME_TYPE.type_local;
+const MODE_MELEE = GAME_MODE.mode_melee_pvp;
+const MODE_TIME_LIMIT = GAME_MODE.mode_timeLimit;
+const MODE_INFINITE = GAME_MODE.mode_infinite;
+const GROUP_NEUTRAL = GAME_GROUP.group_neutral;
+const BEAN_STAR = BEAN_TYPE.TYPE_STAR;
+const BEAN_WORD = BEAN_TYPE.TYPE_WORD;
+const BUFF2_BIRTH = BuffType2.T_BIRTH_LENGTH;
+const BUFF2_BEAN_DISTANCE = BuffType2.T_eat_bean_distance;
+const BUFF2_SPEED = BuffType2.T_speed_fast_add;
+
 const CTRL_RATIOS = ["revive_ratio", "round_time", "common_probab", "risk_probab", "quicken_time", "quicken_cost"] as const;
 
 /**
@@ -140,16 +152,16 @@ export class SnakeVo extends SnakeLook {
   // ---- game kind ----
 
   private get isLocal(): boolean {
-    return this.env.gameInfo.gameType === GAME_TYPE.type_local;
+    return this.env.gameInfo.gameType === TYPE_LOCAL;
   }
 
   /** Local games and melee PvP. */
   private get isLocalOrMelee(): boolean {
-    return this.isLocal || this.env.gameInfo.mode === GAME_MODE.mode_melee_pvp;
+    return this.isLocal || this.env.gameInfo.mode === MODE_MELEE;
   }
 
   private get isNeutral(): boolean {
-    return this.group === GAME_GROUP.group_neutral;
+    return this.group === GROUP_NEUTRAL;
   }
 
   // ---- life ----
@@ -301,10 +313,10 @@ export class SnakeVo extends SnakeLook {
   eateBean(bean: EatenBean): void {
     this.totalBean += 1;
     this.curEatBeanScore += bean.score + this.buffExtraBeanPoint + this.skillBeanAdd;
-    if (bean.collectType === BEAN_TYPE.TYPE_STAR && bean.groupType !== undefined && bean.groupType !== null) {
+    if (bean.collectType === BEAN_STAR && bean.groupType !== undefined && bean.groupType !== null) {
       const k = String(bean.groupType);
       this.collectGroupInfo[k] = (this.collectGroupInfo[k] ?? 0) + 1;
-    } else if (bean.collectType === BEAN_TYPE.TYPE_WORD && bean.colorNum !== undefined) {
+    } else if (bean.collectType === BEAN_WORD && bean.colorNum !== undefined) {
       const k = String(bean.colorNum);
       this.collectWordInfo[k] = (this.collectWordInfo[k] ?? 0) + 1;
     }
@@ -436,12 +448,12 @@ export class SnakeVo extends SnakeLook {
   }
 
   get buffInitScore2(): number {
-    return this.buff2Value(BuffType2.T_BIRTH_LENGTH, false) ?? 0;
+    return this.buff2Value(BUFF2_BIRTH, false) ?? 0;
   }
 
   /** How near a bean must be to be caught. */
   get beanDistance(): number {
-    return this.buff2Value(BuffType2.T_eat_bean_distance, true) ?? 20;
+    return this.buff2Value(BUFF2_BEAN_DISTANCE, true) ?? 20;
   }
 
   /** `beanDistance` under its buff name. */
@@ -450,13 +462,13 @@ export class SnakeVo extends SnakeLook {
   }
 
   get buffSpeedFastAdd(): number {
-    return this.buff2Value(BuffType2.T_speed_fast_add, true) ?? 0;
+    return this.buff2Value(BUFF2_SPEED, true) ?? 0;
   }
 
   /** A speed buff runs (whichever snake asks). */
   get hasSpeedBuff(): boolean {
     const b = this.env.buffs2;
-    return b.using && b.buffvo?.type === BuffType2.T_speed_fast_add;
+    return b.using && b.buffvo?.type === BUFF2_SPEED;
   }
 
   // ---- bonuses ----
@@ -465,7 +477,7 @@ export class SnakeVo extends SnakeLook {
   get tryoutInitScore(): number {
     if (!this.isMy) return 0;
     const m = this.env.gameInfo.mode;
-    if (m !== GAME_MODE.mode_timeLimit && m !== GAME_MODE.mode_infinite) return 0;
+    if (m !== MODE_TIME_LIMIT && m !== MODE_INFINITE) return 0;
     const t = this.env.tryout;
     return t.tryout_sum > 0 ? (t.tryout_skin_data?.len ?? 0) : 0;
   }
