@@ -1,10 +1,12 @@
 // The local battle step under load: a time-limit battle on the 6400 arena with 20, 50, 100 and 200
 // computer-driven snakes and the scripted player. Every figure is a ratio of medians over the frames of one run.
 //
-// (1) The collision phase alone, on the same frames: the rules' pass over the 400-pixel cells (the cell index
-//     and every pair test of the frame) against a plain reference that tests every moved head against every
-//     later snake's head and sections, with the rules' exact tests. Both must find the same deaths; the run
-//     stops with an error at the first difference.
+// (1) The collision phase alone, on the same frames: after each step, on the state it left, the rules' pass
+//     over the 400-pixel cells (the cell index, then every moved snake against the own snake and the later
+//     snakes that share a cell with it) against a plain reference that tests every moved head against the own
+//     snake and every later snake's head and sections, with the rules' exact tests. Each pass is timed whole
+//     and undone afterwards. Both must find the same deaths; the run stops with an error at the first
+//     difference. The rules' pass also notes threats, which the reference leaves out.
 // (2) The whole battle step against the bare kernel (`battleKernel.ts`) on the states the step left: laying
 //     the moved snakes' sections, binning all sections into the cells, testing every head in its cells.
 // (3) The step at each count against the step at 20 snakes.
@@ -71,71 +73,94 @@ function headOnBody(head: Snake, body: Snake): boolean {
   return false;
 }
 
-/** The time-limit rules with the collision phase timed, and checked against the plain reference. */
-class CheckedTimeLimit extends ModeTimeLimitController {
-  gridMs = 0;
-  plainMs = 0;
+/** What a collision pass may change on a snake besides its death: its threat record. */
+interface Saved {
+  snake: Snake;
+  minTarget: unknown;
+  minDis: number;
+  escapeEdge: boolean;
+  lockThink: boolean;
+  tx: number;
+  ty: number;
+}
 
-  constructor(ctx: ModeContext) {
-    super(ctx);
-    const index = this.cellIndex;
-    const build = index.build.bind(index);
-    const release = index.release.bind(index);
-    index.build = (list, cells) => {
-      const t0 = performance.now();
-      build(list, cells);
-      this.gridMs += performance.now() - t0;
-    };
-    index.release = () => {
-      const t0 = performance.now();
-      release();
-      this.gridMs += performance.now() - t0;
-    };
-  }
+/**
+ * The time-limit rules with the collision phase run on its own: on the state a step has left, the rules'
+ * pass (the cell index, then each moved snake against the own snake and the later snakes that share a cell
+ * with it) and the plain reference's pass (each moved snake against the own snake and every later snake), each
+ * timed whole. Deaths are noted as the rules note them (the victim is pending and tests no more), and both
+ * passes are undone afterwards, so the battle goes on as if they had not run.
+ */
+class PhaseTimeLimit extends ModeTimeLimitController {
+  private readonly saved: Saved[] = [];
 
-  override judgeCollision(a: Snake, b: Snake): boolean {
-    if (b !== this.snakeSelf) return super.judgeCollision(a, b);
-    const t0 = performance.now();
-    const expected = plainHit(a, b);
-    const t1 = performance.now();
-    const before = this.waitKillCaches.length;
-    const hit = super.judgeCollision(a, b);
-    const t2 = performance.now();
-    this.plainMs += t1 - t0;
-    this.gridMs += t2 - t1;
-    this.check(a, expected === null ? [] : [expected, expected === a ? b : a], before);
-    return hit;
-  }
-
-  protected override collideLater(snake: Snake): void {
-    // The reference: every later snake, in list order, until the snake dies.
-    const t0 = performance.now();
-    const expected: Snake[] = [];
+  /** Both passes over the moved snakes; answers their times in milliseconds. Throws when the deaths differ. */
+  phase(moved: ReadonlySet<Snake>): { grid: number; plain: number } {
     const list = this.snakeAIArr;
-    const from = list.indexOf(snake) + 1;
-    for (let i = from; i < list.length; i++) {
-      const other = list[i]!;
-      if (expected.includes(other)) continue;
-      const victim = plainHit(snake, other);
-      if (victim === null) continue;
-      expected.push(victim, victim === snake ? other : snake);
-      if (victim === snake) break;
-    }
-    const t1 = performance.now();
-    const before = this.waitKillCaches.length;
-    super.collideLater(snake);
-    const t2 = performance.now();
-    this.plainMs += t1 - t0;
-    this.gridMs += t2 - t1;
-    this.check(snake, expected, before);
-  }
+    const own = this.snakeSelf;
+    this.save(list, own);
 
-  private check(snake: Snake, expected: Snake[], before: number): void {
-    const found = this.waitKillCaches.slice(before);
-    const same = found.length === expected.length && found.every((s, i) => s === expected[i]);
+    const before = this.waitKillCaches.length;
+    const t0 = performance.now();
+    this.cellIndex.build(list, this.mapUtil.maxRow * this.mapUtil.maxCol);
+    for (let i = 0; i < list.length; i++) {
+      const snake = list[i]!;
+      if (!moved.has(snake) || snake.isDead || snake.vo.lockThink) continue;
+      if (own) this.judgeCollision(snake, own);
+      if (!snake.isDead && !snake.vo.lockThink) this.collideLater(snake);
+    }
+    this.cellIndex.release();
+    const t1 = performance.now();
+    const grid = this.waitKillCaches.splice(before);
+    this.restore();
+
+    const plain: (Snake | null)[] = [];
+    const t2 = performance.now();
+    for (let i = 0; i < list.length; i++) {
+      const snake = list[i]!;
+      if (!moved.has(snake) || !live(snake)) continue;
+      if (own) this.notePlain(plainHit(snake, own), snake, own, plain);
+      for (let j = i + 1; j < list.length && live(snake); j++) this.notePlain(plainHit(snake, list[j]!), snake, list[j]!, plain);
+    }
+    const t3 = performance.now();
+    this.restore();
+
+    const same = grid.length === plain.length && grid.every((s, i) => s === plain[i]);
     if (!same) {
       const tags = (l: (Snake | null)[]) => l.map((s) => s?.tagId ?? "-").join(",");
-      throw new Error(`deaths differ for snake ${snake.tagId}: grid [${tags(found)}], plain [${tags(expected)}]`);
+      throw new Error(`deaths differ: grid [${tags(grid)}], plain [${tags(plain)}]`);
+    }
+    return { grid: t1 - t0, plain: t3 - t2 };
+  }
+
+  /** A hit of the reference: the victim pending, noted with its killer as the rules queue them. */
+  private notePlain(victim: Snake | null, a: Snake, b: Snake, out: (Snake | null)[]): void {
+    if (victim === null) return;
+    victim.vo.lockThink = true;
+    out.push(victim, victim === a ? b : a);
+  }
+
+  private save(list: readonly Snake[], own: Snake | null): void {
+    const saved = this.saved;
+    saved.length = 0;
+    const keep = (snake: Snake) => {
+      const info = snake.vo.escapeInfo;
+      saved.push({ snake, minTarget: info.minTarget, minDis: info.minDis, escapeEdge: info.escapeEdge, lockThink: snake.vo.lockThink, tx: snake.threatPoint.x, ty: snake.threatPoint.y });
+    };
+    for (const s of list) keep(s);
+    if (own) keep(own);
+  }
+
+  /** Back to the saved threats, and no pending deaths from the passes. */
+  private restore(): void {
+    for (const k of this.saved) {
+      const info = k.snake.vo.escapeInfo;
+      info.minTarget = k.minTarget as typeof info.minTarget;
+      info.minDis = k.minDis;
+      info.escapeEdge = k.escapeEdge;
+      k.snake.threatPoint.x = k.tx;
+      k.snake.threatPoint.y = k.ty;
+      k.snake.vo.lockThink = k.lockThink;
     }
   }
 }
@@ -159,7 +184,7 @@ function settled(count: number, checked: boolean): HeadlessBattle {
     seed: 11,
     playsum: 9,
     aiCount: count,
-    modeFactory: checked ? (_mode: number, ctx: ModeContext) => new CheckedTimeLimit(ctx) : undefined,
+    modeFactory: checked ? (_mode: number, ctx: ModeContext) => new PhaseTimeLimit(ctx) : undefined,
   }).start();
   for (let i = 0; i < WARM_FRAMES; i++) {
     topUp(battle, count);
@@ -168,21 +193,31 @@ function settled(count: number, checked: boolean): HeadlessBattle {
   return battle;
 }
 
+/** The snakes the next step will move: the own snake, those in view, and every second frame the others. */
+function movedNext(battle: HeadlessBattle, out: Set<Snake>): Set<Snake> {
+  const mode = battle.controller.modeController!;
+  out.clear();
+  const frame = battle.frame;
+  for (const s of mode.snakeAIArr) if (s.isBodyShowing || (frame & 1) === (s.tagId & 1)) out.add(s);
+  return out;
+}
+
 /** (1) Per frame: the grid's collision phase and the plain reference's, in milliseconds. */
 function collisionFrames(count: number): { grid: number[]; plain: number[]; sections: number } {
   const battle = settled(count, true);
-  const mode = battle.controller.modeController as CheckedTimeLimit;
+  const mode = battle.controller.modeController as PhaseTimeLimit;
   const grid: number[] = [];
   const plain: number[] = [];
+  const moved = new Set<Snake>();
   let sections = 0;
   for (let i = 0; i < FRAMES; i++) {
     topUp(battle, count);
-    for (const s of mode.snakeAIArr) sections += s.sectionCount;
-    mode.gridMs = 0;
-    mode.plainMs = 0;
+    movedNext(battle, moved);
     battle.step();
-    grid.push(mode.gridMs);
-    plain.push(mode.plainMs);
+    for (const s of mode.snakeAIArr) sections += s.sectionCount;
+    const t = mode.phase(moved);
+    grid.push(t.grid);
+    plain.push(t.plain);
   }
   return { grid, plain, sections: Math.round(sections / FRAMES) };
 }
@@ -199,10 +234,7 @@ function stepFrames(count: number): { step: number[]; kernel: number[]; hits: nu
   let hits = 0;
   for (let i = 0; i < FRAMES; i++) {
     topUp(battle, count);
-    // The snakes the step will move: the own snake, those in view, and every second frame the others.
-    moved.clear();
-    const frame = battle.frame;
-    for (const s of mode.snakeAIArr) if (s.isBodyShowing || (frame & 1) === (s.tagId & 1)) moved.add(s);
+    movedNext(battle, moved);
     const t0 = performance.now();
     battle.step();
     step.push(performance.now() - t0);

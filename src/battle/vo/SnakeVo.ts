@@ -217,9 +217,9 @@ export class SnakeVo extends SnakeLook {
   /** Applies `growWidth`, at most 1; true when the size changed. */
   updateSize(): boolean {
     const size = Math.min(1, this.growWidth);
-    const changed = size !== this.snakeSize;
+    if (size === this.snakeSize) return false;
     this.snakeSize = size;
-    return changed;
+    return true;
   }
 
   /** Body segments at the current score. */
