@@ -5,8 +5,10 @@
 //     over the 400-pixel cells (the cell index, then every moved snake against the own snake and the later
 //     snakes that share a cell with it) against a plain reference that tests every moved head against the own
 //     snake and every later snake's head and sections, with the rules' exact tests. Each pass is timed whole
-//     and undone afterwards. Both must find the same deaths; the run stops with an error at the first
-//     difference. The rules' pass also notes threats, which the reference leaves out.
+//     and undone afterwards, twice in turn: the first grid pass meets the data as the step left it, the second
+//     finds it in the caches, as the step does when it tests a snake right after its move; both are printed.
+//     All passes must find the same deaths; the run stops with an error at the first difference. The rules'
+//     pass also notes threats, which the reference leaves out.
 // (2) The whole battle step against the bare kernel (`battleKernel.ts`) on the states the step left: laying
 //     the moved snakes' sections, binning all sections into the cells, testing every head in its cells.
 // (3) The step at each count against the step at 20 snakes.
@@ -93,44 +95,68 @@ interface Saved {
  */
 class PhaseTimeLimit extends ModeTimeLimitController {
   private readonly saved: Saved[] = [];
+  private readonly movedFlags: boolean[] = [];
 
-  /** Both passes over the moved snakes; answers their times in milliseconds. Throws when the deaths differ. */
-  phase(moved: ReadonlySet<Snake>): { grid: number; plain: number } {
+  /**
+   * Both passes over the moved snakes, twice in turn (grid, plain, grid, plain): the first grid pass meets
+   * the frame's data as the step left it, the later passes find it in the caches (as the step does when it
+   * tests a snake right after its move). Answers the times in milliseconds; throws when the deaths differ.
+   */
+  phase(moved: ReadonlySet<Snake>): { grid: number; plain: number; gridAgain: number; plainAgain: number } {
+    this.save(this.snakeAIArr, this.snakeSelf);
+    // Which places of the list moved, read before the timing.
+    const flags = this.movedFlags;
+    flags.length = 0;
+    for (const s of this.snakeAIArr) flags.push(moved.has(s));
+    const grid = this.gridPass(flags);
+    const plain = this.plainPass(flags);
+    const gridAgain = this.gridPass(flags);
+    const plainAgain = this.plainPass(flags);
+    for (const other of [plain, gridAgain, plainAgain]) {
+      const same = grid.deaths.length === other.deaths.length && grid.deaths.every((s, i) => s === other.deaths[i]);
+      if (!same) {
+        const tags = (l: (Snake | null)[]) => l.map((s) => s?.tagId ?? "-").join(",");
+        throw new Error(`deaths differ: grid [${tags(grid.deaths)}], other [${tags(other.deaths)}]`);
+      }
+    }
+    return { grid: grid.ms, plain: plain.ms, gridAgain: gridAgain.ms, plainAgain: plainAgain.ms };
+  }
+
+  /** The rules' pass: the cell index, then each moved snake against the own snake and its later candidates. */
+  private gridPass(moved: readonly boolean[]): { deaths: (Snake | null)[]; ms: number } {
     const list = this.snakeAIArr;
     const own = this.snakeSelf;
-    this.save(list, own);
-
     const before = this.waitKillCaches.length;
     const t0 = performance.now();
     this.cellIndex.build(list, this.mapUtil.maxRow * this.mapUtil.maxCol);
     for (let i = 0; i < list.length; i++) {
       const snake = list[i]!;
-      if (!moved.has(snake) || snake.isDead || snake.vo.lockThink) continue;
+      if (!moved[i] || snake.isDead || snake.vo.lockThink) continue;
       if (own) this.judgeCollision(snake, own);
       if (!snake.isDead && !snake.vo.lockThink) this.collideLater(snake);
     }
     this.cellIndex.release();
-    const t1 = performance.now();
-    const grid = this.waitKillCaches.splice(before);
+    const ms = performance.now() - t0;
+    const deaths = this.waitKillCaches.splice(before);
     this.restore();
+    return { deaths, ms };
+  }
 
-    const plain: (Snake | null)[] = [];
-    const t2 = performance.now();
+  /** The plain reference: each moved snake against the own snake and every later snake. */
+  private plainPass(moved: readonly boolean[]): { deaths: (Snake | null)[]; ms: number } {
+    const list = this.snakeAIArr;
+    const own = this.snakeSelf;
+    const deaths: (Snake | null)[] = [];
+    const t0 = performance.now();
     for (let i = 0; i < list.length; i++) {
       const snake = list[i]!;
-      if (!moved.has(snake) || !live(snake)) continue;
-      if (own) this.notePlain(plainHit(snake, own), snake, own, plain);
-      for (let j = i + 1; j < list.length && live(snake); j++) this.notePlain(plainHit(snake, list[j]!), snake, list[j]!, plain);
+      if (!moved[i] || !live(snake)) continue;
+      if (own) this.notePlain(plainHit(snake, own), snake, own, deaths);
+      for (let j = i + 1; j < list.length && live(snake); j++) this.notePlain(plainHit(snake, list[j]!), snake, list[j]!, deaths);
     }
-    const t3 = performance.now();
+    const ms = performance.now() - t0;
     this.restore();
-
-    const same = grid.length === plain.length && grid.every((s, i) => s === plain[i]);
-    if (!same) {
-      const tags = (l: (Snake | null)[]) => l.map((s) => s?.tagId ?? "-").join(",");
-      throw new Error(`deaths differ: grid [${tags(grid)}], plain [${tags(plain)}]`);
-    }
-    return { grid: t1 - t0, plain: t3 - t2 };
+    return { deaths, ms };
   }
 
   /** A hit of the reference: the victim pending, noted with its killer as the rules queue them. */
@@ -203,11 +229,13 @@ function movedNext(battle: HeadlessBattle, out: Set<Snake>): Set<Snake> {
 }
 
 /** (1) Per frame: the grid's collision phase and the plain reference's, in milliseconds. */
-function collisionFrames(count: number): { grid: number[]; plain: number[]; sections: number } {
+function collisionFrames(count: number): { grid: number[]; plain: number[]; gridAgain: number[]; plainAgain: number[]; sections: number } {
   const battle = settled(count, true);
   const mode = battle.controller.modeController as PhaseTimeLimit;
   const grid: number[] = [];
   const plain: number[] = [];
+  const gridAgain: number[] = [];
+  const plainAgain: number[] = [];
   const moved = new Set<Snake>();
   let sections = 0;
   for (let i = 0; i < FRAMES; i++) {
@@ -218,8 +246,10 @@ function collisionFrames(count: number): { grid: number[]; plain: number[]; sect
     const t = mode.phase(moved);
     grid.push(t.grid);
     plain.push(t.plain);
+    gridAgain.push(t.gridAgain);
+    plainAgain.push(t.plainAgain);
   }
-  return { grid, plain, sections: Math.round(sections / FRAMES) };
+  return { grid, plain, gridAgain, plainAgain, sections: Math.round(sections / FRAMES) };
 }
 
 /** (2) Per frame: the whole step, and the kernel on the state the step left, in milliseconds. */
@@ -252,11 +282,14 @@ function stepFrames(count: number): { step: number[]; kernel: number[]; hits: nu
 export default function run(): void {
   console.log(`(1) the collision phase alone, ${FRAMES} frames each, same deaths checked (medians per frame)`);
   for (const count of COUNTS) {
-    const { grid, plain, sections } = collisionFrames(count);
+    const { grid, plain, gridAgain, plainAgain, sections } = collisionFrames(count);
     const g = median(grid);
+    const again = median(gridAgain);
     console.log(`  ${count} snakes (${sections} sections)`);
-    printRatio("    the grid's collision phase (reference)", g, g);
-    printRatio("    all pairs, every section", median(plain), g);
+    printRatio("    the grid's collision phase, first pass (reference)", g, g);
+    printRatio("    all pairs, every section, first pass", median(plain), g);
+    printRatio("    the grid's collision phase, data in the caches (reference)", again, again);
+    printRatio("    all pairs, every section, data in the caches", median(plainAgain), again);
   }
 
   console.log("(2) the whole battle step against the bare kernel on the same states (medians per frame)");

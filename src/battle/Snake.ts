@@ -129,8 +129,14 @@ export class Snake implements SnakeBodyRead {
   view: SnakeView | null = null;
   /** The place of a computer-driven snake in the arena's list: later snakes have larger numbers. */
   listOrder = 0;
-  /** Scratch of the collision pass: the pass that last took this snake as a candidate. */
-  candidateMark = 0;
+  /**
+   * The box around the head's square and the sections' squares as last laid (left, top, right, bottom):
+   * every point the collision tests read of this snake lies in it. Unbounded while the body is off the grid.
+   */
+  extentMinX = -Infinity;
+  extentMinY = -Infinity;
+  extentMaxX = Infinity;
+  extentMaxY = Infinity;
   /** The point a threat was last seen at; the record's escape information refers to it. */
   readonly threatPoint = { x: 0, y: 0 };
   /** Kill and killed-by marks shown over the snake. */
@@ -235,8 +241,33 @@ export class Snake implements SnakeBodyRead {
     this.headRegistered = true;
 
     sections.bin(n, vo.collisionBodyWidth, grid);
+    this.extentMinX = Math.min(head.x, sections.minX);
+    this.extentMinY = Math.min(head.y, sections.minY);
+    this.extentMaxX = Math.max(head.x + side, sections.maxX);
+    this.extentMaxY = Math.max(head.y + side, sections.maxY);
     this.isBodyShowing = this.inView();
     this.view?.sync(this);
+  }
+
+  /**
+   * Whether every point of this snake that a collision test reads (its centre, its head's square, its
+   * sections) lies farther than `gap` from every such point of `other`, along x or along y. False when in
+   * doubt (a body off the grid, a centre moved since the body was laid is taken in).
+   */
+  apartFrom(other: Snake, gap: number): boolean {
+    const x = this.x;
+    const y = this.y;
+    const ox = other.x;
+    const oy = other.y;
+    const x0 = x < this.extentMinX ? x : this.extentMinX;
+    const x1 = x > this.extentMaxX ? x : this.extentMaxX;
+    const y0 = y < this.extentMinY ? y : this.extentMinY;
+    const y1 = y > this.extentMaxY ? y : this.extentMaxY;
+    const ox0 = ox < other.extentMinX ? ox : other.extentMinX;
+    const ox1 = ox > other.extentMaxX ? ox : other.extentMaxX;
+    const oy0 = oy < other.extentMinY ? oy : other.extentMinY;
+    const oy1 = oy > other.extentMaxY ? oy : other.extentMaxY;
+    return ox0 - x1 > gap || x0 - ox1 > gap || oy0 - y1 > gap || y0 - oy1 > gap;
   }
 
   /** Whether the head lies in the cell (while it is on the grid). */
@@ -379,6 +410,10 @@ export class Snake implements SnakeBodyRead {
   removeBodys(): void {
     this.sections.clear();
     this.headRegistered = false;
+    this.extentMinX = -Infinity;
+    this.extentMinY = -Infinity;
+    this.extentMaxX = Infinity;
+    this.extentMaxY = Infinity;
     this.view?.sync(this);
   }
 

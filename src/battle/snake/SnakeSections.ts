@@ -34,6 +34,11 @@ export class SnakeSections {
   items: Int32Array = new Int32Array(64);
   /** Grows by one each time the sections are laid or dropped (for readers that cache what they read). */
   version = 0;
+  /** The box around all section squares laid (left, top, right, bottom); empty (inverted) with no sections. */
+  minX = Infinity;
+  minY = Infinity;
+  maxX = -Infinity;
+  maxY = -Infinity;
   /** By grid cell: 1 + the bucket of that cell, or 0. Only the entries of `cells` are ever non-zero. */
   private bucketOf: Uint16Array;
   private fill: Int32Array = new Int32Array(16);
@@ -82,12 +87,20 @@ export class SnakeSections {
     const m = grid.maxCol;
     const lastCol = m - 1;
     const lastRow = grid.maxRow - 1;
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
     for (let i = 0; i < n; i++) {
       // The square's corner as the grid rectangle computes it: centre minus half the side.
       const l = xs[i]! - half;
       const t = ys[i]! - half;
       lefts[i] = l;
       tops[i] = t;
+      if (l < minX) minX = l;
+      if (t < minY) minY = t;
+      if (l + width > maxX) maxX = l + width;
+      if (t + width > maxY) maxY = t + width;
       let cl = Math.floor(l / tileW);
       let cr = Math.floor((l + width) / tileW);
       let rt = Math.floor(t / tileH);
@@ -128,6 +141,10 @@ export class SnakeSections {
       }
     }
     this.cellCount = cellCount;
+    this.minX = minX;
+    this.minY = minY;
+    this.maxX = maxX;
+    this.maxY = maxY;
     // Counting sort: bucket starts from the counts, then the section indexes in section order.
     const start = this.start;
     let total = 0;
@@ -152,6 +169,10 @@ export class SnakeSections {
   clear(): void {
     this.clearBuckets();
     this.count = 0;
+    this.minX = Infinity;
+    this.minY = Infinity;
+    this.maxX = -Infinity;
+    this.maxY = -Infinity;
     this.version++;
   }
 
