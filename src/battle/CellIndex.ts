@@ -1,5 +1,5 @@
 import type { Snake } from "./Snake";
-import { contactReach, reachWidth } from "./SnakeCollision";
+import { FLEE_MARGIN } from "./ContactReach";
 
 /**
  * The computer-driven snakes by 400-pixel cell for one frame's collision pass: which snakes have a head and
@@ -38,7 +38,9 @@ export class CellIndex {
   private tMaxX = 0;
   private tMaxY = 0;
   private tReach = 0;
-  private hitRatio = 1;
+  /** The contact reach of the snake with a candidate of no width, and the factor of the candidate's width. */
+  private tGap = 0;
+  private tScale = 1;
   /** By place in the pass's list: the snake's `listOrder`, and the last `collectLater` that took it. */
   private order = new Float64Array(64);
   private marks = new Int32Array(64);
@@ -96,11 +98,12 @@ export class CellIndex {
       live[i] = s.isInvincible || s.isDead || s.vo.lockThink ? 0 : 1;
       const x = s.x;
       const y = s.y;
-      minX[i] = x < s.extentMinX ? x : s.extentMinX;
-      minY[i] = y < s.extentMinY ? y : s.extentMinY;
-      maxX[i] = x > s.extentMaxX ? x : s.extentMaxX;
-      maxY[i] = y > s.extentMaxY ? y : s.extentMaxY;
-      reach[i] = reachWidth(s.vo);
+      minX[i] = Math.min(x, s.extentMinX);
+      minY[i] = Math.min(y, s.extentMinY);
+      maxX[i] = Math.max(x, s.extentMaxX);
+      maxY[i] = Math.max(y, s.extentMaxY);
+      const vo = s.vo;
+      reach[i] = Math.max(vo.collisionHeadWidth, vo.collisionBodyWidth);
       headTotal += s.headRect.grids.length;
       bodyTotal += s.sections.cellCount;
     }
@@ -172,12 +175,14 @@ export class CellIndex {
     const after = snake.listOrder;
     const x = snake.x;
     const y = snake.y;
-    this.tMinX = x < snake.extentMinX ? x : snake.extentMinX;
-    this.tMinY = y < snake.extentMinY ? y : snake.extentMinY;
-    this.tMaxX = x > snake.extentMaxX ? x : snake.extentMaxX;
-    this.tMaxY = y > snake.extentMaxY ? y : snake.extentMaxY;
-    this.tReach = reachWidth(snake.vo);
-    this.hitRatio = hitRatio;
+    this.tMinX = Math.min(x, snake.extentMinX);
+    this.tMinY = Math.min(y, snake.extentMinY);
+    this.tMaxX = Math.max(x, snake.extentMaxX);
+    this.tMaxY = Math.max(y, snake.extentMaxY);
+    const vo = snake.vo;
+    this.tReach = Math.max(vo.collisionHeadWidth, vo.collisionBodyWidth);
+    this.tGap = FLEE_MARGIN + (hitRatio > 1 ? hitRatio : 1) * this.tReach;
+    this.tScale = hitRatio > 1 ? hitRatio : 1;
     const headCells = snake.headRect.grids;
     for (let c = 0; c < headCells.length; c++) {
       const cell = headCells[c]!;
@@ -231,7 +236,8 @@ export class CellIndex {
       if (order[p]! <= after || marks[p] === stamp) continue;
       marks[p] = stamp;
       if (this.live[p] === 0) continue;
-      const gap = contactReach(this.tReach, this.reach[p]!, this.hitRatio);
+      // The contact reach of the two (`contactReach`), written out.
+      const gap = this.tGap + this.tScale * this.reach[p]!;
       if (this.minX[p]! - this.tMaxX > gap || this.tMinX - this.maxX[p]! > gap) continue;
       if (this.minY[p]! - this.tMaxY > gap || this.tMinY - this.maxY[p]! > gap) continue;
       places[this.candidateCount++] = p;

@@ -6,7 +6,7 @@ import { GAME_MODE } from "../shell/enums/GameEnums";
 import type { BattleDisplay } from "./BattleDisplay";
 import { noteRimThreat, RIM_MARGIN, steerAiSnakes } from "./AiSteering";
 import { CellIndex } from "./CellIndex";
-import { contactReach, headHitsBody, headsCollide, reachWidth } from "./SnakeCollision";
+import { headHitsBody, headsCollide } from "./SnakeCollision";
 import type { MapPosUtil } from "./map/MapPosUtil";
 import type { GameModel } from "./model/GameModel";
 import type { SnakeModel } from "./model/SnakeModel";
@@ -450,7 +450,7 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
     if (!this.canCollide(a) || !this.canCollide(b)) return false;
     // Every test below acts only within the flee margin plus the parts' widths: snakes farther apart than
     // that along an axis are skipped without looking at their cells.
-    if (a.apartFrom(b, contactReach(reachWidth(a.vo), reachWidth(b.vo), this.hitRatio))) return false;
+    if (a.apartFrom(b, this.hitRatio)) return false;
     // Head to head, when the heads share a cell: the shorter one dies (b when equal).
     if (headsCollide(a, b, this.GAP_DIS, this.hitRatio)) {
       if (a.vo.bodyScore >= b.vo.bodyScore) this.queueDeath(b, a);

@@ -7,7 +7,8 @@ import type { SnakeVo } from "./vo/SnakeVo";
 import type { BattleWorld } from "./BattleWorld";
 import { SnakePath } from "./snake/SnakePath";
 import { SnakeSections } from "./snake/SnakeSections";
-import { headingOf, turnToward, wrapDeg } from "./snake/Heading";
+import { FLEE_MARGIN } from "./ContactReach";
+import { headingOf, wrapDeg } from "./snake/Heading";
 
 /** One body section as drawn: its centre, heading and alpha. */
 export interface BodySegment {
@@ -171,29 +172,52 @@ export class Snake implements SnakeBodyRead {
     this.vo.pos.y = y;
   }
 
-  /** One frame's step toward `targetR` at the record's speed. */
+  /**
+   * One frame's step toward `targetR` at the record's speed. The turn, the step and the rim test are written
+   * out here rather than called, so that the frame's numbers stay in registers (no boxed numbers per step).
+   */
   move(): void {
     if (this.isDead) return;
     const vo = this.vo;
     const world = this.world;
     const ratio = world.frameRatio;
-    this.posBefore.x = this.x;
-    this.posBefore.y = this.y;
+    const x0 = this.x;
+    const y0 = this.y;
+    this.posBefore.x = x0;
+    this.posBefore.y = y0;
     vo.updateRotationSpeed();
     vo.speedChange();
-    this.rotation = turnToward(this.rotation, this.targetR, vo.speedObj.rotation * ratio);
-    const rad = this.rotation * DEG;
+    // The turn toward the wanted heading by at most the turning speed, the short way round (`turnToward`).
+    const maxTurn = vo.speedObj.rotation * ratio;
+    const current = this.rotation;
+    const target = this.targetR;
+    let diff = (target - current) % 360;
+    if (diff >= 180) diff -= 360;
+    else if (diff < -180) diff += 360;
+    let r = Math.abs(diff) <= maxTurn ? target : current + (diff > 0 ? maxTurn : -maxTurn);
+    r %= 360;
+    if (r >= 180) r -= 360;
+    else if (r < -180) r += 360;
+    this.rotation = r;
+    const rad = r * DEG;
     const step = vo.speed * ratio;
-    this.pos(this.x + Math.cos(rad) * step, this.y + Math.sin(rad) * step);
-    vo.rotation = this.rotation;
-    this.pathArr.push(this.x, this.y, this.rotation);
+    const x = x0 + Math.cos(rad) * step;
+    const y = y0 + Math.sin(rad) * step;
+    this.x = x;
+    this.y = y;
+    vo.pos.x = x;
+    vo.pos.y = y;
+    vo.rotation = r;
+    this.pathArr.pushHead(this);
     if (this.isInvincible && world.frame >= this.invincibleUntil) this.setUnInvincible();
     const reach = world.half - vo.collisionHeadWidth / 2;
-    if (world.centreDistanceSq(this.x, this.y) >= reach * reach) {
+    const dx = x - world.half;
+    const dy = y - world.half;
+    if (dx * dx + dy * dy >= reach * reach) {
       // Keep the dying head and its rectangle on the arena square.
       const p = this.scratch;
-      p.x = this.x;
-      p.y = this.y;
+      p.x = x;
+      p.y = y;
       world.keepOnSquare(p, Math.ceil(this.headRect.width / 2) + 1);
       this.pos(p.x, p.y);
       vo.isOut = true;
@@ -231,42 +255,53 @@ export class Snake implements SnakeBodyRead {
     this.pathArr.trim(used + 2);
     vo.maxPathIndex = used;
 
-    // Head: the square around the turned head.
+    // Head: the square around the turned head, centred on the head (as the rectangle's `pos` places it).
     const head = this.headRect;
     const side = Math.ceil(Math.sqrt(vo.width * vo.width + vo.height * vo.height));
     if (head.width !== side) head.setSize(side, side);
-    head.pos(this.x, this.y, this.rotation * DEG);
+    const left = this.x - head.width / 2;
+    const top = this.y - head.height / 2;
+    head.x = left;
+    head.y = top;
+    head.angle = this.rotation * DEG;
     const cells = head.grids;
-    cells.length = grid.boxCells(head.x, head.y, head.x + head.width, head.y + head.height, cells, 0);
+    cells.length = grid.rectCells(head, cells);
     this.headRegistered = true;
 
-    sections.bin(n, vo.collisionBodyWidth, grid);
-    this.extentMinX = Math.min(head.x, sections.minX);
-    this.extentMinY = Math.min(head.y, sections.minY);
-    this.extentMaxX = Math.max(head.x + side, sections.maxX);
-    this.extentMaxY = Math.max(head.y + side, sections.maxY);
+    sections.width = vo.collisionBodyWidth;
+    sections.bin(n, grid);
+    // Math.min and Math.max keep a NaN, which no test of the box then passes: such a snake is never skipped.
+    this.extentMinX = Math.min(left, sections.minX);
+    this.extentMinY = Math.min(top, sections.minY);
+    this.extentMaxX = Math.max(left + side, sections.maxX);
+    this.extentMaxY = Math.max(top + side, sections.maxY);
     this.isBodyShowing = this.inView();
     this.view?.sync(this);
   }
 
   /**
    * Whether every point of this snake that a collision test reads (its centre, its head's square, its
-   * sections) lies farther than `gap` from every such point of `other`, along x or along y. False when in
-   * doubt (a body off the grid, a centre moved since the body was laid is taken in).
+   * sections) lies beyond the contact reach (`contactReach` at `hitRatio`) from every such point of `other`,
+   * along x or along y. False when in doubt (a body off the grid; a centre moved since the body was laid is
+   * taken in).
    */
-  apartFrom(other: Snake, gap: number): boolean {
+  apartFrom(other: Snake, hitRatio: number): boolean {
+    const vo = this.vo;
+    const ov = other.vo;
+    const scale = hitRatio > 1 ? hitRatio : 1;
+    const gap = FLEE_MARGIN + scale * (Math.max(vo.collisionHeadWidth, vo.collisionBodyWidth) + Math.max(ov.collisionHeadWidth, ov.collisionBodyWidth));
     const x = this.x;
     const y = this.y;
     const ox = other.x;
     const oy = other.y;
-    const x0 = x < this.extentMinX ? x : this.extentMinX;
-    const x1 = x > this.extentMaxX ? x : this.extentMaxX;
-    const y0 = y < this.extentMinY ? y : this.extentMinY;
-    const y1 = y > this.extentMaxY ? y : this.extentMaxY;
-    const ox0 = ox < other.extentMinX ? ox : other.extentMinX;
-    const ox1 = ox > other.extentMaxX ? ox : other.extentMaxX;
-    const oy0 = oy < other.extentMinY ? oy : other.extentMinY;
-    const oy1 = oy > other.extentMaxY ? oy : other.extentMaxY;
+    const x0 = Math.min(x, this.extentMinX);
+    const x1 = Math.max(x, this.extentMaxX);
+    const y0 = Math.min(y, this.extentMinY);
+    const y1 = Math.max(y, this.extentMaxY);
+    const ox0 = Math.min(ox, other.extentMinX);
+    const ox1 = Math.max(ox, other.extentMaxX);
+    const oy0 = Math.min(oy, other.extentMinY);
+    const oy1 = Math.max(oy, other.extentMaxY);
     return ox0 - x1 > gap || x0 - ox1 > gap || oy0 - y1 > gap || y0 - oy1 > gap;
   }
 

@@ -1,22 +1,8 @@
 import { CircleRect } from "./geom/CircleRect";
 import type { Snake } from "./Snake";
-import type { SnakeVo } from "./vo/SnakeVo";
+import { FLEE_MARGIN } from "./ContactReach";
 
-/** The flee margin added to the contact distance. */
-export const FLEE_MARGIN = 150;
-
-/** The widest collision part of a snake: its head or its body. */
-export function reachWidth(vo: SnakeVo): number {
-  return vo.collisionHeadWidth > vo.collisionBodyWidth ? vo.collisionHeadWidth : vo.collisionBodyWidth;
-}
-
-/**
- * How far apart two snakes' parts may lie for the pair tests to find anything (a threat or a hit), from the
- * two snakes' widest parts: the flee margin plus the contact widths at the hit ratio (or 1 when larger).
- */
-export function contactReach(aWidth: number, bWidth: number, hitRatio: number): number {
-  return FLEE_MARGIN + (hitRatio > 1 ? hitRatio : 1) * (aWidth + bWidth);
-}
+export { FLEE_MARGIN };
 
 /**
  * The head-to-head test of `a` against `b`, when their heads share a cell: `a` notes `b`'s head as a threat

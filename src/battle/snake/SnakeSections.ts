@@ -63,14 +63,14 @@ export class SnakeSections {
   }
 
   /**
-   * Takes the first n laid sections (`x`, `y`, `r` written), squares of side `width`, and bins them into the
-   * cells of `grid`.
+   * Takes the first n laid sections (`x`, `y`, `r` written), squares of side `width` (set before), and bins
+   * them into the cells of `grid`.
    */
-  bin(n: number, width: number, grid: MapPosUtil): void {
+  bin(n: number, grid: MapPosUtil): void {
     this.clearBuckets();
     this.count = n;
-    this.width = width;
     this.version++;
+    const width = this.width;
     const half = width / 2;
     const xs = this.x;
     const ys = this.y;
