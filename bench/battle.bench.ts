@@ -24,6 +24,8 @@ import { printRatio } from "./timing";
 const COUNTS = [20, 50, 100, 200];
 const WARM_FRAMES = 60 * 20;
 const FRAMES = 60 * 10;
+/** Frames of one battle in a row in (2). */
+const BLOCK = 60;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -252,31 +254,40 @@ function collisionFrames(count: number): { grid: number[]; plain: number[]; grid
   return { grid, plain, gridAgain, plainAgain, sections: Math.round(sections / FRAMES) };
 }
 
-/** (2) Per frame: the whole step, and the kernel on the state the step left, in milliseconds. */
-function stepFrames(count: number): { step: number[]; kernel: number[]; hits: number } {
+/** One battle of (2): the step, and the kernel on the state the step left, per frame in milliseconds. */
+interface StepRun {
+  count: number;
+  battle: HeadlessBattle;
+  kernel: BattleKernel;
+  moved: Set<Snake>;
+  step: number[];
+  kernelMs: number[];
+  hits: number;
+}
+
+function stepRun(count: number): StepRun {
   const battle = settled(count, false);
-  const mode = battle.controller.modeController!;
-  const grid = mode.mapUtil;
+  const grid = battle.controller.modeController!.mapUtil;
   const kernel = new BattleKernel(grid.tileW, grid.maxCol, grid.maxRow);
-  const step: number[] = [];
-  const times: number[] = [];
-  const moved = new Set<Snake>();
-  let hits = 0;
-  for (let i = 0; i < FRAMES; i++) {
-    topUp(battle, count);
-    movedNext(battle, moved);
-    const t0 = performance.now();
-    battle.step();
-    step.push(performance.now() - t0);
-    const own = mode.snakeSelf!;
-    const list = own.isDead ? mode.snakeAIArr : [own, ...mode.snakeAIArr];
-    kernel.take(list, (s) => s === own || moved.has(s));
-    const t1 = performance.now();
-    kernel.run();
-    times.push(performance.now() - t1);
-    hits += kernel.hits;
-  }
-  return { step, kernel: times, hits };
+  return { count, battle, kernel, moved: new Set<Snake>(), step: [], kernelMs: [], hits: 0 };
+}
+
+/** One frame of (2): the whole step timed, then the kernel on the state it left. */
+function stepFrame(run: StepRun): void {
+  const { battle, kernel, moved, count } = run;
+  const mode = battle.controller.modeController!;
+  topUp(battle, count);
+  movedNext(battle, moved);
+  const t0 = performance.now();
+  battle.step();
+  run.step.push(performance.now() - t0);
+  const own = mode.snakeSelf!;
+  const list = own.isDead ? mode.snakeAIArr : [own, ...mode.snakeAIArr];
+  kernel.take(list, (s) => s === own || moved.has(s));
+  const t1 = performance.now();
+  kernel.run();
+  run.kernelMs.push(performance.now() - t1);
+  run.hits += kernel.hits;
 }
 
 export default function run(): void {
@@ -293,13 +304,19 @@ export default function run(): void {
   }
 
   console.log("(2) the whole battle step against the bare kernel on the same states (medians per frame)");
+  // The battles of all counts run in turn by blocks of one second, so that each count's medians come from
+  // the whole stretch of the run (the comparison of (3) then holds under a changing load of the machine),
+  // while within a block each battle keeps its data in the caches as a lone battle does.
+  const runs = COUNTS.map(stepRun);
+  for (let done = 0; done < FRAMES; done += BLOCK) {
+    for (const r of runs) for (let i = 0; i < BLOCK; i++) stepFrame(r);
+  }
   const steps: number[] = [];
-  for (const count of COUNTS) {
-    const { step, kernel, hits } = stepFrames(count);
-    const s = median(step);
-    const k = median(kernel);
+  for (const r of runs) {
+    const s = median(r.step);
+    const k = median(r.kernelMs);
     steps.push(s);
-    console.log(`  ${count} snakes (${hits} kernel hits)`);
+    console.log(`  ${r.count} snakes (${r.hits} kernel hits)`);
     printRatio("    bare kernel (reference)", k, k);
     printRatio("    battle step", s, k);
   }

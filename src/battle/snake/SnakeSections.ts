@@ -6,10 +6,15 @@ import type { MapPosUtil } from "../map/MapPosUtil";
  * snake's collision body width), the cells of its corners, and a bucket of section indexes per cell that
  * the sections touch.
  *
- * The buckets are rebuilt by a counting sort each time the body is laid (`bin`): the distinct cells in the
- * order the sections first touch them (`cells`, the first `cellCount`), and for the k-th of them the section
- * indexes `items[start[k]]` to `items[start[k + 1] - 1]`, in section order. Nothing is allocated once the
- * arrays have grown to the body's length.
+ * Each time the body is laid (`bin`) the sections' corner cells are found, with the distinct cells in the
+ * order the sections first touch them (`cells`, the first `cellCount`) and the count of each. The buckets
+ * themselves are filled by a counting sort when first asked for after that (`bucket`): for the k-th cell the
+ * section indexes `items[start[k]]` to `items[start[k + 1] - 1]`, in section order. Most snakes' buckets are
+ * never asked for in a frame (only pairs within reach are), so most frames sort nothing. Read `start` and
+ * `items` only after `bucket`. Nothing is allocated once the arrays have grown to the body's length.
+ *
+ * What views read: `count`, and per section i < count its centre `x[i]`, `y[i]` and heading `r[i]` (degrees),
+ * head first, and `width`, the side of every section's square; through `SnakeBodyRead` on the snake.
  */
 export class SnakeSections {
   /** Sections laid. */
@@ -41,6 +46,8 @@ export class SnakeSections {
   maxY = -Infinity;
   /** By grid cell: 1 + the bucket of that cell, or 0. Only the entries of `cells` are ever non-zero. */
   private bucketOf: Uint16Array;
+  /** Whether `start` and `items` hold the buckets of the sections laid last. */
+  private sorted = true;
   private fill: Int32Array = new Int32Array(16);
 
   constructor(gridCells: number) {
@@ -145,7 +152,18 @@ export class SnakeSections {
     this.minY = minY;
     this.maxX = maxX;
     this.maxY = maxY;
-    // Counting sort: bucket starts from the counts, then the section indexes in section order.
+    this.sorted = false;
+  }
+
+  /** Counting sort of the laid sections into their buckets: starts from the counts, then the indexes in order. */
+  private sort(): void {
+    this.sorted = true;
+    const n = this.count;
+    const cellCount = this.cellCount;
+    const fill = this.fill;
+    const corners = this.cornerCells;
+    const cornerCount = this.cornerCount;
+    const bucketOf = this.bucketOf;
     const start = this.start;
     let total = 0;
     for (let b = 0; b < cellCount; b++) {
@@ -176,8 +194,9 @@ export class SnakeSections {
     this.version++;
   }
 
-  /** 1 + the bucket of a grid cell, or 0 when no section touches it. */
+  /** 1 + the bucket of a grid cell, or 0 when no section touches it; `start` and `items` hold the buckets after it. */
   bucket(cell: number): number {
+    if (!this.sorted) this.sort();
     return this.bucketOf[cell] ?? 0;
   }
 
@@ -186,6 +205,7 @@ export class SnakeSections {
     const cells = this.cells;
     for (let b = 0; b < this.cellCount; b++) bucketOf[cells[b]!] = 0;
     this.cellCount = 0;
+    this.sorted = true;
   }
 }
 
