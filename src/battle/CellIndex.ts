@@ -88,44 +88,37 @@ export class CellIndex {
     const maxY = this.maxY;
     const reach = this.reach;
     // One pass over the snakes: each (cell, snake) pair noted, and counted one cell up, so that the running
-    // sums below give each cell's start.
-    let headTotal = 0;
-    let bodyTotal = 0;
+    // sums below give each cell's start. A snake that cannot collide is never a candidate: it is not filed.
+    let headCell = this.headCell;
+    let headSnake = this.headSnake;
+    let bodyCell = this.bodyCell;
+    let bodySnake = this.bodySnake;
+    let h = 0;
+    let b = 0;
     for (let i = 0; i < n; i++) {
       const s = list[i]!;
       snakes[i] = s;
       order[i] = s.listOrder;
-      live[i] = s.isInvincible || s.isDead || s.vo.lockThink ? 0 : 1;
+      const vo = s.vo;
+      if (s.isInvincible || s.isDead || vo.lockThink) {
+        live[i] = 0;
+        continue;
+      }
+      live[i] = 1;
       const x = s.x;
       const y = s.y;
       minX[i] = Math.min(x, s.extentMinX);
       minY[i] = Math.min(y, s.extentMinY);
       maxX[i] = Math.max(x, s.extentMaxX);
       maxY[i] = Math.max(y, s.extentMaxY);
-      const vo = s.vo;
       reach[i] = Math.max(vo.collisionHeadWidth, vo.collisionBodyWidth);
-      headTotal += s.headRect.grids.length;
-      bodyTotal += s.sections.cellCount;
-    }
-    if (this.headCell.length < headTotal) {
-      this.headCell = new Int32Array(headTotal * 2);
-      this.headSnake = new Int32Array(headTotal * 2);
-      this.headItems = new Int32Array(headTotal * 2);
-    }
-    if (this.bodyCell.length < bodyTotal) {
-      this.bodyCell = new Int32Array(bodyTotal * 2);
-      this.bodySnake = new Int32Array(bodyTotal * 2);
-      this.bodyItems = new Int32Array(bodyTotal * 2);
-    }
-    const headCell = this.headCell;
-    const headSnake = this.headSnake;
-    const bodyCell = this.bodyCell;
-    const bodySnake = this.bodySnake;
-    let h = 0;
-    let b = 0;
-    for (let i = 0; i < n; i++) {
-      const s = list[i]!;
       const head = s.headRect.grids;
+      if (h + head.length > headCell.length) {
+        const size = (h + head.length) * 2;
+        this.headCell = headCell = grown(headCell, size);
+        this.headSnake = headSnake = grown(headSnake, size);
+        this.headItems = new Int32Array(size);
+      }
       for (let c = 0; c < head.length; c++) {
         const cell = head[c]!;
         headCell[h] = cell;
@@ -134,7 +127,14 @@ export class CellIndex {
       }
       const body = s.sections;
       const cells = body.cells;
-      for (let c = 0; c < body.cellCount; c++) {
+      const count = body.cellCount;
+      if (b + count > bodyCell.length) {
+        const size = (b + count) * 2;
+        this.bodyCell = bodyCell = grown(bodyCell, size);
+        this.bodySnake = bodySnake = grown(bodySnake, size);
+        this.bodyItems = new Int32Array(size);
+      }
+      for (let c = 0; c < count; c++) {
         const cell = cells[c]!;
         bodyCell[b] = cell;
         bodySnake[b++] = i;
@@ -243,4 +243,10 @@ export class CellIndex {
       places[this.candidateCount++] = p;
     }
   }
+}
+
+function grown(a: Int32Array, size: number): Int32Array<ArrayBuffer> {
+  const b = new Int32Array(size);
+  b.set(a);
+  return b;
 }
