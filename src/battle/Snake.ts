@@ -248,8 +248,10 @@ export class Snake implements SnakeBodyRead {
     const vo = this.vo;
     const grid = this.world.grid;
     const sections = this.sections;
-    if (vo.updateSize()) vo.updateBody();
-    const n = this.isDead && sections.count === 0 ? 0 : Math.min(vo.bodyNum, vo.bodyMaxNum);
+    // The score once: the size and the length follow it.
+    const score = vo.bodyScore;
+    if (vo.updateSize(score)) vo.updateBody();
+    const n = this.isDead && sections.count === 0 ? 0 : Math.min(vo.bodyNumAt(score), vo.bodyMaxNum);
     sections.reserve(n);
     const used = this.pathArr.layout(this.firstSectionDistance, this.sectionSpacing, n, sections.x, sections.y, sections.r);
     this.pathArr.trim(used + 2);

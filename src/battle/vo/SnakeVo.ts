@@ -222,13 +222,12 @@ export class SnakeVo extends SnakeLook {
   }
 
   /**
-   * Applies `growWidth`, at most 1; true when the size changed. Written out (as `growWidth` computes it) and
+   * Applies `growWidth` (at the given score, by default the current one), at most 1; true when the size changed. Written out (as `growWidth` computes it) and
    * storing only what changed, since every step calls it: no boxed numbers in the steady state.
    */
-  updateSize(): boolean {
+  updateSize(score: number = this.bodyScore): boolean {
     let factor = 1;
     let beanScale = 1;
-    const score = this.bodyScore;
     const steps = this.growCfg()?.wh;
     if (steps) {
       for (let i = 0; i < steps.length; i++) {
@@ -247,9 +246,17 @@ export class SnakeVo extends SnakeLook {
 
   /** Body segments at the current score. */
   get bodyNum(): number {
-    let excess = this.bodyScore - this.snakeInitBodyScore;
+    return this.bodyNumAt(this.bodyScore);
+  }
+
+  /** Body segments at the given score. */
+  bodyNumAt(score: number): number {
+    let excess = score - this.snakeInitBodyScore;
     let count = this.snakeInitBodyNum;
-    for (const step of this.growCfg()?.lenthgrow ?? []) {
+    const steps = this.growCfg()?.lenthgrow;
+    const n = steps ? steps.length : 0;
+    for (let i = 0; i < n; i++) {
+      const step = steps![i]!;
       if (excess < step.range) {
         if (excess > 0) count += Math.trunc(excess / step.perlen);
         return count;
