@@ -34,6 +34,9 @@ export interface SnakeBodyRead {
 
 /** The records `bodyArr`, `bodyRects`, `hGrids` and `bGrids` give, made when read, for one version of the body. */
 interface SectionFacades {
+  /** The body's version of `segments`. */
+  segmentsVersion: number;
+  /** The body's and head's version of the rectangles and dictionaries. */
   version: number;
   segments: BodySegment[];
   rects: SRectangle[];
@@ -151,7 +154,7 @@ export class Snake implements SnakeBodyRead {
   private nextWanderFrame = 0;
   private headRegistered = false;
   private readonly scratch = { x: 0, y: 0 };
-  private readonly shown: SectionFacades = { version: -1, segments: [], rects: [], heads: null, bodies: null };
+  private readonly shown: SectionFacades = { segmentsVersion: -1, version: -1, segments: [], rects: [], heads: null, bodies: null };
 
   constructor(vo: SnakeVo, world: BattleWorld) {
     this.vo = vo;
@@ -352,54 +355,61 @@ export class Snake implements SnakeBodyRead {
 
   /** The sections as records, head first; the same records until the body is laid again. */
   get bodyArr(): BodySegment[] {
-    this.showSections();
-    return this.shown.segments;
+    const shown = this.shown;
+    const sections = this.sections;
+    const segs = shown.segments;
+    if (shown.segmentsVersion === sections.version) return segs;
+    shown.segmentsVersion = sections.version;
+    const n = sections.count;
+    segs.length = Math.min(segs.length, n);
+    for (let i = 0; i < n; i++) {
+      const seg = segs[i] ?? (segs[i] = { x: 0, y: 0, r: 0, alpha: 1 });
+      seg.x = sections.x[i]!;
+      seg.y = sections.y[i]!;
+      seg.r = sections.r[i]!;
+    }
+    return segs;
   }
 
   /** The sections' grid squares with their cells, head first. */
   get bodyRects(): readonly SRectangle[] {
-    this.showSections();
+    this.showCells();
     return this.shown.rects;
   }
 
   /** Grid cell → the head's index (0) while the head lies in it. */
   get hGrids(): GridDict {
-    this.showSections();
+    this.showCells();
     return this.shown.heads!;
   }
 
   /** Grid cell → the indexes of the sections in it. */
   get bGrids(): GridDict {
-    this.showSections();
+    this.showCells();
     return this.shown.bodies!;
   }
 
-  private showSections(): void {
+  /** The rectangles and the cell dictionaries, made for one version of the body and head. */
+  private showCells(): void {
     const shown = this.shown;
     const sections = this.sections;
     const version = sections.version * 2 + (this.headRegistered ? 1 : 0);
     if (shown.version === version && shown.heads) return;
     shown.version = version;
     const n = sections.count;
-    const segs = shown.segments;
     const rects = shown.rects;
-    segs.length = Math.min(segs.length, n);
     rects.length = Math.min(rects.length, n);
     const heads = new GridDict();
     const bodies = new GridDict();
     if (this.headRegistered) for (const cell of this.headRect.grids) heads.add(cell, HEAD_INDEX);
     const w = sections.width;
     for (let i = 0; i < n; i++) {
-      const seg = segs[i] ?? (segs[i] = { x: 0, y: 0, r: 0, alpha: 1 });
-      seg.x = sections.x[i]!;
-      seg.y = sections.y[i]!;
-      seg.r = sections.r[i]!;
       const rect = rects[i] ?? (rects[i] = new SRectangle());
       rect.index = i;
       rect.setSize(w, w);
       rect.x = sections.left[i]!;
       rect.y = sections.top[i]!;
-      rect.angle = seg.r * DEG;
+      rect.angle = sections.r[i]! * DEG;
       rect.grids.length = 0;
       for (let c = 0; c < sections.cornerCount[i]!; c++) {
         const cell = sections.cornerCells[i * 4 + c]!;
