@@ -24,8 +24,9 @@ import { printRatio } from "./timing";
 const COUNTS = [20, 50, 100, 200];
 const WARM_FRAMES = 60 * 20;
 const FRAMES = 60 * 10;
-/** Frames of one battle in a row in (2). */
-const BLOCK = 60;
+/** Frames measured per count in (2), and of one battle in a row there. */
+const STEP_FRAMES = 60 * 20;
+const BLOCK = 20;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -304,11 +305,11 @@ export default function run(): void {
   }
 
   console.log("(2) the whole battle step against the bare kernel on the same states (medians per frame)");
-  // The battles of all counts run in turn by blocks of one second, so that each count's medians come from
+  // The battles of all counts run in turn by blocks of 20 frames, so that each count's medians come from
   // the whole stretch of the run (the comparison of (3) then holds under a changing load of the machine),
   // while within a block each battle keeps its data in the caches as a lone battle does.
   const runs = COUNTS.map(stepRun);
-  for (let done = 0; done < FRAMES; done += BLOCK) {
+  for (let done = 0; done < STEP_FRAMES; done += BLOCK) {
     for (const r of runs) for (let i = 0; i < BLOCK; i++) stepFrame(r);
   }
   const steps: number[] = [];
