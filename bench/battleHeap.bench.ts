@@ -3,9 +3,9 @@
 //
 // (a) 200 snakes: the heap in use after a full collection at one minute and at three minutes of frames; the
 //     three-minute heap against the one-minute heap (a leak shows as a ratio above 1 beyond noise).
-// (b) 20 snakes, after a settling minute and a full collection: the minor collections during a steady window
-//     of 600 frames, and the heap's growth over the window per frame (what the steps allocated, while no
-//     collection ran).
+// (b) 20 snakes, after a settling minute and a full collection: the minor collections during three
+//     consecutive steady windows of 600 frames, and the heap's growth over each window per frame (what the
+//     steps allocated, where no collection ran).
 import { constants, PerformanceObserver, type PerformanceEntry } from "node:perf_hooks";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
@@ -14,6 +14,8 @@ import { GAME_MODE } from "../src/shell/enums/GameEnums";
 
 const MINUTE = 60 * 60;
 const WINDOW = 600;
+/** Consecutive windows in (b): the first opens right after a full collection, the later ones do not. */
+const WINDOWS = 3;
 
 setFlagsFromString("--expose-gc");
 const collect = runInNewContext("gc") as () => void;
@@ -55,25 +57,30 @@ export default async function main(): Promise<void> {
   console.log(`  after one minute ${mb(oneMinute)}, after three minutes ${mb(threeMinutes)}${ended ? " (the battle had ended)" : ""}`);
   console.log(`  heap after three minutes against one minute: ×${(threeMinutes / oneMinute).toFixed(3)}`);
 
-  console.log(`(b) 20 snakes: a steady window of ${WINDOW} frames after a settling minute`);
+  console.log(`(b) 20 snakes: steady windows of ${WINDOW} frames after a settling minute and a full collection`);
   const small = battleOf(20);
   run(small, 20, MINUTE);
   const entries: PerformanceEntry[] = [];
   const observer = new PerformanceObserver((list) => entries.push(...list.getEntries()));
   observer.observe({ entryTypes: ["gc"] });
   fullCollection();
-  // Let the full collections' entries arrive before the window opens.
+  // Let the full collections' entries arrive before the windows open.
   await new Promise((resolve) => setTimeout(resolve, 20));
-  const heapBefore = process.memoryUsage().heapUsed;
-  const t0 = performance.now();
-  run(small, 20, WINDOW);
-  const t1 = performance.now();
-  const heapAfter = process.memoryUsage().heapUsed;
+  const windows: { t0: number; t1: number; grown: number }[] = [];
+  for (let w = 0; w < WINDOWS; w++) {
+    const heapBefore = process.memoryUsage().heapUsed;
+    const t0 = performance.now();
+    run(small, 20, WINDOW);
+    const t1 = performance.now();
+    windows.push({ t0, t1, grown: process.memoryUsage().heapUsed - heapBefore });
+  }
   await new Promise((resolve) => setTimeout(resolve, 20));
   observer.disconnect();
-  const inWindow = entries.filter((e) => e.startTime >= t0 && e.startTime <= t1);
-  const kind = (e: PerformanceEntry) => ((e as PerformanceEntry & { detail?: { kind?: number } }).detail)?.kind;
-  const minor = inWindow.filter((e) => kind(e) === constants.NODE_PERFORMANCE_GC_MINOR).length;
-  console.log(`  minor collections in the window: ${minor}; all collections: ${inWindow.length}`);
-  console.log(`  heap growth over the window: ${((heapAfter - heapBefore) / WINDOW).toFixed(0)} bytes a frame${inWindow.length > 0 ? " (collections ran: a lower bound)" : ""}`);
+  const kind = (e: PerformanceEntry) => (e as PerformanceEntry & { detail?: { kind?: number } }).detail?.kind;
+  windows.forEach(({ t0, t1, grown }, w) => {
+    const inWindow = entries.filter((e) => e.startTime >= t0 && e.startTime <= t1);
+    const minor = inWindow.filter((e) => kind(e) === constants.NODE_PERFORMANCE_GC_MINOR).length;
+    const growth = inWindow.length === 0 ? `the heap grew ${(grown / WINDOW).toFixed(0)} bytes a frame` : "collections ran";
+    console.log(`  window ${w + 1}: ${minor} minor collections, ${inWindow.length} in all; ${growth}`);
+  });
 }

@@ -472,9 +472,11 @@ export class SnakeVo extends SnakeLook {
   // ---- second start-buff system (own snake) ----
 
   private buff2Value(kind: number, whileRunning: boolean): number | undefined {
+    // Only the own snake has these buffs: the others answer before the buff is read (every step asks).
+    if (!this.isMy) return undefined;
     const b = this.env.buffs2;
     const vo = b.buffvo;
-    if (!this.isMy || !vo || vo.type !== kind || (whileRunning && !b.using)) return undefined;
+    if (!vo || vo.type !== kind || (whileRunning && !b.using)) return undefined;
     return vo.value1[0];
   }
 
