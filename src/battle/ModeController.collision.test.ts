@@ -190,13 +190,14 @@ describe("ModeController collision pass, skipping pairs out of reach", () => {
     put(a, 3210, 3210, 0, 300);
     put(b, 3210 + dx, 3210, 90, 900);
     const info = a.vo.escapeInfo;
+    const threat = () => (info.minTarget === undefined ? undefined : { x: info.minTarget.x, y: info.minTarget.y, d: info.minDis });
     headsCollide(a, b, mode.GAP_DIS, mode.hitRatio);
     headHitsBody(a, b, a.headRect.grids, true, mode.hitRatio);
-    const expected = info.minTarget === undefined ? undefined : { ...info.minTarget, d: info.minDis };
+    const expected = threat();
     info.minTarget = undefined;
     info.minDis = 0;
     mode.judgeCollision(a, b);
-    expect(info.minTarget === undefined ? undefined : { ...info.minTarget, d: info.minDis }).toEqual(expected);
+    expect(threat()).toEqual(expected);
   });
 
   it("lets go of every snake of the pass once it is over", () => {

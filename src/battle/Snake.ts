@@ -20,7 +20,10 @@ export interface BodySegment {
 
 /**
  * What a view reads of a snake's body: the sections laid this frame, head first, with their centres and
- * headings, and the side of their squares.
+ * headings, and the side of their squares. Read it after the frame's step (or in the view's `sync`): for
+ * i from 0 to `sectionCount - 1`, `sectionX(i)`, `sectionY(i)` and `sectionRotation(i)`. The values are
+ * numbers read from the snake's section arrays (`sections.x`, `y`, `r`), so a view allocates nothing per
+ * section; keep no index across frames, since the count changes as the snake grows, shrinks or dies.
  */
 export interface SnakeBodyRead {
   readonly sectionCount: number;
