@@ -98,6 +98,16 @@ export class SnakeSections {
     let minY = Infinity;
     let maxX = -Infinity;
     let maxY = -Infinity;
+    // The previous section's columns and rows, its number of corner cells and their buckets.
+    let pcl = -1;
+    let pcr = -1;
+    let prt = -1;
+    let prb = -1;
+    let pk = 0;
+    let pb0 = 0;
+    let pb1 = 0;
+    let pb2 = 0;
+    let pb3 = 0;
     for (let i = 0; i < n; i++) {
       // The square's corner as the grid rectangle computes it: centre minus half the side.
       const l = xs[i]! - half;
@@ -121,6 +131,29 @@ export class SnakeSections {
       if (!(rb >= 0)) rb = 0;
       else if (rb > lastRow) rb = lastRow;
       const at = i * 4;
+      if (cl === pcl && cr === pcr && rt === prt && rb === prb) {
+        // The same cells as the section before (neighbours overlap, so this is the common case).
+        cornerCount[i] = pk;
+        corners[at] = corners[at - 4]!;
+        fill[pb0]!++;
+        if (pk > 1) {
+          corners[at + 1] = corners[at - 3]!;
+          fill[pb1]!++;
+          if (pk > 2) {
+            corners[at + 2] = corners[at - 2]!;
+            fill[pb2]!++;
+            if (pk > 3) {
+              corners[at + 3] = corners[at - 1]!;
+              fill[pb3]!++;
+            }
+          }
+        }
+        continue;
+      }
+      pcl = cl;
+      pcr = cr;
+      prt = rt;
+      prb = rb;
       const tl = rt * m + cl;
       corners[at] = tl;
       let k = 1;
@@ -130,6 +163,7 @@ export class SnakeSections {
         if (cr !== cl) corners[at + k++] = rb * m + cr;
       }
       cornerCount[i] = k;
+      pk = k;
       for (let c = 0; c < k; c++) {
         const cell = corners[at + c]!;
         let b = bucketOf[cell]!;
@@ -145,6 +179,10 @@ export class SnakeSections {
           bucketOf[cell] = b;
         }
         fill[b - 1]!++;
+        if (c === 0) pb0 = b - 1;
+        else if (c === 1) pb1 = b - 1;
+        else if (c === 2) pb2 = b - 1;
+        else pb3 = b - 1;
       }
     }
     this.cellCount = cellCount;
