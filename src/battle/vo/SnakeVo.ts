@@ -130,6 +130,11 @@ export class SnakeVo extends SnakeLook {
   lockEatBeanFrame = 0;
   escapeInfo: EscapeInfo = { escapeEdge: false, minDis: 0, minTarget: undefined };
 
+  /** The control table whose fast turning ratio `updateRotationSpeed` has read, and that ratio. */
+  private turnRatioTable: SnakeCtrlConfig | undefined | null = null;
+  private hasTurnRatio = false;
+  private turnRatio = 1;
+
   // Start buffs of the first system and their cached values
   buffs: unknown[] = [];
   _buffInitScore = 0;
@@ -366,8 +371,18 @@ export class SnakeVo extends SnakeLook {
     let rotation = o.orgrotation;
     if (this.isLocal) {
       rotation = 2 * o.orgrotation;
-      const ratio = this.ctrlCfg()?.fast_turning_ratio;
-      if (this.speedNow === SPEED_FAST && typeof ratio === "number") rotation *= ratio;
+      if (this.speedNow === SPEED_FAST) {
+        // The table's ratio, read again only when the table changes: reading a fractional number out of a
+        // table row boxes it, and every step of a fast snake asks.
+        const cfg = this.ctrlCfg();
+        if (cfg !== this.turnRatioTable) {
+          this.turnRatioTable = cfg;
+          const ratio = cfg?.fast_turning_ratio;
+          this.hasTurnRatio = typeof ratio === "number";
+          this.turnRatio = typeof ratio === "number" ? ratio : 1;
+        }
+        if (this.hasTurnRatio) rotation *= this.turnRatio;
+      }
     }
     // Stored only when it changed: every step calls this.
     if (o.rotation !== rotation) o.rotation = rotation;
