@@ -2,6 +2,7 @@ import { logger } from "../engine/Logger";
 import { PoolManager } from "../shell/PoolManager";
 import { DataConst } from "../shell/DataConst";
 import { BEAN_TYPE } from "../shell/enums/GameEnums";
+import { P } from "../shell/types/P";
 import { ViewDataConst } from "../shell/ViewDataConst";
 import type { ViewDataManager } from "../shell/ViewDataManager";
 import { AngelCosRate, AngelSinRate, angleIndex } from "./geom/AngleTables";
@@ -103,6 +104,8 @@ export class BeanController {
   private keySeq = 0;
   private readonly eatEnvelope = { type: ViewDataConst.SNAKE_EAT_BEAN, data: { from: null as Bean | null, to: null as Snake | null } };
   private readonly point = { x: 0, y: 0 };
+  /** Where the refill draws a bean's random place. */
+  private readonly placePoint = new P();
 
   constructor(world: BattleWorld, host: BeanHost, viewData: ViewDataManager, rules: BeanCollectRules | null = null) {
     this.world = world;
@@ -171,7 +174,7 @@ export class BeanController {
     let px: number;
     let py: number;
     if (x === undefined || y === undefined) {
-      const p = this.snakeModel.randomPos(PLACE_MARGIN);
+      const p = this.snakeModel.randomPos(PLACE_MARGIN, this.placePoint);
       px = p.x;
       py = p.y;
     } else {
@@ -186,7 +189,7 @@ export class BeanController {
     if (orderNum > this.beanOrder) this.beanOrder = orderNum;
     bean.orderNum = orderNum;
     bean.srect.index = orderNum;
-    bean.key = `bean_${++this.keySeq}`;
+    bean.keyNo = ++this.keySeq;
     bean.visible = false;
     this.beans.set(orderNum, bean);
     if (isSnakeDead) this.bigBeans.set(orderNum, bean);
@@ -247,6 +250,7 @@ export class BeanController {
 
   /** Word beans wander toward their targets, at most 3 pixels per axis and frame. */
   updateMoveBeanShow(): void {
+    if (this.moveBeans.size === 0) return;
     for (const bean of this.moveBeans.values()) {
       bean.setVisible(true);
       if (bean.claimed) continue;
