@@ -278,11 +278,11 @@ export class Snake implements SnakeBodyRead {
 
     sections.width = vo.collisionBodyWidth;
     sections.bin(n, grid);
-    // Math.min and Math.max keep a NaN, which no test of the box then passes: such a snake is never skipped.
-    this.extentMinX = Math.min(left, sections.minX);
-    this.extentMinY = Math.min(top, sections.minY);
-    this.extentMaxX = Math.max(left + side, sections.maxX);
-    this.extentMaxY = Math.max(top + side, sections.maxY);
+    // (A NaN corner comes only from a NaN centre, which the readers of the box test first.)
+    this.extentMinX = left < sections.minX ? left : sections.minX;
+    this.extentMinY = top < sections.minY ? top : sections.minY;
+    this.extentMaxX = left + side > sections.maxX ? left + side : sections.maxX;
+    this.extentMaxY = top + side > sections.maxY ? top + side : sections.maxY;
     this.isBodyShowing = this.inView();
     this.view?.sync(this);
   }
@@ -294,22 +294,27 @@ export class Snake implements SnakeBodyRead {
    * taken in).
    */
   apartFrom(other: Snake, hitRatio: number): boolean {
-    const vo = this.vo;
-    const ov = other.vo;
-    const scale = hitRatio > 1 ? hitRatio : 1;
-    const gap = FLEE_MARGIN + scale * (Math.max(vo.collisionHeadWidth, vo.collisionBodyWidth) + Math.max(ov.collisionHeadWidth, ov.collisionBodyWidth));
     const x = this.x;
     const y = this.y;
     const ox = other.x;
     const oy = other.y;
-    const x0 = Math.min(x, this.extentMinX);
-    const x1 = Math.max(x, this.extentMaxX);
-    const y0 = Math.min(y, this.extentMinY);
-    const y1 = Math.max(y, this.extentMaxY);
-    const ox0 = Math.min(ox, other.extentMinX);
-    const ox1 = Math.max(ox, other.extentMaxX);
-    const oy0 = Math.min(oy, other.extentMinY);
-    const oy1 = Math.max(oy, other.extentMaxY);
+    // A centre that is not a number: never skipped.
+    if (x !== x || y !== y || ox !== ox || oy !== oy) return false;
+    const vo = this.vo;
+    const ov = other.vo;
+    const scale = hitRatio > 1 ? hitRatio : 1;
+    const a = vo.collisionHeadWidth > vo.collisionBodyWidth ? vo.collisionHeadWidth : vo.collisionBodyWidth;
+    const b = ov.collisionHeadWidth > ov.collisionBodyWidth ? ov.collisionHeadWidth : ov.collisionBodyWidth;
+    const gap = FLEE_MARGIN + scale * (a + b);
+    // (Written out rather than with Math.min and Math.max, which would box the numbers when called.)
+    const x0 = x < this.extentMinX ? x : this.extentMinX;
+    const x1 = x > this.extentMaxX ? x : this.extentMaxX;
+    const y0 = y < this.extentMinY ? y : this.extentMinY;
+    const y1 = y > this.extentMaxY ? y : this.extentMaxY;
+    const ox0 = ox < other.extentMinX ? ox : other.extentMinX;
+    const ox1 = ox > other.extentMaxX ? ox : other.extentMaxX;
+    const oy0 = oy < other.extentMinY ? oy : other.extentMinY;
+    const oy1 = oy > other.extentMaxY ? oy : other.extentMaxY;
     return ox0 - x1 > gap || x0 - ox1 > gap || oy0 - y1 > gap || y0 - oy1 > gap;
   }
 
