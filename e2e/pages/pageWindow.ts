@@ -4,10 +4,12 @@ import type { Button } from "../../src/engine/ui/Button";
 import type { Dialog } from "../../src/engine/ui/Dialog";
 import type { Panel } from "../../src/engine/ui/Panel";
 import type { TextInput } from "../../src/engine/ui/TextInput";
+import type { BattleLinkApi } from "./battleLink";
 import type { ChatPageApi } from "./chat";
 import type { EngineApi } from "./engine";
 import type { ShellApi } from "./shell";
 import type { SmokeState } from "./smoke";
+import type { WindowsApi } from "./windows";
 
 declare global {
   interface Window {
@@ -17,8 +19,12 @@ declare global {
     shell: ShellApi;
     /** chat.html */
     chatPage: ChatPageApi;
+    /** battleLink.html */
+    battleLink: BattleLinkApi;
     /** smoke.html */
     smoke: SmokeState;
+    /** windows.html */
+    win: WindowsApi;
 
     // Left by tests for a later evaluation.
     dlg: Dialog;

@@ -9,6 +9,7 @@ import { AngelCosRate, AngelSinRate, angleIndex } from "./geom/AngleTables";
 import { BeanCells } from "./BeanCells";
 import type { MapPosUtil } from "./map/MapPosUtil";
 import type { SnakeModel } from "./model/SnakeModel";
+import type { BattleScene } from "./BattleScene";
 import type { BattleWorld } from "./BattleWorld";
 import { BEAN_PICTURE_SIZE, Bean, type BeanCollectRules } from "./Bean";
 import type { Snake } from "./Snake";
@@ -36,6 +37,8 @@ export interface BeanHost {
   readonly snakeSelf: Snake | null;
   /** Snakes of an attached ghost-snake controller, which catch for their host. */
   readonly ghostSnakes?: readonly Snake[];
+  /** The battle scene, whose snake layer shows the beans (none in headless runs without one). */
+  readonly gameMainUI?: BattleScene | null;
 }
 
 /** The stage record's word-bean goal, as `addWordBean` reads it. */
@@ -192,6 +195,9 @@ export class BeanController {
     bean.keyNo = ++this.keySeq;
     bean.visible = false;
     this.beans.set(orderNum, bean);
+    // On the scene's snake layer for this placement; recycling takes it off again.
+    bean.view = this.host.gameMainUI?.addBean(bean) ?? null;
+    bean.view?.sync(bean);
     if (isSnakeDead) this.bigBeans.set(orderNum, bean);
     this.beanCells.add(bean);
     if (isMoveBean) {
@@ -218,6 +224,8 @@ export class BeanController {
     this.bigBeans.delete(bean.orderNum);
     if (this.moveBeans.delete(bean.orderNum)) this.moveBeanNum -= 1;
     else this.beanNum -= 1;
+    bean.view?.destroy();
+    bean.view = null;
     PoolManager.recoverBean(bean);
   }
 

@@ -76,9 +76,10 @@ const WANDER_TURN = 90;
  *
  * How it moves (the choices that make it feel smooth and fair at 60 frames per second):
  * - Each `move()` first steps the record's speed toward the wanted one (`speedChange`), then turns the heading
- *   toward `targetR` by at most the record's turning speed, then steps forward by the record's speed, in
- *   pixels. Both are multiplied by the battle's `frameRatio`, so on a device that renders fewer than 60
- *   frames a second the snake still covers the same ground per second.
+ *   toward `targetR` by at most the record's turning speed, then steps forward by the speed `speedChange`
+ *   answers (the record's speed, plus a running speed buff while fast), in pixels. Both are multiplied by the
+ *   battle's `frameRatio`, so on a device that renders fewer than 60 frames a second the snake still covers
+ *   the same ground per second.
  * - The head's positions go into a ring buffer (`pathArr`). The body sections lie on that path at fixed
  *   distances behind the head, interpolated between path points, so the body follows the head's trail
  *   exactly and never cuts corners. The path keeps only what the body covers.
@@ -192,7 +193,8 @@ export class Snake implements SnakeBodyRead {
     this.posBefore.x = x0;
     this.posBefore.y = y0;
     vo.updateRotationSpeed();
-    vo.speedChange();
+    // The step's speed: the record's speed, plus a running speed buff while fast.
+    const speed = vo.speedChange();
     // The turn toward the wanted heading by at most the turning speed, the short way round (`turnToward`).
     const maxTurn = vo.speedObj.rotation * ratio;
     const current = this.rotation;
@@ -206,7 +208,7 @@ export class Snake implements SnakeBodyRead {
     else if (r < -180) r += 360;
     this.rotation = r;
     const rad = r * DEG;
-    const step = vo.speed * ratio;
+    const step = speed * ratio;
     const x = x0 + Math.cos(rad) * step;
     const y = y0 + Math.sin(rad) * step;
     this.x = x;
