@@ -34,7 +34,8 @@ export class BeanCells {
   add(bean: Bean): void {
     const r = bean.srect;
     const cells = r.grids;
-    cells.length = this.grid.rectCells(r, cells);
+    const n = this.grid.rectCells(r, cells);
+    if (cells.length !== n) cells.length = n;
     for (let k = 0; k < cells.length; k++) {
       const cell = cells[k]!;
       const at = this.counts[cell]!;

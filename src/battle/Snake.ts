@@ -275,7 +275,8 @@ export class Snake implements SnakeBodyRead {
     head.y = top;
     head.angle = this.rotation * DEG;
     const cells = head.grids;
-    cells.length = grid.rectCells(head, cells);
+    const cellCount = grid.rectCells(head, cells);
+    if (cells.length !== cellCount) cells.length = cellCount;
     this.headRegistered = true;
 
     sections.width = vo.collisionBodyWidth;
