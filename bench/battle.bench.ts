@@ -10,8 +10,9 @@
 //     All passes must find the same deaths; the run stops with an error at the first difference. The rules'
 //     pass also notes threats, which the reference leaves out.
 // (2) The whole battle step against the bare kernel (`battleKernel.ts`) on the states the step left: laying
-//     the moved snakes' sections, binning all sections into the cells, testing every head in its cells.
-// (3) The step at each count against the step at 20 snakes.
+//     the moved snakes' sections, binning all sections into the cells, testing every head in its cells. The
+//     four battles run in turn by blocks of 20 frames, so that each count meets the same load of the machine.
+// (3) The step at each count against the step at 20 snakes, from the medians of (2).
 import { CircleRect } from "../src/battle/geom/CircleRect";
 import { HeadlessBattle } from "../src/battle/headless/HeadlessBattle";
 import type { ModeContext } from "../src/battle/ModeContext";

@@ -10,8 +10,9 @@ import type { MapPosUtil } from "../map/MapPosUtil";
  * order the sections first touch them (`cells`, the first `cellCount`) and the count of each. The buckets
  * themselves are filled by a counting sort when first asked for after that (`bucket`): for the k-th cell the
  * section indexes `items[start[k]]` to `items[start[k + 1] - 1]`, in section order. Most snakes' buckets are
- * never asked for in a frame (only pairs within reach are), so most frames sort nothing. Read `start` and
- * `items` only after `bucket`. Nothing is allocated once the arrays have grown to the body's length.
+ * never asked for in a frame (only pairs within reach are), so most frames sort nothing. Read the contents of
+ * `start` and `items` only after `bucket` (sorting fills them in place; only laying a longer body replaces
+ * them). Nothing is allocated once the arrays have grown to the body's length.
  *
  * What views read: `count`, and per section i < count its centre `x[i]`, `y[i]` and heading `r[i]` (degrees),
  * head first, and `width`, the side of every section's square; through `SnakeBodyRead` on the snake.
