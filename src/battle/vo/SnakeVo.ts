@@ -64,8 +64,8 @@ const BUFF2_BEAN_DISTANCE = BuffType2.T_eat_bean_distance;
 const BUFF2_SPEED = BuffType2.T_speed_fast_add;
 
 /**
- * The record's position: a point of its own class, so that the engine keeps its fields as plain numbers (the
- * shared point class also holds other kinds of values elsewhere, and a number written to it is boxed).
+ * The record's position: a point of its own class, so that however other code uses the shared point class,
+ * the engine keeps these fields as plain numbers (they are written on every step).
  */
 class RecordPoint extends P {}
 
@@ -79,7 +79,7 @@ const CTRL_RATIOS = ["revive_ratio", "round_time", "common_probab", "risk_probab
  */
 export class SnakeVo extends SnakeLook {
   // Position and motion
-  /** The head's position, written on every step (its own point class, whose fields only ever hold numbers). */
+  /** The head's position, written on every step. */
   pos: P = new RecordPoint();
   rotation = 0;
   speedObj: SpeedObj = { slow: 0, fast: 0, orgrotation: 0, rotation: 0 };
