@@ -21,6 +21,8 @@ export interface SvrBattleKitOptions {
   /** Goods the player owns, by id. */
   goods?: Record<string, number>;
   isTest?: boolean;
+  /** Reports in place of the recording ones (the live tests send them to the HTTP stub). */
+  reports?: SvrBattlePorts["reports"];
 }
 
 /** What the recording ports heard, in order ("home", "view:PvpMatchScene", "scene:true", "countDown:true", ...). */
@@ -46,9 +48,11 @@ export function svrBattleKit(options: SvrBattleKitOptions) {
     reports: {
       pvpEnd: () => {
         record.pvpEnds += 1;
+        options.reports?.pvpEnd();
       },
       end3V3: (win, results) => {
         record.end3V3.push({ win, results });
+        options.reports?.end3V3(win, results);
       },
     },
     reliveScore: 1500,
