@@ -3,7 +3,8 @@
 //   export const defaultPlugins = [uidRoutes, ...];
 import { gameApiRoutes } from "./api/gameApiRoutes";
 import { battleSockets } from "./battle/battleSockets";
+import { meleeSockets } from "./battle/meleeSockets";
 import { chatSockets } from "./chat/chatSockets";
 import type { TestServerPlugin } from "./TestServer";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets];
+export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets];

@@ -9,6 +9,7 @@ import type { ChatPageApi } from "./chat";
 import type { EngineApi } from "./engine";
 import type { ShellApi } from "./shell";
 import type { SmokeState } from "./smoke";
+import type { WindowsApi } from "./windows";
 
 declare global {
   interface Window {
@@ -22,6 +23,8 @@ declare global {
     battleLink: BattleLinkApi;
     /** smoke.html */
     smoke: SmokeState;
+    /** windows.html */
+    win: WindowsApi;
 
     // Left by tests for a later evaluation.
     dlg: Dialog;

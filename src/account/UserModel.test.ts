@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seasonCtrl } from "../economy/SeasonCtrl";
 import { SHOP_TYPE, shopcmd } from "../economy/ShopCmd";
 import { SDKMgr } from "../platform/SDKManager";
@@ -187,10 +187,10 @@ describe("UserModel goods check", () => {
   let opened: string[] = [];
   beforeEach(() => {
     opened = [];
-    Utils.viewRouter = (key) => opened.push(key);
+    vi.spyOn(Utils, "showView").mockImplementation((key) => void opened.push(key));
   });
   afterEach(() => {
-    Utils.viewRouter = null;
+    vi.restoreAllMocks();
   });
 
   it.each([

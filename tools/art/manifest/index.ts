@@ -6,8 +6,9 @@ import { lobbyArt } from "./lobby";
 import { mergeAreas } from "./mergeAreas";
 import { shellArt } from "./shell";
 import type { ArtArea, ArtManifest } from "./types";
+import { windowsArt } from "./windows";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);
