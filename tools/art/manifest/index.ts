@@ -6,9 +6,10 @@ import { lobbyArt } from "./lobby";
 import { mergeAreas } from "./mergeAreas";
 import { shellArt } from "./shell";
 import type { ArtArea, ArtManifest } from "./types";
+import { pvpRoomsArt } from "./pvpRooms";
 import { windowsArt } from "./windows";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, pvpRoomsArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);
