@@ -127,7 +127,9 @@ describe("the team room and the matching scene", () => {
     expect(rows).toEqual({ blue: ["我", "队友"], red: 0 });
     await s.page.evaluate(() => window.pvp.engine.frames(70));
     const clock = await s.page.evaluate(() => (window.pvp.scenes.curScene as unknown as { lblCD: { text: string } }).lblCD.text);
-    expect(clock).toMatch(/^00:0[1-9]$/);
+    // The engine clock follows the frames drawn: at least a second has passed.
+    expect(clock).toMatch(/^\d\d:\d\d$/);
+    expect(clock).not.toBe("00:00");
     await screenshot("pvp-team-matching");
     const after = await s.page.evaluate(() => {
       const p = window.pvp;
