@@ -40,6 +40,11 @@ export function movesThisFrame(own: boolean, bodyShowing: boolean, frame: number
   return own || bodyShowing || (frame & 1) === (tagId & 1);
 }
 
+/** Both coordinates are numbers (a hostile float may be NaN or infinite). */
+function finitePoint(x: number, y: number): boolean {
+  return Number.isFinite(x) && Number.isFinite(y);
+}
+
 /**
  * What the two battles that a battle server drives share (server time limit and server 3v3): the ends of the
  * connection, the frame application with its deaths, the relive offer and request, the server's revivals,
@@ -134,6 +139,10 @@ export class ModeSvrBattleController<M extends ModeMediator = ModeMediator> exte
       const snake = this.getSnakeByUid(s.uid);
       if (snake === null) {
         this.log.info("get snake by id return null:", s.uid);
+        continue;
+      }
+      if (!finitePoint(s.x, s.y)) {
+        this.badPoint(s.uid);
         continue;
       }
       snake.addSvrHeadPath(s.x, s.y);
@@ -270,6 +279,10 @@ export class ModeSvrBattleController<M extends ModeMediator = ModeMediator> exte
   onGameMsgReborn(msg: SvrMsg): void {
     if (!this.battle.isGaming) return;
     const info = msg.body as RebornBody;
+    if (!finitePoint(info.x, info.y)) {
+      this.badPoint(info.uid);
+      return;
+    }
     const own = this.snakeSelf;
     if (own && info.uid === this.selfUid) {
       own.reborn(info.x, info.y);
@@ -295,9 +308,22 @@ export class ModeSvrBattleController<M extends ModeMediator = ModeMediator> exte
 
   // ---- start ----
 
+  /** A snake state at no place (a float that is not a number) is dropped with a log line, a few times. */
+  private badPoints = 0;
+  private badPoint(uid: string): void {
+    this.badPoints += 1;
+    if (this.badPoints <= 10) this.log.warn(`battle server: a snake state of ${uid} at no place; dropped`);
+  }
+
   /** `Start`: the own record must be there (else the player leaves the room); then the subclass builds the battle. */
   protected override onStart(msg: SvrMsg): void {
     const body = msg.body as StartBody;
+    // Snakes at no place are left out (another player's) or refused like a missing own record.
+    const placed = body.snakes.filter((s) => finitePoint(s.x, s.y));
+    if (placed.length !== body.snakes.length) {
+      for (const s of body.snakes) if (!finitePoint(s.x, s.y)) this.badPoint(s.uid);
+      body.snakes = placed;
+    }
     if (!body.snakes.some((s) => s.uid === this.selfUid)) {
       this.log.warn("battle server: a Start without the player's own snake; the room is left");
       this.link.notice(this.link.text("Pvp error"));

@@ -163,6 +163,24 @@ describe("frames, deaths and relives", () => {
     expect(Math.hypot(friend.x - 1000, friend.y - 1100)).toBeLessThan(10);
   });
 
+  it("hostile floats: a snake state or revival at no place is dropped with a log line; a Start placing the player nowhere is left", () => {
+    const { c, sock, run, capture } = room({ started: true });
+    const own = c.snakeSelf!;
+    const [x, y] = [own.x, own.y];
+    sock.deliver(frame(1, { snakes: [{ uid: SELF, x: Number.NaN, y: 5, r: 0, score: 1, totalBean: 0, speed: 1 }] }));
+    run(100);
+    expect([own.x, own.y]).toEqual([x, y]);
+    expect(capture.texts("warn")).toContain(`battle server: a snake state of ${SELF} at no place; dropped`);
+    sock.deliver(frame(2, { deaths: [{ uid: FRIEND, killer: SELF }] }));
+    run(100);
+    sock.deliver(ServerFrames.reborn(hd(3, 5), { uid: FRIEND, x: Number.POSITIVE_INFINITY, y: 1, r: 0, score: 1, totalBean: 0, totalKill: 0, totalKillScore: 0, speed: 1, skin: 3, group: 0, name: "f" }));
+    expect(c.deadSnakes.map((s) => String(s.vo.uid))).toEqual([String(FRIEND)]);
+    const other = room();
+    other.sock.deliver(ServerFrames.start(hd(3, 9), { logicFrameTime: 25, gameTime: 120, maxScore: 0, snakes: [snake(SELF, Number.NaN, 1), snake(FRIEND, 3000, 2800)], beans: [] }, false));
+    expect(other.battle.controller.isGaming).toBe(false);
+    expect(other.sock.kinds()).toContain("2/0");
+  });
+
   it("a death whose uid matches no snake is logged and skipped", () => {
     const { c, sock, run, capture } = room({ started: true });
     sock.deliver(frame(1, { deaths: [{ uid: 424242, killer: SELF }] }));
