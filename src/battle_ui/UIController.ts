@@ -3,6 +3,8 @@ import type { ReliveKind, ReliveOffer } from "../battle/ReliveOffer";
 import type { BattleDisplay, DisplaySnake } from "../battle/BattleDisplay";
 import { ReliveAnswer, type ReliveAnswerTarget } from "../battle/ReliveAnswer";
 import { MeleePvpReliveDialog, type MeleeReliveEnv } from "../melee/MeleePvpReliveDialog";
+import { defeatedFriend, PvpKillTipModel } from "../online/PvpKillTipModel";
+import { PvpVO, type PvpPlayer } from "../online/PvpVO";
 
 /** A notice the display shows. */
 export interface BattleNotice {
@@ -43,6 +45,8 @@ export class UIController implements BattleDisplay {
   meleeRelive: MeleePvpReliveDialog | null = null;
   scene: unknown = null;
   model: unknown = null;
+  /** The battle's one PvP kill tip (made on first use): who defeated whom, for 5 seconds. */
+  killTip: PvpKillTipModel | null = null;
   protected readonly target: ReliveAnswerTarget;
   private readonly setPaused: (paused: boolean) => void;
 
@@ -58,7 +62,10 @@ export class UIController implements BattleDisplay {
 
   update(): void {}
 
-  updateSecond(): void {}
+  /** Once a second: the kill tip's display count. */
+  updateSecond(): void {
+    this.killTip?.tick();
+  }
 
   reset(): void {
     this.notices.length = 0;
@@ -91,8 +98,15 @@ export class UIController implements BattleDisplay {
     this.addNotice({ kind: "kill", victim, killer });
   }
 
-  showPvpKillTips(_killerPlayer: unknown, _victimPlayer: unknown): void {
+  /** A kill between two room players: the defeated first, the winner second; the tip shows for 5 seconds. */
+  showPvpKillTips(deadPlayer: unknown, winnerPlayer: unknown): void {
     this.addNotice({ kind: "pvpKill" });
+    const dead = deadPlayer as PvpPlayer;
+    const winner = winnerPlayer as PvpPlayer;
+    if (dead === null || typeof dead !== "object" || winner === null || typeof winner !== "object") return;
+    const tip = (this.killTip ??= new PvpKillTipModel());
+    tip.setDesc(dead, winner, defeatedFriend(dead, winner, PvpVO.myTeamList, PvpVO.playerList));
+    tip.show();
   }
 
   showPvpTeamNotice(text: string, name: string, type: number): void {
