@@ -143,6 +143,56 @@ describe("the team room and the matching scene", () => {
   });
 });
 
+describe("the PvP result screens and the kill tip", () => {
+  const RECORDS = [
+    { uid: "10001", name: "我", photo: "", skin: 5, bodyScore: 4200, totalBean: 80, kill: 3, totalDSBody: 2600, group: 0 },
+    { uid: "20002", name: "队友", photo: "", skin: 4, bodyScore: 3100, totalBean: 95, kill: 1, totalDSBody: 400, group: 0 },
+    { uid: "30003", name: "对手", photo: "", skin: 6, bodyScore: 3900, totalBean: 60, kill: 2, totalDSBody: 1200, group: 1 },
+    { uid: "900001", name: "bot900001", photo: "", skin: 1, bodyScore: 900, totalBean: 10, kill: 0, totalDSBody: 0, group: 1 },
+  ];
+
+  it("the kill tip bar, the time-limit result rank, the team MVP screen and, after its count-down, the team result rank", async () => {
+    const tip = await s.page.evaluate(() => {
+      const p = window.pvp;
+      const model = new p.PvpKillTipModel();
+      model.setDesc({ uid: "20002", name: "队友" }, { uid: "10001", name: "我" }, true);
+      model.show();
+      const bar = new p.PvpKillTips();
+      bar.draw(model);
+      bar.x = 1136 / 2 - 265;
+      bar.y = 640 - 100;
+      p.engine.stage.addChild(bar);
+      (window as unknown as { bar: unknown }).bar = bar;
+      return { lose: bar.lblLoseName.text, win: bar.lblWinName.text, friend: bar.lbl_1.visible, other: bar.lbl_2.visible };
+    });
+    expect(tip).toEqual({ lose: "队友", win: "我", friend: true, other: false });
+    await screenshot("pvp-kill-tip");
+    const rank = await s.page.evaluate((records) => {
+      const p = window.pvp;
+      (window as unknown as { bar: { destroy(): void } }).bar.destroy();
+      p.pvpResultPorts.records = () => records;
+      p.pvpResultPorts.winner = () => 0;
+      const d = new p.PvpResultRankDialog();
+      d.setData();
+      p.pop.popup(d);
+      return { mvp: d.lblMvpName.text, rows: d.rows.map((r) => [r.rank, r.name, r.isMvp]) };
+    }, RECORDS);
+    expect(rank).toEqual({ mvp: "我", rows: [[1, "我", true], [2, "对手", false], [3, "队友", false], [4, "bot900001", false]] });
+    await screenshot("pvp-result-rank");
+    await s.page.evaluate(() => window.pvp.pop.closePopUps());
+    expect(await openScene("PVP_TEAM_MVP_SCENE")).toBe("PvpTeamMvpDailog");
+    await screenshot("pvp-team-mvp");
+    await s.page.waitForFunction(() => window.pvp.pop.curPopups.length > 0, null, { timeout: 15_000 });
+    const team = await s.page.evaluate(() => {
+      const d = window.pvp.pop.curPopups[0]!.dialog as unknown as { result: { blue: { name: string }[]; red: { name: string }[]; title: string } };
+      return { blue: d.result.blue.map((r) => r.name), red: d.result.red.map((r) => r.name), title: d.result.title };
+    });
+    expect(team).toEqual({ blue: ["我", "队友"], red: ["对手", "bot900001"], title: "pvpteamresult/en/blue_win.png" });
+    await screenshot("pvp-team-result-rank");
+    expect(s.errors).toEqual([]);
+  });
+});
+
 describe("the invitation dialog", () => {
   it("shows the caller's text; accept answers 1, refuse 2", async () => {
     const answers = await s.page.evaluate(() => {

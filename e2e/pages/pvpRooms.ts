@@ -7,8 +7,11 @@ import { composePage } from "../../src/pageRoot";
 import { PvpVO } from "../../src/online/PvpVO";
 import type { RoomController } from "../../src/online/PvpRoomFlow";
 import { pvpScreenPorts } from "../../src/online/views/PvpScreenPorts";
-import { registerPvpScreens } from "../../src/online/views/registerPvpScreens";
 import { PvpInviteDialog } from "../../src/online/views/PvpInviteDialog";
+import { PvpKillTips } from "../../src/online/views/PvpKillTips";
+import { PvpResultRankDialog } from "../../src/online/views/PvpResultRankDialog";
+import { pvpResultPorts } from "../../src/online/views/PvpScreenPorts";
+import { PvpKillTipModel } from "../../src/online/PvpKillTipModel";
 import { eventMgr } from "../../src/shell/EventManager";
 import { GEvent } from "../../src/shell/GEvent";
 import { Utils } from "../../src/shell/Utils";
@@ -33,6 +36,10 @@ const pvp = {
   GEvent,
   Utils,
   PvpInviteDialog,
+  PvpKillTips,
+  PvpKillTipModel,
+  PvpResultRankDialog,
+  pvpResultPorts,
   calls,
   get scenes() {
     return WindowSystem.sceneMgr!;
@@ -55,7 +62,6 @@ const whenStarted = (): void => {
   // The router's requests go to the test server's HTTP stub.
   requestMgr.SVR_URL = `${location.origin}/`;
   requestMgr.API_PHP = `${location.origin}/api.php`;
-  registerPvpScreens(WindowSystem.sceneMgr!);
   pvpScreenPorts.controller = () => (battleBuilt ? controller : null);
   pvpScreenPorts.flow = {
     fetchAddress(mode, roomid, done) {

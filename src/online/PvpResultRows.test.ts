@@ -27,7 +27,7 @@ describe("the PvP result rows", () => {
     const t = pvpTeamResult(list, 1);
     expect(t.blue.map((x) => [x.uid, x.rank])).toEqual([["b2", 1], ["b1", 2]]);
     expect(t.red.map((x) => [x.uid, x.rank])).toEqual([["r1", 1], ["r2", 2]]);
-    expect([t.blueMvp?.uid, t.redMvp?.uid, t.title]).toEqual(["b2", "r1", "pvpteamresult/zh/red_win.png"]);
-    expect(pvpTeamResult(list, 0).title).toBe("pvpteamresult/zh/blue_win.png");
+    expect([t.blueMvp?.uid, t.redMvp?.uid, t.title]).toEqual(["b2", "r1", "pvpteamresult/en/red_win.png"]);
+    expect(pvpTeamResult(list, 0).title).toBe("pvpteamresult/en/blue_win.png");
   });
 });

@@ -84,6 +84,6 @@ export function pvpTeamResult(records: readonly PvpResultRecord[], winner: numbe
     blueMvp: blue.mvp,
     redMvp: red.mvp,
     winner,
-    title: winner === 1 ? "pvpteamresult/zh/red_win.png" : "pvpteamresult/zh/blue_win.png",
+    title: winner === 1 ? "pvpteamresult/en/red_win.png" : "pvpteamresult/en/blue_win.png",
   };
 }

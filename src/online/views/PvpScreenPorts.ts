@@ -1,3 +1,4 @@
+import type { PvpResultRecord } from "../PvpResultRows";
 import type { RoomController, RoomFlowPorts } from "../PvpRoomFlow";
 
 /**
@@ -8,4 +9,17 @@ import type { RoomController, RoomFlowPorts } from "../PvpRoomFlow";
 export const pvpScreenPorts: { flow: RoomFlowPorts | null; controller: () => RoomController | null } = {
   flow: null,
   controller: () => null,
+};
+
+/** What the PvP result screens reach: the battle's records, the way home, a new room, a friend request. */
+export const pvpResultPorts: {
+  records: () => readonly PvpResultRecord[];
+  winner: () => number;
+  home: () => void;
+  addFriend: (uid: string) => void;
+} = {
+  records: () => [],
+  winner: () => 0,
+  home: () => {},
+  addFriend: () => {},
 };
