@@ -154,11 +154,9 @@ describe("the PvP result screens and the kill tip", () => {
   it("the kill tip bar, the time-limit result rank, the team MVP screen and, after its count-down, the team result rank", async () => {
     const tip = await s.page.evaluate(() => {
       const p = window.pvp;
-      const model = new p.PvpKillTipModel();
-      model.setDesc({ uid: "20002", name: "队友" }, { uid: "10001", name: "我" }, true);
-      model.show();
+      p.PvpVO.addSeat([{ uid: "10001", name: "我" }, { uid: "20002", name: "队友" }]);
       const bar = new p.PvpKillTips();
-      bar.draw(model);
+      bar.setDesc({ uid: "20002", name: "队友" }, { uid: "10001", name: "我" });
       bar.x = 1136 / 2 - 265;
       bar.y = 640 - 100;
       p.engine.stage.addChild(bar);

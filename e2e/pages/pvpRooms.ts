@@ -11,7 +11,6 @@ import { PvpInviteDialog } from "../../src/online/views/PvpInviteDialog";
 import { PvpKillTips } from "../../src/online/views/PvpKillTips";
 import { PvpResultRankDialog } from "../../src/online/views/PvpResultRankDialog";
 import { pvpResultPorts } from "../../src/online/views/PvpScreenPorts";
-import { PvpKillTipModel } from "../../src/online/PvpKillTipModel";
 import { eventMgr } from "../../src/shell/EventManager";
 import { GEvent } from "../../src/shell/GEvent";
 import { Utils } from "../../src/shell/Utils";
@@ -37,7 +36,6 @@ const pvp = {
   Utils,
   PvpInviteDialog,
   PvpKillTips,
-  PvpKillTipModel,
   PvpResultRankDialog,
   pvpResultPorts,
   calls,

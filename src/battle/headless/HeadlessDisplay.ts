@@ -100,8 +100,8 @@ export class HeadlessDisplay implements BattleDisplay {
     this.addNotice({ kind: "kill", victim, killer });
   }
 
-  showPvpKillTips(first: unknown, second: unknown): void {
-    this.addNotice({ kind: "pvpKill", players: [first, second] });
+  showPvpKillTips(deadPlayer: unknown, killerPlayer: unknown): void {
+    this.addNotice({ kind: "pvpKill", players: [deadPlayer, killerPlayer] });
   }
 
   showPvpTeamNotice(text: string, name: string, type: number): void {
