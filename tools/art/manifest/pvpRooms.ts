@@ -12,6 +12,7 @@ export const pvpRoomsArt: ArtArea = {
       },
     },
     "pvpteamresult/zh": { pictures: { "red_win.png": [400, 120] } },
+    pvpteamresult: { pictures: { "blue_di.png": [500, 96], "red_di.png": [500, 96] } },
     pvp: { pictures: { "kill_tip_bg.png": [530, 70] } },
   },
 };

@@ -2,7 +2,7 @@
 // an add-friend button per player, and the two buttons.
 import type { LayoutNode } from "../../../engine/LayoutBuilder";
 
-function side(prefix: "blue" | "red", x: number, colour: string): LayoutNode[] {
+function side(prefix: "blue" | "red", x: number, colour: "blue" | "red"): LayoutNode[] {
   return [
     { type: "Image", props: { var: `${prefix}Guang`, x: x + 100, y: 60, width: 300, height: 300, skin: "pvpteamresult/guang.png", alpha: 0.5 } },
     { type: "Image", props: { var: `${prefix}Di`, x, y: 110, width: 500, height: 380, skin: "pvpteamresult/kuang_1.png" } },
@@ -25,7 +25,7 @@ function side(prefix: "blue" | "red", x: number, colour: string): LayoutNode[] {
           type: "Box",
           props: { renderType: "render", width: 500, height: 96 },
           child: [
-            { type: "Label", props: { name: "di", x: 0, y: 0, width: 500, height: 96, bgColor: colour } },
+            { type: "Image", props: { name: "di", x: 0, y: 0, width: 500, height: 96, skin: `pvpteamresult/${colour}_di.png` } },
             { type: "Image", props: { name: "iconHead", x: 10, y: 13, width: 70, height: 70, skin: "login/touxiang.png" } },
             { type: "Label", props: { name: "lblName", x: 84, y: 32, width: 136, height: 32, fontSize: 20, color: "#ffffff", overflow: "hidden" } },
             { type: "Label", props: { name: "lblLength", x: 220, y: 32, width: 110, height: 32, fontSize: 20, color: "#ffffff", align: "center" } },
@@ -48,8 +48,8 @@ export const PvpTeamResultRankDailogUI: LayoutNode = {
       props: { var: "ui", x: 0, y: 0, width: 1280, height: 640 },
       child: [
         { type: "Image", props: { var: "title", x: 440, y: 0, width: 400, height: 120, skin: "pvpteamresult/en/blue_win.png" } },
-        ...side("blue", 100, "#1d4f8c"),
-        ...side("red", 680, "#8c1d2a"),
+        ...side("blue", 100, "blue"),
+        ...side("red", 680, "red"),
       ],
     },
     { type: "Button", props: { var: "btnMain", name: "btnMain", x: 420, y: 560, width: 200, height: 60, skin: "buttons/btn_yellow.png", stateNum: 2, label: "Main Menu", labelSize: 24 } },
