@@ -181,6 +181,11 @@ describe("frames, deaths and relives", () => {
     expect(other.sock.kinds()).toContain("2/0");
   });
 
+  it("a skin id that no table knows still makes the other player's snake", () => {
+    const { c } = room({ started: true, snakes: [snake(SELF, 2800, 2800), { ...snake(FRIEND, 3000, 2800), skin: 65535 }] });
+    expect(c.snakeOtherArr.map((s) => String(s.vo.uid))).toEqual([String(FRIEND)]);
+  });
+
   it("a death whose uid matches no snake is logged and skipped", () => {
     const { c, sock, run, capture } = room({ started: true });
     sock.deliver(frame(1, { deaths: [{ uid: 424242, killer: SELF }] }));
