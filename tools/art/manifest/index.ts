@@ -7,9 +7,10 @@ import { lobbyArt } from "./lobby";
 import { mergeAreas } from "./mergeAreas";
 import { shellArt } from "./shell";
 import type { ArtArea, ArtManifest } from "./types";
+import { pvpRoomsArt } from "./pvpRooms";
 import { windowsArt } from "./windows";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);
