@@ -7,10 +7,11 @@ import { lobbyArt } from "./lobby";
 import { mergeAreas } from "./mergeAreas";
 import { shellArt } from "./shell";
 import type { ArtArea, ArtManifest } from "./types";
+import { pvpRoomsArt } from "./pvpRooms";
 import { windowsArt } from "./windows";
 import { endgameArt } from "./endgame";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, endgameArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);
