@@ -1,3 +1,4 @@
+import { BeanCells } from "../BeanCells";
 import { BeanController } from "../BeanController";
 import type { Bean } from "../Bean";
 import type { MapPosUtil } from "../map/MapPosUtil";
@@ -26,6 +27,7 @@ export class SvrBeanController extends BeanController {
     this.snakeAIArr = snakes;
     this.snakeModel = snakeModel;
     this.mapUtil = grid;
+    this.beanCells = new BeanCells(grid);
   }
 
   /** After a rendered server frame: the heads' eating, the beans in view, the dead snakes forgotten. */
@@ -73,12 +75,13 @@ export class SvrBeanController extends BeanController {
     if (snake.isDead) return;
     const cells = snake.headRect.grids;
     const sw = snake.vo.width;
+    const beanCells = this.beanCells;
     for (let c = 0; c < cells.length; c++) {
-      const orders = this.beanDic.get(cells[c]!);
-      if (!orders) continue;
-      for (const order of orders) {
-        const bean = this.beans.get(order);
-        if (!bean) continue;
+      const list = beanCells.beansIn(cells[c]!);
+      // Eating takes the bean out of this list, so walk it from its end.
+      for (let k = beanCells.countIn(cells[c]!) - 1; k >= 0; k--) {
+        const bean = list[k];
+        if (!bean || bean.hasRemove) continue;
         const reach = (sw + bean.srect.width * bean.scale) / 2 + REACH_EXTRA;
         const dx = bean.x - snake.x;
         const dy = bean.y - snake.y;
