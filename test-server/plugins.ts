@@ -8,4 +8,4 @@ import { meleeSockets } from "./battle/meleeSockets";
 import { chatSockets } from "./chat/chatSockets";
 import type { TestServerPlugin } from "./TestServer";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, endgameRoutes, chatSockets, battleSockets, meleeSockets];
+export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets, endgameRoutes];
