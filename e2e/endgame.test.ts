@@ -274,21 +274,6 @@ describe("the relive dialog", () => {
   });
 });
 
-// Last: the goods it adds fly over the stage for a while and would take the clicks of later tests.
-describe("the goods reward popup", () => {
-  it("shows the goods with a count above 0 and adds them once, when it closes", async () => {
-    const before = await s.page.evaluate(() => window.endgame.userModel.getGoodsNumByID("coins"));
-    await s.page.evaluate(() => window.endgame.Utils.showGameAward([{ coins: 200 }, { cash: 5 }, { "2001": 0 }]));
-    await waitPopup("GameAward");
-    expect(await s.page.evaluate(() => (window.endgame.pop.curPopups[0]!.dialog as unknown as { cellCount: number }).cellCount)).toBe(2);
-    expect(await s.page.evaluate(() => window.endgame.userModel.getGoodsNumByID("coins"))).toBe(before);
-    await screenshot("endgame-reward");
-    await click("btnConfirm");
-    expect(await popups()).toEqual([]);
-    expect(await s.page.evaluate(() => window.endgame.userModel.getGoodsNumByID("coins"))).toBe(before + 200);
-  });
-});
-
 describe("the pre-battle offers", () => {
   it("the start-buff offer: three cards; a watched video takes the buff and starts the battle", async () => {
     await s.page.evaluate(() => {
@@ -330,5 +315,20 @@ describe("the pre-battle offers", () => {
     expect(await s.page.evaluate(() => [window.endgame.started.length, window.endgame.tryvo.tryout_sum])).toEqual([1, 0]);
     // Day 9 has no row: the offer is not made at all.
     expect(await s.page.evaluate(() => ((window.endgame.userModel.loginDay = 9), window.endgame.openOffer("GameTryoutSkin")))).toBe(false);
+  });
+});
+
+// Last: the goods it adds fly over the stage for a while and would take the clicks of later tests.
+describe("the goods reward popup", () => {
+  it("shows the goods with a count above 0 and adds them once, when it closes", async () => {
+    const before = await s.page.evaluate(() => window.endgame.userModel.getGoodsNumByID("coins"));
+    await s.page.evaluate(() => window.endgame.Utils.showGameAward([{ coins: 200 }, { cash: 5 }, { "2001": 0 }]));
+    await waitPopup("GameAward");
+    expect(await s.page.evaluate(() => (window.endgame.pop.curPopups[0]!.dialog as unknown as { cellCount: number }).cellCount)).toBe(2);
+    expect(await s.page.evaluate(() => window.endgame.userModel.getGoodsNumByID("coins"))).toBe(before);
+    await screenshot("endgame-reward");
+    await click("btnConfirm");
+    expect(await popups()).toEqual([]);
+    expect(await s.page.evaluate(() => window.endgame.userModel.getGoodsNumByID("coins"))).toBe(before + 200);
   });
 });
