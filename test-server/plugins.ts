@@ -4,6 +4,7 @@
 import { gameApiRoutes } from "./api/gameApiRoutes";
 import { battleSockets } from "./battle/battleSockets";
 import { chatSockets } from "./chat/chatSockets";
+import { modeRoutes } from "./modes/modeRoutes";
 import type { TestServerPlugin } from "./TestServer";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets];
+export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, modeRoutes, chatSockets, battleSockets];

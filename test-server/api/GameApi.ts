@@ -2,7 +2,7 @@
 // (every game command, in the plain form "2.0" and the packed form "2.1"), with fixture players, a record of
 // what arrived, scripted replies and the faults that only these routes know.
 import { ZRPackMsg } from "../../src/net/ZRPackMsg";
-import { commandKey, isKnownCommand, replyToCommand, type ReplyItem, type RequestRecord } from "./commands";
+import { commandKey, isKnownCommand, replyToCommand, type CommandContext, type ReplyItem, type RequestRecord } from "./commands";
 import { PlayerStore, type PlayerState } from "./players";
 
 /** The open id of the test mode when the page address names none; it is the returning player's. */
@@ -82,7 +82,7 @@ export class GameApi {
   /** The server time in seconds. */
   now: () => number = () => Math.floor(Date.now() / 1000);
   /** Replies of commands that other parts of the test server answer (the chat's addresses), by command key. */
-  readonly extraCommands = new Map<string, (req: RequestRecord) => ReplyItem>();
+  readonly extraCommands = new Map<string, (req: RequestRecord, ctx: CommandContext) => ReplyItem>();
   /** Told of every login token issued, with its uid (the chat's message server accepts those). */
   onSession: ((uid: number, session: string) => void) | null = null;
   private items: ScriptedItem[] = [];
@@ -170,12 +170,12 @@ export class GameApi {
     if (requests === null) return this.write(ver, { ret: 101, body: [], st: now });
 
     const player = this.players.find(form.get("gd_session"), form.get("uid"), form.get("openid"));
-    const ctx = { player, now, traces: this.traces, battleServer: this.battleServer };
+    const ctx: CommandContext = { player, now, traces: this.traces, battleServer: this.battleServer };
     const body = requests.map((req) => {
       const scripted = this.takeItem(commandKey(req), req);
       if (scripted !== null) return scripted;
       const extra = this.extraCommands.get(commandKey(req));
-      if (extra !== undefined) return { st: now, ...extra(req) };
+      if (extra !== undefined) return { st: now, ...extra(req, ctx) };
       if (!isKnownCommand(req)) this.unknownCommands.push(commandKey(req));
       return { st: now, ...replyToCommand(req, ctx) };
     });
