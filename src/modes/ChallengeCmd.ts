@@ -197,7 +197,8 @@ export class ChallengeCmd extends BaseCmd {
     requestMgr.quickSend({ cmd: "challenge", method, ...fields }, Handler.create(this, this.onReply, [method, onOk]), { showLoading: true });
   }
 
-  private onReply(method: string, onOk: (body: Body) => void, reply: unknown): void {
+  /** Request handlers get the reply first, then their bound arguments. */
+  private onReply(reply: unknown, method: string, onOk: (body: Body) => void): void {
     if (!isJsonObject(reply)) return log(`challenge: ${method}: a reply that is no record`);
     if (reply.ret === undefined) return; // failed on the network: the pipeline has told the player
     const ret = finiteOf(reply.ret, Number.NaN);

@@ -63,8 +63,8 @@ export class InlayCtrl {
     requestMgr.quickSend({ cmd: "inlay", ...fields }, Handler.create(this, this.handlerBack, [callback, true]));
   }
 
-  /** A success (ret 0 with a body) stores the state, runs the callback and, for the changes, tells the views. */
-  private handlerBack(callback: Handler | null, isChange: boolean, reply: unknown): void {
+  /** A success (ret 0 with a body) stores the state, runs the callback and, for the changes, tells the views (the reply comes first). */
+  private handlerBack(reply: unknown, callback: Handler | null, isChange: boolean): void {
     if (!isJsonObject(reply) || finiteOf(reply.ret, Number.NaN) !== 0 || !isJsonObject(reply.body)) return;
     const inlay = reply.body.inlay;
     if (isJsonObject(inlay)) this.inlay = { slot: isJsonObject(inlay.slot) ? (inlay.slot as Record<string, InlaySlot>) : {} };

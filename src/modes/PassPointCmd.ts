@@ -12,6 +12,8 @@ export interface PassPointPorts {
   /** The player model's `pointData` (null until the first stage state). */
   getPointData(): PassPointVO | null;
   setPointData(vo: PassPointVO): void;
+  /** A new stage record on the program's configuration. */
+  create(): PassPointVO;
   isMV(): boolean;
   /** The host adapter's key/value update of the friends' rank, when a host adapter exists. */
   postUpdateKVMsg: ((key: string, value: number) => void) | null;
@@ -23,6 +25,7 @@ export const passPointPorts: PassPointPorts = {
   setPointData: (vo) => {
     userModel.pointData = vo;
   },
+  create: () => new PassPointVO(),
   isMV: () => userModel.isMV,
   postUpdateKVMsg: null,
 };
@@ -57,7 +60,7 @@ export class PassPointCmd extends BaseCmd {
         if (body === null || !isJsonObject(body.stage)) return;
         let vo = this.vo;
         if (vo === null) {
-          vo = new PassPointVO();
+          vo = this.ports.create();
           this.ports.setPointData(vo);
         }
         vo.setSvrInfo(body.stage);
