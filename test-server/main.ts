@@ -4,6 +4,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { DEFAULT_ART_DIR, TestServer } from "./TestServer";
 import { battleServersOf } from "./battle/battleSockets";
+import { meleeSocketsOf } from "./battle/meleeSockets";
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
@@ -15,6 +16,8 @@ async function main(): Promise<void> {
   // A person plays against the battle servers: their rooms send frames by themselves, also after a reset.
   const battle = battleServersOf(server);
   for (const b of [battle.time, battle.team]) b.autoDriveByDefault = b.autoDrive = true;
+  const { melee } = meleeSocketsOf(server);
+  melee.autoDriveByDefault = melee.autoDrive = true;
   const local = server.url.replace("127.0.0.1", "localhost");
   console.info(`Snake Battle test server is running. Open ${local}`);
   console.info(`Control endpoint: ${local}__test/  (requests, faults, reset, sockets)`);

@@ -3,8 +3,9 @@
 //   export const defaultPlugins = [uidRoutes, ...];
 import { gameApiRoutes } from "./api/gameApiRoutes";
 import { battleSockets } from "./battle/battleSockets";
+import { meleeSockets } from "./battle/meleeSockets";
 import { chatSockets } from "./chat/chatSockets";
 import { modeRoutes } from "./modes/modeRoutes";
 import type { TestServerPlugin } from "./TestServer";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, modeRoutes, chatSockets, battleSockets];
+export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, modeRoutes, chatSockets, battleSockets, meleeSockets];

@@ -1,7 +1,8 @@
-import type { Handler } from "../engine/Handler";
+import { Handler } from "../engine/Handler";
 import type { ReliveKind, ReliveOffer } from "../battle/ReliveOffer";
 import type { BattleDisplay, DisplaySnake } from "../battle/BattleDisplay";
 import { ReliveAnswer, type ReliveAnswerTarget } from "../battle/ReliveAnswer";
+import { MeleePvpReliveDialog, type MeleeReliveEnv } from "../melee/MeleePvpReliveDialog";
 
 /** A notice the display shows. */
 export interface BattleNotice {
@@ -36,6 +37,10 @@ export class UIController implements BattleDisplay {
   rankShown = false;
   readonly notices: BattleNotice[] = [];
   pendingRelive: PendingRelive | null = null;
+  /** The melee relive request and share count, given by the melee battle's composition. */
+  meleeReliveEnv: MeleeReliveEnv | null = null;
+  /** The open melee relive dialog, until it answers. */
+  meleeRelive: MeleePvpReliveDialog | null = null;
   scene: unknown = null;
   model: unknown = null;
   protected readonly target: ReliveAnswerTarget;
@@ -104,6 +109,29 @@ export class UIController implements BattleDisplay {
     this.openRelive({ handler, offer, stage: true });
   }
 
+  /**
+   * The melee relive dialog: the arena keeps running while it is open, and its one answer reaches the
+   * handler. Without the melee relive request no dialog can open, and it counts as closed without a relive.
+   */
+  showMeleePvpReliveDialog(handler: Handler, offer: ReliveOffer): void {
+    ReliveAnswer.opened(offer);
+    const env = this.meleeReliveEnv;
+    if (env === null) {
+      handler.run();
+      return;
+    }
+    const dialog = new MeleePvpReliveDialog(env);
+    dialog.initView(offer);
+    dialog.setHandler(new Handler(this, this.onMeleeRelive, [handler]));
+    this.meleeRelive = dialog;
+  }
+
+  private onMeleeRelive(handler: Handler, ...answer: unknown[]): void {
+    this.meleeRelive = null;
+    new Handler(handler.caller, handler.method, [...(handler.args ?? []), ...answer]).run();
+    handler.clear();
+  }
+
   protected openRelive(pending: PendingRelive): void {
     this.pendingRelive = pending;
     this.setPaused(true);
@@ -131,6 +159,7 @@ export class UIController implements BattleDisplay {
 
   destroy(): void {
     this.isDestroyed = true;
+    this.meleeRelive = null;
     if (this.pendingRelive) {
       this.pendingRelive.handler.clear();
       this.pendingRelive = null;

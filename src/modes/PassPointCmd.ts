@@ -111,8 +111,8 @@ export class PassPointCmd extends BaseCmd {
     requestMgr.quickSend({ cmd: "stage", method: "revive" }, handler);
   }
 
-  /** The melee mode's relive of the kind its dialog passes. */
-  sendMeleeRelive(handler: Handler | null, type: number): void {
+  /** The melee relive of the kind its dialog passes ("share", ...); the handler gets the reply. */
+  sendMeleeRelive(type: string, handler: Handler | null = null): void {
     requestMgr.quickSend({ cmd: "up_playsum", method: "fightReBorn", type }, handler);
   }
 

@@ -24,7 +24,8 @@ export const MODE_COMMANDS: Readonly<Record<string, readonly string[]>> = {
   stage: ["getInfo", "begin", "win", "failGetAdReward", "stageTurntableOn", "recoverEgy", "revive"],
   skill: ["getInfo", "upgradeSkill"],
   inlay: ["getInfo", "openSlot", "buyStyle", "changeStyle", "changeCont"],
-  up_playsum: ["getLastSeason", "getSegRwd", "fightReBorn"],
+  // The melee relive ("fightReBorn") is the melee sockets' (its share count lives there).
+  up_playsum: ["getLastSeason", "getSegRwd"],
 };
 
 export const modeRoutes: TestServerPlugin = {

@@ -1,5 +1,5 @@
 // The single-player mode features as the test server plays them: the stages ("stage") with their energy, the
-// skills ("skill"), the inlays ("inlay") and the season's glory road and melee relive ("up_playsum").
+// skills ("skill"), the inlays ("inlay") and the season's glory road ("up_playsum").
 import type { CommandContext, ReplyItem, RequestRecord } from "../api/commands";
 import type { PlayerState } from "../api/players";
 import { EGY_REFILL_SECONDS, type Json, type ModePlayer, type ModeWorld } from "./ModeWorld";
@@ -163,8 +163,6 @@ export class PlayerModes {
         const tier = (this.world.table("star_config.txt")[String(state.season.seg)] ?? []) as { rw?: Json }[];
         return reply("up_playsum", method, 0, { the_goods: goods(tier[0]?.rw ?? {}) });
       }
-      case "fightReBorn":
-        return reply("up_playsum", method, 0, { type: req.type ?? 0 });
     }
     return reply("up_playsum", method, 1);
   }

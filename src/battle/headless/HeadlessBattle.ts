@@ -38,6 +38,8 @@ export interface HeadlessBattleOptions {
   stage?: number;
   /** Makes the mode controller in place of the mode's own (for measuring or checking the rules). */
   modeFactory?: (mode: number, ctx: ModeContext) => ModeController;
+  /** Makes the controller of a server-driven mode (melee PvP) with the battle loop it runs in. */
+  netModes?: (mode: number, ctx: ModeContext, loop: GameController) => ModeController | null;
   /** Changes to the doubles before the battle is built. */
   setup?: (battle: HeadlessBattle) => void;
 }
@@ -211,6 +213,7 @@ export class HeadlessBattle {
       services: this.services,
       display: this.display,
       fps: this.fpsStat,
+      netModes: options.netModes,
     });
     this.display.bind(this.controller);
     this.app.controller = this.controller;

@@ -67,7 +67,7 @@ describe("entering a room", () => {
     expect(await fetchAddress()).toEqual({ ret: 0, body: { addr: "127.0.0.1", port: battle.time.port }, st: expect.any(Number) });
     expect((await fetchAddress("time")).body?.port).toBe(battle.time.port);
     expect((await fetchAddress("team")).body?.port).toBe(battle.team.port);
-    expect((await fetchAddress("dld")).ret).toBe(1);
+    expect((await fetchAddress("endless")).ret).toBe(1);
   });
 
   it("an empty room: the player alone, as its owner, and pings from then on", async () => {
