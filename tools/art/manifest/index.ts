@@ -4,11 +4,12 @@ import { layoutsBattleArt } from "./layoutsBattle";
 import { layoutsLobbyArt } from "./layoutsLobby";
 import { lobbyArt } from "./lobby";
 import { mergeAreas } from "./mergeAreas";
+import { modesArt } from "./modes";
 import { shellArt } from "./shell";
 import type { ArtArea, ArtManifest } from "./types";
 import { windowsArt } from "./windows";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, modesArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);
