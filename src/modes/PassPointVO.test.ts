@@ -66,3 +66,18 @@ describe("PassPointVO.reliveCost and skill power", () => {
     expect(vo.skillPower).toBe(power);
   });
 });
+
+describe("PassPointVO.egyRefillLeft", () => {
+  const tables = new ConfigTables();
+  tables.fill({ "pve_stage_config.txt": { stage: { "1": { type: 1 } }, stage_egy: { cost: 1, limit: 5 } } });
+  it.each<[string, number, number, number]>([
+    ["just spent", 2, 1000, 300],
+    ["a minute later", 2, 1060, 240],
+    ["past one point", 2, 1310, 290],
+    ["a full store", 5, 1060, 0],
+  ])("%s", (_name, count, now, left) => {
+    const vo = new PassPointVO(tables);
+    vo.setSvrInfo({ point: 0, egy: { count, last_t: 1000 } });
+    expect(vo.egyRefillLeft(now)).toBe(left);
+  });
+});

@@ -152,6 +152,28 @@ export class PassPointVO {
     return this.nextPointInfo?.ai_list ?? [];
   }
 
+  /**
+   * Seconds for one energy point to come back after `last_t`, up to the store's limit (the stage dialog's
+   * count-down shows the time to the next point; the server's state then replaces the count).
+   */
+  static readonly EGY_REFILL_SECONDS = 300;
+
+  /** Seconds until the next energy point at server time `now` (0 when the store is full). */
+  egyRefillLeft(now: number): number {
+    if (this.checkEgyMax()) return 0;
+    const since = Math.max(0, now - finiteOf(this.egy?.last_t, now));
+    return PassPointVO.EGY_REFILL_SECONDS - (since % PassPointVO.EGY_REFILL_SECONDS);
+  }
+
+  /** The energy a stage costs and the store's limit. */
+  get egyCost(): number {
+    return this.egyCfg.cost;
+  }
+
+  get egyLimit(): number {
+    return this.egyCfg.limit;
+  }
+
   /** The energy held, as the last server state gave it (0 without one). */
   get egyCount(): number {
     return finiteOf(this.egy?.count);
