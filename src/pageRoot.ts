@@ -43,6 +43,7 @@ import { LoadCircleSprite } from "./shell/widgets/LoadCircleSprite";
 import { registerShellRuntimes } from "./shell/widgets/registerShellRuntimes";
 import { WindowSystem } from "./shell/WindowSystem";
 import { talkController } from "./social/TalkController";
+import { registerModeScreens } from "./modes/views/registerModeScreens";
 
 /** The scene classes by key, as the features will name them. */
 const SCENES: Readonly<Record<string, string>> = {
@@ -196,6 +197,7 @@ function composeWindowSystem(): void {
     reportSceneFlow: (r) => new MVSDKCmd().reportSceneFlowAction(r.cardID, r.slotID, r.orderID, r.iActionId),
     showTalkDialog: () => windowPorts.showTalkDialog(),
   };
+  registerModeScreens({ popUpMgr, sceneMgr });
 }
 
 let composed: Globals | null = null;

@@ -57,6 +57,8 @@ type Body = Record<string, unknown>;
  */
 export class ChallengeCmd extends BaseCmd {
   handlerComplete: Handler | null = null;
+  /** The length of the last reported battle (the result dialog shows it). */
+  lastLength = 0;
   ports: ChallengePorts = NO_PORTS;
   readonly vo: ChallengeVO;
 
@@ -130,6 +132,7 @@ export class ChallengeCmd extends BaseCmd {
 
   /** Reports the own final length of a challenge battle to the room being played. */
   reportResult(key: string, rid: string, info: { length: number }): void {
+    this.lastLength = info.length;
     this.send("reportResult", { key, rid, info: JSON.stringify({ length: info.length }) }, (body) => {
       const vo = this.vo;
       vo.parseInfo(body);

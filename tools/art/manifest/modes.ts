@@ -89,7 +89,7 @@ export const modesArt: ArtArea = {
         "my_mark.png": [46, 46],
       },
     },
-    "gloryroad/zh": { pictures: sized(100, 100, ["dw_2.png", "dw_3.png", "dw_4.png", "dw_5.png", "dw_6.png", "dw_7.png", "dw_8.png"]) },
+    "gloryroad/zh": { pictures: { "gloryroad_title.png": [300, 50], ...sized(100, 100, ["dw_2.png", "dw_3.png", "dw_4.png", "dw_5.png", "dw_6.png", "dw_7.png", "dw_8.png"]) } },
     matchEvent: {
       pictures: {
         "avatar_frame.png": [64, 64],
