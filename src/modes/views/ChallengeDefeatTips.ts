@@ -5,6 +5,7 @@ import type { Label } from "../../engine/ui/Label";
 import { View } from "../../engine/ui/View";
 import { ChallengeDefeatTipsUI } from "../../shell/layouts/modeChallenge/ChallengeDefeatTipsUI";
 import { challengevo, type ChallengeOvertaker, type ChallengeVO } from "../ChallengeVO";
+import { langLayout } from "./langLayout";
 
 /** Seconds after which the notice folds, and after which it closes. */
 export const DEFEAT_FOLD_S = 5;
@@ -33,7 +34,7 @@ export class ChallengeDefeatTips extends View {
 
   constructor(private readonly vo: ChallengeVO = challengevo) {
     super();
-    this.createView(ChallengeDefeatTipsUI);
+    this.createView(langLayout(ChallengeDefeatTipsUI));
     this.label = "ChallengeDefeatTips";
     this.imgOpen.x = 0;
     this.imgClose.x = -1000;

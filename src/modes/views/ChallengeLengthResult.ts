@@ -12,6 +12,7 @@ import { challengecmd, type ChallengeCmd } from "../ChallengeCmd";
 import { ROOM_STATE, type ReportedRoom } from "../ChallengeVO";
 import { CellParts } from "./cellParts";
 import { modeScreenPorts } from "./ModeScreenPorts";
+import { langLayout } from "./langLayout";
 
 const SHORTCUTS = [
   { icon: "login/skill1.png", name: "技能升级" },
@@ -46,7 +47,7 @@ export class ChallengeLengthResult extends Dialog {
     private readonly cmd: ChallengeCmd = challengecmd,
   ) {
     super();
-    this.createView(ChallengeLengthResultUI);
+    this.createView(langLayout(ChallengeLengthResultUI));
     this.label = "ChallengeLengthResult";
     this.skillList.renderHandler = new Handler(this, this.renderShortcut);
     this.skillList.array = SHORTCUTS;

@@ -17,6 +17,7 @@ import { challengecmd, type ChallengeCmd } from "../ChallengeCmd";
 import { ROOM_STATE, type ChallengePeople, type ChallengeRoomVO } from "../ChallengeVO";
 import { CellParts } from "./cellParts";
 import { modeScreenPorts } from "./ModeScreenPorts";
+import { langLayout } from "./langLayout";
 
 /** Member cards shown at once. */
 const PAGE = 3;
@@ -53,7 +54,7 @@ export class ChallengeRoomDetail extends Dialog {
 
   constructor(private readonly cmd: ChallengeCmd = challengecmd) {
     super();
-    this.createView(ChallengeRoomDetailUI);
+    this.createView(langLayout(ChallengeRoomDetailUI));
     this.label = "ChallengeRoomDetail";
     this.room = cmd.vo.cur_check_room;
     this.rankList.renderHandler = new Handler(this, this.renderCard);

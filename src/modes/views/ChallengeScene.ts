@@ -16,6 +16,7 @@ import { challengecmd, type ChallengeCmd } from "../ChallengeCmd";
 import { ROOM_STATE, type ChallengeRoomVO } from "../ChallengeVO";
 import { CellParts } from "./cellParts";
 import { modeScreenPorts } from "./ModeScreenPorts";
+import { langLayout } from "./langLayout";
 
 /** The rows' look shared by the joined and recommended lists. */
 export function paintRoomHead(p: CellParts, room: ChallengeRoomVO): void {
@@ -46,7 +47,7 @@ export class ChallengeScene extends View {
 
   constructor(private readonly cmd: ChallengeCmd = challengecmd) {
     super();
-    this.createView(ChallengeSceneUI);
+    this.createView(langLayout(ChallengeSceneUI));
     this.label = "ChallengeScene";
     this.joinList.renderHandler = new Handler(this, this.renderJoined);
     this.recommendList.renderHandler = new Handler(this, this.renderRecommended);

@@ -2,6 +2,7 @@ import { Dialog } from "../../engine/ui/Dialog";
 import { ChallengeTipsUI } from "../../shell/layouts/modeChallenge/ChallengeTipsUI";
 import { challengecmd, type ChallengeCmd } from "../ChallengeCmd";
 import { modeScreenPorts } from "./ModeScreenPorts";
+import { langLayout } from "./langLayout";
 
 /** The play-now tip for a new room: "yes" plays it, "no" shows the joined rooms. */
 export class ChallengeTips extends Dialog {
@@ -10,7 +11,7 @@ export class ChallengeTips extends Dialog {
     private readonly cmd: ChallengeCmd = challengecmd,
   ) {
     super();
-    this.createView(ChallengeTipsUI);
+    this.createView(langLayout(ChallengeTipsUI));
     this.label = "ChallengeTips";
   }
 

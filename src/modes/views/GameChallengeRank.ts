@@ -6,6 +6,7 @@ import { finiteOf } from "../../net/safeValue";
 import { GameChallengeRankUI } from "../../shell/layouts/modeChallenge/GameChallengeRankUI";
 import { challengevo, type ChallengePeople, type ChallengeVO } from "../ChallengeVO";
 import { CellParts } from "./cellParts";
+import { langLayout } from "./langLayout";
 
 /** What the rank box reads of the battle: the player and the own snake's current length. */
 export interface RankBoxSource {
@@ -29,7 +30,7 @@ export class GameChallengeRank extends View {
     private readonly vo: ChallengeVO = challengevo,
   ) {
     super();
-    this.createView(GameChallengeRankUI);
+    this.createView(langLayout(GameChallengeRankUI));
     this.label = "GameChallengeRank";
     this.rankList.renderHandler = new Handler(this, this.renderRow);
     this.rankList.visible = false;

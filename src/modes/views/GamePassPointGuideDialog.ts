@@ -7,6 +7,7 @@ import { PassPointGuideTipDialogUI } from "../../shell/layouts/passpoint/PassPoi
 import { TextUtils } from "../../shell/utils/TextUtils";
 import type { PassPointVO } from "../PassPointVO";
 import { modeScreenPorts } from "./ModeScreenPorts";
+import { langLayout } from "./langLayout";
 
 /** Seconds the opening guide stays, counted down on its label. */
 export const GUIDE_SECONDS = 2;
@@ -24,7 +25,7 @@ export class GamePassPointGuideDialog extends Dialog {
 
   constructor() {
     super();
-    this.createView(PassPointGuideTipDialogUI);
+    this.createView(langLayout(PassPointGuideTipDialogUI));
     this.label = "GamePassPointGuideDialog";
   }
 

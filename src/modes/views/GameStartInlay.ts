@@ -6,6 +6,7 @@ import { GEvent } from "../../shell/GEvent";
 import { GameStartInlayUI } from "../../shell/layouts/inlay/GameStartInlayUI";
 import { INLAY_SLOTS, inlayCtrl, type InlayCtrl } from "../InlayCtrl";
 import { InlayIcon } from "./InlayIcon";
+import { langLayout } from "./langLayout";
 
 /**
  * The snake preview with its inlays: an open slot shows its inlay, the first locked slot shows its base so it
@@ -19,7 +20,7 @@ export class GameStartInlay extends View {
 
   constructor(private readonly ctrl: InlayCtrl = inlayCtrl) {
     super();
-    this.createView(GameStartInlayUI);
+    this.createView(langLayout(GameStartInlayUI));
     this.label = "GameStartInlay";
     for (let i = 1; i <= INLAY_SLOTS; i++) {
       const slot = this.slotBox(i);

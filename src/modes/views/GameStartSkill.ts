@@ -10,6 +10,7 @@ import { Configs } from "../../shell/Configs";
 import { GameStartSkillUI } from "../../shell/layouts/skill/GameStartSkillUI";
 import { skillcmd, type SkillCmd } from "../SkillCmd";
 import { CellParts } from "./cellParts";
+import { langLayout } from "./langLayout";
 
 /** The lobby's skills: id, kind in `skill_list` and picture. */
 export const SKILL_CARDS = [
@@ -61,7 +62,7 @@ export class GameStartSkill extends View {
     private readonly goShop: () => void = () => undefined,
   ) {
     super();
-    this.createView(GameStartSkillUI);
+    this.createView(langLayout(GameStartSkillUI));
     this.label = "GameStartSkill";
     this.skillList.renderHandler = new Handler(this, this.renderCard);
     this.refresh();

@@ -13,6 +13,7 @@ import { TierUtils } from "../../shell/utils/TierUtils";
 import { GloryRoadDialogCmd, type LastSeason } from "../GloryRoadDialogCmd";
 import { CellParts } from "./cellParts";
 import { modeScreenPorts } from "./ModeScreenPorts";
+import { langLayout } from "./langLayout";
 
 /** A tier's season reward (entry 0 of the tier in "star_config.txt"), as goods id and count in table order. */
 export function seasonReward(tables: ConfigTables, tier: number): { id: string; count: number }[] {
@@ -40,7 +41,7 @@ export class GloryRoadBonusDialog extends Dialog {
     private readonly openGloryRoad: () => void = () => undefined,
   ) {
     super();
-    this.createView(GloryRoadBonusDialogUI);
+    this.createView(langLayout(GloryRoadBonusDialogUI));
     this.label = "GloryRoadBonusDialog";
     this.listGoods.renderHandler = new Handler(this, this.renderGoods);
     buttonMgr.lockButton(this.btnGet, true);

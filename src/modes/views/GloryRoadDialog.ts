@@ -15,6 +15,7 @@ import { TierUtils } from "../../shell/utils/TierUtils";
 import { CellParts } from "./cellParts";
 import { seasonReward } from "./GloryRoadBonusDialog";
 import { modeScreenPorts } from "./ModeScreenPorts";
+import { langLayout } from "./langLayout";
 
 /** The tiers of the ladder and the tiers one page shows. */
 export const TIER_COUNT = 8;
@@ -50,11 +51,11 @@ export class GloryRoadDialog extends Dialog {
     private readonly nowMs: () => number = () => Date.now(),
   ) {
     super();
-    this.createView(GloryRoadDialogUI);
+    this.createView(langLayout(GloryRoadDialogUI));
     this.label = "GloryRoadDialog";
     this.img_title.skin = `gloryroad/${userModel.lang}/gloryroad_title.png`;
     const page = new View() as GloryRoadDialog["page"];
-    page.createView(GloryRoadViewUI);
+    page.createView(langLayout(GloryRoadViewUI));
     this.page = page;
     this.spView.addChild(page);
     page.listCup.renderHandler = new Handler(this, this.renderCup);

@@ -2,6 +2,7 @@ import type { Image } from "../../engine/ui/Image";
 import { View } from "../../engine/ui/View";
 import { InlayIconUI } from "../../shell/layouts/inlay/InlayIconUI";
 import type { InlayCtrl } from "../InlayCtrl";
+import { langLayout } from "./langLayout";
 
 /** One inlay: the slot's style picture with its letter over it. */
 export class InlayIcon extends View {
@@ -10,7 +11,7 @@ export class InlayIcon extends View {
 
   constructor() {
     super();
-    this.createView(InlayIconUI);
+    this.createView(langLayout(InlayIconUI));
     this.label = "InlayIcon";
   }
 

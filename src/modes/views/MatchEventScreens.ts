@@ -20,6 +20,7 @@ import { MatchEventRulesTipsUI } from "../../shell/layouts/MatchEvent/MatchEvent
 import { GoodsUtils } from "../../shell/utils/GoodsUtils";
 import { CellParts } from "./cellParts";
 import { modeScreenPorts } from "./ModeScreenPorts";
+import { langLayout } from "./langLayout";
 
 export interface MatchEventRow {
   id: number;
@@ -65,7 +66,7 @@ function rankPicture(rank: number): string {
 export class MatchEventRulesTips extends Dialog {
   constructor() {
     super();
-    this.createView(MatchEventRulesTipsUI);
+    this.createView(langLayout(MatchEventRulesTipsUI));
     this.label = "MatchEventRulesTips";
   }
 
@@ -84,7 +85,7 @@ export class MatchEventRank extends Dialog {
 
   constructor(tables: ConfigTables = ConfigCache) {
     super();
-    this.createView(MatchEventRankUI);
+    this.createView(langLayout(MatchEventRankUI));
     this.label = "MatchEventRank";
     this.rows = [...(table(tables).rank ?? [])].sort((a, b) => b.score - a.score);
     this.listRank.renderHandler = new Handler(this, this.renderRow);
@@ -126,7 +127,7 @@ export class MatchEventCd extends Dialog {
     private readonly done: () => void,
   ) {
     super();
-    this.createView(MatchEventCdUI);
+    this.createView(langLayout(MatchEventCdUI));
     this.label = "MatchEventCd";
     this.left = seconds;
     this.fcCd.value = String(seconds);
@@ -169,7 +170,7 @@ export class MatchEventEntry extends View {
 
   constructor(private readonly tables: ConfigTables = ConfigCache) {
     super();
-    this.createView(MatchEventEntryUI);
+    this.createView(langLayout(MatchEventEntryUI));
     this.label = "MatchEventEntry";
     const t = table(tables);
     this.events = t.events ?? [];

@@ -8,6 +8,7 @@ import { PassPointCollectInfo1UI } from "../../shell/layouts/passpoint/PassPoint
 import { PassPointCollectInfoUI } from "../../shell/layouts/passpoint/PassPointCollectInfoUI";
 import type { GoalRow } from "../PassPointVO";
 import { CellParts } from "./cellParts";
+import { langLayout } from "./langLayout";
 
 /** The left offset of the first text label of a goal row; the labels stand side by side from there. */
 const TEXT_LEFT = 105;
@@ -20,7 +21,7 @@ export class PassPointCollectInfoView {
   constructor(readonly type: number) {
     const view = new View() as View & { lbTitle: Label; listCollect: List };
     const collect = type === PASS_POINT_TYPE.type_collect;
-    view.createView(collect ? PassPointCollectInfoUI : PassPointCollectInfo1UI);
+    view.createView(langLayout(collect ? PassPointCollectInfoUI : PassPointCollectInfo1UI));
     view.label = "PassPointCollectInfoView";
     view.lbTitle.text = collect ? "stage_target_candy" : "stage_target_normal";
     view.listCollect.renderHandler = new Handler(this, this.handlerRender);

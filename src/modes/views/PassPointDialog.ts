@@ -13,6 +13,7 @@ import { PassPointCmd, passPointPorts, type PassPointPorts } from "../PassPointC
 import type { PassPointVO } from "../PassPointVO";
 import { modeScreenPorts } from "./ModeScreenPorts";
 import { stageScreenPorts } from "./StageScreenPorts";
+import { langLayout } from "./langLayout";
 
 /**
  * The lobby's stage dialog. It asks the server for the stage state when it opens and shows the stage to play,
@@ -37,7 +38,7 @@ export class PassPointDialog extends Dialog {
     private readonly openFetch: () => void = () => undefined,
   ) {
     super();
-    this.createView(PassPointDialogUI);
+    this.createView(langLayout(PassPointDialogUI));
     this.label = "PassPointDialog";
     this.refresh();
     new PassPointCmd(ports).sendGetInfo(Handler.create(this, this.refresh));

@@ -4,6 +4,7 @@ import { PassPointEgyFetchDialogUI } from "../../shell/layouts/passpoint/PassPoi
 import { PassPointCmd, passPointPorts, type PassPointPorts } from "../PassPointCmd";
 import { modeScreenPorts } from "./ModeScreenPorts";
 import { stageScreenPorts } from "./StageScreenPorts";
+import { langLayout } from "./langLayout";
 
 /** The energy dialog: a watched video grants one energy point ("recoverEgy"), then the stage state is asked again. */
 export class PassPointEgyFetchDialog extends Dialog {
@@ -12,7 +13,7 @@ export class PassPointEgyFetchDialog extends Dialog {
     private readonly done: () => void = () => undefined,
   ) {
     super();
-    this.createView(PassPointEgyFetchDialogUI);
+    this.createView(langLayout(PassPointEgyFetchDialogUI));
     this.label = "PassPointEgyFetchDialog";
   }
 

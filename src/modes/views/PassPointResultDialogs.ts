@@ -15,6 +15,7 @@ import { CellParts } from "./cellParts";
 import { modeScreenPorts } from "./ModeScreenPorts";
 import { goodsOf, type GoodsPair } from "./stageGoods";
 import { stageScreenPorts } from "./StageScreenPorts";
+import { langLayout } from "./langLayout";
 
 /** Applies goods that the request layer did not (the win and wheel replies). */
 export const stageGoodsPorts = {
@@ -48,7 +49,7 @@ export class GameResultWinTimeLimitPassPointDialog extends Dialog {
 
   constructor(private readonly ports: PassPointPorts = passPointPorts) {
     super();
-    this.createView(PassPointResultWinDialogUI);
+    this.createView(langLayout(PassPointResultWinDialogUI));
     this.label = "GameResultWinTimeLimitPassPointDialog";
   }
 
@@ -125,7 +126,7 @@ export class GameResultFailTimeLimitPassPointDialog extends Dialog {
 
   constructor(private readonly ports: PassPointPorts = passPointPorts) {
     super();
-    this.createView(PassPointResultFailDialogUI);
+    this.createView(langLayout(PassPointResultFailDialogUI));
     this.label = "GameResultFailTimeLimitPassPointDialog";
     this.listGoods.renderHandler = new Handler(this, this.renderGoods);
     this.listGoods.array = [];

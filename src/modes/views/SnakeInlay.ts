@@ -15,6 +15,7 @@ import { CellParts } from "./cellParts";
 import { GameStartInlay } from "./GameStartInlay";
 import { modeScreenPorts } from "./ModeScreenPorts";
 import { stageScreenPorts } from "./StageScreenPorts";
+import { langLayout } from "./langLayout";
 
 interface InlayTable {
   style?: Record<string, Record<string, { resource?: string }>>;
@@ -54,7 +55,7 @@ export class SnakeInlay extends View {
     private readonly tables: ConfigTables = ConfigCache,
   ) {
     super();
-    this.createView(SnakeInlayUI);
+    this.createView(langLayout(SnakeInlayUI));
     this.label = "SnakeInlay";
     this.preview = new GameStartInlay(ctrl);
     this.preview.onSlot = (slot) => this.showSlot(slot);
