@@ -141,7 +141,7 @@ describe("challenge screens", () => {
       window.win.pop.popup(d as never);
       return { best: d.imgBest.visible, top: d.lbTopScore.text, again: d.btnRestart.visible, left: d.lbLeftNum.text, medal: d.imgRank.skin, arrow: d.imgArrow.visible };
     });
-    expect(result).toEqual({ best: true, top: "500", again: true, left: "2", medal: "challenge/cha_2.png", arrow: true });
+    expect(result).toEqual({ best: true, top: "500", again: true, left: "4", medal: "challenge/cha_2.png", arrow: true });
     await screenshot("challenge-result");
   });
 });

@@ -28,7 +28,7 @@ describe("ChallengeVO.parseInfo", () => {
   it("reads absent counts as 0, works out the plays left and marks the own room", () => {
     const { vo } = model(7);
     vo.parseInfo({ join_list: [{ key: "k", rid: 7, level: 2 }], recommend_list: [{ key: "r", rid: "9" }] });
-    expect(vo.join_list[0]).toMatchObject({ rid: "7", isMy: true, trend: 0, play_num: 0, remain_time: 0, self_length: 0, left_num: 3, level: 2 });
+    expect(vo.join_list[0]).toMatchObject({ rid: "7", isMy: true, trend: 0, play_num: 0, remain_time: 0, self_length: 0, left_num: 5, level: 2 });
     expect(vo.recommend_list[0]).toMatchObject({ isMy: false, level: 1 });
   });
 

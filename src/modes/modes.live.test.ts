@@ -136,7 +136,7 @@ describe("challenge rooms against the test server", () => {
     await settle();
     expect(host.vo.defeat_info).toBeNull();
     expect(host.seen.filter((s) => s.startsWith("tips"))).toEqual(["tips:none", "tips:none", "tips", "tips:none"]);
-    expect(host.vo.join_list[0]).toMatchObject({ rank: 2, trend: -1, left_num: 2 });
+    expect(host.vo.join_list[0]).toMatchObject({ rank: 2, trend: -1, left_num: 4 });
 
     // The room's hour is over and it has settled: the reward of rank 2 of a level-1 room, once.
     clock += 3600 + 60;

@@ -1,3 +1,5 @@
+import { userModel } from "../../account/UserModel";
+import { loader } from "../../engine/Loader";
 import type { Image } from "../../engine/ui/Image";
 import type { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
@@ -15,6 +17,7 @@ import { langLayout } from "./langLayout";
  */
 export class GameStartInlay extends View {
   declare imgTips: Image;
+  declare imgSkinHead: Image;
   readonly icons: InlayIcon[] = [];
   onSlot: (slot: number) => void = () => undefined;
 
@@ -39,6 +42,10 @@ export class GameStartInlay extends View {
   }
 
   refresh(): void {
+    // The skin the player plays with; one whose atlas is not loaded shows the stand-by skin (9999).
+    const own = userModel.getCurBattleSid();
+    const sid = loader.hasCache(`res/atlas/images/s${own}.atlas`) ? own : 9999;
+    this.imgSkinHead.skin = `images/s${sid}/head${sid}.png`;
     const open = this.ctrl.getInlayNum();
     for (let i = 1; i <= INLAY_SLOTS; i++) {
       const box = this.slotBox(i);

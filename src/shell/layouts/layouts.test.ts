@@ -20,6 +20,7 @@ const EXPECTED = [
   "TalkTabPrivateViewUI", "tipBtnUI", "TurnTableItemUI", "SpecialSkinUI", "testUI",
   "NoticeDialogUI", "TipsDialogUI", "MsgDialogUI", "AnnouncementDialogUI", "BubbleUI", "ButtonMenuViewUI", "SettingUI",
   "CustomBarrageUI",
+  "PrivacyViewUI", "GameLoadingUI", "GameStartUI", "GameStartModeButtons0UI", "GameStartModeButtons1UI",
 ];
 
 const layouts = await findLayouts();
