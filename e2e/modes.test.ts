@@ -146,6 +146,44 @@ describe("challenge screens", () => {
   });
 });
 
+describe("challenge defeat notice", () => {
+  it("a reply naming an overtaker shows the lobby notice once; it folds at 5 s and closes at 8 s", async () => {
+    const r = await s.page.evaluate(async () => {
+      const m = window.modes;
+      const e = window.win.engine;
+      const holder = new e.View();
+      holder.x = 120;
+      holder.y = 116;
+      window.win.pop.layerScene.addChild(holder);
+      const home = { spTips: holder, tips: null as unknown, handleLogin() {}, handleMapComplete() {} };
+      const before = m.appLink.game;
+      m.appLink.game = { enterGame() {}, gameStartUI: home };
+      m.challengevo.parseInfo({ upper_list: [{ uid: 100007, name: "", photo: "", len: 800, key: "room1" }] });
+      const shown = holder.children.length;
+      const tips = home.tips as { lbName: { text: string }; time: number; imgOpen: { x: number } };
+      const name = tips.lbName.text;
+      m.challengevo.parseInfo({ upper_list: [] });
+      (window as unknown as { defeat: unknown }).defeat = { holder, before };
+      return { shown, name, after: holder.children.length, kept: m.challengevo.defeat_info };
+    });
+    expect(r).toEqual({ shown: 1, name: "100007", after: 1, kept: null });
+    await screenshot("challenge-defeat-tips");
+    const closed = await s.page.evaluate(async () => {
+      const m = window.modes;
+      const { holder, before } = (window as unknown as { defeat: { holder: { children: unknown[]; removeFromParent(): void }; before: typeof m.appLink.game } }).defeat;
+      const tips = holder.children[0] as { imgOpen: { x: number } };
+      await new Promise((res) => setTimeout(res, 6200));
+      const folded = tips.imgOpen.x;
+      await new Promise((res) => setTimeout(res, 2600));
+      const left = holder.children.length;
+      holder.removeFromParent();
+      m.appLink.game = before;
+      return { folded, left };
+    });
+    expect(closed).toEqual({ folded: -1000, left: 0 });
+  });
+});
+
 describe("pass-point screens", () => {
   it("the stage dialog shows the stage state from the server, and starting spends the energy and starts the stage", async () => {
     await s.page.evaluate(() => window.win.Utils.showView("btnPassPoint"));

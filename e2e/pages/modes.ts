@@ -1,6 +1,7 @@
 // The window-system test page with the mode features' models, commands and screens handed to the browser tests
 // (window.modes). Requests go to the page's own test server as the returning fixture player.
 import "./windows";
+import { appLink } from "../../src/account/AppLink";
 import { userModel } from "../../src/account/UserModel";
 import { requestMgr } from "../../src/net/RequestManager";
 import { ConfigCache } from "../../src/shell/ConfigCache";
@@ -24,7 +25,7 @@ import { GameResultFailTimeLimitPassPointDialog, GameResultWinTimeLimitPassPoint
 import { stageScreenPorts } from "../../src/modes/views/StageScreenPorts";
 
 const modes = {
-  userModel, requestMgr, ConfigCache, challengecmd, challengevo, GloryRoadDialogCmd, inlayCtrl, PassPointCmd, passPointPorts, PassPointVO,
+  appLink, userModel, requestMgr, ConfigCache, challengecmd, challengevo, GloryRoadDialogCmd, inlayCtrl, PassPointCmd, passPointPorts, PassPointVO,
   skillcmd, ChallengeDefeatTips, ChallengeLengthResult, GameChallengeRank, GamePassPointGuideDialog, GameStartSkill, GloryRoadBonusDialog,
   GloryRoadDialog, MatchEventEntry, PassPointCollectInfoView, GameResultFailTimeLimitPassPointDialog, GameResultWinTimeLimitPassPointDialog,
   stageScreenPorts,

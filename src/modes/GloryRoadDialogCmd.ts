@@ -52,3 +52,15 @@ export class GloryRoadDialogCmd extends BaseCmd {
     next?.({ seg: finiteOf(body.seg), can_get: finiteOf(body.can_get) });
   }
 }
+
+let seasonChecked = false;
+
+/**
+ * The last-season check, once per run: the first entry to the home screen asks for it; later entries do not
+ * (a reward left unclaimed then waits for the next run).
+ */
+export function checkLastSeasonOnce(): void {
+  if (seasonChecked) return;
+  seasonChecked = true;
+  new GloryRoadDialogCmd().doGetLastInfoCheckPopGloryDialog();
+}

@@ -14,7 +14,10 @@ import type { SceneManager, SceneView } from "../../shell/scene/SceneManager";
 import { viewMgr } from "../../shell/scene/ViewManager";
 import { Utils } from "../../shell/Utils";
 import { ZViewUtil } from "../../shell/view/ZViewUtil";
+import { appLink } from "../../account/AppLink";
 import { challengecmd } from "../ChallengeCmd";
+import { challengevo } from "../ChallengeVO";
+import { ChallengeDefeatTips, defeatTipsPorts } from "./ChallengeDefeatTips";
 import type { ReportedRoom } from "../ChallengeVO";
 import { gloryRoadPorts } from "../GloryRoadDialogCmd";
 import { passPointPorts } from "../PassPointCmd";
@@ -60,6 +63,27 @@ export function registerModeScreens({ popUpMgr, sceneMgr }: ModeScreenHost): voi
   }
 
   modeScreenPorts.showHome = () => windowPorts.setHomeVisible(true);
+  // The lobby notice of an overtaker stands in the home screen's tip holder while the home screen exists.
+  const home = () => appLink.game?.gameStartUI as unknown as { spTips?: UINode; tips: unknown } | null | undefined;
+  challengevo.ports = {
+    ...challengevo.ports,
+    showTips: (show) => {
+      const screen = home();
+      if (screen === null || screen === undefined || show === false) return;
+      let tips = screen.tips instanceof ChallengeDefeatTips ? screen.tips : null;
+      if (tips === null) {
+        tips = new ChallengeDefeatTips();
+        (screen.spTips ?? (screen as unknown as UINode)).addChild(tips);
+        screen.tips = tips;
+      }
+      tips.updateView();
+    },
+  };
+  defeatTipsPorts.showChallengeRooms = () => Utils.showView(ViewConst.BTN_CHALLENGE);
+  defeatTipsPorts.closed = (tips) => {
+    const screen = home();
+    if (screen !== null && screen !== undefined && screen.tips === tips) screen.tips = null;
+  };
   challengecmd.ports = {
     ...challengecmd.ports,
     gameStart: (mode) => windowPorts.startBattle(mode),
