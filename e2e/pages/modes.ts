@@ -23,6 +23,15 @@ import { MatchEventEntry } from "../../src/modes/views/MatchEventScreens";
 import { PassPointCollectInfoView } from "../../src/modes/views/PassPointCollectInfoView";
 import { GameResultFailTimeLimitPassPointDialog, GameResultWinTimeLimitPassPointDialog } from "../../src/modes/views/PassPointResultDialogs";
 import { stageScreenPorts } from "../../src/modes/views/StageScreenPorts";
+import { modeBattleReports, modeStageViews } from "../../src/modes/views/modeBattleParts";
+import type { BattleReports, BattleStageViews } from "../../src/battle/BattleServices";
+import type { ChallengeRankView } from "../../src/battle_ui/HudPorts";
+
+// The battle's ports take the mode features' parts as they are.
+const _stageViews: BattleStageViews = modeStageViews(() => null);
+const _reports: Pick<BattleReports, "passPointWin" | "challengeResult" | "challengeRelive" | "stageRelive"> = modeBattleReports();
+const _rankBox = (source: ConstructorParameters<typeof GameChallengeRank>[0]): ChallengeRankView => new GameChallengeRank(source);
+void [_stageViews, _reports, _rankBox];
 
 const modes = {
   appLink, userModel, requestMgr, ConfigCache, challengecmd, challengevo, GloryRoadDialogCmd, inlayCtrl, PassPointCmd, passPointPorts, PassPointVO,
