@@ -4,6 +4,8 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { gameApiOf } from "../test-server/api/gameApiRoutes";
+import { modeWorldOf } from "../test-server/modes/modeRoutes";
 import { openSession, type Session } from "./harness";
 
 let s: Session;
@@ -294,6 +296,8 @@ describe("skill and inlay screens", () => {
 
 describe("glory road", () => {
   it("the last season's reward opens, its claim opens the glory road, and it does not open again", async () => {
+    // The returning player ended the last season as Platinum, its reward not claimed yet.
+    modeWorldOf(s.server).of(gameApiOf(s.server).playerOf("yelko_test_001"), 0).season = { seg: 4, can_get: 1 };
     await s.page.evaluate(() => new window.modes.GloryRoadDialogCmd().doGetLastInfoCheckPopGloryDialog());
     await s.page.waitForFunction(() => window.win.pop.curPopups.some((c) => (c.dialog as { label: string }).label === "GloryRoadBonusDialog"), null, { timeout: 10_000 });
     const bonus = await s.page.evaluate(() => {

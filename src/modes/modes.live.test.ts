@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { gameApiOf, gameApiRoutes } from "../../test-server/api/gameApiRoutes";
 import type { GameApi } from "../../test-server/api/GameApi";
-import { modeRoutes } from "../../test-server/modes/modeRoutes";
+import { modeRoutes, modeWorldOf } from "../../test-server/modes/modeRoutes";
 import { TestServer } from "../../test-server/TestServer";
 import { userModel } from "../account/UserModel";
 import { testArena } from "../battle/headless/TestArena";
@@ -339,6 +339,7 @@ describe("skills and inlays against the test server", () => {
 describe("the glory road against the test server", () => {
   it("the last season's reward opens its dialog and is claimed once", async () => {
     actAs("yelko_test_001");
+    modeWorldOf(server).of(api.playerOf("yelko_test_001"), clock).season = { seg: 4, can_get: 1 };
     const opened: LastSeason[] = [];
     gloryRoadPorts.openBonus = (body) => opened.push(body);
     new GloryRoadDialogCmd().doGetLastInfoCheckPopGloryDialog();

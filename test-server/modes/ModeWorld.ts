@@ -80,7 +80,6 @@ export class ModeWorld {
     let state = this.players.get(player.uid);
     if (state === undefined) {
       const skill = (player.fixture.skill.skill ?? { list: {} }) as { list?: Record<string, { lv: number }> };
-      const seg = Number((player.fixture.login.star as Json | undefined)?.seg ?? 0);
       state = {
         create_num: 0,
         get_rw_num: 0,
@@ -88,8 +87,8 @@ export class ModeWorld {
         stage: { point: 0, egy: { count: this.stageEgy().limit, last_t: now }, turntable: { times: 0 } },
         skill: { list: structuredClone(skill.list ?? {}) },
         inlay: { slot: {} },
-        // The returning player ended the last season in the tier it plays now; a new player has none.
-        season: { seg, can_get: seg > 0 ? 1 : 0 },
+        // No last-season reward waits unless a test gives one (`season`), so the home screen opens bare.
+        season: { seg: 0, can_get: 0 },
       };
       for (let id = 1; id <= 5; id++) state.inlay.slot[String(id)] = { s: 0, style: { cur: 1, own: [1] }, cont: null };
       this.players.set(player.uid, state);
