@@ -257,6 +257,35 @@ describe("pass-point screens", () => {
   });
 });
 
+describe("the friends' stage rank board", () => {
+  it.each([
+    ["without friends' data it is removed and the lobby shows its own board", false, false, { destroyed: true, home: [true], posted: 0, board: false }],
+    ["inside a mobile host with friends' data it is built and asks the host to draw the stage rank", true, true, { destroyed: false, home: [], posted: 1, board: true }],
+  ])("%s", async (_name, friends, host, expected) => {
+    const r = await s.page.evaluate(
+      async ([friends, host]) => {
+        const m = window.modes;
+        const p = m.openRankPorts;
+        const saved = { ...p };
+        const home: boolean[] = [];
+        let posted = 0;
+        p.hasFriendData = () => friends;
+        p.isMV = () => host;
+        p.homeSetRegRank = (v) => void home.push(v);
+        p.postShowRankMsg = () => void posted++;
+        const view = new m.PassPointOpenRankView();
+        view.setRegRank(true);
+        const out = { destroyed: view.destroyed, home: [...home], posted, board: view.btnRank !== null };
+        view.setRegRank(false);
+        Object.assign(p, saved);
+        return out;
+      },
+      [friends, host] as const,
+    );
+    expect(r).toEqual(expected);
+  });
+});
+
 describe("skill and inlay screens", () => {
   it("a skill card upgrades from the server, and the inlay scene opens a slot and shows its styles", async () => {
     const skills = await s.page.evaluate(async () => {

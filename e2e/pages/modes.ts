@@ -23,6 +23,7 @@ import { MatchEventEntry } from "../../src/modes/views/MatchEventScreens";
 import { PassPointCollectInfoView } from "../../src/modes/views/PassPointCollectInfoView";
 import { GameResultFailTimeLimitPassPointDialog, GameResultWinTimeLimitPassPointDialog } from "../../src/modes/views/PassPointResultDialogs";
 import { stageScreenPorts } from "../../src/modes/views/StageScreenPorts";
+import { openRankPorts, PassPointOpenRankView } from "../../src/modes/views/PassPointOpenRankView";
 import { modeBattleReports, modeStageViews } from "../../src/modes/views/modeBattleParts";
 import type { BattleReports, BattleStageViews } from "../../src/battle/BattleServices";
 import type { ChallengeRankView } from "../../src/battle_ui/HudPorts";
@@ -37,7 +38,7 @@ const modes = {
   appLink, userModel, requestMgr, ConfigCache, challengecmd, challengevo, GloryRoadDialogCmd, inlayCtrl, PassPointCmd, passPointPorts, PassPointVO,
   skillcmd, ChallengeDefeatTips, ChallengeLengthResult, GameChallengeRank, GamePassPointGuideDialog, GameStartSkill, GloryRoadBonusDialog,
   GloryRoadDialog, MatchEventEntry, PassPointCollectInfoView, GameResultFailTimeLimitPassPointDialog, GameResultWinTimeLimitPassPointDialog,
-  stageScreenPorts,
+  stageScreenPorts, openRankPorts, PassPointOpenRankView,
   /** Battles started, by mode. */
   started: [] as number[],
   /** Speaks as the fixture player of `openid` to this page's server. */
