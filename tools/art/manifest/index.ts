@@ -8,9 +8,10 @@ import { mergeAreas } from "./mergeAreas";
 import { modesArt } from "./modes";
 import { shellArt } from "./shell";
 import type { ArtArea, ArtManifest } from "./types";
+import { pvpRoomsArt } from "./pvpRooms";
 import { windowsArt } from "./windows";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, modesArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, modesArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);
