@@ -19,6 +19,7 @@ import { stage } from "./engine/Stage";
 import { challengecmd } from "./modes/ChallengeCmd";
 import type { PassPointVO } from "./modes/PassPointVO";
 import { tryvo } from "./modes/TryoutVO";
+import { checkLastSeasonOnce } from "./modes/GloryRoadDialogCmd";
 import { GameStartInlay } from "./modes/views/GameStartInlay";
 import { GameStartSkill } from "./modes/views/GameStartSkill";
 import { requestMgr } from "./net/RequestManager";
@@ -104,7 +105,10 @@ export function installAppPorts(): void {
     requestFollowList: () => socialCmd.getListInfo(0, 1),
     setFirstTryoutIndex: () => tryvo.setFirstStartIndex(),
     requestCashShopInfo: () => new CashShopBuyCmd().doGetInfo(),
-    requestChallengeInfo: () => challengecmd.getSelfInfo(),
+    requestChallengeInfo: () => {
+      challengecmd.getSelfInfo();
+      checkLastSeasonOnce();
+    },
     enterPvp: () => {},
   };
   appPorts.launch = {

@@ -47,6 +47,7 @@ import { registerShellRuntimes } from "./shell/widgets/registerShellRuntimes";
 import { WindowSystem } from "./shell/WindowSystem";
 import { talkController } from "./social/TalkController";
 import { installGameAward } from "./battle_ui/result/liveResultPorts";
+import { registerModeScreens } from "./modes/views/registerModeScreens";
 
 /** The scene classes by key, as the features will name them. */
 const SCENES: Readonly<Record<string, string>> = {
@@ -201,6 +202,7 @@ function composeWindowSystem(): void {
     reportSceneFlow: (r) => new MVSDKCmd().reportSceneFlowAction(r.cardID, r.slotID, r.orderID, r.iActionId),
     showTalkDialog: () => windowPorts.showTalkDialog(),
   };
+  registerModeScreens({ popUpMgr, sceneMgr });
 }
 
 let composed: Globals | null = null;

@@ -6,6 +6,7 @@ import { endgameRoutes } from "./api/endgameRoutes";
 import { battleSockets } from "./battle/battleSockets";
 import { meleeSockets } from "./battle/meleeSockets";
 import { chatSockets } from "./chat/chatSockets";
+import { modeRoutes } from "./modes/modeRoutes";
 import type { TestServerPlugin } from "./TestServer";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets, endgameRoutes];
+export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes];

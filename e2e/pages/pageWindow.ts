@@ -7,6 +7,7 @@ import type { TextInput } from "../../src/engine/ui/TextInput";
 import type { BattleLinkApi } from "./battleLink";
 import type { ChatPageApi } from "./chat";
 import type { EngineApi } from "./engine";
+import type { ModesApi } from "./modes";
 import type { ShellApi } from "./shell";
 import type { SmokeState } from "./smoke";
 import type { WindowsApi } from "./windows";
@@ -31,6 +32,8 @@ declare global {
     /** Left by the end-of-battle tests: the open relive dialog and the battle's result chain. */
     relive: ReturnType<EndgameApi["openRelive"]>;
     flow: ReturnType<EndgameApi["endBattle"]>;
+    /** modes.html */
+    modes: ModesApi;
     /** bare.html: when the first frame was drawn, in milliseconds since navigation. */
     bareFirstFrame?: number;
     /** The game's page under the load benchmark: when the home screen's first frame was drawn. */

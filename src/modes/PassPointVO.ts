@@ -34,10 +34,22 @@ export interface StagePointInfo {
   sai_list?: number[];
 }
 
+/** One row of the stage table. */
+export interface StageRow {
+  type: number;
+  point_info?: StagePointInfo;
+}
+
 interface StageTable {
-  stage?: Record<string, { type: number; point_info?: StagePointInfo }>;
+  stage?: Record<string, StageRow>;
   col_group?: Record<string, CollectGroup>;
   candy_group?: Record<string, number[]>;
+  stage_egy?: { cost?: number; limit?: number };
+  other?: { revive_cost?: Record<string, number> };
+}
+
+interface SkillTable {
+  skill_list?: Record<string, Record<string, { value?: number } | undefined> | ({ value?: number } | undefined)[]>;
 }
 
 /** One goal row of the goal view. */
@@ -78,6 +90,9 @@ export class PassPointVO {
   curPoint = 0;
   maxPoint = 0;
   nextPoint = 1;
+  curPointCfg: StageRow | null = null;
+  curPointInfo: StagePointInfo | null = null;
+  nextPointCfg: StageRow | null = null;
   nextPointInfo: StagePointInfo | null = null;
   nextCollectInfo: CollectGroup | null = null;
   type = 0;
@@ -122,11 +137,121 @@ export class PassPointVO {
     this.maxPoint = 0;
     for (const key of Object.keys(stages)) this.maxPoint = Math.max(this.maxPoint, Math.floor(Number(key)) || 0);
     this.nextPoint = Math.min(this.maxPoint, this.curPoint + 1);
+    this.curPointCfg = stages[String(this.curPoint)] ?? null;
+    this.curPointInfo = this.curPointCfg?.point_info ?? null;
     const row = stages[String(this.nextPoint)];
+    this.nextPointCfg = row ?? null;
     this.nextPointInfo = row?.point_info ?? null;
     this.type = row?.type ?? 0;
     const group = this.nextPointInfo?.col_group;
     this.nextCollectInfo = group !== undefined ? (table.col_group?.[String(group)] ?? null) : null;
+  }
+
+  /** The computer snakes of the stage to play. */
+  get aiInfo(): number[] {
+    return this.nextPointInfo?.ai_list ?? [];
+  }
+
+  /**
+   * Seconds for one energy point to come back after `last_t`, up to the store's limit (the stage dialog's
+   * count-down shows the time to the next point; the server's state then replaces the count).
+   */
+  static readonly EGY_REFILL_SECONDS = 300;
+
+  /** Seconds until the next energy point at server time `now` (0 when the store is full). */
+  egyRefillLeft(now: number): number {
+    if (this.checkEgyMax()) return 0;
+    const since = Math.max(0, now - finiteOf(this.egy?.last_t, now));
+    return PassPointVO.EGY_REFILL_SECONDS - (since % PassPointVO.EGY_REFILL_SECONDS);
+  }
+
+  /** The energy a stage costs and the store's limit. */
+  get egyCost(): number {
+    return this.egyCfg.cost;
+  }
+
+  get egyLimit(): number {
+    return this.egyCfg.limit;
+  }
+
+  /** The energy held, as the last server state gave it (0 without one). */
+  get egyCount(): number {
+    return finiteOf(this.egy?.count);
+  }
+
+  private get egy(): Record<string, unknown> | null {
+    const egy = this.svrInfo?.["egy"];
+    return egy !== null && typeof egy === "object" && !Array.isArray(egy) ? (egy as Record<string, unknown>) : null;
+  }
+
+  private get egyCfg(): { cost: number; limit: number } {
+    const cfg = this.table.stage_egy ?? {};
+    return { cost: finiteOf(cfg.cost), limit: finiteOf(cfg.limit) };
+  }
+
+  /** A stage may start: its energy cost is at most the energy held. */
+  checkEgyOk(): boolean {
+    return this.egyCfg.cost <= this.egyCount;
+  }
+
+  /** The energy store is full. */
+  checkEgyMax(): boolean {
+    return this.egyCfg.limit <= this.egyCount;
+  }
+
+  checkHasNextPoint(): boolean {
+    return this.curPoint < this.maxPoint;
+  }
+
+  /**
+   * Spends a stage's energy on the client until the next server state replaces it. It never goes below 0: a
+   * count below the cost shows 0, not a negative store.
+   */
+  costEgy(): void {
+    const egy = this.egy;
+    if (egy === null || this.egyCount <= 0) return;
+    egy["count"] = Math.max(0, this.egyCount - this.egyCfg.cost);
+  }
+
+  /** Copies the prize wheel's state of a reply into the server state. */
+  updateTurntable(reply: { turntable?: unknown } | null | undefined): void {
+    if (this.svrInfo && reply && "turntable" in reply) this.svrInfo["turntable"] = reply.turntable;
+  }
+
+  /** The stage power of skill 4 at its level in the player's skills (0 without skill 4 or its row). */
+  updateSkillPower(skillData: unknown): void {
+    const list = (skillData as { list?: Record<string, { lv?: unknown } | undefined> } | null | undefined)?.list;
+    const lv = finiteOf(list?.["4"]?.lv, Number.NaN);
+    const rows = this.tables.get<SkillTable>(Configs.skillCfg)?.skill_list?.["power"] as Record<string, { value?: number } | undefined> | undefined;
+    this.skillPower = Number.isInteger(lv) ? finiteOf(rows?.[String(lv)]?.value) : 0;
+  }
+
+  /**
+   * The price of the paid relive: the last entry of `revive_cost`, its amount made positive. The relive is
+   * offered when the player holds this entry, so the dialog names exactly the goods that was checked.
+   */
+  reliveCost(): { id: string; count: number } | null {
+    const cost = this.table.other?.revive_cost ?? {};
+    const ids = Object.keys(cost);
+    const id = ids[ids.length - 1];
+    return id === undefined ? null : { id, count: Math.abs(finiteOf(cost[id])) };
+  }
+
+  /** The beans of the next collect group: each letter `count` times, or each star group's colour list. */
+  getNextCollectCandys(): number[] {
+    const info = this.nextCollectInfo;
+    if (!info) return [];
+    const out: number[] = [];
+    for (const { id, count } of this.getGroupIDArr()) {
+      if (info.type === BEAN_TYPE.TYPE_WORD) for (let i = 0; i < count; i++) out.push(id);
+      else out.push(...(this.table.candy_group?.[String(id)] ?? []));
+    }
+    return out;
+  }
+
+  /** The number of beans the next collect stage asks for. */
+  getNextCollectTargetCount(): number {
+    return this.getGroupIDArr().reduce((sum, e) => sum + e.count, 0);
   }
 
   /** One entry per key of the next collect group, in key order. */

@@ -174,7 +174,7 @@ export class GameApi {
     if (requests === null) return this.write(ver, { ret: 101, body: [], st: now });
 
     const player = this.players.find(form.get("gd_session"), form.get("uid"), form.get("openid"));
-    const ctx = { player, now, traces: this.traces, battleServer: this.battleServer };
+    const ctx: CommandContext = { player, now, traces: this.traces, battleServer: this.battleServer };
     const body = requests.map((req) => {
       const scripted = this.takeItem(commandKey(req), req);
       if (scripted !== null) return scripted;

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BEAN_TYPE, GAME_MODE, PASS_POINT_TYPE } from "../../shell/enums/GameEnums";
 import { FADE_MS } from "../ModeController";
 import { testArena } from "../headless/TestArena";
+import { fixtureConfig, fixtureTables } from "../testing/fixtureTables";
 import type { ModePassPointController } from "./ModePassPointController";
 
 /** Stages of the fixture table: 1 collect stars, 2 normal, 3 boss, 4 collect words. */
@@ -100,5 +101,25 @@ describe("ModePassPointController", () => {
       expect(Math.abs(b.y - before[i]![1]!)).toBeLessThanOrEqual(3);
       for (const cell of b.srect.grids) expect(mode.beanController!.beanDic.get(cell)!.has(b.orderNum)).toBe(true);
     }
+  });
+});
+
+describe("the paid stage relive", () => {
+  it.each([
+    ["holding the last entry of a price of two entries is enough: the dialog names that entry", { cash: 10 }, [{ id: "cash", count: 10 }]],
+    ["holding only the other entry is not", { coins: 50 }, []],
+  ])("%s", (_name, held, offers) => {
+    const tables = fixtureTables({
+      "pve_stage_config.txt": { ...(fixtureConfig()["pve_stage_config.txt"] as object), other: { revive_cost: { coins: -50, cash: -10 } } },
+    });
+    const arena = testArena({
+      mode: GAME_MODE.mode_passPoint_timeLimit,
+      stage: 2,
+      tables,
+      setup: (b) => Object.assign(b.services.player.goods, held),
+    });
+    arena.mode.snakeDead(arena.own, null);
+    arena.battle.timer.step(FADE_MS + 2000);
+    expect(arena.battle.display.display!.dialogs.map((d) => ({ id: d.offer.id, count: d.offer.count }))).toEqual(offers);
   });
 });

@@ -137,9 +137,13 @@ export class ModePassPointController extends ModeTimeLimitController {
     return { id, count: Math.abs(amount), deadInfo: this.deadInfo };
   }
 
-  /** The player holds the whole `revive_cost`. */
-  override checkPropAD(_offer: ReliveOffer): boolean {
-    return this.ctx.services.player.checkGoodsIsEnough(this.reviveCost);
+  /**
+   * The player holds the price the dialog names (the offer's goods and amount), so the relive offered is the
+   * one that was checked, however many entries `revive_cost` lists.
+   */
+  override checkPropAD(offer: ReliveOffer): boolean {
+    if (offer.id === "") return false;
+    return this.ctx.services.player.checkGoodsIsEnough({ [offer.id]: offer.count });
   }
 
   /** Free relive, else one paid relive offer per game, else the stage is lost. */

@@ -5,13 +5,14 @@ import { layoutsBattleArt } from "./layoutsBattle";
 import { layoutsLobbyArt } from "./layoutsLobby";
 import { lobbyArt } from "./lobby";
 import { mergeAreas } from "./mergeAreas";
+import { modesArt } from "./modes";
 import { shellArt } from "./shell";
 import type { ArtArea, ArtManifest } from "./types";
 import { pvpRoomsArt } from "./pvpRooms";
 import { windowsArt } from "./windows";
 import { endgameArt } from "./endgame";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);

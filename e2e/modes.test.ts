@@ -1,0 +1,392 @@
+// The mode features' screens in a real browser against the page's test server: the challenge scene and room
+// detail, a challenge battle's rank box and result, the stage screens, the skill and inlay screens, the glory
+// road and the match-event entry, each with a screenshot in e2e/screens/.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { gameApiOf } from "../test-server/api/gameApiRoutes";
+import { modeWorldOf } from "../test-server/modes/modeRoutes";
+import { openSession, type Session } from "./harness";
+
+let s: Session;
+const SCREENS = join(import.meta.dirname, "screens");
+
+beforeAll(async () => {
+  mkdirSync(SCREENS, { recursive: true });
+  s = await openSession("/e2e/pages/modes.html");
+  await s.page.waitForFunction(() => window.win?.ready === true && window.modes !== undefined, null, { timeout: 30_000 });
+  const ok = await s.page.evaluate(async () => {
+    const e = window.win.engine;
+    const loaded = await e.loader.loadList([
+      "res/atlas/baseui.atlas", "res/atlas/buttons.atlas", "res/atlas/login.atlas", "res/atlas/challenge.atlas", "res/atlas/challenge/zh.atlas",
+      "res/atlas/challenge/details.atlas", "res/atlas/challenge/details/zh.atlas", "res/atlas/challenge/tips.atlas", "res/atlas/images.atlas",
+      "res/atlas/passpoint.atlas", "res/atlas/passpoint/zh.atlas", "res/atlas/uipasspoint.atlas", "res/atlas/uipasspointresult.atlas",
+      "res/atlas/uipasspointresult/zh.atlas", "res/atlas/luckDraw.atlas", "res/atlas/gloryroad.atlas", "res/atlas/gloryroad/zh.atlas",
+      "res/atlas/award.atlas", "res/atlas/matchEvent.atlas", "res/atlas/matchEvent/zh.atlas", "res/atlas/rank.atlas", "res/atlas/login/skill.atlas",
+      "res/atlas/inlay/view.atlas", "res/atlas/inlay/view/zh.atlas", "config/zh_lang.txt", "config/client_all_config.txt",
+    ]);
+    e.textTable.install(JSON.parse(e.loader.getRes("config/zh_lang.txt") as string) as Record<string, unknown>);
+    window.modes.ConfigCache.fillFromText(e.loader.getRes("config/client_all_config.txt") as string);
+    window.modes.actAs("yelko_test_001", 100001);
+    window.modes.userModel.grade = 4;
+    window.win.windowPorts.startBattle = (mode: number) => void window.modes.started.push(mode);
+    return loaded;
+  });
+  expect(ok).toBe(true);
+});
+
+afterAll(async () => {
+  await s?.close();
+});
+
+beforeEach(async () => {
+  await s.page.evaluate(() => {
+    const w = window.win;
+    w.pop.closePopUps();
+    for (const sc of [...w.scenes.allScene]) w.scenes.close(sc);
+    window.modes.started.length = 0;
+  });
+  s.errors.length = 0;
+});
+
+async function screenshot(name: string): Promise<void> {
+  await s.page.evaluate(() => window.win.engine.frames(3));
+  await s.page.locator("canvas").screenshot({ path: join(SCREENS, `${name}.png`) });
+}
+
+/** Waits until the scene manager shows a scene of this label. */
+async function sceneShown(label: string): Promise<void> {
+  try {
+    await s.page.waitForFunction((l) => window.win.scenes.curScene !== null && (window.win.scenes.curScene as unknown as { label: string }).label === l, label, {
+      timeout: 10_000,
+    });
+  } catch (e) {
+    throw new Error(`no ${label}: ${s.errors.join(" | ")} ${s.console.slice(-8).join(" | ")}`, { cause: e });
+  }
+}
+
+describe("challenge screens", () => {
+  it("the scene lists the room just created, and its detail shows the members with the invite", async () => {
+    const r = await s.page.evaluate(async () => {
+      const m = window.modes;
+      m.challengecmd.createRoom();
+      await m.settle();
+      window.win.Utils.showView("btnChallenge");
+      return true;
+    });
+    expect(r).toBe(true);
+    await sceneShown("ChallengeScene");
+    const scene = await s.page.evaluate(async () => {
+      const m = window.modes;
+      await m.settle();
+      await window.win.engine.frames(2);
+      const sc = window.win.scenes.curScene as unknown as { curTab: number; joinList: { visible: boolean; array: unknown[] }; lbLeftCreateNum: { text: string } };
+      return { tab: sc.curTab, rows: sc.joinList.array.length, shown: sc.joinList.visible, left: sc.lbLeftCreateNum.text };
+    });
+    expect(scene).toEqual({ tab: 0, rows: 1, shown: true, left: "1" });
+    // The play-now tip of the new room opens over the scene a second after the reply (the test mode opens it
+    // without a share).
+    await s.page.waitForFunction(() => window.win.pop.curPopups.length > 0, null, { timeout: 5000 });
+    const tip = await s.page.evaluate(() => {
+      const labels = window.win.pop.curPopups.map((c) => (c.dialog as { label: string }).label);
+      window.win.pop.closePopUps();
+      return labels;
+    });
+    expect(tip).toEqual(["ChallengeTips"]);
+    await screenshot("challenge-scene");
+
+    await s.page.evaluate(async () => {
+      const m = window.modes;
+      const sc = window.win.scenes.curScene as unknown as { handlerCheck(room: unknown): void };
+      sc.handlerCheck(m.challengevo.join_list[0]);
+      await m.settle();
+    });
+    await s.page.waitForFunction(() => window.win.pop.curPopups.some((c) => (c.dialog as { label: string }).label === "ChallengeRoomDetail"), null, { timeout: 10_000 });
+    const detail = await s.page.evaluate(async () => {
+      await window.modes.settle();
+      const d = window.win.pop.curPopups.find((c) => (c.dialog as { label: string }).label === "ChallengeRoomDetail")?.dialog as unknown as {
+        rankList: { array: unknown[] };
+        btnInvite: { visible: boolean };
+        btnChallenge: { visible: boolean; disabled: boolean };
+        lbTips: { text: string };
+      };
+      return { members: d.rankList.array.length, invite: d.btnInvite.visible, again: d.btnChallenge.visible, disabled: d.btnChallenge.disabled };
+    });
+    expect(detail).toEqual({ members: 1, invite: true, again: true, disabled: false });
+    await screenshot("challenge-room-detail");
+  });
+
+  it("a challenge battle's rank box ranks the members by length, and its result shows the rank and the way on", async () => {
+    const box = await s.page.evaluate(() => {
+      const m = window.modes;
+      m.challengevo.people_list = [
+        { uid: "7", name: "阿龙", photo: "", len: 900 },
+        { uid: "8", name: "小蛇", photo: "", len: 300 },
+      ];
+      m.challengevo.cur_fight_room = { key: "room1", rid: "100001", self_length: 0 } as never;
+      const rank = new m.GameChallengeRank({ uid: () => 100001, name: () => "me", bodyScore: () => 500 });
+      rank.x = 860;
+      rank.y = 130;
+      window.win.pop.layerGame.addChild(rank);
+      rank.updateSecond();
+      rank.updateSecond();
+      (window as unknown as { rankBox: unknown }).rankBox = rank;
+      return rank.rows.map((r) => [r.name, r.len]);
+    });
+    expect(box).toEqual([["阿龙", 900], ["me", 500], ["小蛇", 300]]);
+    await screenshot("challenge-rank-box");
+    const result = await s.page.evaluate(() => {
+      const m = window.modes;
+      (window as unknown as { rankBox: { removeFromParent(): void } }).rankBox.removeFromParent();
+      m.challengevo.last_score = 300;
+      const d = new m.ChallengeLengthResult({ key: "room1", rid: "100001", rank: 2, trend: 1, statue: 1, remain_time: 600, play_num: 1 }, 500);
+      window.win.pop.popup(d as never);
+      return { best: d.imgBest.visible, top: d.lbTopScore.text, again: d.btnRestart.visible, left: d.lbLeftNum.text, medal: d.imgRank.skin, arrow: d.imgArrow.visible };
+    });
+    expect(result).toEqual({ best: true, top: "500", again: true, left: "4", medal: "challenge/cha_2.png", arrow: true });
+    await screenshot("challenge-result");
+  });
+});
+
+describe("challenge defeat notice", () => {
+  it("a reply naming an overtaker shows the lobby notice once; it folds at 5 s and closes at 8 s", async () => {
+    const r = await s.page.evaluate(async () => {
+      const m = window.modes;
+      const e = window.win.engine;
+      const holder = new e.View();
+      holder.x = 120;
+      holder.y = 116;
+      window.win.pop.layerScene.addChild(holder);
+      const home = { spTips: holder, tips: null as unknown, handleLogin() {}, handleMapComplete() {} };
+      const before = m.appLink.game;
+      m.appLink.game = { enterGame() {}, gameStartUI: home };
+      m.challengevo.parseInfo({ upper_list: [{ uid: 100007, name: "", photo: "", len: 800, key: "room1" }] });
+      const shown = holder.children.length;
+      const tips = home.tips as { lbName: { text: string }; time: number; imgOpen: { x: number } };
+      const name = tips.lbName.text;
+      m.challengevo.parseInfo({ upper_list: [] });
+      (window as unknown as { defeat: unknown }).defeat = { holder, before };
+      return { shown, name, after: holder.children.length, kept: m.challengevo.defeat_info };
+    });
+    expect(r).toEqual({ shown: 1, name: "100007", after: 1, kept: null });
+    await screenshot("challenge-defeat-tips");
+    const closed = await s.page.evaluate(async () => {
+      const m = window.modes;
+      const { holder, before } = (window as unknown as { defeat: { holder: { children: unknown[]; removeFromParent(): void }; before: typeof m.appLink.game } }).defeat;
+      const tips = holder.children[0] as { imgOpen: { x: number } };
+      await new Promise((res) => setTimeout(res, 6200));
+      const folded = tips.imgOpen.x;
+      await new Promise((res) => setTimeout(res, 2600));
+      const left = holder.children.length;
+      holder.removeFromParent();
+      m.appLink.game = before;
+      return { folded, left };
+    });
+    expect(closed).toEqual({ folded: -1000, left: 0 });
+  });
+});
+
+describe("pass-point screens", () => {
+  it("the stage dialog shows the stage state from the server, and starting spends the energy and starts the stage", async () => {
+    await s.page.evaluate(() => window.win.Utils.showView("btnPassPoint"));
+    await s.page.waitForFunction(() => window.win.pop.curPopups.some((c) => (c.dialog as { label: string }).label === "PassPointDialog"), null, { timeout: 10_000 });
+    const shown = await s.page.evaluate(async () => {
+      await window.modes.settle();
+      const d = window.win.pop.curPopups.find((c) => (c.dialog as { label: string }).label === "PassPointDialog")?.dialog as unknown as {
+        fcPoint: { value: string };
+        lbEgy0: { text: string };
+        lbEgy1: { text: string };
+        spFree: { visible: boolean };
+      };
+      return [d.fcPoint.value, d.lbEgy0.text, d.lbEgy1.text, d.spFree.visible];
+    });
+    expect(shown).toEqual(["1", "5", "/5", true]);
+    await screenshot("passpoint-dialog");
+    const after = await s.page.evaluate(async () => {
+      const d = window.win.pop.curPopups.find((c) => (c.dialog as { label: string }).label === "PassPointDialog")?.dialog as unknown as { btnStartClick(): void };
+      d.btnStartClick();
+      await window.modes.settle();
+      return { started: [...window.modes.started], egy: window.modes.passPointPorts.getPointData()?.egyCount };
+    });
+    expect(after).toEqual({ started: [7], egy: 4 });
+  });
+
+  it("the goal panel, the guide and the win and fail screens", async () => {
+    const rows = await s.page.evaluate(() => {
+      const m = window.modes;
+      // A record of its own on stage 2 (a normal stage), beside the player's.
+      const vo = new m.PassPointVO(m.ConfigCache);
+      vo.setSvrInfo({ point: 1, egy: { count: 4, last_t: 0 } });
+      const record = { bodyScore: 420, totalBean: 3, kill: 0, totalDSBody: 0, collectGroupInfo: {}, collectWordInfo: {} };
+      const panel = new m.PassPointCollectInfoView(vo.type);
+      panel.view.x = 10;
+      panel.view.y = 120;
+      window.win.pop.layerGame.addChild(panel.view);
+      const goals = vo.parseCurBattleInfo(record);
+      panel.updateCollect(goals);
+      const guide = new m.GamePassPointGuideDialog();
+      guide.setData({ vo });
+      window.win.pop.popup(guide as never, { closeOther: false });
+      (window as unknown as { goalPanel: unknown }).goalPanel = panel;
+      return goals.map((g) => [g.title, g.state, g.msg[0]!.txt]);
+    });
+    expect(rows).toEqual([["final_length", 1, "420"], ["total_eat_bean", 0, "3"]]);
+    await screenshot("passpoint-goals-and-guide");
+    await s.page.evaluate(() => {
+      const m = window.modes;
+      (window as unknown as { goalPanel: { view: { removeFromParent(): void } } }).goalPanel.view.removeFromParent();
+      window.win.pop.closePopUps();
+      const win = new m.GameResultWinTimeLimitPassPointDialog();
+      win.updateWin(true, { stage: { point: 2 }, the_goods: [{ coins: 50 }] });
+      window.win.pop.popup(win as never);
+    });
+    await screenshot("passpoint-win");
+    const fail = await s.page.evaluate(async () => {
+      const m = window.modes;
+      window.win.pop.closePopUps();
+      const d = new m.GameResultFailTimeLimitPassPointDialog();
+      m.stageScreenPorts.watchVideo = (_step, done) => done();
+      window.win.pop.popup(d as never);
+      d.btnVideoClick();
+      await m.settle();
+      await window.win.engine.frames(2);
+      return d.goods;
+    });
+    expect(fail).toEqual([{ id: "coins", count: 10 }]);
+    await screenshot("passpoint-fail");
+  });
+});
+
+describe("the friends' stage rank board", () => {
+  it.each([
+    ["without friends' data it is removed and the lobby shows its own board", false, false, { destroyed: true, home: [true], posted: 0, board: false }],
+    ["inside a mobile host with friends' data it is built and asks the host to draw the stage rank", true, true, { destroyed: false, home: [], posted: 1, board: true }],
+  ])("%s", async (_name, friends, host, expected) => {
+    const r = await s.page.evaluate(
+      async ([friends, host]) => {
+        const m = window.modes;
+        const p = m.openRankPorts;
+        const saved = { ...p };
+        const home: boolean[] = [];
+        let posted = 0;
+        p.hasFriendData = () => friends;
+        p.isMV = () => host;
+        p.homeSetRegRank = (v) => void home.push(v);
+        p.postShowRankMsg = () => void posted++;
+        const view = new m.PassPointOpenRankView();
+        view.setRegRank(true);
+        const out = { destroyed: view.destroyed, home: [...home], posted, board: view.btnRank !== null };
+        view.setRegRank(false);
+        Object.assign(p, saved);
+        return out;
+      },
+      [friends, host] as const,
+    );
+    expect(r).toEqual(expected);
+  });
+});
+
+describe("skill and inlay screens", () => {
+  it("a skill card upgrades from the server, and the inlay scene opens a slot and shows its styles", async () => {
+    const skills = await s.page.evaluate(async () => {
+      const m = window.modes;
+      m.userModel.skillData = { list: { "1": { lv: 2 } } };
+      m.userModel.coins = 5000;
+      const card = new m.GameStartSkill();
+      card.x = 268;
+      card.y = 220;
+      window.win.pop.layerGame.addChild(card);
+      (window as unknown as { skillCard: unknown }).skillCard = card;
+      const before = card.states.map((x) => x.lv);
+      card.upgradeClick(card.skillList.cells[0]!.getChildByLabel("upgrade", true) as never);
+      await m.settle();
+      return { before, after: card.states.map((x) => x.lv) };
+    });
+    expect(skills).toEqual({ before: [2, 0, 0], after: [3, 0, 0] });
+    await screenshot("skill-cards");
+    await s.page.evaluate(() => {
+      (window as unknown as { skillCard: { removeFromParent(): void } }).skillCard.removeFromParent();
+      window.win.scenes.showScene("SNAKE_INLAY");
+    });
+    await sceneShown("SnakeInlay");
+    const inlay = await s.page.evaluate(async () => {
+      const m = window.modes;
+      await m.settle();
+      m.inlayCtrl.openSlot(1);
+      await m.settle();
+      const sc = window.win.scenes.curScene as unknown as { showSlot(n: number): void; imgOpen: { visible: boolean }; listStyle: { array: unknown[] } };
+      sc.showSlot(1);
+      return { open: m.inlayCtrl.getInlayNum(), detail: sc.imgOpen.visible, styles: sc.listStyle.array.length };
+    });
+    expect(inlay).toEqual({ open: 1, detail: true, styles: 4 });
+    await screenshot("snake-inlay");
+  });
+});
+
+describe("glory road", () => {
+  it("the last season's reward opens, its claim opens the glory road, and it does not open again", async () => {
+    // The returning player ended the last season as Platinum, its reward not claimed yet.
+    modeWorldOf(s.server).of(gameApiOf(s.server).playerOf("yelko_test_001"), 0).season = { seg: 4, can_get: 1 };
+    await s.page.evaluate(() => new window.modes.GloryRoadDialogCmd().doGetLastInfoCheckPopGloryDialog());
+    await s.page.waitForFunction(() => window.win.pop.curPopups.some((c) => (c.dialog as { label: string }).label === "GloryRoadBonusDialog"), null, { timeout: 10_000 });
+    const bonus = await s.page.evaluate(() => {
+      const d = window.win.pop.curPopups.find((c) => (c.dialog as { label: string }).label === "GloryRoadBonusDialog")?.dialog as unknown as {
+        goods: unknown[];
+        lbGrade: { textKey: string };
+        btnGet: { disabled: boolean; mouseEnabled?: boolean };
+      };
+      return { goods: d.goods, grade: d.lbGrade.textKey };
+    });
+    expect(bonus).toEqual({ goods: [{ id: "coins", count: 400 }, { id: "cash", count: 10 }], grade: "Platinum" });
+    await screenshot("glory-road-bonus");
+    const claimed = await s.page.evaluate(async () => {
+      const m = window.modes;
+      const cash = m.userModel.cash;
+      const d = window.win.pop.curPopups.find((c) => (c.dialog as { label: string }).label === "GloryRoadBonusDialog")?.dialog as unknown as { btnGetClick(): void };
+      d.btnGetClick();
+      await m.settle();
+      await window.win.engine.frames(2);
+      const labels = window.win.pop.curPopups.map((c) => (c.dialog as { label: string }).label);
+      return { labels, cash: m.userModel.cash - cash };
+    });
+    expect(claimed.labels).toContain("GloryRoadDialog");
+    expect(claimed.labels).not.toContain("GloryRoadBonusDialog");
+    expect(claimed.cash).toBe(10);
+    await screenshot("glory-road");
+    const again = await s.page.evaluate(async () => {
+      window.win.pop.closePopUps();
+      new window.modes.GloryRoadDialogCmd().doGetLastInfoCheckPopGloryDialog();
+      await window.modes.settle();
+      await window.win.engine.frames(2);
+      return window.win.pop.curPopups.map((c) => (c.dialog as { label: string }).label);
+    });
+    expect(again).not.toContain("GloryRoadBonusDialog");
+  });
+});
+
+describe("match events", () => {
+  it("the entry scene shows the events, currencies, leaderboard and season; a start counts down to the event's battle", async () => {
+    await s.page.evaluate(() => window.win.scenes.showScene("btnMatchEvent"));
+    await sceneShown("MatchEventEntry");
+    const entry = await s.page.evaluate(() => {
+      const sc = window.win.scenes.curScene as unknown as { events: unknown[]; currencies: unknown[]; top: { score: number }[]; lbSeasonTitle: { text: string } };
+      return { events: sc.events.length, currencies: sc.currencies.length, top: sc.top.map((r) => r.score) };
+    });
+    expect(entry).toEqual({ events: 3, currencies: 3, top: [9800, 7600, 5100, 4300] });
+    await screenshot("match-event-entry");
+    await s.page.evaluate(() => {
+      const sc = window.win.scenes.curScene as unknown as { btnRankListClick(): void };
+      sc.btnRankListClick();
+    });
+    await screenshot("match-event-rank");
+    const started = await s.page.evaluate(async () => {
+      window.win.pop.closePopUps();
+      const sc = window.win.scenes.curScene as unknown as { btnEventStartClick(b: unknown): void; listEventMode: { cells: { getChildByLabel(n: string, deep: boolean): unknown }[] } };
+      sc.btnEventStartClick(sc.listEventMode.cells[0]!.getChildByLabel("btnEventStart", true));
+      const shown = window.win.pop.curPopups.map((c) => (c.dialog as { label: string }).label);
+      await new Promise((r) => setTimeout(r, 3600));
+      return { shown, started: [...window.modes.started] };
+    });
+    expect(started).toEqual({ shown: ["MatchEventCd"], started: [1] });
+  });
+});

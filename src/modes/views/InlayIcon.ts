@@ -1,0 +1,24 @@
+import type { Image } from "../../engine/ui/Image";
+import { View } from "../../engine/ui/View";
+import { InlayIconUI } from "../../shell/layouts/inlay/InlayIconUI";
+import type { InlayCtrl } from "../InlayCtrl";
+import { langLayout } from "./langLayout";
+
+/** One inlay: the slot's style picture with its letter over it. */
+export class InlayIcon extends View {
+  declare imgIcon: Image;
+  declare imgLetter: Image;
+
+  constructor() {
+    super();
+    this.createView(langLayout(InlayIconUI));
+    this.label = "InlayIcon";
+  }
+
+  show(ctrl: InlayCtrl, slot: number): void {
+    this.imgIcon.skin = ctrl.getInlaySkin(slot);
+    const letter = ctrl.getInlayCont(slot);
+    this.imgLetter.visible = letter !== "";
+    if (letter !== "") this.imgLetter.skin = letter;
+  }
+}
