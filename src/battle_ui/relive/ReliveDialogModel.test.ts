@@ -3,6 +3,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { TestServer } from "../../../test-server/TestServer";
 import { endgameOf, type EndgameState } from "../../../test-server/api/endgameRoutes";
+import { DEFAULT_TEST_OPENID } from "../../../test-server/api/GameApi";
+import { gameApiOf } from "../../../test-server/api/gameApiRoutes";
 import { Handler } from "../../engine/Handler";
 import { Random } from "../../engine/Random";
 import { Timer } from "../../engine/Timer";
@@ -59,6 +61,9 @@ function dialog(options: Options = {}) {
     videos.hasAD = true;
   }
   const pipe: PipelineRig = pipelineRig(server.url, { isLocal: true });
+  // The stage's relive is paid from the state of a player the server knows: the returning fixture player.
+  pipe.mgr.G_OPEN_ID = DEFAULT_TEST_OPENID;
+  pipe.mgr.G_UID = gameApiOf(server).playerOf(DEFAULT_TEST_OPENID).uid;
   const seen: unknown[][] = [];
   const ownRecord = { reborn_time: 0 };
   const target: ReliveAnswerTarget = {
