@@ -56,6 +56,12 @@ export function headHitsBody(head: Snake, body: Snake, cells: readonly number[],
   const headRect = head.headRect;
   const hx = headRect.sx;
   const hy = headRect.sy;
+  // Every section centre lies in the box of the section squares: when the head's point is farther from that
+  // box than both the threat and the hit distance, no section can give either, and the buckets are not read.
+  const bx = hx < sections.minX ? sections.minX - hx : hx > sections.maxX ? hx - sections.maxX : 0;
+  const by = hy < sections.minY ? sections.minY - hy : hy > sections.maxY ? hy - sections.maxY : 0;
+  const boxSq = bx * bx + by * by;
+  if (boxSq > flee && boxSq > hitSq) return false;
   for (let c = 0; c < cells.length; c++) {
     const b = sections.bucket(cells[c]!) - 1;
     if (b < 0) continue;
