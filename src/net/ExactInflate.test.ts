@@ -63,3 +63,62 @@ describe("inflateExactly against Node's zlib", () => {
     }
   });
 });
+
+/** A raw deflate stream written bit by bit (least significant bit first; Huffman codes from their top bit). */
+class BitWriter {
+  private readonly bytes: number[] = [];
+  private cur = 0;
+  private bit = 0;
+  put(value: number, bits: number): void {
+    for (let i = 0; i < bits; i++) {
+      this.cur |= ((value >> i) & 1) << this.bit;
+      if (++this.bit === 8) {
+        this.bytes.push(this.cur);
+        this.cur = 0;
+        this.bit = 0;
+      }
+    }
+  }
+  code(code: number, length: number): void {
+    for (let i = length - 1; i >= 0; i--) this.put((code >> i) & 1, 1);
+  }
+  /** The final block: an empty stored block. */
+  finish(): Uint8Array {
+    this.put(1, 1);
+    this.put(0, 2);
+    if (this.bit > 0) this.put(0, 8 - this.bit);
+    return Uint8Array.from([...this.bytes, 0, 0, 0xff, 0xff]);
+  }
+}
+
+/**
+ * An empty dynamic block whose literal code runs to 15 bits (lengths 1 to 14, then two of 15, one of them the
+ * end of the block): about 25 bytes that make the inflater build a table of 2^15 entries.
+ */
+function longCodeBlock(w: BitWriter): void {
+  w.put(0, 1);
+  w.put(2, 2);
+  w.put(0, 5); // 257 literal and length codes
+  w.put(0, 5); // 1 distance code
+  w.put(15, 4); // 19 code length codes, all 5 bits long: code length s is written as s
+  for (let i = 0; i < 19; i++) w.put(5, 3);
+  for (let len = 1; len <= 15; len++) w.code(len, 5); // symbols 0 to 14
+  w.code(18, 5);
+  w.put(127, 7); // 138 zeros
+  w.code(18, 5);
+  w.put(92, 7); // 103 zeros: symbols 15 to 255
+  w.code(15, 5); // the end of the block
+  w.code(1, 5); // the one distance code
+  w.code(0x7fff, 15);
+}
+
+describe("inflateExactly and crafted streams", () => {
+  it("the table work of many tiny blocks with long codes is capped", () => {
+    const few = new BitWriter();
+    for (let i = 0; i < 3; i++) longCodeBlock(few);
+    expect(inflateExactly(few.finish(), 0)).toEqual(new Uint8Array(0));
+    const many = new BitWriter();
+    for (let i = 0; i < 3000; i++) longCodeBlock(many);
+    expect(inflateExactly(many.finish(), 0)).toBeNull();
+  });
+});
