@@ -200,6 +200,30 @@ describe("ModeController collision pass, skipping pairs out of reach", () => {
     expect(threat()).toEqual(expected);
   });
 
+  // b lies along y = 3500 inside one 400-pixel cell, a's head above it in the same cell: a notes the nearest
+  // section within the threat distance that lies farthest from it (the rule keeps the farther of two), the same
+  // whether a's head is just inside or just outside that distance.
+  it.each([120, 160, 170, 175, 180, 185, 190, 200, 240])("a's head %i px above b's body notes the section in reach the rule keeps", (dy) => {
+    const { mode, spawn } = testArena();
+    const [a, b] = spawn(2) as [Snake, Snake];
+    put(b, 3590, 3500, 0, 100);
+    put(a, 3420, 3500 - dy, 270, 300);
+    const sections = b.sections;
+    expect([...sections.cells.subarray(0, sections.cellCount)]).toEqual([a.headRect.grids[0]]);
+    const m = (b.vo.collisionBodyWidth + a.vo.collisionHeadWidth) / 2;
+    const flee = (m + 150) * (m + 150);
+    let noted: number | undefined;
+    for (let i = 0; i < sections.count; i++) {
+      const dx = sections.left[i]! + sections.width / 2 - a.headRect.sx;
+      const dyy = sections.top[i]! + sections.width / 2 - a.headRect.sy;
+      const d = dx * dx + dyy * dyy;
+      if (d <= flee && (noted === undefined || noted < d)) noted = d;
+    }
+    const info = a.vo.escapeInfo;
+    expect(headHitsBody(a, b, a.headRect.grids, true, mode.hitRatio)).toBe(false);
+    expect(info.minTarget === undefined ? undefined : info.minDis).toBe(noted);
+  });
+
   it("lets go of every snake of the pass once it is over", () => {
     const { mode, spawn } = testArena();
     const snakes = spawn(3);

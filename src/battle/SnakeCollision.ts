@@ -45,17 +45,23 @@ export function headHitsBody(head: Snake, body: Snake, cells: readonly number[],
   const flee = (m + FLEE_MARGIN) * (m + FLEE_MARGIN);
   const hit = hitRatio * m;
   const hitSq = hit * hit;
+  const sections = body.sections;
+  const headRect = head.headRect;
+  const hx = headRect.sx;
+  const hy = headRect.sy;
+  // Every section centre lies in the box of the section squares: when the head's point is farther from that
+  // box than both the threat and the hit distance, no section can give either, and the buckets are not read.
+  const bx = hx < sections.minX ? sections.minX - hx : hx > sections.maxX ? hx - sections.maxX : 0;
+  const by = hy < sections.minY ? sections.minY - hy : hy > sections.maxY ? hy - sections.maxY : 0;
+  const boxSq = bx * bx + by * by;
+  if (boxSq > flee && boxSq > hitSq) return false;
   const radius = Math.floor(bw / 2);
   const info = hv.escapeInfo;
-  const sections = body.sections;
   const half = sections.width / 2;
   const lefts = sections.left;
   const tops = sections.top;
   const items = sections.items;
   const start = sections.start;
-  const headRect = head.headRect;
-  const hx = headRect.sx;
-  const hy = headRect.sy;
   for (let c = 0; c < cells.length; c++) {
     const b = sections.bucket(cells[c]!) - 1;
     if (b < 0) continue;
