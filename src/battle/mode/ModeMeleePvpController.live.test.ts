@@ -199,7 +199,7 @@ describe("a melee against the test battle server", () => {
     expect(await api({ cmd: "up_playsum", method: "fightReBorn", type: "share" })).toMatchObject({ ret: 0, body: { share_cnt: 1 } });
     expect(await api({ cmd: "up_playsum", method: "getShareRebornCnt" })).toMatchObject({ body: { share_cnt: 1 } });
     for (const method of ["reportFight", "getFightReward", "getRebornTicket", "getFightRank"]) {
-      expect(await api({ cmd: "up_playsum", method })).toMatchObject({ ret: 0 });
+      expect(await api({ cmd: "up_playsum", method, info: JSON.stringify({ rank: 3, length: 300 }) })).toMatchObject({ ret: 0 });
     }
   });
 });
