@@ -5,7 +5,7 @@ import { battleExp, isMeleeWin, levelAfterBattle, lobbyLevelFill, lobbyRateText,
 
 /** The fixture's melee table with its round and level tables replaced. */
 function config(round: Record<string, unknown>, level?: Record<string, unknown>): FightConfig {
-  const fight = { ...(fixtureConfig()["fight_config.txt"] as Record<string, unknown>), round };
+  const fight: Record<string, unknown> = { ...(fixtureConfig()["fight_config.txt"] as Record<string, unknown>), round };
   if (level) fight.level = level;
   return new FightConfig(fixtureTables({ "fight_config.txt": fight }));
 }
