@@ -318,8 +318,9 @@ export class ModeMeleePvpController extends ModeSvrController {
     this.isRoundPlaying = true;
     const done = Handler.create(this, this.checkGameEnd);
     const mediator = this.meleeMediator;
-    // Without a display, or before its atlases have loaded, the sequence cannot play: the round goes on at once.
-    if (mediator !== null && mediator.ready) mediator.playRoundOver(done);
+    // Without a display the round goes on at once; a display whose atlases have not loaded yet plays the
+    // sequence once they are in.
+    if (mediator !== null) mediator.playRoundOver(done);
     else done.run();
   }
 
