@@ -20,6 +20,7 @@ const EXPECTED = [
   "TalkTabPrivateViewUI", "tipBtnUI", "TurnTableItemUI", "SpecialSkinUI", "testUI",
   "NoticeDialogUI", "TipsDialogUI", "MsgDialogUI", "AnnouncementDialogUI", "BubbleUI", "ButtonMenuViewUI", "SettingUI",
   "CustomBarrageUI",
+  "MeleePvpMatchDialogUI", "MeleePvpSceneUI", "MeleePvpResultLostUI", "MeleePvpResultWinUI", "MeleePvpRoundOverUI",
 ];
 
 const layouts = await findLayouts();

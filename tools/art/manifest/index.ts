@@ -3,12 +3,13 @@ import { battleArt } from "./battle";
 import { layoutsBattleArt } from "./layoutsBattle";
 import { layoutsLobbyArt } from "./layoutsLobby";
 import { lobbyArt } from "./lobby";
+import { meleeArt } from "./melee";
 import { mergeAreas } from "./mergeAreas";
 import { shellArt } from "./shell";
 import type { ArtArea, ArtManifest } from "./types";
 import { windowsArt } from "./windows";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, meleeArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);
