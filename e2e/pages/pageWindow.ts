@@ -7,6 +7,7 @@ import type { TextInput } from "../../src/engine/ui/TextInput";
 import type { BattleLinkApi } from "./battleLink";
 import type { ChatPageApi } from "./chat";
 import type { EngineApi } from "./engine";
+import type { MeleePageApi } from "./melee";
 import type { ShellApi } from "./shell";
 import type { SmokeState } from "./smoke";
 import type { WindowsApi } from "./windows";
@@ -25,6 +26,8 @@ declare global {
     smoke: SmokeState;
     /** windows.html */
     win: WindowsApi;
+    /** melee.html */
+    melee: MeleePageApi;
 
     // Left by tests for a later evaluation.
     dlg: Dialog;

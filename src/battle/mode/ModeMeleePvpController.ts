@@ -214,7 +214,7 @@ export class ModeMeleePvpController extends ModeSvrController {
     else return;
     this.rid = msg.rid;
     PvpVO.roomId = msg.rid;
-    PvpVO.addSeat(list.map((p): RoomMember => ({ uid: p.uid, name: p.name, photo: p.photo, skin: p.skin })));
+    PvpVO.addSeat(list.map((p): RoomMember => ({ uid: p.uid, name: p.name, photo: p.photo, skin: p.skin, rate: p.rate })));
     for (const p of list) this.meleeModel.addVO(p);
     this.meleeModel.updateSecond();
   }

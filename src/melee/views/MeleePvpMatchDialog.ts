@@ -96,7 +96,7 @@ export class MeleePvpMatchDialog extends Dialog {
       if (e.target === this.btnCancel) this.flow.cancel();
     });
     eventMgr.on(GEvent.PVP_TIME_LIMIT, this, this.setViewData);
-    viewDataMgr.onFlag(ViewDataConst.MElEE_PVP_MATCH_DATA, this.startPanel);
+    viewDataMgr.onFlag(ViewDataConst.MElEE_PVP_MATCH_DATA, this.startPanel, true);
     this.redraw();
     this.flow.open();
   }

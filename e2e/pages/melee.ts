@@ -1,0 +1,195 @@
+// The melee screens' test page: the window system with the melee lobby, the matching dialog, the round
+// summary and the result screens. The battle in the browser is not on this branch, so the matching dialog's
+// battle is stood in for by a room link of the page's own: it enters the test melee server with the melee
+// entry, seats the room's players as they come and hands the Start data and the Go on as the battle would.
+import "./engine";
+import { userModel } from "../../src/account/UserModel";
+import { ByteStream } from "../../src/engine/ByteStream";
+import { Handler } from "../../src/engine/Handler";
+import { stage } from "../../src/engine/Stage";
+import { MeleeMsgDecoder, meleeBody } from "../../src/melee/MeleeMsgDecoder";
+import { writeMeleeEnter } from "../../src/melee/MeleeClientMsg";
+import { MeleePVPEndCmd } from "../../src/melee/MeleePVPEndCmd";
+import { meleeResultLinks } from "../../src/melee/views/MeleeResultLinks";
+import { MeleePvpMatchDialog } from "../../src/melee/views/MeleePvpMatchDialog";
+import { MeleePvpResultLost } from "../../src/melee/views/MeleePvpResultLost";
+import { MeleePvpResultWin } from "../../src/melee/views/MeleePvpResultWin";
+import { MeleePvpRoundOverDialog } from "../../src/melee/views/MeleePvpRoundOverDialog";
+import { MeleePvpScene } from "../../src/melee/views/MeleePvpScene";
+import { requestMgr } from "../../src/net/RequestManager";
+import { browserBattleSocketFactory } from "../../src/online/BattleSocket";
+import { NetController } from "../../src/online/NetController";
+import { PvpVO } from "../../src/online/PvpVO";
+import { SvrMsg } from "../../src/online/SvrMsg";
+import { composePage } from "../../src/pageRoot";
+import { ConfigCache } from "../../src/shell/ConfigCache";
+import { eventMgr } from "../../src/shell/EventManager";
+import { GEvent } from "../../src/shell/GEvent";
+import { ViewConst } from "../../src/shell/router/ViewConst";
+import { MeleePvpResultVO } from "../../src/shell/types/MeleePvpResultVO";
+import { Utils } from "../../src/shell/Utils";
+import { ViewDataConst } from "../../src/shell/ViewDataConst";
+import { viewDataMgr } from "../../src/shell/ViewDataManager";
+import { WindowSystem } from "../../src/shell/WindowSystem";
+import { MeleePvpGradeInfoVO } from "../../src/battle/model/MeleePvpGradeInfoVO";
+import type { UINode } from "../../src/engine/ui/Node";
+
+const engine = window.engine;
+const UID = 10001;
+
+/** The stand-in battle: one room link to the melee server. */
+const room = {
+  addr: "" as unknown,
+  port: 0 as unknown,
+  started: 0,
+  closed: 0,
+  net: null as NetController | null,
+  received: [] as string[],
+};
+
+const decoder = new MeleeMsgDecoder({ selfUid: String(UID), goOn: () => undefined });
+
+function startRoom(): void {
+  room.started += 1;
+  const net = new NetController();
+  room.net = net;
+  const out = new ByteStream();
+  const msg = new SvrMsg();
+  net.initialize(
+    {
+      get rid() {
+        return typeof PvpVO.roomId === "number" ? PvpVO.roomId : 0;
+      },
+      onConnected() {
+        out.clear();
+        writeMeleeEnter(out, { hp: 1000, length: 300, skin: 5, wing: 0, name: "浏览器", avatar: "", grade: 1, rate: "50.00" });
+        net.send(1, 0, out);
+      },
+      onReceivedMsg(bytes) {
+        msg.Reset();
+        if (decoder.decode(bytes, msg) !== null) return;
+        const body = meleeBody(msg);
+        room.received.push(`${msg.cmd}/${msg.method}/${body?.kind ?? ""}`);
+        if (msg.cmd === 1 && (body?.kind === "reply" || body?.kind === "announce")) {
+          const list = body.kind === "reply" ? [...body.players, { uid: String(UID), name: "浏览器", photo: "", skin: 5, rate: "50.00" }] : [body.player];
+          PvpVO.roomId = msg.rid;
+          PvpVO.addSeat(list.map((p) => ({ uid: p.uid, name: p.name, photo: p.photo, skin: Number(p.skin), rate: p.rate })));
+        } else if (body?.kind === "start") {
+          viewDataMgr.pushData(body.snakes, ViewDataConst.MElEE_PVP_MATCH_DATA);
+        } else if (msg.cmd === 3 && msg.method === 3) {
+          eventMgr.event(GEvent.PVP_GAME_START);
+        }
+      },
+      onClosed() {
+        room.closed += 1;
+      },
+      onError() {},
+    },
+    { addr: room.addr, port: room.port, uid: UID, runMode: { isMV: false, isNative: false }, openSocket: browserBattleSocketFactory, events: eventMgr },
+  );
+}
+
+/** What the result screens handed over. */
+const handed: { grade: unknown[]; home: string[]; friends: number[] } = { grade: [], home: [], friends: [] };
+
+/** A result record of the fixture's four rounds: 16 players, the own one ranked `rank`, ended in `round`. */
+function resultRecord(round: number, rank: number): MeleePvpResultVO {
+  const vo = new MeleePvpResultVO(ConfigCache);
+  vo.round = round;
+  vo.rankArr = Array.from({ length: 16 }, (_, i) => ({
+    rank: i + 1,
+    uid: i + 1 === rank ? UID : 20001 + i,
+    name: i + 1 === rank ? "浏览器" : `player${i + 1}`,
+    bodyScore: 3000 - i * 150,
+    rate: (50 - i).toFixed(2),
+    isMy: i + 1 === rank,
+  }));
+  vo.myVO = vo.rankArr[rank - 1]!;
+  vo.bodyScore = vo.myVO.bodyScore ?? 0;
+  return vo;
+}
+
+const melee = {
+  engine,
+  room,
+  handed,
+  PvpVO,
+  userModel,
+  ConfigCache,
+  ready: false,
+  get scenes() {
+    return WindowSystem.sceneMgr!;
+  },
+  get pop() {
+    return WindowSystem.popUpMgr!;
+  },
+  /** The home screen is not on this branch: the lobby opens through the router as its melee button would. */
+  openLobby: () => Utils.showView(ViewConst.BTN_MELEE_PVP),
+  lobby: () => WindowSystem.sceneMgr?.allScene.find((s) => s instanceof MeleePvpScene) as MeleePvpScene | undefined,
+  popups: () => (WindowSystem.popUpMgr?.curPopups ?? []).map((p) => p.dialog as unknown),
+  matchDialog: () => melee.popups().find((c) => c instanceof MeleePvpMatchDialog) as MeleePvpMatchDialog | undefined,
+  /** The stage point of a named child of a view (for real clicks). */
+  pointOf(view: UINode | undefined, name: string): { x: number; y: number } | null {
+    const node = view?.getChildByLabel(name, true) as UINode | null;
+    if (!node || !node.visible) return null;
+    const b = node.getBounds();
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  },
+  /** Reports the battle's end to the test server; the reply opens the result screen. */
+  report(round: number, rank: number, records: { score: number }[]): MeleePvpResultVO {
+    const vo = resultRecord(round, rank);
+    const grade = new MeleePvpGradeInfoVO(ConfigCache, { grade: 1, star: 0 });
+    grade.checkGradeUp(records);
+    vo.gradeInfo = { ...vo.gradeInfo, ...grade.gradeResult(), viewRows: grade.getListData() } as typeof vo.gradeInfo;
+    new MeleePVPEndCmd().execute(vo);
+    return vo;
+  },
+  resultView: () => melee.popups().find((c) => c instanceof MeleePvpResultWin || c instanceof MeleePvpResultLost) as MeleePvpResultWin | MeleePvpResultLost | undefined,
+  roundOver(): MeleePvpRoundOverDialog {
+    const d = new MeleePvpRoundOverDialog(resultRecord(1, 3).rankArr.slice(0, 10));
+    d.overHandler = Handler.create(null, () => handed.home.push("round over done"));
+    WindowSystem.popUpMgr?.popup(d as never, { closeOther: true, isModel: true });
+    return d;
+  },
+  MeleePvpResultWin,
+  MeleePvpResultLost,
+};
+
+export type MeleePageApi = typeof melee;
+window.melee = melee;
+
+const whenStarted = (): void => {
+  if (!engine.ready) {
+    requestAnimationFrame(whenStarted);
+    return;
+  }
+  composePage();
+  userModel.isLocal = true;
+  userModel.uid = UID;
+  requestMgr.API_PHP = `${location.origin}/api.php`;
+  MeleePvpMatchDialog.battle = {
+    setAddress: (addr, port) => {
+      room.addr = addr;
+      room.port = port;
+    },
+    startBattle: startRoom,
+    battle: () =>
+      room.net === null
+        ? null
+        : {
+            sendLeaveRoom: () => {},
+            closeSocket: () => room.net?.closeSocket(),
+            destroy: () => {
+              room.net = null;
+            },
+          },
+  };
+  Object.assign(meleeResultLinks, {
+    showGradeView: (g: unknown) => handed.grade.push(g),
+    openHome: (arrow?: string) => handed.home.push(arrow ?? "home"),
+    addFriend: (uid: number) => handed.friends.push(uid),
+  });
+  void stage;
+  melee.ready = true;
+};
+whenStarted();
