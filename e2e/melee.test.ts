@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { meleeSocketsOf } from "../test-server/battle/meleeSockets";
 import type { MeleeServer } from "../test-server/battle/MeleeServer";
-import { openSession, type Session } from "./harness";
+import { openSession, screenPixels, type Session } from "./harness";
 
 let s: Session;
 let melee: MeleeServer;
@@ -154,5 +154,30 @@ describe("the melee screens", () => {
     });
     expect(r).toEqual({ round: 2, rate: "33.33%", change: "-6.67%", add: "+20EXP" });
     await screenshot("melee-result-lost");
+  });
+
+  it("the engine's erase blend mode clears only inside the group drawn to a bitmap, and the energy ring shows its arc with it", async () => {
+    await s.page.evaluate(() => {
+      window.melee.clearStageExtras();
+      window.melee.eraseDemo(600, 100);
+      window.melee.ring(200, 200, 0);
+      window.melee.ring(400, 200, 50);
+      window.melee.ring(600, 400, 100);
+    });
+    await s.page.evaluate(() => window.melee.engine.frames(3));
+    const px = async (x: number, y: number) => {
+      const { data } = await screenPixels(s.page, { x, y, width: 1, height: 1 });
+      return [data[0], data[1], data[2]];
+    };
+    // Inside the erased circle the red square behind shows; outside it the green stays.
+    expect(await px(650, 150)).toEqual([255, 0, 0]);
+    expect(await px(605, 105)).toEqual([0, 255, 0]);
+    // Half a charge: the right half is the full ring's, the left half the empty ring's (same offsets).
+    const region = async (cx: number, cy: number, dx: number) => (await screenPixels(s.page, { x: cx + dx, y: cy - 20, width: 12, height: 40 })).data.join(",");
+    expect(await region(400, 200, 15)).toBe(await region(600, 400, 15));
+    expect(await region(400, 200, -27)).toBe(await region(200, 200, -27));
+    expect(await region(200, 200, 15)).not.toBe(await region(600, 400, 15));
+    await screenshot("melee-energy-ring");
+    await s.page.evaluate(() => window.melee.clearStageExtras());
   });
 });

@@ -33,6 +33,9 @@ import { viewDataMgr } from "../../src/shell/ViewDataManager";
 import { WindowSystem } from "../../src/shell/WindowSystem";
 import { MeleePvpGradeInfoVO } from "../../src/battle/model/MeleePvpGradeInfoVO";
 import type { UINode } from "../../src/engine/ui/Node";
+import { BlendMode, setBlendMode } from "../../src/engine/ui/BlendMode";
+import { Sprite } from "../../src/engine/ui/Sprite";
+import { MeleePvpEnergyBar } from "../../src/melee/views/MeleePvpEnergyBar";
 
 const engine = window.engine;
 const UID = 10001;
@@ -109,6 +112,9 @@ function resultRecord(round: number, rank: number): MeleePvpResultVO {
   return vo;
 }
 
+/** What the drawing tests put on the stage. */
+const extras: Sprite[] = [];
+
 const melee = {
   engine,
   room,
@@ -153,6 +159,39 @@ const melee = {
   },
   MeleePvpResultWin,
   MeleePvpResultLost,
+  /** A red square behind a green one that holds an erasing circle of radius 30 at its middle, at (x, y). */
+  eraseDemo(x: number, y: number): Sprite {
+    const root = new Sprite();
+    root.x = x;
+    root.y = y;
+    root.graphics.rect(0, 0, 100, 100).fill({ color: 0xff0000 });
+    const group = new Sprite();
+    group.graphics.rect(0, 0, 100, 100).fill({ color: 0x00ff00 });
+    const hole = new Sprite();
+    hole.graphics.circle(50, 50, 30).fill({ color: 0xffffff });
+    setBlendMode(hole, BlendMode.ERASE);
+    group.addChild(hole);
+    root.addChild(group);
+    group.cacheAsTexture(true);
+    stage.addChild(root);
+    extras.push(root);
+    return root;
+  },
+  /** An energy ring at (x, y) given `power` of a cost of 100, drawn to its end at once. */
+  ring(x: number, y: number, power: number): MeleePvpEnergyBar {
+    const bar = new MeleePvpEnergyBar(1, 100);
+    bar.x = x;
+    bar.y = y;
+    stage.addChild(bar);
+    extras.push(bar);
+    bar.ring.addPower(power);
+    while (bar.ring.step());
+    bar.drawPie();
+    return bar;
+  },
+  clearStageExtras(): void {
+    for (const c of extras.splice(0)) c.destroy({ children: true });
+  },
 };
 
 export type MeleePageApi = typeof melee;
@@ -189,7 +228,6 @@ const whenStarted = (): void => {
     openHome: (arrow?: string) => handed.home.push(arrow ?? "home"),
     addFriend: (uid: number) => handed.friends.push(uid),
   });
-  void stage;
   melee.ready = true;
 };
 whenStarted();
