@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
 import { openSession, type Session } from "./harness";
+import { agreeAndStart } from "./road";
 
 interface ModelView {
   isLoginSuccess: boolean;
@@ -32,8 +33,9 @@ const READ_MODEL = `import("/src/account/UserModel.ts").then(({ userModel: u }) 
   curTimeStamp: u.curTimeStamp,
 }))`;
 
-/** Waits for the page's login to succeed and reads its player model. */
+/** Consents on the privacy screen, waits for the page's login to succeed and reads its player model. */
 async function model(session: Session): Promise<ModelView> {
+  await agreeAndStart(session);
   const start = Date.now();
   for (;;) {
     const m = (await session.page.evaluate(READ_MODEL)) as ModelView;

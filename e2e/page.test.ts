@@ -1,6 +1,8 @@
-// The game's own page in the browser test mode: it starts the stage, connects the shared services and logs in.
+// The game's own page in the browser test mode: it starts the stage, connects the shared services and, once the
+// player has agreed on the privacy screen, logs in.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { canvasColours, openSession, type Session } from "./harness";
+import { canvasColours, openSession, screenPixels, type Session } from "./harness";
+import { agreeAndStart } from "./road";
 
 let s: Session;
 
@@ -17,7 +19,12 @@ const WIRING = `Promise.all([
 beforeAll(async () => {
   s = await openSession("/");
   await s.page.waitForSelector("canvas", { timeout: 30_000 });
-  await s.page.waitForFunction(`${WIRING}.then((w) => w.loggedIn)`, null, { timeout: 30_000 });
+  await agreeAndStart(s);
+  const start = Date.now();
+  while (!((await s.page.evaluate(`${WIRING}.then((w) => w.loggedIn)`)) as boolean)) {
+    if (Date.now() - start > 30_000) throw new Error("the page did not log in");
+    await new Promise((r) => setTimeout(r, 50));
+  }
 });
 
 afterAll(async () => {
@@ -25,10 +32,16 @@ afterAll(async () => {
 });
 
 describe("the game's page", () => {
-  it("draws the stage over its background colour across the whole window", async () => {
-    const colours = await canvasColours(s.page);
-    const total = [...colours.values()].reduce((a, b) => a + b, 0);
-    expect((colours.get("#555555") ?? 0) / total).toBeGreaterThan(0.9);
+  it("draws the background picture across the whole window, with no edge of the bare stage colour", async () => {
+    const { width, height } = await screenPixels(s.page);
+    expect([width, height]).toEqual([1136, 640]);
+    const edges = [
+      { x: 0, y: 0, width: 1136, height: 2 },
+      { x: 0, y: 638, width: 1136, height: 2 },
+      { x: 0, y: 0, width: 2, height: 640 },
+      { x: 1134, y: 0, width: 2, height: 640 },
+    ];
+    for (const clip of edges) expect((await canvasColours(s.page, clip)).get("#555555") ?? 0).toBe(0);
   });
 
   it("connects the utilities and the online question to the stage and the chat before logging in", async () => {

@@ -478,11 +478,12 @@ describe("screens of the dialogs", () => {
       }
       await w.engine.frames(20);
     }, how);
-    await screenshot(name);
+    // Counted before the screenshot: a timed notice closes itself after 3 s, which a slow screenshot can pass.
     const open = await s.page.evaluate(() => {
       const { pop, engine: e } = window.win;
       return pop.curPopups.length + e.stage.children.filter((c) => c.zIndex === 1000).length;
     });
+    await screenshot(name);
     expect(open).toBeGreaterThan(0);
     expect(s.errors).toEqual([]);
   });

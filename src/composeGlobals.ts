@@ -8,34 +8,59 @@
 //   the chat it closes, the view router its `showView` hands keys to; the online question's chat;
 // - the player model: the season, the shop tab and the host facade;
 // - the login: the features its replies and the launch switches go to.
-// Every composition root (the page's, Node's) calls `composeGlobals` once before anything else runs. The list
-// holds the globals that exist so far; each one still to come takes its place in the same order when it lands.
+// Every composition root (the page's, Node's) calls `composeGlobals` once before anything else runs.
 import { wingData } from "./economy/WingData";
+import { wardrobeData } from "./economy/WardrobeData";
 import { talkController } from "./social/TalkController";
+import { inlayCtrl } from "./modes/InlayCtrl";
+import { infinitevo } from "./modes/InfiniteVO";
+import { gogameCtrl } from "./platform/GoGameCtrl";
 import { challengevo } from "./modes/ChallengeVO";
 import { turntableData } from "./shell/types/TurntableData";
+import { boxController } from "./economy/BoxController";
 import { systemMgr } from "./shell/SystemManager";
 import { seasonCtrl } from "./economy/SeasonCtrl";
 import { tryvo } from "./modes/TryVO";
+import { pintuvo } from "./social/PintuVO";
+import { luckdrawvo } from "./economy/LuckDrawVO";
+import { customervo } from "./platform/CustomerVO";
 import { TRACEMSG } from "./account/TRACEMSG";
 import { userModel } from "./account/UserModel";
 import { skinParser } from "./shell/skin/PlayerSkinParser";
+import { viewMgr } from "./shell/scene/ViewManager";
+import { statManager } from "./platform/StatManager";
+import { skinAssetMgr } from "./battle/SkinAssetsManager";
 import { SDKMgr } from "./platform/SDKManager";
 import { requestMgr } from "./net/RequestManager";
-import { nativeSdkMgr } from "./platform/NativeSDKManager";
-import { eventMgr } from "./shell/EventManager";
-import { viewMgr } from "./shell/scene/ViewManager";
+import { recordScreenManager } from "./platform/RecordScreenManager";
 import { popQueueMgr } from "./shell/queue/PopQueueManager";
+import { nativeSdkMgr } from "./platform/NativeSDKManager";
+import { miniGameRdMgr } from "./platform/MiniGameRdMgr";
+import { eventMgr } from "./shell/EventManager";
+import { customAdMgr } from "./platform/CustomAdManager";
 import { buttonMgr } from "./shell/ButtonManager";
 import { buffMgr2 } from "./modes/BuffManager2";
+import { buffMgr } from "./modes/BuffManager";
 import { bannerMgr } from "./platform/BannerAdManager3";
+import { gameEndPopAD } from "./platform/GameEndPopAD";
+import { sendCmd } from "./economy/SendCmd";
+import { recordCmd } from "./platform/RecordScreenCmd";
 import { boxCmd } from "./economy/BoxCmd";
 import { challengecmd } from "./modes/ChallengeCmd";
 import { fCmd } from "./social/FriendsCmd";
 import { fgiftcmd } from "./social/FriendsGiftCmd";
+import { timelimitCmd } from "./battle_ui/GameEndCmd";
+import { infiniteCmd } from "./battle_ui/GameEndInfiniteCmd";
+import { pintucmd } from "./social/PintuCmd";
 import { sharecmd } from "./social/ShareCmd";
+import { sharegetskincmd } from "./social/ShareGetSkinCmd";
 import { SHOP_TYPE, shopcmd } from "./economy/ShopCmd";
+import { skillcmd } from "./modes/SkillCmd";
+import { socialCmd } from "./social/SocialCmd";
 import { taskcmd } from "./economy/TaskCmd";
+import { userLinkEnterCheckRewardCmd } from "./social/UserLinkEnterCheckRewardCmd";
+import { bannerAdMgr } from "./platform/BannerAdManager";
+import { bannerAdMgr2 } from "./platform/BannerAdManager2";
 import { videoMgr } from "./platform/VideoManager";
 import { viewDataMgr } from "./shell/ViewDataManager";
 import { ConfigCache } from "./shell/ConfigCache";
@@ -47,11 +72,18 @@ import { Utils } from "./shell/Utils";
 import { viewRouter } from "./shell/router/ViewRouter";
 import { TalkCmd } from "./social/TalkCmd";
 
-/** The program's globals, in the order they are made at load. */
+/**
+ * The program's globals, in the order they are made at load (the trace step names stand between the first
+ * fifteen and the player model); the application object `game` is made last, by the start routine.
+ */
 export const globals = {
-  wingData, talkController, challengevo, turntableData, systemMgr, seasonCtrl, tryvo, TRACEMSG, userModel,
-  skinParser, SDKMgr, requestMgr, nativeSdkMgr, eventMgr, viewMgr, popQueueMgr, buttonMgr, buffMgr2, bannerMgr,
-  boxCmd, challengecmd, fCmd, fgiftcmd, sharecmd, shopcmd, taskcmd, videoMgr, viewDataMgr, ConfigCache,
+  wingData, wardrobeData, talkController, inlayCtrl, infinitevo, gogameCtrl, challengevo, turntableData,
+  boxController, systemMgr, seasonCtrl, tryvo, pintuvo, luckdrawvo, customervo, TRACEMSG, userModel, skinParser,
+  viewMgr, statManager, skinAssetMgr, SDKMgr, requestMgr, recordScreenManager, popQueueMgr, nativeSdkMgr,
+  miniGameRdMgr, eventMgr, customAdMgr, buttonMgr, buffMgr2, buffMgr, bannerMgr, gameEndPopAD, sendCmd, recordCmd,
+  boxCmd, challengecmd, fCmd, fgiftcmd, timelimitCmd, infiniteCmd, pintucmd, sharecmd, sharegetskincmd, shopcmd,
+  skillcmd, socialCmd, taskcmd, userLinkEnterCheckRewardCmd, bannerAdMgr, bannerAdMgr2, videoMgr, viewDataMgr,
+  ConfigCache,
 } as const;
 
 export type Globals = typeof globals;

@@ -1,13 +1,15 @@
-// Browser entry point of the game: the stage, the composition of the program's globals, then the login.
-import { bootLogin } from "./bootLogin";
+// Browser entry point of the game: the stage, the composition of the program's globals with the window system,
+// then the application object, which runs the privacy step, the load phases and the login up to the home screen.
+import { startApp } from "./appRoot";
 import { logger } from "./engine/Logger";
 import { stage } from "./engine/Stage";
 import { composePage } from "./pageRoot";
 
 async function main(): Promise<void> {
-  await stage.start({ parent: document.getElementById("game") ?? document.body });
+  const parent = document.getElementById("game") ?? document.body;
+  await stage.start({ parent });
   composePage();
-  bootLogin();
+  await startApp(parent);
 }
 
 main().catch((e: unknown) => logger.error("the game could not start:", e));

@@ -1,5 +1,18 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import type { LogEntry } from "./engine/Logger";
+
+// The globals in the order the program makes them at load; the trace step names stand between the first
+// fifteen and the player model.
+const LOAD_ORDER = [
+  "wingData", "wardrobeData", "talkController", "inlayCtrl", "infinitevo", "gogameCtrl", "challengevo", "turntableData",
+  "boxController", "systemMgr", "seasonCtrl", "tryvo", "pintuvo", "luckdrawvo", "customervo", "TRACEMSG", "userModel",
+  "skinParser", "viewMgr", "statManager", "skinAssetMgr", "SDKMgr", "requestMgr", "recordScreenManager", "popQueueMgr",
+  "nativeSdkMgr", "miniGameRdMgr", "eventMgr", "customAdMgr", "buttonMgr", "buffMgr2", "buffMgr", "bannerMgr",
+  "gameEndPopAD", "sendCmd", "recordCmd", "boxCmd", "challengecmd", "fCmd", "fgiftcmd", "timelimitCmd", "infiniteCmd",
+  "pintucmd", "sharecmd", "sharegetskincmd", "shopcmd", "skillcmd", "socialCmd", "taskcmd", "userLinkEnterCheckRewardCmd",
+  "bannerAdMgr", "bannerAdMgr2", "videoMgr", "viewDataMgr", "ConfigCache",
+];
 
 // Each case loads the program anew, so that the composition below is the first one.
 async function composeFresh() {
@@ -21,10 +34,22 @@ describe("the Node composition root", () => {
     const { globals, fetch, entries } = await composeFresh();
     expect(globals.ConfigCache.isFilled).toBe(false);
     expect(globals.SDKMgr.platSDK).toBeNull();
+    expect(globals.talkController.isConnecting).toBe(false);
     for (const [name, value] of Object.entries(globals)) expect(value, name).toBeTruthy();
     expect(fetch).not.toHaveBeenCalled();
     expect(globals.requestMgr._requestQueue).toHaveLength(0);
     expect(entries.filter((e) => e.level === "error" || e.level === "warn")).toEqual([]);
+    vi.unstubAllGlobals();
+  });
+
+  it("holds the globals in their load order, and the composition imports their modules in that order", async () => {
+    const { globals } = await composeFresh();
+    expect(Object.keys(globals)).toEqual(LOAD_ORDER);
+    // A module is evaluated (and its global made) when the composition first imports it, so the imports of the
+    // globals' modules must stand in the same order.
+    const source = readFileSync(new URL("./composeGlobals.ts", import.meta.url), "utf8");
+    const imported = [...source.matchAll(/^import \{ ([^}]+) \} from/gm)].flatMap((m) => m[1]!.split(",").map((n) => n.trim()));
+    expect(imported.filter((name) => name in globals)).toEqual(Object.keys(globals));
     vi.unstubAllGlobals();
   });
 

@@ -2,9 +2,11 @@
 // for the shell's reward animations and filters, and the shell's window system: the popup layers and the scene
 // manager, the dialog manager and the view router with their screens, the notices, the popup queue and the
 // loading icon, with the ports through which the shell reaches the player, the chat, the account and the host.
-// Screens of features that are not built yet open as named stand-ins, each saying so in the log.
+// Screens of features that are not built yet open as named stand-ins, each saying so in the log. Last, the
+// application object's ports and the home layout's components (`appRoot.ts`).
 import { UserGetFlashDataCmd } from "./account/UserGetFlashDataCmd";
 import { userModel } from "./account/UserModel";
+import { installAppPorts } from "./appRoot";
 import { composeGlobals, type Globals } from "./composeGlobals";
 import { RectHitArea } from "./engine/HitAreas";
 import { pool } from "./engine/Pool";
@@ -228,6 +230,7 @@ export function composePage(): Globals {
   const globals = composeGlobals();
   Utils.display = stageDisplay;
   composeWindowSystem();
+  installAppPorts();
   composed = globals;
   return globals;
 }

@@ -1,6 +1,8 @@
 // A page that builds layout trees handed to it (window.layouts) on the stage, one at a time, and reports
 // what the build logged and made.
+import { componentRegistry } from "../../src/engine/ComponentRegistry";
 import type { LayoutNode } from "../../src/engine/LayoutBuilder";
+import { Box } from "../../src/engine/ui/Box";
 import { loader } from "../../src/engine/Loader";
 import { LogCapture, logger } from "../../src/engine/Logger";
 import { stage } from "../../src/engine/Stage";
@@ -47,6 +49,16 @@ function collect(node: UINode, out: { placeholders: string[]; cells: number }): 
   for (const c of node.children) if (c instanceof UINode) collect(c, out);
 }
 
+/**
+ * The components a tree names by `runtime` belong to the features and are tested with them; here each that is
+ * not registered stands as an empty box, so that the layout's own data is what the build checks.
+ */
+function standInComponents(tree: LayoutNode): void {
+  const runtime = tree.props?.["runtime"];
+  if (typeof runtime === "string" && runtime !== "" && componentRegistry.get(runtime) === undefined) componentRegistry.register(runtime, Box);
+  for (const c of tree.child ?? []) standInComponents(c);
+}
+
 let shown: UINode | null = null;
 
 const layouts = {
@@ -60,6 +72,7 @@ const layouts = {
   /** Builds a tree as its root's kind, centred on the stage; fills every list with a page of empty items. */
   async build(tree: LayoutNode): Promise<BuildReport> {
     shown?.destroy();
+    standInComponents(tree);
     logs.entries.length = 0;
     const view: UINode = tree.type === "Dialog" ? new Dialog() : new View();
     const fields = viewFields(tree);

@@ -28,6 +28,12 @@ declare global {
     win: WindowsApi;
     /** melee.html */
     melee: MeleePageApi;
+    /** bare.html: when the first frame was drawn, in milliseconds since navigation. */
+    bareFirstFrame?: number;
+    /** The game's page under the load benchmark: when the home screen's first frame was drawn. */
+    homeFirstFrame?: number;
+    /** The game's page under the load benchmark: when the consent part was first drawn and when it was pressed. */
+    consentShownAt?: number;
 
     // Left by tests for a later evaluation.
     dlg: Dialog;

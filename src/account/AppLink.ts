@@ -10,6 +10,8 @@ export interface LoginHomeScreen {
 export interface LoginApp {
   /** The successful login reply: start the second load phase when the start list has loaded. */
   enterGame(): void;
+  /** The login batch has finally failed (or its profile item did): offer the player a retry. */
+  loginFailed?(): void;
   /** The home screen, once it exists. */
   readonly gameStartUI: LoginHomeScreen | null;
   /** The current game's info: its device class (which the user-id reply sets) and the view state. */

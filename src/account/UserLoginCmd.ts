@@ -235,6 +235,8 @@ export class UserLoginCmd extends BaseCmd {
         log(`login: reply item ${index} could not be applied`, e);
       }
     });
+    // The batch's final failure (or a profile item that failed) leaves the player logged out: the application offers a retry.
+    if (!userModel.isLoginSuccess) appLink.game?.loginFailed?.();
   }
 
   /** Item 0: the profile; the login has succeeded. */

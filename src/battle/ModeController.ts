@@ -533,7 +533,7 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
     this.uiController.showKillNotice(killer, victim);
   }
 
-  showPvpKillTips(_killerUid: string, _victimUid: string): void {}
+  showPvpKillTips(_deadUid: string, _killerUid: string): void {}
 
   showPvpTeamNotice(type: number, id: number, name: string): void {
     const pvp = this.ctx.tables.get<{ snakeRaiding?: { idlist?: string[] }[] }>(Configs.pvpCfg);

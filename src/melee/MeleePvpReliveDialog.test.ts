@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Handler } from "../engine/Handler";
 import { UIController } from "../battle_ui/UIController";
+import { recordingHud } from "../battle_ui/testing/RecordingHud";
+import { Timer } from "../engine/Timer";
+import { ConfigTables } from "../shell/ConfigCache";
 import { MeleePvpReliveDialog, type MeleeReliveEnv } from "./MeleePvpReliveDialog";
 
 function dialogKit(offer = { id: "3003", count: 1 }, shareCnt = -1) {
@@ -50,7 +53,8 @@ describe("melee relive dialog", () => {
   });
 
   it("the display controller opens it, counts the offer, and hands its answer to the opener", () => {
-    const ui = new UIController({ ownRecord: null, video: { videoInfinitePlayCount: 0 }, isChallenge: false, sendReborn() {}, sendChallengeRelive() {}, sendStageRelive() {} }, () => {});
+    const hud = recordingHud(new Timer(), new ConfigTables());
+    const ui = new UIController({ ownRecord: null, video: { videoInfinitePlayCount: 0 }, isChallenge: false, sendReborn() {}, sendChallengeRelive() {}, sendStageRelive() {} }, hud.env, () => {});
     const answers: unknown[][] = [];
     const offer = { id: "3003", count: 1, deadInfo: { deadCnt: 0, deadSum: 0 } };
     const handler = new Handler(null, (...a: unknown[]) => answers.push(a), ["snake"]);

@@ -1,10 +1,25 @@
+import { Handler } from "../engine/Handler";
+import { isJsonObject } from "../net/isJsonObject";
 import { requestMgr } from "../net/RequestManager";
 import { BaseCmd } from "../shell/cmd/BaseCmd";
 
 /** The challenge-room commands. */
 export class ChallengeCmd extends BaseCmd {
+  /** The player's challenge information of the last "getSelfInfo" reply. */
+  selfInfo: Record<string, unknown> | null;
+
   constructor() {
     super("ChallengeCmd");
+    this.selfInfo = null;
+  }
+
+  /** Asks the player's challenge rooms and daily counters, with the loading indicator; no answer to the caller. */
+  getSelfInfo(): void {
+    requestMgr.quickSend({ cmd: "challenge", method: "getSelfInfo" }, Handler.create(this, this.handlerSelfInfo), { showLoading: true });
+  }
+
+  private handlerSelfInfo(reply: unknown): void {
+    if (isJsonObject(reply) && Number(reply.ret ?? 0) === 0 && isJsonObject(reply.body)) this.selfInfo = reply.body;
   }
 
   /** Reports that the player arrived through a challenge-room invitation. */

@@ -29,6 +29,9 @@ export class BannerAdManager3 {
     this.make = make;
   }
 
+  /** Sets up the host's banners at the end of loading; they are made on the first show, so nothing is made here. */
+  init(): void {}
+
   /** Shows the banner when it has loaded, else makes it. */
   showAD(): void {
     if (this.banner && this.status !== BANNER_NONE) {

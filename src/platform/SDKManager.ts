@@ -17,6 +17,21 @@ export interface HostAdapter {
   exitMiniProgram?(): void;
   login?(): void;
   report?(type: string, data: unknown, objs: unknown): void;
+  /** Shares a message; the answer tells whether the host could. */
+  share?(options: Record<string, unknown>): HostAnswer;
+  /** The host's rewarded video, or null where it has none. */
+  createRewardedVideo?(): unknown;
+  /** The host's banner advertisement, or null where it has none. */
+  createBanner?(): unknown;
+  openGameContract?(): void;
+  openPrivacyContract?(): void;
+}
+
+/** A host's answer to a request it may not serve. */
+export interface HostAnswer {
+  ok: boolean;
+  /** Why not, when not ("not available"). */
+  reason?: string;
 }
 
 export interface ModalOptions {
@@ -62,6 +77,16 @@ export class SDKManager {
   /** Shows the host's modal dialog; nothing without a host adapter. */
   showModel(options: ModalOptions): void {
     this.platSDK?.showModel?.(options);
+  }
+
+  /** Opens the publisher's game contract page through the host adapter. */
+  openVelcorGameContract(): void {
+    this.platSDK?.openGameContract?.();
+  }
+
+  /** Opens the publisher's privacy page through the host adapter. */
+  openVelcorPrivacyContract(): void {
+    this.platSDK?.openPrivacyContract?.();
   }
 
   /** Leaves the mini-game through the host; nothing without a host adapter. */

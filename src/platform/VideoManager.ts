@@ -36,6 +36,9 @@ export class VideoManager {
     this.video = null;
   }
 
+  /** Creates the host's rewarded video and its listeners; without a host's video there is nothing to create. */
+  createAD(): void {}
+
   /** The back-home video offer: none while no video is ready. */
   checkBackMainAd(): boolean {
     return false;

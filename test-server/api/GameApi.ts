@@ -118,7 +118,10 @@ export class GameApi {
     this.records.push({ ...record, fields: record.fields.map(([k, v]) => [k, v.slice(0, RECORD_FIELD_CAP)]), requests: [], cut: true });
   }
 
-  /** "getuid2.php": the ids, a fresh login token and the account switches of the player of the open id. */
+  /**
+   * "getuid2.php": the ids, a fresh login token and the account switches of the player of the open id. A new
+   * player whose account has been made ("player"/"initItem") comes back as no longer new.
+   */
   uid(fields: [string, string][]): ApiReply {
     const form = fieldMap(fields);
     this.keep({ path: "getuid2.php", fields, ver: form.get("ver") ?? "", requests: [], questId: undefined });
@@ -134,6 +137,7 @@ export class GameApi {
       openkey: form.get("openkey") ?? "",
       gd_session: session,
       ...player.fixture.account,
+      ...(player.initialised ? { is_from_new: 0 } : {}),
       ...this.uidExtra,
     });
   }

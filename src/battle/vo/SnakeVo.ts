@@ -97,6 +97,8 @@ export class SnakeVo extends SnakeLook {
   reborn_time = 0;
   rank = 99;
   lastLengthRank = 99;
+  /** A wing grade was gained: the display shows its own notice once and clears it. */
+  isWingGrade = false;
   collectGroupInfo: Record<string, number> = {};
   collectWordInfo: Record<string, number> = {};
 

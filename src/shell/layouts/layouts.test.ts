@@ -21,6 +21,7 @@ const EXPECTED = [
   "NoticeDialogUI", "TipsDialogUI", "MsgDialogUI", "AnnouncementDialogUI", "BubbleUI", "ButtonMenuViewUI", "SettingUI",
   "CustomBarrageUI",
   "MeleePvpMatchDialogUI", "MeleePvpSceneUI", "MeleePvpResultLostUI", "MeleePvpResultWinUI", "MeleePvpRoundOverUI",
+  "PrivacyViewUI", "GameLoadingUI", "GameStartUI", "GameStartModeButtons0UI", "GameStartModeButtons1UI",
 ];
 
 const layouts = await findLayouts();

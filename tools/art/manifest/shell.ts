@@ -9,9 +9,16 @@ const countryFlags = [
   "Indonesia", "Argentina", "Brazil", "Poland", "Philippines", "Colombia", "Mexico", "Thailand", "Turkey",
 ];
 
-const modeButtons = sized(420, 150, [
-  "time mode.png", "inflnite.png", "btn_luandou.png", "challenge mode.png", "btn_passpoint.png", "btn_challenge.png",
-]);
+// The mode buttons tile the 426 by 420 button area: arrangement 0 has the time-limit and endless buttons stacked
+// on the left of a tall melee button, arrangement 1 a wide endless button over the time-limit and melee ones;
+// both have the challenge, pass-point and 3v3 buttons in the bottom row.
+const bottomModeButtons = {
+  "challenge mode.png": [170, 130],
+  "btn_passpoint.png": [125, 135],
+  "btn_challenge.png": [120, 145],
+} as const;
+const modeButtons = { "time mode.png": [156, 120], "inflnite.png": [156, 120], "btn_luandou.png": [262, 262], ...bottomModeButtons } as const;
+const modeButtons1 = { "time mode.png": [156, 118], "inflnite.png": [424, 136], "btn_luandou.png": [262, 120], ...bottomModeButtons } as const;
 
 const tone = (wave: SoundSpec["wave"], volume: number, ...notes: [number, number, number][]): SoundSpec => ({
   wave,
@@ -29,6 +36,8 @@ export const shellArt: ArtArea = {
         "mvstart.png": [300, 100],
         "loading_bar.png": [600, 30],
         "game_name.png": [480, 200],
+        "checkbox.png": [36, 36],
+        "checkbox_on.png": [36, 36],
         "main_bg.jpg": backdrop(1280, 640, "#203a5c", "#0d1628"),
       },
     },
@@ -39,8 +48,8 @@ export const shellArt: ArtArea = {
         "kuang.png": [104, 104],
         "xingxing_1.png": [26, 26],
         "xingxing_2.png": [26, 26],
-        "btnKuang.png": [120, 120],
-        "rank_di.png": [300, 60],
+        "btnKuang.png": [610, 65],
+        "rank_di.png": [94, 310],
         "chat_bubble.png": [200, 60],
         "chat_bubble_g.png": [200, 60],
         "lg_suo_1.png": [120, 40],
@@ -61,7 +70,7 @@ export const shellArt: ArtArea = {
     baseui: {
       pictures: {
         "red_point.png": [25, 25],
-        "blueline.png": [300, 4],
+        "blueline.png": [2, 50],
         "guang.png": [200, 200],
         "guang_2.png": [200, 200],
         "kuang_1.png": [150, 60],
@@ -123,7 +132,7 @@ export const shellArt: ArtArea = {
       },
     },
     // The second arrangement of the mode buttons is in no load list: its pictures load one by one.
-    "login/zh1": { loose: true, pictures: modeButtons },
+    "login/zh1": { loose: true, pictures: modeButtons1 },
     "glorymetal/small": {
       loose: true,
       pictures: sized(60, 60, ["gmt_1.png", "gmt_2.png", "gmt_3.png", "gmt_4.png", "gmt_5.png", "gmt_6.png", "gmt_7.png", "gmt_8.png"]),
@@ -156,7 +165,7 @@ export const shellArt: ArtArea = {
 
     // Newcomer guide.
     guide: { atlas: false, pictures: { "new_guide.jpg": backdrop(1280, 640, "#2a3f2a", "#101a10") } },
-    "guide/zh": { pictures: sized(600, 300, ["xinshou_1.png", "xinshou_2.png", "xinshou_3.png"]) },
+    "guide/zh": { pictures: { "xinshou_1.png": [600, 200], ...sized(600, 300, ["xinshou_2.png", "xinshou_3.png"]) } },
 
     // The rest of the lobby load list.
     rank: { pictures: sized(60, 60, ["rank_1.png", "rank_2.png", "rank_3.png"]) },

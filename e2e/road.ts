@@ -1,0 +1,43 @@
+// Steps of the start-up road that several browser tests take: the page's application object, a click on a
+// node where the screen shows it, and the consent that lets the page log in.
+import type { Session } from "./harness";
+
+/** Run as text in the page: the page's own application object (Vite serves the module by this path). */
+export const GAME = `import("/src/shell/app/gameInit.ts").then((m) => m.game)`;
+
+/** Clicks the centre of a node (an expression over the application object `g`) where the screen shows it. */
+export async function clickNode(session: Session, node: string): Promise<void> {
+  const p = (await session.page.evaluate(`Promise.all([${GAME}, import("/src/engine/Stage.ts")]).then(([g, { stage }]) => {
+    const n = ${node};
+    const at = n.localToGlobal(n.width / 2, n.height / 2);
+    return { x: at.x * stage.fit.scale, y: at.y * stage.fit.scale };
+  })`)) as { x: number; y: number };
+  await session.page.mouse.click(p.x, p.y);
+}
+
+/** Waits for the consent part of the privacy screen. */
+export async function waitForConsent(session: Session, ms = 30_000): Promise<void> {
+  const shown = `${GAME}.then((g) => !!g && g.privacy !== null && g.privacy.isShowing && g.privacy.spPrivacy.visible)`;
+  const start = Date.now();
+  while (!((await session.page.evaluate(shown)) as boolean)) {
+    if (Date.now() - start > ms) throw new Error(`the privacy screen did not show; errors ${session.errors.join(" | ")}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * Ticks the agreement and presses start, as a player does before the page logs in. A click that lands before
+ * the stage has drawn its first frames finds nothing to hit, so each step is repeated until the screen has taken it.
+ */
+export async function agreeAndStart(session: Session, ms = 30_000): Promise<void> {
+  await waitForConsent(session, ms);
+  const read = `${GAME}.then((g) => ({ agreed: g.privacy !== null && g.privacy.agreed, loading: g.privacy === null || g.privacy.spLoading.visible }))`;
+  const start = Date.now();
+  for (;;) {
+    const st = (await session.page.evaluate(read)) as { agreed: boolean; loading: boolean };
+    if (st.loading) return;
+    if (Date.now() - start > ms) throw new Error(`the privacy screen took no consent; errors ${session.errors.join(" | ")}`);
+    await clickNode(session, st.agreed ? "g.privacy.btnStart" : "g.privacy.btnAgree");
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

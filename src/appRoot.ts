@@ -1,0 +1,183 @@
+// The application's part of the page's composition: the ports through which the application object, the home
+// screen and the login reach one another across the layers, the components the home layout names and the
+// plain-browser host adapter; then the stage and the application object (`gameInit`).
+import { appLink } from "./account/AppLink";
+import { BrowerParamsParserCmd } from "./account/BrowerParamsParserCmd";
+import { PingCmd } from "./account/PingCmd";
+import { TimeStampUpdate } from "./account/TimeStampUpdate";
+import { TRACEMSG } from "./account/TRACEMSG";
+import { UserLoginCmd } from "./account/UserLoginCmd";
+import { userModel } from "./account/UserModel";
+import { AngelCosRate, AngelSinRate } from "./battle/geom/AngleTables";
+import { GameInfoVO } from "./battle/vo/GameInfoVO";
+import { CashShopBuyCmd } from "./economy/CashShopBuyCmd";
+import { SeasonMain } from "./economy/views/SeasonMain";
+import { TopCashAndCoins } from "./economy/views/TopCashAndCoins";
+import { componentRegistry } from "./engine/ComponentRegistry";
+import type { Handler } from "./engine/Handler";
+import { stage } from "./engine/Stage";
+import { challengecmd } from "./modes/ChallengeCmd";
+import type { PassPointVO } from "./modes/PassPointVO";
+import { tryvo } from "./modes/TryVO";
+import { GameStartInlay } from "./modes/views/GameStartInlay";
+import { GameStartSkill } from "./modes/views/GameStartSkill";
+import { requestMgr } from "./net/RequestManager";
+import { PvpVO } from "./online/PvpVO";
+import { bannerMgr } from "./platform/BannerAdManager3";
+import { BrowserHostAdapter } from "./platform/BrowserHostAdapter";
+import { miniGameRdMgr } from "./platform/MiniGameRdMgr";
+import { nativeSdkMgr } from "./platform/NativeSDKManager";
+import { recordScreenManager } from "./platform/RecordScreenManager";
+import { SDKMgr } from "./platform/SDKManager";
+import { videoMgr } from "./platform/VideoManager";
+import { appPorts } from "./shell/app/AppPorts";
+import type { LaunchInfo } from "./shell/app/LaunchActions";
+import { gameInit } from "./shell/app/gameInit";
+import type { GameApp } from "./shell/app/GameApp";
+import { GAME_STATE } from "./shell/enums";
+import { homePorts } from "./shell/home/HomePorts";
+import { windowPorts } from "./shell/popup/WindowPorts";
+import { viewRouter } from "./shell/router/ViewRouter";
+import { socialCmd } from "./social/SocialCmd";
+import { talkController } from "./social/TalkController";
+
+/** The application object once `startApp` has made it. */
+let started: GameApp | null = null;
+
+/** Installs the application's and the home screen's ports and the home layout's components (once, at composition). */
+export function installAppPorts(): void {
+  const params = new BrowerParamsParserCmd();
+  appPorts.gameInfo = new GameInfoVO();
+  appPorts.sinTable = AngelSinRate;
+  appPorts.cosTable = AngelCosRate;
+  appPorts.player = {
+    isLocal: () => userModel.isLocal,
+    isHost: () => userModel.isMV,
+    isNew: () => userModel.isNew,
+    isLoginSuccess: () => userModel.isLoginSuccess,
+    hasUid: () => userModel.uid !== undefined && userModel.uid !== "" && userModel.uid !== 0,
+    lang: () => userModel.lang,
+    resourceBase: () => userModel.getBaseUrl(),
+  };
+  appPorts.setRunMode = (isPC) => {
+    userModel.isNative = nativeSdkMgr.isNative();
+    userModel.isMV = SDKMgr.isMobile;
+    userModel.isLocal = !userModel.isNative && !userModel.isMV;
+    userModel.isPC = isPC;
+    userModel.isTest = userModel.isTest && userModel.isLocal;
+    // A plain browser's host adapter: no host calls, the page's storage.
+    if (userModel.isLocal) SDKMgr.platSDK = new BrowserHostAdapter();
+  };
+  appPorts.initLaunchParams = () => params.init();
+  appPorts.hostLogin = (done: Handler) => params.execute(done);
+  appPorts.requestUserId = (done: Handler) => new UserLoginCmd().execute(done);
+  appPorts.sendLoginBatch = () => {
+    const login = new UserLoginCmd();
+    login.doUserLogin();
+    login.doCheckSendInviteFrom();
+    login.getSocialRankYesterday();
+  };
+  appPorts.makeUpdates = () => {
+    const clock = new TimeStampUpdate((seconds) => {
+      userModel.curTimeStamp = seconds;
+    });
+    requestMgr.tsUpdate = clock;
+    return [new PingCmd(), clock];
+  };
+  appPorts.serverBase = () => requestMgr.SVR_URL;
+  appPorts.setLoginUIOk = () => {
+    requestMgr.loginUIOk = true;
+  };
+  appPorts.applyConfigSwitches = () => {
+    userModel.checkIsLHP(stage.width, stage.height);
+    userModel.initAdCfg();
+  };
+  appPorts.trace = (key) => userModel.sendMsgTrace((TRACEMSG as Record<string, string>)[key]);
+  appPorts.newUserTrace = (key) => userModel.sendNewUserTrace((TRACEMSG as Record<string, string>)[key]);
+  appPorts.features = {
+    bannerInit: () => bannerMgr.init(),
+    recordInit: () => recordScreenManager.init(),
+    createVideoAD: () => videoMgr.createAD(),
+    createPortal: () => miniGameRdMgr.createPortal(),
+    chatInit: () => talkController.init(),
+    chatCheckReconnect: () => void talkController.checkReconnect(),
+    requestFollowList: () => socialCmd.getListInfo(0, 1),
+    setFirstTryoutIndex: () => tryvo.setFirstStartIndex(userModel.loginDay),
+    requestCashShopInfo: () => new CashShopBuyCmd().doGetInfo(),
+    requestChallengeInfo: () => challengecmd.getSelfInfo(),
+    enterPvp: () => {},
+  };
+  appPorts.launch = {
+    info: () => (userModel.launchInfo as LaunchInfo | null) ?? null,
+    setInfo: (info) => {
+      userModel.launchInfo = info as typeof userModel.launchInfo;
+    },
+    setRoom: (room) => {
+      PvpVO.roomId = room.roomId;
+      PvpVO.roomerUid = room.owner;
+      PvpVO.gameMode = room.mode;
+    },
+    setFollowReward: (id) => {
+      userModel.followRwdId = id;
+    },
+    // The follow-gift claim comes with the follow gift.
+    inviteCheck: () => new UserLoginCmd().doCheckSendInviteFrom(),
+    linkEnterCheck: () => new UserLoginCmd().doCheckSendInviteFrom(),
+  };
+  appPorts.battle.clearBannerInFight = () => {
+    userModel.isShowBannerInFight = false;
+  };
+  appPorts.host = {
+    showResErrorDialog: () => false,
+    openGameContract: () => SDKMgr.openVelcorGameContract(),
+    openPrivacyContract: () => SDKMgr.openVelcorPrivacyContract(),
+  };
+
+  homePorts.player = {
+    lang: () => userModel.lang,
+    name: () => userModel.name ?? "",
+    grade: () => userModel.grade,
+    star: () => userModel.star,
+    cash: () => userModel.cash,
+    coins: () => userModel.coins,
+    bestLength: () => userModel.hist_max_length,
+    infiniteOpen: () => userModel.isInfiniteGrayTest(),
+    mode3v3Open: () => userModel.checkMode3v3Open(),
+    mode3v3Switch: () => userModel.mode3v3Open,
+    hasSkinData: () => Object.keys(userModel.skinData).length > 0,
+    curStage: () => Number((userModel.pointData as PassPointVO | undefined)?.curPoint ?? 0) || 0,
+    isNew: () => userModel.isNew,
+  };
+
+  // The home screen's buttons go to the view router; a battle of a mode goes to the battle entry.
+  homePorts.showView = (key, data) => viewRouter.showView(key, { params: data ?? {} });
+  homePorts.gameStart = (mode) => windowPorts.startBattle(mode);
+  // The window system reaches the home screen and the view state through the application object.
+  windowPorts.isGaming = () => {
+    const s = started?.gameInfo.viewState;
+    return s === GAME_STATE.state_gameLoding || s === GAME_STATE.state_gameing || s === GAME_STATE.state_gameEnd;
+  };
+  windowPorts.setHomeVisible = (visible) => {
+    const home = started?.gameStartUI;
+    if (home) home.visible = visible;
+  };
+  windowPorts.continueLoginPoint = () => {
+    const home = started?.gameStartUI;
+    if (!home || !home.visible || home.parent === null || !home.btnContinueLogin.visible) return null;
+    const p = home.btnContinueLogin.localToGlobal(0, 0);
+    return { x: p.x, y: p.y };
+  };
+
+  componentRegistry.register("GameStartInlay", GameStartInlay);
+  componentRegistry.register("GameStartSkill", GameStartSkill);
+  componentRegistry.register("TopCashAndCoins", TopCashAndCoins);
+  componentRegistry.register("SeasonMain", SeasonMain);
+}
+
+/** Starts the stage and the application object; the login reaches the object through `appLink`. */
+export async function startApp(parent: HTMLElement): Promise<GameApp> {
+  const game = await gameInit(parent);
+  started = game;
+  appLink.game = game;
+  return game;
+}

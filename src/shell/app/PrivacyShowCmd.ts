@@ -1,0 +1,49 @@
+// The privacy step: load the privacy atlas, then make and open the privacy view and run the host login, whose
+// answer tells the view whether the host's user-info button is needed. Every launch passes the consent step
+// (a group-rank launch too). When the atlas fails, the application's resource error offers a retry.
+import { Handler } from "../../engine/Handler";
+import { loader } from "../../engine/Loader";
+import { GAME_STATE } from "../enums";
+import { PrivacyView } from "../start/PrivacyView";
+import { appPorts, type AppGameInfo, type AppPorts } from "./AppPorts";
+
+/** What the privacy step needs of the application object (it is handed the object: the global may not be set yet). */
+export interface PrivacyApp {
+  privacy: PrivacyView | null;
+  readonly gameInfo: AppGameInfo;
+  hideWait(): void;
+  _load(): void;
+  showResError(retry: Handler): void;
+}
+
+export class PrivacyShowCmd {
+  /** The privacy atlas in the page's folder; a host keeps its own copy under "mvlocal/". */
+  static atlasUrl(isHost: boolean): string {
+    return isHost ? "mvlocal/privacy.atlas" : "res/atlas/privacy.atlas";
+  }
+
+  static loadPrivacyUI(app: PrivacyApp, ports: AppPorts = appPorts): void {
+    if (app.gameInfo.viewState === undefined) app.gameInfo.viewState = GAME_STATE.state_privacy;
+    const url = PrivacyShowCmd.atlasUrl(ports.player.isHost());
+    loader.load(
+      url,
+      Handler.create(null, (atlas: unknown) => {
+        if (atlas === null) {
+          app.showResError(Handler.create(null, () => PrivacyShowCmd.loadPrivacyUI(app, ports)));
+          return;
+        }
+        app.hideWait();
+        if (app.privacy !== null) return;
+        const view = new PrivacyView();
+        view.hooks = {
+          consent: () => app._load(),
+          openGameContract: () => ports.host.openGameContract(),
+          openPrivacyContract: () => ports.host.openPrivacyContract(),
+        };
+        app.privacy = view;
+        view.show(false, false);
+        ports.hostLogin(Handler.create(null, (flag?: unknown) => view.checkShowUserInfoButton(flag === true)));
+      }),
+    );
+  }
+}

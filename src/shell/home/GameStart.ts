@@ -1,0 +1,184 @@
+// The home screen: the player's header (name, tier medal, stars, currencies), the snake preview, the mode
+// buttons in the `center` area, and the feature buttons. A click on a button named after a router key hands
+// that key to the router. The screen spans the stage's width: on a resize the left-hand groups keep to the
+// left edge and the right-hand groups to the right edge, at their distances in the 1280-point layout.
+import { Event } from "../../engine/Events";
+import { stage } from "../../engine/Stage";
+import type { Box } from "../../engine/ui/Box";
+import type { Button } from "../../engine/ui/Button";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import { UINode } from "../../engine/ui/Node";
+import { View } from "../../engine/ui/View";
+import { eventMgr } from "../EventManager";
+import { GEvent } from "../GEvent";
+import { GameStartUI } from "../layouts/GameStartUI";
+import { layoutForLang } from "../layouts/layoutForLang";
+import { log } from "../Log";
+import { GameStartModeButtons } from "./GameStartModeButtons";
+import { homePorts } from "./HomePorts";
+import { loadLoosePicture } from "./loosePicture";
+
+/** The buttons whose clicks go to the router under their own names. */
+export const ROUTED_BUTTONS: ReadonlySet<string> = new Set([
+  "btnUserInfo", "btnGrade", "btnSocialRank", "btnWardrobe", "btnTreasure", "btnTurntable", "btnShop",
+  "btnButtonMenu", "btnNewerGift", "btnCheckIn", "btnContinueLogin", "btnInvite", "btnPintu", "btnGoGame",
+  "btnRank", "btnTalk", "btnStart", "btnInfinite", "btnTeam", "btnPassPoint", "btnChallenge", "btnMeleePvp",
+]);
+
+const LAYOUT_WIDTH = 1280;
+const MAX_STARS = 5;
+
+export class GameStart extends View {
+  declare leftColumn: Box;
+  declare center: Box;
+  declare left_head: Box;
+  declare buttom_right: Box;
+  declare top_right: Box;
+  declare left_down: Box;
+  declare btnRank: Button;
+  declare btnTalk: Button;
+  declare btnWardrobe: Button;
+  declare btnTreasure: Button;
+  declare btnPintu: Button;
+  declare btnContinueLogin: Button;
+  declare tfInput: Label;
+  declare imgMedal: Image;
+  declare boxStars: Box;
+  declare spTips: UINode;
+  declare topCashCoins: UINode & { refresh?(): void };
+  declare seasonMain: UINode;
+  declare inlayView: UINode & { refresh?(): void };
+
+  readonly modeButtons: GameStartModeButtons;
+  /** The challenge-defeat tip while it shows; it clears the field itself when it closes. */
+  tips: unknown = null;
+  /** Whether the friends-rank strip (drawn by a host) may show. */
+  regRankShown = true;
+  private readonly leftGroups: UINode[];
+  private readonly rightGroups: UINode[];
+  private readonly baseX = new Map<UINode, number>();
+
+  constructor() {
+    super();
+    this.createView(layoutForLang(GameStartUI, homePorts.player.lang()));
+    this.modeButtons = new GameStartModeButtons();
+    // The mode-button view fills the `center` area, which stands for its size.
+    this.center.addChild(this.modeButtons.view);
+    this.leftGroups = [this.left_head, this.leftColumn, this.btnRank, this.left_down, this.btnTalk];
+    this.rightGroups = [this.center, this.buttom_right, this.top_right];
+    for (const g of [...this.leftGroups, ...this.rightGroups]) this.baseX.set(g, g.x);
+    this.on(Event.CLICK, this.onClick, this);
+    eventMgr.on(GEvent.USER_GEM_AND_COINS_UPDATE, this, this.refreshCurrencies);
+    eventMgr.on(GEvent.RESIZE, this, this.relayout);
+    this.relayout();
+    // Built with what the player model holds now.
+    this.refresh();
+  }
+
+  /** The screen is visible and current. */
+  show(): void {
+    this.visible = true;
+    this.relayout();
+  }
+
+  hide(): void {
+    this.visible = false;
+  }
+
+  /** Brings everything shown up to date with the player model. */
+  refresh(): void {
+    this.refreshHeader();
+    this.refreshCurrencies();
+    this.inlayView.refresh?.();
+    this.modeButtons.refreshAll();
+    // A new player's hand points at the mode buttons (the time-limit battle) until the player is no longer new.
+    this.modeButtons.showHandAnimation(homePorts.player.isNew());
+  }
+
+  /** Stops the screen's animations while a battle runs. */
+  stopUI(): void {
+    this.modeButtons.pauseGuide(true);
+  }
+
+  /** The login has stored the player's data. */
+  handleLogin(): void {
+    this.refresh();
+  }
+
+  /** The map data (skins, wings, jigsaw bag) has arrived. */
+  handleMapComplete(): void {
+    this.inlayView.refresh?.();
+    this.modeButtons.updateWorboreState();
+  }
+
+  /** Shows the newest chat message in the chat bubble. */
+  updateMsg(message: string): void {
+    const bubble = this.btnTalk.getChildByLabel("bubble");
+    const label = this.btnTalk.getChildByLabel("lbMsg") as Label | null;
+    if (bubble === null || label === null) return;
+    label.setRawText(message);
+    bubble.visible = label.visible = message !== "";
+  }
+
+  /** The friends-rank strip is drawn by a host's open-data context; in the browser there is none to show. */
+  setRegRank(show: boolean): void {
+    this.regRankShown = show;
+  }
+
+  /** The challenge-defeat tip; its view comes with the challenge rooms. */
+  showTips(show = true): void {
+    if (!show) this.tips = null;
+    else log("home: the challenge-defeat tip has no view yet");
+  }
+
+  /** The turntable button follows the currencies; it has no state of its own yet. */
+  checkTurntable(): void {}
+
+  /** Starts a battle of `mode`. */
+  gameStart(mode: number): void {
+    homePorts.gameStart(mode);
+  }
+
+  override destroy(): void {
+    eventMgr.off(GEvent.USER_GEM_AND_COINS_UPDATE, this, this.refreshCurrencies);
+    eventMgr.off(GEvent.RESIZE, this, this.relayout);
+    this.modeButtons.destroy();
+    super.destroy();
+  }
+
+  /** Keeps the edge groups at the stage's edges. */
+  relayout(): void {
+    const off = (LAYOUT_WIDTH - stage.width) / 2;
+    for (const g of this.leftGroups) g.x = this.baseX.get(g)! + off;
+    for (const g of this.rightGroups) g.x = this.baseX.get(g)! - off;
+  }
+
+  private refreshHeader(): void {
+    const p = homePorts.player;
+    this.tfInput.setRawText(p.name());
+    const grade = Math.min(8, Math.max(1, Math.floor(p.grade()) || 1));
+    const medal = `glorymetal/small/gmt_${grade}.png`;
+    loadLoosePicture(medal);
+    this.imgMedal.skin = medal;
+    const lit = Math.min(MAX_STARS, Math.max(0, p.star()));
+    this.boxStars.children.forEach((star, i) => {
+      (star as Image).skin = i < lit ? "login/xingxing_2.png" : "login/xingxing_1.png";
+    });
+  }
+
+  private refreshCurrencies(): void {
+    this.topCashCoins.refresh?.();
+  }
+
+  private onClick(e: unknown): void {
+    let node = (e as { target?: unknown }).target;
+    while (node instanceof UINode && node !== this) {
+      if (ROUTED_BUTTONS.has(node.label)) {
+        homePorts.showView(node.label);
+        return;
+      }
+      node = node.parent;
+    }
+  }
+}

@@ -1,0 +1,247 @@
+// The home screen's mode buttons: the arrangement the basic table chooses, the locks by tier with their signs
+// (a lock never greys a button), the best record, the stage record, press feedback, and the guide hand with
+// its three ripples.
+import { Ease } from "../../engine/Ease";
+import { Event } from "../../engine/Events";
+import { Handler } from "../../engine/Handler";
+import { Tween } from "../../engine/Tween";
+import type { Button } from "../../engine/ui/Button";
+import type { HBox } from "../../engine/ui/HBox";
+import { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import type { UINode } from "../../engine/ui/Node";
+import { View } from "../../engine/ui/View";
+import { buttonMgr } from "../ButtonManager";
+import { ConfigCache } from "../ConfigCache";
+import { GameStartModeButtons0UI } from "../layouts/GameStartModeButtons0UI";
+import { GameStartModeButtons1UI } from "../layouts/GameStartModeButtons1UI";
+import { layoutForLang } from "../layouts/layoutForLang";
+import { homePorts } from "./HomePorts";
+import { loadLoosePicture } from "./loosePicture";
+import { arrangementOf, bestRecordOf, challengeState, infiniteState, passPointState, stageRecordOf, teamState } from "./modeButtonState";
+
+/** The mode-button view with its named buttons. */
+class ModeButtonsView extends View {
+  declare imgButtons: Image;
+  declare btnStart: Button;
+  declare btnInfinite: Button;
+  declare btnMeleePvp: Button;
+  declare btnTeam: Button;
+  declare btnPassPoint: Button;
+  declare btnChallenge: Button;
+  declare imgBestRecord: Image;
+  declare imgStageInfo: Image;
+}
+
+const RIPPLE_DELAYS = [0, 200, 400];
+const RIPPLE_MIN = 0.4;
+const RIPPLE_MAX = 1.4;
+const RIPPLE_MS = 600;
+const RIPPLE_GAP = 200;
+
+function sign(button: UINode, name: string): UINode | null {
+  return (button.getChildByLabel(name) as UINode | null) ?? null;
+}
+
+function setText(parent: UINode, name: string, text: string): void {
+  const label = parent.getChildByLabel(name) as Label | null;
+  if (label !== null) label.text = text;
+}
+
+export class GameStartModeButtons {
+  /** The arrangement (0 or 1). */
+  readonly type: 0 | 1;
+  readonly view: ModeButtonsView;
+  guideArrowImgs: string[] = ["login/lg_hand2.png", "login/lg_hand1.png"];
+  guideArrow: Image | null = null;
+  imgCircles: Image[] = [];
+  /** Guide cycles completed. */
+  clickIndex = 0;
+  private guidePaused = false;
+
+  constructor() {
+    this.type = arrangementOf(ConfigCache);
+    this.view = new ModeButtonsView();
+    this.view.createView(layoutForLang(this.type === 1 ? GameStartModeButtons1UI : GameStartModeButtons0UI, homePorts.player.lang()));
+    for (const child of this.view.imgButtons.children) {
+      const node = child as UINode;
+      // The second arrangement's own pictures are in no load list.
+      if (this.type === 1) loadLoosePicture((node as Button).skin ?? null);
+      node.on(Event.MOUSE_DOWN, () => (node.alpha = 0.6));
+      node.on(Event.MOUSE_UP, () => (node.alpha = 1));
+      node.on(Event.MOUSE_OUT, () => (node.alpha = 1));
+      node.on(Event.MOUSE_UP_OUTSIDE, () => (node.alpha = 1));
+    }
+  }
+
+  /** The time-limit button waits for the player's skin data. */
+  updateWorboreState(): void {
+    this.view.btnStart.disabled = !homePorts.player.hasSkinData();
+  }
+
+  setBtnTeam(): void {
+    const s = teamState(homePorts.player);
+    const b = this.view.btnTeam;
+    buttonMgr.lockButton(b, s.locked, false);
+    this.show(b, "team_lock", s.lockSign);
+    this.show(b, "team_ajustment", s.adjustSign);
+  }
+
+  setBtnInfinite(): void {
+    const s = infiniteState(homePorts.player);
+    const b = this.view.btnInfinite;
+    buttonMgr.lockButton(b, s.locked, false);
+    this.show(b, "infinite_coming", s.comingSign);
+    this.show(b, "infinite_lock", false);
+  }
+
+  setBtnPassPoint(): void {
+    const s = passPointState(homePorts.player);
+    const b = this.view.btnPassPoint;
+    buttonMgr.lockButton(b, s.locked, false);
+    this.show(b, "infinite_lock", s.lockSign);
+    this.view.imgStageInfo.visible = s.stageRecord;
+  }
+
+  setBtnChallenge(): void {
+    const s = challengeState(homePorts.player, ConfigCache);
+    const b = this.view.btnChallenge;
+    buttonMgr.lockButton(b, s.locked, false);
+    this.show(b, "chanllenge_lock", s.lockSign);
+  }
+
+  /** The match button has nothing to refresh. */
+  setBtnMatch(): void {}
+
+  updateBestScore(): void {
+    const best = bestRecordOf(homePorts.player);
+    const badge = this.view.imgBestRecord;
+    badge.visible = best !== null;
+    if (best === null) return;
+    const caption = "Best Record:{0}";
+    setText(badge, "txtRecT", caption);
+    setText(badge, "txtRecD", caption);
+    // The caption's placeholder stays empty.
+    for (const n of ["txtRecT", "txtRecD"]) {
+      const label = badge.getChildByLabel(n) as Label | null;
+      if (label !== null) label.setRawText(label.text.replace("{0}", ""));
+    }
+    setText(badge, "txtScoreT", String(best));
+    setText(badge, "txtScoreD", String(best));
+  }
+
+  updatePassInfoUI(): void {
+    const stage = stageRecordOf(homePorts.player);
+    const record = this.view.imgStageInfo;
+    record.visible = stage !== null;
+    if (stage !== null) {
+      const row = record.getChildByLabel("hboxStage") as HBox | null;
+      if (row !== null) {
+        setText(row, "lb0", "stage_f");
+        setText(row, "lb1", String(stage));
+        setText(row, "lb2", "stage_l");
+        row.refresh();
+      }
+    }
+    homePorts.postStage(homePorts.player.curStage());
+  }
+
+  /** Every refresh at once, in the order the home screen needs them. */
+  refreshAll(): void {
+    this.updateWorboreState();
+    this.setBtnTeam();
+    this.setBtnInfinite();
+    this.setBtnPassPoint();
+    this.setBtnChallenge();
+    this.setBtnMatch();
+    this.updateBestScore();
+    this.updatePassInfoUI();
+  }
+
+  /** Shows the guide hand (once; again only resumes it) or takes it away. */
+  showHandAnimation(show: boolean): void {
+    if (show && this.guideArrow !== null) {
+      this.pauseGuide(false);
+      return;
+    }
+    if (show) {
+      const hand = new Image();
+      hand.skin = this.guideArrowImgs[1]!;
+      hand.x = 80;
+      hand.y = 60;
+      hand.mouseEnabled = false;
+      this.imgCircles = RIPPLE_DELAYS.map(() => {
+        const c = new Image();
+        c.skin = "login/lg_cicle.png";
+        c.anchorX = 0.5;
+        c.anchorY = 0.5;
+        c.x = 90;
+        c.y = 70;
+        c.visible = false;
+        c.scaleX = c.scaleY = RIPPLE_MIN;
+        c.mouseEnabled = false;
+        this.view.addChild(c);
+        return c;
+      });
+      this.guideArrow = hand;
+      this.view.addChild(hand);
+      this.playRipples();
+      return;
+    }
+    this.guideArrow?.removeSelf().destroy();
+    this.guideArrow = null;
+    for (const c of this.imgCircles) {
+      Tween.clearAll(c);
+      c.removeSelf().destroy();
+    }
+    this.imgCircles = [];
+  }
+
+  /** Pauses or resumes the ripples. */
+  pauseGuide(pause: boolean): void {
+    if (this.guidePaused === pause) return;
+    this.guidePaused = pause;
+    if (!pause && this.guideArrow !== null) this.playRipples();
+    else for (const c of this.imgCircles) Tween.clearAll(c);
+  }
+
+  /** After each full cycle of the ripples: the hand changes picture; ripples show on odd cycles. */
+  handlerUpdateArrow(): void {
+    if (this.guideArrow === null) return;
+    const next = this.guideArrowImgs.shift()!;
+    this.guideArrowImgs.push(next);
+    this.guideArrow.skin = next;
+    this.clickIndex += 1;
+    this.playRipples();
+  }
+
+  destroy(): void {
+    this.showHandAnimation(false);
+    this.view.destroy();
+  }
+
+  private playRipples(): void {
+    const visible = this.clickIndex % 2 === 1;
+    const last = this.imgCircles.length - 1;
+    this.imgCircles.forEach((c, i) => {
+      Tween.clearAll(c);
+      c.visible = visible;
+      c.alpha = 1;
+      c.scaleX = c.scaleY = RIPPLE_MIN;
+      const done = i === last ? Handler.create(this, () => this.view.destroyed || this.handlerUpdateArrowLater()) : null;
+      Tween.to(c, { scaleX: RIPPLE_MAX, scaleY: RIPPLE_MAX, alpha: 0 }, RIPPLE_MS, Ease.quadOut, done, RIPPLE_DELAYS[i]!);
+    });
+  }
+
+  private handlerUpdateArrowLater(): void {
+    const c = this.imgCircles[0];
+    if (c === undefined) return;
+    // The gap after a cycle, on the ripple's own clock so that a teardown stops it.
+    Tween.to(c, { alpha: 0 }, RIPPLE_GAP, null, Handler.create(this, this.handlerUpdateArrow));
+  }
+
+  private show(button: UINode, name: string, visible: boolean): void {
+    const s = sign(button, name);
+    if (s !== null) s.visible = visible;
+  }
+}

@@ -1,0 +1,90 @@
+// The privacy and loading screen: the player ticks the agreement box (the service agreement and the privacy
+// policy open through the host) and presses start; the screen then shows its loading part, whose bar the
+// load phases drive, and hands on exactly once. Without the tick, start only makes the tip blink.
+import { Event } from "../../engine/Events";
+import { Tween } from "../../engine/Tween";
+import type { Button } from "../../engine/ui/Button";
+import { Dialog } from "../../engine/ui/Dialog";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import type { ProgressBar } from "../../engine/ui/ProgressBar";
+import type { Sprite } from "../../engine/ui/Sprite";
+import { PrivacyViewUI } from "../layouts/PrivacyViewUI";
+import { percentText } from "../app/LoadLists";
+
+/** What the privacy view hands on: consent (start loading) and the two agreement pages. */
+export interface PrivacyViewHooks {
+  /** The player has agreed and pressed start; runs once. */
+  consent(): void;
+  openGameContract(): void;
+  openPrivacyContract(): void;
+}
+
+const NO_HOOKS: PrivacyViewHooks = { consent: () => {}, openGameContract: () => {}, openPrivacyContract: () => {} };
+
+export class PrivacyView extends Dialog {
+  declare spPrivacy: Sprite;
+  declare spLoading: Sprite;
+  declare btnStart: Button;
+  declare btnAgree: Button;
+  declare imgAgreed: Image;
+  declare tfTips: Label;
+  declare lbContract: Label;
+  declare lbPrivacy: Label;
+  declare progressBar: ProgressBar;
+  declare lbText: Label;
+
+  /** Set by the privacy step before the player can press start. */
+  hooks: PrivacyViewHooks = NO_HOOKS;
+  /** The agreement box is ticked. */
+  agreed = false;
+  /** The host must show its user-info button over the start button first. */
+  needUserInfoButton = false;
+  private consented = false;
+
+  constructor() {
+    super();
+    this.createView(PrivacyViewUI);
+    this.popupEffect = null;
+    this.closeEffect = null;
+    this.btnStart.on(Event.CLICK, this.onStart, this);
+    this.btnAgree.on(Event.CLICK, this.onAgree, this);
+    this.lbContract.on(Event.CLICK, () => this.hooks.openGameContract());
+    this.lbPrivacy.on(Event.CLICK, () => this.hooks.openPrivacyContract());
+  }
+
+  /** Told by the host login whether its user-info button is needed (the browser and the native shell: false). */
+  checkShowUserInfoButton(flag: boolean): void {
+    this.needUserInfoButton = flag === true;
+  }
+
+  /** Hides the consent part and shows the loading part. */
+  showStateLoading(): void {
+    this.spPrivacy.visible = false;
+    this.spLoading.visible = true;
+  }
+
+  /** The loading bar at `v` (0 to 1) with its percentage. */
+  setProgress(v: number): void {
+    this.progressBar.value = v;
+    this.lbText.text = percentText(v);
+  }
+
+  private onAgree(): void {
+    this.agreed = !this.agreed;
+    this.imgAgreed.visible = this.agreed;
+  }
+
+  private onStart(): void {
+    if (this.consented) return;
+    if (!this.agreed) {
+      Tween.clearAll(this.tfTips);
+      this.tfTips.alpha = 0.2;
+      Tween.to(this.tfTips, { alpha: 1 }, 400);
+      return;
+    }
+    this.consented = true;
+    this.showStateLoading();
+    this.hooks.consent();
+  }
+}
