@@ -34,6 +34,7 @@ export const meleeArt: ArtArea = {
         "mp_match.png": [360, 70],
       },
     },
+    images: { pictures: { "zd_skill2.png": [70, 70] } },
     "uimeleepvp/roundui": {
       pictures: {
         ...sized(60, 60, Array.from({ length: 16 }, (_, i) => `mpr_r${i + 1}.png`)),
