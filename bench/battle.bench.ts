@@ -1,32 +1,47 @@
 // The local battle step under load: a time-limit battle on the 6400 arena with 20, 50, 100 and 200
-// computer-driven snakes and the scripted player.
+// computer-driven snakes and the scripted player. Every figure is a ratio of medians over the frames of one run.
 //
-// (1) In one run per count, every collision test of the frame is made twice on the same state: by the rules
-//     (the 400-pixel cells) and by a plain reference that tests every head against every section of every
-//     other snake. Both must find the same deaths; the run stops with an error at the first difference. The
-//     step with the grid's tests is printed against the step with the reference's tests.
-// (2) The plain battle step at 200 snakes against the step at 20 (the aim: well under ×20, that is about
-//     linear in the snakes and their sections).
+// (1) The collision phase alone, on the same frames: after each step, on the state it left, the rules' pass
+//     over the 400-pixel cells (the cell index, then every moved snake against the own snake and the later
+//     snakes that share a cell with it) against a plain reference that tests every moved head against the own
+//     snake and every later snake's head and sections, with the rules' exact tests. Each pass is timed whole
+//     and undone afterwards, twice in turn: the first grid pass meets the data as the step left it, the second
+//     finds it in the caches, as the step does when it tests a snake right after its move; both are printed.
+//     All passes must find the same deaths; the run stops with an error at the first difference. The rules'
+//     pass also notes threats, which the reference leaves out.
+// (2) The whole battle step against the bare kernel (`battleKernel.ts`) on the states the step left: laying
+//     the moved snakes' sections, binning all sections into the cells, testing every head in its cells. The
+//     four battles run in turn by blocks of 20 frames, so that each count meets the same load of the machine.
+// (3) The step at each count against the step at 20 snakes, from the medians of (2).
 import { CircleRect } from "../src/battle/geom/CircleRect";
 import { HeadlessBattle } from "../src/battle/headless/HeadlessBattle";
 import type { ModeContext } from "../src/battle/ModeContext";
 import type { Snake } from "../src/battle/Snake";
 import { ModeTimeLimitController } from "../src/battle/mode/ModeTimeLimitController";
 import { GAME_MODE } from "../src/shell/enums/GameEnums";
+import { BattleKernel } from "./battleKernel";
 import { printRatio } from "./timing";
 
 const COUNTS = [20, 50, 100, 200];
 const WARM_FRAMES = 60 * 20;
 const FRAMES = 60 * 10;
+/** Frames measured per count in (2), and of one battle in a row there. */
+const STEP_FRAMES = 60 * 20;
+const BLOCK = 20;
 
-/** Whether snake a could hit snake b now (neither invincible, dead nor pending). */
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** Whether a snake takes part in collisions now (neither invincible, dead nor pending). */
 function live(s: Snake): boolean {
   return !s.isInvincible && !s.isDead && !s.vo.lockThink;
 }
 
 /**
  * The plain reference: a's head against b's head, then against every section of b, then b's head against
- * every section of a, with the rules' exact tests and no grid. Answers the victim (a or b) or null.
+ * every section of a, with the rules' exact tests and no cells. Answers the victim (a or b) or null.
  */
 function plainHit(a: Snake, b: Snake): Snake | null {
   if (!live(a) || !live(b)) return null;
@@ -43,69 +58,139 @@ function plainHit(a: Snake, b: Snake): Snake | null {
 
 function headOnBody(head: Snake, body: Snake): boolean {
   const hv = head.vo;
-  const bw = body.vo.collisionBodyWidth;
-  const hitSq = (0.8 * ((bw + hv.collisionHeadWidth) / 2)) ** 2;
+  const sections = body.sections;
+  const bw = sections.width;
+  const m = (bw + hv.collisionHeadWidth) / 2;
+  const hit = 0.8 * m;
+  const hitSq = hit * hit;
   const radius = Math.floor(bw / 2);
-  for (const rect of body.bodyRects) {
-    const dx = rect.sx - head.headRect.sx;
-    const dy = rect.sy - head.headRect.sy;
-    if (dx * dx + dy * dy <= hitSq && CircleRect.IsOverLap(rect.sx, rect.sy, radius, head.x, head.y, hv.width, hv.height, head.rotation)) {
+  const half = bw / 2;
+  const hx = head.headRect.sx;
+  const hy = head.headRect.sy;
+  for (let i = 0; i < sections.count; i++) {
+    const sx = sections.left[i]! + half;
+    const sy = sections.top[i]! + half;
+    const dx = sx - hx;
+    const dy = sy - hy;
+    if (dx * dx + dy * dy <= hitSq && CircleRect.IsOverLap(sx, sy, radius, head.x, head.y, hv.width, hv.height, head.rotation)) {
       return true;
     }
   }
   return false;
 }
 
-/** The time-limit rules, with every collision test timed and checked against the plain reference. */
-class CheckedTimeLimit extends ModeTimeLimitController {
-  gridMs = 0;
-  plainMs = 0;
-  tests = 0;
+/** What a collision pass may change on a snake besides its death: its threat record. */
+interface Saved {
+  snake: Snake;
+  minTarget: unknown;
+  minDis: number;
+  escapeEdge: boolean;
+  lockThink: boolean;
+  tx: number;
+  ty: number;
+}
 
-  override judgeCollision(a: Snake, b: Snake): boolean {
-    if (b !== this.snakeSelf) return super.judgeCollision(a, b);
-    const t0 = performance.now();
-    const expected = plainHit(a, b);
-    const t1 = performance.now();
-    const before = this.waitKillCaches.length;
-    const hit = super.judgeCollision(a, b);
-    const t2 = performance.now();
-    this.plainMs += t1 - t0;
-    this.gridMs += t2 - t1;
-    this.check(a, expected === null ? [] : [expected, expected === a ? b : a], before);
-    return hit;
-  }
+/**
+ * The time-limit rules with the collision phase run on its own: on the state a step has left, the rules'
+ * pass (the cell index, then each moved snake against the own snake and the later snakes that share a cell
+ * with it) and the plain reference's pass (each moved snake against the own snake and every later snake), each
+ * timed whole. Deaths are noted as the rules note them (the victim is pending and tests no more), and both
+ * passes are undone afterwards, so the battle goes on as if they had not run.
+ */
+class PhaseTimeLimit extends ModeTimeLimitController {
+  private readonly saved: Saved[] = [];
+  private readonly movedFlags: boolean[] = [];
 
-  protected override collideLater(snake: Snake): void {
-    // The reference: every later snake, in list order, until the snake dies.
-    const t0 = performance.now();
-    const expected: Snake[] = [];
-    const list = this.snakeAIArr;
-    const from = list.indexOf(snake) + 1;
-    for (let i = from; i < list.length; i++) {
-      const other = list[i]!;
-      if (expected.includes(other)) continue;
-      const victim = plainHit(snake, other);
-      if (victim === null) continue;
-      expected.push(victim, victim === snake ? other : snake);
-      if (victim === snake) break;
+  /**
+   * Both passes over the moved snakes, twice in turn (grid, plain, grid, plain): the first grid pass meets
+   * the frame's data as the step left it, the later passes find it in the caches (as the step does when it
+   * tests a snake right after its move). Answers the times in milliseconds; throws when the deaths differ.
+   */
+  phase(moved: ReadonlySet<Snake>): { grid: number; plain: number; gridAgain: number; plainAgain: number } {
+    this.save(this.snakeAIArr, this.snakeSelf);
+    // Which places of the list moved, read before the timing.
+    const flags = this.movedFlags;
+    flags.length = 0;
+    for (const s of this.snakeAIArr) flags.push(moved.has(s));
+    const grid = this.gridPass(flags);
+    const plain = this.plainPass(flags);
+    const gridAgain = this.gridPass(flags);
+    const plainAgain = this.plainPass(flags);
+    for (const other of [plain, gridAgain, plainAgain]) {
+      const same = grid.deaths.length === other.deaths.length && grid.deaths.every((s, i) => s === other.deaths[i]);
+      if (!same) {
+        const tags = (l: (Snake | null)[]) => l.map((s) => s?.tagId ?? "-").join(",");
+        throw new Error(`deaths differ: grid [${tags(grid.deaths)}], other [${tags(other.deaths)}]`);
+      }
     }
-    const t1 = performance.now();
-    const before = this.waitKillCaches.length;
-    super.collideLater(snake);
-    const t2 = performance.now();
-    this.plainMs += t1 - t0;
-    this.gridMs += t2 - t1;
-    this.tests += list.length - from;
-    this.check(snake, expected, before);
+    return { grid: grid.ms, plain: plain.ms, gridAgain: gridAgain.ms, plainAgain: plainAgain.ms };
   }
 
-  private check(snake: Snake, expected: Snake[], before: number): void {
-    const found = this.waitKillCaches.slice(before);
-    const same = found.length === expected.length && found.every((s, i) => s === expected[i]);
-    if (!same) {
-      const tags = (l: (Snake | null)[]) => l.map((s) => s?.tagId ?? "-").join(",");
-      throw new Error(`deaths differ for snake ${snake.tagId}: grid [${tags(found)}], plain [${tags(expected)}]`);
+  /** The rules' pass: the cell index, then each moved snake against the own snake and its later candidates. */
+  private gridPass(moved: readonly boolean[]): { deaths: (Snake | null)[]; ms: number } {
+    const list = this.snakeAIArr;
+    const own = this.snakeSelf;
+    const before = this.waitKillCaches.length;
+    const t0 = performance.now();
+    this.cellIndex.build(list, this.mapUtil.maxRow * this.mapUtil.maxCol);
+    for (let i = 0; i < list.length; i++) {
+      const snake = list[i]!;
+      if (!moved[i] || snake.isDead || snake.vo.lockThink) continue;
+      if (own) this.judgeCollision(snake, own);
+      if (!snake.isDead && !snake.vo.lockThink) this.collideLater(snake);
+    }
+    this.cellIndex.release();
+    const ms = performance.now() - t0;
+    const deaths = this.waitKillCaches.splice(before);
+    this.restore();
+    return { deaths, ms };
+  }
+
+  /** The plain reference: each moved snake against the own snake and every later snake. */
+  private plainPass(moved: readonly boolean[]): { deaths: (Snake | null)[]; ms: number } {
+    const list = this.snakeAIArr;
+    const own = this.snakeSelf;
+    const deaths: (Snake | null)[] = [];
+    const t0 = performance.now();
+    for (let i = 0; i < list.length; i++) {
+      const snake = list[i]!;
+      if (!moved[i] || !live(snake)) continue;
+      if (own) this.notePlain(plainHit(snake, own), snake, own, deaths);
+      for (let j = i + 1; j < list.length && live(snake); j++) this.notePlain(plainHit(snake, list[j]!), snake, list[j]!, deaths);
+    }
+    const ms = performance.now() - t0;
+    this.restore();
+    return { deaths, ms };
+  }
+
+  /** A hit of the reference: the victim pending, noted with its killer as the rules queue them. */
+  private notePlain(victim: Snake | null, a: Snake, b: Snake, out: (Snake | null)[]): void {
+    if (victim === null) return;
+    victim.vo.lockThink = true;
+    out.push(victim, victim === a ? b : a);
+  }
+
+  private save(list: readonly Snake[], own: Snake | null): void {
+    const saved = this.saved;
+    saved.length = 0;
+    const keep = (snake: Snake) => {
+      const info = snake.vo.escapeInfo;
+      saved.push({ snake, minTarget: info.minTarget, minDis: info.minDis, escapeEdge: info.escapeEdge, lockThink: snake.vo.lockThink, tx: snake.threatPoint.x, ty: snake.threatPoint.y });
+    };
+    for (const s of list) keep(s);
+    if (own) keep(own);
+  }
+
+  /** Back to the saved threats, and no pending deaths from the passes. */
+  private restore(): void {
+    for (const k of this.saved) {
+      const info = k.snake.vo.escapeInfo;
+      info.minTarget = k.minTarget as typeof info.minTarget;
+      info.minDis = k.minDis;
+      info.escapeEdge = k.escapeEdge;
+      k.snake.threatPoint.x = k.tx;
+      k.snake.threatPoint.y = k.ty;
+      k.snake.vo.lockThink = k.lockThink;
     }
   }
 }
@@ -124,71 +209,120 @@ function topUp(battle: HeadlessBattle, count: number): void {
 
 /** A battle with `count` computer-driven snakes, filled at once and run until it has settled. */
 function settled(count: number, checked: boolean): HeadlessBattle {
-  let checker: CheckedTimeLimit | null = null;
   const battle = new HeadlessBattle({
     mode: GAME_MODE.mode_timeLimit,
     seed: 11,
     playsum: 9,
     aiCount: count,
-    modeFactory: checked ? (_mode: number, ctx: ModeContext) => (checker = new CheckedTimeLimit(ctx)) : undefined,
+    modeFactory: checked ? (_mode: number, ctx: ModeContext) => new PhaseTimeLimit(ctx) : undefined,
   }).start();
   for (let i = 0; i < WARM_FRAMES; i++) {
     topUp(battle, count);
     battle.step();
   }
-  if (checker) {
-    const c = checker as CheckedTimeLimit;
-    c.gridMs = 0;
-    c.plainMs = 0;
-  }
   return battle;
 }
 
-interface Sample {
-  stepMs: number;
-  snakes: number;
-  sections: number;
+/** The snakes the next step will move: the own snake, those in view, and every second frame the others. */
+function movedNext(battle: HeadlessBattle, out: Set<Snake>): Set<Snake> {
+  const mode = battle.controller.modeController!;
+  out.clear();
+  const frame = battle.frame;
+  for (const s of mode.snakeAIArr) if (s.isBodyShowing || (frame & 1) === (s.tagId & 1)) out.add(s);
+  return out;
 }
 
-function runFrames(battle: HeadlessBattle, count: number): Sample {
-  const mode = battle.controller.modeController!;
-  let snakes = 0;
+/** (1) Per frame: the grid's collision phase and the plain reference's, in milliseconds. */
+function collisionFrames(count: number): { grid: number[]; plain: number[]; gridAgain: number[]; plainAgain: number[]; sections: number } {
+  const battle = settled(count, true);
+  const mode = battle.controller.modeController as PhaseTimeLimit;
+  const grid: number[] = [];
+  const plain: number[] = [];
+  const gridAgain: number[] = [];
+  const plainAgain: number[] = [];
+  const moved = new Set<Snake>();
   let sections = 0;
-  let total = 0;
   for (let i = 0; i < FRAMES; i++) {
     topUp(battle, count);
-    snakes += mode.snakeAIArr.length;
-    for (const s of mode.snakeAIArr) sections += s.bodyArr.length;
-    const t0 = performance.now();
+    movedNext(battle, moved);
     battle.step();
-    total += performance.now() - t0;
+    for (const s of mode.snakeAIArr) sections += s.sectionCount;
+    const t = mode.phase(moved);
+    grid.push(t.grid);
+    plain.push(t.plain);
+    gridAgain.push(t.gridAgain);
+    plainAgain.push(t.plainAgain);
   }
-  return { stepMs: total / FRAMES, snakes: Math.round(snakes / FRAMES), sections: Math.round(sections / FRAMES) };
+  return { grid, plain, gridAgain, plainAgain, sections: Math.round(sections / FRAMES) };
+}
+
+/** One battle of (2): the step, and the kernel on the state the step left, per frame in milliseconds. */
+interface StepRun {
+  count: number;
+  battle: HeadlessBattle;
+  kernel: BattleKernel;
+  moved: Set<Snake>;
+  step: number[];
+  kernelMs: number[];
+  hits: number;
+}
+
+function stepRun(count: number): StepRun {
+  const battle = settled(count, false);
+  const grid = battle.controller.modeController!.mapUtil;
+  const kernel = new BattleKernel(grid.tileW, grid.maxCol, grid.maxRow);
+  return { count, battle, kernel, moved: new Set<Snake>(), step: [], kernelMs: [], hits: 0 };
+}
+
+/** One frame of (2): the whole step timed, then the kernel on the state it left. */
+function stepFrame(run: StepRun): void {
+  const { battle, kernel, moved, count } = run;
+  const mode = battle.controller.modeController!;
+  topUp(battle, count);
+  movedNext(battle, moved);
+  const t0 = performance.now();
+  battle.step();
+  run.step.push(performance.now() - t0);
+  const own = mode.snakeSelf!;
+  const list = own.isDead ? mode.snakeAIArr : [own, ...mode.snakeAIArr];
+  kernel.take(list, (s) => s === own || moved.has(s));
+  const t1 = performance.now();
+  kernel.run();
+  run.kernelMs.push(performance.now() - t1);
+  run.hits += kernel.hits;
 }
 
 export default function run(): void {
-  console.log(`(1) the battle step, grid against the plain reference, ${FRAMES} frames each; same deaths checked`);
-  const plainSteps: number[] = [];
+  console.log(`(1) the collision phase alone, ${FRAMES} frames each, same deaths checked (medians per frame)`);
   for (const count of COUNTS) {
-    const battle = settled(count, true);
-    const checker = battle.controller.modeController as CheckedTimeLimit;
-    const sample = runFrames(battle, count);
-    const gridStep = sample.stepMs - checker.plainMs / FRAMES;
-    const plainStep = sample.stepMs - checker.gridMs / FRAMES;
-    plainSteps.push(plainStep);
-    console.log(`  ${count} snakes (${sample.snakes} on the arena on average, ${sample.sections} sections)`);
-    printRatio("    step with the grid's collision tests", gridStep, gridStep);
-    printRatio("    step with the plain reference's tests", plainStep, gridStep);
+    const { grid, plain, gridAgain, plainAgain, sections } = collisionFrames(count);
+    const g = median(grid);
+    const again = median(gridAgain);
+    console.log(`  ${count} snakes (${sections} sections)`);
+    printRatio("    the grid's collision phase, first pass (reference)", g, g);
+    printRatio("    all pairs, every section, first pass", median(plain), g);
+    printRatio("    the grid's collision phase, data in the caches (reference)", again, again);
+    printRatio("    all pairs, every section, data in the caches", median(plainAgain), again);
   }
 
-  console.log("(2) the plain battle step against the step at 20 snakes");
-  let at20 = 0;
-  for (const count of COUNTS) {
-    const sample = runFrames(settled(count, false), count);
-    if (count === 20) {
-      at20 = sample.stepMs;
-      console.log(`  at 20 snakes the step stays under 1 ms per frame: ${sample.stepMs < 1 ? "yes" : "NO"}`);
-    }
-    printRatio(`  ${count} snakes (${sample.sections} sections)`, sample.stepMs, at20);
+  console.log("(2) the whole battle step against the bare kernel on the same states (medians per frame)");
+  // The battles of all counts run in turn by blocks of 20 frames, so that each count's medians come from
+  // the whole stretch of the run (the comparison of (3) then holds under a changing load of the machine),
+  // while within a block each battle keeps its data in the caches as a lone battle does.
+  const runs = COUNTS.map(stepRun);
+  for (let done = 0; done < STEP_FRAMES; done += BLOCK) {
+    for (const r of runs) for (let i = 0; i < BLOCK; i++) stepFrame(r);
   }
+  const steps: number[] = [];
+  for (const r of runs) {
+    const s = median(r.step);
+    const k = median(r.kernelMs);
+    steps.push(s);
+    console.log(`  ${r.count} snakes (${r.hits} kernel hits)`);
+    printRatio("    bare kernel (reference)", k, k);
+    printRatio("    battle step", s, k);
+  }
+
+  console.log("(3) the battle step against the step at 20 snakes (medians per frame)");
+  for (let i = 0; i < COUNTS.length; i++) printRatio(`  ${COUNTS[i]} snakes`, steps[i]!, steps[0]!);
 }

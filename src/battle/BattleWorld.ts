@@ -18,9 +18,8 @@ export class BattleWorld {
   /** The cell numbers of the grid's view window (the first `visibleCount`), refreshed after each camera move. */
   readonly visibleCells: number[] = [];
   visibleCount = 0;
-  /** Scratch marks by cell number, for collecting distinct cells without allocating. */
-  readonly cellMarks: Int32Array;
-  private markSeq = 0;
+  /** By cell number: 1 when the cell is in the view window (kept with `visibleCells`). */
+  readonly visibleMarks: Uint8Array;
 
   constructor(side: number, timer: Timer, random: Random, grid: MapPosUtil) {
     this.side = side;
@@ -28,17 +27,7 @@ export class BattleWorld {
     this.timer = timer;
     this.random = random;
     this.grid = grid;
-    this.cellMarks = new Int32Array(Math.max(1, grid.maxRow * grid.maxCol));
-  }
-
-  /** A fresh mark for `cellMarks`: cells marked with it are the ones seen since. */
-  nextCellMark(): number {
-    this.markSeq = (this.markSeq + 1) | 0;
-    if (this.markSeq === 0) {
-      this.cellMarks.fill(0);
-      this.markSeq = 1;
-    }
-    return this.markSeq;
+    this.visibleMarks = new Uint8Array(Math.max(1, grid.maxRow * grid.maxCol));
   }
 
   /** The engine's running frame number. */
@@ -46,11 +35,16 @@ export class BattleWorld {
     return this.timer.currFrame;
   }
 
-  /** Copies the grid's visible cells (call after each camera move). */
+  /** Copies the grid's visible cells and marks them (call after each camera move). */
   refreshVisibleCells(): void {
     const cells = this.visibleCells;
+    const marks = this.visibleMarks;
+    for (let i = 0; i < this.visibleCount; i++) marks[cells[i]!] = 0;
     let count = 0;
-    for (const cell of this.grid.showRectsIndexs) cells[count++] = cell;
+    for (const cell of this.grid.showRectsIndexs) {
+      cells[count++] = cell;
+      marks[cell] = 1;
+    }
     this.visibleCount = count;
   }
 

@@ -2,10 +2,11 @@ import { logger } from "../engine/Logger";
 import { PoolManager } from "../shell/PoolManager";
 import { DataConst } from "../shell/DataConst";
 import { BEAN_TYPE } from "../shell/enums/GameEnums";
+import { P } from "../shell/types/P";
 import { ViewDataConst } from "../shell/ViewDataConst";
 import type { ViewDataManager } from "../shell/ViewDataManager";
 import { AngelCosRate, AngelSinRate, angleIndex } from "./geom/AngleTables";
-import { GridDict } from "./map/GridDict";
+import { BeanCells } from "./BeanCells";
 import type { MapPosUtil } from "./map/MapPosUtil";
 import type { SnakeModel } from "./model/SnakeModel";
 import type { BattleScene } from "./BattleScene";
@@ -77,7 +78,8 @@ export class BeanController {
   readonly beans = new Map<number, Bean>();
   readonly bigBeans = new Map<number, Bean>();
   readonly moveBeans = new Map<number, Bean>();
-  readonly beanDic = new GridDict();
+  /** The beans by cell; made with the grid in `initialize`. */
+  beanCells!: BeanCells;
   beanOrder = 0;
   beanNum = 0;
   moveBeanNum = 0;
@@ -105,6 +107,8 @@ export class BeanController {
   private keySeq = 0;
   private readonly eatEnvelope = { type: ViewDataConst.SNAKE_EAT_BEAN, data: { from: null as Bean | null, to: null as Snake | null } };
   private readonly point = { x: 0, y: 0 };
+  /** Where the refill draws a bean's random place. */
+  private readonly placePoint = new P();
 
   constructor(world: BattleWorld, host: BeanHost, viewData: ViewDataManager, rules: BeanCollectRules | null = null) {
     this.world = world;
@@ -118,6 +122,7 @@ export class BeanController {
     this.snakeAIArr = aiSnakes;
     this.snakeModel = snakeModel;
     this.mapUtil = grid;
+    this.beanCells = new BeanCells(grid);
     this.addBeanRandom();
   }
 
@@ -172,7 +177,7 @@ export class BeanController {
     let px: number;
     let py: number;
     if (x === undefined || y === undefined) {
-      const p = this.snakeModel.randomPos(PLACE_MARGIN);
+      const p = this.snakeModel.randomPos(PLACE_MARGIN, this.placePoint);
       px = p.x;
       py = p.y;
     } else {
@@ -187,14 +192,14 @@ export class BeanController {
     if (orderNum > this.beanOrder) this.beanOrder = orderNum;
     bean.orderNum = orderNum;
     bean.srect.index = orderNum;
-    bean.key = `bean_${++this.keySeq}`;
+    bean.keyNo = ++this.keySeq;
     bean.visible = false;
     this.beans.set(orderNum, bean);
     // On the scene's snake layer for this placement; recycling takes it off again.
     bean.view = this.host.gameMainUI?.addBean(bean) ?? null;
     bean.view?.sync(bean);
     if (isSnakeDead) this.bigBeans.set(orderNum, bean);
-    this.mapUtil.addGridsInfo(this.beanDic, bean.srect);
+    this.beanCells.add(bean);
     if (isMoveBean) {
       this.moveBeans.set(orderNum, bean);
       this.moveBeanNum += 1;
@@ -213,7 +218,7 @@ export class BeanController {
   /** Takes a bean off the arena and pools it. */
   recyleBean(bean: Bean): void {
     if (!this.beans.has(bean.orderNum) || this.beans.get(bean.orderNum) !== bean) return;
-    this.mapUtil.delGridsInfo(this.beanDic, bean.srect);
+    this.beanCells.remove(bean);
     bean.hasRemove = true;
     this.beans.delete(bean.orderNum);
     this.bigBeans.delete(bean.orderNum);
@@ -237,16 +242,23 @@ export class BeanController {
   }
 
   private showCell(cell: number, visible: boolean): void {
-    const orders = this.beanDic.get(cell);
-    if (!orders) return;
-    for (const order of orders) {
-      const bean = this.beans.get(order);
-      if (bean && !bean.isMoveBean) bean.setVisible(visible);
+    const list = this.beanCells.beansIn(cell);
+    const n = this.beanCells.countIn(cell);
+    for (let i = 0; i < n; i++) {
+      const bean = list[i]!;
+      if (!bean.isMoveBean) bean.setVisible(visible);
     }
+  }
+
+  /** The order numbers of the beans in each cell (made when read, for checks). */
+  get beanDic(): { get(cell: number): ReadonlySet<number> | undefined } {
+    const cells = this.beanCells;
+    return { get: (cell) => cells.orderNumbersIn(cell) };
   }
 
   /** Word beans wander toward their targets, at most 3 pixels per axis and frame. */
   updateMoveBeanShow(): void {
+    if (this.moveBeans.size === 0) return;
     for (const bean of this.moveBeans.values()) {
       bean.setVisible(true);
       if (bean.claimed) continue;
@@ -263,7 +275,7 @@ export class BeanController {
         if (y === bean.tY) bean.tY = 0;
       }
       bean.moveTo(x, y);
-      this.mapUtil.updateGridsInfo(this.beanDic, bean.srect);
+      this.beanCells.move(bean);
       if (bean.tX === 0 || bean.tY === 0) {
         const p = this.snakeModel.randomPos(WANDER_MARGIN);
         bean.tX = p.x;
@@ -299,12 +311,13 @@ export class BeanController {
     const reach = vo.beanDistance;
     const catchSq = w * w + reach * reach;
     const cells = snake.headRect.grids;
+    const beanCells = this.beanCells;
     for (let c = 0; c < cells.length; c++) {
-      const orders = this.beanDic.get(cells[c]!);
-      if (!orders) continue;
-      for (const order of orders) {
-        const bean = this.beans.get(order);
-        if (!bean || bean.claimed) continue;
+      const list = beanCells.beansIn(cells[c]!);
+      const count = beanCells.countIn(cells[c]!);
+      for (let k = 0; k < count; k++) {
+        const bean = list[k]!;
+        if (bean.claimed) continue;
         if (vo.AI && bean.collectType === TYPE_GHOST) continue;
         const dx = bean.x - snake.x;
         const dy = bean.y - snake.y;

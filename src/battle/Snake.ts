@@ -1,12 +1,14 @@
 import { OBB } from "./geom/OBB";
 import { PoolManager } from "../shell/PoolManager";
 import { DataConst } from "../shell/DataConst";
-import type { SRectangle } from "../engine/SRectangle";
+import { SRectangle } from "../engine/SRectangle";
 import { GridDict } from "./map/GridDict";
 import type { SnakeVo } from "./vo/SnakeVo";
 import type { BattleWorld } from "./BattleWorld";
 import { SnakePath } from "./snake/SnakePath";
-import { headingOf, turnToward, wrapDeg } from "./snake/Heading";
+import { SnakeSections } from "./snake/SnakeSections";
+import { FLEE_MARGIN } from "./ContactReach";
+import { headingOf, wrapDeg } from "./snake/Heading";
 
 /** One body section as drawn: its centre, heading and alpha. */
 export interface BodySegment {
@@ -14,6 +16,35 @@ export interface BodySegment {
   y: number;
   r: number;
   alpha: number;
+}
+
+/**
+ * What a view reads of a snake's body: the sections laid this frame, head first, with their centres and
+ * headings, and the side of their squares. Read it after the frame's step (or in the view's `sync`): for
+ * i from 0 to `sectionCount - 1`, `sectionX(i)`, `sectionY(i)` and `sectionRotation(i)`. The values are
+ * numbers read from the snake's section arrays (`sections.x`, `y`, `r`), so a view allocates nothing per
+ * section; keep no index across frames, since the count changes as the snake grows, shrinks or dies.
+ */
+export interface SnakeBodyRead {
+  readonly sectionCount: number;
+  sectionX(i: number): number;
+  sectionY(i: number): number;
+  /** Heading of section i in degrees. */
+  sectionRotation(i: number): number;
+  /** The side of every section's square (the collision body width). */
+  readonly sectionWidth: number;
+}
+
+/** The records `bodyArr`, `bodyRects`, `hGrids` and `bGrids` give, made when read, for one version of the body. */
+interface SectionFacades {
+  /** The body's version of `segments`. */
+  segmentsVersion: number;
+  /** The body's and head's version of the rectangles and dictionaries. */
+  version: number;
+  segments: BodySegment[];
+  rects: SRectangle[];
+  heads: GridDict | null;
+  bodies: GridDict | null;
 }
 
 /** The drawing of one snake; absent in headless runs. The entity calls it after each change. */
@@ -57,7 +88,8 @@ const WANDER_TURN = 90;
  *   overlap, so a head cannot slip through a gap between two of them.
  * - The head's grid rectangle is the square around the turned head (its diagonal), and each section's the
  *   square of its collision width, so every contact the exact tests can find lies in a cell both parts
- *   are registered in.
+ *   are registered in. The sections live in flat typed arrays (`sections`), binned into the cells of their
+ *   squares' corners each time the body is laid; views read them through `SnakeBodyRead`.
  * - The rim: the snake dies when its head's front (half the collision head width ahead of its centre)
  *   reaches the rim of the disc.
  * - Invincibility lasts `INVINCIBLE_FRAME_COUNT` (180) engine frames from `setInvincible`, counted on the
@@ -67,7 +99,7 @@ const WANDER_TURN = 90;
  * - A computer-driven snake wanders: every `round_time` frames or so it turns up to 90 degrees either way and
  *   goes fast with the chance `common_probab`; when it flees it goes fast with the chance `risk_probab`.
  */
-export class Snake {
+export class Snake implements SnakeBodyRead {
   vo: SnakeVo;
   readonly tagId: number;
   readonly key: number;
@@ -91,14 +123,10 @@ export class Snake {
   isBodyShowing = false;
   isDead = false;
   isInvincible = false;
+  /** The head's grid square; its `grids` are the cells of its corners. */
   readonly headRect: SRectangle;
-  /** Section index → its rectangle. */
-  readonly bodyRects: SRectangle[] = [];
-  /** Grid cell → indexes of the head's and the body's rectangles registered in it. */
-  readonly hGrids = new GridDict();
-  readonly bGrids = new GridDict();
-  /** The sections, head first. */
-  readonly bodyArr: BodySegment[] = [];
+  /** The body sections, head first, with their squares and cells. */
+  readonly sections: SnakeSections;
   /** Beans near the head, filled by the bean controller: the first `beanAutoCount` entries. */
   readonly beanAutoArr: unknown[] = [];
   beanAutoCount = 0;
@@ -107,16 +135,16 @@ export class Snake {
   /** For a ghost: the snake it eats for. */
   host: Snake | null = null;
   view: SnakeView | null = null;
-  /**
-   * The distinct cells that hold a section, refreshed with the body: the first `bodyCellCount` entries (the
-   * list is never shortened, so refreshing it allocates nothing).
-   */
-  readonly bodyCells: number[] = [];
-  bodyCellCount = 0;
   /** The place of a computer-driven snake in the arena's list: later snakes have larger numbers. */
   listOrder = 0;
-  /** Scratch of the collision pass: the pass that last took this snake as a candidate. */
-  candidateMark = 0;
+  /**
+   * The box around the head's square and the sections' squares as last laid (left, top, right, bottom):
+   * every point the collision tests read of this snake lies in it. Unbounded while the body is off the grid.
+   */
+  extentMinX = -Infinity;
+  extentMinY = -Infinity;
+  extentMaxX = Infinity;
+  extentMaxY = Infinity;
   /** The point a threat was last seen at; the record's escape information refers to it. */
   readonly threatPoint = { x: 0, y: 0 };
   /** Kill and killed-by marks shown over the snake. */
@@ -129,10 +157,8 @@ export class Snake {
   private invincibleUntil = 0;
   private nextWanderFrame = 0;
   private headRegistered = false;
-  private readonly segX: number[] = [];
-  private readonly segY: number[] = [];
-  private readonly segR: number[] = [];
   private readonly scratch = { x: 0, y: 0 };
+  private readonly shown: SectionFacades = { segmentsVersion: -1, version: -1, segments: [], rects: [], heads: null, bodies: null };
 
   constructor(vo: SnakeVo, world: BattleWorld) {
     this.vo = vo;
@@ -141,6 +167,7 @@ export class Snake {
     this.key = vo.key ?? 0;
     this.headRect = PoolManager.getSnakePoint();
     this.headRect.index = HEAD_INDEX;
+    this.sections = new SnakeSections(world.grid.maxRow * world.grid.maxCol);
     this.placeAt(vo.pos.x, vo.pos.y);
   }
 
@@ -152,30 +179,53 @@ export class Snake {
     this.vo.pos.y = y;
   }
 
-  /** One frame's step toward `targetR` at the record's speed. */
+  /**
+   * One frame's step toward `targetR` at the record's speed. The turn, the step and the rim test are written
+   * out here rather than called, so that the frame's numbers stay in registers (no boxed numbers per step).
+   */
   move(): void {
     if (this.isDead) return;
     const vo = this.vo;
     const world = this.world;
     const ratio = world.frameRatio;
-    this.posBefore.x = this.x;
-    this.posBefore.y = this.y;
+    const x0 = this.x;
+    const y0 = this.y;
+    this.posBefore.x = x0;
+    this.posBefore.y = y0;
     vo.updateRotationSpeed();
     // The step's speed: the record's speed, plus a running speed buff while fast.
     const speed = vo.speedChange();
-    this.rotation = turnToward(this.rotation, this.targetR, vo.speedObj.rotation * ratio);
-    const rad = this.rotation * DEG;
+    // The turn toward the wanted heading by at most the turning speed, the short way round (`turnToward`).
+    const maxTurn = vo.speedObj.rotation * ratio;
+    const current = this.rotation;
+    const target = this.targetR;
+    let diff = (target - current) % 360;
+    if (diff >= 180) diff -= 360;
+    else if (diff < -180) diff += 360;
+    let r = Math.abs(diff) <= maxTurn ? target : current + (diff > 0 ? maxTurn : -maxTurn);
+    r %= 360;
+    if (r >= 180) r -= 360;
+    else if (r < -180) r += 360;
+    this.rotation = r;
+    const rad = r * DEG;
     const step = speed * ratio;
-    this.pos(this.x + Math.cos(rad) * step, this.y + Math.sin(rad) * step);
-    vo.rotation = this.rotation;
-    this.pathArr.push(this.x, this.y, this.rotation);
+    const x = x0 + Math.cos(rad) * step;
+    const y = y0 + Math.sin(rad) * step;
+    this.x = x;
+    this.y = y;
+    vo.pos.x = x;
+    vo.pos.y = y;
+    vo.rotation = r;
+    this.pathArr.pushHead(this);
     if (this.isInvincible && world.frame >= this.invincibleUntil) this.setUnInvincible();
     const reach = world.half - vo.collisionHeadWidth / 2;
-    if (world.centreDistanceSq(this.x, this.y) >= reach * reach) {
+    const dx = x - world.half;
+    const dy = y - world.half;
+    if (dx * dx + dy * dy >= reach * reach) {
       // Keep the dying head and its rectangle on the arena square.
       const p = this.scratch;
-      p.x = this.x;
-      p.y = this.y;
+      p.x = x;
+      p.y = y;
       world.keepOnSquare(p, Math.ceil(this.headRect.width / 2) + 1);
       this.pos(p.x, p.y);
       vo.isOut = true;
@@ -201,104 +251,185 @@ export class Snake {
     return gap > 0 ? Math.min(gap, limit) : limit;
   }
 
-  /** Lays the sections along the path and re-registers every rectangle that moved. */
+  /** Lays the sections along the path and bins them, with the head, into the grid's cells. */
   refreshBody(): void {
     const vo = this.vo;
     const grid = this.world.grid;
-    if (vo.updateSize()) vo.updateBody();
-    const n = this.isDead && this.bodyArr.length === 0 ? 0 : Math.min(vo.bodyNum, vo.bodyMaxNum);
-    const used = this.pathArr.layout(this.firstSectionDistance, this.sectionSpacing, n, this.segX, this.segY, this.segR);
+    const sections = this.sections;
+    // The score once: the size and the length follow it.
+    const score = vo.bodyScore;
+    if (vo.updateSize(score)) vo.updateBody();
+    const n = this.isDead && sections.count === 0 ? 0 : Math.min(vo.bodyNumAt(score), vo.bodyMaxNum);
+    sections.reserve(n);
+    const used = this.pathArr.layout(this.firstSectionDistance, this.sectionSpacing, n, sections.x, sections.y, sections.r);
     this.pathArr.trim(used + 2);
     vo.maxPathIndex = used;
 
-    // Head: the square around the turned head.
+    // Head: the square around the turned head, centred on the head (as the rectangle's `pos` places it).
     const head = this.headRect;
     const side = Math.ceil(Math.sqrt(vo.width * vo.width + vo.height * vo.height));
     if (head.width !== side) head.setSize(side, side);
-    head.pos(this.x, this.y, this.rotation * DEG);
-    if (this.headRegistered) grid.updateGridsInfo(this.hGrids, head);
-    else {
-      grid.addGridsInfo(this.hGrids, head);
-      this.headRegistered = true;
-    }
+    const left = this.x - head.width / 2;
+    const top = this.y - head.height / 2;
+    head.x = left;
+    head.y = top;
+    head.angle = this.rotation * DEG;
+    const cells = head.grids;
+    const cellCount = grid.rectCells(head, cells);
+    if (cells.length !== cellCount) cells.length = cellCount;
+    this.headRegistered = true;
 
-    // Sections: grow, move, or drop the ones beyond the body's length.
-    const bw = vo.collisionBodyWidth;
-    const segs = this.bodyArr;
-    const rects = this.bodyRects;
-    for (let i = 0; i < n; i++) {
-      let seg = segs[i];
-      if (!seg) {
-        seg = { x: 0, y: 0, r: 0, alpha: 1 };
-        segs[i] = seg;
-      }
-      seg.x = this.segX[i]!;
-      seg.y = this.segY[i]!;
-      seg.r = this.segR[i]!;
-      let rect = rects[i];
-      const fresh = !rect;
-      if (!rect) {
-        rect = PoolManager.getSnakePoint();
-        rect.index = i;
-        rects[i] = rect;
-      }
-      if (rect.width !== bw) rect.setSize(bw, bw);
-      rect.pos(seg.x, seg.y, seg.r * DEG);
-      if (fresh) grid.addGridsInfo(this.bGrids, rect);
-      else grid.updateGridsInfo(this.bGrids, rect);
-    }
-    if (segs.length > n) this.dropSections(n);
-    this.collectBodyCells(n);
+    sections.width = vo.collisionBodyWidth;
+    sections.bin(n, grid);
+    // (A NaN corner comes only from a NaN centre, which the readers of the box test first.)
+    this.extentMinX = left < sections.minX ? left : sections.minX;
+    this.extentMinY = top < sections.minY ? top : sections.minY;
+    this.extentMaxX = left + side > sections.maxX ? left + side : sections.maxX;
+    this.extentMaxY = top + side > sections.maxY ? top + side : sections.maxY;
     this.isBodyShowing = this.inView();
     this.view?.sync(this);
   }
 
-  private collectBodyCells(n: number): void {
-    const cells = this.bodyCells;
-    let count = 0;
-    this.bodyCellCount = 0;
-    if (n === 0) return;
-    const world = this.world;
-    const marks = world.cellMarks;
-    const mark = world.nextCellMark();
-    const rects = this.bodyRects;
-    for (let i = 0; i < n; i++) {
-      const grids = rects[i]!.grids;
-      for (let g = 0; g < grids.length; g++) {
-        const cell = grids[g]!;
-        if (marks[cell] !== mark) {
-          marks[cell] = mark;
-          cells[count++] = cell;
-        }
-      }
-    }
-    this.bodyCellCount = count;
+  /**
+   * Whether every point of this snake that a collision test reads (its centre, its head's square, its
+   * sections) lies beyond the contact reach (`contactReach` at `hitRatio`) from every such point of `other`,
+   * along x or along y. False when in doubt (a body off the grid; a centre moved since the body was laid is
+   * taken in).
+   */
+  apartFrom(other: Snake, hitRatio: number): boolean {
+    const x = this.x;
+    const y = this.y;
+    const ox = other.x;
+    const oy = other.y;
+    // A centre that is not a number: never skipped.
+    if (x !== x || y !== y || ox !== ox || oy !== oy) return false;
+    const vo = this.vo;
+    const ov = other.vo;
+    const scale = hitRatio > 1 ? hitRatio : 1;
+    const a = vo.collisionHeadWidth > vo.collisionBodyWidth ? vo.collisionHeadWidth : vo.collisionBodyWidth;
+    const b = ov.collisionHeadWidth > ov.collisionBodyWidth ? ov.collisionHeadWidth : ov.collisionBodyWidth;
+    const gap = FLEE_MARGIN + scale * (a + b);
+    // (Written out rather than with Math.min and Math.max, which would box the numbers when called.)
+    const x0 = x < this.extentMinX ? x : this.extentMinX;
+    const x1 = x > this.extentMaxX ? x : this.extentMaxX;
+    const y0 = y < this.extentMinY ? y : this.extentMinY;
+    const y1 = y > this.extentMaxY ? y : this.extentMaxY;
+    const ox0 = ox < other.extentMinX ? ox : other.extentMinX;
+    const ox1 = ox > other.extentMaxX ? ox : other.extentMaxX;
+    const oy0 = oy < other.extentMinY ? oy : other.extentMinY;
+    const oy1 = oy > other.extentMaxY ? oy : other.extentMaxY;
+    return ox0 - x1 > gap || x0 - ox1 > gap || oy0 - y1 > gap || y0 - oy1 > gap;
+  }
+
+  /** Whether the head lies in the cell (while it is on the grid). */
+  headInCell(cell: number): boolean {
+    if (!this.headRegistered) return false;
+    const cells = this.headRect.grids;
+    for (let i = 0; i < cells.length; i++) if (cells[i] === cell) return true;
+    return false;
   }
 
   /** Whether a cell in view holds the head or a section. */
   private inView(): boolean {
-    const cells = this.world.visibleCells;
-    const count = this.world.visibleCount;
-    for (let i = 0; i < count; i++) {
-      const c = cells[i]!;
-      if (this.hGrids.has(c) || this.bGrids.has(c)) return true;
-    }
+    const marks = this.world.visibleMarks;
+    const head = this.headRect.grids;
+    for (let i = 0; i < head.length; i++) if (marks[head[i]!] === 1) return true;
+    const sections = this.sections;
+    const cells = sections.cells;
+    for (let i = 0; i < sections.cellCount; i++) if (marks[cells[i]!] === 1) return true;
     return false;
   }
 
-  /** Unregisters and returns the sections from index `from` on. */
-  private dropSections(from: number): void {
-    const grid = this.world.grid;
-    for (let i = this.bodyRects.length - 1; i >= from; i--) {
-      const rect = this.bodyRects[i];
-      if (rect) {
-        grid.delGridsInfo(this.bGrids, rect);
-        PoolManager.recoverSnakePoint(rect);
+  // ---- the read interface of views ----
+
+  get sectionCount(): number {
+    return this.sections.count;
+  }
+
+  sectionX(i: number): number {
+    return this.sections.x[i]!;
+  }
+
+  sectionY(i: number): number {
+    return this.sections.y[i]!;
+  }
+
+  sectionRotation(i: number): number {
+    return this.sections.r[i]!;
+  }
+
+  get sectionWidth(): number {
+    return this.sections.width;
+  }
+
+  // ---- the sections as records, made when read (tests, drops, fades; never in the frame's step) ----
+
+  /** The sections as records, head first; the same records until the body is laid again. */
+  get bodyArr(): BodySegment[] {
+    const shown = this.shown;
+    const sections = this.sections;
+    const segs = shown.segments;
+    if (shown.segmentsVersion === sections.version) return segs;
+    shown.segmentsVersion = sections.version;
+    const n = sections.count;
+    segs.length = Math.min(segs.length, n);
+    for (let i = 0; i < n; i++) {
+      const seg = segs[i] ?? (segs[i] = { x: 0, y: 0, r: 0, alpha: 1 });
+      seg.x = sections.x[i]!;
+      seg.y = sections.y[i]!;
+      seg.r = sections.r[i]!;
+    }
+    return segs;
+  }
+
+  /** The sections' grid squares with their cells, head first. */
+  get bodyRects(): readonly SRectangle[] {
+    this.showCells();
+    return this.shown.rects;
+  }
+
+  /** Grid cell → the head's index (0) while the head lies in it. */
+  get hGrids(): GridDict {
+    this.showCells();
+    return this.shown.heads!;
+  }
+
+  /** Grid cell → the indexes of the sections in it. */
+  get bGrids(): GridDict {
+    this.showCells();
+    return this.shown.bodies!;
+  }
+
+  /** The rectangles and the cell dictionaries, made for one version of the body and head. */
+  private showCells(): void {
+    const shown = this.shown;
+    const sections = this.sections;
+    const version = sections.version * 2 + (this.headRegistered ? 1 : 0);
+    if (shown.version === version && shown.heads) return;
+    shown.version = version;
+    const n = sections.count;
+    const rects = shown.rects;
+    rects.length = Math.min(rects.length, n);
+    const heads = new GridDict();
+    const bodies = new GridDict();
+    if (this.headRegistered) for (const cell of this.headRect.grids) heads.add(cell, HEAD_INDEX);
+    const w = sections.width;
+    for (let i = 0; i < n; i++) {
+      const rect = rects[i] ?? (rects[i] = new SRectangle());
+      rect.index = i;
+      rect.setSize(w, w);
+      rect.x = sections.left[i]!;
+      rect.y = sections.top[i]!;
+      rect.angle = sections.r[i]! * DEG;
+      rect.grids.length = 0;
+      for (let c = 0; c < sections.cornerCount[i]!; c++) {
+        const cell = sections.cornerCells[i * 4 + c]!;
+        rect.grids.push(cell);
+        bodies.add(cell, i);
       }
     }
-    this.bodyRects.length = Math.min(this.bodyRects.length, from);
-    this.bodyArr.length = Math.min(this.bodyArr.length, from);
-    if (from === 0) this.bodyCellCount = 0;
+    shown.heads = heads;
+    shown.bodies = bodies;
   }
 
   /** Server-driven step (server modes): the entity takes the given state. */
@@ -335,11 +466,12 @@ export class Snake {
 
   /** Takes the sections (and the head) off the grid and drops them. */
   removeBodys(): void {
-    this.dropSections(0);
-    if (this.headRegistered) {
-      this.world.grid.delGridsInfo(this.hGrids, this.headRect);
-      this.headRegistered = false;
-    }
+    this.sections.clear();
+    this.headRegistered = false;
+    this.extentMinX = -Infinity;
+    this.extentMinY = -Infinity;
+    this.extentMaxX = Infinity;
+    this.extentMaxY = Infinity;
     this.view?.sync(this);
   }
 

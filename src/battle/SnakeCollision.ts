@@ -1,9 +1,8 @@
 import { CircleRect } from "./geom/CircleRect";
-import type { SRectangle } from "../engine/SRectangle";
 import type { Snake } from "./Snake";
+import { FLEE_MARGIN } from "./ContactReach";
 
-/** The flee margin added to the contact distance. */
-export const FLEE_MARGIN = 150;
+export { FLEE_MARGIN };
 
 /**
  * The head-to-head test of `a` against `b`, when their heads share a cell: `a` notes `b`'s head as a threat
@@ -13,7 +12,7 @@ export const FLEE_MARGIN = 150;
 export function headsCollide(a: Snake, b: Snake, gap: number, hitRatio: number): boolean {
   const aCells = a.headRect.grids;
   for (let c = 0; c < aCells.length; c++) {
-    if (!b.hGrids.has(aCells[c]!)) continue;
+    if (!b.headInCell(aCells[c]!)) continue;
     const av = a.vo;
     const bv = b.vo;
     const dx = a.x - b.x;
@@ -48,20 +47,34 @@ export function headHitsBody(head: Snake, body: Snake, cells: readonly number[],
   const hitSq = hit * hit;
   const radius = Math.floor(bw / 2);
   const info = hv.escapeInfo;
+  const sections = body.sections;
+  const half = sections.width / 2;
+  const lefts = sections.left;
+  const tops = sections.top;
+  const items = sections.items;
+  const start = sections.start;
+  const headRect = head.headRect;
+  const hx = headRect.sx;
+  const hy = headRect.sy;
   for (let c = 0; c < cells.length; c++) {
-    const indexes = body.bGrids.get(cells[c]!);
-    if (!indexes) continue;
-    for (const index of indexes) {
-      const rect: SRectangle | undefined = body.bodyRects[index];
-      if (!rect) continue;
-      const y = head.headRect.distance(rect);
+    const b = sections.bucket(cells[c]!) - 1;
+    if (b < 0) continue;
+    const end = start[b + 1]!;
+    for (let k = start[b]!; k < end; k++) {
+      const i = items[k]!;
+      // The section square's centre, as its grid rectangle gives it (corner plus half the side).
+      const sx = lefts[i]! + half;
+      const sy = tops[i]! + half;
+      const dx = sx - hx;
+      const dy = sy - hy;
+      const y = dx * dx + dy * dy;
       if (recordThreat && y <= flee && (!info.minTarget || info.minDis < y)) {
-        head.threatPoint.x = rect.sx;
-        head.threatPoint.y = rect.sy;
+        head.threatPoint.x = sx;
+        head.threatPoint.y = sy;
         info.minTarget = head.threatPoint;
         info.minDis = y;
       }
-      if (y <= hitSq && CircleRect.IsOverLap(rect.sx, rect.sy, radius, head.x, head.y, hv.width, hv.height, head.rotation)) {
+      if (y <= hitSq && CircleRect.IsOverLap(sx, sy, radius, head.x, head.y, hv.width, hv.height, head.rotation)) {
         return true;
       }
     }

@@ -26,19 +26,22 @@ export const VIEW_CELL_OFF_GRID = 2;
  * so nothing is ever registered under a cell number off the grid or in a wrong row.
  */
 export class MapPosUtil {
-  mapW: number;
-  mapH: number;
-  portW: number;
-  portH: number;
-  tileW: number;
-  tileH: number;
+  // The number fields are initialised, not only declared, so that they start as numbers (a declared field
+  // starts as undefined, and the engine then keeps every number written to it boxed; the camera point is
+  // written on every frame).
+  mapW = 0;
+  mapH = 0;
+  portW = 0;
+  portH = 0;
+  tileW = 0;
+  tileH = 0;
   maxRow = 0;
   maxCol = 0;
   viewRow = 0;
   viewCol = 0;
   viewPort = new SRectangle();
-  startX: number;
-  startY: number;
+  startX = 0;
+  startY = 0;
   startRow = 0;
   startCol = 0;
   speedX = 0;
@@ -262,16 +265,74 @@ export class MapPosUtil {
   private cornerCells(rect: SRectangle, out: number[]): number {
     const left = rect.x;
     const top = rect.y;
-    const right = left + rect.width;
-    const bottom = top + rect.height;
-    out[0] = this.clampedSection(left, top);
+    return this.boxCells(left, top, left + rect.width, top + rect.height, out, 0);
+  }
+
+  /**
+   * `boxCells` of a rectangle's box (its corner `x`, `y` and its size), written from `out[0]`; gives their
+   * count. Read from the rectangle, so that no numbers are passed per call.
+   */
+  rectCells(rect: SRectangle, out: { [i: number]: number }): number {
+    const last = this.maxCol - 1;
+    const lastRow = this.maxRow - 1;
+    const left = rect.x;
+    const top = rect.y;
+    let cl = Math.floor(left / this.tileW);
+    let cr = Math.floor((left + rect.width) / this.tileW);
+    let rt = Math.floor(top / this.tileH);
+    let rb = Math.floor((top + rect.height) / this.tileH);
+    if (!(cl >= 0)) cl = 0;
+    else if (cl > last) cl = last;
+    if (!(cr >= 0)) cr = 0;
+    else if (cr > last) cr = last;
+    if (!(rt >= 0)) rt = 0;
+    else if (rt > lastRow) rt = lastRow;
+    if (!(rb >= 0)) rb = 0;
+    else if (rb > lastRow) rb = lastRow;
+    const m = this.maxCol;
+    const tl = rt * m + cl;
+    out[0] = tl;
     let n = 1;
-    const tr = this.clampedSection(right, top);
-    if (tr !== out[0]) out[n++] = tr;
-    const bl = this.clampedSection(left, bottom);
-    if (bl !== out[0] && bl !== tr) out[n++] = bl;
-    const br = this.clampedSection(right, bottom);
-    if (br !== out[0] && br !== tr && br !== bl) out[n++] = br;
+    const tr = rt * m + cr;
+    if (tr !== tl) out[n++] = tr;
+    const bl = rb * m + cl;
+    if (bl !== tl && bl !== tr) out[n++] = bl;
+    const br = rb * m + cr;
+    if (br !== tl && br !== tr && br !== bl) out[n++] = br;
+    return n;
+  }
+
+  /**
+   * The distinct cells of the corners of the box (left, top)–(right, bottom), each corner clamped onto the
+   * square, written from `out[at]` in the order top-left, top-right, bottom-left, bottom-right; gives their
+   * count. Four divisions: the two columns and the two rows.
+   */
+  boxCells(left: number, top: number, right: number, bottom: number, out: { [i: number]: number }, at: number): number {
+    const last = this.maxCol - 1;
+    const lastRow = this.maxRow - 1;
+    let cl = Math.floor(left / this.tileW);
+    let cr = Math.floor(right / this.tileW);
+    let rt = Math.floor(top / this.tileH);
+    let rb = Math.floor(bottom / this.tileH);
+    // A NaN corner counts in column or row 0, as `clampedSection` does.
+    if (!(cl >= 0)) cl = 0;
+    else if (cl > last) cl = last;
+    if (!(cr >= 0)) cr = 0;
+    else if (cr > last) cr = last;
+    if (!(rt >= 0)) rt = 0;
+    else if (rt > lastRow) rt = lastRow;
+    if (!(rb >= 0)) rb = 0;
+    else if (rb > lastRow) rb = lastRow;
+    const m = this.maxCol;
+    const tl = rt * m + cl;
+    out[at] = tl;
+    let n = 1;
+    const tr = rt * m + cr;
+    if (tr !== tl) out[at + n++] = tr;
+    const bl = rb * m + cl;
+    if (bl !== tl && bl !== tr) out[at + n++] = bl;
+    const br = rb * m + cr;
+    if (br !== tl && br !== tr && br !== bl) out[at + n++] = br;
     return n;
   }
 

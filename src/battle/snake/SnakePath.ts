@@ -1,3 +1,6 @@
+/** Writable numbered slots: a typed array or a plain array of numbers. */
+export type NumberSlots = { [i: number]: number };
+
 /**
  * The path the head of one snake has travelled, newest point first, kept in a ring buffer.
  *
@@ -60,6 +63,24 @@ export class SnakePath {
     if (this.count < this.xs.length) this.count++;
   }
 
+  /** `push` of a head's position and heading, read from it (no numbers passed per step). */
+  pushHead(head: { readonly x: number; readonly y: number; readonly rotation: number }): void {
+    const x = head.x;
+    const y = head.y;
+    if (this.count > 0) {
+      const dx = x - this.xs[this.newest]!;
+      const dy = y - this.ys[this.newest]!;
+      this.travelled += Math.sqrt(dx * dx + dy * dy);
+    }
+    if (this.count === this.xs.length) this.grow();
+    this.newest = (this.newest + 1) % this.xs.length;
+    this.xs[this.newest] = x;
+    this.ys[this.newest] = y;
+    this.rs[this.newest] = head.rotation;
+    this.ds[this.newest] = this.travelled;
+    if (this.count < this.xs.length) this.count++;
+  }
+
   /**
    * Starts a fresh path at (x, y) heading r (degrees), with a straight trail of `length` pixels laid out behind
    * it in `step`-pixel pieces, so a new body has somewhere to lie. `keepPoint` may move a trail point (for
@@ -106,38 +127,49 @@ export class SnakePath {
    * rest on that end. Returns the number of path points under the laid stretch (the index of the oldest point
    * still needed, plus one).
    */
-  layout(first: number, spacing: number, n: number, outX: number[], outY: number[], outR: number[]): number {
-    if (this.count === 0 || n <= 0) return this.count === 0 ? 0 : 1;
+  layout(first: number, spacing: number, n: number, outX: NumberSlots, outY: NumberSlots, outR: NumberSlots): number {
+    const count = this.count;
+    if (count === 0 || n <= 0) return count === 0 ? 0 : 1;
+    const xs = this.xs;
+    const ys = this.ys;
+    const rs = this.rs;
+    const ds = this.ds;
+    const size = xs.length;
+    const travelled = this.travelled;
     let j = 0; // newer point of the current piece
-    let jSlot = this.slot(0);
+    let jSlot = this.newest;
     let behindJ = 0;
+    // The older point of the piece and how far behind the head it lies.
+    let olderSlot = jSlot - 1 < 0 ? jSlot - 1 + size : jSlot - 1;
+    let behindOlder = count > 1 ? travelled - ds[olderSlot]! : 0;
     for (let s = 0; s < n; s++) {
       const want = first + s * spacing;
       // Move back until the piece [j, j + 1] holds the wanted distance.
-      while (j + 1 < this.count) {
-        const olderSlot = this.slot(j + 1);
-        const behindOlder = this.travelled - this.ds[olderSlot]!;
-        if (behindOlder >= want) break;
+      while (j + 1 < count && behindOlder < want) {
         j++;
         jSlot = olderSlot;
         behindJ = behindOlder;
+        if (j + 1 < count) {
+          olderSlot = jSlot - 1 < 0 ? jSlot - 1 + size : jSlot - 1;
+          behindOlder = travelled - ds[olderSlot]!;
+        }
       }
-      if (j + 1 >= this.count) {
-        outX[s] = this.xs[jSlot]!;
-        outY[s] = this.ys[jSlot]!;
-        outR[s] = this.rs[jSlot]!;
+      if (j + 1 >= count) {
+        outX[s] = xs[jSlot]!;
+        outY[s] = ys[jSlot]!;
+        outR[s] = rs[jSlot]!;
         continue;
       }
-      const olderSlot = this.slot(j + 1);
-      const behindOlder = this.travelled - this.ds[olderSlot]!;
       const piece = behindOlder - behindJ;
       const f = piece > 0 ? (want - behindJ) / piece : 0;
-      outX[s] = this.xs[jSlot]! + (this.xs[olderSlot]! - this.xs[jSlot]!) * f;
-      outY[s] = this.ys[jSlot]! + (this.ys[olderSlot]! - this.ys[jSlot]!) * f;
+      const x0 = xs[jSlot]!;
+      const y0 = ys[jSlot]!;
+      outX[s] = x0 + (xs[olderSlot]! - x0) * f;
+      outY[s] = y0 + (ys[olderSlot]! - y0) * f;
       // The head arrived at the newer point of the piece with that point's heading.
-      outR[s] = this.rs[jSlot]!;
+      outR[s] = rs[jSlot]!;
     }
-    return Math.min(this.count, j + 2);
+    return Math.min(count, j + 2);
   }
 
   /** Drops the points older than the first `keep` points (at least 2 stay). */

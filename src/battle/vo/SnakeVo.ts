@@ -51,6 +51,24 @@ export interface SnakeVoInfo {
   name?: string;
 }
 
+// The enumeration values the record reads on every step, read once.
+const TYPE_LOCAL = GAME_TYPE.type_local;
+const MODE_MELEE = GAME_MODE.mode_melee_pvp;
+const MODE_TIME_LIMIT = GAME_MODE.mode_timeLimit;
+const MODE_INFINITE = GAME_MODE.mode_infinite;
+const GROUP_NEUTRAL = GAME_GROUP.group_neutral;
+const BEAN_STAR = BEAN_TYPE.TYPE_STAR;
+const BEAN_WORD = BEAN_TYPE.TYPE_WORD;
+const BUFF2_BIRTH = BuffType2.T_BIRTH_LENGTH;
+const BUFF2_BEAN_DISTANCE = BuffType2.T_eat_bean_distance;
+const BUFF2_SPEED = BuffType2.T_speed_fast_add;
+
+/**
+ * The record's position: a point of its own class, so that however other code uses the shared point class,
+ * the engine keeps these fields as plain numbers (they are written on every step).
+ */
+class RecordPoint extends P {}
+
 const CTRL_RATIOS = ["revive_ratio", "round_time", "common_probab", "risk_probab", "quicken_time", "quicken_cost"] as const;
 
 /**
@@ -61,7 +79,8 @@ const CTRL_RATIOS = ["revive_ratio", "round_time", "common_probab", "risk_probab
  */
 export class SnakeVo extends SnakeLook {
   // Position and motion
-  pos = new P();
+  /** The head's position, written on every step. */
+  pos: P = new RecordPoint();
   rotation = 0;
   speedObj: SpeedObj = { slow: 0, fast: 0, orgrotation: 0, rotation: 0 };
   speedNow: SpeedState = SPEED_SLOW;
@@ -113,6 +132,11 @@ export class SnakeVo extends SnakeLook {
   lockEatBeanFrame = 0;
   escapeInfo: EscapeInfo = { escapeEdge: false, minDis: 0, minTarget: undefined };
 
+  /** The control table whose fast turning ratio `updateRotationSpeed` has read, and that ratio. */
+  private turnRatioTable: SnakeCtrlConfig | undefined | null = null;
+  private hasTurnRatio = false;
+  private turnRatio = 1;
+
   // Start buffs of the first system and their cached values
   buffs: unknown[] = [];
   _buffInitScore = 0;
@@ -127,7 +151,7 @@ export class SnakeVo extends SnakeLook {
     const move = ctrl?.move_speed ?? 0;
     const turn = ctrl?.turning_speed ?? 0;
     this.speedObj = { slow: move, fast: 2 * move, orgrotation: turn, rotation: turn };
-    this.pos = new P(x, y);
+    this.pos = new RecordPoint(x, y);
     this.speed = this.speedObj.slow;
     this.parseColor(skin);
     this.snakeSize = size;
@@ -142,16 +166,16 @@ export class SnakeVo extends SnakeLook {
   // ---- game kind ----
 
   private get isLocal(): boolean {
-    return this.env.gameInfo.gameType === GAME_TYPE.type_local;
+    return this.env.gameInfo.gameType === TYPE_LOCAL;
   }
 
   /** Local games and melee PvP. */
   private get isLocalOrMelee(): boolean {
-    return this.isLocal || this.env.gameInfo.mode === GAME_MODE.mode_melee_pvp;
+    return this.isLocal || this.env.gameInfo.mode === MODE_MELEE;
   }
 
   private get isNeutral(): boolean {
-    return this.group === GAME_GROUP.group_neutral;
+    return this.group === GROUP_NEUTRAL;
   }
 
   // ---- life ----
@@ -204,19 +228,42 @@ export class SnakeVo extends SnakeLook {
     return this.snakeInitSize * factor;
   }
 
-  /** Applies `growWidth`, at most 1; true when the size changed. */
-  updateSize(): boolean {
-    const size = Math.min(1, this.growWidth);
-    const changed = size !== this.snakeSize;
+  /**
+   * Applies `growWidth` (at the given score, by default the current one), at most 1; true when the size changed. Written out (as `growWidth` computes it) and
+   * storing only what changed, since every step calls it: no boxed numbers in the steady state.
+   */
+  updateSize(score: number = this.bodyScore): boolean {
+    let factor = 1;
+    let beanScale = 1;
+    const steps = this.growCfg()?.wh;
+    if (steps) {
+      for (let i = 0; i < steps.length; i++) {
+        const step = steps[i]!;
+        if (score < step.point) break;
+        factor = step.wh;
+        beanScale = step.deadB;
+      }
+    }
+    if (this.beanSacle !== beanScale) this.beanSacle = beanScale;
+    const size = Math.min(1, this.snakeInitSize * factor);
+    if (size === this.snakeSize) return false;
     this.snakeSize = size;
-    return changed;
+    return true;
   }
 
   /** Body segments at the current score. */
   get bodyNum(): number {
-    let excess = this.bodyScore - this.snakeInitBodyScore;
+    return this.bodyNumAt(this.bodyScore);
+  }
+
+  /** Body segments at the given score. */
+  bodyNumAt(score: number): number {
+    let excess = score - this.snakeInitBodyScore;
     let count = this.snakeInitBodyNum;
-    for (const step of this.growCfg()?.lenthgrow ?? []) {
+    const steps = this.growCfg()?.lenthgrow;
+    const n = steps ? steps.length : 0;
+    for (let i = 0; i < n; i++) {
+      const step = steps![i]!;
       if (excess < step.range) {
         if (excess > 0) count += Math.trunc(excess / step.perlen);
         return count;
@@ -303,10 +350,10 @@ export class SnakeVo extends SnakeLook {
   eateBean(bean: EatenBean): void {
     this.totalBean += 1;
     this.curEatBeanScore += bean.score + this.buffExtraBeanPoint + this.skillBeanAdd;
-    if (bean.collectType === BEAN_TYPE.TYPE_STAR && bean.groupType !== undefined && bean.groupType !== null) {
+    if (bean.collectType === BEAN_STAR && bean.groupType !== undefined && bean.groupType !== null) {
       const k = String(bean.groupType);
       this.collectGroupInfo[k] = (this.collectGroupInfo[k] ?? 0) + 1;
-    } else if (bean.collectType === BEAN_TYPE.TYPE_WORD && bean.colorNum !== undefined) {
+    } else if (bean.collectType === BEAN_WORD && bean.colorNum !== undefined) {
       const k = String(bean.colorNum);
       this.collectWordInfo[k] = (this.collectWordInfo[k] ?? 0) + 1;
     }
@@ -323,13 +370,24 @@ export class SnakeVo extends SnakeLook {
   /** Local games turn twice as fast, and faster again while fast when the table gives a ratio. */
   updateRotationSpeed(): void {
     const o = this.speedObj;
-    if (!this.isLocal) {
-      o.rotation = o.orgrotation;
-      return;
+    let rotation = o.orgrotation;
+    if (this.isLocal) {
+      rotation = 2 * o.orgrotation;
+      if (this.speedNow === SPEED_FAST) {
+        // The table's ratio, read again only when the table changes: reading a fractional number out of a
+        // table row boxes it, and every step of a fast snake asks.
+        const cfg = this.ctrlCfg();
+        if (cfg !== this.turnRatioTable) {
+          this.turnRatioTable = cfg;
+          const ratio = cfg?.fast_turning_ratio;
+          this.hasTurnRatio = typeof ratio === "number";
+          this.turnRatio = typeof ratio === "number" ? ratio : 1;
+        }
+        if (this.hasTurnRatio) rotation *= this.turnRatio;
+      }
     }
-    o.rotation = 2 * o.orgrotation;
-    const ratio = this.ctrlCfg()?.fast_turning_ratio;
-    if (this.speedNow === SPEED_FAST && typeof ratio === "number") o.rotation *= ratio;
+    // Stored only when it changed: every step calls this.
+    if (o.rotation !== rotation) o.rotation = rotation;
   }
 
   /** One step of `speed` towards the wanted speed; answers the step's speed (with the speed buff when fast). */
@@ -431,19 +489,21 @@ export class SnakeVo extends SnakeLook {
   // ---- second start-buff system (own snake) ----
 
   private buff2Value(kind: number, whileRunning: boolean): number | undefined {
+    // Only the own snake has these buffs: the others answer before the buff is read (every step asks).
+    if (!this.isMy) return undefined;
     const b = this.env.buffs2;
     const vo = b.buffvo;
-    if (!this.isMy || !vo || vo.type !== kind || (whileRunning && !b.using)) return undefined;
+    if (!vo || vo.type !== kind || (whileRunning && !b.using)) return undefined;
     return vo.value1[0];
   }
 
   get buffInitScore2(): number {
-    return this.buff2Value(BuffType2.T_BIRTH_LENGTH, false) ?? 0;
+    return this.buff2Value(BUFF2_BIRTH, false) ?? 0;
   }
 
   /** How near a bean must be to be caught. */
   get beanDistance(): number {
-    return this.buff2Value(BuffType2.T_eat_bean_distance, true) ?? 20;
+    return this.buff2Value(BUFF2_BEAN_DISTANCE, true) ?? 20;
   }
 
   /** `beanDistance` under its buff name. */
@@ -452,13 +512,13 @@ export class SnakeVo extends SnakeLook {
   }
 
   get buffSpeedFastAdd(): number {
-    return this.buff2Value(BuffType2.T_speed_fast_add, true) ?? 0;
+    return this.buff2Value(BUFF2_SPEED, true) ?? 0;
   }
 
   /** A speed buff runs (whichever snake asks). */
   get hasSpeedBuff(): boolean {
     const b = this.env.buffs2;
-    return b.using && b.buffvo?.type === BuffType2.T_speed_fast_add;
+    return b.using && b.buffvo?.type === BUFF2_SPEED;
   }
 
   // ---- bonuses ----
@@ -467,7 +527,7 @@ export class SnakeVo extends SnakeLook {
   get tryoutInitScore(): number {
     if (!this.isMy) return 0;
     const m = this.env.gameInfo.mode;
-    if (m !== GAME_MODE.mode_timeLimit && m !== GAME_MODE.mode_infinite) return 0;
+    if (m !== MODE_TIME_LIMIT && m !== MODE_INFINITE) return 0;
     const t = this.env.tryout;
     return t.tryout_sum > 0 ? (t.tryout_skin_data?.len ?? 0) : 0;
   }

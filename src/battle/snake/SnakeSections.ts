@@ -1,0 +1,261 @@
+import type { MapPosUtil } from "../map/MapPosUtil";
+
+/**
+ * The body sections of one snake, head first, in flat typed arrays: each section's centre and heading (laid
+ * along the head's path), the top-left corner of its grid square (all squares have the side `width`, the
+ * snake's collision body width), the cells of its corners, and a bucket of section indexes per cell that
+ * the sections touch.
+ *
+ * Each time the body is laid (`bin`) the sections' corner cells are found, with the distinct cells in the
+ * order the sections first touch them (`cells`, the first `cellCount`) and the count of each. The buckets
+ * themselves are filled by a counting sort when first asked for after that (`bucket`): for the k-th cell the
+ * section indexes `items[start[k]]` to `items[start[k + 1] - 1]`, in section order. Most snakes' buckets are
+ * never asked for in a frame (only pairs within reach are), so most frames sort nothing. Read the contents of
+ * `start` and `items` only after `bucket` (sorting fills them in place; only laying a longer body replaces
+ * them). Nothing is allocated once the arrays have grown to the body's length.
+ *
+ * What views read: `count`, and per section i < count its centre `x[i]`, `y[i]` and heading `r[i]` (degrees),
+ * head first, and `width`, the side of every section's square; through `SnakeBodyRead` on the snake.
+ */
+export class SnakeSections {
+  /** Sections laid. */
+  count = 0;
+  /** The side of every section's square. */
+  width = 0;
+  x: Float64Array = new Float64Array(16);
+  y: Float64Array = new Float64Array(16);
+  /** Heading in degrees. */
+  r: Float64Array = new Float64Array(16);
+  /** Top-left corner of the section's square. */
+  left: Float64Array = new Float64Array(16);
+  top: Float64Array = new Float64Array(16);
+  /** The corner cells of section i: `cornerCells[4 i]` to `cornerCells[4 i + cornerCount[i] - 1]`. */
+  cornerCells: Int32Array = new Int32Array(64);
+  cornerCount: Uint8Array = new Uint8Array(16);
+  /** The distinct cells touched, in the order of first touch: the first `cellCount`. */
+  cells: Int32Array = new Int32Array(16);
+  cellCount = 0;
+  /** Bucket k holds `items[start[k]]` to `items[start[k + 1] - 1]`. */
+  start: Int32Array = new Int32Array(17);
+  items: Int32Array = new Int32Array(64);
+  /** Grows by one each time the sections are laid or dropped (for readers that cache what they read). */
+  version = 0;
+  /** The box around all section squares laid (left, top, right, bottom); empty (inverted) with no sections. */
+  minX = Infinity;
+  minY = Infinity;
+  maxX = -Infinity;
+  maxY = -Infinity;
+  /** By grid cell: 1 + the bucket of that cell, or 0. Only the entries of `cells` are ever non-zero. */
+  private bucketOf: Uint16Array;
+  /** Whether `start` and `items` hold the buckets of the sections laid last. */
+  private sorted = true;
+  private fill: Int32Array = new Int32Array(16);
+
+  constructor(gridCells: number) {
+    this.bucketOf = new Uint16Array(Math.max(1, gridCells));
+  }
+
+  /** Room for n sections. */
+  reserve(n: number): void {
+    if (n <= this.x.length) return;
+    let size = this.x.length;
+    while (size < n) size *= 2;
+    this.x = grow64(this.x, size);
+    this.y = grow64(this.y, size);
+    this.r = grow64(this.r, size);
+    this.left = new Float64Array(size);
+    this.top = new Float64Array(size);
+    this.cornerCells = new Int32Array(size * 4);
+    this.cornerCount = new Uint8Array(size);
+    this.items = new Int32Array(size * 4);
+  }
+
+  /**
+   * Takes the first n laid sections (`x`, `y`, `r` written), squares of side `width` (set before), and bins
+   * them into the cells of `grid`.
+   */
+  bin(n: number, grid: MapPosUtil): void {
+    this.clearBuckets();
+    this.count = n;
+    this.version++;
+    const width = this.width;
+    const half = width / 2;
+    const xs = this.x;
+    const ys = this.y;
+    const lefts = this.left;
+    const tops = this.top;
+    const corners = this.cornerCells;
+    const cornerCount = this.cornerCount;
+    const bucketOf = this.bucketOf;
+    let fill = this.fill;
+    let cellCount = 0;
+    // The corner cells as the grid's `boxCells` gives them: two columns and two rows, clamped to the grid.
+    const tileW = grid.tileW;
+    const tileH = grid.tileH;
+    const m = grid.maxCol;
+    const lastCol = m - 1;
+    const lastRow = grid.maxRow - 1;
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    // The previous section's columns and rows, its number of corner cells and their buckets.
+    let pcl = -1;
+    let pcr = -1;
+    let prt = -1;
+    let prb = -1;
+    let pk = 0;
+    let pb0 = 0;
+    let pb1 = 0;
+    let pb2 = 0;
+    let pb3 = 0;
+    for (let i = 0; i < n; i++) {
+      // The square's corner as the grid rectangle computes it: centre minus half the side.
+      const l = xs[i]! - half;
+      const t = ys[i]! - half;
+      lefts[i] = l;
+      tops[i] = t;
+      if (l < minX) minX = l;
+      if (t < minY) minY = t;
+      if (l + width > maxX) maxX = l + width;
+      if (t + width > maxY) maxY = t + width;
+      let cl = Math.floor(l / tileW);
+      let cr = Math.floor((l + width) / tileW);
+      let rt = Math.floor(t / tileH);
+      let rb = Math.floor((t + width) / tileH);
+      if (!(cl >= 0)) cl = 0;
+      else if (cl > lastCol) cl = lastCol;
+      if (!(cr >= 0)) cr = 0;
+      else if (cr > lastCol) cr = lastCol;
+      if (!(rt >= 0)) rt = 0;
+      else if (rt > lastRow) rt = lastRow;
+      if (!(rb >= 0)) rb = 0;
+      else if (rb > lastRow) rb = lastRow;
+      const at = i * 4;
+      if (cl === pcl && cr === pcr && rt === prt && rb === prb) {
+        // The same cells as the section before (neighbours overlap, so this is the common case).
+        cornerCount[i] = pk;
+        corners[at] = corners[at - 4]!;
+        fill[pb0]!++;
+        if (pk > 1) {
+          corners[at + 1] = corners[at - 3]!;
+          fill[pb1]!++;
+          if (pk > 2) {
+            corners[at + 2] = corners[at - 2]!;
+            fill[pb2]!++;
+            if (pk > 3) {
+              corners[at + 3] = corners[at - 1]!;
+              fill[pb3]!++;
+            }
+          }
+        }
+        continue;
+      }
+      pcl = cl;
+      pcr = cr;
+      prt = rt;
+      prb = rb;
+      const tl = rt * m + cl;
+      corners[at] = tl;
+      let k = 1;
+      if (cr !== cl) corners[at + k++] = rt * m + cr;
+      if (rb !== rt) {
+        corners[at + k++] = rb * m + cl;
+        if (cr !== cl) corners[at + k++] = rb * m + cr;
+      }
+      cornerCount[i] = k;
+      pk = k;
+      for (let c = 0; c < k; c++) {
+        const cell = corners[at + c]!;
+        let b = bucketOf[cell]!;
+        if (b === 0) {
+          if (cellCount === this.cells.length) {
+            this.cells = growInt(this.cells, cellCount * 2);
+            this.start = growInt(this.start, cellCount * 2 + 1);
+            this.fill = fill = growInt(fill, cellCount * 2);
+          }
+          this.cells[cellCount] = cell;
+          fill[cellCount] = 0;
+          b = ++cellCount;
+          bucketOf[cell] = b;
+        }
+        fill[b - 1]!++;
+        if (c === 0) pb0 = b - 1;
+        else if (c === 1) pb1 = b - 1;
+        else if (c === 2) pb2 = b - 1;
+        else pb3 = b - 1;
+      }
+    }
+    this.cellCount = cellCount;
+    this.minX = minX;
+    this.minY = minY;
+    this.maxX = maxX;
+    this.maxY = maxY;
+    this.sorted = false;
+  }
+
+  /** Counting sort of the laid sections into their buckets: starts from the counts, then the indexes in order. */
+  private sort(): void {
+    this.sorted = true;
+    const n = this.count;
+    const cellCount = this.cellCount;
+    const fill = this.fill;
+    const corners = this.cornerCells;
+    const cornerCount = this.cornerCount;
+    const bucketOf = this.bucketOf;
+    const start = this.start;
+    let total = 0;
+    for (let b = 0; b < cellCount; b++) {
+      start[b] = total;
+      total += fill[b]!;
+      fill[b] = start[b]!;
+    }
+    start[cellCount] = total;
+    const items = this.items;
+    for (let i = 0; i < n; i++) {
+      const at = i * 4;
+      const k = cornerCount[i]!;
+      for (let c = 0; c < k; c++) {
+        const b = bucketOf[corners[at + c]!]! - 1;
+        items[fill[b]!++] = i;
+      }
+    }
+  }
+
+  /** No sections any more. */
+  clear(): void {
+    this.clearBuckets();
+    this.count = 0;
+    this.minX = Infinity;
+    this.minY = Infinity;
+    this.maxX = -Infinity;
+    this.maxY = -Infinity;
+    this.version++;
+  }
+
+  /** 1 + the bucket of a grid cell, or 0 when no section touches it; `start` and `items` hold the buckets after it. */
+  bucket(cell: number): number {
+    if (!this.sorted) this.sort();
+    return this.bucketOf[cell] ?? 0;
+  }
+
+  private clearBuckets(): void {
+    const bucketOf = this.bucketOf;
+    const cells = this.cells;
+    for (let b = 0; b < this.cellCount; b++) bucketOf[cells[b]!] = 0;
+    this.cellCount = 0;
+    this.sorted = true;
+  }
+}
+
+function grow64(a: Float64Array, size: number): Float64Array {
+  const b = new Float64Array(size);
+  b.set(a);
+  return b;
+}
+
+function growInt(a: Int32Array, size: number): Int32Array {
+  const b = new Int32Array(size);
+  b.set(a);
+  return b;
+}
