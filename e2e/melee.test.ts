@@ -104,15 +104,19 @@ describe("the melee screens", () => {
   });
 
   it("a cancel before the address closes the dialog, opens the lobby, and the late address starts nothing", async () => {
-    s.server.faults.add({ path: "/api.php", where: { cmd: "server/getSvrAddr" }, kind: "delay", ms: 1500, times: 1 });
+    const t0 = Date.now();
+    s.server.faults.add({ path: "/api.php", where: { cmd: "server/getSvrAddr" }, kind: "delay", ms: 4000, times: 1 });
     await s.page.evaluate(() => window.melee.openLobby());
     await s.page.waitForFunction(() => window.melee.lobby() !== undefined, null, { timeout: 10_000 });
     await clickOn("lobby", "btnStart");
     await s.page.waitForFunction(() => window.melee.matchDialog() !== undefined, null, { timeout: 10_000 });
     await screenshot("melee-match-asking");
+    // The address is still on its way when the player cancels.
+    expect(await s.page.evaluate(() => window.melee.room.started)).toBe(0);
     await clickOn("match", "btnCancel");
     await s.page.waitForFunction(() => window.melee.matchDialog() === undefined && window.melee.lobby() !== undefined, null, { timeout: 10_000 });
-    await new Promise((r) => setTimeout(r, 1200));
+    // Well past the delayed answer.
+    await new Promise((r) => setTimeout(r, Math.max(0, t0 + 5500 - Date.now())));
     expect(await s.page.evaluate(() => window.melee.room.started)).toBe(0);
   });
 
