@@ -184,4 +184,33 @@ describe("the melee screens", () => {
     await screenshot("melee-energy-ring");
     await s.page.evaluate(() => window.melee.clearStageExtras());
   });
+
+  it("the length ruler: heads by length in the window of the own length, a rank tick moves them, a tap picks a target, a bubble, the knock-out marks", async () => {
+    const r = await s.page.evaluate(async () => {
+      const m = window.melee;
+      m.clearStageExtras();
+      const { list, players } = m.ruler(1200);
+      const own = list.cells.byUid.get("10001")!;
+      const before = { level: list.cells.vo.level, ownX: own.x, ownZ: own.z };
+      // The own snake grows: the window follows it; the heads move 3 pixels a frame to their new places.
+      list.playRankMove(players.map((p, i) => ({ uid: p.uid, score: p.uid === "10001" ? 1900 : (p.bodyScore ?? 0), rank: i + 1 })));
+      await m.engine.frames(120);
+      const after = { level: list.cells.vo.level, moving: list.cells.moving.size };
+      const other = list.cells.byUid.get("20003")!;
+      const at = list.place;
+      const picked = list.tap(other.x + at.x + at.rowX, other.y + at.y + at.rowY);
+      list.addBubble("20003", "Hello!");
+      await new Promise<void>((done) => list.startPlayOutLine([20016, 20015], done));
+      const killed = list.cells.cells.filter((c) => c.killed).map((c) => c.uid);
+      return { before, after, picked, killed, bubbles: list.bubbles.size };
+    });
+    expect(r.before.level).toBe(1);
+    expect(r.before.ownZ).toBe(530);
+    expect(r.after).toEqual({ level: 2, moving: 0 });
+    expect(r.picked).toBe("20003");
+    expect(r.killed.sort()).toEqual(["20015", "20016"]);
+    expect(r.bubbles).toBe(1);
+    await screenshot("melee-ruler");
+    await s.page.evaluate(() => window.melee.clearStageExtras());
+  });
 });

@@ -36,6 +36,11 @@ import type { UINode } from "../../src/engine/ui/Node";
 import { BlendMode, setBlendMode } from "../../src/engine/ui/BlendMode";
 import { Sprite } from "../../src/engine/ui/Sprite";
 import { MeleePvpEnergyBar } from "../../src/melee/views/MeleePvpEnergyBar";
+import { MeleePvpRankList } from "../../src/melee/views/MeleePvpRankList";
+import { FightConfig } from "../../src/melee/FightConfig";
+import { MeleePvpMoveRankVO } from "../../src/melee/MeleePvpMoveRankVO";
+import { MeleePvpPlayerVO } from "../../src/melee/MeleePvpPlayerVO";
+import { timer } from "../../src/engine/Timer";
 
 const engine = window.engine;
 const UID = 10001;
@@ -189,7 +194,27 @@ const melee = {
     bar.drawPie();
     return bar;
   },
+  /** The length ruler at the bottom of the stage with 16 players, the own one (10001) at `own` length. */
+  ruler(own: number): { list: MeleePvpRankList; players: MeleePvpPlayerVO[] } {
+    const list = new MeleePvpRankList(String(UID), new MeleePvpMoveRankVO(new FightConfig(ConfigCache)), 16);
+    list.x = (stage.width - 540) / 2;
+    list.y = stage.height - 150;
+    stage.addChild(list);
+    extras.push(list as unknown as Sprite);
+    const players = Array.from({ length: 16 }, (_, i) => {
+      const p = new MeleePvpPlayerVO();
+      p.uid = i === 5 ? String(UID) : String(20001 + i);
+      p.isMy = i === 5;
+      p.bodyScore = i === 5 ? own : 2000 - i * 110;
+      p.rank = i + 1;
+      return p;
+    });
+    list.setData(players);
+    timer.frameLoop(1, list, list.update);
+    return { list, players };
+  },
   clearStageExtras(): void {
+    for (const c of extras) timer.clearAll(c);
     for (const c of extras.splice(0)) c.destroy({ children: true });
   },
 };

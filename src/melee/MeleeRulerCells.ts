@@ -129,20 +129,20 @@ export class MeleeRulerCells {
    * before it; the top and bottom players get their emoji states; moving starts from where a head is.
    */
   playRankMove(ranks: readonly MeleeScore[], players?: ReadonlyMap<string, MeleePvpPlayerVO>): void {
-    let ownScore: number | undefined;
+    // The window takes the own length first, so the targets are places in the window the marks show.
+    const ownScore = ranks.find((r) => r.uid === this.myUID)?.score;
+    if (ownScore !== undefined && ownScore !== 0) this.setOwnScore(ownScore);
     const changes: { uid: string; target: number; rank: number; score: number }[] = [];
     let lastX: number | undefined;
     for (const r of ranks) {
       const prev = this.datas.get(r.uid);
       this.datas.set(r.uid, { score: r.score, rank: r.rank });
-      if (r.uid === this.myUID) ownScore = r.score;
       if (!prev) continue;
       let x = this.vo.getScorePos(r.score);
       if (lastX !== undefined && lastX - x < MIN_GAP) x = lastX - MIN_GAP;
       lastX = x;
       changes.push({ uid: r.uid, target: x, rank: r.rank, score: r.score });
     }
-    if (ownScore !== undefined && ownScore !== 0) this.setOwnScore(ownScore);
     for (const c of changes) {
       const vo = players?.get(c.uid);
       if (vo) {

@@ -35,6 +35,16 @@ export const meleeArt: ArtArea = {
       },
     },
     images: { pictures: { "zd_skill2.png": [70, 70] } },
+    uimeleepvp: {
+      pictures: {
+        "mp_loadbar.png": [530, 44],
+        ...sized(48, 49, ["mp_head2.png", "mp_head3.png"]),
+        ...sized(26, 26, ["mp_cir1.png", "mp_cir2.png"]),
+        "mp_board3.png": [50, 20],
+        "mp_arrow.png": [24, 30],
+        "mp_arrow1.png": [56, 56],
+      },
+    },
     "uimeleepvp/roundui": {
       pictures: {
         ...sized(60, 60, Array.from({ length: 16 }, (_, i) => `mpr_r${i + 1}.png`)),
