@@ -185,7 +185,7 @@ describe("the melee screens", () => {
     await s.page.evaluate(() => window.melee.clearStageExtras());
   });
 
-  it("the length ruler: heads by length in the window of the own length, a rank tick moves them, a tap picks a target, a bubble, the knock-out marks", async () => {
+  it("the length ruler: heads by length in the window of the own length, a rank tick moves them, a tap picks a target, a bubble, the knock-out marks, a skill's bullet reaching the moving head", async () => {
     const r = await s.page.evaluate(async () => {
       const m = window.melee;
       m.clearStageExtras();
@@ -202,7 +202,13 @@ describe("the melee screens", () => {
       list.addBubble("20003", "Hello!");
       await new Promise<void>((done) => list.startPlayOutLine([20016, 20015], done));
       const killed = list.cells.cells.filter((c) => c.killed).map((c) => c.uid);
-      return { before, after, picked, killed, bubbles: list.bubbles.size };
+      // The own skill 1 at the picked head, which moves on the ruler while the bullet flies.
+      const flying = m.fire(players, "20003");
+      list.playRankMove(players.map((p, i) => ({ uid: p.uid, score: p.uid === "20003" ? 1300 : p.uid === "10001" ? 1900 : (p.bodyScore ?? 0), rank: i + 1 })));
+      await m.engine.frames(2);
+      const shot = await flying;
+      return {
+        shot, before, after, picked, killed, bubbles: list.bubbles.size };
     });
     expect(r.before.level).toBe(1);
     expect(r.before.ownZ).toBe(530);
@@ -210,6 +216,9 @@ describe("the melee screens", () => {
     expect(r.picked).toBe("20003");
     expect(r.killed.sort()).toEqual(["20015", "20016"]);
     expect(r.bubbles).toBe(1);
+    expect(r.shot.target).toBe("20003");
+    expect(r.shot.frames).toBeGreaterThan(3);
+    expect((r.shot.at.x - r.shot.head.x) ** 2 + (r.shot.at.y - r.shot.head.y) ** 2).toBeLessThan(35 * 35);
     await screenshot("melee-ruler");
     await s.page.evaluate(() => window.melee.clearStageExtras());
   });

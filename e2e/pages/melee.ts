@@ -37,6 +37,7 @@ import { BlendMode, setBlendMode } from "../../src/engine/ui/BlendMode";
 import { Sprite } from "../../src/engine/ui/Sprite";
 import { MeleePvpEnergyBar } from "../../src/melee/views/MeleePvpEnergyBar";
 import { MeleePvpRankList } from "../../src/melee/views/MeleePvpRankList";
+import { MeleePvpTrackBullet } from "../../src/melee/views/MeleePvpTrackBullet";
 import { FightConfig } from "../../src/melee/FightConfig";
 import { MeleePvpMoveRankVO } from "../../src/melee/MeleePvpMoveRankVO";
 import { MeleePvpPlayerVO } from "../../src/melee/MeleePvpPlayerVO";
@@ -212,6 +213,27 @@ const melee = {
     list.setData(players);
     timer.frameLoop(1, list, list.update);
     return { list, players };
+  },
+  /** The own skill 1 fired from the middle of the stage at a player's head on the ruler; resolves on the hit. */
+  fire(players: MeleePvpPlayerVO[], targetUid: string): Promise<{ frames: number; target: string; at: { x: number; y: number }; head: { x: number; y: number } }> {
+    const from = players.find((p) => p.isMy)!;
+    const target = players.find((p) => p.uid === targetUid)!;
+    const bullet = new MeleePvpTrackBullet();
+    bullet.x = stage.width / 2;
+    bullet.y = stage.height / 2;
+    stage.addChild(bullet);
+    extras.push(bullet as unknown as Sprite);
+    let frames = 0;
+    return new Promise((done) => {
+      bullet.attack(from, target, { id: 1 }, Handler.create(null, (hit: { target: MeleePvpPlayerVO }) => {
+        timer.clearAll(bullet);
+        done({ frames, target: hit.target.uid, at: { x: bullet.x, y: bullet.y }, head: { ...target.rankPos } });
+      }));
+      timer.frameLoop(1, bullet, () => {
+        frames += 1;
+        bullet.update();
+      });
+    });
   },
   clearStageExtras(): void {
     for (const c of extras) timer.clearAll(c);

@@ -48,6 +48,8 @@ export class MeleePvpRankList extends View {
   readonly arrow = new Image();
   readonly ringMark = new Image();
   readonly bubbles = new Map<string, Bubble>();
+  /** The player records of the last filling, whose head points (`rankPos`) the ruler keeps. */
+  private readonly records = new Map<string, MeleePvpPlayerVO>();
 
   constructor(myUID: string, vo: MeleePvpMoveRankVO, seats: number) {
     super();
@@ -116,6 +118,7 @@ export class MeleePvpRankList extends View {
   setData(list: readonly MeleePvpPlayerVO[]): void {
     this.cells.setData(list);
     for (const p of list) {
+      this.records.set(p.uid, p);
       const cell = this.cells.byUid.get(p.uid);
       if (cell) this.views[cell.index]!.head.skin = p.headUrl || "login/touxiang.png";
     }
@@ -196,7 +199,13 @@ export class MeleePvpRankList extends View {
   }
 
   private redraw(): void {
-    for (const cell of this.cells.cells) this.drawCell(cell);
+    const place = this.place;
+    for (const cell of this.cells.cells) {
+      this.drawCell(cell);
+      // The own record's point stays at the middle of the stage.
+      const rec = cell.uid === null || cell.own ? undefined : this.records.get(cell.uid);
+      if (rec && cell.visible) rec.rankPos = this.cells.headPoint(cell, place);
+    }
     const target = this.cells.atkTuid === undefined ? undefined : this.cells.byUid.get(this.cells.atkTuid);
     this.arrow.visible = this.ringMark.visible = target !== undefined && target.visible;
     if (target) {
