@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { fixtureConfig, fixtureTables } from "../testing/fixtureTables";
+import type { GradeConditionsClass } from "../../battle_ui/GameGradeInfoBase";
 import { MeleePvpGradeInfoVO } from "./MeleePvpGradeInfoVO";
+
+// The in-battle tier panel takes the melee conditions in place of the star conditions.
+const asPanelConditions: GradeConditionsClass = MeleePvpGradeInfoVO;
+void asPanelConditions;
 
 function vo(upgrade: Record<string, number> | null, player = { grade: 1, star: 0 }) {
   const fight = { ...(fixtureConfig()["fight_config.txt"] as Record<string, unknown>) };
@@ -39,8 +44,8 @@ describe("MeleePvpGradeInfoVO", () => {
       ["kill", "Total Kill", 0],
       ["length", "Final Length", 1],
     ]);
-    expect(rows[1]!.info).toBe('(<font color="#ff5656">1</font>/<font color="#ffffff">2</font>)');
-    expect(rows[0]!.info).toBe('(<font color="#00ff00">2</font>/<font color="#00ff00">3</font>)');
+    expect(rows[1]!.info).toEqual([{ txt: "(" }, { txt: "1", color: "#ff5656" }, { txt: "/" }, { txt: "2", color: "#ffffff" }, { txt: ")" }]);
+    expect(rows[0]!.info.map((p) => p.color ?? "")).toEqual(["", "#00ff00", "", "#00ff00", ""]);
     const wide = vo({ rank: 8, kill: 0, length: 0 });
     wide.checkGradeUp(recs(2, 0, 0));
     expect(wide.getListData()[0]!.title).toBe("Top8");

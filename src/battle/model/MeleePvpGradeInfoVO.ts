@@ -9,9 +9,11 @@ import { parseGradeInfo, type GradeResult, type TierPlayer } from "./TierRules";
 export type MeleeCondition = "rank" | "kill" | "length";
 const CONDITIONS: readonly MeleeCondition[] = ["rank", "kill", "length"];
 
-/** One condition: the value reached, the value needed, 1 when met. */
+/** One condition: the value reached, the value needed, 1 when met (places `r`, `nr` unused here, 0). */
 export interface MeleeConditionInfo {
+  r: number;
   v: number;
+  nr: number;
   nv: number;
   s: 0 | 1;
 }
@@ -23,11 +25,17 @@ export interface MeleeGradeViewInfo {
   isUp: boolean;
 }
 
-/** A row of the panel: its title, its info text (coloured values) and whether it is met. */
+/** A piece of a row's info text. */
+export interface MeleeTextPiece {
+  txt: string;
+  color?: string;
+}
+
+/** A row of the tier panel: its title, its info pieces (coloured values) and whether it is met. */
 export interface MeleeGradeRow {
   kind: MeleeCondition;
   title: string;
-  info: string;
+  info: MeleeTextPiece[];
   state: 0 | 1;
 }
 
@@ -39,6 +47,7 @@ export class MeleePvpGradeInfoVO {
   /** The three conditions of the player's tier and star, or null without an entry. */
   gradeConfig: Record<MeleeCondition, number> | null = null;
   viewInfo: MeleeGradeViewInfo | null = null;
+  // It serves the in-battle tier panel (`GameGradeInfoBase`) in place of the star conditions.
   isUp = false;
   total = 0;
   readonly rankTotal = 3;
@@ -66,24 +75,25 @@ export class MeleePvpGradeInfoVO {
    * place needed, kills and length at or above the value; a condition of 0 still takes part (a rank of 0
    * can never be met).
    */
-  checkGradeUp(records: readonly { score: number }[]): void {
+  checkGradeUp(records: readonly { score: number }[]): MeleeGradeViewInfo {
     const config = this.gradeConfig;
     if (config === null) {
       this.isUp = false;
       this.total = 0;
-      this.viewInfo = null;
-      return;
+      this.viewInfo = { total: 0, rankTotal: this.rankTotal, rank: {} as Record<MeleeCondition, MeleeConditionInfo>, isUp: false };
+      return this.viewInfo;
     }
     const rank = {} as Record<MeleeCondition, MeleeConditionInfo>;
     CONDITIONS.forEach((kind, i) => {
       const v = toNumber(records[i]?.score);
       const nv = config[kind];
       const met = kind === "rank" ? v <= nv : v >= nv;
-      rank[kind] = { v, nv, s: met ? 1 : 0 };
+      rank[kind] = { r: 0, v, nr: 0, nv, s: met ? 1 : 0 };
     });
     this.isUp = CONDITIONS.every((k) => rank[k].s === 1);
     this.total = rank.rank.s + rank.length.s;
     this.viewInfo = { total: this.total, rankTotal: this.rankTotal, rank, isUp: this.isUp };
+    return this.viewInfo;
   }
 
   /** The panel's rows: a condition whose value is 0 has no row. */
@@ -93,7 +103,7 @@ export class MeleePvpGradeInfoVO {
     const rows: MeleeGradeRow[] = [];
     for (const kind of CONDITIONS) {
       const c = info.rank[kind];
-      if (c.nv <= 0) continue;
+      if (c === undefined || c.nv <= 0) continue;
       rows.push({ kind, title: this.getRankInfo(kind, c.nv), info: this.getValueInfo(c), state: c.s });
     }
     return rows;
@@ -106,10 +116,10 @@ export class MeleePvpGradeInfoVO {
   }
 
   /** "(reached/needed)" with the values coloured by whether the condition is met. */
-  getValueInfo(c: MeleeConditionInfo): string {
+  getValueInfo(c: MeleeConditionInfo): MeleeTextPiece[] {
     const reached = c.s === 1 ? MET : MISSED;
     const needed = c.s === 1 ? MET : NEEDED;
-    return `(<font color="${reached}">${c.v}</font>/<font color="${needed}">${c.nv}</font>)`;
+    return [{ txt: "(" }, { txt: String(c.v), color: reached }, { txt: "/" }, { txt: String(c.nv), color: needed }, { txt: ")" }];
   }
 
   /** The promotion result of the battle by the common tier rule (moves the player's tier and star on). */
