@@ -97,6 +97,9 @@ describe("the melee screens", () => {
     expect(seats).toMatchObject({ uids: 16, places: 16, lobbyOpen: false });
     expect(seats.room).not.toBe("");
     await screenshot("melee-match-seated");
+    // Play begins: the cancel button hides.
+    melee.go(roomOf());
+    await s.page.waitForFunction(() => window.melee.matchDialog()?.btnCancel.visible === false, null, { timeout: 3_000 });
     // The dialog closes 2 s after the Start; the room state goes with it.
     await s.page.waitForFunction(() => window.melee.matchDialog() === undefined, null, { timeout: 6_000 });
     expect(await s.page.evaluate(() => window.melee.PvpVO.playerList.length)).toBe(0);

@@ -19,6 +19,7 @@ import { MeleePvpScene } from "../../src/melee/views/MeleePvpScene";
 import { requestMgr } from "../../src/net/RequestManager";
 import { browserBattleSocketFactory } from "../../src/online/BattleSocket";
 import { NetController } from "../../src/online/NetController";
+import { GameMsg, NetCmd } from "../../src/online/NetCmd";
 import { PvpVO } from "../../src/online/PvpVO";
 import { SvrMsg } from "../../src/online/SvrMsg";
 import { composePage } from "../../src/pageRoot";
@@ -85,7 +86,7 @@ function startRoom(): void {
           PvpVO.addSeat(list.map((p) => ({ uid: p.uid, name: p.name, photo: p.photo, skin: Number(p.skin), rate: p.rate })));
         } else if (body?.kind === "start") {
           viewDataMgr.pushData(body.snakes, ViewDataConst.MElEE_PVP_MATCH_DATA);
-        } else if (msg.cmd === 3 && msg.method === 3) {
+        } else if (msg.cmd === NetCmd.gameMsg && msg.method === GameMsg.Go) {
           eventMgr.event(GEvent.PVP_GAME_START);
         }
       },
