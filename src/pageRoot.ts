@@ -7,6 +7,7 @@
 import { UserGetFlashDataCmd } from "./account/UserGetFlashDataCmd";
 import { userModel } from "./account/UserModel";
 import { installAppPorts } from "./appRoot";
+import { registerPvpScreens } from "./online/views/registerPvpScreens";
 import { composeGlobals, type Globals } from "./composeGlobals";
 import { RectHitArea } from "./engine/HitAreas";
 import { pool } from "./engine/Pool";
@@ -181,6 +182,7 @@ function composeWindowSystem(): void {
   viewRouter.popups.register("AnnouncementDialog", (p) => new AnnouncementDialog(p));
   viewRouter.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog());
   for (const name of FEATURE_POPUPS) viewRouter.popups.register(name, (p) => new PlaceholderDialog(name, p));
+  registerPvpScreens(sceneMgr, viewRouter);
   viewRouter.ports = {
     state: {
       grade: () => userModel.grade,

@@ -98,8 +98,8 @@ export class BeanController {
   snakeModel!: SnakeModel;
   mapUtil!: MapPosUtil;
 
-  private readonly world: BattleWorld;
-  private readonly host: BeanHost;
+  protected readonly world: BattleWorld;
+  protected readonly host: BeanHost;
   private readonly viewData: ViewDataManager;
   private readonly rules: BeanCollectRules | null;
   private readonly flights: Flight[] = [];

@@ -68,6 +68,10 @@ export class GameController {
   isPause = false;
   hasSendFps = false;
   rtt = 0;
+  /** The player's team in a server 3v3 battle. */
+  myGorup = -1;
+  /** The winning team of the last server 3v3 battle (-1 before one ended). */
+  winGroup = -1;
   /** The mode has no local controllers (server endless): the battle was refused. */
   isRefused = false;
   readonly controllers: FrameController[] = [];

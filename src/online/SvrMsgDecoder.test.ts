@@ -26,7 +26,9 @@ describe("frames that do not fit their layout", () => {
     { name: "shorter than the header", bytes: frame.subarray(0, 13), fault: "truncated" },
     { name: "cut inside a snake record", bytes: frame.subarray(0, 40), fault: "truncated" },
     { name: "cut before the death count", bytes: frame.subarray(0, frame.length - 9), fault: "truncated" },
-    { name: "one byte too many", bytes: Buffer.concat([frame, Buffer.from([0])]), fault: "oversized" },
+    { name: "one byte after the deaths (an eaten count cut short)", bytes: Buffer.concat([frame, Buffer.from([0])]), fault: "truncated" },
+    { name: "an empty eaten list, then a byte too many", bytes: Buffer.concat([frame, Buffer.from([0, 0, 7])]), fault: "oversized" },
+    { name: "an eaten list longer than the frame", bytes: Buffer.concat([frame, Buffer.from([2, 0, 1, 0, 0, 0])]), fault: "truncated" },
     { name: "an unknown command", bytes: Buffer.from([9, 0, 0x11, 0x27, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]), fault: "unknown" },
     { name: "an unassigned game message (14)", bytes: Buffer.from([3, 14, 0x11, 0x27, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]), fault: "unknown" },
     { name: "a melee message (Rank)", bytes: Buffer.from([3, 20, 0x11, 0x27, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]), fault: "unknown" },
@@ -35,6 +37,16 @@ describe("frames that do not fit their layout", () => {
   ])("$name: $fault", ({ bytes, fault }) => {
     const msg = new SvrMsg();
     expect(decoder().decode(new Uint8Array(bytes), msg)).toBe(fault);
+  });
+
+  it("the eaten beans after the deaths are read; a frame without them (the older layout) has none", () => {
+    const msg = new SvrMsg();
+    const d = decoder();
+    const withEaten = ServerFrames.frame(hd(3, 1), { frameNo: 2, delta: 25, snakes: [], beans: [], bigBeans: [], deaths: [], eaten: [7, 70000] });
+    expect(d.decode(new Uint8Array(withEaten), msg)).toBeNull();
+    expect(msg.frame.eaten).toEqual([7, 70000]);
+    expect(d.decode(new Uint8Array(fullFrame(3, 2)), msg)).toBeNull();
+    expect(msg.frame.eaten).toEqual([]);
   });
 
   it("a frame of a full arena (past the server writer's first buffer) reads back whole", () => {

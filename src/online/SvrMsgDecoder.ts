@@ -38,6 +38,7 @@ const SNAKE_STATE_BYTES = 23;
 const BEAN_BYTES = 10;
 const BIG_BEAN_BYTES = 11;
 const DEATH_BYTES = 8;
+const EATEN_BYTES = 4;
 const START_SNAKE_MIN_BYTES = 28;
 const MATCHED_MIN_BYTES = 12;
 const FINAL_BYTES = 20;
@@ -241,7 +242,16 @@ export class SvrMsgDecoder {
     const d = v.getUint8(q);
     q += 1 + d * DEATH_BYTES;
     if (end < q) return emptyFrame(f, "truncated");
-    if (end > q) return emptyFrame(f, "oversized");
+    // After the deaths a frame may list the beans eaten since the last one: a count, then the ids.
+    let e = 0;
+    const eatenAt = q;
+    if (end > q) {
+      if (end < q + 2) return emptyFrame(f, "truncated");
+      e = v.getUint16(q, true);
+      q += 2 + e * EATEN_BYTES;
+      if (end < q) return emptyFrame(f, "truncated");
+      if (end > q) return emptyFrame(f, "oversized");
+    }
 
     let p = HEADER_BYTES;
     f.frameNo = v.getUint32(p, true);
@@ -283,6 +293,9 @@ export class SvrMsgDecoder {
       }
     }
     if (deaths.length !== d) deaths.length = d;
+    const eaten = f.eaten;
+    for (let i = 0; i < e; i++) eaten[i] = v.getUint32(eatenAt + 2 + i * EATEN_BYTES, true);
+    eaten.length = e;
     msg.frameNo = f.frameNo;
     msg.body = f;
     return null;
@@ -335,6 +348,7 @@ function emptyFrame(f: FrameBody, fault: DecodeFault): DecodeFault {
   f.beans.length = 0;
   f.bigBeans.length = 0;
   f.deaths.length = 0;
+  f.eaten.length = 0;
   return fault;
 }
 

@@ -183,7 +183,15 @@ const serverRows: { name: string; team: boolean; bytes: string; encode: () => Ui
       beans: [],
       bigBeans: [{ id: 8, x: 16, y: 32, score: 5, color: 3, size: 92 }],
       deaths: [{ uidNum: 20002, uid: "20002", killerNum: SELF, killer: "10001" }],
+      eaten: [],
     },
+  },
+  {
+    name: "frame with the beans eaten since the last",
+    team: false,
+    bytes: `${h("03", "01")}  05 00 00 00  19 00  00  00 00  00 00  00  02 00  07 00 00 00  70 11 01 00`,
+    encode: () => ServerFrames.frame(hd(3, 1), { frameNo: 5, delta: 25, snakes: [], beans: [], bigBeans: [], deaths: [], eaten: [7, 70000] }),
+    body: { frameNo: 5, delta: 25, snakes: [], beans: [], bigBeans: [], deaths: [], eaten: [7, 70000] },
   },
   {
     name: "reborn",

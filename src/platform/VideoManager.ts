@@ -16,6 +16,8 @@ export class VideoManager {
   g_new_gScore: number;
   g_old_gScore: number;
   g_3v3_old_gScore: number;
+  /** The length a relive offer of the server battles needs. */
+  g_svr_timelimit_gScore: number;
   /** A rewarded video is ready to play. */
   hasAD: boolean;
   /** Relives taken in this endless game. */
@@ -31,6 +33,7 @@ export class VideoManager {
     this.g_new_gScore = 5000;
     this.g_old_gScore = 1000;
     this.g_3v3_old_gScore = 1000;
+    this.g_svr_timelimit_gScore = 1500;
     this.hasAD = false;
     this.videoInfinitePlayCount = 0;
     this.video = null;

@@ -250,7 +250,7 @@ export class BattleRoom {
     const whole = ServerFrames.frame(this.header(s), next);
     let bytes: Buffer;
     if (kind === "truncated") bytes = whole.subarray(0, whole.length - 1);
-    else if (kind === "oversized") bytes = Buffer.concat([whole, Buffer.from([0xde, 0xad, 0xbe, 0xef])]);
+    else if (kind === "oversized") bytes = Buffer.concat([whole, Buffer.from([0, 0, 0xde, 0xad])]);
     else bytes = ServerFrames.bare(this.header(s), UNASSIGNED_MSG);
     this.sendRaw(uid, bytes);
   }

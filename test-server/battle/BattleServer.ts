@@ -2,7 +2,7 @@
 // ping echo, the relays, the scripted refusals, an automatic drive for manual play, and the checks on every
 // client frame, whose violations it records for tests to read.
 import type { RawData, WebSocket, WebSocketServer } from "ws";
-import { BattleRoom, type BattlePeer } from "./BattleRoom";
+import { BattleRoom, type BattlePeer, type StartOptions } from "./BattleRoom";
 import { CMD, MSG, ServerFrames, readClientFrame, type ClientFrame } from "./BattleWire";
 
 export interface Violation {
@@ -45,6 +45,10 @@ export class BattleServer {
   autoDrive = false;
   /** What `autoDrive` returns to on `clear()`: on when the server runs for manual play. */
   autoDriveByDefault = false;
+  /** What a start request starts with when the server is driven by a test (bots, beans, clock); `clear()` forgets it. */
+  scriptedStart: StartOptions | null = null;
+  /** Relive requests (3/5) received, by uid and kind, in order. */
+  readonly reliveRequests: { uid: number; kind: number }[] = [];
   private nextRoomId = 1001;
   private readonly drives = new Map<BattleRoom, NodeJS.Timeout>();
   private waiters: (() => void)[] = [];
@@ -81,6 +85,8 @@ export class BattleServer {
     this.faults.pingDelayMs = 0;
     this.expectUid = null;
     this.autoDrive = this.autoDriveByDefault;
+    this.scriptedStart = null;
+    this.reliveRequests.length = 0;
   }
 
   roomOf(uid: number): BattleRoom | undefined {
@@ -271,6 +277,7 @@ export class BattleServer {
         if (room && !room.started) this.startRoom(room);
         break;
       case MSG.reborn:
+        if (peer.uid !== null) this.reliveRequests.push({ uid: peer.uid, kind: Number(frame.fields.kind ?? -1) });
         if (room && this.autoDrive && peer.uid !== null) room.reborn(peer.uid);
         break;
       case MSG.notice: {
@@ -298,7 +305,7 @@ export class BattleServer {
 
   /** Starts a room's battle; with the automatic drive, frames follow every logic frame until the game is over. */
   startRoom(room: BattleRoom): void {
-    room.start({ bots: this.autoDrive ? 3 : 0, beans: this.autoDrive ? 20 : 0 });
+    room.start(this.scriptedStart ?? { bots: this.autoDrive ? 3 : 0, beans: this.autoDrive ? 20 : 0 });
     if (!this.autoDrive) return;
     const timer = setInterval(() => {
       if (room.over) return this.stopDrive(room);

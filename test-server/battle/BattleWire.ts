@@ -115,6 +115,8 @@ export interface WireFrame {
   beans: WireBean[];
   bigBeans: WireBean[];
   deaths: { uid: number; killer: number }[];
+  /** Ids of beans eaten since the last frame: written after the deaths when given (the older layout ends there). */
+  eaten?: number[];
 }
 export interface WireStart {
   logicFrameTime: number;
@@ -203,6 +205,10 @@ export const ServerFrames = {
     for (const b of f.bigBeans) bean(w, b, true);
     w.u8(f.deaths.length);
     for (const d of f.deaths) w.u32(d.uid).u32(d.killer);
+    if (f.eaten !== undefined) {
+      w.u16(f.eaten.length);
+      for (const id of f.eaten) w.u32(id);
+    }
     return w.bytes();
   },
   reborn(h: Header, p: WireReborn): Buffer {

@@ -1,6 +1,7 @@
 // The test server's battle plugin: one battle server per mode on its own port ("battle-time" for the server
 // time limit, "battle-team" for the server 3v3), and the game command "server"/"getSvrAddr", which hands out
-// the port by the request's `mode`: "time" (the default) and "team". Other modes are refused with ret 1.
+// the port by the request's `mode`: "time" (the default) and "team". Other modes are refused with ret 1. It
+// also answers the HTTP commands around these battles (the reports and the goods relive).
 import { gameApiOf } from "../api/gameApiRoutes";
 import type { TestServer, TestServerPlugin } from "../TestServer";
 import { BattleServer } from "./BattleServer";
@@ -44,6 +45,12 @@ export const battleSockets: TestServerPlugin = {
       const host = server.socket(battle.name)?.url.replace(/^ws:\/\//, "").replace(/:\d+\/$/, "") ?? "127.0.0.1";
       return { ret: 0, body: { addr: host, port: battle.port } };
     });
+    // The HTTP side of the server battles: the melee record the router asks before a room opens, the end
+    // reports of the time-limit and team battles, and the goods relive. The requests are in the API's records.
+    api?.extraCommands.set("up_playsum/getFightRank", () => ({ ret: 0, body: { rank: 0, score: 0 } }));
+    api?.extraCommands.set("up_playsum/endPvpFriend", () => ({ ret: 0, body: {} }));
+    api?.extraCommands.set("pve3v3/end", (req) => ({ ret: 0, body: { win: req.win === 1 ? 1 : 0 } }));
+    api?.extraCommands.set("stage/revive", () => ({ ret: 0, body: {} }));
   },
 };
 

@@ -24,6 +24,8 @@ export interface HeadlessNotice {
   text?: string;
   name?: string;
   type?: number;
+  /** A PvP kill tip's two room players, as the battle handed them. */
+  players?: [unknown, unknown];
 }
 
 /** A relive dialog waiting for the scripted answer. */
@@ -98,8 +100,8 @@ export class HeadlessDisplay implements BattleDisplay {
     this.addNotice({ kind: "kill", victim, killer });
   }
 
-  showPvpKillTips(_deadPlayer: unknown, _killerPlayer: unknown): void {
-    this.addNotice({ kind: "pvpKill" });
+  showPvpKillTips(deadPlayer: unknown, killerPlayer: unknown): void {
+    this.addNotice({ kind: "pvpKill", players: [deadPlayer, killerPlayer] });
   }
 
   showPvpTeamNotice(text: string, name: string, type: number): void {
@@ -168,6 +170,10 @@ export class HeadlessMediator implements TimeLimitMediator, ChallengeMediator, M
   bossNotice: readonly NoticePart[] | null = null;
   bossWarning = false;
   destroyed = false;
+  /** Server team battle: the rank view's builds and refreshes, and the snakes given a gather dot. */
+  rankBuilt = 0;
+  rankRefreshed = 0;
+  readonly gatherDots: unknown[] = [];
 
   initialize(scene: unknown, model: unknown): void {
     this.scene = scene;
@@ -184,6 +190,18 @@ export class HeadlessMediator implements TimeLimitMediator, ChallengeMediator, M
 
   restartGame(): void {
     this.killGain = 0;
+  }
+
+  buildRank(): void {
+    this.rankBuilt += 1;
+  }
+
+  refreshRank(): void {
+    this.rankRefreshed += 1;
+  }
+
+  addGatherDot(snake: unknown): void {
+    this.gatherDots.push(snake);
   }
 
   removeAiSnakeVO(record: unknown): void {

@@ -274,7 +274,7 @@ describe("errors and closes", () => {
     const kit = inRoom();
     const sock = kit.sockets.last;
     sock.deliver(startMsg());
-    const secret = Buffer.concat([frame(1), Buffer.from("secret-token")]);
+    const secret = Buffer.concat([frame(1), Buffer.from([0, 0]), Buffer.from("secret-token")]);
     sock.deliver(secret);
     sock.deliver(frame(2).subarray(0, 30));
     sock.deliver(frame(3));

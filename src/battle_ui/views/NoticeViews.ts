@@ -110,22 +110,6 @@ export class GameKillNotice extends View implements KillNoticeView {
   }
 }
 
-/** Which room player defeated which. */
-export class PvpKillTips extends View implements TipView {
-  declare img: Image;
-  declare lbText: Label;
-
-  constructor() {
-    super();
-    this.createView(bannerUI("images/zd_banner.png", 530, 60, 22));
-  }
-
-  setDesc(dead: unknown, killer: unknown): void {
-    const nameOf = (p: unknown): string => Utils.parseStringToDot(String((p as { name?: unknown } | null)?.name ?? ""), 12, 9);
-    this.lbText.text = Utils.replaceTxtLang("pvp_kill_tips", nameOf(killer), nameOf(dead));
-  }
-}
-
 /** A quick team notice: its icon, the sender's name and the notice's text. */
 export class PvpTeamNotice extends View implements TipView {
   declare icon: Image;

@@ -5,7 +5,8 @@ import type { UINode } from "../../engine/ui/Node";
 import { LAYER_ZORDER } from "../../shell/enums/ShellEnums";
 import type { HudScene, HudViews, MiniMapPort, TipView } from "../HudPorts";
 import { GameMainHud, type GameMainParts } from "./GameMainHud";
-import { GameKillNotice, PvpKillTips, PvpTeamNotice, SnakeMyNotice, SnakeNotice } from "./NoticeViews";
+import { PvpKillTips } from "../../online/views/PvpKillTips";
+import { GameKillNotice, PvpTeamNotice, SnakeMyNotice, SnakeNotice } from "./NoticeViews";
 import { BossNotice, BossWarning, GameChallengeRank, GradePanelView } from "./PanelViews";
 import { Rank3V3View, RankBoardView } from "./RankViews";
 

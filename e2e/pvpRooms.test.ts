@@ -1,0 +1,220 @@
+// The server battles' room and matching screens in a real browser, through the router and the scene manager:
+// the time-limit room with its six seats and the owner's mark, the owner-only start, the team room, the
+// matching scene with its clock, and the invitation dialog. Each screen is written to e2e/screens/.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { gameApiOf } from "../test-server/api/gameApiRoutes";
+import { openSession, type Session } from "./harness";
+import type { PvpRoomsApi } from "./pages/pvpRooms";
+
+declare global {
+  interface Window {
+    pvp: PvpRoomsApi;
+  }
+}
+
+let s: Session;
+const SCREENS = join(import.meta.dirname, "screens");
+
+beforeAll(async () => {
+  mkdirSync(SCREENS, { recursive: true });
+  s = await openSession("/e2e/pages/pvpRooms.html");
+  await s.page.waitForFunction(() => window.pvp?.ready === true, null, { timeout: 30_000 });
+  const ok = await s.page.evaluate(() =>
+    window.pvp.engine.loader.loadList(["res/atlas/baseui.atlas", "res/atlas/buttons.atlas", "res/atlas/login.atlas", "privacy/main_bg.jpg", "share/pvp_team_bg.jpg", "config/zh_lang.txt"]),
+  );
+  expect(ok).toBe(true);
+  await s.page.evaluate(() => {
+    const e = window.pvp.engine;
+    e.textTable.install(JSON.parse(e.loader.getRes("config/zh_lang.txt") as string) as Record<string, unknown>);
+  });
+});
+
+afterAll(async () => {
+  await s?.close();
+});
+
+beforeEach(async () => {
+  s.server.reset();
+  await s.page.evaluate(() => {
+    const p = window.pvp;
+    for (const sc of [...p.scenes.allScene]) p.scenes.close(sc);
+    p.pop.closePopUps();
+    p.PvpVO.clearAll();
+    p.PvpVO.roomId = "";
+    p.calls.length = 0;
+  });
+  s.errors.length = 0;
+});
+
+async function screenshot(name: string): Promise<void> {
+  await s.page.evaluate(() => window.pvp.engine.frames(3));
+  await s.page.locator("canvas").screenshot({ path: join(SCREENS, `${name}.png`) });
+}
+
+/** The open scene's label, once the scene manager made it. */
+async function openScene(key: string): Promise<string> {
+  await s.page.evaluate((k) => window.pvp.Utils.showView(k), key);
+  await s.page.waitForFunction(() => window.pvp.scenes.curScene !== null, null, { timeout: 10_000 });
+  return s.page.evaluate(() => (window.pvp.scenes.curScene as unknown as { label: string }).label);
+}
+
+describe("the time-limit room", () => {
+  it("asks the melee record and the address ('time'), builds the battle, and shows six seats with the owner's mark", async () => {
+    expect(await openScene("btnTimeLimitPvp")).toBe("PvpTimeLimitRoomScene");
+    await s.page.waitForFunction(() => window.pvp.calls.some((c) => c.startsWith("battle")), null, { timeout: 10_000 });
+    const calls = await s.page.evaluate(() => [...window.pvp.calls]);
+    expect(calls).toEqual(["address time 0", "battle 4 127.0.0.1 port"]);
+    const commands = gameApiOf(s.server).records.flatMap((r) => r.requests.map((q) => `${String(q.cmd)}/${String(q.method)}`));
+    // The router asked for the melee record before the room opened.
+    expect(commands.indexOf("up_playsum/getFightRank")).toBeGreaterThanOrEqual(0);
+    expect(commands.indexOf("up_playsum/getFightRank")).toBeLessThan(commands.indexOf("server/getSvrAddr"));
+    const seats = await s.page.evaluate(() => {
+      const p = window.pvp;
+      p.PvpVO.roomId = 1001;
+      p.PvpVO.roomerUid = "20002";
+      p.PvpVO.addSeat([{ uid: "20002", name: "房主", photo: "", owner: 1 }, { uid: "10001", name: "我", photo: "", owner: 0 }]);
+      const scene = p.scenes.curScene as unknown as { seats: { empty: boolean; name: string; owner: boolean }[]; lblRoomId: { text: string } };
+      return { seats: scene.seats.map((x) => [x.empty, x.name, x.owner]), room: scene.lblRoomId.text };
+    });
+    expect(seats.room).toBe("1001");
+    expect(seats.seats).toEqual([[false, "房主", true], [false, "我", false], [true, "", false], [true, "", false], [true, "", false], [true, "", false]]);
+    await screenshot("pvp-time-limit-room");
+    expect(s.errors, s.console.filter((l) => l.includes("404") || l.includes("load")).join("\n")).toEqual([]);
+  });
+
+  it("start is the owner's: another player is told; the owner's start counts down and asks; back leaves the room", async () => {
+    await openScene("btnTimeLimitPvp");
+    await s.page.waitForFunction(() => window.pvp.calls.some((c) => c.startsWith("battle")), null, { timeout: 10_000 });
+    const calls = await s.page.evaluate(() => {
+      const p = window.pvp;
+      const scene = p.scenes.curScene as unknown as { btnStartClick(): void; btnBackClick(): void };
+      p.PvpVO.roomerUid = "20002";
+      scene.btnStartClick();
+      p.PvpVO.roomerUid = "10001";
+      scene.btnStartClick();
+      scene.btnBackClick();
+      p.eventMgr.event(p.GEvent.PVP_SVR_CLOSE);
+      return [...p.calls.slice(2), p.scenes.curScene === null ? "closed" : "open"];
+    });
+    expect(calls).toEqual(["notice Pvp only owner start", "sendGameStart", "sendLeaveRoom", "home", "closed"]);
+  });
+});
+
+describe("the team room and the matching scene", () => {
+  it("the team room's three seats from the own room; start starts matching; the matching scene counts the time, cancel closes it", async () => {
+    expect(await openScene("btnTeamPvp")).toBe("PvpTeamRoomScene");
+    await s.page.waitForFunction(() => window.pvp.calls.some((c) => c.startsWith("battle")), null, { timeout: 10_000 });
+    const calls = await s.page.evaluate(() => {
+      const p = window.pvp;
+      p.PvpVO.roomId = 1002;
+      p.PvpVO.roomerUid = "10001";
+      p.PvpVO.addTeamSeat([{ uid: "10001", name: "我", photo: "", owner: 1, skin: 5 }, { uid: "20002", name: "队友", photo: "", owner: 0, skin: 4 }]);
+      (p.scenes.curScene as unknown as { btnStartClick(): void }).btnStartClick();
+      return [...p.calls];
+    });
+    expect(calls).toEqual(["address team 0", "battle 5 127.0.0.1 port", "sendMatchStart"]);
+    await screenshot("pvp-team-room");
+    expect(await openScene("PvpMatchScene")).toBe("PvpTeamMatchScene");
+    const rows = await s.page.evaluate(() => {
+      const p = window.pvp;
+      p.PvpVO.group = 0;
+      const scene = p.scenes.curScene as unknown as { refresh(): void; blueList: { array: { name: string }[] }; redList: { array: unknown[] } };
+      scene.refresh();
+      return { blue: scene.blueList.array.map((x) => x.name), red: scene.redList.array.length };
+    });
+    expect(rows).toEqual({ blue: ["我", "队友"], red: 0 });
+    await s.page.evaluate(() => window.pvp.engine.frames(70));
+    const clock = await s.page.evaluate(() => (window.pvp.scenes.curScene as unknown as { lblCD: { text: string } }).lblCD.text);
+    // The engine clock follows the frames drawn: at least a second has passed.
+    expect(clock).toMatch(/^\d\d:\d\d$/);
+    expect(clock).not.toBe("00:00");
+    await screenshot("pvp-team-matching");
+    const after = await s.page.evaluate(() => {
+      const p = window.pvp;
+      (p.scenes.curScene as unknown as { btnCancelMatchClick(): void }).btnCancelMatchClick();
+      p.eventMgr.event(p.GEvent.PVP_TEAM_CANCEL_MATCH);
+      return { last: p.calls.at(-1), open: (p.scenes.curScene as unknown as { label?: string } | null)?.label ?? null };
+    });
+    expect(after.last).toBe("sendMatchStop");
+    expect(after.open).not.toBe("PvpTeamMatchScene");
+    expect(s.errors).toEqual([]);
+  });
+});
+
+describe("the PvP result screens and the kill tip", () => {
+  const RECORDS = [
+    { uid: "10001", name: "我", photo: "", skin: 5, bodyScore: 4200, totalBean: 80, kill: 3, totalDSBody: 2600, group: 0 },
+    { uid: "20002", name: "队友", photo: "", skin: 4, bodyScore: 3100, totalBean: 95, kill: 1, totalDSBody: 400, group: 0 },
+    { uid: "30003", name: "对手", photo: "", skin: 6, bodyScore: 3900, totalBean: 60, kill: 2, totalDSBody: 1200, group: 1 },
+    { uid: "900001", name: "bot900001", photo: "", skin: 1, bodyScore: 900, totalBean: 10, kill: 0, totalDSBody: 0, group: 1 },
+  ];
+
+  it("the kill tip bar, the time-limit result rank, the team MVP screen and, after its count-down, the team result rank", async () => {
+    const tip = await s.page.evaluate(() => {
+      const p = window.pvp;
+      p.PvpVO.addSeat([{ uid: "10001", name: "我" }, { uid: "20002", name: "队友" }]);
+      const bar = new p.PvpKillTips();
+      bar.setDesc({ uid: "20002", name: "队友" }, { uid: "10001", name: "我" });
+      bar.x = 1136 / 2 - 265;
+      bar.y = 640 - 100;
+      p.engine.stage.addChild(bar);
+      (window as unknown as { bar: unknown }).bar = bar;
+      return { lose: bar.lblLoseName.text, win: bar.lblWinName.text, friend: bar.lbl_1.visible, other: bar.lbl_2.visible };
+    });
+    expect(tip).toEqual({ lose: "队友", win: "我", friend: true, other: false });
+    await screenshot("pvp-kill-tip");
+    const rank = await s.page.evaluate((records) => {
+      const p = window.pvp;
+      (window as unknown as { bar: { destroy(): void } }).bar.destroy();
+      p.pvpResultPorts.records = () => records;
+      p.pvpResultPorts.winner = () => 0;
+      const d = new p.PvpResultRankDialog();
+      d.setData();
+      p.pop.popup(d);
+      return { mvp: d.lblMvpName.text, rows: d.rows.map((r) => [r.rank, r.name, r.isMvp]) };
+    }, RECORDS);
+    expect(rank).toEqual({ mvp: "我", rows: [[1, "我", true], [2, "对手", false], [3, "队友", false], [4, "bot900001", false]] });
+    await screenshot("pvp-result-rank");
+    await s.page.evaluate(() => window.pvp.pop.closePopUps());
+    expect(await openScene("PVP_TEAM_MVP_SCENE")).toBe("PvpTeamMvpDailog");
+    await screenshot("pvp-team-mvp");
+    await s.page.waitForFunction(() => window.pvp.pop.curPopups.length > 0, null, { timeout: 15_000 });
+    const team = await s.page.evaluate(() => {
+      const d = window.pvp.pop.curPopups[0]!.dialog as unknown as { result: { blue: { name: string }[]; red: { name: string }[]; title: string } };
+      return { blue: d.result.blue.map((r) => r.name), red: d.result.red.map((r) => r.name), title: d.result.title };
+    });
+    expect(team).toEqual({ blue: ["我", "队友"], red: ["对手", "bot900001"], title: "pvpteamresult/en/blue_win.png" });
+    await screenshot("pvp-team-result-rank");
+    expect(s.errors).toEqual([]);
+  });
+});
+
+describe("the invitation dialog", () => {
+  it("shows the caller's text; accept answers 1, refuse 2", async () => {
+    const answers = await s.page.evaluate(() => {
+      const p = window.pvp;
+      const got: number[] = [];
+      const d = new p.PvpInviteDialog();
+      d.setData("好友 邀请你加入房间", (n) => got.push(n));
+      d.autoCloseListen(11);
+      p.pop.popup(d);
+      return got;
+    });
+    expect(answers).toEqual([]);
+    await screenshot("pvp-invite-dialog");
+    const after = await s.page.evaluate(() => {
+      const p = window.pvp;
+      const got: number[] = [];
+      const a = new p.PvpInviteDialog();
+      a.setData("x", (n) => got.push(n));
+      a.btnAcceptClick();
+      const b = new p.PvpInviteDialog();
+      b.setData("y", (n) => got.push(n));
+      b.btnRefuseClick();
+      return got;
+    });
+    expect(after).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,74 @@
+import { Handler } from "../../engine/Handler";
+import type { FontClip } from "../../engine/ui/FontClip";
+import type { Label } from "../../engine/ui/Label";
+import type { List } from "../../engine/ui/List";
+import type { UINode } from "../../engine/ui/Node";
+import { Dialog } from "../../engine/ui/Dialog";
+import { timer } from "../../engine/Timer";
+import { PvpTeamMvpDailogUI } from "../../shell/layouts/pvp/PvpTeamMvpDailogUI";
+import { ViewConst } from "../../shell/router/ViewConst";
+import { Utils } from "../../shell/Utils";
+import { WindowSystem } from "../../shell/WindowSystem";
+import { mvpOf, type PvpResultRecord } from "../PvpResultRows";
+import { pvpResultPorts } from "./PvpScreenPorts";
+import { setCell } from "./pvpCells";
+
+/** Seconds before the MVP screen goes on to the team result rank. */
+export const MVP_COUNT_DOWN = 3;
+
+/**
+ * The MVP screen of a server 3v3 battle: the MVP of the winning side with the four records, the side's
+ * players by length, and a count-down of 3 seconds, after which the team result rank opens.
+ */
+export class PvpTeamMvpDailog extends Dialog {
+  declare lblMvpName: Label;
+  declare fcLength: FontClip;
+  declare fcEatbean: FontClip;
+  declare fcKill: FontClip;
+  declare fcDestroy: FontClip;
+  declare teamList: List;
+  declare lb_countDown: Label;
+  count = MVP_COUNT_DOWN;
+  players: PvpResultRecord[] = [];
+
+  constructor() {
+    super();
+    this.createView(PvpTeamMvpDailogUI);
+    this.label = "PvpTeamMvpDailog";
+    this.teamList.renderHandler = new Handler(this, this.renderRow);
+    timer.loop(1000, this, this.tick);
+  }
+
+  setData(records: readonly PvpResultRecord[] = pvpResultPorts.records(), winner = pvpResultPorts.winner()): void {
+    const side = records.filter((r) => r.group === winner);
+    const mvp = mvpOf(side);
+    this.lblMvpName.text = mvp?.name ?? "";
+    this.fcLength.value = mvp?.bodyScore ?? 0;
+    this.fcEatbean.value = mvp?.totalBean ?? 0;
+    this.fcKill.value = mvp?.kill ?? 0;
+    this.fcDestroy.value = mvp?.totalDSBody ?? 0;
+    this.players = [...side].sort((a, b) => b.bodyScore - a.bodyScore).slice(0, 4);
+    this.teamList.array = this.players;
+  }
+
+  private renderRow(cell: UINode, index: number): void {
+    const r = this.players[index];
+    if (!r) return;
+    setCell(cell, "lblName", true, r.name);
+    setCell(cell, "lblScore", true, r.bodyScore);
+  }
+
+  private tick(): void {
+    this.count -= 1;
+    this.lb_countDown.text = `(${Math.max(0, this.count)})`;
+    if (this.count > 0) return;
+    timer.clearAll(this);
+    WindowSystem.close(this);
+    Utils.showView(ViewConst.PVP_TEAM_RESULT_RANK);
+  }
+
+  override destroy(options?: Parameters<Dialog["destroy"]>[0]): void {
+    timer.clearAll(this);
+    super.destroy(options);
+  }
+}
