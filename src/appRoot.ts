@@ -18,7 +18,7 @@ import type { Handler } from "./engine/Handler";
 import { stage } from "./engine/Stage";
 import { challengecmd } from "./modes/ChallengeCmd";
 import type { PassPointVO } from "./modes/PassPointVO";
-import { tryvo } from "./modes/TryVO";
+import { tryvo } from "./modes/TryoutVO";
 import { GameStartInlay } from "./modes/views/GameStartInlay";
 import { GameStartSkill } from "./modes/views/GameStartSkill";
 import { requestMgr } from "./net/RequestManager";
@@ -102,7 +102,7 @@ export function installAppPorts(): void {
     chatInit: () => talkController.init(),
     chatCheckReconnect: () => void talkController.checkReconnect(),
     requestFollowList: () => socialCmd.getListInfo(0, 1),
-    setFirstTryoutIndex: () => tryvo.setFirstStartIndex(userModel.loginDay),
+    setFirstTryoutIndex: () => tryvo.setFirstStartIndex(),
     requestCashShopInfo: () => new CashShopBuyCmd().doGetInfo(),
     requestChallengeInfo: () => challengecmd.getSelfInfo(),
     enterPvp: () => {},

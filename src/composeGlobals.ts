@@ -20,7 +20,7 @@ import { turntableData } from "./shell/types/TurntableData";
 import { boxController } from "./economy/BoxController";
 import { systemMgr } from "./shell/SystemManager";
 import { seasonCtrl } from "./economy/SeasonCtrl";
-import { tryvo } from "./modes/TryVO";
+import { tryvo } from "./modes/TryoutVO";
 import { pintuvo } from "./social/PintuVO";
 import { luckdrawvo } from "./economy/LuckDrawVO";
 import { customervo } from "./platform/CustomerVO";
@@ -49,8 +49,8 @@ import { boxCmd } from "./economy/BoxCmd";
 import { challengecmd } from "./modes/ChallengeCmd";
 import { fCmd } from "./social/FriendsCmd";
 import { fgiftcmd } from "./social/FriendsGiftCmd";
-import { timelimitCmd } from "./battle_ui/GameEndCmd";
-import { infiniteCmd } from "./battle_ui/GameEndInfiniteCmd";
+import { timelimitCmd } from "./battle_ui/report/GameEndCmd";
+import { infiniteCmd } from "./battle_ui/report/GameEndInfiniteCmd";
 import { pintucmd } from "./social/PintuCmd";
 import { sharecmd } from "./social/ShareCmd";
 import { sharegetskincmd } from "./social/ShareGetSkinCmd";
@@ -126,6 +126,7 @@ export function composeGlobals(): Globals {
     },
     host: SDKMgr,
   };
+  SDKMgr.hasFriendData = () => userModel.hasFriendData;
 
   loginPorts.current = {
     video: videoMgr,

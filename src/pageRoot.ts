@@ -52,6 +52,7 @@ import { MeleePvpResultLost } from "./melee/views/MeleePvpResultLost";
 import { MeleePvpResultWin } from "./melee/views/MeleePvpResultWin";
 import { MeleePvpScene } from "./melee/views/MeleePvpScene";
 import { viewDataMgr } from "./shell/ViewDataManager";
+import { installGameAward } from "./battle_ui/result/liveResultPorts";
 
 /** The scene classes by key, as the features will name them. */
 const SCENES: Readonly<Record<string, string>> = {
@@ -233,6 +234,7 @@ export function composePage(): Globals {
   Utils.display = stageDisplay;
   composeWindowSystem();
   installAppPorts();
+  installGameAward();
   composed = globals;
   return globals;
 }

@@ -2,9 +2,10 @@
 //   import { uidRoutes } from "./api/uidRoutes";
 //   export const defaultPlugins = [uidRoutes, ...];
 import { gameApiRoutes } from "./api/gameApiRoutes";
+import { endgameRoutes } from "./api/endgameRoutes";
 import { battleSockets } from "./battle/battleSockets";
 import { meleeSockets } from "./battle/meleeSockets";
 import { chatSockets } from "./chat/chatSockets";
 import type { TestServerPlugin } from "./TestServer";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets];
+export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets, endgameRoutes];

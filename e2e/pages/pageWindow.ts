@@ -11,6 +11,7 @@ import type { MeleePageApi } from "./melee";
 import type { ShellApi } from "./shell";
 import type { SmokeState } from "./smoke";
 import type { WindowsApi } from "./windows";
+import type { EndgameApi } from "./endgame";
 
 declare global {
   interface Window {
@@ -28,6 +29,11 @@ declare global {
     win: WindowsApi;
     /** melee.html */
     melee: MeleePageApi;
+    /** endgame.html */
+    endgame: EndgameApi;
+    /** Left by the end-of-battle tests: the open relive dialog and the battle's result chain. */
+    relive: ReturnType<EndgameApi["openRelive"]>;
+    flow: ReturnType<EndgameApi["endBattle"]>;
     /** bare.html: when the first frame was drawn, in milliseconds since navigation. */
     bareFirstFrame?: number;
     /** The game's page under the load benchmark: when the home screen's first frame was drawn. */

@@ -40,6 +40,26 @@ describe("relive offers in the time-limit mode", () => {
     expect(own.isInvincible).toBe(true);
   });
 
+  it("a goods relive the server refuses keeps the snake dead until the player closes the dialog: then the ordinary respawn", () => {
+    const arena = arenaWith(GAME_MODE.mode_timeLimit, () => ReliveKind.goods);
+    const { mode, own, battle } = arena;
+    battle.services.reliveAccepted = false;
+    put(own, 3200, 3200, 0, 1500);
+    killOwn(arena);
+    const display = battle.display.display!;
+    battle.timer.step(500); // the double pays; the server refuses
+    expect(display.refusedRelives).toBe(1);
+    expect(own.isDead).toBe(true);
+    expect(battle.controller.isPause).toBe(true);
+    expect(mode.deadInfo).toEqual({ deadCnt: 0, deadSum: 1 });
+    expect(own.vo.reborn_time).toBe(0);
+    battle.timer.step(500); // the double closes the dialog without a relive
+    expect(battle.controller.isPause).toBe(false);
+    expect(own.isDead).toBe(false);
+    expect(own.vo.bodyScore).toBeLessThan(1500);
+    expect(battle.services.callsOf("request.reborn")).toHaveLength(1);
+  });
+
   it.each([
     ["too few games played", { playsum: 3 }, 1500],
     ["too short", {}, 900],

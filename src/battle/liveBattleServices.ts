@@ -5,14 +5,14 @@ import { challengevo } from "../modes/ChallengeVO";
 import { challengecmd } from "../modes/ChallengeCmd";
 import { buffMgr2 } from "../modes/BuffManager2";
 import { PassPointCmd } from "../modes/PassPointCmd";
-import { tryvo } from "../modes/TryVO";
+import { tryvo } from "../modes/TryoutVO";
 import { bannerMgr } from "../platform/BannerAdManager3";
 import { videoMgr } from "../platform/VideoManager";
 import { WatchVideoCmd } from "../platform/WatchVideoCmd";
 import { Sounds } from "../shell/Sounds";
 import { Utils } from "../shell/Utils";
 import { GAME_MODE } from "../shell/enums/GameEnums";
-import type { ReliveAnswerTarget } from "./ReliveAnswer";
+import { reliveAccepted, type ReliveAnswerTarget, type ReliveDone } from "./ReliveAnswer";
 import type { GameModel } from "./model/GameModel";
 import type { BattlePlayer, BattleReports, BattleServices, BattleStageViews, BattleVideo } from "./BattleServices";
 
@@ -74,6 +74,11 @@ export function liveBattleServices(reports: BattleReports, stage: BattleStageVie
   };
 }
 
+/** A reply handler that tells `done` whether the relive was accepted. */
+function replyTo(done: ReliveDone): Handler {
+  return Handler.create(null, (reply: unknown) => done(reliveAccepted(reply)));
+}
+
 /** What the relive dialogs of a battle in the game count and send. */
 export function liveReliveTarget(model: GameModel, mode: number): ReliveAnswerTarget {
   const stage = new PassPointCmd();
@@ -83,8 +88,8 @@ export function liveReliveTarget(model: GameModel, mode: number): ReliveAnswerTa
     },
     video: videoMgr,
     isChallenge: mode === GAME_MODE.mode_challenge,
-    sendReborn: (num) => requestMgr.quickSend({ cmd: "up_playsum", method: "reborn", num }),
-    sendChallengeRelive: () => challengecmd.revive(),
-    sendStageRelive: () => stage.sendRelive(Handler.create(null, () => undefined)),
+    sendReborn: (num, done) => requestMgr.quickSend({ cmd: "up_playsum", method: "reborn", num }, replyTo(done)),
+    sendChallengeRelive: (done) => challengecmd.revive(replyTo(done)),
+    sendStageRelive: (done) => stage.sendRelive(replyTo(done)),
   };
 }

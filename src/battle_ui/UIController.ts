@@ -105,6 +105,8 @@ export class UIController implements BattleDisplay {
 
   isDestroyed = false;
   pendingRelive: PendingRelive | null = null;
+  /** Goods relives the server refused in this battle. */
+  refusedRelives = 0;
   /** The melee relive request and share count, given by the melee battle's composition. */
   meleeReliveEnv: MeleeReliveEnv | null = null;
   /** The open melee relive dialog, until it answers. */
@@ -512,10 +514,22 @@ export class UIController implements BattleDisplay {
   answerRelive(kind: ReliveKind | null): void {
     const pending = this.pendingRelive;
     if (!pending) return;
-    this.pendingRelive = null;
-    this.setPaused(false);
-    if (pending.stage) ReliveAnswer.stageAnswer(pending.handler, pending.offer, kind !== null, this.target);
-    else ReliveAnswer.answer(pending.handler, pending.offer, kind, this.target);
+    // A goods relive waits for the server: the dialog stays (and the battle paused) until it is accepted; a
+    // refusal leaves the player dead with the dialog's other choices.
+    const hooks = {
+      answered: () => {
+        if (this.pendingRelive === pending) this.pendingRelive = null;
+        this.setPaused(false);
+      },
+      refused: () => this.reliveRefused(pending),
+    };
+    if (pending.stage) ReliveAnswer.stageAnswer(pending.handler, pending.offer, kind !== null, this.target, hooks);
+    else ReliveAnswer.answer(pending.handler, pending.offer, kind, this.target, hooks);
+  }
+
+  /** A goods relive was refused: the dialog stays open with its other choices; the refusal is counted. */
+  protected reliveRefused(_pending: PendingRelive): void {
+    this.refusedRelives += 1;
   }
 
   /** The start-buff dialog; while it is not built the battle goes on at once. */

@@ -28,8 +28,8 @@ export class ChallengeCmd extends BaseCmd {
   }
 
   /** The relive of a challenge game paid with goods; the reply's goods are applied by the request layer. */
-  revive(): void {
-    requestMgr.quickSend({ cmd: "challenge", method: "revive" });
+  revive(handler: Handler | null = null): void {
+    requestMgr.quickSend({ cmd: "challenge", method: "revive" }, handler);
   }
 
   /** Reports the own final length of a challenge game to the room being played. */

@@ -9,7 +9,7 @@ export interface HostAdapter {
   /** Posts {"type": "posOpenId", "openId"} to the host's open-data context. */
   posOpenId?(openId: string): void;
   /** Posts a friends' rank value to the open-data context. */
-  postUpdateKVMsg?(key: string, value: unknown): void;
+  postUpdateKVMsg?(key: string, value: unknown, value2?: unknown): void;
   /** The host window's size in device pixels. */
   gameWindowWD?: number;
   gameWindowHG?: number;
@@ -77,6 +77,15 @@ export class SDKManager {
   /** Shows the host's modal dialog; nothing without a host adapter. */
   showModel(options: ModalOptions): void {
     this.platSDK?.showModel?.(options);
+  }
+
+  /** Whether the player has friends' rank data (the player model's `hasFriendData`; installed at start). */
+  hasFriendData: () => boolean = () => false;
+
+  /** Posts a friends' rank value to the host's open-data context, with an adapter and friend data only. */
+  postUpdateKVMsg(key: string, value: unknown, value2: unknown = 0): void {
+    if (!this.platSDK || !this.hasFriendData()) return;
+    this.platSDK.postUpdateKVMsg?.(key, value, value2);
   }
 
   /** Opens the publisher's game contract page through the host adapter. */

@@ -1,5 +1,7 @@
 // Rewarded video: what the server link writes into it (the advertising switch of the user-id reply and the
-// page's thresholds).
+// page's thresholds), and the play that ends in AD_PLAY_END (watched) or AD_PLAY_HALF (not watched).
+import { eventMgr, type EventManager } from "../shell/EventManager";
+import { GEvent } from "../shell/GEvent";
 
 /** The host's rewarded video: plays one and tells whether it was watched to the end. */
 export interface RewardedVideo {
@@ -37,6 +39,19 @@ export class VideoManager {
     this.hasAD = false;
     this.videoInfinitePlayCount = 0;
     this.video = null;
+  }
+
+  /**
+   * Plays a rewarded video: watched to the end raises `AD_PLAY_END`; not watched, or no video to play, raises
+   * `AD_PLAY_HALF` (at once when there is none).
+   */
+  playRewarded(events: EventManager = eventMgr): void {
+    const video = this.video;
+    if (!video) {
+      events.event(GEvent.AD_PLAY_HALF);
+      return;
+    }
+    video.play((watched) => events.event(watched ? GEvent.AD_PLAY_END : GEvent.AD_PLAY_HALF));
   }
 
   /** Creates the host's rewarded video and its listeners; without a host's video there is nothing to create. */

@@ -5,6 +5,8 @@ import { GAME_MODE } from "./enums/GameEnums";
 import type { DisplayPort, GoodsFlyTargets } from "./DisplayPort";
 import { error } from "./Log";
 import { GoodsUtils } from "./utils/GoodsUtils";
+import { gameAwardPort } from "./utils/GameAwardPort";
+import type { Handler } from "../engine/Handler";
 import { TextUtils } from "./utils/TextUtils";
 import { TierUtils } from "./utils/TierUtils";
 import { utilsServices, type UtilsPlayer } from "./utils/UtilsServices";
@@ -122,6 +124,11 @@ export class Utils {
   static readonly versionValue = VersionUtils.versionValue;
   static readonly checkVerionBigger = VersionUtils.checkVerionBigger;
   static readonly isShortScreen = VersionUtils.isShortScreen;
+
+  /** The goods reward popup with a goods list; its close runs `onBack` and then adds the goods. */
+  static showGameAward(goods: readonly Record<string, unknown>[], onBack: Handler | null = null): void {
+    gameAwardPort.show(goods, onBack);
+  }
 
   /** Opens the room scene of the pending server battle: time limit (mode 4) or team (mode 5); nothing else. */
   static enterPvp(): void {

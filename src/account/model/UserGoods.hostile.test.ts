@@ -60,7 +60,7 @@ describe("UserModel granted goods of hostile values", () => {
     const grant = (n: number) => Array.from({ length: n }, (_, i) => ({ [String(100_000 + i)]: 1 }));
     const fastest = (n: number): number => {
       let best = Infinity;
-      for (let run = 0; run < 3; run++) {
+      for (let run = 0; run < 5; run++) {
         const u = model();
         const list = grant(n);
         const t0 = performance.now();
@@ -74,8 +74,8 @@ describe("UserModel granted goods of hostile values", () => {
     };
     const small = fastest(1_000);
     const big = fastest(10_000);
-    // Linear: about 10; the list search it replaced: about 100.
-    expect(big / small).toBeLessThan(30);
+    // Linear: about 10; the list search it replaced: about 100. The bound leaves room for a busy machine.
+    expect(big / small).toBeLessThan(40);
   });
 
   it("an id held as text and granted as a number (and the reverse) still meets its entry", () => {

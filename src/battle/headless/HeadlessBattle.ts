@@ -194,9 +194,18 @@ export class HeadlessBattle {
       },
       video: this.services.video,
       isChallenge: options.mode === GAME_MODE.mode_challenge,
-      sendReborn: (num) => this.services.reports.reborn(num),
-      sendChallengeRelive: () => this.services.reports.challengeRelive(),
-      sendStageRelive: () => this.services.reports.stageRelive(),
+      sendReborn: (num, done) => {
+        this.services.reports.reborn(num);
+        done(this.services.reliveAccepted);
+      },
+      sendChallengeRelive: (done) => {
+        this.services.reports.challengeRelive();
+        done(this.services.reliveAccepted);
+      },
+      sendStageRelive: (done) => {
+        this.services.reports.stageRelive();
+        done(this.services.reliveAccepted);
+      },
     };
     this.display = new HeadlessDisplayFactory(target, this.timer, options.relive ?? takeRelive);
     this.uiFactory = options.display?.(this, target) ?? this.display;

@@ -53,6 +53,8 @@ export class HeadlessDisplay implements BattleDisplay {
   rankShown = false;
   isDestroyed = false;
   pendingRelive: PendingRelive | null = null;
+  /** Goods relives the server refused. */
+  refusedRelives = 0;
   scene: unknown = null;
   model: unknown = null;
 
@@ -130,10 +132,23 @@ export class HeadlessDisplay implements BattleDisplay {
   answerRelive(kind: ReliveKind | null): void {
     const pending = this.pendingRelive;
     if (!pending) return;
-    this.pendingRelive = null;
-    this.setPaused(false);
-    if (pending.stage) ReliveAnswer.stageAnswer(pending.handler, pending.offer, kind !== null, this.target);
-    else ReliveAnswer.answer(pending.handler, pending.offer, kind, this.target);
+    // A goods relive waits for the server: the dialog stays (and the battle paused) until it is accepted; a
+    // refusal leaves the player dead with the dialog's other choices.
+    const hooks = {
+      answered: () => {
+        if (this.pendingRelive === pending) this.pendingRelive = null;
+        this.setPaused(false);
+      },
+      refused: () => this.reliveRefused(pending),
+    };
+    if (pending.stage) ReliveAnswer.stageAnswer(pending.handler, pending.offer, kind !== null, this.target, hooks);
+    else ReliveAnswer.answer(pending.handler, pending.offer, kind, this.target, hooks);
+  }
+
+  /** A goods relive was refused: the scripted player then closes the dialog without a relive. */
+  private reliveRefused(pending: PendingRelive): void {
+    this.refusedRelives += 1;
+    if (this.pendingRelive === pending) this.timer.once(this.answerDelayMs, this, this.answerRelive, [null]);
   }
 
   /** The start-buff dialog closes after the answer delay. */

@@ -1,8 +1,7 @@
 import type { Handler } from "../../engine/Handler";
-import { BuffManager2 } from "../../modes/BuffManager2";
 import { ChallengeVO } from "../../modes/ChallengeVO";
 import type { PassPointVO } from "../../modes/PassPointVO";
-import { TryVO } from "../../modes/TryVO";
+import { TryoutVO } from "../../modes/TryoutVO";
 import type {
   BattleBanner,
   BattleChallengeState,
@@ -62,11 +61,13 @@ export class HeadlessPlayer implements BattlePlayer {
  */
 export class HeadlessServices implements BattleServices {
   readonly player = new HeadlessPlayer();
+  /** Whether the server double accepts goods relives. */
+  reliveAccepted = true;
   readonly calls: ServiceCall[] = [];
   readonly video: BattleVideo;
   readonly banner: BattleBanner;
-  readonly startBuff: BattleStartBuff = new BuffManager2();
-  readonly tryout: BattleTryout = new TryVO();
+  readonly startBuff: BattleStartBuff = { isOpen: false, isShow: false, reset: () => undefined };
+  readonly tryout: BattleTryout = new TryoutVO();
   readonly challenge: BattleChallengeState = new ChallengeVO();
   readonly reports: BattleReports;
   readonly stage: BattleStageViews;

@@ -26,7 +26,7 @@ export class GameModel {
   maxLength = 0;
   todayMaxLength = 0;
   dailyPlay_time = 0;
-  dailyPlayId: unknown[] = [];
+  dailyPlayId: number[] = [];
 
   constructor(private readonly env: BattleEnv) {}
 

@@ -21,6 +21,9 @@ const EXPECTED = [
   "NoticeDialogUI", "TipsDialogUI", "MsgDialogUI", "AnnouncementDialogUI", "BubbleUI", "ButtonMenuViewUI", "SettingUI",
   "CustomBarrageUI",
   "MeleePvpMatchDialogUI", "MeleePvpSceneUI", "MeleePvpResultLostUI", "MeleePvpResultWinUI", "MeleePvpRoundOverUI",
+  "GameAwardUI", "GameDeadReliveDialogUI", "GameResult3V3DialogUI", "GameResultRankInfoDialogUI", "GameGradeSuccessUI",
+  "GameGradeFailUI", "Sumlength2UI", "GameResultLuckDrawDialogUI", "GameResultUI", "MyRecordUI", "MyLengthRankUI",
+  "GameInfiniteScoreBonusDialogUI", "GameInfiniteLengthRankDialogUI",
   "PrivacyViewUI", "GameLoadingUI", "GameStartUI", "GameStartModeButtons0UI", "GameStartModeButtons1UI",
 ];
 

@@ -10,8 +10,9 @@ import { shellArt } from "./shell";
 import type { ArtArea, ArtManifest } from "./types";
 import { pvpRoomsArt } from "./pvpRooms";
 import { windowsArt } from "./windows";
+import { endgameArt } from "./endgame";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, meleeArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, meleeArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);

@@ -1,0 +1,251 @@
+// The engine test page with the window system and the end of a battle: the report commands on the program's
+// request pipeline against the test server, the result chain of a battle double, the reward popup and the
+// relive dialogs on a clock the tests step (window.endgame).
+import "./engine";
+import { userModel } from "../../src/account/UserModel";
+import { LogModel } from "../../src/shell/LogModel";
+import { composePage } from "../../src/pageRoot";
+import { Handler } from "../../src/engine/Handler";
+import { Random } from "../../src/engine/Random";
+import { Timer } from "../../src/engine/Timer";
+import { requestMgr } from "../../src/net/RequestManager";
+import { BrowserTestVideo } from "../../src/platform/BrowserTestVideo";
+import { VideoManager } from "../../src/platform/VideoManager";
+import { ReliveAnswer, reliveAccepted, type ReliveAnswerTarget } from "../../src/battle/ReliveAnswer";
+import type { ReliveKind, ReliveOffer } from "../../src/battle/ReliveOffer";
+import type { RankRecord } from "../../src/battle/model/RankBoard";
+import { EventManager } from "../../src/shell/EventManager";
+import { GAME_MODE } from "../../src/shell/enums/GameEnums";
+import { Utils } from "../../src/shell/Utils";
+import { WindowSystem } from "../../src/shell/WindowSystem";
+import { GameEnd3V3Cmd } from "../../src/battle_ui/report/GameEnd3V3Cmd";
+import { GameEndCmd } from "../../src/battle_ui/report/GameEndCmd";
+import { GameEndInfiniteCmd } from "../../src/battle_ui/report/GameEndInfiniteCmd";
+import { GamePVPEndCmd } from "../../src/battle_ui/report/GamePVPEndCmd";
+import { endReportHooks, endReportPorts } from "../../src/battle_ui/report/liveEndReportPorts";
+import type { ReportBattle } from "../../src/battle_ui/report/EndReportPorts";
+import { ResultFlow } from "../../src/battle_ui/result/ResultFlow";
+import { liveResultPorts, resultHooks } from "../../src/battle_ui/result/liveResultPorts";
+import { GameDeadReliveDialog, GamePassPointReliveDialog } from "../../src/battle_ui/relive/GameDeadReliveDialog";
+import type { ReliveSettings } from "../../src/battle_ui/relive/ReliveDialogModel";
+import { loader } from "../../src/engine/Loader";
+import { ConfigCache } from "../../src/shell/ConfigCache";
+import { PopupDialogs } from "../../src/battle_ui/views/PopupDialogs";
+import { registerReliveDialogs } from "../../src/battle_ui/relive/reliveDialogMakers";
+import { registerOfferDialogs } from "../../src/battle_ui/offerDialogMakers";
+import { tryvo, TryoutVO } from "../../src/modes/TryoutVO";
+import { buffMgr2 } from "../../src/modes/BuffManager2";
+
+/** The clock of the result flow, the relive dialogs and the offers' video, stepped by the tests. */
+const clock = new Timer();
+
+/** The battle display's dialogs by name, with the relive dialogs registered as the page's battle does. */
+const answered: unknown[][] = [];
+const battleDialogs = new PopupDialogs(() => WindowSystem.popUpMgr);
+registerReliveDialogs(battleDialogs, {
+  target: () => ({
+    ownRecord: { reborn_time: 0 },
+    video: { videoInfinitePlayCount: 0 },
+    isChallenge: false,
+    sendReborn: (num, done) => requestMgr.quickSend({ cmd: "up_playsum", method: "reborn", num }, Handler.create(null, (r: unknown) => done(reliveAccepted(r)))),
+    sendChallengeRelive: (done) => done(true),
+    sendStageRelive: (done) => done(true),
+  }),
+  mode: () => GAME_MODE.mode_3v3,
+  counter: () => undefined,
+  isGaming: () => true,
+});
+/** The offers' stand-in video, on the stepped clock. */
+const offerVideo = new BrowserTestVideo(clock);
+registerOfferDialogs(battleDialogs, (done) => offerVideo.play(done), () => false);
+/** Battles started by an offer's close. */
+const started: number[] = [];
+
+const engine = window.engine;
+
+const RECORDS: RankRecord[] = [
+  { rank: 3, score: 5400, des: "final_length" },
+  { rank: 1, score: 120, des: "total_eat_bean" },
+  { rank: 4, score: 3, des: "total_kill" },
+  { rank: 2, score: 2000, des: "total_DS_Body" },
+];
+
+/** Where the chains led: home, replay, the MVP scene. */
+const went: string[] = [];
+
+function battleOf(mode: number): ReportBattle {
+  return {
+    mode,
+    self: { tagId: 1, deadTotal: 1, bodyScore: RECORDS[0]!.score, wrnd_time: 0, zzbs_time: 0, reborn_time: 0 },
+    passTime: 60,
+    gameStartCnt: 5,
+    model: { todayMaxLength: 0, dailyPlay_time: 0, dailyPlayId: [], logModel: new LogModel({ isNew: false }) },
+    getMyRecord: () => RECORDS,
+    getAllRankNO1: () => [],
+  };
+}
+
+/** A battle of `mode` has just ended: its reports find it and its result chain. */
+function endBattle(mode: number, options: { gradeUp?: boolean } = {}): ResultFlow {
+  const battle = battleOf(mode);
+  const flow = new ResultFlow(
+    {
+      mode,
+      timer: clock,
+      records: () => RECORDS,
+      firsts: () => [],
+      model: battle.model!,
+      gradeResult: () => ({ isUp: options.gradeUp ?? true, grade: 2, star: options.gradeUp ? 2 : 1 }),
+      infiniteRules: { checkShow2: () => true, checkShow3: () => false },
+      luckDraw: (h) => new GameEndCmd().doLuckDraw(h, 1, 1, [1, 2, 3, 4]),
+      takeInfiniteBox: (id, ad, h) => new GameEndInfiniteCmd().doGetInfiniteBox(id, ad, h),
+      showMvpScene: () => went.push("mvpScene"),
+    },
+    liveResultPorts,
+  );
+  endReportHooks.battle = () => battle;
+  endReportHooks.display = () => flow;
+  return flow;
+}
+
+const SETTINGS: ReliveSettings = {
+  LimitReviveRate: 0.5,
+  LimitInterfaceRate: 0.9,
+  LimitReviveOnVer: "9.9.9",
+  EndlessReviveRate: 0.5,
+  EndlessInterfaceRate: 0.9,
+  EndlessReviveOnVer: "9.9.9",
+  ReviveJumpOnVer: "9.9.9",
+  isNew: false,
+  playsum: 10,
+  bannerShowGames: 2,
+  isShowBannerInFight: false,
+  checkLimitAndInfiRateHide: () => false,
+};
+
+/** Opens a relive dialog as the display controller does, with the stand-in video and the test server's relive. */
+function openRelive(options: { mode?: number; stage?: boolean; video?: "watched" | "skipped" | "failed" | null; seed?: number } = {}) {
+  const events = new EventManager();
+  const videos = new VideoManager();
+  const stand = new BrowserTestVideo(clock);
+  if (options.video !== null) {
+    stand.result = options.video ?? "watched";
+    videos.video = stand;
+    videos.hasAD = true;
+  }
+  const answers: unknown[][] = [];
+  const notices: string[] = [];
+  const offer: ReliveOffer = { id: "cash", count: 10, reviveCnt: 1, deadInfo: { deadCnt: 0, deadSum: 0 } };
+  const opener = Handler.create(null, (...args: unknown[]) => answers.push(args), ["own"]);
+  const target: ReliveAnswerTarget = {
+    ownRecord: { reborn_time: 0 },
+    video: videos,
+    isChallenge: false,
+    sendReborn: (num, done) => requestMgr.quickSend({ cmd: "up_playsum", method: "reborn", num }, Handler.create(null, (r: unknown) => done(reliveAccepted(r)))),
+    sendChallengeRelive: (done) => done(true),
+    sendStageRelive: (done) => requestMgr.quickSend({ cmd: "stage", method: "revive" }, Handler.create(null, (r: unknown) => done(reliveAccepted(r)))),
+  };
+  const random = new Random(options.seed ?? 1);
+  const stage = options.stage ?? false;
+  const ports = {
+    timer: clock,
+    random: () => random.next(),
+    mode: options.mode ?? GAME_MODE.mode_timeLimit,
+    settings: SETTINGS,
+    versionNewer: (v: string) => Utils.checkVerionBigger(v),
+    reviveBtnGames: 3,
+    video: {
+      get hasAD() {
+        return videos.hasAD;
+      },
+      playRewarded: () => videos.playRewarded(events),
+      get videoInfinitePlayCount() {
+        return videos.videoInfinitePlayCount;
+      },
+      set videoInfinitePlayCount(n: number) {
+        videos.videoInfinitePlayCount = n;
+      },
+    },
+    events,
+    banner: { showAD2: () => undefined, destroyAD: () => undefined, showAD: () => undefined },
+    customAd: { show2: () => undefined, hide2: () => undefined },
+    counter: () => undefined,
+    trace: () => undefined,
+    isGaming: () => true,
+    goodsUrl: (id: string) => Utils.getGoodsUrl(id),
+    answer: (kind: ReliveKind | null, hooks: Parameters<typeof ReliveAnswer.answer>[4]) =>
+      stage ? ReliveAnswer.stageAnswer(opener, offer, kind !== null, target, hooks) : ReliveAnswer.answer(opener, offer, kind, target, hooks),
+    notice: (text: string) => notices.push(text),
+    close: () => WindowSystem.close(dialog),
+  };
+  const dialog = stage ? new GamePassPointReliveDialog(ports) : new GameDeadReliveDialog(ports);
+  liveResultPorts.popup(dialog);
+  dialog.initView(offer);
+  dialog.setHandler();
+  return { dialog, answers, notices, stand, offer };
+}
+
+const endgame = {
+  engine,
+  clock,
+  went,
+  userModel,
+  requestMgr,
+  Utils,
+  WindowSystem,
+  endReportPorts,
+  ConfigCache,
+  battleDialogs,
+  answered,
+  started,
+  offerVideo,
+  tryvo,
+  TryoutVO,
+  buffMgr2,
+  /** Opens a pre-battle offer as the battle display does: made by name, the battle's start as its close handler. */
+  openOffer(name: string): boolean {
+    const view = battleDialogs.make(name) as { closeHandler: Handler | null } | null;
+    if (!view) return false;
+    view.closeHandler = Handler.create(null, () => started.push(1));
+    battleDialogs.popup(view, true, true, true, undefined);
+    return true;
+  },
+  /** Opens the registered relive dialog as the battle display does: made by name, popped up, set up. */
+  openBattleRelive(): void {
+    const view = battleDialogs.make("GameDeadReliveDialog") as GameDeadReliveDialog;
+    battleDialogs.popup(view, true, true, true, undefined);
+    view.initView({ id: "cash", count: 10, reviveCnt: 2, deadInfo: { deadCnt: 1, deadSum: 1 } });
+    view.setHandler(Handler.create(null, (...args: unknown[]) => answered.push(args), ["snake"]));
+  },
+  RECORDS,
+  endBattle,
+  openRelive,
+  GameEndCmd,
+  GameEnd3V3Cmd,
+  GameEndInfiniteCmd,
+  GamePVPEndCmd,
+  GAME_MODE,
+  get pop() {
+    return WindowSystem.popUpMgr!;
+  },
+  ready: false,
+};
+
+export type EndgameApi = typeof endgame;
+window.endgame = endgame;
+
+const whenStarted = (): void => {
+  if (!engine.ready) {
+    requestAnimationFrame(whenStarted);
+    return;
+  }
+  composePage();
+  userModel.isLocal = true;
+  requestMgr.API_PHP = `${location.origin}/api.php`;
+  resultHooks.goHome = () => went.push("home");
+  resultHooks.restart = () => went.push("restart");
+  endReportHooks.goHome = () => went.push("home");
+  endReportHooks.loadAtlases = (urls, done) => void loader.loadList(urls).then(() => done());
+  endgame.ready = true;
+};
+whenStarted();

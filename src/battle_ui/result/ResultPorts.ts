@@ -1,0 +1,23 @@
+import type { PopupView } from "../../shell/popup/PopUpManager";
+
+/** What the result dialogs reach outside themselves; the battle entry installs the game's. */
+export interface ResultPorts {
+  /** Opens a popup (closing the others unless told). */
+  popup(view: PopupView, closeOther?: boolean): void;
+  close(view: PopupView): void;
+  /** Adds goods to the player's holdings with the pop-out. */
+  handleTheGoods(list: Record<string, unknown>[]): void;
+  /** Back to the home screen (the battle loop's `gameToStartScene`). */
+  goHome(): void;
+  /** The same mode again (the battle loop's `restartGame`). */
+  restart(): void;
+  /** A newcomer's trace step (`sendTrace` of the application). */
+  trace(step: string): void;
+  /** Opens a view by key (`showView` of the router). */
+  showView(key: string): void;
+  /** The goods icon of an id and its name. */
+  goodsUrl(id: string): string;
+  goodsName(id: string): string;
+  /** The game-start count (for the traces). */
+  gameStartCnt(): number;
+}

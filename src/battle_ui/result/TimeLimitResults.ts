@@ -1,0 +1,173 @@
+// The time-limit chain's dialogs (rank info, tier results, daily-rounds boxes, after-game luck draw) and the
+// MVP board and own record that the battle display may open after them. Each fills its layout from what its
+// opener hands over; the chain itself is written in ResultChain.
+import type { RankFirst, RankRecord } from "../../battle/model/RankBoard";
+import { Handler } from "../../engine/Handler";
+import type { Box } from "../../engine/ui/Box";
+import type { Button } from "../../engine/ui/Button";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import type { ProgressBar } from "../../engine/ui/ProgressBar";
+import { GameGradeFailUI } from "../../shell/layouts/result/GameGradeFailUI";
+import { GameGradeSuccessUI } from "../../shell/layouts/result/GameGradeSuccessUI";
+import { GameResultLuckDrawDialogUI } from "../../shell/layouts/result/GameResultLuckDrawDialogUI";
+import { GameResultRankInfoDialogUI } from "../../shell/layouts/result/GameResultRankInfoDialogUI";
+import { GameResultUI } from "../../shell/layouts/result/GameResultUI";
+import { MyRecordUI } from "../../shell/layouts/result/MyRecordUI";
+import { Sumlength2UI } from "../../shell/layouts/result/Sumlength2UI";
+import { ResultDialog, type ResultLink } from "./ResultDialog";
+
+function goodsOf(body: unknown): Record<string, unknown>[] {
+  const list = (body as { the_goods?: unknown } | null)?.the_goods;
+  return Array.isArray(list) ? (list.filter((g) => g !== null && typeof g === "object") as Record<string, unknown>[]) : [];
+}
+
+/** The rank info, first of the time-limit chain: the own place, length and kills, and the box the battle dropped. */
+export class GameResultRankInfoDialog extends ResultDialog {
+  declare fcRank: Label;
+  declare tfLengthVal: Label;
+  declare tfKillVal: Label;
+  declare lbJexp: Label;
+  declare tfPercent: Label;
+  declare imgBox: Image;
+  declare lbReward: Label;
+  declare spFail: Box;
+  declare spFull: Box;
+
+  constructor(records: readonly RankRecord[], dataBody: unknown, link: ResultLink, goodsUrl: (id: string) => string) {
+    super(GameResultRankInfoDialogUI, "rankInfo", link);
+    const length = records[0];
+    this.fcRank.text = `No.${length?.rank ?? "-"}`;
+    this.tfLengthVal.text = String(length?.score ?? 0);
+    this.tfKillVal.text = String(records[2]?.score ?? 0);
+    const goods = goodsOf(dataBody);
+    const id = goods[0] ? Object.keys(goods[0])[0] : undefined;
+    this.imgBox.visible = id !== undefined;
+    if (id !== undefined) this.imgBox.skin = goodsUrl(id);
+    this.spFail.visible = id === undefined;
+  }
+}
+
+/** The tier result as the tier check gives it. */
+export interface GradeResult {
+  isUp: boolean;
+  isMax?: boolean;
+  grade: number;
+  star: number;
+}
+
+function fillGrade(view: { txt_curGrade: Label; box_stars: Box; lb_desc: Label }, r: GradeResult): void {
+  view.txt_curGrade.text = `Tier ${r.grade}`;
+  view.box_stars.children.forEach((c, i) => ((c as Label).text = i < r.star ? "★" : "☆"));
+  view.lb_desc.text = r.isMax ? "max" : "";
+}
+
+export class GameGradeSuccess extends ResultDialog {
+  declare txt_curGrade: Label;
+  declare box_stars: Box;
+  declare lb_desc: Label;
+  declare btnMain: Button;
+  declare btnRestart: Button;
+
+  constructor(link: ResultLink) {
+    super(GameGradeSuccessUI, "grade", link);
+  }
+
+  setData(r: GradeResult): void {
+    fillGrade(this, r);
+  }
+}
+
+export class GameGradeFail extends ResultDialog {
+  declare txt_curGrade: Label;
+  declare box_stars: Box;
+  declare lb_desc: Label;
+  declare btnMain: Button;
+  declare btnRestart: Button;
+
+  constructor(link: ResultLink) {
+    super(GameGradeFailUI, "grade", link);
+  }
+
+  setData(r: GradeResult): void {
+    fillGrade(this, r);
+  }
+}
+
+/** The daily-rounds boxes: today's rounds and the rewards taken. */
+export class Sumlength2 extends ResultDialog {
+  declare tip2: Label;
+  declare pBar: ProgressBar;
+
+  constructor(model: { dailyPlay_time: number; dailyPlayId: number[] }, link: ResultLink) {
+    super(Sumlength2UI, "sumlength", link);
+    this.tip2.text = String(model.dailyPlay_time);
+    this.pBar.value = Math.min(1, model.dailyPlay_time / 10);
+  }
+}
+
+/** The after-game luck draw: a free draw through the time-limit command, then continue or restart. */
+export class GameResultLuckDrawDialog extends ResultDialog {
+  declare btnGetFst: Button;
+  declare btnVideoFst: Button;
+  declare btnRestart: Button;
+  declare btnContinue: Button;
+  declare btnLuckDraw: Button;
+  drawn: unknown = null;
+
+  constructor(
+    link: ResultLink,
+    private readonly draw: (handler: Handler) => void,
+    step: "luckDraw" | "infiniteLuckDraw" = "luckDraw",
+  ) {
+    super(GameResultLuckDrawDialogUI, step, link, false);
+  }
+
+  protected override onButton(target: unknown): boolean {
+    if (target !== this.btnGetFst) return false;
+    this.btnGetFst.visible = false;
+    this.btnVideoFst.visible = false;
+    this.draw(
+      Handler.create(this, (reply: unknown) => {
+        this.drawn = reply;
+        this.btnRestart.visible = true;
+        this.btnContinue.visible = true;
+      }),
+    );
+    return true;
+  }
+}
+
+/** The MVP board: the MVP and the four record leaders. */
+export class GameResult extends ResultDialog {
+  declare tfMvpName: Label;
+
+  constructor(link: ResultLink) {
+    super(GameResultUI, "rankInfo", link);
+  }
+
+  init(firsts: readonly RankFirst[], mvp: RankFirst | undefined): void {
+    this.tfMvpName.text = mvp?.name ?? "";
+    firsts.forEach((f, i) => {
+      const card = this.control(`rank_${i + 1}`) as Box | undefined;
+      const set = (name: string, text: string) => ((card?.getChildByLabel(name) as Label | null) ?? { text: "" }).text = text;
+      set("tfDes", f.des);
+      set("tfName", f.name);
+      set("tfScore", String(f.score));
+    });
+  }
+}
+
+/** The own record: the four records with the own place. */
+export class MyRecord extends ResultDialog {
+  constructor(records: readonly RankRecord[], link: ResultLink) {
+    super(MyRecordUI, "rankInfo", link, false);
+    records.forEach((r, i) => {
+      const card = this.control(`rank_${i + 1}`) as Box | undefined;
+      const set = (name: string, text: string) => ((card?.getChildByLabel(name) as Label | null) ?? { text: "" }).text = text;
+      set("tfDes", r.des);
+      set("tfRank", String(r.rank));
+      set("tfScore", String(r.score));
+    });
+  }
+}

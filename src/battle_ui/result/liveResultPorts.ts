@@ -1,0 +1,38 @@
+import { userModel } from "../../account/UserModel";
+import { logger } from "../../engine/Logger";
+import { Utils } from "../../shell/Utils";
+import { WindowSystem } from "../../shell/WindowSystem";
+import { gameAwardPort } from "../../shell/utils/GameAwardPort";
+import { GameAward } from "./GameAward";
+import type { ResultPorts } from "./ResultPorts";
+
+/** What only the running game knows (the battle loop's way home and replay, the application's traces). */
+export const resultHooks = {
+  goHome: (() => logger.info("result: no home screen to open")) as () => void,
+  restart: (() => logger.info("result: no battle to play again")) as () => void,
+  trace: ((_step: string) => undefined) as (step: string) => void,
+  gameStartCnt: (() => 0) as () => number,
+};
+
+/** The result dialogs' ports in the page: the popup layers, the player model and the router. */
+export const liveResultPorts: ResultPorts = {
+  popup: (view, closeOther = true) => {
+    const pop = WindowSystem.popUpMgr;
+    if (pop) pop.popup(view, { closeOther });
+    else logger.warn("result: no popup layers yet");
+  },
+  close: (view) => WindowSystem.close(view),
+  handleTheGoods: (list) => userModel.handleTheGoods(list, true),
+  goHome: () => resultHooks.goHome(),
+  restart: () => resultHooks.restart(),
+  trace: (step) => resultHooks.trace(step),
+  showView: (key) => Utils.showView(key),
+  goodsUrl: (id) => Utils.getGoodsUrl(id),
+  goodsName: (id) => userModel.getGoodsNameByID(id),
+  gameStartCnt: () => resultHooks.gameStartCnt(),
+};
+
+/** Fills `Utils.showGameAward` with the goods reward popup (opened without closing other popups). */
+export function installGameAward(ports: ResultPorts = liveResultPorts): void {
+  gameAwardPort.show = (goods, onBack) => ports.popup(new GameAward(goods, onBack, ports), false);
+}
