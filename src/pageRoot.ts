@@ -46,6 +46,12 @@ import { LoadCircleSprite } from "./shell/widgets/LoadCircleSprite";
 import { registerShellRuntimes } from "./shell/widgets/registerShellRuntimes";
 import { WindowSystem } from "./shell/WindowSystem";
 import { talkController } from "./social/TalkController";
+import { MeleePVPEndCmd } from "./melee/MeleePVPEndCmd";
+import { MeleePvpMatchDialog } from "./melee/views/MeleePvpMatchDialog";
+import { MeleePvpResultLost } from "./melee/views/MeleePvpResultLost";
+import { MeleePvpResultWin } from "./melee/views/MeleePvpResultWin";
+import { MeleePvpScene } from "./melee/views/MeleePvpScene";
+import { viewDataMgr } from "./shell/ViewDataManager";
 import { installGameAward } from "./battle_ui/result/liveResultPorts";
 import { registerModeScreens } from "./modes/views/registerModeScreens";
 
@@ -71,7 +77,7 @@ const DIALOGS: Readonly<Record<string, string>> = {
 const FEATURE_POPUPS = [
   "CashCoinShopDialog", "GloryRoadDialog", "WorldRank", "MissonBox", "ShareDialog", "ContinueLoginDialog", "ShareGetSkin",
   "StartMatchDialog", "PassPointDialog", "TalkPrivateDialog", "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
-  "MeleePvpMatchDialog", "GameTryoutSkin2", "GoGameView", "FollowGiftView1", "FollowGiftView3",
+  "GameTryoutSkin2", "GoGameView", "FollowGiftView1", "FollowGiftView3",
 ];
 
 /** Scales a popup by the smaller of stage height / 640 and stage width / 1280. */
@@ -161,6 +167,7 @@ function composeWindowSystem(): void {
     const name = SCENES[key] ?? key;
     sceneMgr.factories.register(key, (p) => new PlaceholderScene(name, key === "btnWing" ? 1 : p) as unknown as SceneView);
   }
+  composeMelee(popUpMgr, sceneMgr);
   for (const key of Object.keys(DIALOG_ROWS)) {
     const name = DIALOGS[key] ?? key;
     viewMgr.factories.register(key, (p) => new PlaceholderDialog(name, p));
@@ -195,7 +202,7 @@ function composeWindowSystem(): void {
     floatTip: (key) => void ZViewUtil.addFloatTips(key),
     closeChat: () => talkController.closeConnect(),
     request: (name) => {
-      if (name === "meleeRank") requestMgr.quickSend({ cmd: "up_playsum", method: "getFightRank" });
+      if (name === "meleeRank") new MeleePVPEndCmd().getFightRank();
       else if (name === "challengeSelfInfo") requestMgr.quickSend({ cmd: "challenge", method: "getSelfInfo" });
       else log("showView: the social base-information request belongs to the friends, not built yet");
     },
@@ -203,6 +210,21 @@ function composeWindowSystem(): void {
     showTalkDialog: () => windowPorts.showTalkDialog(),
   };
   registerModeScreens({ popUpMgr, sceneMgr });
+}
+
+/** The melee screens: the lobby scene, the matching dialog, and the end report that opens the results. */
+function composeMelee(popUpMgr: PopUpManager, sceneMgr: SceneManager): void {
+  sceneMgr.factories.register("btnMeleePvp", () => new MeleePvpScene() as unknown as SceneView);
+  viewRouter.popups.register("MeleePvpMatchDialog", () => new MeleePvpMatchDialog());
+  MeleePVPEndCmd.ports = {
+    requests: requestMgr,
+    viewData: viewDataMgr,
+    player: userModel,
+    showResult: (win, vo, body) => {
+      const view = win ? new MeleePvpResultWin(vo, body, () => new MeleePVPEndCmd().getFightReward(0)) : new MeleePvpResultLost(vo);
+      popUpMgr.popup(view as unknown as PopupView);
+    },
+  };
 }
 
 let composed: Globals | null = null;

@@ -8,6 +8,7 @@ import type { BattleLinkApi } from "./battleLink";
 import type { ChatPageApi } from "./chat";
 import type { EngineApi } from "./engine";
 import type { ModesApi } from "./modes";
+import type { MeleePageApi } from "./melee";
 import type { ShellApi } from "./shell";
 import type { SmokeState } from "./smoke";
 import type { WindowsApi } from "./windows";
@@ -27,6 +28,8 @@ declare global {
     smoke: SmokeState;
     /** windows.html */
     win: WindowsApi;
+    /** melee.html */
+    melee: MeleePageApi;
     /** endgame.html */
     endgame: EndgameApi;
     /** Left by the end-of-battle tests: the open relive dialog and the battle's result chain. */

@@ -12,7 +12,14 @@ export interface MeleeAccount {
   shareCnt: number;
   reborns: RequestRecord[];
   reports: RequestRecord[];
+  /** The melee record that "getFightRank" answers and each accepted "reportFight" moves on. */
+  record: { playsum: number; win: number; lv: number; exp: number };
+  /** Rewards claimed ("getFightReward"). */
+  rewards: RequestRecord[];
 }
+
+/** The last winner that "getFightRank" names. */
+export const MELEE_MVP = { uid: 10077, name: "Champion", photo: "" };
 
 export interface MeleeSockets {
   readonly melee: MeleeServer;
@@ -32,7 +39,7 @@ export const meleeSockets: TestServerPlugin = {
     const account = (uid: unknown): MeleeAccount => {
       const key = String(uid ?? "");
       let a = accounts.get(key);
-      if (!a) accounts.set(key, (a = { shareCnt: 0, reborns: [], reports: [] }));
+      if (!a) accounts.set(key, (a = { shareCnt: 0, reborns: [], reports: [], record: { playsum: 0, win: 0, lv: 0, exp: 0 }, rewards: [] }));
       return a;
     };
     const sockets: MeleeSockets = { melee, accounts, account };
@@ -53,6 +60,16 @@ export const meleeSockets: TestServerPlugin = {
       const host = server.socket(melee.name)?.url.replace(/^ws:\/\//, "").replace(/:\d+\/$/, "") ?? "127.0.0.1";
       return { ret: 0, body: { addr: host, port: melee.port } };
     });
+    const fight = (loadFixtureConfig()["fight_config.txt"] ?? {}) as { round?: Record<string, { num?: number; exp?: number }>; level?: Record<string, { exp?: number }> };
+    const levels: Record<number, number> = {};
+    for (const [k, v] of Object.entries(fight.level ?? {})) levels[Number(k)] = Number(v.exp ?? 0);
+    const expOf = (rank: number): number => {
+      for (let r = melee.rules.roundMax; r >= 1; r--) {
+        const e = fight.round?.[String(r)];
+        if (e && Number(e.num ?? 0) >= rank) return Number(e.exp ?? 0);
+      }
+      return 0;
+    };
     const who = (ctx: CommandContext): string => (ctx.player === null ? "" : String(ctx.player.uid));
     const commands: Record<string, (req: RequestRecord, ctx: CommandContext) => ReplyItem> = {
       "up_playsum/getShareRebornCnt": (_req, ctx) => ({ ret: 0, body: { share_cnt: account(who(ctx)).shareCnt } }),
@@ -64,15 +81,46 @@ export const meleeSockets: TestServerPlugin = {
         return { ret: 0, body: { share_cnt: a.shareCnt } };
       },
       "up_playsum/reportFight": (req, ctx) => {
-        account(who(ctx)).reports.push(req);
-        return { ret: 0, body: { melee_exp: 20, melee_lv: 1, melee_playsum: 1, melee_winsum: 0, meleeWinRate: "0.00" } };
+        const a = account(who(ctx));
+        a.reports.push(req);
+        const info = parseInfo(req.info);
+        if (info === null) return { ret: 1 };
+        // A report whose rank kept the player in the final round counts as a win; the experience is the
+        // round table's, carried over the level table.
+        const rules = melee.rules;
+        const rank = info.rank;
+        const r = a.record;
+        r.playsum += 1;
+        if (rank >= 1 && rank <= (rules.goOn(rules.roundMax - 1) ?? 0)) r.win += 1;
+        r.exp += expOf(rank);
+        while (levels[r.lv + 1] !== undefined && r.exp >= levels[r.lv + 1]!) r.exp -= levels[(r.lv += 1)]!;
+        return { ret: 0, body: { rank, goods: { "3003": 1 }, cant_get: { "1001": 0, "1002": 2 } } };
       },
-      "up_playsum/getFightReward": () => ({ ret: 0, body: { the_goods: [] } }),
-      "up_playsum/getFightRank": () => ({ ret: 0, body: { melee_exp: 0, melee_lv: 0, melee_playsum: 0, melee_winsum: 0, meleeWinRate: "0.00" } }),
+      "up_playsum/getFightReward": (req, ctx) => {
+        account(who(ctx)).rewards.push(req);
+        return { ret: 0, body: { the_goods: [] } };
+      },
+      "up_playsum/getFightRank": (_req, ctx) => {
+        const r = account(who(ctx)).record;
+        return { ret: 0, body: { my_playsum: r.playsum, my_win: r.win, my_lv: r.lv, my_exp: r.exp, user_info: { ...MELEE_MVP } } };
+      },
     };
     for (const [key, reply] of Object.entries(commands)) api.extraCommands.set(key, reply);
   },
 };
+
+/** The report's "info": JSON text of {rank, length}; anything else is refused. */
+function parseInfo(info: unknown): { rank: number; length: number } | null {
+  if (typeof info !== "string") return null;
+  try {
+    const v: unknown = JSON.parse(info);
+    if (v === null || typeof v !== "object") return null;
+    const { rank, length } = v as Record<string, unknown>;
+    return typeof rank === "number" && typeof length === "number" ? { rank, length } : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The melee side of a test server that installed the plugin (for scripting it in-process). */
 export function meleeSocketsOf(server: TestServer): MeleeSockets {

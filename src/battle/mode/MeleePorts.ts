@@ -25,10 +25,7 @@ export interface MeleeLoop {
 
 /** The melee battle display (`ModeMeleePvpUIMediator`). */
 export interface MeleeMediator {
-  /**
-   * The melee atlases have loaded, so the round-over sequence can play. While they have not, the controller
-   * does not wait for the sequence: a round that ends then goes on at once.
-   */
+  /** The melee atlases have loaded (the ruler, the skill button and the chat picker exist). */
   readonly ready: boolean;
   initialize(scene: unknown, model: unknown, useSkill: Handler, sendNotice: Handler): void;
   update(): void;
@@ -37,7 +34,10 @@ export interface MeleeMediator {
   updateRank(force?: boolean): void;
   updateRound(): void;
   updateTime(): void;
-  /** Plays the knock-out marks and the round summary, then runs `done` once. */
+  /**
+   * Plays the knock-out marks and the round summary, then runs `done` once. Before the melee atlases have
+   * loaded the sequence waits for them, and plays when they are in.
+   */
   playRoundOver(done: Handler): void;
   addTalkMsg(uid: string, index: number): void;
   addAttackMsg(user: string, target: string, skill: number): void;

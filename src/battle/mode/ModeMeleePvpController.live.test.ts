@@ -143,7 +143,7 @@ describe("a melee against the test battle server", () => {
     expect(reports).toBe(Math.floor(kit.playedMs() / 500) + 1);
   });
 
-  it("a round that ends before the melee atlases have loaded goes on at the next RoundStart", async () => {
+  it("a round that ends before the melee atlases have loaded plays its round-over when they arrive, then goes on", async () => {
     const kit = await client();
     await until(() => kit.controller.rid !== 0, "the entry reply");
     const room = melee.roomOf(SELF)!;
@@ -155,8 +155,12 @@ describe("a melee against the test battle server", () => {
     await kit.play(30);
     melee.roundOver(room);
     await until(() => kit.model.curRound === 1, "the round's end");
-    expect(kit.controller.isRoundPlaying).toBe(false);
     melee.roundStart(room);
+    await kit.play(60);
+    expect(kit.controller.isRoundPlaying).toBe(true);
+    expect(kit.battle.controller.isGaming).toBe(false);
+    kit.mediator!.loadAtlases();
+    await kit.play(130);
     await until(() => kit.battle.controller.isGaming, "round 2");
     const before = melee.frames(3, 6, SELF).length;
     await kit.play(40);
@@ -199,7 +203,7 @@ describe("a melee against the test battle server", () => {
     expect(await api({ cmd: "up_playsum", method: "fightReBorn", type: "share" })).toMatchObject({ ret: 0, body: { share_cnt: 1 } });
     expect(await api({ cmd: "up_playsum", method: "getShareRebornCnt" })).toMatchObject({ body: { share_cnt: 1 } });
     for (const method of ["reportFight", "getFightReward", "getRebornTicket", "getFightRank"]) {
-      expect(await api({ cmd: "up_playsum", method })).toMatchObject({ ret: 0 });
+      expect(await api({ cmd: "up_playsum", method, info: JSON.stringify({ rank: 3, length: 300 }) })).toMatchObject({ ret: 0 });
     }
   });
 });

@@ -172,17 +172,32 @@ describe("the course of a battle", () => {
     expect(kit.mediator!.calls).toContain("cleanBarrage");
   });
 
-  it.each([
-    ["no display", { mediator: false }],
-    ["a display whose atlases have not loaded", {}],
-  ])("a round that ends with %s does not stall: the round-over handler runs at once", (_name, options) => {
-    const kit = playing(options);
-    if (kit.mediator) kit.mediator.ready = false;
+  it("a round that ends without a display does not stall: the round-over handler runs at once", () => {
+    const kit = playing({ mediator: false });
     kit.socket.deliver(MeleeFrames.roundOver(hd(), 1, [{ uid: SELF, score: 800 }]));
     expect(kit.controller.isRoundPlaying).toBe(false);
     kit.socket.deliver(MeleeFrames.roundStart(hd(), 2, [P(SELF, 800)]));
     expect(kit.battle.controller.isGaming).toBe(true);
-    expect(kit.mediator?.calls ?? []).not.toContain("playRoundOver");
+  });
+
+  it("the melee atlases late past the first round's end: the round-over runs when they arrive, then the next round", () => {
+    const kit = playing();
+    const m = kit.mediator!;
+    m.ready = false;
+    kit.socket.deliver(MeleeFrames.roundOver(hd(), 1, [{ uid: SELF, score: 800 }]));
+    kit.socket.deliver(MeleeFrames.roundStart(hd(), 2, [P(SELF, 800)]));
+    kit.step(300);
+    // Waiting for the atlases: no summary yet, the next round held back.
+    expect(m.sequence.isWaiting).toBe(true);
+    expect(kit.controller.isRoundPlaying).toBe(true);
+    expect(kit.battle.controller.isGaming).toBe(false);
+    m.loadAtlases();
+    expect(m.calls.slice(-2)).toEqual(["atlases", "summary"]);
+    kit.step(130);
+    expect(m.calls).toContain("summary closed");
+    expect(kit.controller.isRoundPlaying).toBe(false);
+    expect(kit.battle.controller.isGaming).toBe(true);
+    expect(kit.model.round).toBe(2);
   });
 
   it("knocked out at the end of round 2 of 4: no report from then on, the end on the first frame of round 3", () => {

@@ -214,7 +214,7 @@ export class ModeMeleePvpController extends ModeSvrController {
     else return;
     this.rid = msg.rid;
     PvpVO.roomId = msg.rid;
-    PvpVO.addSeat(list.map((p): RoomMember => ({ uid: p.uid, name: p.name, photo: p.photo, skin: p.skin })));
+    PvpVO.addSeat(list.map((p): RoomMember => ({ uid: p.uid, name: p.name, photo: p.photo, skin: p.skin, rate: p.rate })));
     for (const p of list) this.meleeModel.addVO(p);
     this.meleeModel.updateSecond();
   }
@@ -318,8 +318,9 @@ export class ModeMeleePvpController extends ModeSvrController {
     this.isRoundPlaying = true;
     const done = Handler.create(this, this.checkGameEnd);
     const mediator = this.meleeMediator;
-    // Without a display, or before its atlases have loaded, the sequence cannot play: the round goes on at once.
-    if (mediator !== null && mediator.ready) mediator.playRoundOver(done);
+    // Without a display the round goes on at once; a display whose atlases have not loaded yet plays the
+    // sequence once they are in.
+    if (mediator !== null) mediator.playRoundOver(done);
     else done.run();
   }
 

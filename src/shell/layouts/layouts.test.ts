@@ -20,6 +20,7 @@ const EXPECTED = [
   "TalkTabPrivateViewUI", "tipBtnUI", "TurnTableItemUI", "SpecialSkinUI", "testUI",
   "NoticeDialogUI", "TipsDialogUI", "MsgDialogUI", "AnnouncementDialogUI", "BubbleUI", "ButtonMenuViewUI", "SettingUI",
   "CustomBarrageUI",
+  "MeleePvpMatchDialogUI", "MeleePvpSceneUI", "MeleePvpResultLostUI", "MeleePvpResultWinUI", "MeleePvpRoundOverUI",
   "GameAwardUI", "GameDeadReliveDialogUI", "GameResult3V3DialogUI", "GameResultRankInfoDialogUI", "GameGradeSuccessUI",
   "GameGradeFailUI", "Sumlength2UI", "GameResultLuckDrawDialogUI", "GameResultUI", "MyRecordUI", "MyLengthRankUI",
   "GameInfiniteScoreBonusDialogUI", "GameInfiniteLengthRankDialogUI",

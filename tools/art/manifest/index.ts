@@ -4,6 +4,7 @@ import { hudArt } from "./hud";
 import { layoutsBattleArt } from "./layoutsBattle";
 import { layoutsLobbyArt } from "./layoutsLobby";
 import { lobbyArt } from "./lobby";
+import { meleeArt } from "./melee";
 import { mergeAreas } from "./mergeAreas";
 import { modesArt } from "./modes";
 import { shellArt } from "./shell";
@@ -12,7 +13,7 @@ import { pvpRoomsArt } from "./pvpRooms";
 import { windowsArt } from "./windows";
 import { endgameArt } from "./endgame";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt, meleeArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);

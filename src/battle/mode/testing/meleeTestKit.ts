@@ -1,11 +1,12 @@
 // Node-only test helper for melee battles: a whole headless battle of mode 8 (the battle loop, the local
 // arena, the melee controller and model) on a stepped clock, with a battle socket double or the live test
 // battle server, a recording display double whose atlases may be missing, and a scripted relive dialog.
-import type { Handler } from "../../../engine/Handler";
+import { Handler } from "../../../engine/Handler";
 import { Logger, LogCapture } from "../../../engine/Logger";
 import { Pool } from "../../../engine/Pool";
 import { GAME_MODE } from "../../../shell/enums/GameEnums";
 import { MeleePvpModel } from "../../../melee/MeleePvpModel";
+import { MeleeRoundOverSequence } from "../../../melee/MeleeRoundOverSequence";
 import type { MeleePvpPlayerVO } from "../../../melee/MeleePvpPlayerVO";
 import type { BattleSocketFactory } from "../../../online/BattleSocket";
 import type { SvrLink } from "../../../online/SvrLink";
@@ -17,7 +18,28 @@ import { ModeMeleePvpController } from "../ModeMeleePvpController";
 
 /** A display double: records what the controller shows; the round-over sequence ends after `roundOverMs`. */
 export class RecordingMeleeMediator implements MeleeMediator {
-  ready = true;
+  private _ready = true;
+  /** The display's round-over sequence; its ruler marks and summary are stood in for by `roundOverMs`. */
+  readonly sequence = new MeleeRoundOverSequence({
+    isCurRoundMax: () => false,
+    outUids: () => [],
+    playOutLine: (_uids, done) => done(),
+    openSummary: (done) => {
+      this.calls.push("summary");
+      if (this.roundOverMs === null) this.pendingRoundOver.push(Handler.create(null, done));
+      else this.later(this.roundOverMs, done);
+      return () => this.calls.push("summary closed");
+    },
+  });
+  /** Whether the melee atlases have loaded; set false before the first round-over to make them late. */
+  get ready(): boolean {
+    return this._ready;
+  }
+  set ready(v: boolean) {
+    this._ready = v;
+    if (v) this.sequence.atlasesLoaded();
+    else this.sequence.loaded = false;
+  }
   atkTuid: string | undefined = undefined;
   readonly calls: string[] = [];
   readonly players: MeleePvpPlayerVO[] = [];
@@ -29,7 +51,9 @@ export class RecordingMeleeMediator implements MeleeMediator {
   constructor(
     private readonly later: (ms: number, f: () => void) => void,
     public roundOverMs: number | null = 2000,
-  ) {}
+  ) {
+    this.sequence.atlasesLoaded();
+  }
 
   initialize(_scene: unknown, _model: unknown, useSkill: Handler, sendNotice: Handler): void {
     this.useSkillHandler = useSkill;
@@ -52,8 +76,12 @@ export class RecordingMeleeMediator implements MeleeMediator {
   }
   playRoundOver(done: Handler): void {
     this.calls.push("playRoundOver");
-    if (this.roundOverMs === null) this.pendingRoundOver.push(done);
-    else this.later(this.roundOverMs, () => done.run());
+    this.sequence.play(done);
+  }
+  /** The melee atlases arrive (when the test made them late by setting `ready` false). */
+  loadAtlases(): void {
+    this.calls.push("atlases");
+    this.ready = true;
   }
   /** Ends the oldest waiting round-over sequence. */
   endRoundOver(): void {

@@ -1,0 +1,238 @@
+// The length ruler at the bottom of the melee battle: draws the head cells of `MeleeRulerCells` (frame, rank
+// circle, length board, head, knock-out mark), the target marker, the chat bubbles over the heads, and plays
+// the knock-out marks one after another.
+import { Ease } from "../../engine/Ease";
+import { stage } from "../../engine/Stage";
+import { Handler } from "../../engine/Handler";
+import { timer } from "../../engine/Timer";
+import { Tween } from "../../engine/Tween";
+import { Image } from "../../engine/ui/Image";
+import { Label } from "../../engine/ui/Label";
+import { UINode } from "../../engine/ui/Node";
+import { View } from "../../engine/ui/View";
+import type { MeleeScore } from "../MeleeMsgBodies";
+import type { MeleePvpMoveRankVO } from "../MeleePvpMoveRankVO";
+import type { MeleePvpPlayerVO } from "../MeleePvpPlayerVO";
+import { MeleeRulerCells, type RulerCell, type RulerPlace } from "../MeleeRulerCells";
+import { bubbleSize, MeleeBubbleLife } from "../MeleeTalkTimers";
+
+const WIDTH = 540;
+const HEIGHT = 150;
+/** The cell row's place inside the ruler. */
+const ROW_X = 5;
+const ROW_Y = 100;
+
+interface CellView {
+  root: UINode;
+  board: Image;
+  rank: Image;
+  score: Label;
+  head: Image;
+  rankText: Label;
+  killed: Image;
+}
+
+interface Bubble {
+  life: MeleeBubbleLife;
+  view: UINode;
+  label: Label;
+}
+
+export class MeleePvpRankList extends View {
+  readonly rankUrl = "uimeleepvp/mp_cir$.png";
+  readonly boardUrl = "uimeleepvp/mp_head$.png";
+  readonly cells: MeleeRulerCells;
+  readonly bar = new Image();
+  readonly row = new UINode();
+  readonly views: CellView[] = [];
+  readonly arrow = new Image();
+  readonly ringMark = new Image();
+  readonly bubbles = new Map<string, Bubble>();
+  /** The player records of the last filling, whose head points (`rankPos`) the ruler keeps. */
+  private readonly records = new Map<string, MeleePvpPlayerVO>();
+
+  constructor(myUID: string, vo: MeleePvpMoveRankVO, seats: number) {
+    super();
+    this.setSize(WIDTH, HEIGHT);
+    this.bar.skin = "uimeleepvp/mp_loadbar.png";
+    this.bar.width = 530;
+    this.bar.y = ROW_Y - 22;
+    this.addChild(this.bar);
+    this.row.x = ROW_X;
+    this.row.y = ROW_Y;
+    this.row.sortableChildren = true;
+    this.addChild(this.row);
+    vo.setwd(530);
+    this.cells = new MeleeRulerCells(myUID, vo, 530, seats);
+    for (let i = 0; i < this.cells.cells.length; i++) this.views.push(this.makeCell());
+    for (const [img, url] of [[this.arrow, "uimeleepvp/mp_arrow.png"], [this.ringMark, "uimeleepvp/mp_arrow1.png"]] as const) {
+      img.skin = url;
+      img.anchorX = 0.5;
+      img.anchorY = url.endsWith("1.png") ? 0.5 : 1;
+      img.visible = false;
+      this.row.addChild(img);
+    }
+  }
+
+  private makeCell(): CellView {
+    const root = new UINode();
+    root.visible = false;
+    const mk = (skin: string, w: number, h: number) => {
+      const i = new Image();
+      i.skin = skin;
+      i.width = w;
+      i.height = h;
+      i.anchorX = 0.5;
+      i.anchorY = 0.5;
+      root.addChild(i);
+      return i;
+    };
+    const board = mk("uimeleepvp/mp_head2.png", 48, 49);
+    const head = mk("login/touxiang.png", 36, 36);
+    const rank = mk("uimeleepvp/mp_cir2.png", 26, 26);
+    rank.y = 34;
+    const scoreBg = mk("uimeleepvp/mp_board3.png", 50, 20);
+    scoreBg.y = -38;
+    const score = new Label();
+    Object.assign(score, { width: 50, height: 20, fontSize: 14, color: "#ffffff", align: "center", bold: true });
+    score.x = -25;
+    score.y = -48;
+    root.addChild(score);
+    const rankText = new Label();
+    Object.assign(rankText, { width: 26, height: 20, fontSize: 14, color: "#ffffff", align: "center", bold: true });
+    rankText.x = -13;
+    rankText.y = 24;
+    root.addChild(rankText);
+    const killed = mk("images/zd_yuan_4.png", 37, 34);
+    killed.visible = false;
+    this.row.addChild(root);
+    return { root, board, rank, score, head, rankText, killed };
+  }
+
+  get place(): RulerPlace {
+    // In the stage's own coordinates (the stage itself may be scaled to the window).
+    const at = stage.toLocal(this.toGlobal({ x: 0, y: 0 }));
+    return { x: at.x, y: at.y, rowX: ROW_X, rowY: ROW_Y, width: 530, height: HEIGHT };
+  }
+
+  setData(list: readonly MeleePvpPlayerVO[]): void {
+    this.cells.setData(list);
+    for (const p of list) {
+      this.records.set(p.uid, p);
+      const cell = this.cells.byUid.get(p.uid);
+      if (cell) this.views[cell.index]!.head.skin = p.headUrl || "login/touxiang.png";
+    }
+    this.redraw();
+  }
+
+  playRankMove(ranks: readonly MeleeScore[], players?: ReadonlyMap<string, MeleePvpPlayerVO>): void {
+    this.cells.playRankMove(ranks, players);
+    this.redraw();
+  }
+
+  /** Every frame: heads in motion, then bubbles. */
+  update(): void {
+    this.cells.update();
+    for (const [uid, b] of this.bubbles) {
+      if (b.life.update()) {
+        this.bubbles.delete(uid);
+        Tween.to(b.view, { scaleX: 0.1, scaleY: 0.1 }, { duration: 300, ease: Ease.cubicIn, clock: timer, complete: new Handler(null, () => b.view.destroy({ children: true })) });
+      }
+    }
+    this.redraw();
+  }
+
+  tap(stageX: number, stageY: number): string | undefined {
+    const t = this.cells.tap(stageX, stageY, this.place);
+    this.redraw();
+    return t;
+  }
+
+  /** A phrase over a player's head; a new phrase of the same player restarts his bubble. */
+  addBubble(uid: string, text: string): void {
+    const cell = this.cells.byUid.get(uid);
+    if (!cell) return;
+    let b = this.bubbles.get(uid);
+    if (!b) {
+      const view = new UINode();
+      const bg = new Image();
+      bg.skin = "uimeleepvp/mp_bubble.png";
+      const label = new Label();
+      Object.assign(label, { fontSize: 25, color: "#ffffff", bold: true });
+      view.addChild(bg);
+      view.addChild(label);
+      b = { life: new MeleeBubbleLife(), view, label };
+      this.bubbles.set(uid, b);
+    }
+    b.life.reset(text);
+    b.label.text = text;
+    const bg = b.view.children[0] as Image;
+    const size = bubbleSize(b.label.textWidth, b.label.textHeight);
+    bg.width = size.w;
+    bg.height = size.h;
+    bg.x = -69;
+    bg.y = -61;
+    b.label.x = bg.x + 10;
+    b.label.y = bg.y + 10;
+    b.view.y = -38;
+    this.views[cell.index]!.root.addChild(b.view);
+    b.view.scaleX = b.view.scaleY = 0.1;
+    Tween.to(b.view, { scaleX: 1, scaleY: 1 }, { duration: 500, ease: Ease.backOut, clock: timer });
+  }
+
+  /** The knock-out marks, best rank first, 500 ms each; then `done`. */
+  startPlayOutLine(outUids: readonly (string | number)[], done: () => void): void {
+    const order = this.cells.outOrder(outUids);
+    const next = (i: number) => {
+      const cell = order[i];
+      if (!cell) {
+        done();
+        return;
+      }
+      cell.killed = true;
+      this.redraw();
+      const mark = this.views[cell.index]!.killed;
+      mark.scaleX = mark.scaleY = 0;
+      Tween.to(mark, { scaleX: 1, scaleY: 1 }, { duration: 500, ease: Ease.cubicIn, clock: timer, complete: new Handler(null, () => next(i + 1)) });
+    };
+    next(0);
+  }
+
+  private redraw(): void {
+    const place = this.place;
+    for (const cell of this.cells.cells) {
+      this.drawCell(cell);
+      // The own record's point stays at the middle of the stage.
+      const rec = cell.uid === null || cell.own ? undefined : this.records.get(cell.uid);
+      if (rec && cell.visible) rec.rankPos = this.cells.headPoint(cell, place);
+    }
+    const target = this.cells.atkTuid === undefined ? undefined : this.cells.byUid.get(this.cells.atkTuid);
+    this.arrow.visible = this.ringMark.visible = target !== undefined && target.visible;
+    if (target) {
+      this.arrow.x = this.ringMark.x = target.x;
+      this.arrow.y = target.y - 22 - 20;
+      this.ringMark.y = target.y;
+      this.arrow.zOrder = this.ringMark.zOrder = 530 - 0.5;
+    }
+  }
+
+  private drawCell(cell: RulerCell): void {
+    const v = this.views[cell.index]!;
+    v.root.visible = cell.visible;
+    if (!cell.visible) return;
+    v.root.x = cell.x;
+    v.root.y = cell.y;
+    v.root.zOrder = cell.z;
+    v.board.skin = this.boardUrl.replace("$", cell.own ? "3" : "2");
+    v.rank.skin = this.rankUrl.replace("$", cell.own ? "1" : "2");
+    v.head.width = v.head.height = cell.own ? 46 : 36;
+    v.score.text = String(cell.score);
+    v.rankText.text = cell.rank > 0 ? String(cell.rank) : "";
+    v.killed.visible = cell.killed;
+  }
+
+  override destroy(options?: Parameters<View["destroy"]>[0]): void {
+    for (const b of this.bubbles.values()) Tween.clearAll(b.view);
+    super.destroy(options);
+  }
+}

@@ -1,0 +1,24 @@
+// Where the melee result screens hand over: the promotion screens, the home screen with its upgrade hints, the
+// friend request and the lobby. The program's composition installs the parts that live above the melee.
+import { Utils } from "../../shell/Utils";
+import { ViewConst } from "../../shell/router/ViewConst";
+
+export interface MeleeResultLinks {
+  /** The promotion success or failure screen (`showGradeView` of the battle display). */
+  showGradeView(gradeInfo: unknown): void;
+  /** The home screen; `arrow` asks for the upgrade arrow on it ("skill") or on the wardrobe ("wardrobe"). */
+  openHome(arrow?: "skill" | "wardrobe"): void;
+  /** A friend request to a player (`doSendRequest` of the friends' command). */
+  addFriend(uid: number, photo: string): void;
+  /** Removes the screen recorder's share button. */
+  dropRecorderButton(): void;
+}
+
+export const meleeResultLinks: MeleeResultLinks = {
+  showGradeView: () => {},
+  openHome: (arrow) => {
+    if (arrow === "wardrobe") Utils.showView(ViewConst.BTN_WARDROBE);
+  },
+  addFriend: () => {},
+  dropRecorderButton: () => {},
+};
