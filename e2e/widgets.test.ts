@@ -88,11 +88,16 @@ describe("widgets", () => {
       anim.interval = 50;
       const start = e.timer.currTimer;
       anim.play(1, false);
+      // Read the frame each time the clock moves, so a slow page that renders less often misses none.
       const seen = new Set<number>();
-      while (anim.isPlaying && e.timer.currTimer - start < 3000) {
-        seen.add(anim.index);
-        await e.frames(1);
-      }
+      const probe = {};
+      const record = (): void => {
+        if (anim.isPlaying) seen.add(anim.index);
+      };
+      seen.add(anim.index);
+      e.timer.addTicker(probe, record);
+      while (anim.isPlaying && e.timer.currTimer - start < 3000) await e.frames(1);
+      e.timer.removeTicker(probe, record);
       return { frames: anim.frameCount, seen: [...seen].sort((a, b) => a - b), completes, playing: anim.isPlaying, elapsed: e.timer.currTimer - start };
     });
     expect(r.frames).toBe(8);
