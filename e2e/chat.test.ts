@@ -2,23 +2,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chatServersOf } from "../test-server/chat/chatSockets";
 import type { ChatServers } from "../test-server/chat/ChatServers";
 import { openSession, type Session } from "./harness";
-import type { ChatPageState } from "./pages/chat";
-
-interface ChatPage {
-  start(centerUrl: string, uid: number, session: string): void;
-  state(): ChatPageState;
-  send(m: Record<string, unknown>): void;
-}
 
 let s: Session;
 let chat: ChatServers;
-const state = () => s.page.evaluate(() => (window as unknown as { chatPage: ChatPage }).chatPage.state());
+const state = () => s.page.evaluate(() => window.chatPage.state());
 const waitState = (test: string) =>
   s.page.waitForFunction(`(() => { const st = window.chatPage.state(); return ${test}; })()`, null, { timeout: 5000 });
 
 beforeAll(async () => {
   s = await openSession("/e2e/pages/chat.html");
-  await s.page.waitForFunction(() => (window as unknown as { chatPage?: ChatPage }).chatPage !== undefined, null, { timeout: 30_000 });
+  await s.page.waitForFunction(() => window.chatPage !== undefined, null, { timeout: 30_000 });
   chat = chatServersOf(s.server);
   chat.message.addSession(42, "page-session");
 });
@@ -31,7 +24,7 @@ describe("chat in the page, on the browser's WebSocket", () => {
   it("logs in through the center and sends the message made before the login", async () => {
     const centerUrl = `ws://127.0.0.1:${chat.center.port}`;
     await s.page.evaluate((url) => {
-      const page = (window as unknown as { chatPage: ChatPage }).chatPage;
+      const page = window.chatPage;
       page.start(url, 42, "page-session");
       page.send({ cmd: "talk", body: { msg: "早上好", to: [{ tuid: 42, tsrv: "s" }] } });
     }, centerUrl);

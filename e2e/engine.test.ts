@@ -1,15 +1,13 @@
 // The engine's display side in a real browser: layout trees, texts, dialogs, hit areas, lists, the loader's
 // textures, and bad input that must be logged without stopping the frame loop.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { EngineApi } from "./pages/engine";
 import { canvasColours, openSession, type Session } from "./harness";
 
-type W = { engine: EngineApi };
 let s: Session;
 
 beforeAll(async () => {
   s = await openSession("/e2e/pages/engine.html");
-  await s.page.waitForFunction(() => (window as unknown as W).engine?.ready === true, null, { timeout: 30_000 });
+  await s.page.waitForFunction(() => window.engine?.ready === true, null, { timeout: 30_000 });
 });
 
 afterAll(async () => {
@@ -19,7 +17,7 @@ afterAll(async () => {
 beforeEach(async () => {
   s.server.reset();
   await s.page.evaluate(() => {
-    const e = (window as unknown as W).engine;
+    const e = window.engine;
     e.logs.entries.length = 0;
     e.textTable.install({});
     e.Dialog.manager.closeAll();
@@ -32,25 +30,25 @@ async function resizeTo(width: number, height: number): Promise<void> {
   await s.page.setViewportSize({ width, height });
   await s.page.waitForFunction(
     ([w, h]) => {
-      const fit = (window as unknown as W).engine.stage.fit;
+      const fit = window.engine.stage.fit;
       return Math.abs(fit.width * fit.scale - Math.max(w!, h!)) < fit.scale && Math.abs(640 * fit.scale - Math.min(w!, h!)) < 0.01;
     },
     [width, height],
   );
 }
 
-const errorsLogged = () => s.page.evaluate(() => (window as unknown as W).engine.logs.texts("error"));
+const errorsLogged = () => s.page.evaluate(() => window.engine.logs.texts("error"));
 const framesRun = async (n: number) => {
-  const before = await s.page.evaluate(() => (window as unknown as W).engine.timer.currFrame);
-  await s.page.evaluate((k) => (window as unknown as W).engine.frames(k), n);
-  const after = await s.page.evaluate(() => (window as unknown as W).engine.timer.currFrame);
+  const before = await s.page.evaluate(() => window.engine.timer.currFrame);
+  await s.page.evaluate((k) => window.engine.frames(k), n);
+  const after = await s.page.evaluate(() => window.engine.timer.currFrame);
   return after - before;
 };
 
 describe("layout trees", () => {
   it("var makes fields, name finds children, runtime makes the registered class", async () => {
     const r = await s.page.evaluate(() => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       class Tagged extends e.Box {
         readonly tagged = true;
       }
@@ -101,7 +99,7 @@ describe("layout trees", () => {
 
   it("texts go through the text table when set: labels, button labels, prompts; other texts show as written", async () => {
     const r = await s.page.evaluate(() => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       e.textTable.install({ Confirm: "确定", "Tips:": "提示", prompt_name: "输入名字" });
       const view = e.show({
         type: "View",
@@ -123,7 +121,7 @@ describe("layout trees", () => {
 
   it("a node of an unknown type logs a clear error, stands as a Box, and the rest of the view is built", async () => {
     const r = await s.page.evaluate(() => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const view = e.show({
         type: "View",
         child: [
@@ -153,7 +151,7 @@ describe("layout trees", () => {
 describe("bad input keeps the program going", () => {
   it("a missing atlas is logged as an error after its retries, and its picture is a placeholder logged once", async () => {
     const r = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const res = await e.loader.loadAsync("res/atlas/no_such_folder.atlas");
       const a = new e.Image();
       a.skin = "no_such_folder/pic.png";
@@ -176,7 +174,7 @@ describe("bad input keeps the program going", () => {
   it("an atlas file that is not JSON is logged as an error and counts as failed; the list's other items load", async () => {
     s.server.faults.add({ path: "/res/atlas/set.atlas", kind: "garbage" });
     const r = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const ok = await e.loader.loadList(["res/atlas/set.atlas", "res/atlas/rank.atlas"]);
       return { ok, set: e.loader.hasCache("res/atlas/set.atlas"), rank: e.loader.hasCache("res/atlas/rank.atlas") };
     });
@@ -189,7 +187,7 @@ describe("bad input keeps the program going", () => {
 
   it("a byte stream read past its end inside a frame is logged with what was missing, and frames go on", async () => {
     const r = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       // A string that announces 5 bytes and holds 1.
       const stream = new e.ByteStream(new Uint8Array([5, 0, 0x61]));
       let reads = 0;
@@ -208,7 +206,7 @@ describe("bad input keeps the program going", () => {
 
   it("a timer callback that throws every frame is logged and the frame loop and other timers go on", async () => {
     const r = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const owner = {};
       let good = 0;
       e.timer.frameLoop(1, owner, () => {
@@ -229,7 +227,7 @@ describe("bad input keeps the program going", () => {
 describe("textures", () => {
   it("a picture drawn before its atlas loads shows once it does; cleared textures load again on next use", async () => {
     const r = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const early = new e.Image();
       early.skin = "buttons/btn_menu.png";
       e.stage.addChild(early);
@@ -255,18 +253,18 @@ describe("textures", () => {
 describe("dialogs and hit areas", () => {
   it("popup covers the stage with a mask of alpha 0.8 that does not close it on a click beside it; show has none", async () => {
     const setup = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const d = new e.Dialog();
       d.createView({ type: "Dialog", props: { width: 300, height: 200 }, child: [{ type: "Button", props: { var: "btnClose", name: "btnClose", width: 100, height: 50, skin: "x/none.png" } }] });
       d.popupEffect = null;
       d.closeEffect = null;
       const clicks: string[] = [];
       d.on(e.Event.CLICK, (ev: { target: { name: string } }) => clicks.push(ev.target.name));
-      (window as unknown as { dlg: unknown; clicks: string[] }).dlg = d;
-      (window as unknown as { clicks: string[] }).clicks = clicks;
+      window.dlg = d;
+      window.clicks = clicks;
       let closed = 0;
       d.closeHandler = new e.Handler(null, () => closed++, null, false);
-      (window as unknown as { closedCount: () => number }).closedCount = () => closed;
+      window.closedCount = () => closed;
       d.popup();
       await e.frames(2);
       const mask = e.Dialog.manager.maskLayer;
@@ -285,23 +283,23 @@ describe("dialogs and hit areas", () => {
     await s.page.mouse.click(setup.beside.x, setup.beside.y);
     await s.page.mouse.click(setup.button.x, setup.button.y);
     const after = await s.page.evaluate(() => {
-      const e = (window as unknown as W).engine;
-      const d = (window as unknown as { dlg: InstanceType<typeof e.Dialog> }).dlg;
+      const e = window.engine;
+      const d = window.dlg;
       const open = d.isShowing;
       d.close();
-      const closedOnce = (window as unknown as { closedCount: () => number }).closedCount();
+      const closedOnce = window.closedCount();
       const maskGone = e.Dialog.manager.maskLayer.parent === null;
       d.show();
       const maskForShow = e.Dialog.manager.maskLayer.parent !== null;
       d.close("done");
-      return { open, clicks: (window as unknown as { clicks: string[] }).clicks, closedOnce, maskGone, maskForShow };
+      return { open, clicks: window.clicks, closedOnce, maskGone, maskForShow };
     });
     expect(after).toEqual({ open: true, clicks: ["btnClose"], closedOnce: 1, maskGone: true, maskForShow: false });
   });
 
   it("a full-stage area with a hole lets clicks through the hole only", async () => {
     const p = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const hits: string[] = [];
       const under = new e.Button();
       under.name = "under";
@@ -315,19 +313,19 @@ describe("dialogs and hit areas", () => {
       guide.hitArea = new e.HoleHitArea({ x: 0, y: 0, width: e.stage.width, height: e.stage.height }, { x: 500, y: 300, width: 80, height: 40 });
       guide.on(e.Event.CLICK, () => hits.push("guide"));
       e.stage.addChild(under, guide);
-      (window as unknown as { hits: string[] }).hits = hits;
+      window.hits = hits;
       // Hit tests use the transforms of the last rendered frame.
       await e.frames(2);
       return { hole: e.pagePoint(under), outside: e.pagePoint(e.stage, 100, 100) };
     });
     await s.page.mouse.click(p.hole.x, p.hole.y);
     await s.page.mouse.click(p.outside.x, p.outside.y);
-    expect(await s.page.evaluate(() => (window as unknown as { hits: string[] }).hits)).toEqual(["under", "guide"]);
+    expect(await s.page.evaluate(() => window.hits)).toEqual(["under", "guide"]);
   });
 
   it("children sort by zOrder, also after a change and an explicit re-sort", async () => {
     const order = await s.page.evaluate(() => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const box = new e.Box();
       const make = (name: string, z: number) => {
         const n = new e.Box();
@@ -355,7 +353,7 @@ describe("dialogs and hit areas", () => {
 describe("lists", () => {
   it("makes cells from the render template, only for the rows in view, and renders (cell, index)", async () => {
     const r = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const seen: number[] = [];
       const view = e.show({
         type: "View",
@@ -392,34 +390,34 @@ describe("lists", () => {
 describe("the stage", () => {
   it("keeps a height of 640 points and a width that follows the window, and raises its resize event", async () => {
     const before = await s.page.evaluate(() => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const sizes: Array<{ width: number; height: number }> = [];
       e.stage.on(e.Event.RESIZE, (size: { width: number; height: number }) => sizes.push(size));
-      (window as unknown as { sizes: typeof sizes }).sizes = sizes;
+      window.sizes = sizes;
       return [e.stage.width, e.stage.height];
     });
     expect(before).toEqual([1136, 640]);
     await resizeTo(1600, 720);
-    const sizes = await s.page.evaluate(() => (window as unknown as { sizes: unknown[] }).sizes);
+    const sizes = await s.page.evaluate(() => window.sizes);
     expect(sizes.at(-1)).toEqual({ width: Math.round(1600 / (720 / 640)), height: 640 });
     await resizeTo(1136, 640);
   });
 
   it("centres a node in its parent and again when the stage changes size", async () => {
     const first = await s.page.evaluate(() => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const box = new e.Box();
       box.setSize(200, 100);
       box.centerX = 0;
       box.centerY = 20;
       e.stage.addChild(box);
-      (window as unknown as { centred: unknown }).centred = box;
+      window.centred = box;
       return [box.x, box.y];
     });
     expect(first).toEqual([(1136 - 200) / 2, (640 - 100) / 2 + 20]);
     await resizeTo(1440, 640);
     const second = await s.page.evaluate(() => {
-      const b = (window as unknown as { centred: { x: number; y: number } }).centred;
+      const b = window.centred;
       return [b.x, b.y];
     });
     expect(second).toEqual([(1440 - 200) / 2, (640 - 100) / 2 + 20]);
@@ -429,7 +427,7 @@ describe("the stage", () => {
   it("turns the stage on an upright screen and still maps clicks to stage points", async () => {
     await resizeTo(390, 844);
     const p = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const hits: number[][] = [];
       const b = new e.Button();
       b.setSize(100, 60);
@@ -437,13 +435,13 @@ describe("the stage", () => {
       b.y = 500;
       b.on(e.Event.CLICK, () => hits.push([Math.round(e.stage.mouseX), Math.round(e.stage.mouseY)]));
       e.stage.addChild(b);
-      (window as unknown as { hits: number[][] }).hits = hits;
+      window.hitRows = hits;
       await e.frames(2);
       return { at: e.pagePoint(b, 50, 30), size: [e.stage.width, e.stage.height] };
     });
     expect(p.size).toEqual([Math.round(844 / (390 / 640)), 640]);
     await s.page.mouse.click(p.at.x, p.at.y);
-    const hits = await s.page.evaluate(() => (window as unknown as { hits: number[][] }).hits);
+    const hits = await s.page.evaluate(() => window.hitRows);
     expect(hits).toHaveLength(1);
     expect(Math.abs(hits[0]![0]! - 1050)).toBeLessThanOrEqual(2);
     expect(Math.abs(hits[0]![1]! - 530)).toBeLessThanOrEqual(2);
@@ -455,7 +453,7 @@ describe("sounds", () => {
   it("plays music and effects from the resource base and stops them without errors", async () => {
     const errorsBefore = s.errors.length;
     const warnings = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       e.soundManager.playMusic("sounds/bgm.mp3");
       e.soundManager.playSound("sounds/click.mp3");
       e.soundManager.playSound("sounds/click.mp3", 2);
@@ -474,7 +472,7 @@ describe("sounds", () => {
 describe("dialog closing", () => {
   it("a close asked twice during the close effect closes once; opening again during it keeps the dialog open", async () => {
     const r = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const d = new e.Dialog();
       d.setSize(200, 100);
       let closes = 0;

@@ -6,7 +6,7 @@ let s: Session;
 
 // Run as text in the page, so the page's own module instances answer (Vite serves them by these paths).
 const WIRING = `Promise.all([
-  import("/src/shell/Utils.ts"), import("/src/shell/cmd/TalkCmd.ts"), import("/src/social/TalkController.ts"),
+  import("/src/shell/Utils.ts"), import("/src/social/TalkCmd.ts"), import("/src/social/TalkController.ts"),
   import("/src/shell/StageDisplay.ts"), import("/src/account/UserModel.ts"),
 ]).then(([{ Utils }, { TalkCmd }, { talkController }, { stageDisplay }, { userModel }]) => ({
   display: Utils.display === stageDisplay,

@@ -1,15 +1,13 @@
 // The shell's helpers on the engine's stage in a real browser: reward pop-outs and fly-ins, view effects,
 // filters and button locks.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { ShellApi } from "./pages/shell";
 import { openSession, type Session } from "./harness";
 
-type W = { shell: ShellApi };
 let s: Session;
 
 beforeAll(async () => {
   s = await openSession("/e2e/pages/shell.html");
-  await s.page.waitForFunction(() => (window as unknown as W).shell?.ready === true, null, { timeout: 30_000 });
+  await s.page.waitForFunction(() => window.shell?.ready === true, null, { timeout: 30_000 });
 });
 
 afterAll(async () => {
@@ -18,7 +16,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await s.page.evaluate(() => {
-    const { engine: e, ...sh } = (window as unknown as W).shell;
+    const { engine: e, ...sh } = window.shell;
     sh.logs.entries.length = 0;
     for (const c of [...e.stage.children]) if (c !== e.Dialog.manager) c.destroy();
   });
@@ -27,7 +25,7 @@ beforeEach(async () => {
 describe("reward animations on the stage", () => {
   it("pops 25 coins out as one label and 10 icons above everything, and clears them after 4000 ms", async () => {
     const r = await s.page.evaluate(async () => {
-      const { engine: e, ...sh } = (window as unknown as W).shell;
+      const { engine: e, ...sh } = window.shell;
       sh.Utils.showGoodsPopOut([{ coins: 25 }, { jexp: 10 }]);
       await e.frames(2);
       const kids = [...e.stage.children];
@@ -51,7 +49,7 @@ describe("reward animations on the stage", () => {
 
   it("flies icons from one view to another and returns them to their pool", async () => {
     const r = await s.page.evaluate(async () => {
-      const { engine: e, ...sh } = (window as unknown as W).shell;
+      const { engine: e, ...sh } = window.shell;
       const from = new e.Button();
       const to = new e.Button();
       from.x = 100;
@@ -79,7 +77,7 @@ describe("reward animations on the stage", () => {
 describe("view effects and locks", () => {
   it("turns a picture in degrees on the clock until it is destroyed", async () => {
     const r = await s.page.evaluate(() => {
-      const { engine: e, ...sh } = (window as unknown as W).shell;
+      const { engine: e, ...sh } = window.shell;
       const img = new e.Image();
       img.skin = "baseui/guang.png";
       e.stage.addChild(img);
@@ -96,7 +94,7 @@ describe("view effects and locks", () => {
 
   it("locks a button greyed or not, and unlocks it", async () => {
     const r = await s.page.evaluate(() => {
-      const { engine: e, ...sh } = (window as unknown as W).shell;
+      const { engine: e, ...sh } = window.shell;
       const b = new e.Button();
       e.stage.addChild(b);
       const states: [boolean, boolean][] = [];
@@ -120,7 +118,7 @@ describe("view effects and locks", () => {
 
   it("draws a picture through the grey filter and makes the yellow glow", async () => {
     const r = await s.page.evaluate(async () => {
-      const { engine: e, ...sh } = (window as unknown as W).shell;
+      const { engine: e, ...sh } = window.shell;
       const img = new e.Image();
       img.skin = "baseui/guang.png";
       img.filters = sh.Utils.getGrayScaleFilter(0) as never;

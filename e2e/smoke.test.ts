@@ -1,21 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { canvasColours, openSession, type Session } from "./harness";
 
-interface SmokeState {
-  ready: boolean;
-  clicks: number;
-  clickTarget: string;
-  labelText: string;
-  placeholder: boolean;
-  button: { x: number; y: number };
-}
-
 let s: Session;
-const smoke = () => s.page.evaluate(() => (window as unknown as { smoke: SmokeState }).smoke);
+const smoke = () => s.page.evaluate(() => window.smoke);
 
 beforeAll(async () => {
   s = await openSession("/e2e/pages/smoke.html");
-  await s.page.waitForFunction(() => (window as unknown as { smoke?: SmokeState }).smoke?.ready === true, null, { timeout: 30_000 });
+  await s.page.waitForFunction(() => window.smoke?.ready === true, null, { timeout: 30_000 });
 });
 
 afterAll(async () => {
@@ -41,7 +32,7 @@ describe("smoke: a small layout on the stage", () => {
   it("a click on the button reaches the view's handler with the button as target", async () => {
     const { button } = await smoke();
     await s.page.mouse.click(button.x, button.y);
-    await s.page.waitForFunction(() => (window as unknown as { smoke: SmokeState }).smoke.clicks > 0, null, { timeout: 5000 });
+    await s.page.waitForFunction(() => window.smoke.clicks > 0, null, { timeout: 5000 });
     const state = await smoke();
     expect([state.clicks, state.clickTarget]).toEqual([1, "btnGo"]);
   });

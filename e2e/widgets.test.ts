@@ -1,17 +1,15 @@
 // The UI kinds as the screen shows them: digit clips, bars, animations, button states, filters, wrapping
 // labels, rows, scrolling panels and text fields.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { EngineApi } from "./pages/engine";
 import { canvasColours, openSession, screenPixels, type Clip, type Session } from "./harness";
 
-type W = { engine: EngineApi };
 let s: Session;
 
 beforeAll(async () => {
   s = await openSession("/e2e/pages/engine.html");
-  await s.page.waitForFunction(() => (window as unknown as W).engine?.ready === true, null, { timeout: 30_000 });
+  await s.page.waitForFunction(() => window.engine?.ready === true, null, { timeout: 30_000 });
   const ok = await s.page.evaluate(() =>
-    (window as unknown as W).engine.loader.loadList(["res/atlas/images.atlas", "res/atlas/buttons.atlas", "res/atlas/privacy.atlas", "res/atlas/baseui.atlas"]),
+    window.engine.loader.loadList(["res/atlas/images.atlas", "res/atlas/buttons.atlas", "res/atlas/privacy.atlas", "res/atlas/baseui.atlas"]),
   );
   expect(ok).toBe(true);
 });
@@ -22,7 +20,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await s.page.evaluate(() => {
-    const e = (window as unknown as W).engine;
+    const e = window.engine;
     e.logs.entries.length = 0;
     for (const c of [...e.stage.children]) if (c !== e.Dialog.manager) c.destroy();
   });
@@ -39,7 +37,7 @@ async function drawnPixels(clip: Clip): Promise<number> {
 describe("widgets", () => {
   it("a font clip draws one cell per known character of its sheet", async () => {
     const r = await s.page.evaluate(() => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const clip = new e.FontClip();
       clip.skin = "images/clip_num_7.png";
       clip.sheet = "0123456789";
@@ -56,7 +54,7 @@ describe("widgets", () => {
 
   it("a progress bar shows its fill up to its value", async () => {
     const box = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const bar = new e.ProgressBar("privacy/loading_bar.png");
       bar.setSize(400, 30);
       bar.x = 100;
@@ -67,9 +65,9 @@ describe("widgets", () => {
       return { x: 100, y: 100, width: 400, height: 30 };
     });
     const quarter = await drawnPixels(box);
-    await s.page.evaluate(() => (window as unknown as W).engine.frames(1));
+    await s.page.evaluate(() => window.engine.frames(1));
     await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       (e.stage.children.find((c) => c instanceof e.ProgressBar) as InstanceType<typeof e.ProgressBar>).value = 1;
       await e.frames(2);
     });
@@ -81,7 +79,7 @@ describe("widgets", () => {
 
   it("an animation from an atlas steps one frame per interval on the clock and ends a pass", async () => {
     const r = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const anim = new e.Animation();
       e.stage.addChild(anim);
       await new Promise<void>((resolve) => anim.loadAtlas("res/atlas/effect/quan1.atlas", new e.Handler(null, resolve)));
@@ -105,27 +103,27 @@ describe("widgets", () => {
 
   it("a two-state button shows its second state while pressed, and grey when disabled", async () => {
     const box = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const b = new e.Button("buttons/btn_close.png");
       b.stateNum = 2;
       b.x = 300;
       b.y = 200;
       e.stage.addChild(b);
-      (window as unknown as { btn: unknown }).btn = b;
+      window.btn = b;
       await e.frames(2);
       return { x: 300, y: 200, width: b.width, height: b.height };
     });
     const up = await screenPixels(s.page, box);
     await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await s.page.mouse.down();
-    await s.page.evaluate(() => (window as unknown as W).engine.frames(2));
+    await s.page.evaluate(() => window.engine.frames(2));
     const down = await screenPixels(s.page, box);
     await s.page.mouse.up();
     const changed = up.data.some((v, i) => v !== down.data[i]);
     expect(changed).toBe(true);
     await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
-      (window as unknown as { btn: InstanceType<typeof e.Button> }).btn.disabled = true;
+      const e = window.engine;
+      window.btn.disabled = true;
       await e.frames(2);
     });
     const grey = await screenPixels(s.page, box);
@@ -135,12 +133,12 @@ describe("widgets", () => {
       if (Math.max(r, g, b) - Math.min(r, g, b) > 12) coloured++;
     }
     expect(coloured).toBe(0);
-    expect(await s.page.evaluate(() => (window as unknown as { btn: { mouseEnabled: boolean } }).btn.mouseEnabled)).toBe(false);
+    expect(await s.page.evaluate(() => window.btn.mouseEnabled)).toBe(false);
   });
 
   it("a glow filter lays its colour round the picture", async () => {
     const r = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const img = new e.Image();
       img.skin = "baseui/yuangray.png";
       img.setSize(100, 60);
@@ -164,7 +162,7 @@ describe("widgets", () => {
 describe("text and rows", () => {
   it("a label measures its text, wraps at its width and cuts what overflows", async () => {
     const r = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const short = new e.Label("ab");
       short.fontSize = 20;
       const long = new e.Label("ab ab ab ab");
@@ -197,7 +195,7 @@ describe("text and rows", () => {
 
   it("a row lays its children side by side, and again after a change", async () => {
     const r = await s.page.evaluate(() => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const row = new e.HBox();
       row.space = 10;
       const a = new e.Box();
@@ -221,7 +219,7 @@ describe("text and rows", () => {
 describe("scrolling and typing", () => {
   it("a panel scrolls by dragging and the wheel; a drag does not click, a tap does", async () => {
     const p = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       const panel = new e.Panel();
       panel.setSize(200, 200);
       panel.x = 100;
@@ -236,8 +234,8 @@ describe("scrolling and typing", () => {
         panel.addItem(b);
       }
       e.stage.addChild(panel);
-      (window as unknown as { panel: unknown; clicks: string[] }).panel = panel;
-      (window as unknown as { clicks: string[] }).clicks = clicks;
+      window.panel = panel;
+      window.clicks = clicks;
       await e.frames(2);
       return { start: e.pagePoint(panel, 100, 150), max: panel.maxScroll };
     });
@@ -247,21 +245,21 @@ describe("scrolling and typing", () => {
     await s.page.mouse.move(p.start.x, p.start.y - 60, { steps: 5 });
     await s.page.mouse.up();
     const afterDrag = await s.page.evaluate(() => {
-      const w = window as unknown as { panel: { scrollValue: number }; clicks: string[] };
+      const w = window;
       return { scroll: w.panel.scrollValue, clicks: [...w.clicks] };
     });
     expect(afterDrag).toEqual({ scroll: 60, clicks: [] });
     await s.page.mouse.wheel(0, 100);
-    await s.page.waitForFunction(() => (window as unknown as { panel: { scrollValue: number } }).panel.scrollValue === 160);
-    await s.page.evaluate(() => (window as unknown as W).engine.frames(2));
+    await s.page.waitForFunction(() => window.panel.scrollValue === 160);
+    await s.page.evaluate(() => window.engine.frames(2));
     // 60 points down the panel, scrolled by 160: 220 down the content, inside the fourth button (210 to 270).
     await s.page.mouse.click(p.start.x, p.start.y - 90);
-    expect(await s.page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual(["b3"]);
+    expect(await s.page.evaluate(() => window.clicks)).toEqual(["b3"]);
   });
 
   it("a text field opens a browser input on a click and keeps what was typed, untranslated", async () => {
     const p = await s.page.evaluate(async () => {
-      const e = (window as unknown as W).engine;
+      const e = window.engine;
       e.textTable.install({ abc: "translated" });
       const input = new e.TextInput();
       input.setSize(200, 30);
@@ -273,8 +271,8 @@ describe("scrolling and typing", () => {
       input.on(e.Event.ENTER, (v: string) => seen.push(`enter ${v}`));
       input.on(e.Event.CHANGE, (v: string) => seen.push(`change ${v}`));
       e.stage.addChild(input);
-      (window as unknown as { input: unknown; seen: string[] }).input = input;
-      (window as unknown as { seen: string[] }).seen = seen;
+      window.input = input;
+      window.seen = seen;
       await e.frames(2);
       return { at: e.pagePoint(input), prompt: input.textKey, shown: (input as unknown as { field: { text: string } }).field.text };
     });
@@ -284,7 +282,7 @@ describe("scrolling and typing", () => {
     await s.page.keyboard.type("abc");
     await s.page.keyboard.press("Enter");
     const r = await s.page.evaluate(() => {
-      const w = window as unknown as { input: { text: string; focused: boolean }; seen: string[] };
+      const w = window;
       return { text: w.input.text, focused: w.input.focused, seen: w.seen, inputs: document.querySelectorAll("input").length };
     });
     expect(r).toEqual({ text: "abc", focused: false, seen: ["enter abc", "change abc"], inputs: 0 });

@@ -1,12 +1,12 @@
-// Browser entry point of the game: the stage, the services that meet across subsystems, then the login.
-import { bootLogin } from "./account/bootLogin";
+// Browser entry point of the game: the stage, the composition of the program's globals, then the login.
+import { bootLogin } from "./bootLogin";
 import { logger } from "./engine/Logger";
 import { stage } from "./engine/Stage";
-import { wireServices } from "./shell/wireServices";
+import { composePage } from "./pageRoot";
 
 async function main(): Promise<void> {
   await stage.start({ parent: document.getElementById("game") ?? document.body });
-  wireServices();
+  composePage();
   bootLogin();
 }
 

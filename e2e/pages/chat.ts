@@ -43,8 +43,10 @@ function state(): ChatPageState {
   };
 }
 
-(window as unknown as { chatPage: unknown }).chatPage = {
+const chatPage = {
   start,
   state,
   send: (m: ChatMessage) => connector?.send(m),
 };
+export type ChatPageApi = typeof chatPage;
+window.chatPage = chatPage;

@@ -64,7 +64,7 @@ const engine = {
 };
 
 export type EngineApi = typeof engine;
-(window as unknown as { engine: EngineApi }).engine = engine;
+window.engine = engine;
 
 loader.basePath = "/";
 void stage.start().then(() => {

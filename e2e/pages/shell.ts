@@ -1,6 +1,5 @@
 // The engine test page with the shell helpers' display installed, handing the shell's modules to the browser
 // tests (window.shell) beside the engine's (window.engine).
-import type { EngineApi } from "./engine";
 import "./engine";
 import { pool } from "../../src/engine/Pool";
 import { buttonMgr } from "../../src/shell/ButtonManager";
@@ -8,11 +7,11 @@ import { GameTween } from "../../src/shell/GameTween";
 import { stageDisplay } from "../../src/shell/StageDisplay";
 import { Utils } from "../../src/shell/Utils";
 
-const engine = (window as unknown as { engine: EngineApi }).engine;
+const engine = window.engine;
 const shell = { GameTween, Utils, buttonMgr, engine, logs: engine.logs, pool, stageDisplay, ready: false };
 
 export type ShellApi = typeof shell;
-(window as unknown as { shell: ShellApi }).shell = shell;
+window.shell = shell;
 
 const whenStarted = (): void => {
   if (!engine.ready) {

@@ -28,7 +28,8 @@ class SmokeView extends View {
 }
 
 const state = { ready: false, clicks: 0, clickTarget: "", labelText: "", placeholder: false, button: { x: 0, y: 0 } };
-(window as unknown as { smoke: typeof state }).smoke = state;
+export type SmokeState = typeof state;
+window.smoke = state;
 
 async function main(): Promise<void> {
   loader.basePath = "/";

@@ -3,13 +3,9 @@
 // shell) and the host user's profile. The browser test mode takes the identity and the launch options from
 // the page address instead.
 import type { Handler } from "../engine/Handler";
-import { challengevo } from "../modes/ChallengeVO";
 import { isJsonObject } from "../net/isJsonObject";
 import { requestMgr } from "../net/RequestManager";
 import { ServerConfig, testServerBase } from "../net/ServerConfig";
-import { nativeSdkMgr } from "../platform/NativeSDKManager";
-import { SDKMgr } from "../platform/SDKManager";
-import { videoMgr } from "../platform/VideoManager";
 import { BaseCmd } from "../shell/cmd/BaseCmd";
 import { DataConst } from "../shell/DataConst";
 import { eventMgr } from "../shell/EventManager";
@@ -18,6 +14,7 @@ import { log } from "../shell/Log";
 import { SDKConst } from "../shell/SDKConst";
 import { Utils } from "../shell/Utils";
 import { userModel } from "./UserModel";
+import { loginPorts } from "./LoginPorts";
 
 /** The page's global numbers that override the rewarded-video thresholds. */
 const PAGE_NUMBERS = ["g_new_gCnt", "g_buff_circle", "g_new_gScore", "g_old_gScore", "g_3v3_old_gScore"] as const;
@@ -46,7 +43,7 @@ export class BrowerParamsParserCmd extends BaseCmd {
       return;
     }
     this.initBrowserParams();
-    if (userModel.isMV) SDKMgr.init();
+    if (userModel.isMV) loginPorts.current.host.init();
   }
 
   /** The addresses of a host or the native shell, and the page's global numbers. */
@@ -56,7 +53,7 @@ export class BrowerParamsParserCmd extends BaseCmd {
     log("server address", requestMgr.SVR_URL);
     for (const name of PAGE_NUMBERS) {
       const value = this.pageGlobals[name];
-      if (typeof value === "number") videoMgr[name] = value;
+      if (typeof value === "number") loginPorts.current.video[name] = value;
     }
   }
 
@@ -71,9 +68,9 @@ export class BrowerParamsParserCmd extends BaseCmd {
     const pintu = Number.parseInt(this.GetQueryString("pintu") ?? "", 10);
     requestMgr.G_INVITE_TYPE = Number.isFinite(pintu) ? pintu : 0;
     const key = this.GetQueryString("key");
-    if (key !== undefined) challengevo.key = key;
+    if (key !== undefined) loginPorts.current.challenge.key = key;
     const rid = this.GetQueryString("rid");
-    if (rid !== undefined) challengevo.rid = rid;
+    if (rid !== undefined) loginPorts.current.challenge.rid = rid;
     const name = this.GetQueryString("name");
     if (name !== undefined) userModel.name = name;
     requestMgr.G_OPEN_KEY = ServerConfig.testOpenKey;
@@ -98,12 +95,12 @@ export class BrowerParamsParserCmd extends BaseCmd {
     }
     if (userModel.isNative) {
       eventMgr.once(GEvent.SDK_SUCC, this, this.runHandler);
-      nativeSdkMgr.login();
+      loginPorts.current.native.login();
       return;
     }
     eventMgr.once(GEvent.SDK_GET_SETTING, this, this.onGetSetting);
     eventMgr.once(GEvent.SDK_SUCC, this, this.updateUserInfo);
-    SDKMgr.login();
+    loginPorts.current.host.login();
   }
 
   private onGetSetting(setting?: unknown): void {

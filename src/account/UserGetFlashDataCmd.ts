@@ -91,9 +91,7 @@ export class UserGetFlashDataCmd extends BaseCmd {
     requestMgr.quickSend(
       { cmd: "player", method: "getNoticeReward", id: userModel.newthingID },
       Handler.create(this, this.handlerNoticeReward),
-      null,
-      true,
-      true,
+      { showLoading: true },
     );
   }
 

@@ -2,28 +2,18 @@
 // seven requests to "api.php" (profile, map data, goods, boxes, key/value data, skills, season). Around them: the
 // report of a launch through a share link or an invitation, yesterday's charm rank, and generated ids for a
 // native shell that has none.
-import { boxCmd } from "../economy/BoxCmd";
-import { seasonCtrl } from "../economy/SeasonCtrl";
-import { shopcmd } from "../economy/ShopCmd";
 import { Handler } from "../engine/Handler";
-import { challengecmd } from "../modes/ChallengeCmd";
-import { challengevo } from "../modes/ChallengeVO";
 import { isJsonObject } from "../net/isJsonObject";
 import { requestMgr } from "../net/RequestManager";
-import { nativeSdkMgr } from "../platform/NativeSDKManager";
-import { SDKMgr } from "../platform/SDKManager";
-import { videoMgr } from "../platform/VideoManager";
 import { BaseCmd } from "../shell/cmd/BaseCmd";
 import { eventMgr } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";
 import { log } from "../shell/Log";
-import { fCmd } from "../social/FriendsCmd";
-import { fgiftcmd } from "../social/FriendsGiftCmd";
-import { sharecmd } from "../social/ShareCmd";
 import { appLink } from "./AppLink";
 import { TRACEMSG } from "./TRACEMSG";
 import { UserGetFlashDataCmd } from "./UserGetFlashDataCmd";
 import { userModel, type GoodsEntry } from "./UserModel";
+import { loginPorts } from "./LoginPorts";
 
 type Item = Record<string, unknown>;
 
@@ -91,7 +81,7 @@ export class UserLoginCmd extends BaseCmd {
       if (typeof appId === "string" && appId !== "") body.fromgame = appId;
       body.query = JSON.stringify(query ?? null);
     }
-    requestMgr.quickSend(body, Handler.create(this, this.handlerGetUIDComplete), requestMgr.UID_PHP);
+    requestMgr.quickSend(body, Handler.create(this, this.handlerGetUIDComplete), { address: requestMgr.UID_PHP });
   }
 
   /** Applies the user-id reply (its fields in order), then runs the handler of `execute`. */
@@ -127,12 +117,12 @@ export class UserLoginCmd extends BaseCmd {
     userModel.enable_pvp_match = Number(r.enable_pvp_match ?? 0) || 0;
     if (r.isAd !== undefined) {
       userModel.isAD = Number(r.isAd) || 0;
-      videoMgr._isAD = r.isAd as number;
+      loginPorts.current.video._isAD = r.isAd as number;
     }
-    if (r.adErrLimit !== undefined) videoMgr.adErrLimit = Number(r.adErrLimit) || 0;
+    if (r.adErrLimit !== undefined) loginPorts.current.video.adErrLimit = Number(r.adErrLimit) || 0;
     if (r.enable_auto_ad !== undefined) userModel.enable_auto_ad = Number(r.enable_auto_ad) || 0;
 
-    if (userModel.isMV && requestMgr.G_OPEN_ID !== "") SDKMgr.platSDK?.posOpenId?.(requestMgr.G_OPEN_ID);
+    if (userModel.isMV && requestMgr.G_OPEN_ID !== "") loginPorts.current.host.platSDK?.posOpenId?.(requestMgr.G_OPEN_ID);
     if (userModel.isNew) this.doInitUserProp();
     if ((userModel.name === undefined || userModel.name === "") && userModel.uid !== undefined) userModel.name = String(userModel.uid);
     const handler = this.handler;
@@ -172,10 +162,10 @@ export class UserLoginCmd extends BaseCmd {
       (item) => this.handlerLoginSuccess(item),
       (item) => this.handlerGetMapComplete(item),
       (item) => this.handlerGetGoodsComplete(item),
-      (item) => boxCmd.setBoxInfo(item),
+      (item) => loginPorts.current.box.setBoxInfo(item),
       (item) => new UserGetFlashDataCmd().handlerFlashData(item),
       (_item, body) => (userModel.skillData = isJsonObject(body.skill) ? body.skill : {}),
-      (item) => seasonCtrl.refreshData(item),
+      (item) => loginPorts.current.season.refreshData(item),
     ];
     steps.forEach((apply, index) => {
       const item: unknown = items[index];
@@ -240,7 +230,7 @@ export class UserLoginCmd extends BaseCmd {
     const body = okBody(item);
     if (body === null) return;
     userModel.goodsData = Array.isArray(body.goods) ? (body.goods.filter(isJsonObject) as unknown as GoodsEntry[]) : [];
-    shopcmd.setShopCD(item);
+    loginPorts.current.shop.setShopCD(item);
     eventMgr.event(GEvent.USER_GEM_AND_COINS_UPDATE);
   }
 
@@ -254,7 +244,7 @@ export class UserLoginCmd extends BaseCmd {
 
   /** Initialises a new player's account, once. */
   doInitUserProp(): void {
-    requestMgr.quickSend({ cmd: "player", method: "initItem" }, null, null, true, false, false);
+    requestMgr.quickSend({ cmd: "player", method: "initItem" }, null, { showDrop: false });
   }
 
   /**
@@ -272,8 +262,8 @@ export class UserLoginCmd extends BaseCmd {
       inviter = query.uid;
       shareId = Number(query.shareno) - 1;
       room = query.roomid;
-      if (query.key !== undefined) challengevo.key = String(query.key);
-      if (query.rid !== undefined) challengevo.rid = String(query.rid);
+      if (query.key !== undefined) loginPorts.current.challenge.key = String(query.key);
+      if (query.rid !== undefined) loginPorts.current.challenge.rid = String(query.rid);
     } else if (typeof query === "string" && query !== "") {
       inviter = pairValue(query, 0);
       const second = pairValue(query, 1);
@@ -281,10 +271,11 @@ export class UserLoginCmd extends BaseCmd {
     }
     if (typeof inviter === "number") inviter = String(inviter);
     if (typeof inviter !== "string" || inviter === "" || userModel.checkIsMe(inviter)) return;
-    if (room === undefined || room === null || room === "") fgiftcmd.doInviteReg(userModel.avatarUrl, inviter, userModel.isNew, 0);
-    if (userModel.isNew) sharecmd.doNewerGiftShare(inviter);
-    if (Number.isInteger(shareId) && shareId === fCmd.SHARE_ID) fCmd.doAddFriends(inviter);
-    if (challengevo.key !== "" && challengevo.rid !== "") challengecmd.inviteLogin(challengevo.key, challengevo.rid, userModel.isNew ? 1 : 0, inviter);
+    if (room === undefined || room === null || room === "") loginPorts.current.gifts.doInviteReg(userModel.avatarUrl, inviter, userModel.isNew, 0);
+    if (userModel.isNew) loginPorts.current.share.doNewerGiftShare(inviter);
+    if (Number.isInteger(shareId) && shareId === loginPorts.current.friends.SHARE_ID) loginPorts.current.friends.doAddFriends(inviter);
+    const challenge = loginPorts.current.challenge;
+    if (challenge.key !== "" && challenge.rid !== "") challenge.inviteLogin(challenge.key, challenge.rid, userModel.isNew ? 1 : 0, inviter);
   }
 
   /** Yesterday's charm rank (for avatar frames). */
@@ -299,6 +290,6 @@ export class UserLoginCmd extends BaseCmd {
 
   /** Asks the server to generate ids for a native shell that has none. */
   doGetOpenIdAndKey(): void {
-    requestMgr.quickSend({}, Handler.create(nativeSdkMgr, nativeSdkMgr.parseGenerateID), requestMgr.OPENID_PHP);
+    requestMgr.quickSend({}, Handler.create(null, (reply: unknown) => loginPorts.current.native.parseGenerateID(reply)), { address: requestMgr.OPENID_PHP });
   }
 }

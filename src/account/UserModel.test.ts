@@ -6,11 +6,11 @@ import { eventMgr } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";
 import { Utils } from "../shell/Utils";
 import { ConfigTables } from "../shell/ConfigCache";
-import { UserModel } from "./UserModel";
+import { UserModel, userModel } from "./UserModel";
 
 function model(content: Record<string, unknown>, wing: object = {}): UserModel {
-  const u = new UserModel();
-  u.tables = new ConfigTables();
+  // A fresh model on the program's ports (season, shop, host).
+  const u = new UserModel(new ConfigTables(), userModel.ports);
   u.tables.fill(content);
   u.mv_wing = wing;
   return u;

@@ -35,7 +35,8 @@ async function program() {
   vi.resetModules();
   const [{ userModel }, { requestMgr }, { ServerConfig }, { BrowerParamsParserCmd }, { UserLoginCmd }, { appLink }, { Handler }, { logger, LogCapture }, { Sounds }, { viewDataMgr }, { boxCmd }, { seasonCtrl }] =
     await Promise.all([
-      import("./UserModel"),
+      // The program's Node composition comes first, as in the running program.
+      import("../nodeRoot").then(({ composeNode }) => composeNode()).then(() => import("./UserModel")),
       import("../net/RequestManager"),
       import("../net/ServerConfig"),
       import("./BrowerParamsParserCmd"),

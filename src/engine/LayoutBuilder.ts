@@ -4,7 +4,6 @@ import { logger } from "./Logger";
 import { Animation } from "./ui/Animation";
 import { Box } from "./ui/Box";
 import { Button } from "./ui/Button";
-import { Dialog } from "./ui/Dialog";
 import { FontClip } from "./ui/FontClip";
 import { HBox } from "./ui/HBox";
 import { Image } from "./ui/Image";
@@ -15,7 +14,6 @@ import { Panel } from "./ui/Panel";
 import { ProgressBar } from "./ui/ProgressBar";
 import { Sprite } from "./ui/Sprite";
 import { TextInput } from "./ui/TextInput";
-import { View } from "./ui/View";
 
 /** A node of a layout tree. */
 export interface LayoutNode {
@@ -31,11 +29,22 @@ const SPECIAL = new Set(["var", "runtime", "renderType", "name"]);
 
 let builtins: Map<string, ComponentClass<UINode>> | null = null;
 
-/** The engine's own kinds (made on first use, so that the kinds' modules may import this one). */
+/**
+ * The kinds that build layouts themselves (`View`, `Dialog`) import this module, so they are not imported here:
+ * each registers itself when its module loads.
+ */
+const layoutHosts = new Map<string, ComponentClass<UINode>>();
+
+/** Makes a kind that builds its own layout known to every builder under its type name. */
+export function registerLayoutHost(name: string, cls: ComponentClass<UINode>): void {
+  layoutHosts.set(name, cls);
+  builtins?.set(name, cls);
+}
+
+/** The engine's own kinds (made on first use). */
 function builtinKinds(): Map<string, ComponentClass<UINode>> {
   builtins ??= new Map<string, ComponentClass<UINode>>([
-    ["View", View],
-    ["Dialog", Dialog],
+    ...layoutHosts,
     ["Sprite", Sprite],
     ["Box", Box],
     ["HBox", HBox],

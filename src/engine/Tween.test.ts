@@ -81,6 +81,22 @@ describe("Tween on the stepped clock", () => {
     expect(view.x).toBe(0);
   });
 
+  it("the options form moves like the positional one: delay, ease, completion, coverBefore and clock", () => {
+    const a = setup();
+    const b = setup();
+    Tween.to(a.view, { y: 5 }, 100, null, a.note("old"), 0, false, a.clock);
+    Tween.to(b.view, { y: 5 }, { duration: 100, complete: b.note("old"), clock: b.clock });
+    Tween.to(a.view, { x: 100 }, 200, Ease.backInOut, a.note("done"), 50, true, a.clock);
+    Tween.to(b.view, { x: 100 }, { duration: 200, ease: Ease.backInOut, complete: b.note("done"), delay: 50, coverBefore: true, clock: b.clock });
+    for (const ms of [60, 90, 150]) {
+      a.clock.step(ms);
+      b.clock.step(ms);
+      expect(b.view).toEqual(a.view);
+    }
+    expect(b.log).toEqual(["done@250"]);
+    expect(a.log).toEqual(b.log);
+  });
+
   it.each([
     { phase: "moving", pauseAt: 50, want: "done@250" },
     { phase: "in its delay", pauseAt: 20, want: "done@300" },

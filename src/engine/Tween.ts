@@ -7,6 +7,26 @@ export type TweenProps = Readonly<Record<string, number>>;
 
 type Target = Record<string, unknown>;
 
+/** How a tween moves: over `duration` ms, eased (linear by default), after `delay` ms, on `clock`. */
+export interface TweenOptions {
+  duration: number;
+  ease?: EaseFunction | null;
+  /** Runs when the end values are reached. */
+  complete?: Handler | null;
+  delay?: number;
+  /** Clears the target's other tweens first. */
+  coverBefore?: boolean;
+  /** The clock it runs on; the program's clock by default. */
+  clock?: Timer;
+}
+
+type PositionalRest = [ease?: EaseFunction | null, complete?: Handler | null, delay?: number, coverBefore?: boolean, clock?: Timer];
+
+function tweenOptions(options: number | TweenOptions, [ease, complete, delay, coverBefore, clock]: PositionalRest): TweenOptions {
+  if (typeof options !== "number") return options;
+  return { duration: options, ease: ease ?? null, complete: complete ?? null, delay: delay ?? 0, coverBefore: coverBefore ?? false, clock: clock ?? defaultTimer };
+}
+
 /** Tweens by target, so that `clearAll` finds them. */
 const byTarget = new Map<object, Set<Tween>>();
 
@@ -67,45 +87,27 @@ export class Tween {
     this.createdAt = 0;
   }
 
-  /** Moves the target's properties to `props`. With `coverBefore`, other tweens of the target are cleared first. */
-  static to(
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease: EaseFunction | null = null,
-    complete: Handler | null = null,
-    delay = 0,
-    coverBefore = false,
-    clock: Timer = defaultTimer,
-  ): Tween {
-    return Tween.launch(false, target, props, duration, ease, complete, delay, coverBefore, clock);
+  /**
+   * Moves the target's properties to `props` over `duration` ms: `Tween.to(view, { alpha: 0 }, { duration: 150,
+   * complete })`. With `coverBefore`, other tweens of the target are cleared first.
+   */
+  static to(target: object, props: TweenProps, options: TweenOptions): Tween;
+  /** The positional form: (duration, ease, complete, delay, coverBefore, clock). */
+  static to(target: object, props: TweenProps, duration: number, ease?: EaseFunction | null, complete?: Handler | null, delay?: number, coverBefore?: boolean, clock?: Timer): Tween;
+  static to(target: object, props: TweenProps, options: number | TweenOptions, ...rest: PositionalRest): Tween {
+    return Tween.launch(false, target, props, tweenOptions(options, rest));
   }
 
   /** Puts the target's properties at `props` at once and moves them back to where they were. */
-  static from(
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease: EaseFunction | null = null,
-    complete: Handler | null = null,
-    delay = 0,
-    coverBefore = false,
-    clock: Timer = defaultTimer,
-  ): Tween {
-    return Tween.launch(true, target, props, duration, ease, complete, delay, coverBefore, clock);
+  static from(target: object, props: TweenProps, options: TweenOptions): Tween;
+  /** The positional form: (duration, ease, complete, delay, coverBefore, clock). */
+  static from(target: object, props: TweenProps, duration: number, ease?: EaseFunction | null, complete?: Handler | null, delay?: number, coverBefore?: boolean, clock?: Timer): Tween;
+  static from(target: object, props: TweenProps, options: number | TweenOptions, ...rest: PositionalRest): Tween {
+    return Tween.launch(true, target, props, tweenOptions(options, rest));
   }
 
-  private static launch(
-    isFrom: boolean,
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease: EaseFunction | null,
-    complete: Handler | null,
-    delay: number,
-    coverBefore: boolean,
-    clock: Timer,
-  ): Tween {
+  private static launch(isFrom: boolean, target: object, props: TweenProps, options: TweenOptions): Tween {
+    const { duration, ease = null, complete = null, delay = 0, coverBefore = false, clock = defaultTimer } = options;
     if (coverBefore) Tween.clearAll(target);
     const tween = new Tween(target, props, duration, ease ?? Ease.linear, complete, delay, isFrom, clock);
     tween.start();

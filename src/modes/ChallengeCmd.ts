@@ -9,7 +9,7 @@ export class ChallengeCmd extends BaseCmd {
 
   /** Reports that the player arrived through a challenge-room invitation. */
   inviteLogin(key: string, rid: string, newReg: number, shareUid: string | number): void {
-    requestMgr.quickSend({ cmd: "challenge", method: "inviteLogin", key, rid, new_reg: newReg, share_uid: shareUid }, null, null, true, true);
+    requestMgr.quickSend({ cmd: "challenge", method: "inviteLogin", key, rid, new_reg: newReg, share_uid: shareUid }, null, { showLoading: true });
   }
 
   /** The relive of a challenge game paid with goods; the reply's goods are applied by the request layer. */

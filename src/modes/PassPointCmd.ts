@@ -10,7 +10,7 @@ export class PassPointCmd extends BaseCmd {
 
   /** The stage won: {"cmd": "stage", "method": "win", point}; the handler gets the reply. */
   sendGameEnd(point: number, handler: Handler): void {
-    requestMgr.quickSend({ cmd: "stage", method: "win", point }, handler, null, false);
+    requestMgr.quickSend({ cmd: "stage", method: "win", point }, handler, { parseGoods: false });
   }
 
   /** The stage relive paid with goods: {"cmd": "stage", "method": "revive"}; the reply's goods are applied. */

@@ -1,6 +1,5 @@
 // Error codes into notices: the text of a game-server error code, the notice of a refused client-side
 // command, and two small openers of the lobby's systems.
-import { userModel } from "../account/UserModel";
 import { textTable } from "../engine/TextTable";
 import { CommandError } from "../shell/cmd/CommandError";
 import { CommandVO } from "../shell/cmd/CommandVO";
@@ -28,6 +27,8 @@ function fill(template: string, placeholder: string, value: unknown): string {
 export class GameErrorUtil {
   /** Where the error table is read. */
   static tables: ConfigTables = ConfigCache;
+  /** The name of a goods id in the notices; the composition root installs the player model's. */
+  static goodsName: (id: string) => string = () => "";
 
   /**
    * Shows the text of a reply's error code ("ret" above 0) as a confirm dialog: the error table's text, else the
@@ -51,7 +52,7 @@ export class GameErrorUtil {
       case CommandError.MATERIAL_IN_SHORT:
         if (isJsonObject(prm) && "id" in prm) {
           if (prm.id === "cash") NoticeDialog.show(text("cash"));
-          else GameErrorUtil.show(fill(text("material_in_short_with_id"), "&value&", userModel.getGoodsNameByID(prm.id as string)));
+          else GameErrorUtil.show(fill(text("material_in_short_with_id"), "&value&", GameErrorUtil.goodsName(prm.id as string)));
         } else GameErrorUtil.show(text(code));
         return;
       case CommandError.LEVEL_NOT_OPEN:

@@ -32,7 +32,7 @@ async function loggedIn(options: Parameters<typeof pipelineRig>[1] = {}): Promis
   rig.mgr.G_OPEN_ID = "yelko_test_001";
   rig.mgr.G_OPEN_KEY = "abcdefghijkl";
   rig.mgr.G_LOCALE = "zh_CN";
-  rig.mgr.quickSend({ cmd: "getuid" }, rig.handler("uid"), rig.mgr.UID_PHP);
+  rig.mgr.quickSend({ cmd: "getuid" }, rig.handler("uid"), { address: rig.mgr.UID_PHP });
   await rig.until(() => rig.calls("uid").length === 1);
   const reply = rig.calls("uid")[0]![0] as Record<string, string | number>;
   rig.mgr.G_UID = reply.uid!;
@@ -64,7 +64,7 @@ describe("the common fields, in order, for each form", () => {
   it('"1.0": the record\'s own fields first, no uid, and the caller\'s record keeps no secret', async () => {
     const rig = await loggedIn();
     const record = { shareno: 0, pf: "mine", code: "c0de" };
-    rig.mgr.quickSend(record, rig.handler("uid"), rig.mgr.UID_PHP);
+    rig.mgr.quickSend(record, rig.handler("uid"), { address: rig.mgr.UID_PHP });
     await rig.until(() => rig.calls("uid").length === 1);
     const rec = api.records[0]!;
     // "pf" was the record's own: it keeps its place and takes the common value.
@@ -116,8 +116,8 @@ describe("re-sends and the final failure", () => {
     const url = `${deadUrl}${path}`;
     const attempts = () => rig.logs.filter((l) => l.startsWith(logPrefix)).length;
     if (path === "api.php") rig.mgr.quickSend({ cmd: "good", method: "buy" }, rig.handler("dead", "bound"));
-    else rig.mgr.quickSend({ shareno: 0 }, rig.handler("dead", "bound"), url);
-    rig.mgr.quickSend({ cmd: "ping" }, rig.handler("next"), `${server.url}get_openid.php`);
+    else rig.mgr.quickSend({ shareno: 0 }, rig.handler("dead", "bound"), { address: url });
+    rig.mgr.quickSend({ cmd: "ping" }, rig.handler("next"), { address: `${server.url}get_openid.php` });
     for (let attempt = 1; attempt <= 4; attempt++) {
       await rig.until(() => attempts() === attempt);
       if (attempt === 4) break;
@@ -148,7 +148,7 @@ describe("goods, skins and jigsaw pieces before the handler", () => {
   it("without the drop flag the goods are applied quietly and help goods are not shown", async () => {
     const rig = await loggedIn();
     api.answer("good", { ret: 0, body });
-    rig.mgr.quickSend({ cmd: "good", method: "buy" }, rig.handler("buy"), null, true, false, false);
+    rig.mgr.quickSend({ cmd: "good", method: "buy" }, rig.handler("buy"), { showDrop: false });
     await rig.until(() => rig.calls("buy").length === 1);
     expect(rig.events.find((e) => e[0] === "goods")).toEqual(["goods", [{ coins: 5 }], false]);
     expect(rig.events.some((e) => e[0] === "popOut")).toBe(false);
@@ -169,7 +169,7 @@ describe("goods, skins and jigsaw pieces before the handler", () => {
   it("with isParseGoods false nothing is applied", async () => {
     const rig = await loggedIn();
     api.answer("good", { ret: 0, body });
-    rig.mgr.quickSend({ cmd: "good", method: "buy" }, rig.handler("buy"), null, false);
+    rig.mgr.quickSend({ cmd: "good", method: "buy" }, rig.handler("buy"), { parseGoods: false });
     await rig.until(() => rig.calls("buy").length === 1);
     expect(rig.events.map((e) => e[0]).filter((k) => k !== "clock")).toEqual(["handler"]);
   });
@@ -291,7 +291,7 @@ describe("the request log", () => {
   it('writes each request once, without "ping" requests and without secrets', async () => {
     const rig = await loggedIn();
     rig.mgr.quickSend({ cmd: "ping" }, null);
-    rig.mgr.quickSend({ shareno: 0, code: "host-code-123" }, rig.handler("uid"), rig.mgr.UID_PHP);
+    rig.mgr.quickSend({ shareno: 0, code: "host-code-123" }, rig.handler("uid"), { address: rig.mgr.UID_PHP });
     await rig.until(() => rig.calls("uid").length === 1);
     const all = rig.logs.join("\n");
     expect(all).not.toContain("ping");
@@ -304,11 +304,11 @@ describe("the request log", () => {
 describe("the loading indicator", () => {
   it("shows only once the configuration is in, and hides after the handler", async () => {
     const rig = await loggedIn();
-    rig.mgr.quickSend({ cmd: "ping" }, rig.handler("early"), null, true, true);
+    rig.mgr.quickSend({ cmd: "ping" }, rig.handler("early"), { showLoading: true });
     await rig.until(() => rig.calls("early").length === 1);
     expect(rig.events.some((e) => e[0] === "loading")).toBe(false);
     rig.mgr.loginUIOk = true;
-    rig.mgr.quickSend({ cmd: "ping" }, rig.handler("late"), null, true, true);
+    rig.mgr.quickSend({ cmd: "ping" }, rig.handler("late"), { showLoading: true });
     rig.mgr.quickSend({ cmd: "ping" }, rig.handler("quiet"));
     await rig.until(() => rig.calls("quiet").length === 1);
     const seq = rig.events.filter((e) => e[0] === "loading" || e[0] === "handler").map((e) => (e[0] === "loading" ? e[1] : e[1]));

@@ -8,7 +8,7 @@ import { isJsonObject } from "./isJsonObject";
 import { ReqStruct, type ProtocolVersion, type RequestRecord } from "./ReqStruct";
 import { SHttpRequest } from "./SHttpRequest";
 import { ZRPackMsg } from "./ZRPackMsg";
-import { defaultPipelineServices } from "./pipelineServices";
+import { bareServices } from "./bareServices";
 import { toLogJson } from "./redactSecrets";
 
 /** A reply record or reply item: {"ret", "body", "st", ...}, or {"error": 9999} after a failure. */
@@ -17,7 +17,24 @@ export type ReplyRecord = Record<string, unknown>;
 /** The code a handler receives in {"error": ...} when its request failed for good. */
 const ERROR_NET = 9999;
 
-/** What the pipeline needs of the rest of the program; `defaultPipelineServices` wires the real ones. */
+/** How a request is sent: where, and what its reply does besides reaching the handler. */
+export interface SendOptions {
+  /** The address; none (or `API_PHP`) sends the request to "api.php" as a batch of one. */
+  address?: string | null;
+  /** Whether the reply's goods, skin and jigsaw pieces are applied to the player (default true). */
+  parseGoods?: boolean;
+  /** Whether the loading indicator shows while the request is out (default false). */
+  showLoading?: boolean;
+  /** Whether granted goods pop out (default true). */
+  showDrop?: boolean;
+}
+
+/** How a batch is sent: as a request, and whether its handler receives the whole batch reply (default true). */
+export interface BatchOptions extends SendOptions {
+  batchSend?: boolean;
+}
+
+/** What the pipeline needs of the rest of the program; the composition root installs the real ones. */
 export interface PipelineServices {
   transport: HttpTransport;
   /** The clock that runs the re-send delays. */
@@ -102,11 +119,11 @@ export class RequestManager {
   /** The server clock that replies reset ("st"); the application object hands over its clock. */
   tsUpdate: { resetTime(seconds: number): void } | null;
 
-  private readonly services: PipelineServices;
+  private services: PipelineServices;
   private loading: { show(): void; hide(): void } | null;
   private loadingShown: boolean;
 
-  constructor(services: PipelineServices) {
+  constructor(services: Partial<PipelineServices> = {}) {
     this.SVR_URL = "";
     this.API_PHP = "";
     this.UID_PHP = "";
@@ -131,25 +148,24 @@ export class RequestManager {
     this._requestQueue = [];
     this.inRequesting = false;
     this.tsUpdate = null;
-    this.services = services;
+    this.services = { ...bareServices(), ...services };
     this.loading = null;
     this.loadingShown = false;
+  }
+
+  /** Installs services in place of the ones it has (the composition root's ports); the rest stay. */
+  install(services: Partial<PipelineServices>): void {
+    this.services = { ...this.services, ...services };
   }
 
   /**
    * Sends one request. With no address (or `API_PHP`) it goes to "api.php" as a batch of one whose handler
    * receives the first reply item; any other address gets the record in the "1.0" form.
    */
-  quickSend(
-    request: RequestRecord,
-    handler: Handler | null = null,
-    address: string | null = null,
-    isParseGoods = true,
-    isShowLoading = false,
-    isShowDrop = true,
-  ): void {
+  quickSend(request: RequestRecord, handler: Handler | null = null, options: SendOptions = {}): void {
+    const { address = null, parseGoods: isParseGoods = true, showLoading: isShowLoading = false, showDrop: isShowDrop = true } = options;
     if (address === null || address === this.API_PHP) {
-      this.sendBatch([request], handler, this.API_PHP, isParseGoods, isShowLoading, false, isShowDrop);
+      this.sendBatch([request], handler, { address: this.API_PHP, parseGoods: isParseGoods, showLoading: isShowLoading, batchSend: false, showDrop: isShowDrop });
       return;
     }
     // The body is a copy: the caller's record never holds the login secrets.
@@ -161,15 +177,8 @@ export class RequestManager {
   }
 
   /** Sends several requests in one post; with `batchSend` the handler receives the whole batch reply. */
-  sendBatch(
-    requests: RequestRecord[],
-    handler: Handler | null = null,
-    address: string | null = null,
-    isParseGoods = true,
-    isShowLoading = false,
-    batchSend = true,
-    isShowDrop = true,
-  ): void {
+  sendBatch(requests: RequestRecord[], handler: Handler | null = null, options: BatchOptions = {}): void {
+    const { address = null, parseGoods: isParseGoods = true, showLoading: isShowLoading = false, batchSend = true, showDrop: isShowDrop = true } = options;
     const url = address ?? this.API_PHP;
     const version: ProtocolVersion = this.services.isLocal() ? this.VERSION_2_0 : this.VERSION_2_1;
     const body: RequestRecord = {};
@@ -388,4 +397,5 @@ export class RequestManager {
 }
 
 /** The program's request pipeline. */
-export const requestMgr = new RequestManager(defaultPipelineServices());
+/** The program's request pipeline, made bare; the composition root installs its services. */
+export const requestMgr = new RequestManager();

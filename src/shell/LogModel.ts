@@ -1,4 +1,4 @@
-import { userModel } from "../account/UserModel";
+import { installedPlayer } from "./ShellPorts";
 
 /** One battle's log record: `isnew` and the named counters and values added during the battle. */
 export type BattleLog = { isnew: 0 | 1 } & Record<string, unknown>;
@@ -8,7 +8,7 @@ export class LogModel {
   traceLog: Map<number | string, BattleLog>;
   private readonly player: { readonly isNew: boolean };
 
-  constructor(player: { readonly isNew: boolean } = userModel) {
+  constructor(player: { readonly isNew: boolean } = installedPlayer) {
     this.traceLog = new Map();
     this.player = player;
   }

@@ -12,7 +12,7 @@ export class FriendsCmd extends BaseCmd {
 
   /** Adds the player of `uid` as a friend. */
   doAddFriends(uid: string | number): void {
-    requestMgr.quickSend({ cmd: "friend", method: "beFriends", fuid: uid }, null, null, true, true);
+    requestMgr.quickSend({ cmd: "friend", method: "beFriends", fuid: uid }, null, { showLoading: true });
   }
 }
 

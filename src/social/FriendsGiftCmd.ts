@@ -15,10 +15,7 @@ export class FriendsGiftCmd extends BaseCmd {
     requestMgr.quickSend(
       { cmd: "invite", method: "inviteReg", photo, invite_uid: inviteUid, new_reg: isNew ? 1 : 0, use_new_cfg: 1, type },
       null,
-      null,
-      false,
-      false,
-      false,
+      { parseGoods: false, showDrop: false },
     );
   }
 
@@ -27,9 +24,7 @@ export class FriendsGiftCmd extends BaseCmd {
     requestMgr.quickSend(
       { cmd: "invite", method: "getDayInviteInfo", use_new_cfg: 1 },
       Handler.create(this, this.handlerDayInviteInfo),
-      null,
-      true,
-      showLoading,
+      { showLoading },
     );
   }
 

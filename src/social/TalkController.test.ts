@@ -310,7 +310,7 @@ describe("TalkController through the request pipeline and the test server's game
     rig.mgr.G_OPEN_ID = openid;
     rig.mgr.G_OPEN_KEY = "abcdefghijkl";
     const name = `uid-${openid}`;
-    rig.mgr.quickSend({}, rig.handler(name), rig.mgr.UID_PHP);
+    rig.mgr.quickSend({}, rig.handler(name), { address: rig.mgr.UID_PHP });
     await rig.until(() => rig.calls(name).length === 1);
     const reply = rig.calls(name)[0]![0] as { uid: number; gd_session: string; enable_chat: number };
     rig.mgr.G_GDSESSION = reply.gd_session;

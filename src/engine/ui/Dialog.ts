@@ -1,7 +1,7 @@
 import type { Handler } from "../Handler";
 import { stage } from "../Stage";
 import { DialogManager, fadeIn, fadeOut, type DialogEffect } from "./DialogManager";
-import { buildInto, type LayoutNode } from "../LayoutBuilder";
+import { buildInto, registerLayoutHost, type LayoutNode } from "../LayoutBuilder";
 import { UINode } from "./Node";
 
 let layer: DialogManager | null = null;
@@ -76,3 +76,5 @@ export class Dialog extends UINode {
   /** For subclasses: it has closed. */
   onClosed(_type?: string): void {}
 }
+
+registerLayoutHost("Dialog", Dialog);

@@ -3,24 +3,38 @@ import { Event } from "../Events";
 import { Handler } from "../Handler";
 import { logger } from "../Logger";
 import { Tween } from "../Tween";
-import type { Dialog } from "./Dialog";
 import { UINode } from "./Node";
 
+/** What the dialog layer needs of a dialog (the engine's `Dialog` is one). */
+export interface ManagedDialog extends UINode {
+  isModal: boolean;
+  isPopupCenter: boolean;
+  popupEffect: DialogEffect | null;
+  closeEffect: DialogEffect | null;
+  closeHandler: Handler | null;
+  autoDestroyAtClosed: boolean;
+  popup(closeOther?: boolean, showEffect?: boolean): void;
+  close(type?: string, showEffect?: boolean): void;
+  onOpened(): void;
+  onClosed(type?: string): void;
+}
+
 /** An opening or closing effect: plays on the dialog and calls `done` when it has finished. */
-export type DialogEffect = (dialog: Dialog, done: () => void) => void;
+export type DialogEffect = (dialog: ManagedDialog, done: () => void) => void;
 
 /** Fades a dialog in over 200 ms. */
 export const fadeIn: DialogEffect = (dialog, done) => {
   dialog.alpha = 0;
-  Tween.to(dialog, { alpha: 1 }, 200, null, Handler.create(null, done));
+  Tween.to(dialog, { alpha: 1 }, { duration: 200, complete: Handler.create(null, done) });
 };
 
 /** Fades a dialog out over 150 ms, then lets it close (its alpha back at 1 for the next opening). */
 export const fadeOut: DialogEffect = (dialog, done) => {
-  Tween.to(dialog, { alpha: 0 }, 150, null, Handler.create(null, () => {
+  const complete = Handler.create(null, () => {
     dialog.alpha = 1;
     done();
-  }));
+  });
+  Tween.to(dialog, { alpha: 0 }, { duration: 150, complete });
 };
 
 /** What the dialog layer needs of the stage. */
@@ -50,7 +64,7 @@ export class DialogManager extends UINode {
   private host: DialogHost | null = null;
   private movingMask = false;
   /** Dialogs playing their close effect. */
-  private readonly closing = new Set<Dialog>();
+  private readonly closing = new Set<ManagedDialog>();
 
   constructor() {
     super();
@@ -89,12 +103,12 @@ export class DialogManager extends UINode {
   }
 
   /** The open dialogs, bottom first. */
-  get dialogs(): Dialog[] {
-    return this.children.filter((c): c is Dialog => c !== this.maskLayer && c !== this.lockLayer && isDialog(c));
+  get dialogs(): ManagedDialog[] {
+    return this.children.filter((c): c is ManagedDialog => c !== this.maskLayer && c !== this.lockLayer && isDialog(c));
   }
 
   /** Opens a dialog (again on top when open already). */
-  open(dialog: Dialog, closeOther = false, showEffect = true): void {
+  open(dialog: ManagedDialog, closeOther = false, showEffect = true): void {
     if (this.closing.delete(dialog)) {
       // Opened again while closing: the close effect stops where it is.
       Tween.clearAll(dialog);
@@ -115,7 +129,7 @@ export class DialogManager extends UINode {
   }
 
   /** Closes a dialog, with its close effect when `showEffect`. */
-  close(dialog: Dialog, type: string | undefined = undefined, showEffect = true): void {
+  close(dialog: ManagedDialog, type: string | undefined = undefined, showEffect = true): void {
     if (dialog.parent !== this || this.closing.has(dialog)) return;
     const effect = showEffect ? dialog.closeEffect : null;
     if (effect === null) {
@@ -130,7 +144,7 @@ export class DialogManager extends UINode {
   }
 
   /** Closes every open dialog (but `except`) without effects. */
-  closeAll(except: Dialog | null = null): void {
+  closeAll(except: ManagedDialog | null = null): void {
     for (const d of this.dialogs.reverse()) {
       if (d !== except) this.finishClose(d, undefined);
     }
@@ -168,7 +182,7 @@ export class DialogManager extends UINode {
     }
   }
 
-  private finishClose(dialog: Dialog, type: string | undefined): void {
+  private finishClose(dialog: ManagedDialog, type: string | undefined): void {
     this.closing.delete(dialog);
     if (dialog.parent === this) this.removeChild(dialog);
     dialog.eventMode = "static";
@@ -187,7 +201,7 @@ export class DialogManager extends UINode {
     if (dialog.autoDestroyAtClosed && !dialog.destroyed) dialog.destroy();
   }
 
-  private runEffect(effect: DialogEffect, dialog: Dialog, done: () => void): void {
+  private runEffect(effect: DialogEffect, dialog: ManagedDialog, done: () => void): void {
     let finished = false;
     const once = () => {
       if (finished) return;
@@ -202,7 +216,7 @@ export class DialogManager extends UINode {
     }
   }
 
-  private centre(dialog: Dialog): void {
+  private centre(dialog: ManagedDialog): void {
     const w = this.width;
     const h = this.height;
     dialog.x = (w - dialog.displayWidth) / 2 + dialog.pivot.x * dialog.scale.x;
@@ -233,6 +247,6 @@ export class DialogManager extends UINode {
   }
 }
 
-function isDialog(c: unknown): c is Dialog {
-  return typeof (c as Dialog | null)?.onClosed === "function" && typeof (c as Dialog).popup === "function";
+function isDialog(c: unknown): c is ManagedDialog {
+  return typeof (c as ManagedDialog | null)?.onClosed === "function" && typeof (c as ManagedDialog).popup === "function";
 }

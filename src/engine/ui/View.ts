@@ -1,4 +1,4 @@
-import { buildInto, type LayoutNode } from "../LayoutBuilder";
+import { buildInto, registerLayoutHost, type LayoutNode } from "../LayoutBuilder";
 import { UINode } from "./Node";
 
 /**
@@ -12,3 +12,5 @@ export class View extends UINode {
     buildInto(this, tree);
   }
 }
+
+registerLayoutHost("View", View);

@@ -22,6 +22,7 @@ export type GAME_TYPE = EnumValue<typeof GAME_TYPE>;
 export const GAME_STATE = Object.freeze({
   state_loading: 0,
   state_town: 1,
+  /** Loading a battle (kept spelling of "Loading"). */
   state_gameLoding: 2,
   state_gameing: 3,
   state_gameEnd: 4,

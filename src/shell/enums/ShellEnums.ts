@@ -15,6 +15,7 @@ export const LAYER_ZORDER = Object.freeze({
   GAME_MAIN: 10,
   PVP_READY_SCENE: 11,
   GAME_TIPS: 12,
+  /** Result screens (kept spelling of "RESULT"). */
   GAME_REAULT: 13,
 } as const);
 export type LAYER_ZORDER = EnumValue<typeof LAYER_ZORDER>;

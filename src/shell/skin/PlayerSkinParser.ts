@@ -1,14 +1,14 @@
-import { userModel, type UserModel } from "../../account/UserModel";
+import { installedPlayer, type ShellPlayer } from "../ShellPorts";
 import type { SkinData } from "./SnakeSkinVO";
 
 /** What the parser reads of the player. */
-export type SkinOwner = Pick<UserModel, "getCurBattleSid" | "getSnakeWingId" | "getBattleWingId">;
+export type SkinOwner = Pick<ShellPlayer, "getCurBattleSid" | "getSnakeWingId" | "getBattleWingId">;
 
 /** Builds the skin data of the player's snake or of given ids. */
 export class PlayerSkinParser {
   private readonly owner: SkinOwner;
 
-  constructor(owner: SkinOwner = userModel) {
+  constructor(owner: SkinOwner = installedPlayer) {
     this.owner = owner;
   }
 

@@ -1,4 +1,4 @@
-import { wingData as defaultWingData, type WingData } from "../../economy/WingData";
+import { installedWings, type WingLookup } from "../ShellPorts";
 import { Size } from "../types/Size";
 
 /** How a snake looks: the skin ids of head and body and the wing id (0 for none). */
@@ -9,7 +9,7 @@ export interface SkinData {
 }
 
 /** The wing lookup the skin needs: the wing table's row of a wing id, with its display size. */
-export type WingLookup = Pick<WingData, "getWingCfgByID">;
+export type { WingLookup };
 
 function toInt(v: unknown): number {
   const n = typeof v === "number" ? v : parseInt(String(v), 10);
@@ -32,7 +32,7 @@ export class SnakeSkinVO {
   orgSkinVO: SnakeSkinVO | undefined;
   private readonly wings: WingLookup;
 
-  constructor(wings: WingLookup = defaultWingData) {
+  constructor(wings: WingLookup = installedWings) {
     this.default1 = 9999;
     this.default2 = 9998;
     this.wing = 0;

@@ -1,7 +1,7 @@
-import { appLink } from "../../account/AppLink";
-import { timer } from "../../engine/Timer";
-import { FriendsGiftCmd } from "../../social/FriendsGiftCmd";
-import { GAME_STATE } from "../enums";
+import { appLink } from "../account/AppLink";
+import { timer } from "../engine/Timer";
+import { FriendsGiftCmd } from "./FriendsGiftCmd";
+import { GAME_STATE } from "../shell/enums";
 
 /** A lobby poll of the daily invite state, every `cd` ms while the player is in the lobby. */
 export class FriendsGiftCDTipCmd {

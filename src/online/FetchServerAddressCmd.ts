@@ -1,6 +1,6 @@
-import { Handler } from "../../engine/Handler";
-import { requestMgr } from "../../net/RequestManager";
-import { PvpVO } from "../../online/PvpVO";
+import { Handler } from "../engine/Handler";
+import { requestMgr } from "../net/RequestManager";
+import { PvpVO } from "./PvpVO";
 
 /**
  * Asks the game server for a battle server's address. One handler waits at a time; the caller may clear it to

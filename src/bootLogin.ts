@@ -1,16 +1,16 @@
 // The browser test mode's start of the server link, until the application object takes this over: the run-mode
 // flags, the launch parameters, the user id, then the login batch with the launch checks and yesterday's rank,
 // and the 1-second loop of the keep-alive and the server clock.
-import { Handler } from "../engine/Handler";
-import { timer } from "../engine/Timer";
-import { requestMgr } from "../net/RequestManager";
-import { nativeSdkMgr } from "../platform/NativeSDKManager";
-import { SDKMgr } from "../platform/SDKManager";
-import { BrowerParamsParserCmd } from "./BrowerParamsParserCmd";
-import { PingCmd } from "./PingCmd";
-import { TimeStampUpdate } from "./TimeStampUpdate";
-import { UserLoginCmd } from "./UserLoginCmd";
-import { userModel } from "./UserModel";
+import { Handler } from "./engine/Handler";
+import { timer } from "./engine/Timer";
+import { requestMgr } from "./net/RequestManager";
+import { nativeSdkMgr } from "./platform/NativeSDKManager";
+import { SDKMgr } from "./platform/SDKManager";
+import { BrowerParamsParserCmd } from "./account/BrowerParamsParserCmd";
+import { PingCmd } from "./account/PingCmd";
+import { TimeStampUpdate } from "./account/TimeStampUpdate";
+import { UserLoginCmd } from "./account/UserLoginCmd";
+import { userModel } from "./account/UserModel";
 
 /** What the boot made: the server clock and the keep-alive of the 1-second loop. */
 export interface BootedLogin {

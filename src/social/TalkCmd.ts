@@ -1,5 +1,5 @@
-import { Handler } from "../../engine/Handler";
-import { isJsonObject } from "../../net/isJsonObject";
+import { Handler } from "../engine/Handler";
+import { isJsonObject } from "../net/isJsonObject";
 
 /** What the online question needs of the chat: the chat controller's `doGetOnLineFriends`. */
 export interface OnlineQuery {

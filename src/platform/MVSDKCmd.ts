@@ -1,5 +1,5 @@
-import { textTable } from "../../engine/TextTable";
-import { SDKMgr } from "../../platform/SDKManager";
+import { textTable } from "../engine/TextTable";
+import { SDKMgr } from "./SDKManager";
 
 /** Reports to the host facade, and the host's resource-error dialog. Made anew for each use. */
 export class MVSDKCmd {

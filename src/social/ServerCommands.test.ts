@@ -1,20 +1,20 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { gameApiOf, gameApiRoutes } from "../../../test-server/api/gameApiRoutes";
-import type { GameApi } from "../../../test-server/api/GameApi";
-import { TestServer } from "../../../test-server/TestServer";
-import { appLink } from "../../account/AppLink";
-import { PingCmd } from "../../account/PingCmd";
-import { userModel } from "../../account/UserModel";
-import { Handler } from "../../engine/Handler";
-import { textTable } from "../../engine/TextTable";
-import { timer } from "../../engine/Timer";
-import { requestMgr } from "../../net/RequestManager";
-import { PvpVO } from "../../online/PvpVO";
-import { SDKMgr, type ModalOptions } from "../../platform/SDKManager";
-import { GAME_STATE } from "../enums";
-import { FetchServerAddressCmd } from "./FetchServerAddressCmd";
+import { gameApiOf, gameApiRoutes } from "../../test-server/api/gameApiRoutes";
+import type { GameApi } from "../../test-server/api/GameApi";
+import { TestServer } from "../../test-server/TestServer";
+import { appLink } from "../account/AppLink";
+import { PingCmd } from "../account/PingCmd";
+import { userModel } from "../account/UserModel";
+import { Handler } from "../engine/Handler";
+import { textTable } from "../engine/TextTable";
+import { timer } from "../engine/Timer";
+import { requestMgr } from "../net/RequestManager";
+import { PvpVO } from "../online/PvpVO";
+import { SDKMgr, type ModalOptions } from "../platform/SDKManager";
+import { GAME_STATE } from "../shell/enums";
+import { FetchServerAddressCmd } from "../online/FetchServerAddressCmd";
 import { FriendsGiftCDTipCmd } from "./FriendsGiftCDTipCmd";
-import { MVSDKCmd } from "./MVSDKCmd";
+import { MVSDKCmd } from "../platform/MVSDKCmd";
 import { TalkCmd } from "./TalkCmd";
 
 let server: TestServer;
@@ -135,7 +135,7 @@ describe("FriendsGiftCDTipCmd", () => {
     poll.clearListen();
     timer.step(40_000);
     appLink.game = null;
-    expect(send.mock.calls.map((c) => [c[0].method, c[4]])).toEqual([
+    expect(send.mock.calls.map((c) => [c[0].method, c[2]?.showLoading])).toEqual([
       ["getDayInviteInfo", false],
       ["getDayInviteInfo", false],
     ]);

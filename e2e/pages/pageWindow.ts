@@ -1,0 +1,38 @@
+// What the test pages put on `window` for the browser tests, declared once: each page's API, and the values a
+// test leaves in the page between two of its evaluations.
+import type { Button } from "../../src/engine/ui/Button";
+import type { Dialog } from "../../src/engine/ui/Dialog";
+import type { Panel } from "../../src/engine/ui/Panel";
+import type { TextInput } from "../../src/engine/ui/TextInput";
+import type { ChatPageApi } from "./chat";
+import type { EngineApi } from "./engine";
+import type { ShellApi } from "./shell";
+import type { SmokeState } from "./smoke";
+
+declare global {
+  interface Window {
+    /** engine.html and shell.html */
+    engine: EngineApi;
+    /** shell.html */
+    shell: ShellApi;
+    /** chat.html */
+    chatPage: ChatPageApi;
+    /** smoke.html */
+    smoke: SmokeState;
+
+    // Left by tests for a later evaluation.
+    dlg: Dialog;
+    btn: Button;
+    panel: Panel;
+    input: TextInput;
+    clicks: string[];
+    seen: string[];
+    hits: string[];
+    hitRows: number[][];
+    sizes: { width: number; height: number }[];
+    centred: { x: number; y: number };
+    closedCount: () => number;
+  }
+}
+
+export {};

@@ -1,0 +1,29 @@
+// Art of the in-battle, melee and widget layouts that no other area names yet: the recording button, the
+// team battle's warning and notices, the melee chat, the start-buff cells and a body section of the test grid.
+// Their other pictures (guide, award, season, inlay, skill badge, ...) are in the shell and battle areas.
+import { sized } from "./looks";
+import type { ArtArea } from "./types";
+
+export const layoutsBattleArt: ArtArea = {
+  area: "battle layouts",
+  folders: {
+    recorder: { pictures: { "idle_bg.png": [190, 50], "start.png": [36, 36] } },
+    ui3v3: { pictures: { "zd_warning_2.png": [160, 40], "zd_kuang.png": [270, 37], "zd_chat.png": [29, 29] } },
+    "ui3v3/zh": { pictures: { "zd_warning_3.png": [600, 120] } },
+    uimeleepvp: {
+      pictures: {
+        "mp_bubble.png": [138, 61],
+        "mp_board4.png": [60, 34],
+        "mp_head1.png": [38, 38],
+        "btn_talk.png": [70, 70],
+        "mp_board2.png": [179, 206],
+      },
+    },
+    "startbuff2/icon": { pictures: { "icon_di.png": [230, 70], ...sized(60, 60, ["icon_3.png"]) } },
+    images: {
+      pictures: {
+        "body11_1.png": { w: 64, h: 64, look: { kind: "snakeBody", skin: { main: "#ffd23a", second: "#ff7a2e", eye: "#3a2008" }, section: 1 } },
+      },
+    },
+  },
+};

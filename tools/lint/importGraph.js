@@ -1,0 +1,130 @@
+// The import graph of the source tree: which file imports which, read from the import and export
+// declarations of each TypeScript file (relative specifiers only; packages are leaves).
+import fs from "node:fs";
+import path from "node:path";
+import ts from "typescript";
+
+/** Import edges of one file: resolved target path and whether the import is types only. */
+export function readImports(file, text = fs.readFileSync(file, "utf8")) {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS);
+  const edges = [];
+  for (const statement of source.statements) {
+    let spec;
+    let typeOnly = false;
+    if (ts.isImportDeclaration(statement)) {
+      spec = statement.moduleSpecifier;
+      const clause = statement.importClause;
+      typeOnly = !!clause && (clause.isTypeOnly ||
+        (!clause.name && !!clause.namedBindings && ts.isNamedImports(clause.namedBindings) &&
+          clause.namedBindings.elements.length > 0 && clause.namedBindings.elements.every((e) => e.isTypeOnly)));
+    } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier) {
+      spec = statement.moduleSpecifier;
+      typeOnly = statement.isTypeOnly;
+    }
+    if (!spec || !ts.isStringLiteral(spec)) continue;
+    const target = resolve(file, spec.text);
+    if (target) edges.push({ target, typeOnly, specifier: spec.text, line: source.getLineAndCharacterOfPosition(statement.getStart(source)).line + 1 });
+  }
+  return edges;
+}
+
+/** The file a relative specifier names, or undefined for a package or a file that does not exist. */
+export function resolve(fromFile, specifier) {
+  if (!specifier.startsWith(".")) return undefined;
+  const base = path.resolve(path.dirname(fromFile), specifier);
+  const stripped = base.replace(/\.js$/, "");
+  for (const candidate of [base, `${stripped}.ts`, `${stripped}.tsx`, path.join(base, "index.ts")]) {
+    if (/\.tsx?$/.test(candidate) && fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
+  }
+  return undefined;
+}
+
+function listFiles(dir, out = []) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) listFiles(full, out);
+    else if (/\.tsx?$/.test(entry.name) && !entry.name.endsWith(".d.ts")) out.push(full);
+  }
+  return out;
+}
+
+/** Graph of every file under `roots`: Map<file, edges>. */
+export function buildGraph(roots) {
+  const graph = new Map();
+  for (const root of roots) {
+    if (!fs.existsSync(root)) continue;
+    for (const file of listFiles(root)) graph.set(file, readImports(file));
+  }
+  return graph;
+}
+
+/**
+ * The strongly connected components of more than one file (or a file importing itself), by Tarjan's
+ * algorithm; each is an import cycle. `include(edge)` picks the edges that count.
+ */
+export function findCycles(graph, include = () => true) {
+  let index = 0;
+  const indices = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const components = [];
+  const strong = (start) => {
+    // Iterative, so that a deep tree does not overflow the call stack.
+    const work = [{ node: start, edges: (graph.get(start) ?? []).filter(include), next: 0 }];
+    indices.set(start, index); low.set(start, index); index++;
+    stack.push(start); onStack.add(start);
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      if (frame.next < frame.edges.length) {
+        const target = frame.edges[frame.next++].target;
+        if (!graph.has(target)) continue;
+        if (!indices.has(target)) {
+          indices.set(target, index); low.set(target, index); index++;
+          stack.push(target); onStack.add(target);
+          work.push({ node: target, edges: (graph.get(target) ?? []).filter(include), next: 0 });
+        } else if (onStack.has(target)) {
+          low.set(frame.node, Math.min(low.get(frame.node), indices.get(target)));
+        }
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1].node;
+        low.set(parent, Math.min(low.get(parent), low.get(frame.node)));
+      }
+      if (low.get(frame.node) === indices.get(frame.node)) {
+        const component = [];
+        let member;
+        do { member = stack.pop(); onStack.delete(member); component.push(member); } while (member !== frame.node);
+        const selfLoop = component.length === 1 && frame.edges.some((e) => e.target === frame.node);
+        if (component.length > 1 || selfLoop) components.push(component.sort());
+      }
+    }
+  };
+  for (const node of graph.keys()) if (!indices.has(node)) strong(node);
+  return components;
+}
+
+/** One shortest cycle through `file` inside its component, as a list of files that ends where it starts. */
+export function cycleThrough(graph, file, component, include = () => true) {
+  const members = new Set(component);
+  const previous = new Map([[file, null]]);
+  const queue = [file];
+  while (queue.length > 0) {
+    const node = queue.shift();
+    for (const edge of (graph.get(node) ?? []).filter(include)) {
+      if (!members.has(edge.target)) continue;
+      if (edge.target === file) {
+        const chain = [file];
+        for (let at = node; at !== file; at = previous.get(at)) chain.unshift(at);
+        return [file, ...chain.slice(0, -1).filter((f) => f !== file), file];
+      }
+      if (!previous.has(edge.target)) {
+        previous.set(edge.target, node);
+        queue.push(edge.target);
+      }
+    }
+  }
+  return [file];
+}

@@ -1,0 +1,47 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+// @ts-expect-error -- a plain ES module of the lint tools, without type declarations
+import { buildGraph, cycleThrough, findCycles, readImports } from "./importGraph.js";
+
+type Edge = { target: string; typeOnly: boolean };
+
+const dir = mkdtempSync(join(tmpdir(), "import-graph-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+function files(map: Record<string, string>): string {
+  const root = mkdtempSync(join(dir, "case-"));
+  for (const [name, text] of Object.entries(map)) writeFileSync(join(root, name), text);
+  return root;
+}
+
+const names = (root: string, list: string[]) => list.map((f) => f.slice(root.length + 1));
+
+describe("the import graph of the lint check", () => {
+  it.each([
+    ["a runtime import", { "a.ts": 'import { b } from "./b";', "b.ts": 'import { a } from "./a";' }, [["a.ts", "b.ts"]]],
+    ["a type-only import back", { "a.ts": 'import { b } from "./b";', "b.ts": 'import type { A } from "./a";' }, [["a.ts", "b.ts"]]],
+    ["a re-export back", { "a.ts": 'import { b } from "./b";', "b.ts": 'export { a } from "./a";' }, [["a.ts", "b.ts"]]],
+    ["three files round", { "a.ts": 'import "./b";', "b.ts": 'import "./c.js";', "c.ts": 'import "./a";' }, [["a.ts", "b.ts", "c.ts"]]],
+    ["a chain and a package", { "a.ts": 'import "./b";\nimport "pixi.js";', "b.ts": 'import "./c";', "c.ts": "export {};" }, []],
+  ])("%s", (_name, map, cycles) => {
+    const root = files(map);
+    const found = (findCycles(buildGraph([root])) as string[][]).map((c) => names(root, c));
+    expect(found).toEqual(cycles);
+  });
+
+  it("tells type-only imports (also `import { type X }` with every name a type) from runtime ones", () => {
+    const root = files({ "x.ts": "export type X = 1; export const y = 2;" });
+    const text = 'import type { X } from "./x";\nimport { type X as Z } from "./x";\nimport { y, type X as W } from "./x";';
+    const edges = readImports(join(root, "main.ts"), text) as Edge[];
+    expect(edges.map((e) => e.typeOnly)).toEqual([true, true, false]);
+  });
+
+  it("names one shortest cycle through a file, ending where it starts", () => {
+    const root = files({ "a.ts": 'import "./b";\nimport "./d";', "b.ts": 'import "./c";', "c.ts": 'import "./a";', "d.ts": 'import "./a";' });
+    const graph = buildGraph([root]);
+    const [component] = findCycles(graph) as string[][];
+    expect(names(root, cycleThrough(graph, join(root, "a.ts"), component) as string[])).toEqual(["a.ts", "d.ts", "a.ts"]);
+  });
+});
