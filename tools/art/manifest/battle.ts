@@ -20,6 +20,10 @@ export const BEAN_COLORS = 26;
 /** Picture number of the ghost bean. */
 export const GHOST_BEAN = 999;
 
+function control(w: number, h: number, shape: "disc" | "ring" | "button" | "arrow", color: string): PictureSpec {
+  return { w, h, look: { kind: "control", shape, color } };
+}
+
 function beanColor(n: number): string {
   const hue = Math.round(((n - 1) * 360) / BEAN_COLORS);
   return `hsl(${hue}, 95%, 60%)`;
@@ -53,11 +57,11 @@ export const battleArt: ArtArea = {
         "clip_num_7.png": digits("0123456789", 60, 80, "#ffffff"),
         "clip_num_8.png": digits("0123456789", 30, 40, "#ffd24a"),
         "clip_num_9.png": digits("0123456789", 24, 32, "#ffffff"),
-        "control-back.png": [240, 240],
-        "control-flash.png": [167, 167],
-        "control-rocker.png": [100, 100],
-        "zd_jiasu_1.png": [167, 167],
-        "zd_ditu.png": [200, 200],
+        "control-back.png": control(240, 240, "ring", "rgba(255, 255, 255, 0.55)"),
+        "control-flash.png": control(167, 167, "button", "rgba(255, 150, 40, 0.85)"),
+        "control-rocker.png": control(100, 100, "disc", "rgba(230, 240, 255, 0.75)"),
+        "zd_jiasu_1.png": control(167, 167, "ring", "rgba(255, 210, 80, 0.9)"),
+        "zd_ditu.png": control(200, 200, "ring", "rgba(160, 200, 255, 0.6)"),
         "zd_shezhi.png": [64, 64],
         "wifi_3.png": [30, 24],
         "zd_banner.png": [320, 80],
@@ -71,7 +75,7 @@ export const battleArt: ArtArea = {
         "zd_egyLight.png": [80, 80],
         "zd_skill1.png": [70, 70],
         ...sized(40, 40, ["zd_jiangpai_1.png", "zd_jiangpai_2.png", "zd_jiangpai_3.png", "zd_jiangpai_4.png"]),
-        "zd_jiantou_1.png": [40, 40],
+        "zd_jiantou_1.png": control(40, 40, "arrow", "rgba(255, 255, 255, 0.9)"),
         "zd_toumingdi_1.png": [260, 300],
         "zd_toumingdi_2.png": [300, 150],
         "zd_xian.png": [260, 2],
@@ -79,12 +83,18 @@ export const battleArt: ArtArea = {
         "zd_xuanzhong.png": [300, 40],
         "zd_xuanzhong_1.png": [260, 22],
         "zd_xuanzhong_2.png": [260, 22],
-        "zd_yuan_4.png": [37, 34],
+        // Mini-map dots: own (an arrow along the heading), rank 1, ranks 2-3, others, killer, friend.
+        "zd_yuan_0.png": control(14, 14, "arrow", "#ffffff"),
+        "zd_yuan_1.png": control(12, 12, "disc", "#ffd23a"),
+        "zd_yuan_2.png": control(10, 10, "disc", "#ff9a2e"),
+        "zd_yuan_3.png": control(8, 8, "disc", "#9ad0ff"),
+        "zd_yuan_4.png": control(12, 12, "disc", "#ff3030"),
+        "zd_yuan_6.png": control(10, 10, "disc", "#6dff7a"),
         ...sized(80, 80, ["buff_kuang.png", "buff_kuang2.png", "buff_yuan.png", "buff_yuan2.png"]),
       },
     },
     "images/zh": { pictures: { "kill.png": [60, 30], "zd_eat.png": [60, 30], "zd_zi.png": [200, 40] } },
-    "images/spdeff": { pictures: { "1.png": [64, 64] } },
+    "images/spdeff": { pictures: { "1.png": { w: 64, h: 64, look: { kind: "bean", color: "rgba(255, 255, 220, 0.9)", big: true } } } },
     // The ground: outer tiles, arena floor tiles, and one quarter of the arena drawn four times mirrored.
     map: {
       atlas: false,
