@@ -4,6 +4,7 @@ import type { Button } from "../../src/engine/ui/Button";
 import type { Dialog } from "../../src/engine/ui/Dialog";
 import type { Panel } from "../../src/engine/ui/Panel";
 import type { TextInput } from "../../src/engine/ui/TextInput";
+import type { BattlePageApi } from "./battle";
 import type { ChatPageApi } from "./chat";
 import type { EngineApi } from "./engine";
 import type { ShellApi } from "./shell";
@@ -17,6 +18,8 @@ declare global {
     shell: ShellApi;
     /** chat.html */
     chatPage: ChatPageApi;
+    /** battle.html */
+    battlePage: BattlePageApi;
     /** smoke.html */
     smoke: SmokeState;
 

@@ -12,6 +12,16 @@ const skins: Record<number, SkinColors> = {
   499: { main: "#ff4a4a", second: "#ffb0a0", eye: "#400a0a" },
   497: { main: "#a45cff", second: "#ffd24a", eye: "#24083f" },
   1: { main: "#ff9a2e", second: "#fff0b0", eye: "#3a2008" },
+  2: { main: "#ff5d8f", second: "#ffd0e0", eye: "#3a0818" },
+  3: { main: "#3ad6c0", second: "#d8fff6", eye: "#08302a" },
+  4: { main: "#ffd23a", second: "#7a4a10", eye: "#302008" },
+  5: { main: "#8a6cff", second: "#e0d8ff", eye: "#160c40" },
+  6: { main: "#ff6a3a", second: "#3a1a10", eye: "#300c04" },
+  7: { main: "#4ac0ff", second: "#ffe24a", eye: "#082030" },
+  9: { main: "#e8e8f0", second: "#ff4a6a", eye: "#202030" },
+  10: { main: "#6ad04a", second: "#2a5a1a", eye: "#0c2008" },
+  11: { main: "#ffb0d8", second: "#ffffff", eye: "#40102a" },
+  12: { main: "#c0902a", second: "#ffe8a0", eye: "#2a1a04" },
   0: { main: "#b0b0b0", second: "#ffffff", eye: "#202020" },
 };
 
@@ -62,7 +72,7 @@ export const battleArt: ArtArea = {
         "control-rocker.png": control(100, 100, "disc", "rgba(230, 240, 255, 0.75)"),
         "zd_jiasu_1.png": control(167, 167, "ring", "rgba(255, 210, 80, 0.9)"),
         "zd_ditu.png": control(200, 200, "ring", "rgba(160, 200, 255, 0.6)"),
-        "zd_shezhi.png": [64, 64],
+        "zd_shezhi.png": control(64, 64, "ring", "rgba(255, 255, 255, 0.7)"),
         "wifi_3.png": [30, 24],
         "zd_banner.png": [320, 80],
         "zd_banner_2.png": [400, 80],
@@ -93,7 +103,13 @@ export const battleArt: ArtArea = {
         ...sized(80, 80, ["buff_kuang.png", "buff_kuang2.png", "buff_yuan.png", "buff_yuan2.png"]),
       },
     },
-    "images/zh": { pictures: { "kill.png": [60, 30], "zd_eat.png": [60, 30], "zd_zi.png": [200, 40] } },
+    "images/zh": {
+      pictures: {
+        "kill.png": { w: 60, h: 30, look: { kind: "caption", text: "KILL", color: "#ffd24a" } },
+        "zd_eat.png": { w: 60, h: 30, look: { kind: "caption", text: "EAT", color: "#ffffff" } },
+        "zd_zi.png": { w: 200, h: 40, look: { kind: "caption", text: "SPACE / HOLD: SPEED UP", color: "#ffffff" } },
+      },
+    },
     "images/spdeff": { pictures: { "1.png": { w: 64, h: 64, look: { kind: "bean", color: "rgba(255, 255, 220, 0.9)", big: true } } } },
     // The ground: outer tiles, arena floor tiles, and one quarter of the arena drawn four times mirrored.
     map: {

@@ -5,7 +5,7 @@ import { drawBean, drawBubble } from "./drawBean";
 import { drawBackdrop, drawBox, drawStates, shortName } from "./drawBox";
 import { drawDigits } from "./drawDigits";
 import { drawArenaQuarter, drawFloorTile, drawOuterTile } from "./drawGround";
-import { drawControl } from "./drawControl";
+import { drawCaption, drawControl } from "./drawControl";
 import { drawRing } from "./drawRing";
 import { drawSnakeBody, drawSnakeHead, drawSnakeTail } from "./drawSnake";
 
@@ -54,6 +54,9 @@ export function drawPicture(g: SKRSContext2D, pic: Picture): void {
       break;
     case "control":
       drawControl(g, w, h, look.shape, look.color);
+      break;
+    case "caption":
+      drawCaption(g, w, h, look.text, look.color);
       break;
     case "backdrop":
       drawBackdrop(g, w, h, shortName(pic.path), look.top, look.bottom);
