@@ -136,7 +136,12 @@ export class GameMain extends View implements BattleScene {
     super();
     this.createView(GameMainUI);
     this.zOrder = 10;
+    // Sections and beans come into and leave the view every frame; as render groups of their own, the snakes and
+    // the beans rebuild only their own draw lists when that happens, not the whole scene's.
+    this.snakeLayer.isRenderGroup = true;
+    this.beanLayer.root.isRenderGroup = true;
     this.layerSnake.addChild(this.beanLayer.root, this.snakeLayer);
+    this.layerUI.isRenderGroup = true;
     this.streamerLayer = new StreamerLayer(this.layerStreamer);
     this.streamers.canvas = this.streamerLayer;
     this.map.mouseEnabled = false;

@@ -67,7 +67,8 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
   draw(view: ViewRect, frame: number): void {
     const snake = this.snake;
     const root = this.root;
-    if (!snake.visible || snake.parent === null) {
+    // A snake with no part in the grid's view window (which is wider than the camera) is skipped whole.
+    if (!snake.visible || snake.parent === null || (!snake.isBodyShowing && !view.holds(snake.x, snake.y))) {
       root.visible = false;
       return;
     }
