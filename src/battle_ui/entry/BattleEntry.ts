@@ -28,6 +28,7 @@ import { GameModel } from "../../battle/model/GameModel";
 import { liveBattleServices, liveReliveTarget } from "../../battle/liveBattleServices";
 import { SkinAssetsManager } from "../../battle/skin/SkinAssetsManager";
 import { GameInfoVO } from "../../battle/vo/GameInfoVO";
+import { GhostSnakeController } from "../../battle/ghost/GhostSnakeController";
 import { GameMain } from "../scene/GameMain";
 import { SceneDisplayFactory } from "./SceneDisplayFactory";
 
@@ -127,6 +128,8 @@ export class BattleEntry implements BattleApp {
   controller: GameController | null = null;
   model: GameModel | null = null;
   gameMainUI: GameMain | null = null;
+  /** The ghost try-out of the running battle (time limit and endless). */
+  ghostController: GhostSnakeController | null = null;
   readonly pageName?: string;
   /** The battle that is being entered (a later entry cancels an earlier one still loading). */
   private entrySeq = 0;
@@ -331,9 +334,40 @@ export class BattleEntry implements BattleApp {
     }
     this.ports.sceneLayer.addChild(scene);
     scene.initList();
+    const ghost = this.attachGhosts(controller, scene);
     controller.createLocalParams();
     controller.showTryOutSkin();
+    if (ghost && controller.isGaming) ghost.startGame();
     info.viewState = GAME_STATE.state_gameing;
+  }
+
+  /**
+   * The ghost try-out in the time-limit and endless battles: its controller runs last in the frame, after the own
+   * snake has moved, and its ghosts catch beans for the own snake. The continue offer's dialog is the battle
+   * interface's; until it is drawn no continue is offered and the ghosts go when the time runs out.
+   */
+  private attachGhosts(controller: GameController, scene: GameMain): GhostSnakeController | null {
+    const mode = this.gameMode;
+    const mc = controller.modeController;
+    const world = controller.world;
+    const snakes = this.model?.snakeModel;
+    if ((mode !== GAME_MODE.mode_timeLimit && mode !== GAME_MODE.mode_infinite) || !mc?.beanController || !world || !snakes) return null;
+    const ghost = new GhostSnakeController({
+      world,
+      viewData: viewDataMgr,
+      tables: ConfigCache,
+      own: () => mc.snakeSelf,
+      show: (g, shown) => {
+        g.parent = shown ? "snake" : null;
+        if (shown && !g.view) g.view = scene.addSnake(g, "snake");
+      },
+      offerContinue: () => false,
+    });
+    ghost.initialize(snakes, mc.beanController);
+    mc.ghostSnakes = ghost.ghosts;
+    controller.controllers.push(ghost);
+    this.ghostController = ghost;
+    return ghost;
   }
 
   /** A battle that cannot start: a notice, then the home screen. */
@@ -357,6 +391,8 @@ export class BattleEntry implements BattleApp {
   }
 
   private dropBattle(): void {
+    this.ghostController?.gameEnd();
+    this.ghostController = null;
     const c = this.controller;
     this.controller = null;
     c?.destroy();
