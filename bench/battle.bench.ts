@@ -1,10 +1,14 @@
 // The local battle step under load: a time-limit battle on the 6400 arena with 20, 50, 100 and 200
 // computer-driven snakes and the scripted player. Every figure is a ratio of medians over the frames of one run.
 //
-// (1) The collision phase alone, on the same frames: the rules' pass over the 400-pixel cells (the cell index
-//     and every pair test of the frame) against a plain reference that tests every moved head against every
-//     later snake's head and sections, with the rules' exact tests. Both must find the same deaths; the run
-//     stops with an error at the first difference.
+// (1) The collision phase alone, on the same frames: after each step, on the state it left, the rules' pass
+//     over the 400-pixel cells (the cell index, then every moved snake against the own snake and the later
+//     snakes that share a cell with it) against a plain reference that tests every moved head against the own
+//     snake and every later snake's head and sections, with the rules' exact tests. Each pass is timed whole
+//     and undone afterwards, twice in turn: the first grid pass meets the data as the step left it, the second
+//     finds it in the caches, as the step does when it tests a snake right after its move; both are printed.
+//     All passes must find the same deaths; the run stops with an error at the first difference. The rules'
+//     pass also notes threats, which the reference leaves out.
 // (2) The whole battle step against the bare kernel (`battleKernel.ts`) on the states the step left: laying
 //     the moved snakes' sections, binning all sections into the cells, testing every head in its cells.
 // (3) The step at each count against the step at 20 snakes.
@@ -20,6 +24,9 @@ import { printRatio } from "./timing";
 const COUNTS = [20, 50, 100, 200];
 const WARM_FRAMES = 60 * 20;
 const FRAMES = 60 * 10;
+/** Frames measured per count in (2), and of one battle in a row there. */
+const STEP_FRAMES = 60 * 20;
+const BLOCK = 20;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -71,71 +78,118 @@ function headOnBody(head: Snake, body: Snake): boolean {
   return false;
 }
 
-/** The time-limit rules with the collision phase timed, and checked against the plain reference. */
-class CheckedTimeLimit extends ModeTimeLimitController {
-  gridMs = 0;
-  plainMs = 0;
+/** What a collision pass may change on a snake besides its death: its threat record. */
+interface Saved {
+  snake: Snake;
+  minTarget: unknown;
+  minDis: number;
+  escapeEdge: boolean;
+  lockThink: boolean;
+  tx: number;
+  ty: number;
+}
 
-  constructor(ctx: ModeContext) {
-    super(ctx);
-    const index = this.cellIndex;
-    const build = index.build.bind(index);
-    const release = index.release.bind(index);
-    index.build = (list, cells) => {
-      const t0 = performance.now();
-      build(list, cells);
-      this.gridMs += performance.now() - t0;
-    };
-    index.release = () => {
-      const t0 = performance.now();
-      release();
-      this.gridMs += performance.now() - t0;
-    };
-  }
+/**
+ * The time-limit rules with the collision phase run on its own: on the state a step has left, the rules'
+ * pass (the cell index, then each moved snake against the own snake and the later snakes that share a cell
+ * with it) and the plain reference's pass (each moved snake against the own snake and every later snake), each
+ * timed whole. Deaths are noted as the rules note them (the victim is pending and tests no more), and both
+ * passes are undone afterwards, so the battle goes on as if they had not run.
+ */
+class PhaseTimeLimit extends ModeTimeLimitController {
+  private readonly saved: Saved[] = [];
+  private readonly movedFlags: boolean[] = [];
 
-  override judgeCollision(a: Snake, b: Snake): boolean {
-    if (b !== this.snakeSelf) return super.judgeCollision(a, b);
-    const t0 = performance.now();
-    const expected = plainHit(a, b);
-    const t1 = performance.now();
-    const before = this.waitKillCaches.length;
-    const hit = super.judgeCollision(a, b);
-    const t2 = performance.now();
-    this.plainMs += t1 - t0;
-    this.gridMs += t2 - t1;
-    this.check(a, expected === null ? [] : [expected, expected === a ? b : a], before);
-    return hit;
-  }
-
-  protected override collideLater(snake: Snake): void {
-    // The reference: every later snake, in list order, until the snake dies.
-    const t0 = performance.now();
-    const expected: Snake[] = [];
-    const list = this.snakeAIArr;
-    const from = list.indexOf(snake) + 1;
-    for (let i = from; i < list.length; i++) {
-      const other = list[i]!;
-      if (expected.includes(other)) continue;
-      const victim = plainHit(snake, other);
-      if (victim === null) continue;
-      expected.push(victim, victim === snake ? other : snake);
-      if (victim === snake) break;
+  /**
+   * Both passes over the moved snakes, twice in turn (grid, plain, grid, plain): the first grid pass meets
+   * the frame's data as the step left it, the later passes find it in the caches (as the step does when it
+   * tests a snake right after its move). Answers the times in milliseconds; throws when the deaths differ.
+   */
+  phase(moved: ReadonlySet<Snake>): { grid: number; plain: number; gridAgain: number; plainAgain: number } {
+    this.save(this.snakeAIArr, this.snakeSelf);
+    // Which places of the list moved, read before the timing.
+    const flags = this.movedFlags;
+    flags.length = 0;
+    for (const s of this.snakeAIArr) flags.push(moved.has(s));
+    const grid = this.gridPass(flags);
+    const plain = this.plainPass(flags);
+    const gridAgain = this.gridPass(flags);
+    const plainAgain = this.plainPass(flags);
+    for (const other of [plain, gridAgain, plainAgain]) {
+      const same = grid.deaths.length === other.deaths.length && grid.deaths.every((s, i) => s === other.deaths[i]);
+      if (!same) {
+        const tags = (l: (Snake | null)[]) => l.map((s) => s?.tagId ?? "-").join(",");
+        throw new Error(`deaths differ: grid [${tags(grid.deaths)}], other [${tags(other.deaths)}]`);
+      }
     }
-    const t1 = performance.now();
-    const before = this.waitKillCaches.length;
-    super.collideLater(snake);
-    const t2 = performance.now();
-    this.plainMs += t1 - t0;
-    this.gridMs += t2 - t1;
-    this.check(snake, expected, before);
+    return { grid: grid.ms, plain: plain.ms, gridAgain: gridAgain.ms, plainAgain: plainAgain.ms };
   }
 
-  private check(snake: Snake, expected: Snake[], before: number): void {
-    const found = this.waitKillCaches.slice(before);
-    const same = found.length === expected.length && found.every((s, i) => s === expected[i]);
-    if (!same) {
-      const tags = (l: (Snake | null)[]) => l.map((s) => s?.tagId ?? "-").join(",");
-      throw new Error(`deaths differ for snake ${snake.tagId}: grid [${tags(found)}], plain [${tags(expected)}]`);
+  /** The rules' pass: the cell index, then each moved snake against the own snake and its later candidates. */
+  private gridPass(moved: readonly boolean[]): { deaths: (Snake | null)[]; ms: number } {
+    const list = this.snakeAIArr;
+    const own = this.snakeSelf;
+    const before = this.waitKillCaches.length;
+    const t0 = performance.now();
+    this.cellIndex.build(list, this.mapUtil.maxRow * this.mapUtil.maxCol);
+    for (let i = 0; i < list.length; i++) {
+      const snake = list[i]!;
+      if (!moved[i] || snake.isDead || snake.vo.lockThink) continue;
+      if (own) this.judgeCollision(snake, own);
+      if (!snake.isDead && !snake.vo.lockThink) this.collideLater(snake);
+    }
+    this.cellIndex.release();
+    const ms = performance.now() - t0;
+    const deaths = this.waitKillCaches.splice(before);
+    this.restore();
+    return { deaths, ms };
+  }
+
+  /** The plain reference: each moved snake against the own snake and every later snake. */
+  private plainPass(moved: readonly boolean[]): { deaths: (Snake | null)[]; ms: number } {
+    const list = this.snakeAIArr;
+    const own = this.snakeSelf;
+    const deaths: (Snake | null)[] = [];
+    const t0 = performance.now();
+    for (let i = 0; i < list.length; i++) {
+      const snake = list[i]!;
+      if (!moved[i] || !live(snake)) continue;
+      if (own) this.notePlain(plainHit(snake, own), snake, own, deaths);
+      for (let j = i + 1; j < list.length && live(snake); j++) this.notePlain(plainHit(snake, list[j]!), snake, list[j]!, deaths);
+    }
+    const ms = performance.now() - t0;
+    this.restore();
+    return { deaths, ms };
+  }
+
+  /** A hit of the reference: the victim pending, noted with its killer as the rules queue them. */
+  private notePlain(victim: Snake | null, a: Snake, b: Snake, out: (Snake | null)[]): void {
+    if (victim === null) return;
+    victim.vo.lockThink = true;
+    out.push(victim, victim === a ? b : a);
+  }
+
+  private save(list: readonly Snake[], own: Snake | null): void {
+    const saved = this.saved;
+    saved.length = 0;
+    const keep = (snake: Snake) => {
+      const info = snake.vo.escapeInfo;
+      saved.push({ snake, minTarget: info.minTarget, minDis: info.minDis, escapeEdge: info.escapeEdge, lockThink: snake.vo.lockThink, tx: snake.threatPoint.x, ty: snake.threatPoint.y });
+    };
+    for (const s of list) keep(s);
+    if (own) keep(own);
+  }
+
+  /** Back to the saved threats, and no pending deaths from the passes. */
+  private restore(): void {
+    for (const k of this.saved) {
+      const info = k.snake.vo.escapeInfo;
+      info.minTarget = k.minTarget as typeof info.minTarget;
+      info.minDis = k.minDis;
+      info.escapeEdge = k.escapeEdge;
+      k.snake.threatPoint.x = k.tx;
+      k.snake.threatPoint.y = k.ty;
+      k.snake.vo.lockThink = k.lockThink;
     }
   }
 }
@@ -159,7 +213,7 @@ function settled(count: number, checked: boolean): HeadlessBattle {
     seed: 11,
     playsum: 9,
     aiCount: count,
-    modeFactory: checked ? (_mode: number, ctx: ModeContext) => new CheckedTimeLimit(ctx) : undefined,
+    modeFactory: checked ? (_mode: number, ctx: ModeContext) => new PhaseTimeLimit(ctx) : undefined,
   }).start();
   for (let i = 0; i < WARM_FRAMES; i++) {
     topUp(battle, count);
@@ -168,73 +222,102 @@ function settled(count: number, checked: boolean): HeadlessBattle {
   return battle;
 }
 
+/** The snakes the next step will move: the own snake, those in view, and every second frame the others. */
+function movedNext(battle: HeadlessBattle, out: Set<Snake>): Set<Snake> {
+  const mode = battle.controller.modeController!;
+  out.clear();
+  const frame = battle.frame;
+  for (const s of mode.snakeAIArr) if (s.isBodyShowing || (frame & 1) === (s.tagId & 1)) out.add(s);
+  return out;
+}
+
 /** (1) Per frame: the grid's collision phase and the plain reference's, in milliseconds. */
-function collisionFrames(count: number): { grid: number[]; plain: number[]; sections: number } {
+function collisionFrames(count: number): { grid: number[]; plain: number[]; gridAgain: number[]; plainAgain: number[]; sections: number } {
   const battle = settled(count, true);
-  const mode = battle.controller.modeController as CheckedTimeLimit;
+  const mode = battle.controller.modeController as PhaseTimeLimit;
   const grid: number[] = [];
   const plain: number[] = [];
+  const gridAgain: number[] = [];
+  const plainAgain: number[] = [];
+  const moved = new Set<Snake>();
   let sections = 0;
   for (let i = 0; i < FRAMES; i++) {
     topUp(battle, count);
-    for (const s of mode.snakeAIArr) sections += s.sectionCount;
-    mode.gridMs = 0;
-    mode.plainMs = 0;
+    movedNext(battle, moved);
     battle.step();
-    grid.push(mode.gridMs);
-    plain.push(mode.plainMs);
+    for (const s of mode.snakeAIArr) sections += s.sectionCount;
+    const t = mode.phase(moved);
+    grid.push(t.grid);
+    plain.push(t.plain);
+    gridAgain.push(t.gridAgain);
+    plainAgain.push(t.plainAgain);
   }
-  return { grid, plain, sections: Math.round(sections / FRAMES) };
+  return { grid, plain, gridAgain, plainAgain, sections: Math.round(sections / FRAMES) };
 }
 
-/** (2) Per frame: the whole step, and the kernel on the state the step left, in milliseconds. */
-function stepFrames(count: number): { step: number[]; kernel: number[]; hits: number } {
+/** One battle of (2): the step, and the kernel on the state the step left, per frame in milliseconds. */
+interface StepRun {
+  count: number;
+  battle: HeadlessBattle;
+  kernel: BattleKernel;
+  moved: Set<Snake>;
+  step: number[];
+  kernelMs: number[];
+  hits: number;
+}
+
+function stepRun(count: number): StepRun {
   const battle = settled(count, false);
-  const mode = battle.controller.modeController!;
-  const grid = mode.mapUtil;
+  const grid = battle.controller.modeController!.mapUtil;
   const kernel = new BattleKernel(grid.tileW, grid.maxCol, grid.maxRow);
-  const step: number[] = [];
-  const times: number[] = [];
-  const moved = new Set<Snake>();
-  let hits = 0;
-  for (let i = 0; i < FRAMES; i++) {
-    topUp(battle, count);
-    // The snakes the step will move: the own snake, those in view, and every second frame the others.
-    moved.clear();
-    const frame = battle.frame;
-    for (const s of mode.snakeAIArr) if (s.isBodyShowing || (frame & 1) === (s.tagId & 1)) moved.add(s);
-    const t0 = performance.now();
-    battle.step();
-    step.push(performance.now() - t0);
-    const own = mode.snakeSelf!;
-    const list = own.isDead ? mode.snakeAIArr : [own, ...mode.snakeAIArr];
-    kernel.take(list, (s) => s === own || moved.has(s));
-    const t1 = performance.now();
-    kernel.run();
-    times.push(performance.now() - t1);
-    hits += kernel.hits;
-  }
-  return { step, kernel: times, hits };
+  return { count, battle, kernel, moved: new Set<Snake>(), step: [], kernelMs: [], hits: 0 };
+}
+
+/** One frame of (2): the whole step timed, then the kernel on the state it left. */
+function stepFrame(run: StepRun): void {
+  const { battle, kernel, moved, count } = run;
+  const mode = battle.controller.modeController!;
+  topUp(battle, count);
+  movedNext(battle, moved);
+  const t0 = performance.now();
+  battle.step();
+  run.step.push(performance.now() - t0);
+  const own = mode.snakeSelf!;
+  const list = own.isDead ? mode.snakeAIArr : [own, ...mode.snakeAIArr];
+  kernel.take(list, (s) => s === own || moved.has(s));
+  const t1 = performance.now();
+  kernel.run();
+  run.kernelMs.push(performance.now() - t1);
+  run.hits += kernel.hits;
 }
 
 export default function run(): void {
   console.log(`(1) the collision phase alone, ${FRAMES} frames each, same deaths checked (medians per frame)`);
   for (const count of COUNTS) {
-    const { grid, plain, sections } = collisionFrames(count);
+    const { grid, plain, gridAgain, plainAgain, sections } = collisionFrames(count);
     const g = median(grid);
+    const again = median(gridAgain);
     console.log(`  ${count} snakes (${sections} sections)`);
-    printRatio("    the grid's collision phase (reference)", g, g);
-    printRatio("    all pairs, every section", median(plain), g);
+    printRatio("    the grid's collision phase, first pass (reference)", g, g);
+    printRatio("    all pairs, every section, first pass", median(plain), g);
+    printRatio("    the grid's collision phase, data in the caches (reference)", again, again);
+    printRatio("    all pairs, every section, data in the caches", median(plainAgain), again);
   }
 
   console.log("(2) the whole battle step against the bare kernel on the same states (medians per frame)");
+  // The battles of all counts run in turn by blocks of 20 frames, so that each count's medians come from
+  // the whole stretch of the run (the comparison of (3) then holds under a changing load of the machine),
+  // while within a block each battle keeps its data in the caches as a lone battle does.
+  const runs = COUNTS.map(stepRun);
+  for (let done = 0; done < STEP_FRAMES; done += BLOCK) {
+    for (const r of runs) for (let i = 0; i < BLOCK; i++) stepFrame(r);
+  }
   const steps: number[] = [];
-  for (const count of COUNTS) {
-    const { step, kernel, hits } = stepFrames(count);
-    const s = median(step);
-    const k = median(kernel);
+  for (const r of runs) {
+    const s = median(r.step);
+    const k = median(r.kernelMs);
     steps.push(s);
-    console.log(`  ${count} snakes (${hits} kernel hits)`);
+    console.log(`  ${r.count} snakes (${r.hits} kernel hits)`);
     printRatio("    bare kernel (reference)", k, k);
     printRatio("    battle step", s, k);
   }

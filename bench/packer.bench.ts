@@ -3,6 +3,10 @@
 // (UTF-8, the frame, Base64, the strict checks) should add no more than 50 % to the codec. Then the pipeline's
 // whole work on the same batch: the body with its common fields, the packing with the login's unpacking test
 // and the form text on the way out; unpacking, reading and applying the reply on the way back.
+//
+// The inflating references know the size of the result, as the packer does (the frame declares it): fflate
+// inflates into a buffer of exactly that size, and Node's zlib (`inflateRawSync`) is printed beside it.
+import { inflateRawSync } from "node:zlib";
 import { deflateSync, inflateSync } from "fflate";
 import { loadPlayerFixture } from "../test-server/api/players";
 import { UserLoginCmd } from "../src/account/UserLoginCmd";
@@ -13,7 +17,7 @@ import { SHttpRequest, toFormText } from "../src/net/SHttpRequest";
 import { ZRPackMsg } from "../src/net/ZRPackMsg";
 import { medianMs, printRatio } from "./timing";
 
-const REPEAT = 200;
+const REPEAT = 1000;
 
 function loginRequests(): string {
   return JSON.stringify(UserLoginCmd.loginBatch("https://example.com/avatar/100001.png", "玩家100001", 1));
@@ -46,8 +50,12 @@ function measure(label: string, text: string): void {
   const ourPack = medianMs(() => {
     for (let i = 0; i < REPEAT; i++) sink += ZRPackMsg.encode_base64_msg(text, ZRPackMsg.DTYPE_COMPRESS).length;
   });
+  const size = utf8.length;
   const refUnpack = medianMs(() => {
-    for (let i = 0; i < REPEAT; i++) sink += inflateSync(deflated).length;
+    for (let i = 0; i < REPEAT; i++) sink += inflateSync(deflated, { out: new Uint8Array(size) }).length;
+  });
+  const zlibUnpack = medianMs(() => {
+    for (let i = 0; i < REPEAT; i++) sink += inflateRawSync(deflated).length;
   });
   const ourUnpack = medianMs(() => {
     for (let i = 0; i < REPEAT; i++) sink += ZRPackMsg.decode_base64_msg(packed)?.length ?? 0;
@@ -56,7 +64,8 @@ function measure(label: string, text: string): void {
   console.log(`${label}: ${utf8.length} bytes of UTF-8, ${packed.length} characters packed`);
   printRatio(`  fflate raw deflate (reference)`, refPack, refPack);
   printRatio(`  encode_base64_msg`, ourPack, refPack);
-  printRatio(`  fflate raw inflate (reference)`, refUnpack, refUnpack);
+  printRatio(`  fflate raw inflate into the known size (reference)`, refUnpack, refUnpack);
+  printRatio(`  Node zlib inflateRawSync`, zlibUnpack, refUnpack);
   printRatio(`  decode_base64_msg`, ourUnpack, refUnpack);
   printRatio(`  pack and unpack against deflate and inflate`, ourPack + ourUnpack, refPack + refUnpack);
 }
@@ -96,11 +105,12 @@ function measurePipeline(requestText: string, replyText: string): void {
   const request = new TextEncoder().encode(requestText);
   const reply = new TextEncoder().encode(replyText);
   const deflatedReply = deflateSync(reply);
+  const replySize = reply.length;
   const packedReply = ZRPackMsg.encode_base64_msg(replyText, ZRPackMsg.DTYPE_COMPRESS);
   const req = new ReqStruct(new SHttpRequest({ post: () => Promise.resolve("") }, mgr.API_PHP), list, "2.1", null, true, false, true, true);
   let sink = 0;
   const reference = medianMs(() => {
-    for (let i = 0; i < REPEAT; i++) sink += deflateSync(request).length + inflateSync(deflatedReply).length;
+    for (let i = 0; i < REPEAT; i++) sink += deflateSync(request).length + inflateSync(deflatedReply, { out: new Uint8Array(replySize) }).length;
   });
   const pipeline = medianMs(() => {
     for (let i = 0; i < REPEAT; i++) {
@@ -117,7 +127,7 @@ function measurePipeline(requestText: string, replyText: string): void {
   });
   if (sink === 0) throw new Error("nothing was measured");
   console.log("the pipeline on the login batch, out and back");
-  printRatio("  fflate: deflate requests, inflate reply (reference)", reference, reference);
+  printRatio("  fflate: deflate requests, inflate reply into its size (reference)", reference, reference);
   printRatio("  pipeline: body, packing, form; reading the reply", pipeline, reference);
 }
 

@@ -2,6 +2,10 @@
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { composeNode } from "../src/nodeRoot";
+
+// The benchmarks run in the program's Node composition, as the tests do.
+composeNode();
 
 const here = dirname(fileURLToPath(import.meta.url));
 const all = readdirSync(here)

@@ -1,5 +1,5 @@
 // Small timing helpers shared by the benchmarks. They report ratios against a reference measured in the same
-// run, never bare times.
+// run; the median each ratio was taken from is printed beside it, for reading only.
 
 /** The median time of `rounds` runs of `fn` (after `warm` unmeasured runs), in milliseconds. */
 export function medianMs(fn: () => void, rounds = 15, warm = 5): number {
@@ -14,7 +14,8 @@ export function medianMs(fn: () => void, rounds = 15, warm = 5): number {
   return times[Math.floor(times.length / 2)];
 }
 
-/** Prints "label: ×ratio" of `ms` against `referenceMs`. */
+/** Prints "label: ×ratio" of `ms` against `referenceMs`, with the median it was taken from. */
 export function printRatio(label: string, ms: number, referenceMs: number): void {
-  console.log(`${label.padEnd(60)} ×${(ms / referenceMs).toFixed(2)}`);
+  const median = ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(1)} µs`;
+  console.log(`${label.padEnd(60)} ×${(ms / referenceMs).toFixed(2).padEnd(7)} (median ${median})`);
 }

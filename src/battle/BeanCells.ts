@@ -34,7 +34,7 @@ export class BeanCells {
   add(bean: Bean): void {
     const r = bean.srect;
     const cells = r.grids;
-    cells.length = this.grid.boxCells(r.x, r.y, r.x + r.width, r.y + r.height, cells, 0);
+    cells.length = this.grid.rectCells(r, cells);
     for (let k = 0; k < cells.length; k++) {
       const cell = cells[k]!;
       const at = this.counts[cell]!;
@@ -68,7 +68,7 @@ export class BeanCells {
   move(bean: Bean): void {
     const r = bean.srect;
     const now = this.scratch;
-    const n = this.grid.boxCells(r.x, r.y, r.x + r.width, r.y + r.height, now, 0);
+    const n = this.grid.rectCells(r, now);
     const cells = r.grids;
     if (n === cells.length) {
       let same = true;

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { put, testArena } from "./headless/TestArena";
 import type { Snake } from "./Snake";
 import { turnBetween } from "./snake/Heading";
+import { headHitsBody, headsCollide } from "./SnakeCollision";
 
 /** The queued deaths as [victim, killer] tag ids. */
 function queued(mode: { waitKillCaches: (Snake | null)[] }): [number, number | null][] {
@@ -177,6 +178,39 @@ describe("ModeController collisions", () => {
     const victim = dies === "a" ? a : d;
     const killer = dies === "a" ? d : a;
     expect(queued(mode)).toEqual(dies === null ? [] : [[victim.tagId, killer.tagId]]);
+  });
+});
+
+describe("ModeController collision pass, skipping pairs out of reach", () => {
+  // b's head lies dx to the right of a's head, its body trailing upward, away from a's row: the nearest part
+  // of b is its head. Whatever the distance, the pass notes on a exactly the threat the pair tests note.
+  it.each([100, 180, 200, 215, 230, 250, 300, 380])("b's head %i px from a's head", (dx) => {
+    const { mode, spawn } = testArena();
+    const [a, b] = spawn(2) as [Snake, Snake];
+    put(a, 3210, 3210, 0, 300);
+    put(b, 3210 + dx, 3210, 90, 900);
+    const info = a.vo.escapeInfo;
+    const threat = () => (info.minTarget === undefined ? undefined : { x: info.minTarget.x, y: info.minTarget.y, d: info.minDis });
+    headsCollide(a, b, mode.GAP_DIS, mode.hitRatio);
+    headHitsBody(a, b, a.headRect.grids, true, mode.hitRatio);
+    const expected = threat();
+    info.minTarget = undefined;
+    info.minDis = 0;
+    mode.judgeCollision(a, b);
+    expect(threat()).toEqual(expected);
+  });
+
+  it("lets go of every snake of the pass once it is over", () => {
+    const { mode, spawn } = testArena();
+    const snakes = spawn(3);
+    put(snakes[0]!, 3200, 3200, 0, 300);
+    put(snakes[1]!, 3232, 3200, 180, 300);
+    put(snakes[2]!, 3260, 3200, 180, 300);
+    holdStill(...snakes);
+    mode.snakeAIMove();
+    const index = (mode as unknown as { cellIndex: { snakes: unknown[]; candidates: unknown[] } }).cellIndex;
+    expect(index.candidates.length + index.snakes.length).toBeGreaterThan(0);
+    expect([...index.snakes, ...index.candidates].every((s) => s === null)).toBe(true);
   });
 });
 

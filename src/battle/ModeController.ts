@@ -426,7 +426,7 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
 
   /** `judgeCollision` of a snake with every later snake that shares a cell with it, in list order. */
   protected collideLater(snake: Snake): void {
-    const n = this.cellIndex.collectLater(snake);
+    const n = this.cellIndex.collectLater(snake, this.hitRatio);
     const found = this.cellIndex.candidates;
     for (let k = 0; k < n; k++) {
       if (snake.vo.lockThink || snake.isDead) break;
@@ -450,6 +450,9 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
    */
   judgeCollision(a: Snake, b: Snake): boolean {
     if (!this.canCollide(a) || !this.canCollide(b)) return false;
+    // Every test below acts only within the flee margin plus the parts' widths: snakes farther apart than
+    // that along an axis are skipped without looking at their cells.
+    if (a.apartFrom(b, this.hitRatio)) return false;
     // Head to head, when the heads share a cell: the shorter one dies (b when equal).
     if (headsCollide(a, b, this.GAP_DIS, this.hitRatio)) {
       if (a.vo.bodyScore >= b.vo.bodyScore) this.queueDeath(b, a);

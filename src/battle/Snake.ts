@@ -7,7 +7,8 @@ import type { SnakeVo } from "./vo/SnakeVo";
 import type { BattleWorld } from "./BattleWorld";
 import { SnakePath } from "./snake/SnakePath";
 import { SnakeSections } from "./snake/SnakeSections";
-import { headingOf, turnToward, wrapDeg } from "./snake/Heading";
+import { FLEE_MARGIN } from "./ContactReach";
+import { headingOf, wrapDeg } from "./snake/Heading";
 
 /** One body section as drawn: its centre, heading and alpha. */
 export interface BodySegment {
@@ -19,7 +20,10 @@ export interface BodySegment {
 
 /**
  * What a view reads of a snake's body: the sections laid this frame, head first, with their centres and
- * headings, and the side of their squares.
+ * headings, and the side of their squares. Read it after the frame's step (or in the view's `sync`): for
+ * i from 0 to `sectionCount - 1`, `sectionX(i)`, `sectionY(i)` and `sectionRotation(i)`. The values are
+ * numbers read from the snake's section arrays (`sections.x`, `y`, `r`), so a view allocates nothing per
+ * section; keep no index across frames, since the count changes as the snake grows, shrinks or dies.
  */
 export interface SnakeBodyRead {
   readonly sectionCount: number;
@@ -33,6 +37,9 @@ export interface SnakeBodyRead {
 
 /** The records `bodyArr`, `bodyRects`, `hGrids` and `bGrids` give, made when read, for one version of the body. */
 interface SectionFacades {
+  /** The body's version of `segments`. */
+  segmentsVersion: number;
+  /** The body's and head's version of the rectangles and dictionaries. */
   version: number;
   segments: BodySegment[];
   rects: SRectangle[];
@@ -129,8 +136,14 @@ export class Snake implements SnakeBodyRead {
   view: SnakeView | null = null;
   /** The place of a computer-driven snake in the arena's list: later snakes have larger numbers. */
   listOrder = 0;
-  /** Scratch of the collision pass: the pass that last took this snake as a candidate. */
-  candidateMark = 0;
+  /**
+   * The box around the head's square and the sections' squares as last laid (left, top, right, bottom):
+   * every point the collision tests read of this snake lies in it. Unbounded while the body is off the grid.
+   */
+  extentMinX = -Infinity;
+  extentMinY = -Infinity;
+  extentMaxX = Infinity;
+  extentMaxY = Infinity;
   /** The point a threat was last seen at; the record's escape information refers to it. */
   readonly threatPoint = { x: 0, y: 0 };
   /** Kill and killed-by marks shown over the snake. */
@@ -144,7 +157,7 @@ export class Snake implements SnakeBodyRead {
   private nextWanderFrame = 0;
   private headRegistered = false;
   private readonly scratch = { x: 0, y: 0 };
-  private readonly shown: SectionFacades = { version: -1, segments: [], rects: [], heads: null, bodies: null };
+  private readonly shown: SectionFacades = { segmentsVersion: -1, version: -1, segments: [], rects: [], heads: null, bodies: null };
 
   constructor(vo: SnakeVo, world: BattleWorld) {
     this.vo = vo;
@@ -165,29 +178,52 @@ export class Snake implements SnakeBodyRead {
     this.vo.pos.y = y;
   }
 
-  /** One frame's step toward `targetR` at the record's speed. */
+  /**
+   * One frame's step toward `targetR` at the record's speed. The turn, the step and the rim test are written
+   * out here rather than called, so that the frame's numbers stay in registers (no boxed numbers per step).
+   */
   move(): void {
     if (this.isDead) return;
     const vo = this.vo;
     const world = this.world;
     const ratio = world.frameRatio;
-    this.posBefore.x = this.x;
-    this.posBefore.y = this.y;
+    const x0 = this.x;
+    const y0 = this.y;
+    this.posBefore.x = x0;
+    this.posBefore.y = y0;
     vo.updateRotationSpeed();
     vo.speedChange();
-    this.rotation = turnToward(this.rotation, this.targetR, vo.speedObj.rotation * ratio);
-    const rad = this.rotation * DEG;
+    // The turn toward the wanted heading by at most the turning speed, the short way round (`turnToward`).
+    const maxTurn = vo.speedObj.rotation * ratio;
+    const current = this.rotation;
+    const target = this.targetR;
+    let diff = (target - current) % 360;
+    if (diff >= 180) diff -= 360;
+    else if (diff < -180) diff += 360;
+    let r = Math.abs(diff) <= maxTurn ? target : current + (diff > 0 ? maxTurn : -maxTurn);
+    r %= 360;
+    if (r >= 180) r -= 360;
+    else if (r < -180) r += 360;
+    this.rotation = r;
+    const rad = r * DEG;
     const step = vo.speed * ratio;
-    this.pos(this.x + Math.cos(rad) * step, this.y + Math.sin(rad) * step);
-    vo.rotation = this.rotation;
-    this.pathArr.push(this.x, this.y, this.rotation);
+    const x = x0 + Math.cos(rad) * step;
+    const y = y0 + Math.sin(rad) * step;
+    this.x = x;
+    this.y = y;
+    vo.pos.x = x;
+    vo.pos.y = y;
+    vo.rotation = r;
+    this.pathArr.pushHead(this);
     if (this.isInvincible && world.frame >= this.invincibleUntil) this.setUnInvincible();
     const reach = world.half - vo.collisionHeadWidth / 2;
-    if (world.centreDistanceSq(this.x, this.y) >= reach * reach) {
+    const dx = x - world.half;
+    const dy = y - world.half;
+    if (dx * dx + dy * dy >= reach * reach) {
       // Keep the dying head and its rectangle on the arena square.
       const p = this.scratch;
-      p.x = this.x;
-      p.y = this.y;
+      p.x = x;
+      p.y = y;
       world.keepOnSquare(p, Math.ceil(this.headRect.width / 2) + 1);
       this.pos(p.x, p.y);
       vo.isOut = true;
@@ -218,25 +254,63 @@ export class Snake implements SnakeBodyRead {
     const vo = this.vo;
     const grid = this.world.grid;
     const sections = this.sections;
-    if (vo.updateSize()) vo.updateBody();
-    const n = this.isDead && sections.count === 0 ? 0 : Math.min(vo.bodyNum, vo.bodyMaxNum);
+    // The score once: the size and the length follow it.
+    const score = vo.bodyScore;
+    if (vo.updateSize(score)) vo.updateBody();
+    const n = this.isDead && sections.count === 0 ? 0 : Math.min(vo.bodyNumAt(score), vo.bodyMaxNum);
     sections.reserve(n);
     const used = this.pathArr.layout(this.firstSectionDistance, this.sectionSpacing, n, sections.x, sections.y, sections.r);
     this.pathArr.trim(used + 2);
     vo.maxPathIndex = used;
 
-    // Head: the square around the turned head.
+    // Head: the square around the turned head, centred on the head (as the rectangle's `pos` places it).
     const head = this.headRect;
     const side = Math.ceil(Math.sqrt(vo.width * vo.width + vo.height * vo.height));
     if (head.width !== side) head.setSize(side, side);
-    head.pos(this.x, this.y, this.rotation * DEG);
+    const left = this.x - head.width / 2;
+    const top = this.y - head.height / 2;
+    head.x = left;
+    head.y = top;
+    head.angle = this.rotation * DEG;
     const cells = head.grids;
-    cells.length = grid.boxCells(head.x, head.y, head.x + head.width, head.y + head.height, cells, 0);
+    cells.length = grid.rectCells(head, cells);
     this.headRegistered = true;
 
-    sections.bin(n, vo.collisionBodyWidth, grid);
+    sections.width = vo.collisionBodyWidth;
+    sections.bin(n, grid);
+    // Math.min and Math.max keep a NaN, which no test of the box then passes: such a snake is never skipped.
+    this.extentMinX = Math.min(left, sections.minX);
+    this.extentMinY = Math.min(top, sections.minY);
+    this.extentMaxX = Math.max(left + side, sections.maxX);
+    this.extentMaxY = Math.max(top + side, sections.maxY);
     this.isBodyShowing = this.inView();
     this.view?.sync(this);
+  }
+
+  /**
+   * Whether every point of this snake that a collision test reads (its centre, its head's square, its
+   * sections) lies beyond the contact reach (`contactReach` at `hitRatio`) from every such point of `other`,
+   * along x or along y. False when in doubt (a body off the grid; a centre moved since the body was laid is
+   * taken in).
+   */
+  apartFrom(other: Snake, hitRatio: number): boolean {
+    const vo = this.vo;
+    const ov = other.vo;
+    const scale = hitRatio > 1 ? hitRatio : 1;
+    const gap = FLEE_MARGIN + scale * (Math.max(vo.collisionHeadWidth, vo.collisionBodyWidth) + Math.max(ov.collisionHeadWidth, ov.collisionBodyWidth));
+    const x = this.x;
+    const y = this.y;
+    const ox = other.x;
+    const oy = other.y;
+    const x0 = Math.min(x, this.extentMinX);
+    const x1 = Math.max(x, this.extentMaxX);
+    const y0 = Math.min(y, this.extentMinY);
+    const y1 = Math.max(y, this.extentMaxY);
+    const ox0 = Math.min(ox, other.extentMinX);
+    const ox1 = Math.max(ox, other.extentMaxX);
+    const oy0 = Math.min(oy, other.extentMinY);
+    const oy1 = Math.max(oy, other.extentMaxY);
+    return ox0 - x1 > gap || x0 - ox1 > gap || oy0 - y1 > gap || y0 - oy1 > gap;
   }
 
   /** Whether the head lies in the cell (while it is on the grid). */
@@ -284,54 +358,61 @@ export class Snake implements SnakeBodyRead {
 
   /** The sections as records, head first; the same records until the body is laid again. */
   get bodyArr(): BodySegment[] {
-    this.showSections();
-    return this.shown.segments;
+    const shown = this.shown;
+    const sections = this.sections;
+    const segs = shown.segments;
+    if (shown.segmentsVersion === sections.version) return segs;
+    shown.segmentsVersion = sections.version;
+    const n = sections.count;
+    segs.length = Math.min(segs.length, n);
+    for (let i = 0; i < n; i++) {
+      const seg = segs[i] ?? (segs[i] = { x: 0, y: 0, r: 0, alpha: 1 });
+      seg.x = sections.x[i]!;
+      seg.y = sections.y[i]!;
+      seg.r = sections.r[i]!;
+    }
+    return segs;
   }
 
   /** The sections' grid squares with their cells, head first. */
   get bodyRects(): readonly SRectangle[] {
-    this.showSections();
+    this.showCells();
     return this.shown.rects;
   }
 
   /** Grid cell → the head's index (0) while the head lies in it. */
   get hGrids(): GridDict {
-    this.showSections();
+    this.showCells();
     return this.shown.heads!;
   }
 
   /** Grid cell → the indexes of the sections in it. */
   get bGrids(): GridDict {
-    this.showSections();
+    this.showCells();
     return this.shown.bodies!;
   }
 
-  private showSections(): void {
+  /** The rectangles and the cell dictionaries, made for one version of the body and head. */
+  private showCells(): void {
     const shown = this.shown;
     const sections = this.sections;
     const version = sections.version * 2 + (this.headRegistered ? 1 : 0);
     if (shown.version === version && shown.heads) return;
     shown.version = version;
     const n = sections.count;
-    const segs = shown.segments;
     const rects = shown.rects;
-    segs.length = Math.min(segs.length, n);
     rects.length = Math.min(rects.length, n);
     const heads = new GridDict();
     const bodies = new GridDict();
     if (this.headRegistered) for (const cell of this.headRect.grids) heads.add(cell, HEAD_INDEX);
     const w = sections.width;
     for (let i = 0; i < n; i++) {
-      const seg = segs[i] ?? (segs[i] = { x: 0, y: 0, r: 0, alpha: 1 });
-      seg.x = sections.x[i]!;
-      seg.y = sections.y[i]!;
-      seg.r = sections.r[i]!;
       const rect = rects[i] ?? (rects[i] = new SRectangle());
       rect.index = i;
       rect.setSize(w, w);
       rect.x = sections.left[i]!;
       rect.y = sections.top[i]!;
-      rect.angle = seg.r * DEG;
+      rect.angle = sections.r[i]! * DEG;
       rect.grids.length = 0;
       for (let c = 0; c < sections.cornerCount[i]!; c++) {
         const cell = sections.cornerCells[i * 4 + c]!;
@@ -379,6 +460,10 @@ export class Snake implements SnakeBodyRead {
   removeBodys(): void {
     this.sections.clear();
     this.headRegistered = false;
+    this.extentMinX = -Infinity;
+    this.extentMinY = -Infinity;
+    this.extentMaxX = Infinity;
+    this.extentMaxY = Infinity;
     this.view?.sync(this);
   }
 

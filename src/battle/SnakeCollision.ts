@@ -1,8 +1,8 @@
 import { CircleRect } from "./geom/CircleRect";
 import type { Snake } from "./Snake";
+import { FLEE_MARGIN } from "./ContactReach";
 
-/** The flee margin added to the contact distance. */
-export const FLEE_MARGIN = 150;
+export { FLEE_MARGIN };
 
 /**
  * The head-to-head test of `a` against `b`, when their heads share a cell: `a` notes `b`'s head as a threat

@@ -105,8 +105,13 @@ export const circlingPilot: Pilot = (battle, own, mode) => {
   let heading = headingOf(half + Math.cos(around) * r - own.x, half + Math.sin(around) * r - own.y);
   const caution = { d: PILOT_CAUTION * PILOT_CAUTION, x: 0, y: 0 };
   const cells = own.headRect.grids;
+  const x = own.x;
+  const y = own.y;
   for (const other of mode.snakeAIArr) {
     if (other.isDead) continue;
+    // Nothing of a snake whose box lies the caution distance away along an axis can be kept.
+    if (Math.min(other.x, other.extentMinX) - x >= PILOT_CAUTION || x - Math.max(other.x, other.extentMaxX) >= PILOT_CAUTION) continue;
+    if (Math.min(other.y, other.extentMinY) - y >= PILOT_CAUTION || y - Math.max(other.y, other.extentMaxY) >= PILOT_CAUTION) continue;
     const sections = other.sections;
     const half = sections.width / 2;
     for (let c = 0; c < cells.length; c++) {

@@ -266,6 +266,40 @@ export class MapPosUtil {
   }
 
   /**
+   * `boxCells` of a rectangle's box (its corner `x`, `y` and its size), written from `out[0]`; gives their
+   * count. Read from the rectangle, so that no numbers are passed per call.
+   */
+  rectCells(rect: SRectangle, out: { [i: number]: number }): number {
+    const last = this.maxCol - 1;
+    const lastRow = this.maxRow - 1;
+    const left = rect.x;
+    const top = rect.y;
+    let cl = Math.floor(left / this.tileW);
+    let cr = Math.floor((left + rect.width) / this.tileW);
+    let rt = Math.floor(top / this.tileH);
+    let rb = Math.floor((top + rect.height) / this.tileH);
+    if (!(cl >= 0)) cl = 0;
+    else if (cl > last) cl = last;
+    if (!(cr >= 0)) cr = 0;
+    else if (cr > last) cr = last;
+    if (!(rt >= 0)) rt = 0;
+    else if (rt > lastRow) rt = lastRow;
+    if (!(rb >= 0)) rb = 0;
+    else if (rb > lastRow) rb = lastRow;
+    const m = this.maxCol;
+    const tl = rt * m + cl;
+    out[0] = tl;
+    let n = 1;
+    const tr = rt * m + cr;
+    if (tr !== tl) out[n++] = tr;
+    const bl = rb * m + cl;
+    if (bl !== tl && bl !== tr) out[n++] = bl;
+    const br = rb * m + cr;
+    if (br !== tl && br !== tr && br !== bl) out[n++] = br;
+    return n;
+  }
+
+  /**
    * The distinct cells of the corners of the box (left, top)–(right, bottom), each corner clamped onto the
    * square, written from `out[at]` in the order top-left, top-right, bottom-left, bottom-right; gives their
    * count. Four divisions: the two columns and the two rows.

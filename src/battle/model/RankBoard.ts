@@ -49,9 +49,30 @@ export function rankValue(vo: SnakeVo, kind: number): number {
   }
 }
 
-/** Sorts records largest first by a rank kind; equal values keep their order. */
+/** Scratch of `sortByRank`: each record's value, the places in sorted order, and the records in list order. */
+let sortKeys = new Float64Array(64);
+const sortPlaces: number[] = [];
+const sortRecords: SnakeVo[] = [];
+
+/**
+ * Sorts records largest first by a rank kind; equal values keep their order. Each record's value is read
+ * once (a length is a sum of many parts, and the battle sorts its whole list on every death), then the places
+ * are sorted by the same comparison, so the order is the one sorting the records themselves would give.
+ */
 export function sortByRank(list: SnakeVo[], kind: number): void {
-  list.sort((a, b) => rankValue(b, kind) - rankValue(a, kind));
+  const n = list.length;
+  if (sortKeys.length < n) sortKeys = new Float64Array(n * 2);
+  const keys = sortKeys;
+  sortPlaces.length = n;
+  sortRecords.length = n;
+  for (let i = 0; i < n; i++) {
+    keys[i] = rankValue(list[i]!, kind);
+    sortPlaces[i] = i;
+    sortRecords[i] = list[i]!;
+  }
+  sortPlaces.sort((a, b) => keys[b]! - keys[a]!);
+  for (let i = 0; i < n; i++) list[i] = sortRecords[sortPlaces[i]!]!;
+  sortRecords.length = 0;
 }
 
 /** The firsts' entry of a record for a rank kind. */

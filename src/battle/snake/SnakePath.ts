@@ -63,6 +63,24 @@ export class SnakePath {
     if (this.count < this.xs.length) this.count++;
   }
 
+  /** `push` of a head's position and heading, read from it (no numbers passed per step). */
+  pushHead(head: { readonly x: number; readonly y: number; readonly rotation: number }): void {
+    const x = head.x;
+    const y = head.y;
+    if (this.count > 0) {
+      const dx = x - this.xs[this.newest]!;
+      const dy = y - this.ys[this.newest]!;
+      this.travelled += Math.sqrt(dx * dx + dy * dy);
+    }
+    if (this.count === this.xs.length) this.grow();
+    this.newest = (this.newest + 1) % this.xs.length;
+    this.xs[this.newest] = x;
+    this.ys[this.newest] = y;
+    this.rs[this.newest] = head.rotation;
+    this.ds[this.newest] = this.travelled;
+    if (this.count < this.xs.length) this.count++;
+  }
+
   /**
    * Starts a fresh path at (x, y) heading r (degrees), with a straight trail of `length` pixels laid out behind
    * it in `step`-pixel pieces, so a new body has somewhere to lie. `keepPoint` may move a trail point (for

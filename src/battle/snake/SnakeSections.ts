@@ -6,10 +6,15 @@ import type { MapPosUtil } from "../map/MapPosUtil";
  * snake's collision body width), the cells of its corners, and a bucket of section indexes per cell that
  * the sections touch.
  *
- * The buckets are rebuilt by a counting sort each time the body is laid (`bin`): the distinct cells in the
- * order the sections first touch them (`cells`, the first `cellCount`), and for the k-th of them the section
- * indexes `items[start[k]]` to `items[start[k + 1] - 1]`, in section order. Nothing is allocated once the
- * arrays have grown to the body's length.
+ * Each time the body is laid (`bin`) the sections' corner cells are found, with the distinct cells in the
+ * order the sections first touch them (`cells`, the first `cellCount`) and the count of each. The buckets
+ * themselves are filled by a counting sort when first asked for after that (`bucket`): for the k-th cell the
+ * section indexes `items[start[k]]` to `items[start[k + 1] - 1]`, in section order. Most snakes' buckets are
+ * never asked for in a frame (only pairs within reach are), so most frames sort nothing. Read `start` and
+ * `items` only after `bucket`. Nothing is allocated once the arrays have grown to the body's length.
+ *
+ * What views read: `count`, and per section i < count its centre `x[i]`, `y[i]` and heading `r[i]` (degrees),
+ * head first, and `width`, the side of every section's square; through `SnakeBodyRead` on the snake.
  */
 export class SnakeSections {
   /** Sections laid. */
@@ -34,8 +39,15 @@ export class SnakeSections {
   items: Int32Array = new Int32Array(64);
   /** Grows by one each time the sections are laid or dropped (for readers that cache what they read). */
   version = 0;
+  /** The box around all section squares laid (left, top, right, bottom); empty (inverted) with no sections. */
+  minX = Infinity;
+  minY = Infinity;
+  maxX = -Infinity;
+  maxY = -Infinity;
   /** By grid cell: 1 + the bucket of that cell, or 0. Only the entries of `cells` are ever non-zero. */
   private bucketOf: Uint16Array;
+  /** Whether `start` and `items` hold the buckets of the sections laid last. */
+  private sorted = true;
   private fill: Int32Array = new Int32Array(16);
 
   constructor(gridCells: number) {
@@ -58,14 +70,14 @@ export class SnakeSections {
   }
 
   /**
-   * Takes the first n laid sections (`x`, `y`, `r` written), squares of side `width`, and bins them into the
-   * cells of `grid`.
+   * Takes the first n laid sections (`x`, `y`, `r` written), squares of side `width` (set before), and bins
+   * them into the cells of `grid`.
    */
-  bin(n: number, width: number, grid: MapPosUtil): void {
+  bin(n: number, grid: MapPosUtil): void {
     this.clearBuckets();
     this.count = n;
-    this.width = width;
     this.version++;
+    const width = this.width;
     const half = width / 2;
     const xs = this.x;
     const ys = this.y;
@@ -82,12 +94,30 @@ export class SnakeSections {
     const m = grid.maxCol;
     const lastCol = m - 1;
     const lastRow = grid.maxRow - 1;
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    // The previous section's columns and rows, its number of corner cells and their buckets.
+    let pcl = -1;
+    let pcr = -1;
+    let prt = -1;
+    let prb = -1;
+    let pk = 0;
+    let pb0 = 0;
+    let pb1 = 0;
+    let pb2 = 0;
+    let pb3 = 0;
     for (let i = 0; i < n; i++) {
       // The square's corner as the grid rectangle computes it: centre minus half the side.
       const l = xs[i]! - half;
       const t = ys[i]! - half;
       lefts[i] = l;
       tops[i] = t;
+      if (l < minX) minX = l;
+      if (t < minY) minY = t;
+      if (l + width > maxX) maxX = l + width;
+      if (t + width > maxY) maxY = t + width;
       let cl = Math.floor(l / tileW);
       let cr = Math.floor((l + width) / tileW);
       let rt = Math.floor(t / tileH);
@@ -101,6 +131,29 @@ export class SnakeSections {
       if (!(rb >= 0)) rb = 0;
       else if (rb > lastRow) rb = lastRow;
       const at = i * 4;
+      if (cl === pcl && cr === pcr && rt === prt && rb === prb) {
+        // The same cells as the section before (neighbours overlap, so this is the common case).
+        cornerCount[i] = pk;
+        corners[at] = corners[at - 4]!;
+        fill[pb0]!++;
+        if (pk > 1) {
+          corners[at + 1] = corners[at - 3]!;
+          fill[pb1]!++;
+          if (pk > 2) {
+            corners[at + 2] = corners[at - 2]!;
+            fill[pb2]!++;
+            if (pk > 3) {
+              corners[at + 3] = corners[at - 1]!;
+              fill[pb3]!++;
+            }
+          }
+        }
+        continue;
+      }
+      pcl = cl;
+      pcr = cr;
+      prt = rt;
+      prb = rb;
       const tl = rt * m + cl;
       corners[at] = tl;
       let k = 1;
@@ -110,6 +163,7 @@ export class SnakeSections {
         if (cr !== cl) corners[at + k++] = rb * m + cr;
       }
       cornerCount[i] = k;
+      pk = k;
       for (let c = 0; c < k; c++) {
         const cell = corners[at + c]!;
         let b = bucketOf[cell]!;
@@ -125,10 +179,29 @@ export class SnakeSections {
           bucketOf[cell] = b;
         }
         fill[b - 1]!++;
+        if (c === 0) pb0 = b - 1;
+        else if (c === 1) pb1 = b - 1;
+        else if (c === 2) pb2 = b - 1;
+        else pb3 = b - 1;
       }
     }
     this.cellCount = cellCount;
-    // Counting sort: bucket starts from the counts, then the section indexes in section order.
+    this.minX = minX;
+    this.minY = minY;
+    this.maxX = maxX;
+    this.maxY = maxY;
+    this.sorted = false;
+  }
+
+  /** Counting sort of the laid sections into their buckets: starts from the counts, then the indexes in order. */
+  private sort(): void {
+    this.sorted = true;
+    const n = this.count;
+    const cellCount = this.cellCount;
+    const fill = this.fill;
+    const corners = this.cornerCells;
+    const cornerCount = this.cornerCount;
+    const bucketOf = this.bucketOf;
     const start = this.start;
     let total = 0;
     for (let b = 0; b < cellCount; b++) {
@@ -152,11 +225,16 @@ export class SnakeSections {
   clear(): void {
     this.clearBuckets();
     this.count = 0;
+    this.minX = Infinity;
+    this.minY = Infinity;
+    this.maxX = -Infinity;
+    this.maxY = -Infinity;
     this.version++;
   }
 
-  /** 1 + the bucket of a grid cell, or 0 when no section touches it. */
+  /** 1 + the bucket of a grid cell, or 0 when no section touches it; `start` and `items` hold the buckets after it. */
   bucket(cell: number): number {
+    if (!this.sorted) this.sort();
     return this.bucketOf[cell] ?? 0;
   }
 
@@ -165,6 +243,7 @@ export class SnakeSections {
     const cells = this.cells;
     for (let b = 0; b < this.cellCount; b++) bucketOf[cells[b]!] = 0;
     this.cellCount = 0;
+    this.sorted = true;
   }
 }
 

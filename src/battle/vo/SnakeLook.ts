@@ -54,7 +54,6 @@ export class SnakeLook {
 
   // Size and shape
   snakeInitSize = DEFAULT_SNAKE_SIZE;
-  snakeSize = DEFAULT_SNAKE_SIZE;
   initHeadWidth = 96;
   initHeadHeight = 96;
   initBodyWidth = 64;
@@ -91,8 +90,48 @@ export class SnakeLook {
   resLoaded = false;
   maxPathIndex: number | undefined = undefined;
 
+  // The sizes at the current `snakeSize`, kept as plain numbers because the battle step reads them for every
+  // snake and pair: they follow `snakeSize` and the skin's sizes (`resize`, after either changes).
+  /** Head width and height. */
+  width = 0;
+  height = 0;
+  /** Body segment width and height. */
+  widthBody = 0;
+  heightBody = 0;
+  widthTail = 0;
+  heightTail = 0;
+  /** The head's and the body's collision widths (the larger side for type 1 skins). */
+  collisionHeadWidth = 0;
+  collisionBodyWidth = 0;
+  private size = DEFAULT_SNAKE_SIZE;
+
   constructor(protected readonly env: BattleEnv) {
     this.skinVO = new SnakeSkinVO(env.wings);
+    this.resize();
+  }
+
+  /** The size factor; the sizes follow it. */
+  get snakeSize(): number {
+    return this.size;
+  }
+
+  set snakeSize(value: number) {
+    this.size = value;
+    this.resize();
+  }
+
+  /** The sizes from the size factor and the skin's sizes at factor 1. */
+  protected resize(): void {
+    const s = this.size;
+    this.width = this.initHeadWidth * s;
+    this.height = this.initHeadHeight * s;
+    this.widthBody = this.initBodyWidth * s;
+    this.heightBody = this.initBodyHeight * s;
+    this.widthTail = this.initTailWidth * s;
+    this.heightTail = this.initTailHeight * s;
+    const type1 = this.isType1;
+    this.collisionHeadWidth = type1 ? Math.max(this.width, this.height) : this.width;
+    this.collisionBodyWidth = type1 ? Math.max(this.widthBody, this.heightBody) : this.widthBody;
   }
 
   // ---- skin ----
@@ -153,6 +192,7 @@ export class SnakeLook {
       this.initTailWidth = row.tailH ?? this.initTailWidth;
       this.initTailHeight = row.tailW ?? this.initTailHeight;
     }
+    this.resize();
   }
 
   get isType1(): boolean {
@@ -249,38 +289,6 @@ export class SnakeLook {
   }
 
   // ---- sizes ----
-
-  get width(): number {
-    return this.initHeadWidth * this.snakeSize;
-  }
-
-  get height(): number {
-    return this.initHeadHeight * this.snakeSize;
-  }
-
-  get widthBody(): number {
-    return this.initBodyWidth * this.snakeSize;
-  }
-
-  get heightBody(): number {
-    return this.initBodyHeight * this.snakeSize;
-  }
-
-  get widthTail(): number {
-    return this.initTailWidth * this.snakeSize;
-  }
-
-  get heightTail(): number {
-    return this.initTailHeight * this.snakeSize;
-  }
-
-  get collisionHeadWidth(): number {
-    return this.isType1 ? Math.max(this.width, this.height) : this.width;
-  }
-
-  get collisionBodyWidth(): number {
-    return this.isType1 ? Math.max(this.widthBody, this.heightBody) : this.widthBody;
-  }
 
   /** The gaps at the current size. */
   updateBody(): void {

@@ -63,6 +63,12 @@ const BUFF2_BIRTH = BuffType2.T_BIRTH_LENGTH;
 const BUFF2_BEAN_DISTANCE = BuffType2.T_eat_bean_distance;
 const BUFF2_SPEED = BuffType2.T_speed_fast_add;
 
+/**
+ * The record's position: a point of its own class, so that the engine keeps its fields as plain numbers (the
+ * shared point class also holds other kinds of values elsewhere, and a number written to it is boxed).
+ */
+class RecordPoint extends P {}
+
 const CTRL_RATIOS = ["revive_ratio", "round_time", "common_probab", "risk_probab", "quicken_time", "quicken_cost"] as const;
 
 /**
@@ -73,7 +79,8 @@ const CTRL_RATIOS = ["revive_ratio", "round_time", "common_probab", "risk_probab
  */
 export class SnakeVo extends SnakeLook {
   // Position and motion
-  pos = new P();
+  /** The head's position, written on every step (its own point class, whose fields only ever hold numbers). */
+  pos: P = new RecordPoint();
   rotation = 0;
   speedObj: SpeedObj = { slow: 0, fast: 0, orgrotation: 0, rotation: 0 };
   speedNow: SpeedState = SPEED_SLOW;
@@ -137,7 +144,7 @@ export class SnakeVo extends SnakeLook {
     const move = ctrl?.move_speed ?? 0;
     const turn = ctrl?.turning_speed ?? 0;
     this.speedObj = { slow: move, fast: 2 * move, orgrotation: turn, rotation: turn };
-    this.pos = new P(x, y);
+    this.pos = new RecordPoint(x, y);
     this.speed = this.speedObj.slow;
     this.parseColor(skin);
     this.snakeSize = size;
@@ -214,19 +221,42 @@ export class SnakeVo extends SnakeLook {
     return this.snakeInitSize * factor;
   }
 
-  /** Applies `growWidth`, at most 1; true when the size changed. */
-  updateSize(): boolean {
-    const size = Math.min(1, this.growWidth);
-    const changed = size !== this.snakeSize;
+  /**
+   * Applies `growWidth` (at the given score, by default the current one), at most 1; true when the size changed. Written out (as `growWidth` computes it) and
+   * storing only what changed, since every step calls it: no boxed numbers in the steady state.
+   */
+  updateSize(score: number = this.bodyScore): boolean {
+    let factor = 1;
+    let beanScale = 1;
+    const steps = this.growCfg()?.wh;
+    if (steps) {
+      for (let i = 0; i < steps.length; i++) {
+        const step = steps[i]!;
+        if (score < step.point) break;
+        factor = step.wh;
+        beanScale = step.deadB;
+      }
+    }
+    if (this.beanSacle !== beanScale) this.beanSacle = beanScale;
+    const size = Math.min(1, this.snakeInitSize * factor);
+    if (size === this.snakeSize) return false;
     this.snakeSize = size;
-    return changed;
+    return true;
   }
 
   /** Body segments at the current score. */
   get bodyNum(): number {
-    let excess = this.bodyScore - this.snakeInitBodyScore;
+    return this.bodyNumAt(this.bodyScore);
+  }
+
+  /** Body segments at the given score. */
+  bodyNumAt(score: number): number {
+    let excess = score - this.snakeInitBodyScore;
     let count = this.snakeInitBodyNum;
-    for (const step of this.growCfg()?.lenthgrow ?? []) {
+    const steps = this.growCfg()?.lenthgrow;
+    const n = steps ? steps.length : 0;
+    for (let i = 0; i < n; i++) {
+      const step = steps![i]!;
       if (excess < step.range) {
         if (excess > 0) count += Math.trunc(excess / step.perlen);
         return count;
@@ -333,13 +363,14 @@ export class SnakeVo extends SnakeLook {
   /** Local games turn twice as fast, and faster again while fast when the table gives a ratio. */
   updateRotationSpeed(): void {
     const o = this.speedObj;
-    if (!this.isLocal) {
-      o.rotation = o.orgrotation;
-      return;
+    let rotation = o.orgrotation;
+    if (this.isLocal) {
+      rotation = 2 * o.orgrotation;
+      const ratio = this.ctrlCfg()?.fast_turning_ratio;
+      if (this.speedNow === SPEED_FAST && typeof ratio === "number") rotation *= ratio;
     }
-    o.rotation = 2 * o.orgrotation;
-    const ratio = this.ctrlCfg()?.fast_turning_ratio;
-    if (this.speedNow === SPEED_FAST && typeof ratio === "number") o.rotation *= ratio;
+    // Stored only when it changed: every step calls this.
+    if (o.rotation !== rotation) o.rotation = rotation;
   }
 
   /** One step of `speed` towards the wanted speed; answers the step's speed (with the speed buff when fast). */
@@ -441,9 +472,11 @@ export class SnakeVo extends SnakeLook {
   // ---- second start-buff system (own snake) ----
 
   private buff2Value(kind: number, whileRunning: boolean): number | undefined {
+    // Only the own snake has these buffs: the others answer before the buff is read (every step asks).
+    if (!this.isMy) return undefined;
     const b = this.env.buffs2;
     const vo = b.buffvo;
-    if (!this.isMy || !vo || vo.type !== kind || (whileRunning && !b.using)) return undefined;
+    if (!vo || vo.type !== kind || (whileRunning && !b.using)) return undefined;
     return vo.value1[0];
   }
 

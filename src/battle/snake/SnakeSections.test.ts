@@ -1,0 +1,93 @@
+import { describe, expect, it } from "vitest";
+import { SRectangle } from "../../engine/SRectangle";
+import { MapPosUtil } from "../map/MapPosUtil";
+import { SnakeSections } from "./SnakeSections";
+
+const grid = new MapPosUtil(1600, 1600, 1136, 640, 400, 400, 800, 800);
+const CELLS = grid.maxRow * grid.maxCol;
+
+/** Lays sections at the given centres (heading 0), squares of side `width`, and bins them. */
+function laid(sections: SnakeSections, centres: readonly (readonly [number, number])[], width: number): SnakeSections {
+  sections.reserve(centres.length);
+  centres.forEach(([x, y], i) => {
+    sections.x[i] = x;
+    sections.y[i] = y;
+    sections.r[i] = 0;
+  });
+  sections.width = width;
+  sections.bin(centres.length, grid);
+  return sections;
+}
+
+/** Cell → the section indexes in it, read through the buckets. */
+function buckets(sections: SnakeSections): Map<number, number[]> {
+  const out = new Map<number, number[]>();
+  for (let cell = 0; cell < CELLS; cell++) {
+    const b = sections.bucket(cell) - 1;
+    if (b < 0) continue;
+    const list: number[] = [];
+    for (let k = sections.start[b]!; k < sections.start[b + 1]!; k++) list.push(sections.items[k]!);
+    out.set(cell, list);
+  }
+  return out;
+}
+
+/** The same from the grid's own corner cells of each section's square, in section order. */
+function expected(centres: readonly (readonly [number, number])[], width: number): Map<number, number[]> {
+  const out = new Map<number, number[]>();
+  centres.forEach(([x, y], i) => {
+    const rect = new SRectangle(0, 0, width, width);
+    rect.pos(x, y);
+    const cells: number[] = [];
+    cells.length = grid.rectCells(rect, cells);
+    for (const cell of cells) out.set(cell, [...(out.get(cell) ?? []), i]);
+  });
+  return out;
+}
+
+describe("SnakeSections", () => {
+  const cases: { name: string; centres: [number, number][]; width: number }[] = [
+    { name: "inside one cell", centres: [[100, 100], [120, 100], [140, 100]], width: 30 },
+    { name: "across a column line", centres: [[390, 100], [400, 100], [410, 100]], width: 30 },
+    { name: "on a corner of four cells", centres: [[400, 400], [380, 380]], width: 40 },
+    { name: "off the square, clamped onto it", centres: [[-50, 100], [1650, 1650]], width: 30 },
+    { name: "a long body over many cells", centres: Array.from({ length: 60 }, (_, i) => [50 + i * 25, 390 + (i % 3) * 10] as [number, number]), width: 32 },
+  ];
+
+  it.each(cases)("bins each section into the cells of its square's corners, in section order: $name", ({ centres, width }) => {
+    const sections = laid(new SnakeSections(CELLS), centres, width);
+    expect(buckets(sections)).toEqual(expected(centres, width));
+    const distinct = [...sections.cells.subarray(0, sections.cellCount)];
+    expect(new Set(distinct)).toEqual(new Set(expected(centres, width).keys()));
+    expect(distinct.length).toBe(new Set(distinct).size);
+  });
+
+  it("keeps the box around all section squares", () => {
+    const sections = laid(new SnakeSections(CELLS), [[100, 200], [300, 50]], 20);
+    expect([sections.minX, sections.minY, sections.maxX, sections.maxY]).toEqual([90, 40, 310, 210]);
+  });
+
+  it("forgets the cells of the last laying when laid again, and every cell when cleared", () => {
+    const sections = laid(new SnakeSections(CELLS), [[100, 100], [500, 900]], 30);
+    buckets(sections);
+    laid(sections, [[1300, 1300]], 30);
+    expect(buckets(sections)).toEqual(expected([[1300, 1300]], 30));
+    // Laid again before anyone asked for the buckets: the new buckets, not the old ones.
+    laid(sections, [[700, 100], [710, 100]], 30);
+    laid(sections, [[100, 1300]], 30);
+    expect(buckets(sections)).toEqual(expected([[100, 1300]], 30));
+    sections.clear();
+    expect([sections.count, sections.cellCount, buckets(sections).size]).toEqual([0, 0, 0]);
+    expect(sections.minX).toBe(Infinity);
+  });
+
+  it("grows to longer bodies without losing the laid centres", () => {
+    const sections = new SnakeSections(CELLS);
+    const centres = Array.from({ length: 100 }, (_, i) => [100 + i * 10, 100] as [number, number]);
+    laid(sections, centres.slice(0, 10), 24);
+    sections.reserve(100);
+    expect([...sections.x.subarray(0, 10)]).toEqual(centres.slice(0, 10).map(([x]) => x));
+    laid(sections, centres, 24);
+    expect(buckets(sections)).toEqual(expected(centres, 24));
+  });
+});
