@@ -216,7 +216,12 @@ describe("endless, local 3v3 and a mode without local rules", () => {
   ])("an %s battle starts and runs for ten seconds", async (name, mode) => {
     await s.page.evaluate(() => window.battlePage.entry.gameStartSence());
     await h.startMode(mode);
-    await h.wait(10_000);
+    // The own snake circles where it is, so that it neither reaches the rim nor crosses the arena.
+    for (let i = 0; i < 50; i++) {
+      const a = (i / 8) * Math.PI;
+      await s.page.mouse.move(568 + Math.cos(a) * 150, 320 + Math.sin(a) * 150);
+      await h.wait(200);
+    }
     const b = await h.battle();
     expect(b.running).toBe(true);
     expect(b.mode).toBe(mode);

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { GAME_TYPE } from "../../shell/enums/GameEnums";
 import { MiniMapController, type MiniMapSnakes, type MiniMapViewPort } from "./MiniMapController";
 import { MiniMapDotBook, type DotFactory } from "./MiniMapDotBook";
-import { dotPicture, dotShows, miniScale, TYPE_NORMAL, TYPE_PVP_TIME_LIMIT, type MiniMapRecord } from "./MiniMapRules";
+import { dotPicture, dotShows, groupDotPicture, miniScale, TYPE_NORMAL, TYPE_PVP_TIME_LIMIT, type MiniMapRecord } from "./MiniMapRules";
 
 function rec(tagId: number, rank: number, extra: Partial<MiniMapRecord> = {}): MiniMapRecord {
   return { tagId, rank, pos: { x: 0, y: 0 }, rotation: 0, isMy: false, isFriend: false, isDead: false, ...extra };
@@ -48,6 +48,17 @@ function recordingFactory(): DotFactory<{ tagId: number; refreshed: number }> & 
     destroy: (d) => void destroyed.push(d.tagId),
   };
 }
+
+describe("team dots", () => {
+  it.each([
+    [0, 1, false, "ui3v3/zd_500_1.png"],
+    [1, 2, false, "ui3v3/zd_499_2.png"],
+    [2, 5, false, "ui3v3/zd_497_2.png"],
+    [0, 3, true, "ui3v3/zd_500_2m.png"],
+  ])("group %d at rank %d (own %s): %s", (group, rank, isMy, picture) => {
+    expect(groupDotPicture(rec(1, rank, { group, isMy }))).toBe(picture);
+  });
+});
 
 describe("MiniMapDotBook", () => {
   it("a record that leaves the list loses its dot (no dot frozen where its snake died)", () => {

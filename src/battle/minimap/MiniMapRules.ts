@@ -49,9 +49,16 @@ export function dotPicture(record: MiniMapRecord, ownKillBy: number): string {
 
 const DOT_PICTURES = [0, 1, 2, 3, 4, 5, 6].map((n) => `images/zd_yuan_${n}.png`);
 
-/** The group-colour dot of the 3v3 displays: group + "_1" for rank 1, else "_2", then "m" for the own snake. */
+/** The group colours by group (blue, red, neutral). */
+export const GROUP_COLOURS: readonly number[] = [500, 499, 497];
+
+/**
+ * The group-colour dot of the 3v3 displays: the group's colour + "_1" for rank 1, else "_2", then "m" for the
+ * own snake.
+ */
 export function groupDotPicture(record: MiniMapRecord): string {
-  return `ui3v3/zd_${record.group ?? 0}_${record.rank === 1 ? 1 : 2}${record.isMy ? "m" : ""}.png`;
+  const colour = GROUP_COLOURS[record.group ?? 0] ?? GROUP_COLOURS[2];
+  return `ui3v3/zd_${colour}_${record.rank === 1 ? 1 : 2}${record.isMy ? "m" : ""}.png`;
 }
 
 /** The 3v3 modes draw group dots with seat numbers. */

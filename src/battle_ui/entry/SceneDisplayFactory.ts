@@ -11,6 +11,7 @@ import type { ViewDataManager } from "../../shell/ViewDataManager";
 import { UIController } from "../UIController";
 import { GameMain } from "../scene/GameMain";
 import { MiniMapView } from "../scene/MiniMapView";
+import { Mode3V3MiniMap } from "../scene/Mode3V3MiniMap";
 
 /** How long the relive offer waits before it is answered for the player while no relive dialog is drawn. */
 const RELIVE_STAND_IN_MS = 1000;
@@ -69,7 +70,7 @@ export class SceneDisplayFactory implements BattleDisplayFactory {
   }
 
   create3V3Mediator(): BattleMediator {
-    return new BattleMediator();
+    return new Mode3V3MiniMap(this.viewData, this.side);
   }
 
   createMiniMap(scene: unknown, model: unknown, gameType: number): FrameController | null {

@@ -51,8 +51,10 @@ export class MiniMapDot extends Container {
 
   updateSkin(path: string): void {
     if (path === this.colorNum) return;
-    this.colorNum = path;
-    this.picture.texture = textures.get(path) ?? Texture.EMPTY;
+    const tex = textures.get(path);
+    // A picture not loaded yet is asked for again at the next refresh.
+    this.colorNum = tex ? path : "";
+    this.picture.texture = tex ?? Texture.EMPTY;
     this.picture.visible = true;
     this.zIndex = 0;
   }
