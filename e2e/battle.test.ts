@@ -161,6 +161,42 @@ describe("a time-limit battle on a desktop: keys, the mouse, the speed-up, beans
   });
 });
 
+describe("the start buff and the small-arena fallback", () => {
+  let s: Session;
+  const h = helpers(() => s);
+
+  beforeAll(async () => {
+    s = await ready("/e2e/pages/battle.html?fps=10");
+  });
+
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it("a speed buff whose effect outlasts its cool-down shows its button, runs its streamers, and ends after its own seconds", async () => {
+    await s.page.evaluate(() => window.battlePage.chooseBuff(3, [1, 3, 2]));
+    await h.startMode(TIME_LIMIT);
+    const at = await s.page.evaluate(() => window.battlePage.buffState());
+    expect(at).toMatchObject({ button: true, inUse: true, using: true, label: "2", streamers: true });
+    await h.wait(400);
+    await h.shot("buff");
+    await s.page.waitForFunction(() => !window.battlePage.buffState().using, null, { timeout: 8000 });
+    expect(await s.page.evaluate(() => window.battlePage.buffState())).toMatchObject({ inUse: false, streamers: false, label: "" });
+  });
+
+  it("a frame rate below 25 on the big arena rebuilds the battle on the small one, leaving one scene", async () => {
+    expect((await h.battle()).side).toBe(6400);
+    await s.page.waitForFunction(() => window.battlePage.battle().side === 3200 && window.battlePage.battle().running, null, { timeout: 40_000 });
+    expect(await s.page.evaluate(() => window.battlePage.scenes())).toBe(1);
+    await h.wait(1000);
+    expect((await h.battle()).drawnSnakes).toBeGreaterThan(0);
+  });
+
+  it("the console shows no error", () => {
+    expect(s.errors).toEqual([]);
+  });
+});
+
 describe("a touch device: the joystick steers", () => {
   let s: Session;
   const h = helpers(() => s);

@@ -19,6 +19,7 @@ import { ConfigCache } from "../../src/shell/ConfigCache";
 import { GAME_MODE } from "../../src/shell/enums/GameEnums";
 import { BattleEntry } from "../../src/battle_ui/entry/BattleEntry";
 import { wardrobeData } from "../../src/economy/WardrobeData";
+import { buffMgr2 } from "../../src/modes/BuffManager2";
 
 const logs = new LogCapture();
 logger.addSink(logs.sink);
@@ -128,6 +129,24 @@ const api = {
     const half = c.world.half;
     s.placeAt(half + half - 150, half, 0);
     c.modeController?.selfChangeR(0);
+  },
+  /** Chooses the start buff of the coming battles (kind and [effect value, effect seconds, cool-down seconds]). */
+  chooseBuff(type: number, value1: number[]) {
+    buffMgr2.buffvo = { type, value1 };
+  },
+  buffState() {
+    const scene = entry.gameMainUI;
+    return {
+      button: scene?.ctrl_buff.visible ?? false,
+      inUse: scene?.buff_use.visible ?? false,
+      using: buffMgr2.using,
+      label: scene?.lbBuffCD.text ?? "",
+      streamers: scene?.streamers.hasSpeedStreamer() ?? false,
+    };
+  },
+  /** Battle scenes on the scene layer. */
+  scenes() {
+    return sceneLayer.children.length;
   },
   miniPictures() {
     const mm = entry.gameMainUI?.minimapSnakeLayer;

@@ -4,6 +4,8 @@ import { PoolManager } from "../../shell/PoolManager";
 /** What a streamer reads of the snake it follows: the head's path (newest point first) and its record. */
 export interface StreamerPath {
   readonly length: number;
+  /** Path length from the newest to the oldest point. */
+  readonly span: number;
   x(i: number): number;
   y(i: number): number;
   /** Heading in degrees. */
@@ -22,7 +24,7 @@ const DEG = Math.PI / 180;
 
 /**
  * One streamer: lights that run along a snake's body from the head to the tail. `sIndex` counts in light
- * widths from the head (negative while the streamer waits behind the one ahead); each light stands on the
+ * widths (`rectWD` pixels of the head's path each) from the head (negative while the streamer waits behind the one ahead); each light stands on the
  * path point that far behind the head while that point still lies under the body, and is hidden (parked)
  * beyond it. The streamer is over when every light is hidden.
  */
@@ -80,9 +82,11 @@ export class SnakeStreamerVO {
     if (this.sIndex >= 0) {
       let hidden = 0;
       const limit = Math.min(path.length, vo.maxPathIndex);
+      // A light's width is `rectWD` pixels of path; the path's points lie one step of the head apart.
+      const step = path.length > 1 ? Math.max(1e-6, path.span / (path.length - 1)) : 1;
       for (let k = 0; k < this.srectArr.length; k++) {
         const light = this.srectArr[k]!;
-        const at = Math.floor((k + this.sIndex) * this.rectWD);
+        const at = Math.floor(((k + this.sIndex) * this.rectWD) / step);
         if (at < limit) light.pos(path.x(at), path.y(at), path.r(at) * DEG);
         else {
           light.pos();

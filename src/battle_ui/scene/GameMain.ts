@@ -4,6 +4,7 @@
 // the input listeners and the frame's drawing pass together because `init` and `delListen` must add and
 // remove exactly the same listeners, and the drawing pass reads the state the input writes.
 import { Container, Graphics, Point } from "pixi.js";
+import { loader } from "../../engine/Loader";
 import { logger } from "../../engine/Logger";
 import { stage } from "../../engine/Stage";
 import { timer } from "../../engine/Timer";
@@ -57,6 +58,8 @@ const DEG = Math.PI / 180;
 const VIEW_MARGIN = 80;
 const SPACE = "Space";
 const PIE_RED = 0xff0000;
+/** The start buffs' icons. */
+const BUFF_ICONS = "res/atlas/startbuff2/icon.atlas";
 /** The arrow keys as bits: left 1, right 2, up 4, down 8. */
 const ARROWS: Readonly<Record<string, number>> = { ArrowLeft: 1, ArrowRight: 2, ArrowUp: 4, ArrowDown: 8 };
 
@@ -301,6 +304,7 @@ export class GameMain extends View implements BattleScene {
   checkBuffBtn(): void {
     const buff = this.options.startBuff();
     if (!StartBuffClock.isShown(buff)) return;
+    void loader.loadList([BUFF_ICONS]);
     this.ctrl_buff.visible = true;
     this.buff_mask.visible = false;
     this.buff_icon.skin = `startbuff2/icon/icon_${buff.type}.png`;

@@ -100,7 +100,11 @@ export const battleArt: ArtArea = {
         "zd_yuan_3.png": control(8, 8, "disc", "#9ad0ff"),
         "zd_yuan_4.png": control(12, 12, "disc", "#ff3030"),
         "zd_yuan_6.png": control(10, 10, "disc", "#6dff7a"),
-        ...sized(80, 80, ["buff_kuang.png", "buff_kuang2.png", "buff_yuan.png", "buff_yuan2.png"]),
+        // The start buff's button (background, cool-down overlay) and in-use frame (frame, progress overlay).
+        "buff_yuan2.png": control(80, 80, "disc", "rgba(60, 90, 160, 0.9)"),
+        "buff_yuan.png": control(80, 80, "disc", "rgba(0, 0, 0, 0.6)"),
+        "buff_kuang.png": control(80, 80, "ring", "rgba(255, 210, 80, 0.95)"),
+        "buff_kuang2.png": control(80, 80, "disc", "rgba(255, 210, 80, 0.35)"),
       },
     },
     "images/zh": {

@@ -1,7 +1,6 @@
 // Art of the in-battle, melee and widget layouts that no other area names yet: the recording button, the
 // team battle's warning and notices, the melee chat, the start-buff cells and a body section of the test grid.
 // Their other pictures (guide, award, season, inlay, skill badge, ...) are in the shell and battle areas.
-import { sized } from "./looks";
 import type { ArtArea, PictureSpec } from "./types";
 
 /** Dots "zd_" + group + "_1" (rank 1) or "_2", with "m" for the own snake. */
@@ -42,7 +41,14 @@ export const layoutsBattleArt: ArtArea = {
         "mp_board2.png": [179, 206],
       },
     },
-    "startbuff2/icon": { pictures: { "icon_di.png": [230, 70], ...sized(60, 60, ["icon_3.png"]) } },
+    "startbuff2/icon": {
+      pictures: {
+        "icon_di.png": [230, 70],
+        // The bean-distance buff (a magnet's pull: a ring) and the speed buff (chevrons).
+        "icon_2.png": { w: 60, h: 60, look: { kind: "control", shape: "ring", color: "#6dff7a" } },
+        "icon_3.png": { w: 60, h: 60, look: { kind: "control", shape: "button", color: "rgba(255, 150, 40, 0.95)" } },
+      },
+    },
     images: {
       pictures: {
         "body11_1.png": { w: 64, h: 64, look: { kind: "snakeBody", skin: { main: "#ffd23a", second: "#ff7a2e", eye: "#3a2008" }, section: 1 } },
