@@ -11,6 +11,7 @@ import { timer } from "../../engine/Timer";
 import { fpsStat } from "../../engine/FpsStat";
 import { userModel } from "../../account/UserModel";
 import { ConfigCache } from "../../shell/ConfigCache";
+import { Configs } from "../../shell/Configs";
 import { GAME_MODE, GAME_STATE, GAME_TYPE } from "../../shell/enums/GameEnums";
 import { viewDataMgr } from "../../shell/ViewDataManager";
 import { PvpVO } from "../../online/PvpVO";
@@ -323,6 +324,8 @@ export class BattleEntry implements BattleApp {
       setBuffUsing: (using) => {
         buffMgr2.using = using;
       },
+      playsum: userModel.playsum,
+      goGameGear: ConfigCache.get<{ GameGear_battle?: number }>(Configs.goGameSettingConfig)?.GameGear_battle,
     });
     scene.controller = controller;
     this.gameMainUI = scene;

@@ -16,6 +16,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { Sprite as UISprite } from "../../engine/ui/Sprite";
 import { View } from "../../engine/ui/View";
 import { GameMainUI } from "../../shell/layouts/GameMainUI";
+import { GoGameIcon } from "../../platform/views/GoGameIcon";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import type { Bean, BeanView } from "../../battle/Bean";
 import type { BattleScene, SceneLayer } from "../../battle/BattleScene";
@@ -51,6 +52,9 @@ export interface GameMainOptions {
   setBuffUsing: (using: boolean) => void;
   /** Opens the in-battle settings. */
   openSettings?: () => void;
+  /** Games the player has played, and from how many the cross-promotion icons show (`GameGear_battle`). */
+  playsum?: number;
+  goGameGear?: number;
 }
 
 const DEG = Math.PI / 180;
@@ -91,6 +95,7 @@ export class GameMain extends View implements BattleScene {
   declare lb_frameTip: Label;
   declare btnSetting: Button;
   declare sp_gradeInfo: UISprite;
+  declare customAd: UISprite;
 
   /** Steering input drives the own snake; in test mode also the test snake. */
   changeTR = true;
@@ -165,7 +170,25 @@ export class GameMain extends View implements BattleScene {
     this.stageHFX = stage.width / 2;
     this.stageHFY = stage.height / 2;
     this.refresMainUI();
+    this.addGoGameIcons();
     if (o.isPC) this.makeMouseArrow();
+  }
+
+  /** From `GameGear_battle` games on, two cross-promotion icons, one top right and one beside the mini-map. */
+  private addGoGameIcons(): void {
+    const o = this.options;
+    if (o.goGameGear === undefined || (o.playsum ?? 0) < o.goGameGear) return;
+    const first = new GoGameIcon(false, null, 1);
+    first.scale.set(0.9);
+    first.x = stage.width - 130;
+    first.y = 50;
+    const second = new GoGameIcon(false, null, 1);
+    second.scale.set(0.9);
+    second.x = this.minimapBg.x + this.minimapBg.width;
+    second.y = this.minimapBg.y + 40;
+    this.layerUI.addChild(first, second);
+    this.customAd.x = second.x + 0.9 * second.width;
+    this.customAd.y = second.y - 20;
   }
 
   private makeMouseArrow(): void {
