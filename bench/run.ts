@@ -3,9 +3,12 @@ import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { composeNode } from "../src/nodeRoot";
+import { fixtureTables } from "../src/battle/testing/fixtureTables";
+import { defaultTestTables } from "../src/battle/testing/testEnv";
 
 // The benchmarks run in the program's Node composition, as the tests do.
 composeNode();
+defaultTestTables.make = () => fixtureTables();
 
 const here = dirname(fileURLToPath(import.meta.url));
 const all = readdirSync(here)

@@ -5,7 +5,7 @@
 //   the player's goods, skins and jigsaw pieces, the goods pop-out;
 // - the server error display: the goods names of the player model;
 // - the shell: the player its helpers, skin parser and battle log read, the wing table, the room's pending mode,
-//   the chat it closes; the online question's chat;
+//   the chat it closes, the view router its `showView` hands keys to; the online question's chat;
 // - the player model: the season, the shop tab and the host facade;
 // - the login: the features its replies and the launch switches go to.
 // Every composition root (the page's, Node's) calls `composeGlobals` once before anything else runs. The list
@@ -24,6 +24,8 @@ import { SDKMgr } from "./platform/SDKManager";
 import { requestMgr } from "./net/RequestManager";
 import { nativeSdkMgr } from "./platform/NativeSDKManager";
 import { eventMgr } from "./shell/EventManager";
+import { viewMgr } from "./shell/scene/ViewManager";
+import { popQueueMgr } from "./shell/queue/PopQueueManager";
 import { buttonMgr } from "./shell/ButtonManager";
 import { buffMgr2 } from "./modes/BuffManager2";
 import { bannerMgr } from "./platform/BannerAdManager3";
@@ -42,13 +44,14 @@ import { GameErrorUtil } from "./net/GameErrorUtil";
 import { PvpVO } from "./online/PvpVO";
 import { shellPorts } from "./shell/ShellPorts";
 import { Utils } from "./shell/Utils";
+import { viewRouter } from "./shell/router/ViewRouter";
 import { TalkCmd } from "./social/TalkCmd";
 
 /** The program's globals, in the order they are made at load. */
 export const globals = {
   wingData, talkController, challengevo, turntableData, systemMgr, seasonCtrl, tryvo, TRACEMSG, userModel,
-  skinParser, SDKMgr, requestMgr, nativeSdkMgr, eventMgr, buttonMgr, buffMgr2, bannerMgr, boxCmd, challengecmd,
-  fCmd, fgiftcmd, sharecmd, shopcmd, taskcmd, videoMgr, viewDataMgr, ConfigCache,
+  skinParser, SDKMgr, requestMgr, nativeSdkMgr, eventMgr, viewMgr, popQueueMgr, buttonMgr, buffMgr2, bannerMgr,
+  boxCmd, challengecmd, fCmd, fgiftcmd, sharecmd, shopcmd, taskcmd, videoMgr, viewDataMgr, ConfigCache,
 } as const;
 
 export type Globals = typeof globals;
@@ -76,6 +79,7 @@ export function composeGlobals(): Globals {
   Utils.player = userModel;
   Utils.pendingPvpMode = () => PvpVO.gameMode;
   Utils.chat = talkController;
+  Utils.viewRouter = (key, options) => viewRouter.showView(key, options);
   TalkCmd.chat = talkController;
   shellPorts.player = userModel;
   shellPorts.wings = wingData;

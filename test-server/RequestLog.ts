@@ -50,6 +50,18 @@ export class RequestLog {
     return req;
   }
 
+  /**
+   * Keeps at most `cap` characters of a request's body once it has been answered: a longer body keeps its first
+   * `cap` characters as text, without its parsed fields, and says how long it was (`bodyBytes`).
+   */
+  capBody(req: RecordedRequest, cap: number): void {
+    if (req.rawBody.length <= cap) return;
+    req.bodyBytes = Buffer.byteLength(req.rawBody, "utf8");
+    req.rawBody = req.rawBody.slice(0, cap);
+    req.body = null;
+    req.fields = [];
+  }
+
   list(filter: RequestFilter = {}): RecordedRequest[] {
     return this.entries.filter((r) => matches(r, filter));
   }

@@ -300,7 +300,7 @@ describe("faults", () => {
     server.onReset(() => resets++);
     server.faults.add({ path: "/x", kind: "fail" });
     await get("/res/atlas/login.atlas");
-    expect((await get("/__test/reset", { method: "POST" })).status).toBe(200);
+    expect((await post("/__test/reset", "", "application/json")).status).toBe(200);
     expect(server.faults.list()).toEqual([]);
     expect(server.requests.list()).toEqual([]);
     expect(resets).toBe(1);

@@ -14,7 +14,7 @@ import { FIXTURES_DIR, loadFixtureConfig, loadFixtureLang } from "./fixtures/loa
 import { parseBody } from "./parseBody";
 import { RequestLog } from "./RequestLog";
 import { contentTypeOf, isResourcePath, resolveInside } from "./staticFiles";
-import type { Fault, RouteHandler, RouteOptions, RouteReply, SocketEndpoint } from "./types";
+import type { Fault, RecordedRequest, RouteHandler, RouteOptions, RouteReply, SocketEndpoint } from "./types";
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url));
 export const REPO_ROOT = join(SERVER_DIR, "..");
@@ -45,6 +45,8 @@ export interface TestServerOptions {
   readonly plugins?: readonly TestServerPlugin[];
   /** Largest request body accepted, in bytes. */
   readonly maxBodyBytes?: number;
+  /** Time a request may take to send its body before its connection is dropped (default 30 s). */
+  readonly bodyTimeoutMs?: number;
   /** Where the server's own lines go (route errors and the like). */
   readonly log?: (line: string) => void;
 }
@@ -54,6 +56,25 @@ interface Route {
   readonly path: string;
   readonly handler: RouteHandler;
   readonly options: RouteOptions;
+}
+
+/** The request record keeps at most this much of each body (routes still see the whole body). */
+export const RECORDED_BODY_CAP = 256 * 1024;
+
+/** Host names the control endpoint answers: this machine only, never a name a foreign page could resolve here. */
+const CONTROL_HOSTS = new Set(["localhost", "127.0.0.1"]);
+
+/**
+ * Whether a request may use the control endpoint: a local Host (a foreign page reaching this port through a name
+ * of its own is refused), and posts only with a JSON content type (a foreign page can post a form or text/plain
+ * unasked, but not JSON; other methods need a preflight that this server never grants).
+ */
+export function isControlRequestAllowed(method: string, headers: IncomingMessage["headers"]): boolean {
+  const host = (headers.host ?? "").toLowerCase().replace(/:\d*$/, "");
+  if (!CONTROL_HOSTS.has(host)) return false;
+  if (method !== "POST") return true;
+  const type = (headers["content-type"] ?? "").split(";")[0]!.trim().toLowerCase();
+  return type === "application/json";
 }
 
 /** Bytes sent for a "garbage" fault: invalid UTF-8 from the first byte, no picture signature, not JSON. */
@@ -167,6 +188,14 @@ export class TestServer {
     const port = (wss.address() as AddressInfo).port;
     const endpoint: SocketEndpoint = { name, port, url: `ws://${host}:${port}/` };
     this.sockets.set(name, { endpoint, wss });
+    // A socket's error (a malformed frame, say) ends that socket only; without a listener it would end the process.
+    wss.on("error", (err) => this.log(`socket server "${name}": ${err.message}`));
+    wss.on("connection", (ws) => {
+      ws.on("error", (err) => {
+        this.log(`socket server "${name}": ${err.message}; connection closed`);
+        ws.terminate();
+      });
+    });
     setup(wss);
     return { ...endpoint, wss };
   }
@@ -212,7 +241,8 @@ export class TestServer {
     return this.routes.get(`${method} ${path}`) ?? this.routes.get(`* ${path}`);
   }
 
-  private log(line: string): void {
+  /** Writes one of the server's own lines (route and socket errors and the like). */
+  log(line: string): void {
     (this.options.log ?? ((l: string) => console.error(l)))(`test server: ${line}`);
   }
 
@@ -226,16 +256,30 @@ export class TestServer {
     });
   }
 
-  private async readBody(req: IncomingMessage): Promise<Buffer | null> {
+  /** The whole body; "too large" above the limit; "stalled" (connection dropped) when it takes too long. */
+  private async readBody(req: IncomingMessage): Promise<Buffer | "too large" | "stalled"> {
     const max = this.options.maxBodyBytes ?? 16 * 1024 * 1024;
     const chunks: Buffer[] = [];
     let size = 0;
-    for await (const chunk of req as AsyncIterable<Buffer>) {
-      size += chunk.length;
-      if (size > max) return null;
-      chunks.push(chunk);
+    let stalled = false;
+    const limit = setTimeout(() => {
+      stalled = true;
+      this.log(`${req.method} ${req.url}: the body did not arrive within the time limit; connection dropped`);
+      req.socket.destroy();
+    }, this.options.bodyTimeoutMs ?? 30_000);
+    try {
+      for await (const chunk of req as AsyncIterable<Buffer>) {
+        size += chunk.length;
+        if (size > max) return "too large";
+        chunks.push(chunk);
+      }
+    } catch (err) {
+      if (stalled) return "stalled";
+      throw err;
+    } finally {
+      clearTimeout(limit);
     }
-    return Buffer.concat(chunks);
+    return stalled ? "stalled" : Buffer.concat(chunks);
   }
 
   private send(res: ServerResponse, reply: RouteReply, head = false): void {
@@ -278,11 +322,16 @@ export class TestServer {
     const rawQuery = url.search.slice(1);
 
     const bytes = await this.readBody(req);
-    if (bytes === null) {
+    if (bytes === "stalled") return;
+    if (bytes === "too large") {
       this.send(res, { status: 413, body: "request body too large" });
       return;
     }
     if (path.startsWith(CONTROL_PREFIX)) {
+      if (!isControlRequestAllowed(method, req.headers)) {
+        this.send(res, { status: 403, body: "control requests need a local Host, and posts a JSON content type" });
+        return;
+      }
       this.send(res, handleControl(this, method, path.slice(CONTROL_PREFIX.length), url.searchParams, bytes.toString("utf8")));
       return;
     }
@@ -290,7 +339,14 @@ export class TestServer {
     const rec = this.requests.begin(method, path, rawQuery, req.headers);
     Object.assign(rec, parseBody(bytes, req.headers["content-type"]));
     this.requests.markRead(rec);
+    try {
+      await this.answer(req, res, method, path, rec);
+    } finally {
+      this.requests.capBody(rec, RECORDED_BODY_CAP);
+    }
+  }
 
+  private async answer(req: IncomingMessage, res: ServerResponse, method: string, path: string, rec: RecordedRequest): Promise<void> {
     const route = this.findRoute(method, path);
     const fault = this.faults.take(rec, route?.options.matchWhere);
     let routeFault: Fault | null = null;

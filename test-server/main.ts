@@ -3,6 +3,8 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { DEFAULT_ART_DIR, TestServer } from "./TestServer";
+import { battleServersOf } from "./battle/battleSockets";
+import { meleeSocketsOf } from "./battle/meleeSockets";
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
@@ -11,6 +13,11 @@ async function main(): Promise<void> {
     console.warn("test server: the art pack is missing; run `npx tsx tools/art/generate.ts` (scripts/start does)");
   }
   const server = await TestServer.start({ port, host: "127.0.0.1", vite: { hmr: true } });
+  // A person plays against the battle servers: their rooms send frames by themselves, also after a reset.
+  const battle = battleServersOf(server);
+  for (const b of [battle.time, battle.team]) b.autoDriveByDefault = b.autoDrive = true;
+  const { melee } = meleeSocketsOf(server);
+  melee.autoDriveByDefault = melee.autoDrive = true;
   const local = server.url.replace("127.0.0.1", "localhost");
   console.info(`Snake Battle test server is running. Open ${local}`);
   console.info(`Control endpoint: ${local}__test/  (requests, faults, reset, sockets)`);

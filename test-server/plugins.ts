@@ -2,7 +2,9 @@
 //   import { uidRoutes } from "./api/uidRoutes";
 //   export const defaultPlugins = [uidRoutes, ...];
 import { gameApiRoutes } from "./api/gameApiRoutes";
+import { battleSockets } from "./battle/battleSockets";
+import { meleeSockets } from "./battle/meleeSockets";
 import { chatSockets } from "./chat/chatSockets";
 import type { TestServerPlugin } from "./TestServer";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets];
+export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets];

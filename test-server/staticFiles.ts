@@ -1,10 +1,11 @@
 // Safe lookup of files under a folder by request path, and the content types the game's files are sent with.
-import { existsSync, statSync } from "node:fs";
+import { existsSync, realpathSync, statSync } from "node:fs";
 import { extname, join, resolve, sep } from "node:path";
 
 /**
  * The file under `root` that a decoded request path names, or null. Paths with empty segments or segments that start
- * with a dot ("..", ".", hidden files), backslashes or NUL bytes name nothing, so no request reaches outside the folder.
+ * with a dot ("..", ".", hidden files), backslashes or NUL bytes name nothing, and a link whose target lies outside
+ * the folder (or a link inside it whose target does) names nothing either, so no request reaches outside the folder.
  */
 export function resolveInside(root: string, path: string): string | null {
   if (!path.startsWith("/") || path.includes("\\") || path.includes("\0")) return null;
@@ -14,7 +15,7 @@ export function resolveInside(root: string, path: string): string | null {
   const file = resolve(join(base, ...segments));
   if (!file.startsWith(base + sep)) return null;
   if (!existsSync(file) || !statSync(file).isFile()) return null;
-  return file;
+  return realpathSync(file).startsWith(realpathSync(base) + sep) ? file : null;
 }
 
 const TYPES: Readonly<Record<string, string>> = {

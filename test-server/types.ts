@@ -25,6 +25,8 @@ export interface RecordedRequest {
   body: Readonly<Record<string, string>> | JsonValue | null;
   /** Form fields in the order they were sent (empty for other bodies). */
   fields: ReadonlyArray<readonly [string, string]>;
+  /** Set when the record kept only the start of a long body (see `RECORDED_BODY_CAP`): the body's full size. */
+  bodyBytes?: number;
   readonly headers: IncomingHttpHeaders;
 }
 

@@ -17,7 +17,8 @@ import { userModel } from "../../src/account/UserModel";
 import { composePage } from "../../src/pageRoot";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { GAME_MODE } from "../../src/shell/enums/GameEnums";
-import { BattleEntry } from "../../src/battle_ui/entry/BattleEntry";
+import { BattleEntry, installBattleEntry } from "../../src/battle_ui/entry/BattleEntry";
+import { windowPorts } from "../../src/shell/popup/WindowPorts";
 import { wardrobeData } from "../../src/economy/WardrobeData";
 import { buffMgr2 } from "../../src/modes/BuffManager2";
 
@@ -63,7 +64,7 @@ class HomeStandIn extends View {
       b.y = 320;
       this.addChild(b);
       this.buttons.set(mode, b);
-      onEvent(b, Event.CLICK, new Handler(null, () => entry.gameStart(mode)));
+      onEvent(b, Event.CLICK, new Handler(null, () => windowPorts.startBattle(mode)));
     });
   }
   hide(): void {
@@ -194,6 +195,7 @@ async function main(): Promise<void> {
   if (!ok) throw new Error("battle page: the configuration did not load");
   textTable.install(loader.getRes("config/zh_lang.txt") as Record<string, unknown>);
   ConfigCache.fillFromText(String(loader.getRes("config/client_all_config.txt")));
+  installBattleEntry(entry, windowPorts);
   home = new HomeStandIn();
   stage.addChild(home);
   stage.addChild(sceneLayer);

@@ -5,10 +5,12 @@ import type { Dialog } from "../../src/engine/ui/Dialog";
 import type { Panel } from "../../src/engine/ui/Panel";
 import type { TextInput } from "../../src/engine/ui/TextInput";
 import type { BattlePageApi } from "./battle";
+import type { BattleLinkApi } from "./battleLink";
 import type { ChatPageApi } from "./chat";
 import type { EngineApi } from "./engine";
 import type { ShellApi } from "./shell";
 import type { SmokeState } from "./smoke";
+import type { WindowsApi } from "./windows";
 
 declare global {
   interface Window {
@@ -20,8 +22,12 @@ declare global {
     chatPage: ChatPageApi;
     /** battle.html */
     battlePage: BattlePageApi;
+    /** battleLink.html */
+    battleLink: BattleLinkApi;
     /** smoke.html */
     smoke: SmokeState;
+    /** windows.html */
+    win: WindowsApi;
 
     // Left by tests for a later evaluation.
     dlg: Dialog;

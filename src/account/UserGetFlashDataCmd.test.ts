@@ -68,4 +68,14 @@ describe("the announcement's red dot", () => {
     expect(userModel.newthingID).toBe(5);
     expect(seen).toEqual([{ btns: ["btnAnnouncement"], state }]);
   });
+  it("an announcement id of a record type is no id: the dot is off and nothing throws", () => {
+    ConfigCache.fill({ "newthing_config.txt": [{ id: 1 }, { id: JSON.parse('{"valueOf":1,"toString":1}') as unknown }] });
+    userModel.noticeId = 0;
+    try {
+      expect(() => new UserGetFlashDataCmd().updateRedPoint()).not.toThrow();
+    } finally {
+      ConfigCache.clear();
+    }
+    expect(userModel.newthingID).toBe(0);
+  });
 });

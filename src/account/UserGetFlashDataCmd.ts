@@ -2,6 +2,7 @@
 import { Handler } from "../engine/Handler";
 import { isJsonObject } from "../net/isJsonObject";
 import { requestMgr } from "../net/RequestManager";
+import { numberOf } from "../net/safeValue";
 import { BaseCmd } from "../shell/cmd/BaseCmd";
 import { ConfigCache } from "../shell/ConfigCache";
 import { Configs } from "../shell/Configs";
@@ -62,7 +63,7 @@ export class UserGetFlashDataCmd extends BaseCmd {
    * or undefined when the item tells nothing (a failed request, a refusal, a text that is no record).
    */
   private readStore(item: unknown): Record<string, unknown> | null | undefined {
-    if (!isJsonObject(item) || Number(item.ret ?? 0) !== 0 || !isJsonObject(item.body)) return undefined;
+    if (!isJsonObject(item) || numberOf(item.ret ?? 0) !== 0 || !isJsonObject(item.body)) return undefined;
     const data = item.body.data;
     if (data === undefined || data === null || data === "" || Array.isArray(data)) return null;
     if (typeof data !== "string") return undefined;
@@ -81,7 +82,7 @@ export class UserGetFlashDataCmd extends BaseCmd {
     const table = ConfigCache.get<unknown>(Configs.newthingCfg);
     const rows = Array.isArray(table) ? table : isJsonObject(table) ? Object.values(table) : [];
     const last: unknown = rows[rows.length - 1];
-    userModel.newthingID = isJsonObject(last) ? Number(last.id) || 0 : 0;
+    userModel.newthingID = isJsonObject(last) ? numberOf(last.id) || 0 : 0;
     const state = userModel.newthingID > userModel.noticeId ? 1 : 0;
     this.raiseRedPoint(state);
   }

@@ -4,12 +4,14 @@
 // native shell that has none.
 import { Handler } from "../engine/Handler";
 import { isJsonObject } from "../net/isJsonObject";
+import { finiteOf, isNumberLike, numberOf, textField } from "../net/safeValue";
 import { requestMgr } from "../net/RequestManager";
 import { BaseCmd } from "../shell/cmd/BaseCmd";
 import { eventMgr } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";
 import { log } from "../shell/Log";
 import { appLink } from "./AppLink";
+import { chipsBagOf } from "./model/chipsBag";
 import { TRACEMSG } from "./TRACEMSG";
 import { UserGetFlashDataCmd } from "./UserGetFlashDataCmd";
 import { userModel, type GoodsEntry } from "./UserModel";
@@ -20,7 +22,27 @@ type Item = Record<string, unknown>;
 /** The body of a reply item that succeeded ("ret" 0 or none), or null. */
 function okBody(item: unknown): Item | null {
   if (!isJsonObject(item) || !isJsonObject(item.body)) return null;
-  return Number(item.ret ?? 0) === 0 ? item.body : null;
+  return numberOf(item.ret ?? 0) === 0 ? item.body : null;
+}
+
+/** The body of a reply item, whatever its "ret", or null: the login batch applies every item that has one. */
+function bodyOf(item: unknown): Item | null {
+  return isJsonObject(item) && isJsonObject(item.body) ? item.body : null;
+}
+
+/** The JSON text of a launch query for the user-id request; "null" for one that JSON cannot write. */
+function launchQueryText(query: unknown): string {
+  try {
+    return JSON.stringify(query ?? null) ?? "null";
+  } catch {
+    return "null";
+  }
+}
+
+/** A uid: a whole number from 0, or a text of decimal digits; anything else (a record, say) is no uid. */
+export function uidField(value: unknown): string | number | null {
+  if (typeof value === "number") return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  return typeof value === "string" && /^[0-9]{1,20}$/.test(value) ? value : null;
 }
 
 /**
@@ -71,60 +93,92 @@ export class UserLoginCmd extends BaseCmd {
     if (userModel.isMV && launch !== null) {
       const query = launch.query;
       if (isJsonObject(query)) {
-        if (query.shareno !== undefined) body.shareno = query.shareno;
-        if (query.randomId !== undefined) body.randomId = query.randomId;
+        // Only texts and numbers go into the form; a record would not write as a field.
+        if (textField(query.shareno) !== null) body.shareno = query.shareno;
+        if (textField(query.randomId) !== null) body.randomId = query.randomId;
       } else if (typeof query === "string" && query !== "") {
         const second = pairValue(query, 1);
         if (second !== undefined && second !== "") body.shareno = second;
       }
       const appId = launch.referrerInfo?.appId;
       if (typeof appId === "string" && appId !== "") body.fromgame = appId;
-      body.query = JSON.stringify(query ?? null);
+      body.query = launchQueryText(query);
     }
     requestMgr.quickSend(body, Handler.create(this, this.handlerGetUIDComplete), { address: requestMgr.UID_PHP });
   }
 
-  /** Applies the user-id reply (its fields in order), then runs the handler of `execute`. */
+  /**
+   * Applies the user-id reply (its fields in order), then runs the handler of `execute`. Each field is applied on
+   * its own guard: one of a wrong type is logged and left out, and the fields after it are still applied.
+   */
   handlerGetUIDComplete(reply: unknown): void {
     const r = isJsonObject(reply) ? reply : {};
-    if (r.openid !== undefined) requestMgr.G_OPEN_ID = String(r.openid);
-    if (r.openkey !== undefined) requestMgr.G_OPEN_KEY = String(r.openkey);
-    if (r.uid !== undefined) {
-      requestMgr.G_UID = r.uid as string | number;
-      userModel.uid = r.uid as string | number;
-    }
-    if (r.gd_session !== undefined) requestMgr.G_GDSESSION = String(r.gd_session);
-    if (r.fbApiUrl !== undefined) {
-      const base = acceptedBaseUrl(r.fbApiUrl, userModel.isLocal);
+    const field = (name: string, apply: (value: unknown) => void): void => {
+      if (r[name] === undefined) return;
+      try {
+        apply(r[name]);
+      } catch (e) {
+        log(`login: the user-id reply's "${name}" could not be applied`, e);
+      }
+    };
+    const text = (name: string, set: (value: string) => void): void =>
+      field(name, (v) => {
+        const t = textField(v);
+        if (t === null) log(`login: the user-id reply's "${name}" is no text; it is ignored`);
+        else set(t);
+      });
+    const num = (v: unknown): number => finiteOf(v) || 0;
+    text("openid", (v) => (requestMgr.G_OPEN_ID = v));
+    text("openkey", (v) => (requestMgr.G_OPEN_KEY = v));
+    field("uid", (v) => {
+      const uid = uidField(v);
+      if (uid === null) {
+        log("login: the user-id reply's uid is no decimal number; it is ignored");
+        return;
+      }
+      requestMgr.G_UID = uid;
+      userModel.uid = uid;
+    });
+    text("gd_session", (v) => (requestMgr.G_GDSESSION = v));
+    field("fbApiUrl", (v) => {
+      const base = acceptedBaseUrl(v, userModel.isLocal);
       if (base === null) log("login: the reply's game-command address is not a safe base address; it is ignored");
       else {
         requestMgr.SVR_URL = base;
         requestMgr.API_PHP = `${base}api.php`;
       }
-    }
+    });
     if ("level" in r) {
-      userModel.isHigh = Number(r.level) !== 0;
-      const info = appLink.game?.gameInfo;
-      if (info !== undefined && info !== null) info.isHigh = userModel.isHigh;
+      try {
+        userModel.isHigh = numberOf(r.level) !== 0;
+        const info = appLink.game?.gameInfo;
+        if (info !== undefined && info !== null) info.isHigh = userModel.isHigh;
+      } catch (e) {
+        log('login: the user-id reply\'s "level" could not be applied', e);
+      }
     }
-    if (r.is_from_new !== undefined) userModel.isNew = Boolean(Number(r.is_from_new));
-    if (r.isGm !== undefined) userModel.isGM = Boolean(Number(r.isGm));
-    if (r.infinite !== undefined) userModel.isInfiniteModeOpen = Number(r.infinite) || 0;
-    if (r.hotgame !== undefined) userModel.hotGameUrl = String(r.hotgame);
-    if (r.gameclub !== undefined) userModel.isGameClubOpen = Number(r.gameclub) || 0;
-    if (r.enable_chat !== undefined) userModel.enable_chat = Number(r.enable_chat) || 0;
-    userModel.enable_pvp = Number(r.enable_pvp ?? 0) || 0;
-    userModel.enable_pvp_match = Number(r.enable_pvp_match ?? 0) || 0;
-    if (r.isAd !== undefined) {
-      userModel.isAD = Number(r.isAd) || 0;
-      loginPorts.current.video._isAD = r.isAd as number;
-    }
-    if (r.adErrLimit !== undefined) loginPorts.current.video.adErrLimit = Number(r.adErrLimit) || 0;
-    if (r.enable_auto_ad !== undefined) userModel.enable_auto_ad = Number(r.enable_auto_ad) || 0;
+    field("is_from_new", (v) => (userModel.isNew = Boolean(numberOf(v))));
+    field("isGm", (v) => (userModel.isGM = Boolean(numberOf(v))));
+    field("infinite", (v) => (userModel.isInfiniteModeOpen = num(v)));
+    text("hotgame", (v) => (userModel.hotGameUrl = v));
+    field("gameclub", (v) => (userModel.isGameClubOpen = num(v)));
+    field("enable_chat", (v) => (userModel.enable_chat = num(v)));
+    userModel.enable_pvp = num(r.enable_pvp ?? 0);
+    userModel.enable_pvp_match = num(r.enable_pvp_match ?? 0);
+    field("isAd", (v) => {
+      userModel.isAD = num(v);
+      loginPorts.current.video._isAD = (isNumberLike(v) ? v : userModel.isAD) as number;
+    });
+    field("adErrLimit", (v) => (loginPorts.current.video.adErrLimit = num(v)));
+    field("enable_auto_ad", (v) => (userModel.enable_auto_ad = num(v)));
 
-    if (userModel.isMV && requestMgr.G_OPEN_ID !== "") loginPorts.current.host.platSDK?.posOpenId?.(requestMgr.G_OPEN_ID);
-    if (userModel.isNew) this.doInitUserProp();
-    if ((userModel.name === undefined || userModel.name === "") && userModel.uid !== undefined) userModel.name = String(userModel.uid);
+    try {
+      if (userModel.isMV && requestMgr.G_OPEN_ID !== "") loginPorts.current.host.platSDK?.posOpenId?.(requestMgr.G_OPEN_ID);
+      if (userModel.isNew) this.doInitUserProp();
+      if ((userModel.name === undefined || userModel.name === "") && userModel.uid !== undefined) userModel.name = String(userModel.uid);
+    } catch (e) {
+      log("login: the user-id reply's follow-up failed", e);
+    }
     const handler = this.handler;
     this.handler = null;
     handler?.run();
@@ -151,12 +205,15 @@ export class UserLoginCmd extends BaseCmd {
     );
   }
 
-  /** Applies the login batch's reply item by item; an item that failed (or carries no body) is skipped. */
+  /**
+   * Applies the login batch's reply item by item, each on its own guard: an item without a body is skipped,
+   * every other one is applied whatever its "ret" (the pipeline has shown its error already).
+   */
   handlerLoginBatch(reply: unknown): void {
     if (!isJsonObject(reply)) return;
-    if (reply.st !== undefined) userModel.st = Number(reply.st) || 0;
+    if (reply.st !== undefined) userModel.st = finiteOf(reply.st);
     const items = Array.isArray(reply.body) ? reply.body : [];
-    if (!Array.isArray(reply.body)) log("login: the login batch brought no reply items", reply.error ?? reply.ret);
+    if (!Array.isArray(reply.body)) log("login: the login batch brought no reply items", reply.error ?? reply.ret ?? null);
     // The items in the batch's order: profile, map data, goods, boxes, key/value store, skills, season.
     const steps: ((item: Item, body: Item) => void)[] = [
       (item) => this.handlerLoginSuccess(item),
@@ -168,10 +225,10 @@ export class UserLoginCmd extends BaseCmd {
       (item) => loginPorts.current.season.refreshData(item),
     ];
     steps.forEach((apply, index) => {
-      const item: unknown = items[index];
-      const body = okBody(item);
-      if (body === null) return;
       try {
+        const item: unknown = items[index];
+        const body = bodyOf(item);
+        if (body === null) return;
         apply(item as Item, body);
       } catch (e) {
         // One bad item must not keep the others from being applied.
@@ -182,13 +239,13 @@ export class UserLoginCmd extends BaseCmd {
 
   /** Item 0: the profile; the login has succeeded. */
   handlerLoginSuccess(item: unknown): void {
-    const body = okBody(item);
+    const body = bodyOf(item);
     if (body === null) return;
     userModel.sendMsgTrace(TRACEMSG.login_succ);
     const star = isJsonObject(body.star) ? body.star : {};
-    userModel.grade = Number(star.seg ?? 1) || 0;
-    userModel.star = Number(star.star ?? 0) || 0;
-    const num = (v: unknown, keep: number): number => (v === undefined || v === null ? keep : Number(v) || 0);
+    userModel.grade = finiteOf(star.seg ?? 1) || 0;
+    userModel.star = finiteOf(star.star ?? 0) || 0;
+    const num = (v: unknown, keep: number): number => (v === undefined || v === null ? keep : finiteOf(v) || 0);
     userModel.coins = num(body.coins, userModel.coins);
     userModel.cash = num(body.cash, userModel.cash);
     userModel.hist_max_length = num(body.hist_max_length, userModel.hist_max_length);
@@ -204,15 +261,15 @@ export class UserLoginCmd extends BaseCmd {
     app?.gameStartUI?.handleLogin();
     const mvsub = (item as Item).mvsub;
     if (isJsonObject(mvsub) && Array.isArray(mvsub.gift)) {
-      userModel.followed = Number(mvsub.gift[1]) === 1;
-      userModel.mvChecked = Number(mvsub.gift[2]) === 1;
+      userModel.followed = numberOf(mvsub.gift[1]) === 1;
+      userModel.mvChecked = numberOf(mvsub.gift[2]) === 1;
     }
     if (!userModel.isLocal) app?.startFrameStat?.();
   }
 
   /** Item 1 (or `doGetMap`): map data, skins, wings and jigsaw pieces. */
   handlerGetMapComplete(item: unknown): void {
-    const body = okBody(item);
+    const body = bodyOf(item);
     if (body === null) return;
     userModel.mapData = body;
     eventMgr.event(GEvent.DATA_MAP_COMPLETE);
@@ -220,14 +277,14 @@ export class UserLoginCmd extends BaseCmd {
     if (body.wing !== undefined) userModel.updateMyWingData(body.wing, body.mv_wing);
     if (body.jigsaw !== undefined) {
       const bag = isJsonObject(body.jigsaw) ? body.jigsaw.chips_bag : undefined;
-      userModel.ptChipsBag = isJsonObject(bag) ? ({ ...bag } as Record<string, number>) : {};
+      userModel.ptChipsBag = chipsBagOf(bag);
     }
     appLink.game?.gameStartUI?.handleMapComplete();
   }
 
   /** Item 2 (or `doGetGoods`): the goods list and the shop's cool-downs. */
   handlerGetGoodsComplete(item: unknown): void {
-    const body = okBody(item);
+    const body = bodyOf(item);
     if (body === null) return;
     userModel.goodsData = Array.isArray(body.goods) ? (body.goods.filter(isJsonObject) as unknown as GoodsEntry[]) : [];
     loginPorts.current.shop.setShopCD(item);
@@ -260,10 +317,12 @@ export class UserLoginCmd extends BaseCmd {
     let room: unknown;
     if (isJsonObject(query)) {
       inviter = query.uid;
-      shareId = Number(query.shareno) - 1;
+      shareId = numberOf(query.shareno) - 1;
       room = query.roomid;
-      if (query.key !== undefined) loginPorts.current.challenge.key = String(query.key);
-      if (query.rid !== undefined) loginPorts.current.challenge.rid = String(query.rid);
+      const key = textField(query.key);
+      const rid = textField(query.rid);
+      if (key !== null) loginPorts.current.challenge.key = key;
+      if (rid !== null) loginPorts.current.challenge.rid = rid;
     } else if (typeof query === "string" && query !== "") {
       inviter = pairValue(query, 0);
       const second = pairValue(query, 1);

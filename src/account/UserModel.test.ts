@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seasonCtrl } from "../economy/SeasonCtrl";
 import { SHOP_TYPE, shopcmd } from "../economy/ShopCmd";
 import { SDKMgr } from "../platform/SDKManager";
@@ -187,10 +187,10 @@ describe("UserModel goods check", () => {
   let opened: string[] = [];
   beforeEach(() => {
     opened = [];
-    Utils.viewRouter = (key) => opened.push(key);
+    vi.spyOn(Utils, "showView").mockImplementation((key) => void opened.push(key));
   });
   afterEach(() => {
-    Utils.viewRouter = null;
+    vi.restoreAllMocks();
   });
 
   it.each([
@@ -260,5 +260,31 @@ describe("UserModel wings by id and the notch", () => {
     u.phoneModel = "iPhone X";
     u.checkIsLHP(2000, 640);
     expect([u.isLHP, u.lhp_wid]).toEqual([false, 0]);
+  });
+});
+
+describe("UserModel values of hostile types from the server", () => {
+  // A record whose conversion to a number or a text throws, and a list that a conversion would flatten.
+  const UNCONVERTIBLE = JSON.parse('{"valueOf":1,"toString":1}') as never;
+  const LIST = [[2]] as never;
+  const wings = {
+    "wing_config.txt": { "2": { "1": { wingId: 201 }, "2": { wingId: 202 } } },
+    "wing_basic.txt": { wing_lvup: { "1": 0, "2": 2000 } },
+  };
+
+  it.each<[string, (u: UserModel) => unknown, unknown]>([
+    ["a skin id that is a record: the default skin", (u) => ((u.skinData = { cur: UNCONVERTIBLE }), u.getCurBattleSid()), 1],
+    ["a skin id that is a list: the default skin", (u) => ((u.skinData = { cur: LIST }), u.getCurBattleSid()), 1],
+    ["an equipped wing level that is a record: no wing", (u) => ((u.mv_wing = { theme: 2, level: UNCONVERTIBLE }), u.getSnakeWingId()), 0],
+    ["an equipped wing level that is a list: no wing", (u) => ((u.mv_wing = { theme: 2, level: LIST }), u.getSnakeWingId()), 0],
+    ["an equipped wing theme that is a record: no wing", (u) => ((u.mv_wing = { theme: UNCONVERTIBLE, level: 1 }), u.getBattleWingId(5000)), 0],
+    ["a wing id that is a record names no wing", (u) => u.getLvByWingID(UNCONVERTIBLE), undefined],
+    ["a uid that is a record is not me", (u) => ((u.uid = 100001), u.checkIsMe(UNCONVERTIBLE)), false],
+    ["my uid of a record type matches nobody", (u) => ((u.uid = UNCONVERTIBLE), u.checkIsMe("100001")), false],
+    ["a rank list uid that is a record is passed over", (u) => ((u.socialRankYesterday = [{ uid: UNCONVERTIBLE }, { uid: 5 }]), u.getAvatarFrame(5)), "socialFrame/8.png"],
+    ["an avatar uid that is a list finds no place", (u) => ((u.socialRankYesterday = [{ uid: 5 }]), u.getAvatarFrame([[5]])), ""],
+  ])("%s", (_name, read, expected) => {
+    const u = model({ ...wings, "social_config.txt": { frame: [{ low: 1, high: 1, frameID: 9 }, { low: 10, high: 2, frameID: 8 }] } });
+    expect(read(u)).toEqual(expected);
   });
 });

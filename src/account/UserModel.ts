@@ -5,6 +5,7 @@
 // this file adds the rest and makes the program's instance.
 import { UserFlashData } from "./model/UserFlashData";
 import { isJsonObject } from "../net/isJsonObject";
+import { textField } from "../net/safeValue";
 import { Configs } from "../shell/Configs";
 import { log } from "../shell/Log";
 import { SDKConst } from "../shell/SDKConst";
@@ -18,7 +19,9 @@ export type { UserModelPorts } from "./model/UserPorts";
 export class UserModel extends UserFlashData {
   /** The avatar frame picture of a player by yesterday's charm rank, or "". */
   getAvatarFrame(uid: unknown): string {
-    const at = this.socialRankYesterday.findIndex((r) => String(r.uid) === String(uid));
+    // Uids compared as text; one of a record or list type (either side) matches nothing and is never converted.
+    const wanted = textField(uid);
+    const at = wanted === null ? -1 : this.socialRankYesterday.findIndex((r) => isJsonObject(r) && textField(r.uid) === wanted);
     const place = at < 0 ? -1 : at + 1;
     const frames = this.tables.getRecord(Configs.socialCfg)?.frame;
     const rows = Array.isArray(frames) ? frames : isJsonObject(frames) ? Object.values(frames) : [];
@@ -29,8 +32,8 @@ export class UserModel extends UserFlashData {
   }
 
   checkIsMe(uid: unknown): boolean {
-    const a = Number.parseInt(String(uid), 10);
-    const b = Number.parseInt(String(this.uid), 10);
+    const a = Number.parseInt(textField(uid) ?? "", 10);
+    const b = Number.parseInt(textField(this.uid) ?? "", 10);
     return Number.isFinite(a) && a === b;
   }
 

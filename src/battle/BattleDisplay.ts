@@ -41,7 +41,8 @@ export interface BattleDisplay extends FrameController {
   showNotice(victim: DisplaySnake, killer: DisplaySnake | null): void;
   /** The own snake's kill notice. */
   showKillNotice(killer: DisplaySnake, victim: DisplaySnake): void;
-  showPvpKillTips(killerPlayer: unknown, victimPlayer: unknown): void;
+  /** Which room player defeated which: the dead player first, then the killer. */
+  showPvpKillTips(deadPlayer: unknown, killerPlayer: unknown): void;
   showPvpTeamNotice(text: string, name: string, type: number): void;
   /**
    * The relive dialog. It adds 1 to the offer's `deadSum` when it opens; when a relive is taken the handler

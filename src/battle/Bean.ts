@@ -33,8 +33,8 @@ export const BEAN_PICTURE_SIZE = {
 export class Bean {
   /** The bean's number in this battle: the key of the controller's tables and its rectangle's `index`. */
   orderNum = 0;
-  /** A unique id drawn when the bean is placed. */
-  key = "";
+  /** The number of the bean's unique id, drawn when the bean is placed (0 before). */
+  keyNo = 0;
   /** Colour 1 to 26, the word id of a word bean, or 999 for a ghost bean. */
   colorNum = 1;
   score = 20;
@@ -55,6 +55,11 @@ export class Bean {
   /** The wandering target of a word bean (0 for none). */
   tX = 0;
   tY = 0;
+  /** A unique id drawn when the bean is placed ("" before): made from `keyNo` when read, not on each placement. */
+  get key(): string {
+    return this.keyNo > 0 ? `bean_${this.keyNo}` : "";
+  }
+
   /** The bean's centre in arena pixels. */
   x = 0;
   y = 0;

@@ -55,6 +55,25 @@ describe("BeanController fill and refill", () => {
   });
 });
 
+describe("BeanController and the battle scene", () => {
+  it("puts every placed bean on the scene's snake layer and takes it off when the bean is recycled", () => {
+    const { battle, mode } = testArena();
+    const beans = mode.beanController!;
+    const scene = battle.scene;
+    // The 20 beans of the first refill step are on the scene, each with its view.
+    expect(scene.beansAdded).toBe(20);
+    expect([...beans.beans.values()].every((b) => b.view !== null)).toBe(true);
+    const bean = [...beans.beans.values()][0]!;
+    beans.recyleBean(bean);
+    expect(scene.beanViewsDestroyed).toBe(1);
+    expect(bean.view).toBeNull();
+    // A pooled bean placed again goes back on the scene.
+    const again = beans.addBean();
+    expect(scene.beansAdded).toBe(21);
+    expect(again.view).not.toBeNull();
+  });
+});
+
 describe("BeanController catching and eating", () => {
   it("catches a bean at exactly width² + reach² from the head, and not a pixel farther", () => {
     const arena = emptyArena();
@@ -278,6 +297,27 @@ describe("BeanController food seeking", () => {
     battle.timer.currFrame = 200;
     beans.updateBeanState(ai);
     expect(ai.vo.lastThinkEatFrame).toBe(last);
+  });
+
+  it("a computer-driven snake killed at the end of a frame catches nothing and takes no decision while it waits to leave the list", () => {
+    const { beans, spawn, battle, mode } = emptyArena();
+    const [dead, alive] = spawn(2) as [Snake, Snake];
+    put(dead, 3000, 3000, 0, 400);
+    put(alive, 2000, 2000, 0, 400);
+    const nearDead = beans.addBean(undefined, 3000, 3010);
+    const bigNearDead = beans.addBean(undefined, 3000, 3150, true, 10);
+    const nearAlive = beans.addBean(undefined, 2000, 2010);
+    // Killed by the death queue at the end of frame 100; out of view and of the other parity, so it stays in the
+    // list through the next frame's bean step.
+    mode.snakeDead(dead, null);
+    dead.isBodyShowing = false;
+    battle.timer.currFrame = 101 + (dead.tagId & 1 ? 1 : 0);
+    const think = dead.vo.lastThinkEatFrame;
+    const heading = dead.targetR;
+    beans.eateBean();
+    expect(mode.snakeAIArr).toContain(dead);
+    expect([nearDead.claimed, bigNearDead.claimed, nearAlive.claimed]).toEqual([false, false, true]);
+    expect([dead.vo.lastThinkEatFrame, dead.targetR]).toEqual([think, heading]);
   });
 
   it("a fleeing snake takes no food decision", () => {

@@ -2,12 +2,14 @@ import { logger } from "../engine/Logger";
 import { PoolManager } from "../shell/PoolManager";
 import { DataConst } from "../shell/DataConst";
 import { BEAN_TYPE } from "../shell/enums/GameEnums";
+import { P } from "../shell/types/P";
 import { ViewDataConst } from "../shell/ViewDataConst";
 import type { ViewDataManager } from "../shell/ViewDataManager";
 import { AngelCosRate, AngelSinRate, angleIndex } from "./geom/AngleTables";
 import { BeanCells } from "./BeanCells";
 import type { MapPosUtil } from "./map/MapPosUtil";
 import type { SnakeModel } from "./model/SnakeModel";
+import type { BattleScene } from "./BattleScene";
 import type { BattleWorld } from "./BattleWorld";
 import { BEAN_PICTURE_SIZE, Bean, type BeanCollectRules } from "./Bean";
 import type { Snake } from "./Snake";
@@ -35,6 +37,8 @@ export interface BeanHost {
   readonly snakeSelf: Snake | null;
   /** Snakes of an attached ghost-snake controller, which catch for their host. */
   readonly ghostSnakes?: readonly Snake[];
+  /** The battle scene, whose snake layer shows the beans (none in headless runs without one). */
+  readonly gameMainUI?: BattleScene | null;
 }
 
 /** The stage record's word-bean goal, as `addWordBean` reads it. */
@@ -103,6 +107,8 @@ export class BeanController {
   private keySeq = 0;
   private readonly eatEnvelope = { type: ViewDataConst.SNAKE_EAT_BEAN, data: { from: null as Bean | null, to: null as Snake | null } };
   private readonly point = { x: 0, y: 0 };
+  /** Where the refill draws a bean's random place. */
+  private readonly placePoint = new P();
 
   constructor(world: BattleWorld, host: BeanHost, viewData: ViewDataManager, rules: BeanCollectRules | null = null) {
     this.world = world;
@@ -171,7 +177,7 @@ export class BeanController {
     let px: number;
     let py: number;
     if (x === undefined || y === undefined) {
-      const p = this.snakeModel.randomPos(PLACE_MARGIN);
+      const p = this.snakeModel.randomPos(PLACE_MARGIN, this.placePoint);
       px = p.x;
       py = p.y;
     } else {
@@ -186,9 +192,12 @@ export class BeanController {
     if (orderNum > this.beanOrder) this.beanOrder = orderNum;
     bean.orderNum = orderNum;
     bean.srect.index = orderNum;
-    bean.key = `bean_${++this.keySeq}`;
+    bean.keyNo = ++this.keySeq;
     bean.visible = false;
     this.beans.set(orderNum, bean);
+    // On the scene's snake layer for this placement; recycling takes it off again.
+    bean.view = this.host.gameMainUI?.addBean(bean) ?? null;
+    bean.view?.sync(bean);
     if (isSnakeDead) this.bigBeans.set(orderNum, bean);
     this.beanCells.add(bean);
     if (isMoveBean) {
@@ -215,6 +224,8 @@ export class BeanController {
     this.bigBeans.delete(bean.orderNum);
     if (this.moveBeans.delete(bean.orderNum)) this.moveBeanNum -= 1;
     else this.beanNum -= 1;
+    bean.view?.destroy();
+    bean.view = null;
     PoolManager.recoverBean(bean);
   }
 
@@ -247,6 +258,7 @@ export class BeanController {
 
   /** Word beans wander toward their targets, at most 3 pixels per axis and frame. */
   updateMoveBeanShow(): void {
+    if (this.moveBeans.size === 0) return;
     for (const bean of this.moveBeans.values()) {
       bean.setVisible(true);
       if (bean.claimed) continue;

@@ -107,11 +107,19 @@ export class CellIndex {
       live[i] = 1;
       const x = s.x;
       const y = s.y;
-      minX[i] = Math.min(x, s.extentMinX);
-      minY[i] = Math.min(y, s.extentMinY);
-      maxX[i] = Math.max(x, s.extentMaxX);
-      maxY[i] = Math.max(y, s.extentMaxY);
-      reach[i] = Math.max(vo.collisionHeadWidth, vo.collisionBodyWidth);
+      if (x !== x || y !== y) {
+        // A centre that is not a number: a box without bounds, never left out.
+        minX[i] = -Infinity;
+        minY[i] = -Infinity;
+        maxX[i] = Infinity;
+        maxY[i] = Infinity;
+      } else {
+        minX[i] = x < s.extentMinX ? x : s.extentMinX;
+        minY[i] = y < s.extentMinY ? y : s.extentMinY;
+        maxX[i] = x > s.extentMaxX ? x : s.extentMaxX;
+        maxY[i] = y > s.extentMaxY ? y : s.extentMaxY;
+      }
+      reach[i] = vo.collisionHeadWidth > vo.collisionBodyWidth ? vo.collisionHeadWidth : vo.collisionBodyWidth;
       const head = s.headRect.grids;
       if (h + head.length > headCell.length) {
         const size = (h + head.length) * 2;
@@ -175,12 +183,19 @@ export class CellIndex {
     const after = snake.listOrder;
     const x = snake.x;
     const y = snake.y;
-    this.tMinX = Math.min(x, snake.extentMinX);
-    this.tMinY = Math.min(y, snake.extentMinY);
-    this.tMaxX = Math.max(x, snake.extentMaxX);
-    this.tMaxY = Math.max(y, snake.extentMaxY);
+    if (x !== x || y !== y) {
+      this.tMinX = -Infinity;
+      this.tMinY = -Infinity;
+      this.tMaxX = Infinity;
+      this.tMaxY = Infinity;
+    } else {
+      this.tMinX = x < snake.extentMinX ? x : snake.extentMinX;
+      this.tMinY = y < snake.extentMinY ? y : snake.extentMinY;
+      this.tMaxX = x > snake.extentMaxX ? x : snake.extentMaxX;
+      this.tMaxY = y > snake.extentMaxY ? y : snake.extentMaxY;
+    }
     const vo = snake.vo;
-    this.tReach = Math.max(vo.collisionHeadWidth, vo.collisionBodyWidth);
+    this.tReach = vo.collisionHeadWidth > vo.collisionBodyWidth ? vo.collisionHeadWidth : vo.collisionBodyWidth;
     this.tGap = FLEE_MARGIN + (hitRatio > 1 ? hitRatio : 1) * this.tReach;
     this.tScale = hitRatio > 1 ? hitRatio : 1;
     const headCells = snake.headRect.grids;

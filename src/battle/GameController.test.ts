@@ -122,6 +122,12 @@ describe("GameController low-frame-rate fallback", () => {
     expect(b.env.gameInfo.mapState).toBe(3200);
     expect(b.controller.isGaming).toBe(false);
     expect(b.controller.curTime).toBe(b.controller.GAME_TIME - 16); // the switch tick did not count the clock
+    // The tip keeps its plain text for 2000 ms after the switch, then goes, though the controller is gone.
+    expect(tips.at(-1)).toBe("Tips: The frame drop is serious，is about to switch to smooth mode for you!");
+    frames(b, 110);
+    expect(tips.at(-1)).not.toBeNull();
+    frames(b, 20);
+    expect(tips.at(-1)).toBeNull();
   });
 
   it.each([

@@ -38,6 +38,11 @@ export interface GameControllerEnv {
   readonly services: BattleServices;
   readonly display: BattleDisplayFactory;
   readonly fps: FrameRateStat;
+  /**
+   * Makes the controller of a mode that a battle server drives (melee PvP), with the battle loop it runs in;
+   * null (or no maker) refuses the battle. The composition that holds the battle socket's link gives it.
+   */
+  readonly netModes?: (mode: number, ctx: ModeContext, loop: GameController) => ModeController | null;
 }
 
 /** The low-frame-rate fallback's threshold, frames per second. */
@@ -79,6 +84,8 @@ export class GameController {
   private fpsSum = 0;
   private fpsCountDown = 3;
   private frameTipShown = false;
+  /** Owns the timer that removes the tip 2000 ms after the switch, which outlives this controller. */
+  private readonly frameTipTimerOwner = {};
   private readonly frameTipText = "Tips: The frame drop is serious，is about to switch to smooth mode for you!";
   private lastFrame = 0;
   private ticks = 0;
@@ -153,11 +160,8 @@ export class GameController {
   initControllers(): boolean {
     const app = this.env.app;
     const mode = this.gameMode;
-    if (!GameController.hasLocalRules(mode)) {
-      this.isRefused = true;
-      logger.error(`GameController: no battle rules for mode ${mode}; the battle is refused`);
-      return false;
-    }
+    const local = GameController.hasLocalRules(mode);
+    if (!local && this.env.netModes === undefined) return this.refuse(mode);
     const own = this.model?.snakeModel?.snakeSelfVO;
     const startX = own?.pos.x ?? app.uiW / 2;
     const startY = own?.pos.y ?? app.uiH / 2;
@@ -168,7 +172,8 @@ export class GameController {
     const ui = display.createDisplay(mode === GAME_MODE.mode_infinite);
     ui.initialize(this.gameMainUI, this.model);
     this.uiController = ui;
-    this.controllers.push(ui);
+    // The melee's display controller is made for its dialogs and tick, not updated every frame.
+    if (mode !== GAME_MODE.mode_melee_pvp) this.controllers.push(ui);
     const withMiniMap =
       mode === GAME_MODE.mode_timeLimit ||
       mode === GAME_MODE.mode_infinite ||
@@ -177,14 +182,22 @@ export class GameController {
       this.minimapController = display.createMiniMap(this.gameMainUI, this.model?.snakeModel, app.gameInfo.gameType);
       if (this.minimapController) this.controllers.push(this.minimapController);
     }
-    const mc = this.makeModeController(mode, this.modeContext());
+    const ctx = this.modeContext();
+    const mc = local ? this.makeModeController(mode, ctx) : this.env.netModes?.(mode, ctx, this);
+    if (!mc) return this.refuse(mode);
     mc.initialize(this.gameMainUI, this.model!, this.mapUtil, ui);
     this.modeController = mc;
     this.controllers.push(mc);
     return true;
   }
 
-  /** Whether the client simulates or plays the mode: every mode but server endless. */
+  private refuse(mode: number): boolean {
+    this.isRefused = true;
+    logger.error(`GameController: no battle rules for mode ${mode}; the battle is refused`);
+    return false;
+  }
+
+  /** Whether the client simulates the mode's rules by itself (the server-driven modes are made by `netModes`). */
   static hasLocalRules(mode: number): boolean {
     return (
       mode === GAME_MODE.mode_timeLimit ||
@@ -387,7 +400,8 @@ export class GameController {
     this.env.timer.clearAll(this);
     this.uiController?.removeNotices();
     this.env.app.updateStageSize();
-    this.env.timer.once(2000, this, this.hideFrameTip);
+    // Owned apart from the controller: `destroy` below clears the controller's timers, and the tip must still go.
+    this.env.timer.once(2000, this.frameTipTimerOwner, this.hideFrameTip.bind(this));
     this.gameMainUI?.removeListeners();
     this.gameMainUI?.removeSelf();
     this.destroy();

@@ -108,15 +108,20 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
     return null;
   }
 
-  /** The bean controller; on a low-class device its first fill is 50 beans and its cap 150. */
+  /** The bean controller, its first fill and cap set before it is initialized. */
   initBeanController(): void {
     const beans = this.makeBeanController();
+    this.setBeanCounts(beans);
+    this.beanController = beans;
+    beans.initialize(this.snakeAIArr, this.snakeModel, this.mapUtil);
+  }
+
+  /** The first fill and the cap: 150 and 600 beans, on a low-class device 50 and 150. */
+  protected setBeanCounts(beans: BeanController): void {
     if (!this.ctx.gameInfo.isHigh) {
       beans.beanSingleNumInit = 50;
       beans.beanMaxNum = 150;
     }
-    this.beanController = beans;
-    beans.initialize(this.snakeAIArr, this.snakeModel, this.mapUtil);
   }
 
   protected makeBeanController(): BeanController {
@@ -533,7 +538,7 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
     this.uiController.showKillNotice(killer, victim);
   }
 
-  showPvpKillTips(_killerUid: string, _victimUid: string): void {}
+  showPvpKillTips(_deadUid: string, _killerUid: string): void {}
 
   showPvpTeamNotice(type: number, id: number, name: string): void {
     const pvp = this.ctx.tables.get<{ snakeRaiding?: { idlist?: string[] }[] }>(Configs.pvpCfg);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DataConst } from "../shell/DataConst";
+import { BuffType2 } from "../shell/enums/GameEnums";
 import { put, testArena } from "./headless/TestArena";
 import type { Snake } from "./Snake";
 import { turnBetween } from "./snake/Heading";
@@ -68,6 +69,28 @@ describe("Snake motion", () => {
     for (let i = 0; i < 40; i++) a.own.move();
     for (let i = 0; i < 20; i++) b.own.move();
     expect(b.own.x).toBeCloseTo(a.own.x, 6);
+  });
+});
+
+describe("Snake speed buff", () => {
+  // Two equal arenas; in one a speed buff runs. The own snake speeds up for 30 frames on a straight line.
+  const groundIn30FastFrames = (buffed: boolean): number => {
+    const { battle, own } = testArena();
+    if (buffed) battle.env.buffs2 = { buffvo: { type: BuffType2.T_speed_fast_add, value1: [3, 10, 30] }, using: true };
+    put(own, 3200, 3200, 0, 3000);
+    own.targetR = 0;
+    own.vo.setSpeedNow(2);
+    const x0 = own.x;
+    for (let i = 0; i < 30; i++) own.move();
+    return own.x - x0;
+  };
+
+  it("a snake with a running speed buff covers more ground in 30 fast frames than one without", () => {
+    const plain = groundIn30FastFrames(false);
+    const buffed = groundIn30FastFrames(true);
+    expect(plain).toBeGreaterThan(0);
+    // The buff adds its value (3) to every fast step.
+    expect(buffed - plain).toBeCloseTo(3 * 30, 6);
   });
 });
 

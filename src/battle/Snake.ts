@@ -76,9 +76,10 @@ const WANDER_TURN = 90;
  *
  * How it moves (the choices that make it feel smooth and fair at 60 frames per second):
  * - Each `move()` first steps the record's speed toward the wanted one (`speedChange`), then turns the heading
- *   toward `targetR` by at most the record's turning speed, then steps forward by the record's speed, in
- *   pixels. Both are multiplied by the battle's `frameRatio`, so on a device that renders fewer than 60
- *   frames a second the snake still covers the same ground per second.
+ *   toward `targetR` by at most the record's turning speed, then steps forward by the speed `speedChange`
+ *   answers (the record's speed, plus a running speed buff while fast), in pixels. Both are multiplied by the
+ *   battle's `frameRatio`, so on a device that renders fewer than 60 frames a second the snake still covers
+ *   the same ground per second.
  * - The head's positions go into a ring buffer (`pathArr`). The body sections lie on that path at fixed
  *   distances behind the head, interpolated between path points, so the body follows the head's trail
  *   exactly and never cuts corners. The path keeps only what the body covers.
@@ -192,7 +193,8 @@ export class Snake implements SnakeBodyRead {
     this.posBefore.x = x0;
     this.posBefore.y = y0;
     vo.updateRotationSpeed();
-    vo.speedChange();
+    // The step's speed: the record's speed, plus a running speed buff while fast.
+    const speed = vo.speedChange();
     // The turn toward the wanted heading by at most the turning speed, the short way round (`turnToward`).
     const maxTurn = vo.speedObj.rotation * ratio;
     const current = this.rotation;
@@ -206,7 +208,7 @@ export class Snake implements SnakeBodyRead {
     else if (r < -180) r += 360;
     this.rotation = r;
     const rad = r * DEG;
-    const step = vo.speed * ratio;
+    const step = speed * ratio;
     const x = x0 + Math.cos(rad) * step;
     const y = y0 + Math.sin(rad) * step;
     this.x = x;
@@ -278,11 +280,11 @@ export class Snake implements SnakeBodyRead {
 
     sections.width = vo.collisionBodyWidth;
     sections.bin(n, grid);
-    // Math.min and Math.max keep a NaN, which no test of the box then passes: such a snake is never skipped.
-    this.extentMinX = Math.min(left, sections.minX);
-    this.extentMinY = Math.min(top, sections.minY);
-    this.extentMaxX = Math.max(left + side, sections.maxX);
-    this.extentMaxY = Math.max(top + side, sections.maxY);
+    // (A NaN corner comes only from a NaN centre, which the readers of the box test first.)
+    this.extentMinX = left < sections.minX ? left : sections.minX;
+    this.extentMinY = top < sections.minY ? top : sections.minY;
+    this.extentMaxX = left + side > sections.maxX ? left + side : sections.maxX;
+    this.extentMaxY = top + side > sections.maxY ? top + side : sections.maxY;
     this.isBodyShowing = this.inView();
     this.view?.sync(this);
   }
@@ -294,22 +296,27 @@ export class Snake implements SnakeBodyRead {
    * taken in).
    */
   apartFrom(other: Snake, hitRatio: number): boolean {
-    const vo = this.vo;
-    const ov = other.vo;
-    const scale = hitRatio > 1 ? hitRatio : 1;
-    const gap = FLEE_MARGIN + scale * (Math.max(vo.collisionHeadWidth, vo.collisionBodyWidth) + Math.max(ov.collisionHeadWidth, ov.collisionBodyWidth));
     const x = this.x;
     const y = this.y;
     const ox = other.x;
     const oy = other.y;
-    const x0 = Math.min(x, this.extentMinX);
-    const x1 = Math.max(x, this.extentMaxX);
-    const y0 = Math.min(y, this.extentMinY);
-    const y1 = Math.max(y, this.extentMaxY);
-    const ox0 = Math.min(ox, other.extentMinX);
-    const ox1 = Math.max(ox, other.extentMaxX);
-    const oy0 = Math.min(oy, other.extentMinY);
-    const oy1 = Math.max(oy, other.extentMaxY);
+    // A centre that is not a number: never skipped.
+    if (x !== x || y !== y || ox !== ox || oy !== oy) return false;
+    const vo = this.vo;
+    const ov = other.vo;
+    const scale = hitRatio > 1 ? hitRatio : 1;
+    const a = vo.collisionHeadWidth > vo.collisionBodyWidth ? vo.collisionHeadWidth : vo.collisionBodyWidth;
+    const b = ov.collisionHeadWidth > ov.collisionBodyWidth ? ov.collisionHeadWidth : ov.collisionBodyWidth;
+    const gap = FLEE_MARGIN + scale * (a + b);
+    // (Written out rather than with Math.min and Math.max, which would box the numbers when called.)
+    const x0 = x < this.extentMinX ? x : this.extentMinX;
+    const x1 = x > this.extentMaxX ? x : this.extentMaxX;
+    const y0 = y < this.extentMinY ? y : this.extentMinY;
+    const y1 = y > this.extentMaxY ? y : this.extentMaxY;
+    const ox0 = ox < other.extentMinX ? ox : other.extentMinX;
+    const ox1 = ox > other.extentMaxX ? ox : other.extentMaxX;
+    const oy0 = oy < other.extentMinY ? oy : other.extentMinY;
+    const oy1 = oy > other.extentMaxY ? oy : other.extentMaxY;
     return ox0 - x1 > gap || x0 - ox1 > gap || oy0 - y1 > gap || y0 - oy1 > gap;
   }
 

@@ -1,3 +1,4 @@
+import { numberOf } from "../net/safeValue";
 import { BaseCmd } from "../shell/cmd/BaseCmd";
 import { eventMgr } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";
@@ -19,7 +20,7 @@ export class BoxCmd extends BaseCmd {
   setBoxInfo(item: unknown): void {
     if (item === null || typeof item !== "object") return;
     const { ret, body } = item as { ret?: unknown; body?: unknown };
-    if (Number(ret ?? 0) !== 0 || body === null || typeof body !== "object") return;
+    if (numberOf(ret ?? 0) !== 0 || body === null || typeof body !== "object") return;
     this.boxData = body as Record<string, unknown>;
     eventMgr.event(GEvent.DATA_BOX_CHANGE);
     const info = (body as { info?: unknown }).info;

@@ -12,6 +12,15 @@ export interface SeasonEssence {
   [key: string]: unknown;
 }
 
+/** The fields of the season record that a reply's "essence" sets ("map_attr" is copied apart). */
+const ESSENCE_FIELDS = ["qid", "lv", "lv_rw", "task"] as const;
+
+/** A reply "ret" of 0 or none, read without converting a record or list. */
+function isReplyOk(ret: unknown): boolean {
+  if (ret === undefined || ret === null) return true;
+  return (typeof ret === "number" || typeof ret === "string") && Number(ret) === 0;
+}
+
 export class SeasonCtrl {
   /** The season record; null until the login's "essence" reply. */
   essence: SeasonEssence | null;
@@ -32,17 +41,23 @@ export class SeasonCtrl {
     return this.essence;
   }
 
-  /** The reply item of "essence" "getInfo": merged into the season record when its "ret" is 0. */
+  /**
+   * The reply item of "essence" "getInfo": merged into the season record when its "ret" is 0. Only the record's
+   * own fields are taken (each when present), never copied wholesale: a reply's "__proto__" key is no field.
+   */
   refreshData(item: unknown): void {
     if (item === null || typeof item !== "object") return;
     const { ret, body } = item as { ret?: unknown; body?: { essence?: unknown } };
-    if (Number(ret ?? 0) !== 0 || body === undefined || body === null) return;
+    if (!isReplyOk(ret) || body === undefined || body === null) return;
     const essence = body.essence;
     if (essence === null || typeof essence !== "object") return;
     const record = this.ensureEssence();
-    Object.assign(record, essence);
-    const attr = (essence as { map_attr?: unknown }).map_attr;
-    record.map_attr = { jcoins: 0, ...(attr !== null && typeof attr === "object" ? attr : {}) } as SeasonEssence["map_attr"];
+    const from = essence as Record<string, unknown>;
+    for (const field of ESSENCE_FIELDS) if (Object.hasOwn(from, field)) (record as Record<string, unknown>)[field] = from[field];
+    const attr = from.map_attr;
+    const map: SeasonEssence["map_attr"] = { jcoins: 0 };
+    if (attr !== null && typeof attr === "object") for (const [key, value] of Object.entries(attr)) if (key !== "__proto__") map[key] = value;
+    record.map_attr = map;
     eventMgr.event(GEvent.SEASON_DATA_UPDATE);
   }
 

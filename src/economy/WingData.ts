@@ -1,3 +1,4 @@
+import { numberOf } from "../net/safeValue";
 import { ConfigCache, type ConfigTables } from "../shell/ConfigCache";
 import { Configs } from "../shell/Configs";
 
@@ -20,7 +21,8 @@ export class WingData {
 
   /** The row of the wing id (compared as numbers) with every field and `index`, or undefined for an unknown id. */
   getWingCfgByID(wingId: unknown): WingCfgRow | undefined {
-    const id = Number(wingId);
+    // A wing id of a record or list type names no wing; it is never converted.
+    const id = numberOf(wingId);
     if (!Number.isFinite(id)) return undefined;
     const themes = this.tables.getRecord(Configs.wingCfg);
     for (const levels of Object.values(themes ?? {})) {
@@ -28,7 +30,7 @@ export class WingData {
       for (const [level, row] of Object.entries(levels as Record<string, unknown>)) {
         if (row === null || typeof row !== "object") continue;
         const r = row as Record<string, unknown>;
-        if (Number(r["wingId"]) === id) return { ...r, wingId: id, index: Number(level) - 1 };
+        if (numberOf(r["wingId"]) === id) return { ...r, wingId: id, index: Number(level) - 1 };
       }
     }
     return undefined;

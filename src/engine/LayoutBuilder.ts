@@ -12,6 +12,7 @@ import { List } from "./ui/List";
 import { UINode } from "./ui/Node";
 import { Panel } from "./ui/Panel";
 import { ProgressBar } from "./ui/ProgressBar";
+import { Shade } from "./ui/Shade";
 import { Sprite } from "./ui/Sprite";
 import { TextInput } from "./ui/TextInput";
 
@@ -58,6 +59,7 @@ function builtinKinds(): Map<string, ComponentClass<UINode>> {
     ["TextInput", TextInput],
     ["Panel", Panel],
     ["Animation", Animation],
+    ["Shade", Shade],
   ]);
   return builtins;
 }

@@ -17,7 +17,9 @@ export function describeValue(value: unknown): string {
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {
-    return String(value);
+    // A record or list that JSON cannot write (too deep, say) is not converted either: that may throw too.
+    if (Array.isArray(value)) return "[list]";
+    return typeof value === "object" && value !== null ? "[record]" : String(value);
   }
 }
 

@@ -86,6 +86,17 @@ describe("Logger", () => {
     expect(cap.texts("error")[0]).toMatch(/failed Error: why/);
     expect(cap.texts("error")[1]).toBe("first");
   });
+
+  it("writes values that neither JSON nor a conversion can take without throwing", () => {
+    const log = new Logger(false);
+    const cap = new LogCapture();
+    log.addSink(cap.sink);
+    let deep: unknown[] = [];
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    const unconvertible = JSON.parse('{"valueOf":1,"toString":1}') as unknown;
+    expect(() => log.info("values", deep, unconvertible, 10n)).not.toThrow();
+    expect(cap.texts()[0]).toBe('values [list] {"valueOf":1,"toString":1} 10');
+  });
 });
 
 describe("SoundManager", () => {

@@ -22,6 +22,8 @@ interface Ticker {
   cleared: boolean;
 }
 
+/** The arguments of a call without any (shared, never written). */
+const NO_ARGS: readonly unknown[] = Object.freeze([]);
 const isCleared = (x: { cleared: boolean }): boolean => x.cleared;
 const isPending = (x: { cleared: boolean }): boolean => !x.cleared;
 
@@ -33,24 +35,20 @@ const MAX_PASSES_AT_ONE_TIME = 1000;
  * The browser's frame loop calls `update` once per rendered frame; tests call `step` or `advanceFrame`.
  */
 export class Timer {
+  // The numbers are initialised, not only declared, so that they start as numbers: a declared field starts
+  // as undefined, and the engine then boxes every number written to it (the clock moves on every frame).
   /** The clock's current time in milliseconds. */
-  currTimer: number;
+  currTimer = 0;
   /** The number of frames run so far. */
-  currFrame: number;
+  currFrame = 0;
   /** Milliseconds between the last two frames. */
-  delta: number;
-  private entries: TimerEntry[];
-  private tickers: Ticker[];
-  private seq: number;
+  delta = 0;
+  private entries: TimerEntry[] = [];
+  private tickers: Ticker[] = [];
+  private seq = 0;
   private readonly log: Logger;
 
   constructor(log: Logger = defaultLogger) {
-    this.currTimer = 0;
-    this.currFrame = 0;
-    this.delta = 0;
-    this.entries = [];
-    this.tickers = [];
-    this.seq = 0;
     this.log = log;
   }
 
@@ -224,7 +222,7 @@ export class Timer {
 
   private call(caller: unknown, method: HandlerMethod, args: readonly unknown[] | null): void {
     try {
-      (method as (...a: unknown[]) => unknown).apply(caller, (args ?? []) as unknown[]);
+      (method as (...a: unknown[]) => unknown).apply(caller, (args ?? NO_ARGS) as unknown[]);
     } catch (err) {
       this.log.error("timer: a callback failed; the clock goes on", err);
     }

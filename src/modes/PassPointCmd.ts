@@ -13,6 +13,11 @@ export class PassPointCmd extends BaseCmd {
     requestMgr.quickSend({ cmd: "stage", method: "win", point }, handler, { parseGoods: false });
   }
 
+  /** The melee relive: {"cmd": "up_playsum", "method": "fightReBorn", type}; the handler gets the reply. */
+  sendMeleeRelive(type: string, handler: Handler | null = null): void {
+    requestMgr.quickSend({ cmd: "up_playsum", method: "fightReBorn", type }, handler);
+  }
+
   /** The stage relive paid with goods: {"cmd": "stage", "method": "revive"}; the reply's goods are applied. */
   sendRelive(handler: Handler | null = null): void {
     requestMgr.quickSend({ cmd: "stage", method: "revive" }, handler);

@@ -1,3 +1,4 @@
+import { finiteOf } from "../net/safeValue";
 import { ConfigCache, type ConfigTables } from "../shell/ConfigCache";
 import { Configs } from "../shell/Configs";
 import { BEAN_TYPE, PASS_POINT_TYPE } from "../shell/enums/GameEnums";
@@ -110,7 +111,8 @@ export class PassPointVO {
   /** Stores the server's stage state and derives the stage to play. */
   setSvrInfo(stage: Record<string, unknown>): void {
     this.svrInfo = stage;
-    this.curPoint = Number(stage["point"]) || 0;
+    // A point of a record or list type is no point (0), never converted.
+    this.curPoint = finiteOf(stage["point"]);
     this.parseCfg();
   }
 

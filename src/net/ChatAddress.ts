@@ -4,6 +4,7 @@
  * frame the session token, so plain "ws://" is kept to the browser test mode.
  */
 import { logger } from "../engine/Logger";
+import { textOf } from "./safeValue";
 
 /** The run-mode flags of the player model that decide the scheme. */
 export interface ChatRunMode {
@@ -47,8 +48,7 @@ export function chatServerUrl(mode: ChatRunMode, host: unknown, port: unknown): 
 
 /** A short printable form of a refused address for the log (never more than 80 characters). */
 export function describeRefusedAddress(host: unknown, port: unknown): string {
-  const text = JSON.stringify({ host, port }) ?? "";
-  return text.length > 80 ? text.slice(0, 77) + "..." : text;
+  return textOf({ host, port }, 80);
 }
 
 /**

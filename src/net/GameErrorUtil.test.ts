@@ -40,6 +40,10 @@ describe("GameErrorUtil.handleSvrError", () => {
     ["a code the table knows", { ret: 7 }, [["体力不足", NOTICE_TYPE.CONFIRM_DIALOG]]],
     ["a code it does not know", { ret: 12 }, [["网络错误12", NOTICE_TYPE.CONFIRM_DIALOG]]],
     ["a code of 0 or below", { ret: -3 }, []],
+    ["a code written as a text", { ret: "12" }, [["网络错误12", NOTICE_TYPE.CONFIRM_DIALOG]]],
+    ["a code that is a record whose conversion throws", { ret: JSON.parse('{"valueOf":1,"toString":1}') as unknown }, []],
+    ["a code that is a list", { ret: [7] }, []],
+    ["a known code in a reply too deep to log, whose own conversion throws", JSON.parse('{"ret":7,"toString":1,"body":' + "[".repeat(100_000) + "]".repeat(100_000) + "}") as Record<string, unknown>, [["体力不足", NOTICE_TYPE.CONFIRM_DIALOG]]],
   ])("%s", (_name, reply, expected) => {
     GameErrorUtil.handleSvrError(reply);
     expect(shown.map(notice)).toEqual(expected);
@@ -71,6 +75,7 @@ describe("GameErrorUtil.handleError", () => {
     ["TALK_FREQUENCE_TOO_MUCH fills the first placeholder", "CommandError.TALK_FREQUENCE_TOO_MUCH", { timer: 5 }, [["请5秒后再说 &s&", NOTICE_TYPE.TIMED_DIALOG]]],
     ["a friend name with $ signs is taken as written", "CommandError.FRIEND_SYS_ALREADY_FRIEND", { friendName: "$&x$'" }, [["已经是$&x$'的好友", NOTICE_TYPE.TIMED_DIALOG]]],
     ["LEVEL_NOT_OPEN with a point", "CommandError.LEVEL_NOT_OPEN", { point: 3 }, [["第3关开放", NOTICE_TYPE.TIMED_DIALOG]]],
+    ["a point that is a record whose conversion throws fills nothing", "CommandError.LEVEL_NOT_OPEN", { point: JSON.parse('{"valueOf":1,"toString":1}') as unknown }, [["第关开放", NOTICE_TYPE.TIMED_DIALOG]]],
     ["LEVEL_NOT_OPEN without one shows the code's text", "CommandError.LEVEL_NOT_OPEN", null, [["CommandError.LEVEL_NOT_OPEN", NOTICE_TYPE.TIMED_DIALOG]]],
     ["MATERIAL_IN_SHORT of an item names it", "CommandError.MATERIAL_IN_SHORT", { id: 2001 }, [["加速卡不足", NOTICE_TYPE.TIMED_DIALOG]]],
     ["MATERIAL_IN_SHORT of cash: the default kind", "CommandError.MATERIAL_IN_SHORT", { id: "cash" }, [["钻石不足", null]]],

@@ -10,6 +10,7 @@ import { log } from "../shell/Log";
 import { NoticeDialog } from "../shell/NoticeDialog";
 import { systemMgr } from "../shell/SystemManager";
 import { isJsonObject } from "./isJsonObject";
+import { numberOf, textOf } from "./safeValue";
 import { toLogJson } from "./redactSecrets";
 
 type Params = Record<string, unknown>;
@@ -19,9 +20,12 @@ function text(key: string): string {
   return textTable.get(key);
 }
 
-/** Replaces the first occurrence of a placeholder (the value is taken as it is, "$" and all). */
+/**
+ * Replaces the first occurrence of a placeholder (the value is taken as it is, "$" and all). A record or list
+ * from a reply is never converted (its conversion may throw) and fills nothing.
+ */
 function fill(template: string, placeholder: string, value: unknown): string {
-  return template.replace(placeholder, () => String(value));
+  return template.replace(placeholder, () => (typeof value === "object" && value !== null ? "" : String(value)));
 }
 
 export class GameErrorUtil {
@@ -37,9 +41,9 @@ export class GameErrorUtil {
   static handleSvrError(reply: Params): void {
     const code = reply.ret;
     log("handleSvrError", code, toLogJson(reply));
-    if (!(Number(code) > 0) || !GameErrorUtil.tables.isFilled) return;
-    const entry = GameErrorUtil.tables.getRecord(Configs.errorCfg)?.[String(code)];
-    const message = typeof entry === "string" && entry !== "" ? entry : `${text("Net Error")}${String(code)}`;
+    if (!(numberOf(code) > 0) || !GameErrorUtil.tables.isFilled) return;
+    const entry = GameErrorUtil.tables.getRecord(Configs.errorCfg)?.[textOf(code)];
+    const message = typeof entry === "string" && entry !== "" ? entry : `${text("Net Error")}${textOf(code)}`;
     NoticeDialog.show(message, NOTICE_TYPE.CONFIRM_DIALOG);
   }
 

@@ -10,6 +10,7 @@ import { SHttpRequest } from "./SHttpRequest";
 import { ZRPackMsg } from "./ZRPackMsg";
 import { bareServices } from "./bareServices";
 import { toLogJson } from "./redactSecrets";
+import { isNumberLike, numberOf } from "./safeValue";
 
 /** A reply record or reply item: {"ret", "body", "st", ...}, or {"error": 9999} after a failure. */
 export type ReplyRecord = Record<string, unknown>;
@@ -63,10 +64,15 @@ export interface PipelineServices {
   log(first: unknown, ...rest: unknown[]): void;
 }
 
-/** The "ret" of a record as a number; 0 when it has none. */
+/** The "ret" of a record as a number; 0 when it has none or it is no number (never converting a record). */
 function retOf(record: unknown): number {
-  const ret = isJsonObject(record) ? Number(record.ret ?? 0) : 0;
+  const ret = isJsonObject(record) ? numberOf(record.ret ?? 0) : 0;
   return Number.isFinite(ret) ? ret : 0;
+}
+
+/** Whether a reply record's "ret" can be read as a code: absent, a number, or a text or flag (not a record or list). */
+function hasReadableRet(record: ReplyRecord): boolean {
+  return isNumberLike(record.ret);
 }
 
 /** Runs a request handler once: the reply first, then the handler's bound arguments. */
@@ -262,7 +268,14 @@ export class RequestManager {
   }
 
   private handlerReqStructComplete(req: ReqStruct, text: string): void {
-    const read = this.readReply(req, text);
+    let read: { whole: ReplyRecord; record: ReplyRecord } | null;
+    try {
+      read = this.readReply(req, text);
+    } catch (e) {
+      // Whatever a reply holds, reading it never stops the queue: it reaches its handler as an unreadable one.
+      this.services.log("request: reading the reply failed", req.reqCls.id, e);
+      read = null;
+    }
     if (read === null) {
       this.finish(req, this.failureRecord(req, "unreadable reply"));
       return;
@@ -297,7 +310,7 @@ export class RequestManager {
   /**
    * Reads a reply text: the whole reply record and the record the handler gets (for a single request to
    * "api.php" whose reply holds a list, its first item). Null when there is no reply record: an empty text, one
-   * that does not unpack or parse, or a first item that is no record.
+   * that does not unpack or parse, a first item that is no record, or a "ret" that is a record or a list.
    */
   private readReply(req: ReqStruct, text: string): { whole: ReplyRecord; record: ReplyRecord } | null {
     if (text === "") return null;
@@ -307,10 +320,11 @@ export class RequestManager {
       if (!plain.startsWith("{")) plain = ZRPackMsg.decode_base64_msg(plain);
     }
     const whole = plain === null ? null : this.parseRecord(plain);
-    if (whole === null) return null;
+    if (whole === null || !hasReadableRet(whole)) return null;
     const body = whole.body;
     if (req.version === this.VERSION_1_0 || req.batchSend || retOf(whole) > 0 || !Array.isArray(body) || body.length === 0) return { whole, record: whole };
-    return isJsonObject(body[0]) ? { whole, record: body[0] } : null;
+    const first: unknown = body[0];
+    return isJsonObject(first) && hasReadableRet(first) ? { whole, record: first } : null;
   }
 
   /**
@@ -329,12 +343,12 @@ export class RequestManager {
     if (retOf(whole) > 0) this.showErrors(whole);
     else if (record !== whole && retOf(record) > 0) this.showErrors(record);
 
-    const st = Number(record.st);
-    if (st > 0) this.tsUpdate?.resetTime(st);
+    const st = numberOf(record.st);
+    if (st > 0 && Number.isFinite(st)) this.tsUpdate?.resetTime(st);
 
     if (req.isParseGoods) {
       const body = whole.body;
-      const items = req.batchSend ? (Array.isArray(body) ? body.filter((item) => isJsonObject(item) && retOf(item) === 0) : []) : [record];
+      const items = req.batchSend ? (Array.isArray(body) ? body.filter((item) => isJsonObject(item) && hasReadableRet(item) && retOf(item) === 0) : []) : [record];
       this.applyGoods(items as ReplyRecord[], req.isShowDrop);
     }
   }

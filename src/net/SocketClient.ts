@@ -7,6 +7,7 @@ import type { Handler } from "../engine/Handler";
 import { logger } from "../engine/Logger";
 import { SOCKET_CLIENT_TYPE, SOCKET_STATE } from "../shell/enums/NetEnums";
 import { packChatFrame, unpackChatFrame, type ChatMessage } from "./ChatFrame";
+import { textOf } from "./safeValue";
 import type { SocketUserInfo } from "./SocketEnv";
 import type { ChatSocket, ChatSocketFactory } from "./WebSocketTransport";
 
@@ -94,7 +95,7 @@ export class SocketClient {
   send(message: ChatMessage): boolean {
     const socket = this.conn?.socket;
     if (!socket || !socket.isOpen) {
-      logger.warn(`[chat] ${this.serverName} ${this.address}: not open, "${String(message.cmd)}" not sent`);
+      logger.warn(`[chat] ${this.serverName} ${this.address}: not open, "${textOf(message.cmd)}" not sent`);
       return false;
     }
     const framed: ChatMessage = { ...message };
@@ -146,7 +147,12 @@ export class SocketClient {
       return;
     }
     this.succ = 1;
-    this.handlers.onMessage?.runWith(frame.message);
+    try {
+      this.handlers.onMessage?.runWith(frame.message);
+    } catch (e) {
+      // A message its reader could not take is dropped; the socket's event never throws.
+      logger.error(`[chat] ${this.serverName} ${this.address}: a "${textOf(frame.message.cmd, 40)}" message could not be read`, e);
+    }
   }
 
   private onError(conn: Connection): void {

@@ -8,6 +8,7 @@ import { logger } from "../engine/Logger";
 import { SOCKET_CLIENT_TYPE } from "../shell/enums/NetEnums";
 import { acceptedChatServerUrl } from "./ChatAddress";
 import type { ChatMessage } from "./ChatFrame";
+import { textOf } from "./safeValue";
 import { SocketClient } from "./SocketClient";
 import { socketUserInfo, type SocketEnv, type SocketUserInfo } from "./SocketEnv";
 
@@ -137,7 +138,7 @@ export class SocketConnector {
     if (this.phase !== "center" || message.cmd !== CMD_GET_MSG_SERVER) return;
     this.centerClient?.close();
     if (message.ret !== 0) {
-      logger.warn(`[chat] getMsgServer refused: ret ${String(message.ret)}`);
+      logger.warn(`[chat] getMsgServer refused: ret ${textOf(message.ret)}`);
       this.socketFailHandler();
       this.endSetUp();
       return;
@@ -188,7 +189,7 @@ export class SocketConnector {
     const client = this.msgClient;
     this.endSetUp();
     if (message.ret !== 0 || !client) {
-      logger.warn(`[chat] login refused: ret ${String(message.ret)}`);
+      logger.warn(`[chat] login refused: ret ${textOf(message.ret)}`);
       this.socketFailHandler();
       client?.close();
       return;

@@ -94,6 +94,15 @@ describe("ZRPackMsg failure result", () => {
     ["a payload that inflates to more than declared", frame(2, utf8.length - 1, deflated)],
     ["a payload that inflates to less than declared", frame(2, utf8.length + 1, deflated)],
     ["a declared length above the cap", frame(2, ZRPackMsg.MAX_TEXT_BYTES + 1, deflated)],
+    ["bytes after the end of the deflate stream", frame(2, utf8.length, Buffer.concat([deflated, Buffer.from([0])]))],
+    ["a second deflate stream after the first", frame(2, utf8.length, Buffer.concat([deflated, deflateRawSync(Buffer.alloc(0))]))],
+    [
+      "bytes after the end of a long deflate stream",
+      (() => {
+        const long = Buffer.from(noisyText(200_000));
+        return frame(2, long.length, Buffer.concat([deflateRawSync(long), Buffer.from("tail")]));
+      })(),
+    ],
   ];
   it.each(cases)("%s gives null", (_name, packed) => {
     expect(ZRPackMsg.decode_base64_msg(packed)).toBeNull();
@@ -106,6 +115,26 @@ describe("ZRPackMsg failure result", () => {
     const big = deflateRawSync(Buffer.from(noisyText(400_000)));
     expect(big.length).toBeGreaterThan(64 * 1024);
     expect(ZRPackMsg.decode_base64_msg(frame(2, 100_000, big))).toBeNull();
+  });
+
+  it("a small bomb costs a small part of inflating it: the inflater stops soon after the declared length", () => {
+    // About 60 MiB of zeros deflate to under 64 KiB, the size that used to inflate in one call.
+    const bomb = deflateRawSync(Buffer.alloc(60 * 1024 * 1024), { level: 9 });
+    expect(bomb.length).toBeLessThan(64 * 1024);
+    const packed = frame(2, 16, bomb);
+    // The fastest of a few runs: the cost itself, with little of the other tests running beside it.
+    const fastest = (run: () => void, n: number): number => {
+      let best = Infinity;
+      for (let i = 0; i < n; i++) {
+        const t0 = performance.now();
+        run();
+        best = Math.min(best, performance.now() - t0);
+      }
+      return best;
+    };
+    const whole = fastest(() => inflateRawSync(bomb), 3);
+    const refused = fastest(() => expect(ZRPackMsg.decode_base64_msg(packed)).toBeNull(), 7);
+    expect(refused).toBeLessThan(whole / 10);
   });
 
   it("Base64 agrees with Node's encoder for every remainder of the length", () => {

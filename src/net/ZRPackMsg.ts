@@ -16,9 +16,9 @@
 // Unpacking is strict and never throws: the Base64 text must be canonical (length a multiple of 4, only the
 // alphabet, padding only at the end, unused bits zero); the frame must have exactly the payload it declares;
 // the type must be 1 or 2; the payload must be valid UTF-8 and, for type 2, inflate to exactly the declared
-// text length. The declared text length is capped at MAX_TEXT_BYTES so that a crafted frame cannot make the
-// inflater allocate without bound; inflation stops as soon as it passes the declared length. Any failure gives
-// null.
+// text length, with no bytes after the end of the deflate stream. The declared text length is capped at
+// MAX_TEXT_BYTES so that a crafted frame cannot make the inflater allocate without bound; inflation stops as soon
+// as it passes the declared length. Any failure gives null.
 import { Inflate, deflateSync, inflateSync } from "fflate";
 
 export type PackDataType = 1 | 2;
@@ -28,9 +28,14 @@ const DTYPE_COMPRESS = 2 as const;
 const HEADER_BYTES = 12;
 /** The largest text (in UTF-8 bytes) that a frame may declare. */
 const MAX_TEXT_BYTES = 16 * 1024 * 1024;
-/** Payloads up to this size inflate in one call; larger ones in steps, stopping at the declared length. */
-const ONE_SHOT_INFLATE_BYTES = 64 * 1024;
-const INFLATE_STEP_BYTES = 16 * 1024;
+/**
+ * Payloads inflate in steps, stopping once the output passes the declared length. One byte of deflate data gives
+ * at most 1032 bytes, so a step of a 1024th of the declared length inflates to at most about the declared length
+ * again; steps are at least 1 KiB (smaller ones cost more in overhead than they save), so a crafted frame costs
+ * at most its declared length plus about a megabyte of inflating, whatever it would inflate to.
+ */
+const MIN_INFLATE_STEP_BYTES = 1024;
+const MAX_INFLATE_STEP_BYTES = 16 * 1024;
 
 const BASE64_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 const BASE64_ENC = new Uint8Array(64);
@@ -116,31 +121,45 @@ function base64Decode(text: string): Uint8Array | null {
   return out;
 }
 
-/** Inflates raw deflate data that must give exactly `expected` bytes; null when it does not. */
+/**
+ * Inflates raw deflate data that must give exactly `expected` bytes and end exactly where the payload ends; null
+ * when it does not. The payload is fed in small steps and inflation stops as soon as the output passes the
+ * declared length, so a crafted payload costs about the declared length in work, not what it would inflate to.
+ */
 function inflateExactly(payload: Uint8Array, expected: number): Uint8Array | null {
-  if (payload.length <= ONE_SHOT_INFLATE_BYTES) {
-    // One spare byte: output beyond the buffer is dropped by the inflater, so a result that fills the spare
-    // byte means the data inflates to more than was declared.
-    const out = inflateSync(payload, { out: new Uint8Array(expected + 1) });
-    return out.length === expected ? out.subarray(0, expected) : null;
-  }
   const out = new Uint8Array(expected);
   let filled = 0;
   let tooLong = false;
-  let ended = false;
-  const inflater = new Inflate((chunk, final) => {
+  const inflater = new Inflate((chunk) => {
+    if (tooLong) return;
     if (filled + chunk.length > expected) tooLong = true;
     else {
       out.set(chunk, filled);
       filled += chunk.length;
     }
-    if (final) ended = true;
   });
-  for (let at = 0; at < payload.length && !tooLong; at += INFLATE_STEP_BYTES) {
-    const end = Math.min(at + INFLATE_STEP_BYTES, payload.length);
+  const step = Math.min(MAX_INFLATE_STEP_BYTES, Math.max(MIN_INFLATE_STEP_BYTES, Math.ceil(expected / 1024)));
+  for (let at = 0; at < payload.length && !tooLong; at += step) {
+    const end = Math.min(at + step, payload.length);
     inflater.push(payload.subarray(at, end), end === payload.length);
   }
-  return !tooLong && ended && filled === expected ? out : null;
+  if (tooLong || filled !== expected) return null;
+  return endsAtLastByte(payload, expected) ? out : null;
+}
+
+/**
+ * Whether a deflate stream that inflates to `expected` bytes needs the payload's last byte: without it the
+ * stream must be cut short. When it inflates completely without that byte, bytes follow the stream's end and the
+ * frame is malformed. (The output is bounded by `expected`, known good by now.)
+ */
+function endsAtLastByte(payload: Uint8Array, expected: number): boolean {
+  if (payload.length < 2) return true;
+  try {
+    const shorter = inflateSync(payload.subarray(0, payload.length - 1), { out: new Uint8Array(expected + 1) });
+    return shorter.length !== expected;
+  } catch {
+    return true;
+  }
 }
 
 function encode_msg(text: string, dataType: PackDataType): Uint8Array {

@@ -10,16 +10,23 @@ export function redactSecrets(value: unknown): unknown {
   if (value === null || typeof value !== "object") return value;
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_KEYS.has(key) ? MASK : redactSecrets(v);
+    // Defined, not assigned: a "__proto__" key of a parsed reply stays a field of the copy (and is masked within).
+    Object.defineProperty(out, key, { value: SECRET_KEYS.has(key) ? MASK : redactSecrets(v), writable: true, enumerable: true, configurable: true });
   }
   return out;
 }
 
-/** The JSON text of `value` with its secrets masked, for a log line. */
+/**
+ * The JSON text of `value` with its secrets masked, for a log line. It never throws: a value that cannot be
+ * written (a list nested too deep, say) is named by its kind, never converted (its own "toString" may throw).
+ */
 export function toLogJson(value: unknown): string {
   try {
-    return JSON.stringify(redactSecrets(value)) ?? String(value);
+    const text = JSON.stringify(redactSecrets(value));
+    if (text !== undefined) return text;
   } catch {
-    return String(value);
+    // Named below.
   }
+  if (Array.isArray(value)) return "[list]";
+  return value !== null && typeof value === "object" ? "[record]" : String(value);
 }

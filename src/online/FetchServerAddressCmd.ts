@@ -1,5 +1,6 @@
 import { Handler } from "../engine/Handler";
 import { requestMgr } from "../net/RequestManager";
+import { numberOf } from "../net/safeValue";
 import { PvpVO } from "./PvpVO";
 
 /**
@@ -24,7 +25,7 @@ export class FetchServerAddressCmd {
   private handlerFetchUrl(reply: unknown): void {
     if (reply === null || typeof reply !== "object") return;
     const { ret, body } = reply as { ret?: unknown; body?: unknown };
-    if (Number(ret ?? 0) !== 0 || body === undefined || body === null) return;
+    if (numberOf(ret ?? 0) !== 0 || body === undefined || body === null) return;
     const handler = this.succHandler;
     if (handler === null) return;
     this.succHandler = null;

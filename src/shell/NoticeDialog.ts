@@ -2,6 +2,7 @@
 // flowing text, a confirm dialog or a timed dialog. What draws it is a presenter, so that the notice can be
 // shown before (and without) the popup layers; the presenter answers the notice by running the handler.
 import type { Handler } from "../engine/Handler";
+import { NOTICE_TYPE } from "./enums/ShellEnums";
 import { log } from "./Log";
 
 export type NoticeContent = string | { desc: string; title?: string };
@@ -33,5 +34,10 @@ export class NoticeDialog {
 
   static show(content: NoticeContent, kind: number | null = null, handler: Handler | null = null, confirmOnly: boolean | null = null): void {
     NoticeDialog.presenter.present({ content, kind, handler, confirmOnly });
+  }
+
+  /** Tells that no advertisement video is available now. */
+  static showNoVideos(): void {
+    NoticeDialog.show("no_video_now", NOTICE_TYPE.TIMED_DIALOG);
   }
 }

@@ -9,14 +9,15 @@ import { TextUtils } from "./utils/TextUtils";
 import { TierUtils } from "./utils/TierUtils";
 import { utilsServices, type UtilsPlayer } from "./utils/UtilsServices";
 import { VersionUtils } from "./utils/VersionUtils";
+import type { ShowViewOptions } from "./router/ViewRouter";
 
 export type { SkinNode } from "./utils/TextUtils";
 export type { TierInfo } from "./utils/TierUtils";
 export type { GoodsList } from "./utils/GoodsUtils";
 export type { UtilsPlayer } from "./utils/UtilsServices";
 
-/** Opens a view by its key (a lobby button's name) with optional parameters. */
-export type ViewRouter = (key: string, params?: unknown) => void;
+/** Opens a view by its key (a lobby button's name) with the router's options. */
+export type ViewRouter = (key: string, options?: ShowViewOptions) => void;
 
 /** The room-scene keys the pending server battle opens (their button names). */
 const BTN_TIEMLIMIT_PVP = "btnTimeLimitPvp";
@@ -135,14 +136,14 @@ export class Utils {
   }
 
   /**
-   * Opens a dialog, scene or battle by its view key. The router is installed with the screens; until then a
-   * key is logged and nothing opens.
+   * Opens the popup, dialog, scene or battle of a view key. The router is installed by the composition root;
+   * until then a key is logged and nothing opens.
    */
-  static showView(key: string, params?: unknown): void {
+  static showView(key: string, options?: ShowViewOptions): void {
     if (Utils.viewRouter === null) {
       error(`showView: no view router yet for ${key}`);
       return;
     }
-    Utils.viewRouter(key, params);
+    Utils.viewRouter(key, options);
   }
 }

@@ -20,6 +20,9 @@ import { TalkCmd } from "./TalkCmd";
 let server: TestServer;
 let api: GameApi;
 
+/** A record whose conversion to a number or a text throws. */
+const UNCONVERTIBLE = JSON.parse('{"valueOf":1,"toString":1}') as unknown;
+
 beforeAll(async () => {
   server = await TestServer.start({ plugins: [gameApiRoutes] });
   api = gameApiOf(server);
@@ -58,6 +61,17 @@ describe("FetchServerAddressCmd", () => {
     expect(api.records[0]!.requests[0]!.mode).toBe("time");
   });
 
+  it.each([
+    ['a "ret" that cannot be converted', { ret: UNCONVERTIBLE, body: { addr: "x" } }],
+    ['a "ret" that is a list', { ret: [[0]], body: { addr: "x" } }],
+  ])("a reply item with %s is a refused one: the handler is not called and nothing throws", (_name, item) => {
+    const got: unknown[] = [];
+    const cmd = new FetchServerAddressCmd();
+    cmd.succHandler = Handler.create(null, (b: unknown) => got.push(b));
+    expect(() => (cmd as unknown as { handlerFetchUrl(reply: unknown): void }).handlerFetchUrl(item)).not.toThrow();
+    expect(got).toEqual([]);
+  });
+
   it("a handler cleared before the reply drops it", async () => {
     const got: unknown[] = [];
     const cmd = new FetchServerAddressCmd();
@@ -78,6 +92,7 @@ describe("TalkCmd", () => {
     ["a center answer with ret not 0", { cmd: "getUserMsgInfo", ret: 5, svr: { body: [{ uid: 1 }] } }, [[]]],
     ["an HTTP reply of broadcast", { cmd: "broadcast", ret: 0, body: [{ uid: 3, sid: 4 }] }, [[[{ uid: 3, sid: 4 }]]]],
     ["a failed request", { error: 9999 }, [[]]],
+    ["a center answer whose ret cannot be converted", { cmd: "getUserMsgInfo", ret: UNCONVERTIBLE, svr: { body: [{ uid: 1 }] } }, [[]]],
   ])("%s runs the handler once", (_name, answer, expected) => {
     TalkCmd.chat = { doGetOnLineFriends: (_uids, h) => h?.runWith(answer) };
     const got: unknown[][] = [];

@@ -1,5 +1,6 @@
 import { Handler } from "../engine/Handler";
 import { isJsonObject } from "../net/isJsonObject";
+import { numberOf } from "../net/safeValue";
 
 /** What the online question needs of the chat: the chat controller's `doGetOnLineFriends`. */
 export interface OnlineQuery {
@@ -34,7 +35,7 @@ export class TalkCmd {
   /** The center's answer {"svr", "org", "ret", "cmd"} or the HTTP reply item of "broadcast". */
   private onAnswer(reply: unknown): void {
     let list: unknown;
-    if (isJsonObject(reply) && Number(reply.ret ?? 0) === 0) {
+    if (isJsonObject(reply) && numberOf(reply.ret ?? 0) === 0) {
       if (reply.cmd === "getUserMsgInfo") list = isJsonObject(reply.svr) ? reply.svr.body : undefined;
       else if (reply.cmd === "broadcast") list = reply.body;
     }

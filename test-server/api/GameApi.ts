@@ -2,7 +2,7 @@
 // (every game command, in the plain form "2.0" and the packed form "2.1"), with fixture players, a record of
 // what arrived, scripted replies and the faults that only these routes know.
 import { ZRPackMsg } from "../../src/net/ZRPackMsg";
-import { commandKey, isKnownCommand, replyToCommand, type ReplyItem, type RequestRecord } from "./commands";
+import { commandKey, isKnownCommand, replyToCommand, type CommandContext, type ReplyItem, type RequestRecord } from "./commands";
 import { PlayerStore, type PlayerState } from "./players";
 
 /** The open id of the test mode when the page address names none; it is the returning player's. */
@@ -24,7 +24,12 @@ export interface ApiRecord {
   requests: RequestRecord[];
   /** The "quest_id" list, when sent. */
   questId: unknown;
+  /** Set when the post had a field longer than the record keeps (its fields are cut, its requests not kept). */
+  cut?: boolean;
 }
+
+/** The longest field value the record keeps of a post. */
+export const RECORD_FIELD_CAP = 256 * 1024;
 
 /**
  * The faults that only these routes know (the test server's own kinds, such as "fail", "hang", "empty" and
@@ -77,7 +82,7 @@ export class GameApi {
   /** The server time in seconds. */
   now: () => number = () => Math.floor(Date.now() / 1000);
   /** Replies of commands that other parts of the test server answer (the chat's addresses), by command key. */
-  readonly extraCommands = new Map<string, (req: RequestRecord) => ReplyItem>();
+  readonly extraCommands = new Map<string, (req: RequestRecord, ctx: CommandContext) => ReplyItem>();
   /** Told of every login token issued, with its uid (the chat's message server accepts those). */
   onSession: ((uid: number, session: string) => void) | null = null;
   private items: ScriptedItem[] = [];
@@ -101,10 +106,22 @@ export class GameApi {
     this.uidExtra = {};
   }
 
+  /**
+   * Adds a post to the record, keeping at most `RECORD_FIELD_CAP` characters of each field; a post with a longer
+   * field keeps no unpacked requests either (`cut` says so). The answer is made from the whole post.
+   */
+  private keep(record: ApiRecord): void {
+    if (record.fields.every(([, v]) => v.length <= RECORD_FIELD_CAP)) {
+      this.records.push(record);
+      return;
+    }
+    this.records.push({ ...record, fields: record.fields.map(([k, v]) => [k, v.slice(0, RECORD_FIELD_CAP)]), requests: [], cut: true });
+  }
+
   /** "getuid2.php": the ids, a fresh login token and the account switches of the player of the open id. */
   uid(fields: [string, string][]): ApiReply {
     const form = fieldMap(fields);
-    this.records.push({ path: "getuid2.php", fields, ver: form.get("ver") ?? "", requests: [], questId: undefined });
+    this.keep({ path: "getuid2.php", fields, ver: form.get("ver") ?? "", requests: [], questId: undefined });
     const openid = form.get("openid") ?? "";
     if (openid === "") return json(200, { ret: 1 });
     const player = this.players.byOpenid(openid);
@@ -123,14 +140,14 @@ export class GameApi {
 
   /** "get_openid.php": a generated open id and key. */
   openid(fields: [string, string][]): ApiReply {
-    this.records.push({ path: "get_openid.php", fields, ver: fieldMap(fields).get("ver") ?? "", requests: [], questId: undefined });
+    this.keep({ path: "get_openid.php", fields, ver: fieldMap(fields).get("ver") ?? "", requests: [], questId: undefined });
     const n = this.records.length;
     return json(200, { ret: 0, openid: `native_${n}`, openkey: `nativekey${n}` });
   }
 
   /** "notify_error.php" and "check_version.php": recorded and answered with success. */
   acknowledge(path: string, fields: [string, string][]): ApiReply {
-    this.records.push({ path, fields, ver: fieldMap(fields).get("ver") ?? "", requests: [], questId: undefined });
+    this.keep({ path, fields, ver: fieldMap(fields).get("ver") ?? "", requests: [], questId: undefined });
     return json(200, { ret: 0 });
   }
 
@@ -148,7 +165,7 @@ export class GameApi {
         questId = questText;
       }
     }
-    this.records.push({ path: "api.php", fields, ver, requests: requests ?? [], questId });
+    this.keep({ path: "api.php", fields, ver, requests: requests ?? [], questId });
     const now = this.now();
     if (requests === null) return this.write(ver, { ret: 101, body: [], st: now });
 
@@ -158,7 +175,7 @@ export class GameApi {
       const scripted = this.takeItem(commandKey(req), req);
       if (scripted !== null) return scripted;
       const extra = this.extraCommands.get(commandKey(req));
-      if (extra !== undefined) return { st: now, ...extra(req) };
+      if (extra !== undefined) return { st: now, ...extra(req, ctx) };
       if (!isKnownCommand(req)) this.unknownCommands.push(commandKey(req));
       return { st: now, ...replyToCommand(req, ctx) };
     });

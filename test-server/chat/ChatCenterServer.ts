@@ -3,7 +3,7 @@
  * ("getUserMsgInfo") from the message server's table.
  */
 import type { ChatMessage } from "../../src/net/ChatFrame";
-import { ChatSocketServer, nowSeconds, type ChatPeer } from "./ChatSocketServer";
+import { ChatSocketServer, nowSeconds, uidText, type ChatPeer } from "./ChatSocketServer";
 import type { ChatMessageServer } from "./ChatMessageServer";
 
 export class ChatCenterServer extends ChatSocketServer {
@@ -29,7 +29,7 @@ export class ChatCenterServer extends ChatSocketServer {
   }
 
   protected handle(peer: ChatPeer, message: ChatMessage): void {
-    if (message.uid !== undefined) peer.uid = String(message.uid);
+    if (uidText(message.uid) !== "") peer.uid = uidText(message.uid);
     if (message.cmd === "getMsgServer") {
       const scripted = this.msgServerReplies.shift();
       if (scripted === "close") {

@@ -4,7 +4,7 @@
  */
 import type { ChatMessage } from "../../src/net/ChatFrame";
 import { isJsonObject } from "../../src/net/isJsonObject";
-import { ChatSocketServer, nowSeconds, type ChatPeer } from "./ChatSocketServer";
+import { ChatSocketServer, nowSeconds, uidText, type ChatPeer } from "./ChatSocketServer";
 
 /** Tells whether the session token belongs to the uid. */
 export type SessionCheck = (uid: string, session: string) => boolean;
@@ -37,9 +37,10 @@ export class ChatMessageServer extends ChatSocketServer {
   /** The logged-in connections among the given uids, one entry per uid. */
   online(uids: readonly unknown[]): OnlineEntry[] {
     const out: OnlineEntry[] = [];
-    for (const uid of uids) {
-      const peer = this.loggedIn(String(uid))[0];
-      if (peer?.sid) out.push({ uid: String(uid), sid: peer.sid });
+    for (const asked of uids) {
+      const uid = uidText(asked);
+      const peer = uid === "" ? undefined : this.loggedIn(uid)[0];
+      if (peer?.sid) out.push({ uid, sid: peer.sid });
     }
     return out;
   }
@@ -80,7 +81,7 @@ export class ChatMessageServer extends ChatSocketServer {
   }
 
   private login(peer: ChatPeer, message: ChatMessage): void {
-    const uid = message.uid === undefined ? "" : String(message.uid);
+    const uid = uidText(message.uid);
     const session = typeof message.session === "string" ? message.session : "";
     const good = uid !== "" && session !== "" && this.sessionMatches(uid, session);
     if (!good || this.refuseLogins > 0) {
@@ -102,8 +103,8 @@ export class ChatMessageServer extends ChatSocketServer {
   private relay(cmd: string, body: Record<string, unknown>): void {
     const to = Array.isArray(body.to) ? body.to : [];
     for (const target of to) {
-      if (isJsonObject(target) && target.tuid !== undefined) {
-        this.push(String(target.tuid), { cmd, ret: 0, st: nowSeconds(), body });
+      if (isJsonObject(target) && uidText(target.tuid) !== "") {
+        this.push(uidText(target.tuid), { cmd, ret: 0, st: nowSeconds(), body });
       }
     }
   }

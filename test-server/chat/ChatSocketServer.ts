@@ -35,6 +35,8 @@ export abstract class ChatSocketServer {
   readonly peers = new Set<ChatPeer>();
   /** Connection attempts seen, refused ones included. */
   attempts = 0;
+  /** Frames whose answer failed; each closed its connection. */
+  handlerErrors = 0;
   private server: WebSocketServer | null = null;
   private waiters: Array<() => void> = [];
 
@@ -69,6 +71,7 @@ export abstract class ChatSocketServer {
   clear(): void {
     this.received.length = 0;
     this.attempts = 0;
+    this.handlerErrors = 0;
     this.faults.refuseConnections = 0;
     this.faults.silent = false;
     this.clearFaults();
@@ -149,7 +152,14 @@ export abstract class ChatSocketServer {
       const unpacked = isBinary ? null : unpackChatFrame(data.toString());
       const message = unpacked && unpacked.ok ? unpacked.message : null;
       this.received.push({ peer, message });
-      if (message && !this.faults.silent) this.handle(peer, message);
+      try {
+        if (message && !this.faults.silent) this.handle(peer, message);
+      } catch (err) {
+        // A frame the server cannot answer ends that connection only, never the test server.
+        this.handlerErrors += 1;
+        console.error(`test server: ${this.name}: a frame could not be answered (${err instanceof Error ? err.message : "unknown error"}); connection closed`);
+        ws.terminate();
+      }
       this.notify();
     });
     ws.on("close", () => {
@@ -159,6 +169,13 @@ export abstract class ChatSocketServer {
     if (!this.faults.silent) this.onConnected(peer);
     this.notify();
   }
+}
+
+/** A uid as a client names it: a text, or a number written as decimal text; anything else is no uid (""). */
+export function uidText(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return "";
 }
 
 /** The server clock in seconds, as replies carry it in "st". */

@@ -1,5 +1,6 @@
 // The player model's fields: identity and profile, run mode and device, account switches, progress, currencies,
 // skins, the store, launch information and the advertising switches.
+import { chipsBagOf } from "./chipsBag";
 import { defaultUserPorts, type UserModelPorts } from "./UserPorts";
 import { ConfigCache, type ConfigTables } from "../../shell/ConfigCache";
 import { type GoodsId } from "../../shell/GoodsConst";
@@ -116,7 +117,7 @@ export class UserFields {
   coins: number = 0;
   cash: number = 0;
   goodsData: GoodsEntry[] = [];
-  ptChipsBag: Record<string, number> = {};
+  ptChipsBag: Record<string, number> = chipsBagOf({});
   skillData: Record<string, unknown> = {};
 
   // Skins and wings.

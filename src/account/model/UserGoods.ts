@@ -3,12 +3,16 @@
 import { UserFields } from "./UserFields";
 import { textTable } from "../../engine/TextTable";
 import { isJsonObject } from "../../net/isJsonObject";
+import { numberOf } from "../../net/safeValue";
 import { Configs } from "../../shell/Configs";
 import { eventMgr } from "../../shell/EventManager";
 import { GEvent } from "../../shell/GEvent";
 import { GoodsConst, itemIdOf, sameGoodsId, type GoodsId } from "../../shell/GoodsConst";
 import { log } from "../../shell/Log";
 import { Utils } from "../../shell/Utils";
+import { addCount } from "./addCount";
+import { chipsBagOf, chipsCount } from "./chipsBag";
+import { GoodsIndex } from "./GoodsIndex";
 
 // The views the goods check sends a player to (the lobby's button names).
 const VIEW_ADD_COIN = "btnAddCoin";
@@ -25,9 +29,9 @@ export class UserGoods extends UserFields {
     if (id === GoodsConst.Coins) return this.coins;
     if (id === GoodsConst.Cash) return this.cash;
     if (id === GoodsConst.jcoins) return Number(this.ports.season.essence?.map_attr.jcoins ?? 0) || 0;
-    if (Number(this.getGoodsInfoByID(id).cate) === GoodsConst.CATE_PINTU) return Number(this.ptChipsBag[String(itemIdOf(id) ?? id)] ?? 0);
+    if (Number(this.getGoodsInfoByID(id).cate) === GoodsConst.CATE_PINTU) return chipsCount(this.ptChipsBag, String(itemIdOf(id) ?? id));
     const entry = this.goodsData.find((e) => sameGoodsId(e.id, id));
-    return entry === undefined ? 0 : Number(entry.count) || 0;
+    return entry === undefined ? 0 : numberOf(entry.count) || 0;
   }
 
   getGoodsNameByID(id: GoodsId): string {
@@ -90,33 +94,40 @@ export class UserGoods extends UserFields {
   handleTheGoods(list: GoodsList, popOut = true): void {
     let currency = false;
     let bag = false;
+    // Built once per list: each id is then found at once, however long the list and the goods are.
+    const goods = new GoodsIndex(this.goodsData);
     for (const record of list) {
       if (!isJsonObject(record)) continue;
       const id = Object.keys(record)[0];
       if (id === undefined) continue;
-      const count = Number(record[id]);
+      // A count of a record or list type is never converted; such an entry is skipped, the rest applied.
+      const count = numberOf(record[id]);
       if (!Number.isFinite(count)) {
         log("goods: a count that is no number was skipped", id, record[id]);
         continue;
       }
-      if (id === GoodsConst.Coins) {
-        this.coins += count;
-        currency = true;
-      } else if (id === GoodsConst.Cash) {
-        this.cash += count;
-        currency = true;
-      } else if (id === GoodsConst.jcoins) {
-        const attr = this.ports.season.ensureEssence().map_attr;
-        attr.jcoins = (Number(attr.jcoins) || 0) + count;
-      } else if (id === GoodsConst.jexp) {
-        this.ports.season.addJexp(count);
-        eventMgr.event(GEvent.JEXP_UPDATE);
-      } else {
-        if (itemIdOf(id) === GoodsConst.GOOD_RUBY) currency = true;
-        bag = true;
-        const entry = this.goodsData.find((e) => sameGoodsId(e.id, id));
-        if (entry !== undefined) entry.count = (Number(entry.count) || 0) + count;
-        else this.goodsData.push({ count, id: itemIdOf(id) ?? id });
+      try {
+        if (id === GoodsConst.Coins) {
+          this.coins = addCount(this.coins, count, id);
+          currency = true;
+        } else if (id === GoodsConst.Cash) {
+          this.cash = addCount(this.cash, count, id);
+          currency = true;
+        } else if (id === GoodsConst.jcoins) {
+          const attr = this.ports.season.ensureEssence().map_attr;
+          attr.jcoins = addCount(attr.jcoins, count, id);
+        } else if (id === GoodsConst.jexp) {
+          this.ports.season.addJexp(count);
+          eventMgr.event(GEvent.JEXP_UPDATE);
+        } else {
+          if (itemIdOf(id) === GoodsConst.GOOD_RUBY) currency = true;
+          bag = true;
+          const entry = goods.find(id);
+          if (entry !== undefined) entry.count = addCount(entry.count, count, id);
+          else goods.add({ count: addCount(0, count, id), id: itemIdOf(id) ?? id });
+        }
+      } catch (e) {
+        log("goods: an entry could not be applied", id, e);
       }
     }
     if (currency) eventMgr.event(GEvent.USER_GEM_AND_COINS_UPDATE);
@@ -126,12 +137,15 @@ export class UserGoods extends UserFields {
 
   /** Adds jigsaw pieces to the bag. The pop-out flag has no effect. */
   handleJigsawbag(list: GoodsList, _popOut = true): void {
+    // A bag of the server's keys has no prototype, so that no key ("constructor", "__proto__") means anything else.
+    if (Object.getPrototypeOf(this.ptChipsBag) !== null) this.ptChipsBag = chipsBagOf(this.ptChipsBag);
+    const bag = this.ptChipsBag;
     for (const record of list) {
       if (!isJsonObject(record)) continue;
       for (const [id, value] of Object.entries(record)) {
-        const count = Number(value);
+        const count = numberOf(value);
         if (!Number.isFinite(count)) continue;
-        this.ptChipsBag[id] = (Number(this.ptChipsBag[id]) || 0) + count;
+        bag[id] = addCount(Object.hasOwn(bag, id) ? bag[id] : 0, count, id);
       }
     }
   }

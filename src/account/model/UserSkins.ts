@@ -2,6 +2,7 @@
 import type { EquippedWing, SkinData } from "./UserFields";
 import { UserGoods } from "./UserGoods";
 import { isJsonObject } from "../../net/isJsonObject";
+import { finiteOf, numberOf, textField } from "../../net/safeValue";
 import { Configs } from "../../shell/Configs";
 import { eventMgr } from "../../shell/EventManager";
 import { GEvent } from "../../shell/GEvent";
@@ -16,7 +17,8 @@ export interface WingLookup {
 
 export class UserSkins extends UserGoods {
   getCurBattleSid(): number {
-    const cur = Number(this.skinData.cur);
+    // The server's skin id: a record or list is no id (and never converted).
+    const cur = numberOf(this.skinData.cur);
     return cur > 0 ? cur : 1;
   }
 
@@ -57,14 +59,19 @@ export class UserSkins extends UserGoods {
     return table as Record<string, Record<string, Record<string, unknown>>>;
   }
 
-  /** The wing id of a theme at a level, 0 when the wing table has no such row. */
+  /** The wing id of a theme at a level, 0 when the wing table has no such row (or theme or level is no text or number). */
   getWingId(theme: unknown, level: unknown): number {
-    const row = this.wingTable()[String(theme)]?.[String(level)];
+    const themeKey = textField(theme);
+    const levelKey = textField(level);
+    if (themeKey === null || levelKey === null) return 0;
+    const row = this.wingTable()[themeKey]?.[levelKey];
     const id = isJsonObject(row) ? Number(row.wingId) : Number.NaN;
     return Number.isFinite(id) ? id : 0;
   }
 
   getLvByWingID(wingId: number | string): WingLookup | undefined {
+    const id = numberOf(wingId);
+    if (!Number.isFinite(id)) return undefined;
     const table = this.wingTable();
     let mini = 1;
     let found: { theme: string; level: number } | null = null;
@@ -72,7 +79,7 @@ export class UserSkins extends UserGoods {
       if (!isJsonObject(levels)) continue;
       for (const [level, row] of Object.entries(levels)) {
         mini = Math.min(mini, Number(level));
-        if (found === null && isJsonObject(row) && Number(row.wingId) === Number(wingId)) found = { theme, level: Number(level) };
+        if (found === null && isJsonObject(row) && Number(row.wingId) === id) found = { theme, level: Number(level) };
       }
     }
     if (found === null) return undefined;
@@ -80,7 +87,7 @@ export class UserSkins extends UserGoods {
     return {
       theme: found.theme,
       maxLv: found.level,
-      id: Number(wingId),
+      id,
       mini,
       miniWing: isJsonObject(miniRow) ? Number(miniRow.wingId) : undefined,
     };
@@ -89,7 +96,7 @@ export class UserSkins extends UserGoods {
   getBattleWingId(score = 0): number {
     const theme = this.mv_wing.theme;
     if (theme === undefined || theme === null || theme === "" || theme === 0) return 0;
-    return this.getWingId(theme, Math.min(this.getScoreLv(score), Number(this.mv_wing.level) || 0));
+    return this.getWingId(theme, Math.min(this.getScoreLv(score), finiteOf(this.mv_wing.level)));
   }
 
   getAIBattleWingId(score = 0, wing: { theme?: unknown; maxLv?: number } | null = null): number {
@@ -98,6 +105,6 @@ export class UserSkins extends UserGoods {
   }
 
   getSnakeWingId(): number {
-    return this.getWingId(this.mv_wing.theme, Number(this.mv_wing.level) || 0);
+    return this.getWingId(this.mv_wing.theme, finiteOf(this.mv_wing.level));
   }
 }

@@ -6,6 +6,7 @@ import { PassPointVO } from "../../modes/PassPointVO";
 import { GameModel } from "../model/GameModel";
 import { testEnv, type TestEnv } from "../testing/testEnv";
 import type { BattleApp } from "../BattleApp";
+import type { BattleDisplayFactory } from "../BattleDisplay";
 import { GameController } from "../GameController";
 import type { ModeContext } from "../ModeContext";
 import type { ModeController } from "../ModeController";
@@ -38,6 +39,10 @@ export interface HeadlessBattleOptions {
   stage?: number;
   /** Makes the mode controller in place of the mode's own (for measuring or checking the rules). */
   modeFactory?: (mode: number, ctx: ModeContext) => ModeController;
+  /** Makes the display side in place of the display double (the battle interface's own, in its tests). */
+  display?: (battle: HeadlessBattle, target: ReliveAnswerTarget) => BattleDisplayFactory & { bind(loop: GameController): void };
+  /** Makes the controller of a server-driven mode (melee PvP) with the battle loop it runs in. */
+  netModes?: (mode: number, ctx: ModeContext, loop: GameController) => ModeController | null;
   /** Changes to the doubles before the battle is built. */
   setup?: (battle: HeadlessBattle) => void;
 }
@@ -160,6 +165,8 @@ export class HeadlessBattle {
   readonly app: HeadlessApp;
   readonly services: HeadlessServices;
   readonly display: HeadlessDisplayFactory;
+  /** The display side the battle drives: the double, or the one `options.display` made. */
+  readonly uiFactory: BattleDisplayFactory & { bind(loop: GameController): void };
   readonly viewData: ViewDataManager;
   readonly model: GameModel;
   readonly controller: GameController;
@@ -192,6 +199,7 @@ export class HeadlessBattle {
       sendStageRelive: () => this.services.reports.stageRelive(),
     };
     this.display = new HeadlessDisplayFactory(target, this.timer, options.relive ?? takeRelive);
+    this.uiFactory = options.display?.(this, target) ?? this.display;
     this.viewData = new ViewDataManager();
     this.scene = new RecordingScene();
     if (options.mode === GAME_MODE.mode_passPoint_timeLimit) {
@@ -216,10 +224,11 @@ export class HeadlessBattle {
       tables: this.env.tables,
       viewData: this.viewData,
       services: this.services,
-      display: this.display,
+      display: this.uiFactory,
       fps: this.fpsStat,
+      netModes: options.netModes,
     });
-    this.display.bind(this.controller);
+    this.uiFactory.bind(this.controller);
     this.app.controller = this.controller;
   }
 

@@ -98,7 +98,7 @@ export class HeadlessDisplay implements BattleDisplay {
     this.addNotice({ kind: "kill", victim, killer });
   }
 
-  showPvpKillTips(_killerPlayer: unknown, _victimPlayer: unknown): void {
+  showPvpKillTips(_deadPlayer: unknown, _killerPlayer: unknown): void {
     this.addNotice({ kind: "pvpKill" });
   }
 

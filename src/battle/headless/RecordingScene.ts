@@ -23,8 +23,18 @@ export class RecordingScene implements BattleScene {
     return null;
   }
 
+  /** Beans placed on the snake layer, and how many of their views were taken off again. */
+  beansAdded = 0;
+  beanViewsDestroyed = 0;
+
   addBean(_bean: Bean): BeanView | null {
-    return null;
+    this.beansAdded += 1;
+    return {
+      sync: () => {},
+      destroy: () => {
+        this.beanViewsDestroyed += 1;
+      },
+    };
   }
 
   clearStreamers(): void {}

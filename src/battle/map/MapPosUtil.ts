@@ -26,19 +26,22 @@ export const VIEW_CELL_OFF_GRID = 2;
  * so nothing is ever registered under a cell number off the grid or in a wrong row.
  */
 export class MapPosUtil {
-  mapW: number;
-  mapH: number;
-  portW: number;
-  portH: number;
-  tileW: number;
-  tileH: number;
+  // The number fields are initialised, not only declared, so that they start as numbers (a declared field
+  // starts as undefined, and the engine then keeps every number written to it boxed; the camera point is
+  // written on every frame).
+  mapW = 0;
+  mapH = 0;
+  portW = 0;
+  portH = 0;
+  tileW = 0;
+  tileH = 0;
   maxRow = 0;
   maxCol = 0;
   viewRow = 0;
   viewCol = 0;
   viewPort = new SRectangle();
-  startX: number;
-  startY: number;
+  startX = 0;
+  startY = 0;
   startRow = 0;
   startCol = 0;
   speedX = 0;

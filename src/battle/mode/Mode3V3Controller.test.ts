@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { BeanController } from "../BeanController";
 import { GAME_GROUP, GAME_MODE } from "../../shell/enums/GameEnums";
 import { FADE_MS } from "../ModeController";
 import { put, testArena } from "../headless/TestArena";
@@ -27,6 +28,25 @@ describe("Mode3V3Controller", () => {
     expect(groups).toEqual([0, 0, 1, 1, 1]);
     expect(own.vo.group).toBe(GAME_GROUP.group_blue);
     expect(mode.beanController!.beanMaxNum).toBe(120);
+  });
+
+  it.each([
+    ["local 3v3", GAME_MODE.mode_3v3, true, [40, 120]],
+    ["time limit on a high-class device", GAME_MODE.mode_timeLimit, true, [150, 600]],
+    ["time limit on a low-class device", GAME_MODE.mode_timeLimit, false, [50, 150]],
+  ])("%s: the bean counts are set before the bean controller is initialized", (_name, mode, high, counts) => {
+    const seen: number[][] = [];
+    const initialize = BeanController.prototype.initialize;
+    const spy = vi.spyOn(BeanController.prototype, "initialize").mockImplementation(function (this: BeanController, ...args) {
+      seen.push([this.beanSingleNumInit, this.beanMaxNum]);
+      initialize.apply(this, args);
+    });
+    try {
+      testArena({ mode, high });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(seen).toEqual([counts]);
   });
 
   it("team mates pass through each other; the boss collides with everyone", () => {

@@ -6,6 +6,7 @@ import type { GameModel } from "../model/GameModel";
 import type { Snake3V3Model } from "../model/Snake3V3Model";
 import type { SnakeVo } from "../vo/SnakeVo";
 import type { BattleScene } from "../BattleScene";
+import type { BeanController } from "../BeanController";
 import { ModeController } from "../ModeController";
 import type { Snake } from "../Snake";
 
@@ -41,10 +42,8 @@ export class Mode3V3Controller extends ModeController<Mode3V3Mediator> {
     return this.ctx.display.create3V3Mediator();
   }
 
-  /** First fill 40 beans, cap 120. */
-  override initBeanController(): void {
-    super.initBeanController();
-    const beans = this.beanController!;
+  /** First fill 40 beans, cap 120, on any device. */
+  protected override setBeanCounts(beans: BeanController): void {
     beans.beanSingleNumInit = 40;
     beans.beanMaxNum = 120;
   }

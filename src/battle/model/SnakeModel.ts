@@ -371,22 +371,25 @@ export class SnakeModel {
 
   /**
    * A random point of the arena disc, `margin` in from the rim. A point that falls outside is logged and one
-   * more point is drawn with a margin of an eighth of the arena, which always lies inside.
+   * more point is drawn with a margin of an eighth of the arena, which always lies inside. Written into
+   * `out` when given (the beans' refill asks on every placement), else into a new point.
    */
-  randomPos(margin = 0): P {
-    const p = this.pointAround(margin);
+  randomPos(margin = 0, out: P = new P()): P {
+    const p = this.pointAround(margin, out);
     const { uiW, uiH } = this.env.app;
     if (Math.hypot(p.x - uiW / 2, p.y - uiH / 2) < uiW / 2 - margin) return p;
     logger.info("SnakeModel..randomPos..out..", p.x, p.y);
-    return this.pointAround(uiW * 0.125);
+    return this.pointAround(uiW * 0.125, out);
   }
 
-  private pointAround(margin: number): P {
+  private pointAround(margin: number, out: P): P {
     const { uiW, uiH } = this.env.app;
     const r = uiW / 2;
     const angle = this.env.random.next() * Math.PI * 2;
     const d = Math.sqrt(this.env.random.next()) * r - margin;
-    return new P(r + Math.sin(angle) * d, uiH / 2 + Math.cos(angle) * d);
+    out.x = r + Math.sin(angle) * d;
+    out.y = uiH / 2 + Math.cos(angle) * d;
+    return out;
   }
 
   // ---- ranks ----

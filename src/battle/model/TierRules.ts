@@ -2,7 +2,8 @@ import { logger } from "../../engine/Logger";
 import type { ConfigTables } from "../../shell/ConfigCache";
 import { Configs } from "../../shell/Configs";
 import type { StarConfig } from "./BattleTables";
-import { RANK_KINDS, type RankRecord } from "./RankBoard";
+import { gradeCheck, gradeEntry } from "./GradeCheck";
+import type { RankRecord } from "./RankBoard";
 
 /*
  * The tier rules after a time-limit battle: whether the player's four places and values climb a star of the
@@ -32,45 +33,14 @@ export interface GradeStep {
   isMax: boolean;
 }
 
-/** After a time-limit battle: does the player climb a star? `records` are the four of `getMyRecord`. */
+/**
+ * After a time-limit battle: does the player climb a star? `records` are the four of `getMyRecord`. The star
+ * rule is `gradeCheck`, which the in-battle tier panel shares.
+ */
 export function checkGradeUp(tables: ConfigTables, player: TierPlayer, records: RankRecord[]): GradeResult {
-  const { grade, star } = player;
-  const table = tables.get<StarConfig>(Configs.starCfg);
-  const entry = table?.[grade === 0 ? 1 : grade]?.[star];
+  const entry = gradeEntry(tables, player.grade, player.star);
   if (!entry) return {};
-  const all = entry.allrank ?? 0;
-  const all1 = entry.allrank_1 ?? 0;
-  const all2 = entry.allrank_2 ?? 0;
-  let promoted: boolean;
-  if (all === 0 && all1 === 0 && all2 === 0) {
-    promoted = RANK_KINDS.every((kind, i) => {
-      const need = entry.req?.[kind];
-      const r = need?.r ?? 0;
-      const v = need?.v ?? 0;
-      const rec = records[i];
-      if (r <= 0 && v <= 0) return true;
-      if (!rec) return false;
-      return (r <= 0 || rec.rank <= r) && (v <= 0 || rec.score >= v);
-    });
-  } else {
-    let places = 0;
-    let valueNeeds = 0;
-    let valuesMet = 0;
-    RANK_KINDS.forEach((kind, i) => {
-      const rec = records[i];
-      const place = rec ? rec.rank : Infinity;
-      if (all > 0 && place <= 3 && places < all) places++;
-      if (all2 > 0 && place <= 2 && places < all2) places++;
-      if (all1 > 0 && place === 1 && places < all1) places++;
-      const v = entry.req?.[kind]?.v ?? 0;
-      if (v > 0) {
-        valueNeeds++;
-        if (rec && rec.score >= v) valuesMet++;
-      }
-    });
-    promoted = all + all1 + all2 + valueNeeds <= places + valuesMet;
-  }
-  return parseGradeInfo(tables, player, promoted);
+  return parseGradeInfo(tables, player, gradeCheck(entry, records).isUp);
 }
 
 /** The promotion result; when promoted the player's tier and star move one star on. */

@@ -7,7 +7,6 @@ import { UserModel } from "../../account/UserModel";
 import { WingData } from "../../economy/WingData";
 import type { BattleEnv, StartBuffs } from "../model/BattleEnv";
 import { GameInfoVO } from "../vo/GameInfoVO";
-import { fixtureTables } from "./fixtureTables";
 
 /** A start-buff effect of the first system as the double keeps it. */
 export interface TestBuffEffect {
@@ -62,9 +61,17 @@ export type TestEnv = BattleEnv & {
   battleSkin: SkinData;
 };
 
+/**
+ * The tables an environment takes when it is given none: the fixture tables, which the Node test and
+ * benchmark set-ups install (reading them needs the file system, so a page that runs a headless battle passes
+ * the tables it fetched instead).
+ */
+export const defaultTestTables: { make: (() => ConfigTables) | null } = { make: null };
+
 /** A fresh environment: fixture tables, the given mode on the arena it derives, a fixed seed. */
 export function testEnv(options: TestEnvOptions = {}): TestEnv {
-  const tables = options.tables ?? fixtureTables();
+  const tables = options.tables ?? defaultTestTables.make?.();
+  if (!tables) throw new Error("testEnv: no tables given and no default installed");
   const gameInfo = new GameInfoVO(tables);
   gameInfo.isHigh = options.high ?? true;
   if (options.mode !== undefined) gameInfo.mode = options.mode;

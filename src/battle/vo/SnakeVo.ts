@@ -116,6 +116,8 @@ export class SnakeVo extends SnakeLook {
   reborn_time = 0;
   rank = 99;
   lastLengthRank = 99;
+  /** A wing grade was gained: the display shows its own notice once and clears it. */
+  isWingGrade = false;
   collectGroupInfo: Record<string, number> = {};
   collectWordInfo: Record<string, number> = {};
 
@@ -129,6 +131,11 @@ export class SnakeVo extends SnakeLook {
   lastThinkEatFrame = 0;
   lockEatBeanFrame = 0;
   escapeInfo: EscapeInfo = { escapeEdge: false, minDis: 0, minTarget: undefined };
+
+  /** The control table whose fast turning ratio `updateRotationSpeed` has read, and that ratio. */
+  private turnRatioTable: SnakeCtrlConfig | undefined | null = null;
+  private hasTurnRatio = false;
+  private turnRatio = 1;
 
   // Start buffs of the first system and their cached values
   buffs: unknown[] = [];
@@ -366,8 +373,18 @@ export class SnakeVo extends SnakeLook {
     let rotation = o.orgrotation;
     if (this.isLocal) {
       rotation = 2 * o.orgrotation;
-      const ratio = this.ctrlCfg()?.fast_turning_ratio;
-      if (this.speedNow === SPEED_FAST && typeof ratio === "number") rotation *= ratio;
+      if (this.speedNow === SPEED_FAST) {
+        // The table's ratio, read again only when the table changes: reading a fractional number out of a
+        // table row boxes it, and every step of a fast snake asks.
+        const cfg = this.ctrlCfg();
+        if (cfg !== this.turnRatioTable) {
+          this.turnRatioTable = cfg;
+          const ratio = cfg?.fast_turning_ratio;
+          this.hasTurnRatio = typeof ratio === "number";
+          this.turnRatio = typeof ratio === "number" ? ratio : 1;
+        }
+        if (this.hasTurnRatio) rotation *= this.turnRatio;
+      }
     }
     // Stored only when it changed: every step calls this.
     if (o.rotation !== rotation) o.rotation = rotation;

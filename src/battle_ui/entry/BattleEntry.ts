@@ -32,6 +32,12 @@ import { GameInfoVO } from "../../battle/vo/GameInfoVO";
 import { GhostSnakeController } from "../../battle/ghost/GhostSnakeController";
 import { GameMain } from "../scene/GameMain";
 import { SceneDisplayFactory } from "./SceneDisplayFactory";
+import { UIController } from "../UIController";
+import type { BattleDialogs } from "../HudPorts";
+import { PopupDialogs } from "../views/PopupDialogs";
+import { pageHudEnv } from "../views/pageHudEnv";
+import { WindowSystem } from "../../shell/WindowSystem";
+import type { WindowPorts } from "../../shell/popup/WindowPorts";
 
 /** The home screen as the battle entry uses it. */
 export interface HomeScreenPort {
@@ -53,6 +59,8 @@ export interface BattleEntryPorts {
   lobbyAtlases?: readonly string[];
   /** The loader's priority list of the battle's own pictures (made once; cached afterwards). */
   battleAssets?: readonly string[];
+  /** The battle's dialogs (over the popup manager by default). */
+  dialogs?: BattleDialogs;
   /** The frame-rate statistic the low-frame-rate fallback reads (the stage's by default). */
   fps?: { readonly fps: number };
 }
@@ -103,6 +111,9 @@ export const BATTLE_ASSETS = [
   "map/gamebg.jpg",
 ] as const;
 
+/** How long a relive offer without a drawn dialog waits before it is declined. */
+const RELIVE_STAND_IN_MS = 1000;
+
 /** Loads the skin atlases through the loader, at most three at once. */
 export const skinAssetMgr = new SkinAssetsManager({
   loadAtlas: (url, done) => void loader.loadList([url]).then(done),
@@ -134,9 +145,12 @@ export class BattleEntry implements BattleApp {
   readonly pageName?: string;
   /** The battle that is being entered (a later entry cancels an earlier one still loading). */
   private entrySeq = 0;
+  /** The battle's dialogs over the popup manager; those not built yet open nothing. */
+  private readonly dialogs: BattleDialogs;
 
   constructor(private readonly ports: BattleEntryPorts, gameInfo = new GameInfoVO(ConfigCache)) {
     this.gameInfo = gameInfo;
+    this.dialogs = ports.dialogs ?? new PopupDialogs(() => WindowSystem.popUpMgr);
   }
 
   get uiW(): number {
@@ -303,13 +317,16 @@ export class BattleEntry implements BattleApp {
     const model = new GameModel(env);
     this.model = model;
     const services = liveBattleServices(this.reports(), this.stageViews());
-    const setPaused = (paused: boolean): void => {
-      if (this.controller) this.controller.isPause = paused;
-    };
-    const display = new SceneDisplayFactory(liveReliveTarget(model, mode), setPaused, viewDataMgr, info.mapState, mode);
+    const side = info.mapState;
+    const hudEnv = pageHudEnv(this.dialogs, (scene) =>
+      SceneDisplayFactory.miniMapFor(scene, side, mode, viewDataMgr, () => model.snakeModel?.snakeSelfVO?.killBy ?? 0),
+    );
+    const display = new SceneDisplayFactory(liveReliveTarget(model, mode), hudEnv, viewDataMgr, side, mode);
     const fps = this.ports.fps ?? fpsStat;
     const controller = new GameController({ app: this, timer, random, tables: ConfigCache, viewData: viewDataMgr, services, display, fps });
+    display.bind(controller);
     this.controller = controller;
+    timer.loop(RELIVE_STAND_IN_MS, this, this.answerWaitingRelive);
     const scene = new GameMain({
       side: info.mapState,
       mode,
@@ -380,6 +397,18 @@ export class BattleEntry implements BattleApp {
     this.gameStartSence();
   }
 
+  /**
+   * A relive offer waits for the player's answer while its dialog is not built: it is declined after a moment, so
+   * that the battle goes on by the mode's rules instead of waiting under a dialog nobody sees.
+   */
+  private answerWaitingRelive(): void {
+    const ui = this.controller?.uiController;
+    if (ui instanceof UIController && ui.pendingRelive) {
+      logger.info("battle entry: no relive dialog is drawn; the offer is declined");
+      ui.answerRelive(null);
+    }
+  }
+
   /** Back to the home screen: the battle and its scene are destroyed. */
   gameStartSence(): void {
     this.endBattle();
@@ -394,6 +423,7 @@ export class BattleEntry implements BattleApp {
   }
 
   private dropBattle(): void {
+    timer.clear(this, this.answerWaitingRelive);
     this.ghostController?.gameEnd();
     this.ghostController = null;
     const c = this.controller;
@@ -439,4 +469,21 @@ export class BattleEntry implements BattleApp {
   private stageViews(): BattleStageViews {
     return { showGuide: () => undefined, showGoals: () => undefined, showWin: () => undefined, showLoss: () => undefined };
   }
+}
+
+/**
+ * Hands the battle entry to the window system: popups pause and resume the running battle, the view state
+ * tells whether a battle is being played or entered, and the router's battle keys start battles here.
+ */
+export function installBattleEntry(entry: BattleEntry, ports: WindowPorts): void {
+  ports.battle = {
+    exists: () => entry.controller !== null,
+    isRunning: () => entry.controller?.isGaming ?? false,
+    setPause: (paused) => {
+      if (entry.controller) entry.controller.isPause = paused;
+    },
+  };
+  ports.isGaming = () => entry.gameInfo.viewState === GAME_STATE.state_gameing;
+  ports.isGoingGame = () => entry.gameInfo.viewState === GAME_STATE.state_gameLoding;
+  ports.startBattle = (mode) => entry.gameStart(mode);
 }

@@ -1,90 +1,43 @@
-import type { Handler } from "../../engine/Handler";
-import { logger } from "../../engine/Logger";
-import { timer } from "../../engine/Timer";
-import type { BattleDisplay, BattleDisplayFactory, FrameController } from "../../battle/BattleDisplay";
-import { BattleMediator } from "../BattleMediators";
+import type { FrameController } from "../../battle/BattleDisplay";
 import { MiniMapController, type MiniMapSnakes } from "../../battle/minimap/MiniMapController";
-import { isTeamMode, miniScale } from "../../battle/minimap/MiniMapRules";
+import { isTeamMode } from "../../battle/minimap/MiniMapRules";
 import type { ReliveAnswerTarget } from "../../battle/ReliveAnswer";
-import type { ReliveOffer } from "../../battle/ReliveOffer";
 import type { ViewDataManager } from "../../shell/ViewDataManager";
-import { UIController } from "../UIController";
-import { GameMain } from "../scene/GameMain";
-import { MiniMapView } from "../scene/MiniMapView";
-import { Mode3V3MiniMap } from "../scene/Mode3V3MiniMap";
+import type { HudEnv } from "../HudPorts";
+import { UIDisplayFactory } from "../UIDisplayFactory";
+import { SceneMiniMapPort } from "../scene/SceneMiniMapPort";
 
-/** How long the relive offer waits before it is answered for the player while no relive dialog is drawn. */
-const RELIVE_STAND_IN_MS = 1000;
+/** The snake records as the mini-map reads them, with the own record's killer. */
+type MiniMapRecords = MiniMapSnakes & { snakeSelfVO?: { killBy: number } | null };
 
 /**
- * The display controller of a drawn battle while the relive dialogs are not drawn yet: an offer is declined for
- * the player after a second, so the battle goes on by the mode's rules instead of waiting under an invisible
- * dialog.
+ * The display side of a drawn battle: the in-battle display on the page's HUD environment, and the mini-map on
+ * the battle scene (the mini-map controller in the local modes, the 3v3 display's through `miniMapFor`).
  */
-export class SceneUIController extends UIController {
-  override showReliveDialog(handler: Handler, offer: ReliveOffer): void {
-    super.showReliveDialog(handler, offer);
-    this.declineLater();
-  }
-
-  override showPassPointReliveDialog(handler: Handler, offer: ReliveOffer): void {
-    super.showPassPointReliveDialog(handler, offer);
-    this.declineLater();
-  }
-
-  private declineLater(): void {
-    logger.info("relive offer: no relive dialog is drawn; the offer is declined");
-    timer.once(RELIVE_STAND_IN_MS, this, this.decline);
-  }
-
-  private decline(): void {
-    if (!this.isDestroyed) this.answerRelive(null);
-  }
-
-  override destroy(): void {
-    timer.clearAll(this);
-    super.destroy();
-  }
-}
-
-/** The display side of a drawn battle: the display controller and the mini-map on the battle scene. */
-export class SceneDisplayFactory implements BattleDisplayFactory {
+export class SceneDisplayFactory extends UIDisplayFactory {
   constructor(
-    private readonly target: ReliveAnswerTarget,
-    private readonly setPaused: (paused: boolean) => void,
+    target: ReliveAnswerTarget,
+    env: HudEnv,
     private readonly viewData: ViewDataManager,
     private readonly side: number,
     private readonly mode: number,
-  ) {}
-
-  createDisplay(_endless: boolean): BattleDisplay {
-    return new SceneUIController(this.target, this.setPaused);
+  ) {
+    super(target, env);
   }
 
-  createTimeLimitMediator(): BattleMediator {
-    return new BattleMediator();
+  /** The mini-map port of a battle scene (the 3v3 display's). */
+  static miniMapFor(scene: unknown, side: number, mode: number, viewData: ViewDataManager, ownKillBy: () => number): SceneMiniMapPort | null {
+    return SceneMiniMapPort.of(scene, side, isTeamMode(mode), viewData, ownKillBy);
   }
 
-  createChallengeMediator(): BattleMediator {
-    return new BattleMediator();
-  }
-
-  create3V3Mediator(): BattleMediator {
-    return new Mode3V3MiniMap(this.viewData, this.side);
-  }
-
-  createMiniMap(scene: unknown, model: unknown, gameType: number): FrameController | null {
+  override createMiniMap(scene?: unknown, model?: unknown, gameType?: number): FrameController | null {
     // The battle loop hands over the battle model's snake records.
-    const snakes = model as (MiniMapSnakes & { snakeSelfVO?: { killBy: number } | null }) | null | undefined;
-    if (!(scene instanceof GameMain) || !snakes) return null;
-    const ctx = {
-      scale: miniScale(this.side),
-      teamMode: isTeamMode(this.mode),
-      ownKillBy: () => snakes.snakeSelfVO?.killBy ?? 0,
-    };
-    const view = new MiniMapView(scene.minimapSnakeLayer, ctx, this.viewData);
+    const snakes = model as MiniMapRecords | null | undefined;
+    if (!snakes) return null;
+    const port = SceneMiniMapPort.of(scene, this.side, isTeamMode(this.mode), this.viewData, () => snakes.snakeSelfVO?.killBy ?? 0);
+    if (!port) return null;
     const controller = new MiniMapController();
-    controller.initialize(view, snakes, gameType);
+    controller.initialize(port.view, snakes, gameType ?? 0);
     return controller;
   }
 }

@@ -131,8 +131,6 @@ export class GameMain extends View implements BattleScene {
   /** Touches by pointer id, in stage points. */
   private readonly touches = new Map<number, { x: number; y: number }>();
   private listening = false;
-  private lastSecond = -1;
-  private lastKill = -1;
   private buffRunning = false;
   private readonly buffPie = new Graphics();
   private readonly buffPie2 = new Graphics();
@@ -306,22 +304,6 @@ export class GameMain extends View implements BattleScene {
     if (world && beans) this.beanLayer.draw(world, beans, this.view);
     this.stats.beans = this.beanLayer.drawn;
     if (this.streamers.hasSpeedStreamer()) this.streamers.update();
-    this.updateClock();
-  }
-
-  private updateClock(): void {
-    const c = this.controller;
-    if (!c) return;
-    const t = c.curTime;
-    if (t !== this.lastSecond) {
-      this.lastSecond = t;
-      this.text_time.value = t >= Number.MAX_VALUE / 2 ? "--:--" : formatClock(t);
-    }
-    const kill = c.snakeSelf?.vo.kill ?? 0;
-    if (kill !== this.lastKill) {
-      this.lastKill = kill;
-      this.text_kill.value = String(kill);
-    }
   }
 
   checkBuffBtn(): void {
@@ -673,14 +655,6 @@ export class GameMain extends View implements BattleScene {
     logger.info("GameMain: the battle scene was destroyed");
     super.destroy();
   }
-}
-
-/** mm:ss of a number of seconds. */
-function formatClock(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  const m = Math.floor(s / 60);
-  const r = s % 60;
-  return `${m < 10 ? "0" : ""}${m}:${r < 10 ? "0" : ""}${r}`;
 }
 
 /** Masks the target by a red pie of the radius from `from` to `to` degrees, clockwise. */

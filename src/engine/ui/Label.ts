@@ -1,5 +1,8 @@
-import { Graphics, Text, TextStyle } from "pixi.js";
+import { BitmapFont, BitmapText, Cache, Graphics, Text, TextStyle, type Texture } from "pixi.js";
+import { bitmapFonts, type BitmapFontSpec } from "../BitmapFonts";
+import { logger } from "../Logger";
 import { textTable } from "../TextTable";
+import { textures } from "../Textures";
 import { UINode } from "./Node";
 
 export type HorizontalAlign = "left" | "center" | "right";
@@ -11,12 +14,47 @@ export type Overflow = "visible" | "hidden" | "scroll";
 export const DEFAULT_FONT = "Microsoft YaHei";
 const FALLBACK_FONTS = ["PingFang SC", "Noto Sans CJK SC", "sans-serif"];
 
+/** The registered fonts already made into the display library's bitmap fonts, by name. */
+const installed = new Map<string, BitmapFontSpec>();
+
 /**
- * System-font text. A text assigned to `text` is looked up in the text table, so a language-pack key
+ * Makes a registered font the display library's bitmap font of its name (again when it was registered anew);
+ * false when its page picture is not loaded.
+ */
+function installBitmapFont(name: string, spec: BitmapFontSpec): boolean {
+  if (installed.get(name) === spec) return true;
+  const page = typeof spec.page === "string" ? textures.get(spec.page) : spec.page;
+  if (page === null || page === undefined) {
+    logger.warn(`bitmap font ${name}: its page picture is not loaded; the system font stands in`);
+    return false;
+  }
+  const chars: Record<string, unknown> = {};
+  for (const [code, g] of spec.glyphs) {
+    chars[String.fromCodePoint(code)] = {
+      id: code, page: 0, x: g.x, y: g.y, width: g.width, height: g.height,
+      xOffset: g.xoffset, yOffset: g.yoffset, xAdvance: g.xadvance, kerning: {},
+    };
+  }
+  const font = new BitmapFont({
+    data: {
+      pages: [{ id: 0, file: "" }], chars, fontSize: spec.size, lineHeight: spec.lineHeight, baseLineOffset: 0,
+      fontFamily: name, distanceField: { type: "none", range: 0 },
+    } as unknown as ConstructorParameters<typeof BitmapFont>[0]["data"],
+    textures: [page as Texture],
+  });
+  const key = `${name}-bitmap`;
+  if (Cache.has(key)) Cache.remove(key);
+  Cache.set(key, font);
+  installed.set(name, spec);
+  return true;
+}
+
+/**
+ * System-font text, or bitmap-font text when `font` names a registered bitmap font. A text assigned to `text` is looked up in the text table, so a language-pack key
  * shows its text and anything else shows as written. Sizes: the box is the one set, or else the text's.
  */
 export class Label extends UINode {
-  protected readonly field: Text;
+  protected field: Text | BitmapText;
   private rawText = "";
   private fontName = DEFAULT_FONT;
   private hAlign: HorizontalAlign = "left";
@@ -61,8 +99,26 @@ export class Label extends UINode {
 
   set font(name: string) {
     this.fontName = name || DEFAULT_FONT;
-    this.field.style.fontFamily = [this.fontName, ...(this.fontName === DEFAULT_FONT ? [] : [DEFAULT_FONT]), ...FALLBACK_FONTS];
+    const bitmap = bitmapFonts.get(this.fontName);
+    if (bitmap !== undefined && installBitmapFont(this.fontName, bitmap)) {
+      if (!(this.field instanceof BitmapText)) this.replaceField(new BitmapText({ text: this.field.text, style: this.field.style.clone() }));
+      this.field.style.fontFamily = this.fontName;
+    } else {
+      if (this.field instanceof BitmapText) this.replaceField(new Text({ text: this.field.text, style: this.field.style.clone() }));
+      this.field.style.fontFamily = [this.fontName, ...(this.fontName === DEFAULT_FONT ? [] : [DEFAULT_FONT]), ...FALLBACK_FONTS];
+    }
     this.relayout();
+  }
+
+  /** Draws the text with another kind of text object, in the old one's place. */
+  private replaceField(next: Text | BitmapText): void {
+    const old = this.field;
+    next.visible = old.visible;
+    next.mask = old.mask;
+    old.mask = null;
+    this.addChildAt(next, Math.max(0, this.getChildIndex(old)));
+    old.destroy();
+    this.field = next;
   }
 
   get fontSize(): number {

@@ -7,7 +7,7 @@ export const ButtonMenuUI: LayoutNode = {
   child: [
     {
       type: "Image",
-      props: { var: "bg", x: 1163, y: 0, anchorX: 1, skin: "buttonmenu/di.png" },
+      props: { var: "bg", x: 1163, y: 0, width: 420, height: 640, anchorX: 1, skin: "buttonmenu/di.png" },
       child: [{ type: "Sprite", props: { var: "spView", x: 20, y: 80, width: 380, height: 520 } }],
     },
   ],

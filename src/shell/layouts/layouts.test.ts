@@ -9,7 +9,7 @@ import { findLayouts, picturesOf, walkLayout } from "./layoutsTestKit";
 /** The engine's own kinds of control; no layout here names a registered component as its type. */
 const KINDS = new Set(["View", "Dialog", "Sprite", "Box", "HBox", "Image", "Label", "Button", "List", "ProgressBar", "FontClip", "TextInput", "Panel", "Animation"]);
 
-/** The layouts the battle, melee, widget and lobby feature views are built on. */
+/** The layouts the battle, melee, widget and lobby feature views and the shell's own dialogs are built on. */
 const EXPECTED = [
   "GameBackgroundUI", "GameGuideUI", "GameInitializeTipDialogUI", "RecordScreenViewUI", "Game3v3BossWarningUI",
   "Game3V3NoticeUI", "PvpTeamNoticeUI", "MeleePvpDeadNoDiamondTipUI", "MeleePvpSkillIconUI", "MeleePvpTalkBubbleUI",
@@ -18,6 +18,8 @@ const EXPECTED = [
   "BoxDialogUI", "ButtonMenuUI", "GloryRoadDialogUI", "GameSpreadUI", "ShareGetSkinDialogUI", "AuthorizeGuideDialogUI",
   "FollowGiftView2UI", "FollowGiftView3UI", "SocialRulesTipsUI", "MatchEventRulesTipsUI", "SeasonMainUI", "SeasonTimeUI",
   "TalkTabPrivateViewUI", "tipBtnUI", "TurnTableItemUI", "SpecialSkinUI", "testUI",
+  "NoticeDialogUI", "TipsDialogUI", "MsgDialogUI", "AnnouncementDialogUI", "BubbleUI", "ButtonMenuViewUI", "SettingUI",
+  "CustomBarrageUI",
 ];
 
 const layouts = await findLayouts();

@@ -16,7 +16,7 @@ export interface MeleeRankRecord {
   name?: string;
   uid?: string | number;
   headUrl?: string;
-  rate?: number;
+  rate?: number | string;
   isMy?: boolean;
 }
 

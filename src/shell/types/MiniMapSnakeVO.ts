@@ -10,9 +10,15 @@ export class MiniMapSnakeVO {
     this.color = 1;
   }
 
-  /** Copies every own field of the record into this one. */
+  /**
+   * Copies every own field of the record into this one. Each is defined as an own field, so that a "__proto__"
+   * key of a record that came from outside stays a field and never replaces this object's prototype.
+   */
   loadFromObj(record: Readonly<Record<string, unknown>> | null | undefined): this {
-    if (record !== null && record !== undefined) Object.assign(this, record);
+    if (record === null || record === undefined) return this;
+    for (const key of Object.keys(record)) {
+      Object.defineProperty(this, key, { value: record[key], writable: true, enumerable: true, configurable: true });
+    }
     return this;
   }
 

@@ -43,4 +43,11 @@ describe("MiniMapSnakeVO", () => {
     expect(vo.toObject()).toEqual({ x: 12, y: 0, color: 4 });
     expect(new MiniMapSnakeVO().loadFromObj(null).toObject()).toEqual({ x: 0, y: 0, color: 1 });
   });
+
+  it('keeps its own prototype when the record carries a "__proto__" key', () => {
+    const record = JSON.parse('{"__proto__":{"toObject":1},"x":7}') as Record<string, unknown>;
+    const vo = new MiniMapSnakeVO().loadFromObj(record);
+    expect(Object.getPrototypeOf(vo)).toBe(MiniMapSnakeVO.prototype);
+    expect(vo.toObject()).toEqual({ x: 7, y: 0, color: 1 });
+  });
 });

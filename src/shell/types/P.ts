@@ -1,7 +1,9 @@
 /** A point. */
 export class P {
-  x: number;
-  y: number;
+  // Initialised (not only declared), so that the fields start as numbers: a declared field starts as
+  // undefined, and the engine then keeps every number written to it boxed.
+  x = 0;
+  y = 0;
 
   constructor(x = 0, y = 0) {
     this.x = x;

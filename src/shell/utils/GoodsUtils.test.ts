@@ -198,8 +198,11 @@ describe("showGoodsPopOut", () => {
     ["a negative count", [{ cash: -5 }]],
     ["a count that is no number", [{ cash: "many" }]],
     ["an empty list", []],
+    ["a count that cannot be converted", [{ cash: JSON.parse('{"valueOf":1,"toString":1}') as unknown }]],
+    ["a count that is a list", [{ cash: [[5]] }]],
+    ["entries that are no records", [null, 5, "x", [7]]],
   ])("shows nothing for %s", (_what, list) => {
-    Utils.showGoodsPopOut(list, undefined, display);
+    Utils.showGoodsPopOut(list as never, undefined, display);
     expect(display.onStage.size).toBe(0);
     expect(timer.count).toBe(0);
   });

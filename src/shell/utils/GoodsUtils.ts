@@ -182,8 +182,10 @@ export class GoodsUtils {
     const icons: { icon: StageObject; target: StagePoint }[] = [];
     const labels: StageObject[] = [];
     list.forEach((record, n) => {
+      // An entry that is no record, or a count of a record or list type, shows nothing and is never converted.
+      if (!isRecord(record) || Array.isArray(record)) return;
       for (const [id, raw] of Object.entries(record)) {
-        const c = Number(raw);
+        const c = typeof raw === "number" ? raw : typeof raw === "string" ? Number(raw) : Number.NaN;
         if (id === GoodsConst.jexp || !(c > 0)) continue;
         const label = display.createCountLabel(`×${c}`);
         label.x = W / 2 + 20;

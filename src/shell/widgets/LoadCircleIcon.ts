@@ -1,13 +1,26 @@
-// The loading indicator shown over the stage while a request that asks for it is in flight. What draws it is
-// a view that the display layer installs; until then only its state is kept.
+// The loading indicator shown over the stage while the program waits (a request in flight, a scene's
+// pictures). Its state is kept here, so that the request pipeline runs in Node; what draws it is a view that
+// the window system installs as `LoadCircleIcon.viewFactory` (the turning picture of `LoadCircleSprite`).
 
 export interface LoadCircleView {
+  /** Shows it at the stage centre over its transparent mask, turning. */
   show(): void;
-  /** Hides with the indicator's fade. */
+  /** Hides it with the indicator's fade. */
   hide(): void;
 }
 
 export class LoadCircleIcon {
+  /** Makes the drawn view of each new indicator; none until the window system is installed. */
+  static viewFactory: (() => LoadCircleView) | null = null;
+  private static shared: LoadCircleIcon | null = null;
+
+  /** Shows (over a transparent mask) or fades out the shared indicator. */
+  static showLoadingIcon(show: boolean): void {
+    LoadCircleIcon.shared ??= new LoadCircleIcon();
+    if (show) LoadCircleIcon.shared.show();
+    else LoadCircleIcon.shared.hide();
+  }
+
   /** Whether the indicator is showing. */
   isShowing: boolean;
   view: LoadCircleView | null;
@@ -19,6 +32,7 @@ export class LoadCircleIcon {
 
   show(): void {
     this.isShowing = true;
+    this.view ??= LoadCircleIcon.viewFactory?.() ?? null;
     this.view?.show();
   }
 

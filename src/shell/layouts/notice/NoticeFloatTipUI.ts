@@ -1,4 +1,5 @@
-// The floating tip: one line of text on a rounded grey plate, anchored at its centre.
+// The floating tip: one line of text on a rounded grey plate of 452 by 79 (it widens with a longer text), the
+// tip anchored at its centre.
 import type { LayoutNode } from "../../../engine/LayoutBuilder";
 
 export const NoticeFloatTipUI: LayoutNode = {
@@ -7,11 +8,11 @@ export const NoticeFloatTipUI: LayoutNode = {
   child: [
     {
       type: "Image",
-      props: { var: "floatTips", x: 0, y: 0, width: 500, height: 100, sizeGrid: "28,28,28,28", skin: "baseui/yuangray.png" },
+      props: { var: "floatTips", x: 22, y: 9, width: 452, height: 79, sizeGrid: "28,28,28,28", skin: "baseui/yuangray.png" },
       child: [
         {
           type: "Label",
-          props: { var: "tfTips", centerX: 0, centerY: 0, width: 470, height: 80, text: "tips", fontSize: 26, color: "#ffffff", align: "center", valign: "middle", wordWrap: true },
+          props: { var: "tfTips", text: "tips", fontSize: 28, bold: true, color: "#ffffff", align: "center", valign: "middle" },
         },
       ],
     },

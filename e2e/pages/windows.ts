@@ -1,0 +1,81 @@
+// The engine test page with the window system installed (popup layers, scenes, router, notices, queue),
+// handing its modules to the browser tests (window.win) beside the engine's. The battle is a small double
+// whose pause flag the tests read.
+import "./engine";
+import { GameErrorUtil } from "../../src/net/GameErrorUtil";
+import { composePage } from "../../src/pageRoot";
+import { ConfigCache } from "../../src/shell/ConfigCache";
+import { AnnouncementDialog } from "../../src/shell/dialogs/AnnouncementDialog";
+import { ButtonMenuDialog } from "../../src/shell/dialogs/ButtonMenuDialog";
+import { MsgDialog } from "../../src/shell/dialogs/MsgDialog";
+import { Setting } from "../../src/shell/dialogs/Setting";
+import { TipsDialog } from "../../src/shell/dialogs/TipsDialog";
+import { NOTICE_TYPE } from "../../src/shell/enums/ShellEnums";
+import { NoticeDialog } from "../../src/shell/NoticeDialog";
+import { MaskSprite } from "../../src/shell/popup/MaskSprite";
+import { windowPorts } from "../../src/shell/popup/WindowPorts";
+import { popQueueMgr } from "../../src/shell/queue/PopQueueManager";
+import { ViewConst } from "../../src/shell/router/ViewConst";
+import { viewRouter } from "../../src/shell/router/ViewRouter";
+import { viewMgr } from "../../src/shell/scene/ViewManager";
+import { Sounds } from "../../src/shell/Sounds";
+import { Utils } from "../../src/shell/Utils";
+import { ZViewUtil } from "../../src/shell/view/ZViewUtil";
+import { WindowSystem } from "../../src/shell/WindowSystem";
+import { BarrageController } from "../../src/shell/barrage/BarrageController";
+import { ButtonRuntime } from "../../src/shell/widgets/ButtonRuntime";
+import { CountDownIcon } from "../../src/shell/widgets/CountDownIcon";
+import { CustomBmfont } from "../../src/shell/widgets/CustomBmfont";
+import { LoadCircleIcon } from "../../src/shell/widgets/LoadCircleIcon";
+import { LoadCircleSprite } from "../../src/shell/widgets/LoadCircleSprite";
+import { TabMove } from "../../src/shell/widgets/TabMove";
+import { pool } from "../../src/engine/Pool";
+import { eventMgr } from "../../src/shell/EventManager";
+import { GEvent } from "../../src/shell/GEvent";
+
+const engine = window.engine;
+
+/** The battle loop's double: running or not, and its pause flag with every change recorded. */
+const battle = {
+  exists: true,
+  running: false,
+  isPause: false,
+  changes: [] as boolean[],
+};
+
+const win = {
+  engine,
+  battle,
+  AnnouncementDialog, ButtonMenuDialog, MaskSprite, MsgDialog, NOTICE_TYPE, NoticeDialog, Setting, Sounds, TipsDialog, Utils,
+  ViewConst, WindowSystem, ZViewUtil, popQueueMgr, viewMgr, viewRouter, windowPorts,
+  pool, eventMgr, GEvent, ConfigCache, GameErrorUtil, BarrageController, ButtonRuntime, CountDownIcon, CustomBmfont, LoadCircleIcon, LoadCircleSprite, TabMove,
+  /** The popup manager (there once the page is ready). */
+  get pop() {
+    return WindowSystem.popUpMgr!;
+  },
+  get scenes() {
+    return WindowSystem.sceneMgr!;
+  },
+  ready: false,
+};
+
+export type WindowsApi = typeof win;
+window.win = win;
+
+const whenStarted = (): void => {
+  if (!engine.ready) {
+    requestAnimationFrame(whenStarted);
+    return;
+  }
+  composePage();
+  windowPorts.battle = {
+    exists: () => battle.exists,
+    isRunning: () => battle.running,
+    setPause: (v) => {
+      battle.isPause = v;
+      battle.changes.push(v);
+    },
+  };
+  win.ready = true;
+};
+whenStarted();

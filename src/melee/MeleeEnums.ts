@@ -1,0 +1,7 @@
+/** A melee player's emoji state; the values are the ids of the `emoji` table of "fight_config.txt". */
+export const MELEE_EMOJI = Object.freeze({ NONE: 0, ATK_SUCC: 1, ATK_FAIL: 2, BE_ATK: 3, BE_ATK_FAIL: 4, RANK_TOP: 5, RANK_BOTTOM: 6 } as const);
+export type MELEE_EMOJI = (typeof MELEE_EMOJI)[keyof typeof MELEE_EMOJI];
+
+/** The two melee length rulers. */
+export const MELEE_RANK_LIST = Object.freeze({ LEFT: 0, RIGHT: 1 } as const);
+export type MELEE_RANK_LIST = (typeof MELEE_RANK_LIST)[keyof typeof MELEE_RANK_LIST];

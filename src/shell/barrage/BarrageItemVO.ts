@@ -1,0 +1,4 @@
+/** One barrage message. */
+export class BarrageItemVO {
+  content: { msg: string } = { msg: "" };
+}

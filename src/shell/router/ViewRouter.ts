@@ -1,0 +1,120 @@
+import { error, log } from "../Log";
+import type { PopupOptions } from "../popup/PopUpManager";
+import type { ViewShowOptions } from "../scene/ViewManager";
+import { ScreenFactories } from "../scene/ScreenFactories";
+import { routeOf, type RouteStep, type RouterState } from "./ViewRoutes";
+
+/** The options of `showView`. */
+export interface ShowViewOptions {
+  /** Close the open popups first (default true). */
+  closeOther?: boolean;
+  /** The parameters handed to the target (default an empty record). */
+  params?: unknown;
+  /** Wait until no popup is open (default false). */
+  isQueue?: boolean;
+  priority?: number | null;
+}
+
+/** A popup the router makes: whether the toolkit centres it can be switched off. */
+export interface RoutedPopup {
+  isPopupCenter?: boolean;
+}
+
+/** What the router opens and sends through. */
+export interface RouterPorts {
+  state: RouterState;
+  setViewScale(view: RoutedPopup): void;
+  popup(view: RoutedPopup, options: PopupOptions): void;
+  showDialog(key: string, options: ViewShowOptions): void;
+  showScene(key: string): void;
+  startBattle(mode: number): void;
+  floatTip(key: string): void;
+  closeChat(): void;
+  request(name: "meleeRank" | "challengeSelfInfo" | "socialBaseInfo"): void;
+  /** A scene-flow report to the publisher's SDK. */
+  reportSceneFlow(report: { cardID: number; slotID: number; orderID: number; iActionId: number }): void;
+  showTalkDialog(): void;
+}
+
+const noState: RouterState = {
+  grade: () => 0,
+  challengeSegmentLimit: () => undefined,
+  hasFriendData: () => true,
+  followed: () => false,
+  followGiftShown: () => false,
+  jigsawOpen: () => false,
+};
+
+/**
+ * The router from a view key to its popup, dialog, scene or battle. Its ports are installed with the window
+ * system; until then a key is logged and nothing opens.
+ */
+export class ViewRouter {
+  /** The popups by view name ("Setting", "CashCoinShopDialog", ...). */
+  readonly popups = new ScreenFactories<RoutedPopup>();
+  ports: RouterPorts | null = null;
+
+  get state(): RouterState {
+    return this.ports?.state ?? noState;
+  }
+
+  showView(key: string, options: ShowViewOptions = {}): void {
+    const ports = this.ports;
+    if (ports === null) {
+      error(`showView: no view router yet for ${key}`);
+      return;
+    }
+    const closeOther = options.closeOther ?? true;
+    const isQueue = options.isQueue ?? false;
+    const priority = options.priority ?? null;
+    const params = options.params ?? {};
+    const route = routeOf(key, params, ports.state);
+    switch (route.kind) {
+      case "popup": {
+        this.run(ports, route.before);
+        const view = this.popups.create(route.view, route.param);
+        if (view === null) {
+          log(`showView: no view ${route.view} for ${key}`);
+          return;
+        }
+        if (!route.centred) view.isPopupCenter = false;
+        ports.setViewScale(view);
+        ports.popup(view, { closeOther, isModel: true, isQueue, tween: true, alpha: 1, priority });
+        return;
+      }
+      case "dialog":
+        this.run(ports, route.before);
+        ports.showDialog(
+          key,
+          route.shellDefaults ? { params, closeOther } : { params, closeOther, isModel: true, isQueue, tween: true, alpha: 1, priority },
+        );
+        return;
+      case "scene":
+        this.run(ports, route.before);
+        ports.showScene(key);
+        return;
+      case "battle":
+        this.run(ports, route.before);
+        ports.startBattle(route.mode);
+        this.run(ports, route.after);
+        return;
+      case "talk":
+        ports.showTalkDialog();
+        return;
+      case "none":
+        if (route.tip !== null) ports.floatTip(route.tip);
+        return;
+    }
+  }
+
+  private run(ports: RouterPorts, steps: readonly RouteStep[]): void {
+    for (const s of steps) {
+      if (s.kind === "closeChat") ports.closeChat();
+      else if (s.kind === "request") ports.request(s.name);
+      else ports.reportSceneFlow({ cardID: 0, slotID: 0, orderID: s.order, iActionId: 1 });
+    }
+  }
+}
+
+/** The program's view router, which `Utils.showView` hands keys to. */
+export const viewRouter = new ViewRouter();

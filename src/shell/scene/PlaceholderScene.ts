@@ -1,0 +1,36 @@
+import type { LayoutNode } from "../../engine/LayoutBuilder";
+import { logger } from "../../engine/Logger";
+import type { Label } from "../../engine/ui/Label";
+import { View } from "../../engine/ui/View";
+import { WindowSystem } from "../WindowSystem";
+
+const LAYOUT: LayoutNode = {
+  type: "View",
+  props: { width: 1136, height: 640 },
+  child: [
+    { type: "Shade", props: { width: 1136, height: 640, color: 0x1d2b44, fillAlpha: 1 } },
+    { type: "Label", props: { var: "lbName", x: 0, y: 260, width: 1136, height: 120, fontSize: 36, bold: true, color: "#ffffff", align: "center", valign: "middle" } },
+    { type: "Button", props: { name: "btnBack", x: 20, y: 20, width: 80, height: 80, skin: "buttons/btn_back.png" } },
+  ],
+};
+
+/** Stands where a feature's scene will be until that feature is built: its name, and a back button. */
+export class PlaceholderScene extends View {
+  declare lbName: Label;
+  readonly screenName: string;
+  readonly parameter: unknown;
+
+  constructor(name: string, parameter: unknown = null) {
+    super();
+    this.screenName = name;
+    this.parameter = parameter;
+    this.createView(LAYOUT);
+    this.label = name;
+    this.lbName.text = name;
+    logger.warnOnce(`placeholder:${name}`, `${name} is not built yet; a stand-in opens in its place`);
+  }
+
+  btnBackClick(): void {
+    WindowSystem.sceneMgr?.close(this);
+  }
+}

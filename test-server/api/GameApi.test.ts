@@ -1,0 +1,33 @@
+import { describe, expect, it } from "vitest";
+import { GameApi, RECORD_FIELD_CAP } from "./GameApi";
+
+describe("GameApi record", () => {
+  it("keeps a short post whole, with its unpacked requests", () => {
+    const api = new GameApi();
+    const req = JSON.stringify([{ cmd: "user", method: "info", params: {} }]);
+    api.api([["ver", "2.0"], ["req", req]]);
+    expect(api.records[0]!.fields).toEqual([["ver", "2.0"], ["req", req]]);
+    expect(api.records[0]!.requests).toHaveLength(1);
+    expect(api.records[0]!.cut).toBeUndefined();
+  });
+
+  it.each([
+    ["api.php", (api: GameApi, f: [string, string][]) => api.api(f)],
+    ["getuid2.php", (api: GameApi, f: [string, string][]) => api.uid(f)],
+    ["get_openid.php", (api: GameApi, f: [string, string][]) => api.openid(f)],
+    ["notify_error.php", (api: GameApi, f: [string, string][]) => api.acknowledge("notify_error.php", f)],
+  ])("%s: a field longer than the cap is cut in the record, and the post is still answered from all of it", (path, send) => {
+    const api = new GameApi();
+    const many = Array.from({ length: 20_000 }, (_, i) => ({ cmd: "user", method: "info", params: { pad: "x".repeat(20), i } }));
+    const req = JSON.stringify(many);
+    expect(req.length).toBeGreaterThan(RECORD_FIELD_CAP);
+    const reply = send(api, [["ver", "2.0"], ["req", req]]);
+    expect(reply.status).toBe(200);
+    const rec = api.records[0]!;
+    expect(rec.cut).toBe(true);
+    expect(rec.fields.find(([k]) => k === "req")![1]).toHaveLength(RECORD_FIELD_CAP);
+    expect(rec.fields.find(([k]) => k === "ver")![1]).toBe("2.0");
+    expect(rec.requests).toEqual([]);
+    if (path === "api.php") expect((JSON.parse(reply.body) as { body: unknown[] }).body).toHaveLength(many.length);
+  });
+});

@@ -1,0 +1,288 @@
+// One room of the test battle server: its owner and seats (players and bots), and the scripted drive that
+// tests call (start, frames, deaths, revivals, game over, errors, dropped connections, bursts).
+import type { WebSocket } from "ws";
+import { CMD, MSG, ServerFrames, type Header, type WireBean, type WireFrame, type WireMember, type WireStartSnake } from "./BattleWire";
+
+/** A connection as the server sees it; `checks` is its record for the cadence rules. */
+export interface BattlePeer {
+  readonly ws: WebSocket;
+  /** The uid of the connection's first frame. */
+  uid: number | null;
+  room: BattleRoom | null;
+  /** The room id this peer may name: the one its entry named, then the one the server gave it. */
+  knownRid: number | null;
+  /** Frames sent to this peer so far (the first one allows inputs). */
+  framesSent: number;
+  heading: number;
+  speed: number;
+  inputTicks: number[];
+  lastPingTick: number | null;
+}
+
+/** A seat of the room: a connected player or a bot, with the state the frames carry. */
+export interface Seat extends WireMember {
+  peer: BattlePeer | null;
+  group: number;
+  x: number;
+  y: number;
+  r: number;
+  score: number;
+  totalBean: number;
+  speed: number;
+  dead: boolean;
+  totalKill: number;
+  totalKillScore: number;
+}
+
+export interface StartOptions {
+  bots?: number;
+  beans?: number;
+  logicFrameTime?: number;
+  gameTime?: number;
+  maxScore?: number;
+  /** Leave out the `Go` that follows. */
+  withoutGo?: boolean;
+}
+
+export interface FrameOptions {
+  deaths?: { uid: number; killer: number }[];
+  beans?: WireBean[];
+  bigBeans?: WireBean[];
+  delta?: number;
+}
+
+/** The kinds of frame `invalidFrame` sends. */
+export type InvalidFrameKind = "truncated" | "oversized" | "unknown" | "text";
+
+/** A game message code that no message has. */
+const UNASSIGNED_MSG = 14;
+
+/** How many sent frames a room keeps for tests (a room driven for manual play runs for long). */
+const KEEP_SENT = 20_000;
+/** Arena middle and the bots' starting ring. */
+const MIDDLE = 3200;
+
+export class BattleRoom {
+  readonly seats = new Map<number, Seat>();
+  started = false;
+  over = false;
+  frameNo = 0;
+  logicFrameTime = 25;
+  gameTime = 300;
+  maxScore = 8000;
+  /** The frames this room sent, in order, as the bytes went out (the last `KEEP_SENT`). */
+  readonly sent: Buffer[] = [];
+  private nextBeanId = 1;
+  private nextBotUid = 900001;
+
+  constructor(
+    readonly id: number,
+    public ownerUid: number,
+    readonly team: boolean,
+  ) {}
+
+  get players(): Seat[] {
+    return [...this.seats.values()].filter((s) => s.peer !== null);
+  }
+
+  seat(uid: number, name: string, photo: string, skin: number, peer: BattlePeer | null): Seat {
+    const n = this.seats.size;
+    const seat: Seat = {
+      uid, name, photo, skin, peer,
+      group: this.team ? n % 2 : 0,
+      x: MIDDLE + 400 * Math.cos(n), y: MIDDLE + 400 * Math.sin(n), r: 0,
+      score: 100, totalBean: 0, speed: 1, dead: false, totalKill: 0, totalKillScore: 0,
+    };
+    this.seats.set(uid, seat);
+    return seat;
+  }
+
+  addBot(name = `bot${this.nextBotUid}`): Seat {
+    return this.seat(this.nextBotUid++, name, "", 1, null);
+  }
+
+  private header(to: Seat, extra: Partial<Header> = {}): Header {
+    return { cmd: CMD.gameMsg, uid: to.uid, rid: this.id, st: Math.floor(Date.now() / 1000), ...extra };
+  }
+
+  /** Sends to every connected player (or one uid); `make` builds the bytes per recipient. */
+  broadcast(make: (to: Seat) => Buffer, only?: number): void {
+    for (const seat of this.players) {
+      if (only !== undefined && seat.uid !== only) continue;
+      const bytes = make(seat);
+      this.sent.push(bytes);
+      if (this.sent.length > KEEP_SENT) this.sent.splice(0, this.sent.length - KEEP_SENT / 2);
+      if (seat.peer!.ws.readyState === 1) seat.peer!.ws.send(bytes);
+    }
+  }
+
+  /** The initial state (every seat, `bots` more, `beans` beans), then `Go`. */
+  start(options: StartOptions = {}): void {
+    for (let i = 0; i < (options.bots ?? 0); i++) this.addBot();
+    this.logicFrameTime = options.logicFrameTime ?? this.logicFrameTime;
+    this.gameTime = options.gameTime ?? this.gameTime;
+    this.maxScore = options.maxScore ?? this.maxScore;
+    this.started = true;
+    const snakes: WireStartSnake[] = [...this.seats.values()].map((s) => ({
+      uid: s.uid, x: s.x, y: s.y, r: s.r, score: s.score, totalBean: s.totalBean, speed: s.speed, skin: s.skin,
+      group: s.group, name: s.name,
+    }));
+    const beans = this.makeBeans(options.beans ?? 0);
+    const start = { logicFrameTime: this.logicFrameTime, gameTime: this.gameTime, maxScore: this.maxScore, snakes, beans };
+    this.broadcast((to) => ServerFrames.start(this.header(to), start, this.team));
+    if (!options.withoutGo) this.broadcast((to) => ServerFrames.bare(this.header(to), MSG.Go));
+  }
+
+  makeBeans(n: number, big = false): WireBean[] {
+    const out: WireBean[] = [];
+    for (let i = 0; i < n; i++) {
+      const id = this.nextBeanId++;
+      out.push({ id, x: MIDDLE + ((id * 37) % 800) - 400, y: MIDDLE + ((id * 53) % 800) - 400, score: 1, color: 1 + (id % 26), size: big ? 46 : undefined });
+    }
+    return out;
+  }
+
+  /** The next frame: every live seat's state, the given beans and deaths. Answers the frame as sent. */
+  frame(options: FrameOptions = {}): WireFrame {
+    this.frameNo += 1;
+    for (const d of options.deaths ?? []) {
+      const victim = this.seats.get(d.uid);
+      if (victim) victim.dead = true;
+      const killer = this.seats.get(d.killer);
+      if (killer) killer.totalKill += 1;
+    }
+    const frame: WireFrame = {
+      frameNo: this.frameNo,
+      delta: options.delta ?? this.logicFrameTime,
+      snakes: [...this.seats.values()].filter((s) => !s.dead).map((s) => ({
+        uid: s.uid, x: s.x, y: s.y, r: s.r, score: s.score, totalBean: s.totalBean, speed: s.speed,
+      })),
+      beans: options.beans ?? [],
+      bigBeans: options.bigBeans ?? [],
+      deaths: options.deaths ?? [],
+    };
+    this.broadcast((to) => ServerFrames.frame(this.header(to), frame));
+    return frame;
+  }
+
+  /** `n` frames sent back to back (a burst after a stall). */
+  frames(n: number, options: FrameOptions = {}): void {
+    for (let i = 0; i < n; i++) this.frame(options);
+  }
+
+  /** Moves every live seat one logic frame along its heading (160 px/s, twice that when fast). */
+  step(): void {
+    const dt = this.logicFrameTime / 1000;
+    for (const s of this.seats.values()) {
+      if (s.dead) continue;
+      if (s.peer) {
+        s.r = s.peer.heading;
+        s.speed = s.peer.speed;
+      } else s.r = (s.r + 3) % 360;
+      const v = 160 * s.speed * dt;
+      s.x += Math.cos((s.r * Math.PI) / 180) * v;
+      s.y += Math.sin((s.r * Math.PI) / 180) * v;
+    }
+  }
+
+  /** A death in the next frame. */
+  kill(uid: number, killer: number): WireFrame {
+    return this.frame({ deaths: [{ uid, killer }] });
+  }
+
+  /** A revived snake for everyone. */
+  reborn(uid: number): void {
+    const s = this.seats.get(uid);
+    if (!s) throw new Error(`no seat ${uid} in room ${this.id}`);
+    s.dead = false;
+    this.broadcast((to) => ServerFrames.reborn(this.header(to), { ...s, r: s.r }));
+  }
+
+  gameOver(winner = 0, blue = 0, red = 0): void {
+    this.over = true;
+    const results = [...this.seats.values()].map((s) => ({
+      uid: s.uid, score: s.score, totalBean: s.totalBean, totalKill: s.totalKill, totalKillScore: s.totalKillScore,
+    }));
+    this.broadcast((to) => ServerFrames.gameOver(this.header(to), winner, this.team, blue, red, results));
+  }
+
+  /**
+   * Team mode: the matched players (every seat with its team and number; the picture before the name), then,
+   * unless told otherwise, the battle's `Start` and `Go`, which the server pushes itself.
+   */
+  matchOk(options: StartOptions & { withoutStart?: boolean } = {}): void {
+    const players = [...this.seats.values()].map((s, i) => ({ uid: s.uid, skin: s.skin, group: s.group, no: i + 1, photo: s.photo, name: s.name }));
+    this.broadcast((to) => ServerFrames.matchOk({ cmd: CMD.MatchOk, uid: to.uid, rid: this.id }, players));
+    if (!options.withoutStart) this.start(options);
+  }
+
+  rank(blue: number, red: number): void {
+    this.broadcast((to) => ServerFrames.rankinfo(this.header(to), blue, red));
+  }
+
+  bossNotice(): void {
+    this.broadcast((to) => ServerFrames.bare(this.header(to), MSG.Boss_Notice));
+  }
+
+  bossCome(): void {
+    this.broadcast((to) => ServerFrames.bare(this.header(to), MSG.Boss_Come));
+  }
+
+  /** A refusal (`ret` not 0) of a command to one player. */
+  error(uid: number, cmd: number, ret: number, method = 0): void {
+    this.broadcast((to) => ServerFrames.error({ cmd, method, uid: to.uid, rid: this.id, ret }), uid);
+  }
+
+  /**
+   * A frame the client must drop and live on, to one player: the next frame cut short after its counts
+   * ("truncated"), the next frame with bytes after its end ("oversized"), a game message of an unassigned code
+   * ("unknown"), or a text frame where the link is binary ("text"). The room's frame number does not move.
+   */
+  invalidFrame(uid: number, kind: InvalidFrameKind): void {
+    const s = this.seats.get(uid);
+    const ws = s?.peer?.ws;
+    if (!s || !ws) throw new Error(`no connected player ${uid} in room ${this.id}`);
+    if (kind === "text") {
+      if (ws.readyState === 1) ws.send("not a battle frame");
+      return;
+    }
+    const next: WireFrame = { frameNo: this.frameNo + 1, delta: this.logicFrameTime, snakes: [], beans: [], bigBeans: [], deaths: [] };
+    const whole = ServerFrames.frame(this.header(s), next);
+    let bytes: Buffer;
+    if (kind === "truncated") bytes = whole.subarray(0, whole.length - 1);
+    else if (kind === "oversized") bytes = Buffer.concat([whole, Buffer.from([0xde, 0xad, 0xbe, 0xef])]);
+    else bytes = ServerFrames.bare(this.header(s), UNASSIGNED_MSG);
+    this.sendRaw(uid, bytes);
+  }
+
+  /** Any bytes to one player (garbled frames, say). */
+  sendRaw(uid: number, bytes: Buffer): void {
+    this.broadcast(() => bytes, uid);
+  }
+
+  /** Cuts the connections (of one player, or all) without a close handshake. */
+  dropConnection(uid?: number): number {
+    let n = 0;
+    for (const s of this.players) {
+      if (uid !== undefined && s.uid !== uid) continue;
+      s.peer!.ws.terminate();
+      n += 1;
+    }
+    return n;
+  }
+
+  /**
+   * Writes bytes that are no WebSocket frame (a reserved opcode) on a player's connection: the client's socket
+   * reports an error and then closes.
+   */
+  breakConnection(uid: number): void {
+    const s = this.seats.get(uid);
+    const raw = (s?.peer?.ws as unknown as { _socket?: { write(b: Buffer): void } } | undefined)?._socket;
+    raw?.write(Buffer.from([0x8f, 0x00]));
+  }
+
+  /** The enter reply's members for an entrant: everyone seated but the entrant. */
+  membersFor(uid: number): WireMember[] {
+    return [...this.seats.values()].filter((s) => s.uid !== uid).map(({ uid: u, name, photo, skin }) => ({ uid: u, name, photo, skin }));
+  }
+}

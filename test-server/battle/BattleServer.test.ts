@@ -1,0 +1,98 @@
+// The test battle server's checks on client frames: each broken rule is recorded, so that a run of the client
+// that records none means something.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { WebSocket } from "ws";
+import { settle, until } from "../chat/ChatTestKit";
+import { TestServer } from "../TestServer";
+import { battleServersOf, type BattleServers } from "./battleSockets";
+
+let server: TestServer;
+let battle: BattleServers;
+beforeAll(async () => {
+  server = await TestServer.start();
+  battle = battleServersOf(server);
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const hex = (text: string): Buffer => Buffer.from(text.replace(/\s+/g, ""), "hex");
+// A valid entry of uid 10001 into a new room: owner 0, skin 1, name "A", no photo, length 100.
+const ENTER = "0100000003 01 00 11270000 0000  00000000 0100 0100 41 0000 64000000";
+
+async function send(frames: string[]): Promise<string[]> {
+  const ws = new WebSocket(`ws://127.0.0.1:${battle.time.port}`);
+  await new Promise((r) => ws.once("open", r));
+  for (const f of frames) ws.send(hex(f));
+  await battle.time.waitFor(() => battle.time.received.length === frames.length, 2000, "the frames");
+  ws.terminate();
+  return battle.time.violations.map((v) => v.problem);
+}
+
+describe("checks on client frames", () => {
+  it("a valid entry and ping break no rule", async () => {
+    expect(await send([ENTER, "0100000003 04 00 11270000 e903 f4010000"])).toEqual([]);
+  });
+
+  it.each([
+    { name: "a wrong prefix", frames: ["0100000004 01 00 11270000 0000 00000000 0100 0100 41 0000 64000000"], problem: /prefix 0100000004/ },
+    { name: "MatchOk from a client", frames: [ENTER, "0100000003 07 00 11270000 e903"], problem: /cmd 7 is not one a client sends/ },
+    { name: "a method on a room command", frames: [ENTER, "0100000003 02 05 11270000 e903"], problem: /cmd 2 has method 5/ },
+    { name: "an input one byte short", frames: [ENTER, "0100000003 03 06 11270000 e903 0000 01 000000"], problem: /input: payload of 6 bytes, expected 7/ },
+    { name: "an entry with bytes after the length", frames: ["0100000003 01 00 11270000 0000 00000000 0100 0100 41 0000 64000000 00"], problem: /does not end/ },
+    { name: "another uid on the same connection", frames: [ENTER, "0100000003 04 00 22270000 e903 f4010000"], problem: /header uid 10018, the connection.s is 10001/ },
+    { name: "a ping before the room id is known", frames: ["0100000003 04 00 11270000 0000 f4010000"], problem: /before the entry/ },
+    { name: "a wrong room id", frames: [ENTER, "0100000003 02 00 11270000 ea03"], problem: /header rid 1002, the room is 1001/ },
+    { name: "an input before any frame", frames: [ENTER, "0100000003 03 06 11270000 e903 0000 01 00000000"], problem: /input before the first frame/ },
+    { name: "pings 100 ms apart", frames: [ENTER, "0100000003 04 00 11270000 e903 f4010000", "0100000003 04 00 11270000 e903 58020000"], problem: /pings 100 ms apart/ },
+  ])("$name", async ({ frames, problem }) => {
+    const problems = await send(frames);
+    expect(problems.some((p) => problem.test(p)), problems.join("; ")).toBe(true);
+  });
+});
+
+/** The own snake's state in a server frame, or null for another message. */
+function ownState(data: Buffer, uid: number): { frameNo: number; x: number; y: number; r: number } | null {
+  if (data[0] !== 3 || data[1] !== 1) return null;
+  const frameNo = data.readUInt32LE(14);
+  const n = data[20];
+  for (let i = 0, p = 21; i < n; i++, p += 23) {
+    if (data.readUInt32LE(p) === uid) return { frameNo, x: data.readFloatLE(p + 4), y: data.readFloatLE(p + 8), r: data.readInt16LE(p + 12) };
+  }
+  return null;
+}
+
+describe("the automatic drive", () => {
+  it("sends a frame every logic frame, moves the player by his last input, revives on request and stops at game over", async () => {
+    battle.time.autoDrive = true;
+    const ws = new WebSocket(`ws://127.0.0.1:${battle.time.port}`);
+    const got: Buffer[] = [];
+    ws.on("message", (d: Buffer) => got.push(d));
+    await new Promise((r) => ws.once("open", r));
+    ws.send(hex(ENTER));
+    await until(() => got.length === 1, "the enter reply");
+    ws.send(hex("0100000003 03 09 11270000 e903"));
+    const states = () => got.map((d) => ownState(d, 10001)).filter((s) => s !== null);
+    await until(() => states().length >= 3, "frames");
+    // Heading 90 degrees, fast (320 px/s: 8 px a 25 ms frame), at tick 1000.
+    ws.send(hex("0100000003 03 06 11270000 e903 5a00 02 e8030000"));
+    await until(() => states().filter((s) => s.r === 90).length >= 3, "frames after the input");
+    const all = states();
+    expect(all.map((s) => s.frameNo)).toEqual(all.map((_, i) => i + 1));
+    const [a, b] = all.slice(0, 2);
+    expect([b.x - a.x, b.y - a.y]).toEqual([expect.closeTo(4, 2), expect.closeTo(0, 2)]);
+    const [c, d] = all.filter((s) => s.r === 90);
+    expect([d.x - c.x, d.y - c.y]).toEqual([expect.closeTo(0, 2), expect.closeTo(8, 2)]);
+
+    const room = battle.time.roomOf(10001)!;
+    room.kill(10001, 900001);
+    ws.send(hex("0100000003 03 05 11270000 e903 00"));
+    await until(() => got.some((m) => m[0] === 3 && m[1] === 5), "the revived snake");
+    room.gameOver();
+    await settle(60);
+    const frames = got.length;
+    await settle(100);
+    expect(got.length).toBe(frames);
+    ws.terminate();
+    expect(battle.time.violations).toEqual([]);
+  });
+});

@@ -1,0 +1,339 @@
+// The test battle server of one mode (time limit or team) on its own port: rooms with owners and seats, the
+// ping echo, the relays, the scripted refusals, an automatic drive for manual play, and the checks on every
+// client frame, whose violations it records for tests to read.
+import type { RawData, WebSocket, WebSocketServer } from "ws";
+import { BattleRoom, type BattlePeer } from "./BattleRoom";
+import { CMD, MSG, ServerFrames, readClientFrame, type ClientFrame } from "./BattleWire";
+
+export interface Violation {
+  uid: number | null;
+  problem: string;
+  /** The frame's first bytes in hex. */
+  head: string;
+}
+
+export interface Received {
+  peer: BattlePeer;
+  frame: ClientFrame | null;
+  bytes: Buffer;
+}
+
+/** Faults a test can script; `clear()` resets them. */
+export interface BattleFaults {
+  /** Refuse the next entries with this `ret` (0: accept). */
+  refuseEnter: number;
+  /** Echo no pings. */
+  silentPing: boolean;
+  /** Hold each ping echo this long. */
+  pingDelayMs: number;
+}
+
+/** How many received frames the record keeps (manual play sends 40 inputs a second). */
+const KEEP_RECEIVED = 50_000;
+const INPUT_RATE_MS = 25;
+const PING_GAP_MIN_MS = 450;
+
+export class BattleServer {
+  readonly received: Received[] = [];
+  readonly violations: Violation[] = [];
+  readonly rooms = new Map<number, BattleRoom>();
+  readonly peers = new Set<BattlePeer>();
+  readonly faults: BattleFaults = { refuseEnter: 0, silentPing: false, pingDelayMs: 0 };
+  /** The uid every client must send in its headers, when a test names one. */
+  expectUid: number | null = null;
+  /** Rooms whose battle starts send frames by themselves every logic frame (manual play). */
+  autoDrive = false;
+  /** What `autoDrive` returns to on `clear()`: on when the server runs for manual play. */
+  autoDriveByDefault = false;
+  private nextRoomId = 1001;
+  private readonly drives = new Map<BattleRoom, NodeJS.Timeout>();
+  private waiters: (() => void)[] = [];
+  private server: WebSocketServer | null = null;
+
+  constructor(
+    readonly name: string,
+    readonly team: boolean,
+  ) {}
+
+  attach(wss: WebSocketServer): void {
+    this.server = wss;
+    wss.on("connection", (ws) => this.accept(ws));
+    wss.on("close", () => this.stopDrives());
+  }
+
+  get port(): number {
+    const a = this.server?.address();
+    if (!a || typeof a === "string") throw new Error(`${this.name} is not listening`);
+    return a.port;
+  }
+
+  /** Forgets rooms, records and faults (between tests); open connections are cut. */
+  clear(): void {
+    for (const p of this.peers) p.ws.terminate();
+    this.peers.clear();
+    this.stopDrives();
+    this.rooms.clear();
+    this.nextRoomId = 1001;
+    this.received.length = 0;
+    this.violations.length = 0;
+    this.faults.refuseEnter = 0;
+    this.faults.silentPing = false;
+    this.faults.pingDelayMs = 0;
+    this.expectUid = null;
+    this.autoDrive = this.autoDriveByDefault;
+  }
+
+  roomOf(uid: number): BattleRoom | undefined {
+    for (const room of this.rooms.values()) if (room.seats.get(uid)?.peer) return room;
+    return undefined;
+  }
+
+  /** The received frames of one command (and method). */
+  frames(cmd: number, method?: number): ClientFrame[] {
+    const out: ClientFrame[] = [];
+    for (const r of this.received) if (r.frame && r.frame.cmd === cmd && (method === undefined || r.frame.method === method)) out.push(r.frame);
+    return out;
+  }
+
+  /** Resolves once `test` holds, checking after every frame, connection and close; rejects after `ms`. */
+  waitFor(test: () => boolean, ms = 3000, what = "condition"): Promise<void> {
+    if (test()) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.waiters = this.waiters.filter((w) => w !== check);
+        reject(new Error(`${this.name}: timed out waiting for ${what}`));
+      }, ms);
+      const check = (): void => {
+        if (!test()) return;
+        clearTimeout(timer);
+        this.waiters = this.waiters.filter((w) => w !== check);
+        resolve();
+      };
+      this.waiters.push(check);
+    });
+  }
+
+  private notify(): void {
+    for (const w of [...this.waiters]) w();
+  }
+
+  private accept(ws: WebSocket): void {
+    const peer: BattlePeer = { ws, uid: null, room: null, knownRid: null, framesSent: 0, heading: 0, speed: 1, inputTicks: [], lastPingTick: null };
+    this.peers.add(peer);
+    const send = ws.send.bind(ws);
+    // Count frames as they leave, so that an input before the first frame shows.
+    ws.send = ((data: Buffer, ...rest: never[]) => {
+      if (Buffer.isBuffer(data) && data[0] === CMD.gameMsg && data[1] === MSG.frame) peer.framesSent += 1;
+      return (send as (...a: unknown[]) => void)(data, ...rest);
+    }) as WebSocket["send"];
+    ws.on("message", (data: RawData, isBinary: boolean) => {
+      try {
+        this.receive(peer, toBuffer(data), isBinary);
+      } catch (e) {
+        this.violations.push({ uid: peer.uid, problem: `server failed on a frame: ${String(e)}`, head: "" });
+      }
+      this.notify();
+    });
+    ws.on("close", () => {
+      this.peers.delete(peer);
+      this.leave(peer, false);
+      this.notify();
+    });
+    this.notify();
+  }
+
+  private violation(peer: BattlePeer, bytes: Buffer, problem: string): void {
+    this.violations.push({ uid: peer.uid, problem, head: bytes.subarray(0, 24).toString("hex") });
+  }
+
+  private receive(peer: BattlePeer, bytes: Buffer, isBinary: boolean): void {
+    if (!isBinary) {
+      this.violation(peer, bytes, "a text frame");
+      return;
+    }
+    const problems: string[] = [];
+    const frame = readClientFrame(bytes, problems);
+    this.received.push({ peer, frame, bytes });
+    if (this.received.length > KEEP_RECEIVED) this.received.splice(0, this.received.length - KEEP_RECEIVED / 2);
+    for (const p of problems) this.violation(peer, bytes, p);
+    if (frame === null) return;
+    this.checkIdentity(peer, frame, bytes);
+    switch (frame.cmd) {
+      case CMD.enterRoom:
+        this.enter(peer, frame);
+        break;
+      case CMD.leaveRoom:
+        this.leave(peer, true);
+        break;
+      case CMD.ping:
+        this.ping(peer, frame, bytes);
+        break;
+      case CMD.gameMsg:
+        this.gameMsg(peer, frame, bytes);
+        break;
+      case CMD.MatchStart:
+      case CMD.MatchStop:
+        this.match(peer, frame);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The header's uid stays that of the first frame (and the expected one); the room id is the one known. */
+  private checkIdentity(peer: BattlePeer, frame: ClientFrame, bytes: Buffer): void {
+    if (peer.uid === null) peer.uid = frame.uid;
+    else if (frame.uid !== peer.uid) this.violation(peer, bytes, `header uid ${frame.uid}, the connection's is ${peer.uid}`);
+    if (this.expectUid !== null && frame.uid !== this.expectUid) this.violation(peer, bytes, `header uid ${frame.uid}, expected ${this.expectUid}`);
+    if (frame.cmd === CMD.enterRoom && peer.knownRid === null) {
+      peer.knownRid = frame.rid;
+      return;
+    }
+    if (peer.knownRid === null) this.violation(peer, bytes, `cmd ${frame.cmd} before the entry`);
+    else if (frame.rid !== peer.knownRid) this.violation(peer, bytes, `header rid ${frame.rid}, the room is ${peer.knownRid}`);
+  }
+
+  private enter(peer: BattlePeer, frame: ClientFrame): void {
+    const uid = frame.uid;
+    if (this.faults.refuseEnter !== 0) {
+      this.sendTo(peer, ServerFrames.error({ cmd: CMD.enterRoom, uid, rid: frame.rid, ret: this.faults.refuseEnter }));
+      return;
+    }
+    let room: BattleRoom | undefined;
+    if (frame.rid === 0) {
+      room = new BattleRoom(this.takeRoomId(), uid, this.team);
+      this.rooms.set(room.id, room);
+    } else {
+      room = this.rooms.get(frame.rid);
+      if (room === undefined) {
+        this.sendTo(peer, ServerFrames.error({ cmd: CMD.enterRoom, uid, rid: frame.rid, ret: 3 }));
+        return;
+      }
+    }
+    const f = frame.fields;
+    const members = room.membersFor(uid);
+    const seat = room.seat(uid, String(f.name ?? ""), String(f.photo ?? ""), Number(f.skin ?? 1), peer);
+    peer.room = room;
+    peer.knownRid = room.id;
+    this.sendTo(peer, ServerFrames.enterReply({ cmd: CMD.enterRoom, uid, rid: room.id }, room.ownerUid, members, this.team));
+    for (const other of room.players) {
+      if (other.uid === uid) continue;
+      this.sendTo(other.peer!, ServerFrames.enterAnnounce({ cmd: CMD.enterRoom, uid, rid: room.id }, seat, this.team));
+    }
+  }
+
+  /** A leave (asked, or the connection closed): told to everyone, the leaver too when it asked. */
+  private leave(peer: BattlePeer, asked: boolean): void {
+    const room = peer.room;
+    if (room === null || peer.uid === null) return;
+    const uid = peer.uid;
+    const bytes = ServerFrames.leave({ cmd: CMD.leaveRoom, uid, rid: room.id });
+    for (const s of room.players) if (asked || s.uid !== uid) this.sendTo(s.peer!, bytes);
+    room.seats.delete(uid);
+    peer.room = null;
+    if (room.players.length === 0) {
+      this.stopDrive(room);
+      this.rooms.delete(room.id);
+    }
+  }
+
+  private ping(peer: BattlePeer, frame: ClientFrame, bytes: Buffer): void {
+    const tick = Number(frame.fields.tick ?? 0);
+    if (frame.rid === 0) this.violation(peer, bytes, "a ping before the room id is known");
+    if (peer.lastPingTick !== null && tick - peer.lastPingTick < PING_GAP_MIN_MS) {
+      this.violation(peer, bytes, `pings ${tick - peer.lastPingTick} ms apart`);
+    }
+    peer.lastPingTick = tick;
+    if (this.faults.silentPing) return;
+    const echo = ServerFrames.ping({ cmd: CMD.ping, uid: frame.uid, rid: frame.rid }, tick);
+    if (this.faults.pingDelayMs > 0) setTimeout(() => this.sendTo(peer, echo), this.faults.pingDelayMs);
+    else this.sendTo(peer, echo);
+  }
+
+  private gameMsg(peer: BattlePeer, frame: ClientFrame, bytes: Buffer): void {
+    const room = peer.room;
+    switch (frame.method) {
+      case MSG.input: {
+        if (peer.framesSent === 0) this.violation(peer, bytes, "an input before the first frame");
+        const tick = Number(frame.fields.tick);
+        const ticks = peer.inputTicks;
+        if (ticks.length > 0 && tick < ticks[ticks.length - 1]) this.violation(peer, bytes, "input ticks go back");
+        if (ticks.length > 0 && tick - ticks[0] < (ticks.length - 1) * INPUT_RATE_MS) {
+          this.violation(peer, bytes, `${ticks.length + 1} inputs in ${tick - ticks[0]} ms`);
+        }
+        ticks.push(tick);
+        if (ticks.length > 10_000) ticks.splice(1, 5_000);
+        peer.heading = Number(frame.fields.heading);
+        peer.speed = Number(frame.fields.speed);
+        break;
+      }
+      case MSG.Start:
+        if (room && !room.started) this.startRoom(room);
+        break;
+      case MSG.reborn:
+        if (room && this.autoDrive && peer.uid !== null) room.reborn(peer.uid);
+        break;
+      case MSG.notice: {
+        if (!room || peer.uid === null) break;
+        const group = room.seats.get(peer.uid)?.group;
+        for (const s of room.players) {
+          if (this.team && s.group !== group) continue;
+          this.sendTo(s.peer!, ServerFrames.notice({ cmd: CMD.gameMsg, uid: peer.uid, rid: room.id }, Number(frame.fields.type), Number(frame.fields.id)));
+        }
+        break;
+      }
+      default:
+        break;
+    }
+  }
+
+  private match(peer: BattlePeer, frame: ClientFrame): void {
+    const room = peer.room;
+    if (!room || !this.team) return;
+    for (const s of room.players) {
+      const h = { cmd: frame.cmd, uid: s.uid, rid: room.id };
+      this.sendTo(s.peer!, frame.cmd === CMD.MatchStart ? ServerFrames.matchStart(h, s.group) : ServerFrames.matchStop(h));
+    }
+  }
+
+  /** Starts a room's battle; with the automatic drive, frames follow every logic frame until the game is over. */
+  startRoom(room: BattleRoom): void {
+    room.start({ bots: this.autoDrive ? 3 : 0, beans: this.autoDrive ? 20 : 0 });
+    if (!this.autoDrive) return;
+    const timer = setInterval(() => {
+      if (room.over) return this.stopDrive(room);
+      room.step();
+      room.frame();
+    }, room.logicFrameTime);
+    this.drives.set(room, timer);
+  }
+
+  private stopDrive(room: BattleRoom): void {
+    const t = this.drives.get(room);
+    if (t) clearInterval(t);
+    this.drives.delete(room);
+  }
+
+  private stopDrives(): void {
+    for (const t of this.drives.values()) clearInterval(t);
+    this.drives.clear();
+  }
+
+  private sendTo(peer: BattlePeer, bytes: Buffer): void {
+    if (peer.ws.readyState === 1) peer.ws.send(bytes);
+  }
+
+  private takeRoomId(): number {
+    for (;;) {
+      const id = this.nextRoomId;
+      this.nextRoomId = this.nextRoomId >= 0xffff ? 1001 : this.nextRoomId + 1;
+      if (!this.rooms.has(id)) return id;
+    }
+  }
+}
+
+function toBuffer(data: RawData): Buffer {
+  if (Buffer.isBuffer(data)) return data;
+  if (Array.isArray(data)) return Buffer.concat(data);
+  return Buffer.from(data);
+}
