@@ -67,7 +67,7 @@ export const battleArt: ArtArea = {
         "clip_num_7.png": digits("0123456789", 60, 80, "#ffffff"),
         "clip_num_8.png": digits("0123456789", 30, 40, "#ffd24a"),
         "clip_num_9.png": digits("0123456789", 24, 32, "#ffffff"),
-        "control-back.png": control(240, 240, "ring", "rgba(255, 255, 255, 0.55)"),
+        "control-back.png": control(200, 200, "ring", "rgba(255, 255, 255, 0.55)"),
         "control-flash.png": control(167, 167, "button", "rgba(255, 150, 40, 0.85)"),
         "control-rocker.png": control(100, 100, "disc", "rgba(230, 240, 255, 0.75)"),
         "zd_jiasu_1.png": control(167, 167, "ring", "rgba(255, 210, 80, 0.9)"),
