@@ -12,6 +12,7 @@ interface RenderResult {
   battleMs: number;
   referenceMs: number;
   drawCalls: number;
+  arenaDrawCalls: number;
   referenceDrawCalls: number;
   battleTotalMs: number;
   viewTotalMs: number;
@@ -34,7 +35,7 @@ export default async function renderBench(): Promise<void> {
         `${`battle frame, ${r.aiCount} snakes (${r.sprites} sprites: ${r.drawnSnakes} snakes, ${r.drawnBeans} beans in view)`.padEnd(72)} ×${ratio.toFixed(2)} of the bare sprites (goal ≤ 1.30; medians ×${(r.battleMs / r.referenceMs).toFixed(2)})`,
       );
       console.log(`  ms per frame: battle ${(r.battleTotalMs / 360).toFixed(3)} (view update ${(r.viewTotalMs / 360).toFixed(3)}), bare ${(r.referenceTotalMs / 360).toFixed(3)}`);
-      console.log(`${"  WebGL draw calls per battle frame".padEnd(72)} ${r.drawCalls} (goal ≤ 10; bare sprites: ${r.referenceDrawCalls})`);
+      console.log(`${"  WebGL draw calls per battle frame".padEnd(72)} ${r.drawCalls} (goal ≤ 10; bare sprites: ${r.referenceDrawCalls}; without the HUD's views: ${r.arenaDrawCalls})`);
     }
     const errors = s.errors.filter((e) => !e.includes("404"));
     if (errors.length > 0) console.log(`console errors: ${errors.join(" | ")}`);

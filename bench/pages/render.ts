@@ -97,6 +97,15 @@ const api = {
       da(...a);
     };
     app.render();
+    const allCalls = calls;
+    // The same frame without the in-battle display's views (the HUD layer, the tier panel, the scene layer's tips).
+    const hud = [scene.layerUI, scene.sp_gradeInfo];
+    for (const v of hud) v.visible = false;
+    calls = 0;
+    app.render();
+    const arenaCalls = calls;
+    for (const v of hud) v.visible = true;
+    calls = allCalls;
     gl.drawElements = de;
     gl.drawArrays = da;
     // The reference: the same pictures at the same places and sizes, bare sprites in one container, each
@@ -155,6 +164,7 @@ const api = {
       battleMs: median(battleTimes),
       referenceMs: median(refTimes),
       drawCalls: calls,
+      arenaDrawCalls: arenaCalls,
       referenceDrawCalls: refCalls,
     };
     entry.gameStartSence();
