@@ -229,6 +229,19 @@ describe("a touch device: the joystick steers", () => {
     await h.shot("touch");
   });
 
+  it("the left-hand setting moves the speed-up button to the left and the joystick to the right", async () => {
+    await s.page.evaluate(() => window.battlePage.setLeftMode(true));
+    const left = await s.page.evaluate(() => {
+      const sc = window.battlePage.scene!;
+      return { button: sc.flashRect.right, ring: sc.joystick.ringX, leftMode: sc.joystick.leftMode };
+    });
+    expect(left.leftMode).toBe(true);
+    expect(left.button).toBeLessThan(400);
+    expect(left.ring).toBeGreaterThan(700);
+    await h.shot("left-hand");
+    await s.page.evaluate(() => window.battlePage.setLeftMode(false));
+  });
+
   it("the console shows no error", () => {
     expect(s.errors).toEqual([]);
   });

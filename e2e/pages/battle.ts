@@ -16,6 +16,8 @@ import { View } from "../../src/engine/ui/View";
 import { userModel } from "../../src/account/UserModel";
 import { composePage } from "../../src/pageRoot";
 import { ConfigCache } from "../../src/shell/ConfigCache";
+import { viewDataMgr } from "../../src/shell/ViewDataManager";
+import { ViewDataConst } from "../../src/shell/ViewDataConst";
 import { GAME_MODE } from "../../src/shell/enums/GameEnums";
 import { BattleEntry, installBattleEntry } from "../../src/battle_ui/entry/BattleEntry";
 import { windowPorts } from "../../src/shell/popup/WindowPorts";
@@ -144,6 +146,10 @@ const api = {
       label: scene?.lbBuffCD.text ?? "",
       streamers: scene?.streamers.hasSpeedStreamer() ?? false,
     };
+  },
+  /** The settings screen's change of the left-hand mode. */
+  setLeftMode(on: boolean) {
+    viewDataMgr.pushData({ type: "refresh", data: { isLeftMode: on } }, ViewDataConst.SETTING_VIEW_UPDATE);
   },
   /** Battle scenes on the scene layer. */
   scenes() {

@@ -14,6 +14,7 @@ import { ConfigCache } from "../../shell/ConfigCache";
 import { Configs } from "../../shell/Configs";
 import { GAME_MODE, GAME_STATE, GAME_TYPE } from "../../shell/enums/GameEnums";
 import { viewDataMgr } from "../../shell/ViewDataManager";
+import { ViewDataConst } from "../../shell/ViewDataConst";
 import { PvpVO } from "../../online/PvpVO";
 import { buffMgr } from "../../modes/BuffManager";
 import { buffMgr2 } from "../../modes/BuffManager2";
@@ -335,7 +336,8 @@ export class BattleEntry implements BattleApp {
       isLocal: userModel.isLocal,
       isGM: userModel.isGM,
       notch: userModel.lhp_wid ?? 0,
-      leftMode: false,
+      leftMode: (viewDataMgr.getData(ViewDataConst.SETTING_VIEW) as { isLeftMode?: boolean } | undefined)?.isLeftMode === true,
+      viewData: viewDataMgr,
       skins: skinAssetMgr,
       startBuff: () => buffMgr2.buffvo,
       setBuffUsing: (using) => {

@@ -18,6 +18,8 @@ import { View } from "../../engine/ui/View";
 import { GameMainUI } from "../../shell/layouts/battle/GameMainUI";
 import { GoGameIcon } from "../../platform/views/GoGameIcon";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
+import { ViewDataConst } from "../../shell/ViewDataConst";
+import type { ViewDataManager, ViewDataPanel } from "../../shell/ViewDataManager";
 import type { Bean, BeanView } from "../../battle/Bean";
 import type { BattleScene, SceneLayer } from "../../battle/BattleScene";
 import type { GameController } from "../../battle/GameController";
@@ -44,7 +46,10 @@ export interface GameMainOptions {
   isGM: boolean;
   /** The notch margin. */
   notch: number;
+  /** The controls' sides swapped (the player's settings), until the settings change. */
   leftMode: boolean;
+  /** The view data the settings' changes come through (`SETTING_VIEW_UPDATE`). */
+  viewData?: ViewDataManager;
   skins: SkinRequester | null;
   /** The start buff chosen for this battle (`buffvo` of the second start-buff system). */
   startBuff: () => StartBuffRecord | null | undefined;
@@ -68,7 +73,7 @@ const BUFF_ICONS = "res/atlas/startbuff2/icon.atlas";
 const ARROWS: Readonly<Record<string, number>> = { ArrowLeft: 1, ArrowRight: 2, ArrowUp: 4, ArrowDown: 8 };
 
 /** The battle scene (`GameMain`) on its layout (`GameMainUI`). */
-export class GameMain extends View implements BattleScene {
+export class GameMain extends View implements BattleScene, ViewDataPanel {
   declare map: UISprite;
   declare layerSnake: UISprite;
   declare layerStreamer: UISprite;
@@ -112,6 +117,8 @@ export class GameMain extends View implements BattleScene {
   curAISnake: Snake | null = null;
   readonly buffClock = new StartBuffClock();
   readonly joystick = new Joystick();
+  /** The left-hand layout: the joystick on the right, the speed-up button on the left. */
+  leftMode: boolean;
   /** The battle loop that drives the scene (set by the battle entry). */
   controller: GameController | null = null;
   readonly streamers = new SnakeStreamerView();
@@ -140,6 +147,7 @@ export class GameMain extends View implements BattleScene {
 
   constructor(readonly options: GameMainOptions) {
     super();
+    this.leftMode = options.leftMode;
     this.createView(GameMainUI);
     this.zOrder = 10;
     // Sections and beans come into and leave the view every frame; as render groups of their own, the snakes and
@@ -229,7 +237,7 @@ export class GameMain extends View implements BattleScene {
     const bg = this.ctrl_flash_bg;
     const d = (btn.width - bg.width) / 2;
     const ring = this.ctrl_back;
-    if (this.options.leftMode) {
+    if (this.leftMode) {
       btn.x = e + btn.width;
       btn.y = H - e;
       bg.x = e + bg.width + d;
@@ -247,14 +255,14 @@ export class GameMain extends View implements BattleScene {
       this.ctrl_buff.x = bg.x - this.ctrl_buff.width - 10 - bg.width;
     }
     this.ctrl_buff.y = bg.y - bg.height;
-    this.ctrl_flash_info.x = this.options.leftMode ? bg.x - this.timeUI.x : W - d - this.timeUI.x - 70;
-    this.ctrl_flash_info.y = this.options.leftMode ? H - e / 2 : H - 35;
+    this.ctrl_flash_info.x = this.leftMode ? bg.x - this.timeUI.x : W - d - this.timeUI.x - 70;
+    this.ctrl_flash_info.y = this.leftMode ? H - e / 2 : H - 35;
     this.flashRect.right = btn.x;
     this.flashRect.bottom = btn.y;
     this.flashRect.width = btn.width;
     this.flashRect.height = btn.height;
     this.joystick.stageW = W;
-    this.joystick.leftMode = this.options.leftMode;
+    this.joystick.leftMode = this.leftMode;
     this.joystick.place(ring.x, ring.y, ring.width, this.ctrl_rocker.width);
   }
 
@@ -403,6 +411,7 @@ export class GameMain extends View implements BattleScene {
     window.addEventListener("keydown", this.onKeyDown);
     window.addEventListener("keyup", this.onKeyUpEvent);
     stage.on(Event.RESIZE, this.onStageResize);
+    this.options.viewData?.onFlag(ViewDataConst.SETTING_VIEW_UPDATE, this, true);
     this.ctrl_buff.on("pointertap", this.onBuffClick);
     this.btnSetting.on("pointertap", this.onSettingClick);
   }
@@ -422,6 +431,7 @@ export class GameMain extends View implements BattleScene {
     window.removeEventListener("keydown", this.onKeyDown);
     window.removeEventListener("keyup", this.onKeyUpEvent);
     stage.off(Event.RESIZE, this.onStageResize);
+    this.options.viewData?.offFlag(ViewDataConst.SETTING_VIEW_UPDATE, this, false);
     this.ctrl_buff.off("pointertap", this.onBuffClick);
     this.btnSetting.off("pointertap", this.onSettingClick);
     this.touches.clear();
@@ -475,6 +485,15 @@ export class GameMain extends View implements BattleScene {
     const p = this.toStage(e as PointerEvent);
     this.placeTestSnake(p.x, p.y);
   };
+
+  /** The settings changed: the controls take the left-hand or right-hand layout. */
+  setData(key: string, value: unknown): void {
+    if (key !== ViewDataConst.SETTING_VIEW_UPDATE) return;
+    const settings = (value as { data?: { isLeftMode?: unknown } } | null)?.data;
+    if (!settings || typeof settings.isLeftMode !== "boolean") return;
+    this.leftMode = settings.isLeftMode;
+    this.updateCtrlArea();
+  }
 
   private readonly onStageResize = (): void => {
     this.refresMainUI();
