@@ -4,6 +4,7 @@ import type { Button } from "../../src/engine/ui/Button";
 import type { Dialog } from "../../src/engine/ui/Dialog";
 import type { Panel } from "../../src/engine/ui/Panel";
 import type { TextInput } from "../../src/engine/ui/TextInput";
+import type { BattlePageApi } from "./battle";
 import type { BattleLinkApi } from "./battleLink";
 import type { ChatPageApi } from "./chat";
 import type { EngineApi } from "./engine";
@@ -22,6 +23,8 @@ declare global {
     shell: ShellApi;
     /** chat.html */
     chatPage: ChatPageApi;
+    /** battle.html */
+    battlePage: BattlePageApi;
     /** battleLink.html */
     battleLink: BattleLinkApi;
     /** smoke.html */

@@ -53,6 +53,8 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
   curDeadNum = 0;
   readonly snakeAIArr: Snake[] = [];
   readonly snakesDic = new Map<number, Snake>();
+  /** The ghost snakes of an attached ghost-snake controller; they catch beans for the own snake. */
+  ghostSnakes: readonly Snake[] | undefined = undefined;
   snakeSelf: Snake | null = null;
   /** Deaths queued during the frame: victim, killer (or null), victim, killer, ... */
   readonly waitKillCaches: (Snake | null)[] = [];

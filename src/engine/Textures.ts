@@ -14,11 +14,13 @@ export class PixiLoaderBackend implements LoaderBackend {
   async decodeImage(bytes: ArrayBuffer, url: string): Promise<unknown> {
     let bitmap: ImageBitmap;
     try {
-      bitmap = await createImageBitmap(new Blob([bytes]), { premultiplyAlpha: "none" });
+      // WebGL ignores its premultiply flag for bitmaps: the bitmap is premultiplied here, and the source says so,
+      // so that half-transparent pixels blend as they should and do not turn white.
+      bitmap = await createImageBitmap(new Blob([bytes]), { premultiplyAlpha: "premultiply" });
     } catch (e) {
       throw new Error(`not a picture (${e instanceof Error ? e.message : String(e)})`, { cause: e });
     }
-    return new Texture({ source: new ImageSource({ resource: bitmap, label: url }), label: url });
+    return new Texture({ source: new ImageSource({ resource: bitmap, label: url, alphaMode: "premultiplied-alpha" }), label: url });
   }
 
   releaseImage(image: unknown): void {

@@ -115,6 +115,8 @@ export class Image extends UINode {
       this.display = next;
       this.addChildAt(next, 0);
     }
+    // Anchors are fractions of the size, which a picture without an explicit size takes from its texture.
+    this.reapplyAnchors();
   }
 }
 

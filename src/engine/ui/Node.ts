@@ -238,6 +238,11 @@ export class UINode extends Container {
   /** For subclasses: the size changed. */
   protected onResize(): void {}
 
+  /** For subclasses whose measured size changed without a size being set (a picture that arrived). */
+  protected reapplyAnchors(): void {
+    this.applyAnchors();
+  }
+
   private applyAnchors(): void {
     if (this.anchorFracX !== null) this.pivot.x = this.anchorFracX * this.width;
     if (this.anchorFracY !== null) this.pivot.y = this.anchorFracY * this.height;

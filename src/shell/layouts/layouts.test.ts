@@ -14,7 +14,7 @@ const EXPECTED = [
   "GameBackgroundUI", "GameGuideUI", "GameInitializeTipDialogUI", "RecordScreenViewUI", "Game3v3BossWarningUI",
   "Game3V3NoticeUI", "PvpTeamNoticeUI", "MeleePvpDeadNoDiamondTipUI", "MeleePvpSkillIconUI", "MeleePvpTalkBubbleUI",
   "MeleePvpTalkItemLUI", "MeleePvpTalkViewUI", "NoticeFloatTipUI", "GoodsItemUI", "BuffItemUI", "SnakeBuffUI",
-  "InlayIconUI", "ResultExpUI",
+  "InlayIconUI", "ResultExpUI", "GameMainUI",
   "BoxDialogUI", "ButtonMenuUI", "GloryRoadDialogUI", "GameSpreadUI", "ShareGetSkinDialogUI", "AuthorizeGuideDialogUI",
   "FollowGiftView2UI", "FollowGiftView3UI", "SocialRulesTipsUI", "MatchEventRulesTipsUI", "SeasonMainUI", "SeasonTimeUI",
   "TalkTabPrivateViewUI", "tipBtnUI", "TurnTableItemUI", "SpecialSkinUI", "testUI",

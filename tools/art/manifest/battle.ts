@@ -12,6 +12,16 @@ const skins: Record<number, SkinColors> = {
   499: { main: "#ff4a4a", second: "#ffb0a0", eye: "#400a0a" },
   497: { main: "#a45cff", second: "#ffd24a", eye: "#24083f" },
   1: { main: "#ff9a2e", second: "#fff0b0", eye: "#3a2008" },
+  2: { main: "#ff5d8f", second: "#ffd0e0", eye: "#3a0818" },
+  3: { main: "#3ad6c0", second: "#d8fff6", eye: "#08302a" },
+  4: { main: "#ffd23a", second: "#7a4a10", eye: "#302008" },
+  5: { main: "#8a6cff", second: "#e0d8ff", eye: "#160c40" },
+  6: { main: "#ff6a3a", second: "#3a1a10", eye: "#300c04" },
+  7: { main: "#4ac0ff", second: "#ffe24a", eye: "#082030" },
+  9: { main: "#e8e8f0", second: "#ff4a6a", eye: "#202030" },
+  10: { main: "#6ad04a", second: "#2a5a1a", eye: "#0c2008" },
+  11: { main: "#ffb0d8", second: "#ffffff", eye: "#40102a" },
+  12: { main: "#c0902a", second: "#ffe8a0", eye: "#2a1a04" },
   0: { main: "#b0b0b0", second: "#ffffff", eye: "#202020" },
 };
 
@@ -19,6 +29,10 @@ const skins: Record<number, SkinColors> = {
 export const BEAN_COLORS = 26;
 /** Picture number of the ghost bean. */
 export const GHOST_BEAN = 999;
+
+function control(w: number, h: number, shape: "disc" | "ring" | "button" | "arrow", color: string): PictureSpec {
+  return { w, h, look: { kind: "control", shape, color } };
+}
 
 function beanColor(n: number): string {
   const hue = Math.round(((n - 1) * 360) / BEAN_COLORS);
@@ -53,12 +67,12 @@ export const battleArt: ArtArea = {
         "clip_num_7.png": digits("0123456789", 60, 80, "#ffffff"),
         "clip_num_8.png": digits("0123456789", 30, 40, "#ffd24a"),
         "clip_num_9.png": digits("0123456789", 24, 32, "#ffffff"),
-        "control-back.png": [240, 240],
-        "control-flash.png": [167, 167],
-        "control-rocker.png": [100, 100],
-        "zd_jiasu_1.png": [167, 167],
-        "zd_ditu.png": [200, 200],
-        "zd_shezhi.png": [64, 64],
+        "control-back.png": control(200, 200, "ring", "rgba(255, 255, 255, 0.55)"),
+        "control-flash.png": control(167, 167, "button", "rgba(255, 150, 40, 0.85)"),
+        "control-rocker.png": control(100, 100, "disc", "rgba(230, 240, 255, 0.75)"),
+        "zd_jiasu_1.png": control(167, 167, "ring", "rgba(255, 210, 80, 0.9)"),
+        "zd_ditu.png": control(200, 200, "ring", "rgba(160, 200, 255, 0.6)"),
+        "zd_shezhi.png": control(64, 64, "ring", "rgba(255, 255, 255, 0.7)"),
         "wifi_3.png": [30, 24],
         "zd_banner.png": [320, 80],
         "zd_banner_2.png": [400, 80],
@@ -71,7 +85,7 @@ export const battleArt: ArtArea = {
         "zd_egyLight.png": [80, 80],
         "zd_skill1.png": [70, 70],
         ...sized(40, 40, ["zd_jiangpai_1.png", "zd_jiangpai_2.png", "zd_jiangpai_3.png", "zd_jiangpai_4.png"]),
-        "zd_jiantou_1.png": [40, 40],
+        "zd_jiantou_1.png": control(40, 40, "arrow", "rgba(255, 255, 255, 0.9)"),
         "zd_toumingdi_1.png": [260, 300],
         "zd_toumingdi_2.png": [300, 150],
         "zd_xian.png": [260, 2],
@@ -79,12 +93,28 @@ export const battleArt: ArtArea = {
         "zd_xuanzhong.png": [300, 40],
         "zd_xuanzhong_1.png": [260, 22],
         "zd_xuanzhong_2.png": [260, 22],
-        "zd_yuan_4.png": [37, 34],
-        ...sized(80, 80, ["buff_kuang.png", "buff_kuang2.png", "buff_yuan.png", "buff_yuan2.png"]),
+        // Mini-map dots: own (an arrow along the heading), rank 1, ranks 2-3, others, killer, friend.
+        "zd_yuan_0.png": control(14, 14, "arrow", "#ffffff"),
+        "zd_yuan_1.png": control(12, 12, "disc", "#ffd23a"),
+        "zd_yuan_2.png": control(10, 10, "disc", "#ff9a2e"),
+        "zd_yuan_3.png": control(8, 8, "disc", "#9ad0ff"),
+        "zd_yuan_4.png": control(12, 12, "disc", "#ff3030"),
+        "zd_yuan_6.png": control(10, 10, "disc", "#6dff7a"),
+        // The start buff's button (background, cool-down overlay) and in-use frame (frame, progress overlay).
+        "buff_yuan2.png": control(80, 80, "disc", "rgba(60, 90, 160, 0.9)"),
+        "buff_yuan.png": control(80, 80, "disc", "rgba(0, 0, 0, 0.6)"),
+        "buff_kuang.png": control(80, 80, "ring", "rgba(255, 210, 80, 0.95)"),
+        "buff_kuang2.png": control(80, 80, "disc", "rgba(255, 210, 80, 0.35)"),
       },
     },
-    "images/zh": { pictures: { "kill.png": [60, 30], "zd_eat.png": [60, 30], "zd_zi.png": [200, 40] } },
-    "images/spdeff": { pictures: { "1.png": [64, 64] } },
+    "images/zh": {
+      pictures: {
+        "kill.png": { w: 60, h: 30, look: { kind: "caption", text: "KILL", color: "#ffd24a" } },
+        "zd_eat.png": { w: 60, h: 30, look: { kind: "caption", text: "EAT", color: "#ffffff" } },
+        "zd_zi.png": { w: 200, h: 40, look: { kind: "caption", text: "SPACE / HOLD: SPEED UP", color: "#ffffff" } },
+      },
+    },
+    "images/spdeff": { pictures: { "1.png": { w: 64, h: 64, look: { kind: "bean", color: "rgba(255, 255, 220, 0.9)", big: true } } } },
     // The ground: outer tiles, arena floor tiles, and one quarter of the arena drawn four times mirrored.
     map: {
       atlas: false,

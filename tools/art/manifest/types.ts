@@ -29,6 +29,10 @@ export type Look =
   | { readonly kind: "outerTile"; readonly base: string; readonly line: string }
   /** Top-left quarter of the round arena: transparent inside the rim, a glowing rim, a dark band beyond. */
   | { readonly kind: "arenaQuarter" }
+  /** A battle control or map mark: a filled disc, a ring, a round button with a chevron, or an arrow pointing to +x. */
+  | { readonly kind: "control"; readonly shape: "disc" | "ring" | "button" | "arrow"; readonly color: string }
+  /** A word drawn as a picture (a caption of the battle's display), in the colour, with a dark outline. */
+  | { readonly kind: "caption"; readonly text: string; readonly color: string }
   /** Full-screen backdrop with a soft vertical gradient and its name. */
   | { readonly kind: "backdrop"; readonly top: string; readonly bottom: string };
 

@@ -5,6 +5,7 @@ import { drawBean, drawBubble } from "./drawBean";
 import { drawBackdrop, drawBox, drawStates, shortName } from "./drawBox";
 import { drawDigits } from "./drawDigits";
 import { drawArenaQuarter, drawFloorTile, drawOuterTile } from "./drawGround";
+import { drawCaption, drawControl } from "./drawControl";
 import { drawRing } from "./drawRing";
 import { drawSnakeBody, drawSnakeHead, drawSnakeTail } from "./drawSnake";
 
@@ -50,6 +51,12 @@ export function drawPicture(g: SKRSContext2D, pic: Picture): void {
       break;
     case "arenaQuarter":
       drawArenaQuarter(g, w, h);
+      break;
+    case "control":
+      drawControl(g, w, h, look.shape, look.color);
+      break;
+    case "caption":
+      drawCaption(g, w, h, look.text, look.color);
       break;
     case "backdrop":
       drawBackdrop(g, w, h, shortName(pic.path), look.top, look.bottom);

@@ -1,0 +1,114 @@
+import { Container, Sprite, Text, Texture } from "pixi.js";
+import { textures } from "../../engine/Textures";
+import { dotPicture, groupDotPicture, type MiniMapRecord } from "../../battle/minimap/MiniMapRules";
+
+const DEG = Math.PI / 180;
+
+/** A dot's label style: seat numbers in the team modes, rank numbers elsewhere. */
+const SEAT_STYLE = { fontFamily: "Microsoft YaHei, sans-serif", fontSize: 10, fill: "#ffffff", stroke: { color: "#2a2a2a", width: 3 } };
+const RANK_STYLE = { fontFamily: "SimHei, sans-serif", fontSize: 18, fill: "#ffffff" };
+
+/** How a dot refreshes: the scale, the mode, and the own snake's killer. */
+export interface DotContext {
+  readonly scale: number;
+  readonly teamMode: boolean;
+  ownKillBy(): number;
+}
+
+/** A snake's dot: one centred picture and an optional number label; it takes a new picture only when the path differs. */
+export class MiniMapDot extends Container {
+  colorNum = "";
+  private readonly picture = new Sprite(Texture.EMPTY);
+  private numLabel: Text | null = null;
+  private labelText = "";
+
+  constructor(record: MiniMapRecord, private readonly ctx: DotContext) {
+    super();
+    this.eventMode = "none";
+    this.picture.anchor.set(0.5);
+    this.addChild(this.picture);
+    this.refresh(record);
+  }
+
+  refresh(record: MiniMapRecord): void {
+    const ctx = this.ctx;
+    if (ctx.teamMode) {
+      const seat = record.No ?? 0;
+      this.setLabel(seat > 0 && !record.isDead ? String(seat) : "", SEAT_STYLE);
+      if (record.isDead) this.picture.visible = false;
+      else this.updateSkin(groupDotPicture(record));
+    } else {
+      if (record.isMy) this.picture.rotation = record.rotation * DEG;
+      this.setLabel(!record.isMy && record.rank >= 1 && record.rank <= 3 ? String(record.rank) : "", RANK_STYLE);
+      this.updateSkin(dotPicture(record, ctx.ownKillBy()));
+    }
+    this.updateGatherPos(record);
+  }
+
+  updateGatherPos(record: MiniMapRecord): void {
+    this.position.set(record.pos.x / this.ctx.scale, record.pos.y / this.ctx.scale);
+  }
+
+  updateSkin(path: string): void {
+    if (path === this.colorNum) return;
+    const tex = textures.get(path);
+    // A picture not loaded yet is asked for again at the next refresh.
+    this.colorNum = tex ? path : "";
+    this.picture.texture = tex ?? Texture.EMPTY;
+    this.picture.visible = true;
+    this.zIndex = 0;
+  }
+
+  private setLabel(text: string, style: typeof SEAT_STYLE | typeof RANK_STYLE): void {
+    if (text === this.labelText) return;
+    this.labelText = text;
+    if (!this.numLabel) {
+      this.numLabel = new Text({ text, style });
+      this.numLabel.anchor.set(0.5, 1.1);
+      this.addChild(this.numLabel);
+    }
+    this.numLabel.text = text;
+    this.numLabel.visible = text !== "";
+  }
+}
+
+/** A word bean's dot: always "images/zd_char_collect.png", moved only by `update`. Pooled under "MiniMapDotChar". */
+export class MiniMapDotChar extends Container {
+  private static seq = 0;
+  readonly orderNum = ++MiniMapDotChar.seq;
+
+  constructor() {
+    super();
+    this.eventMode = "none";
+    const sp = new Sprite(textures.get("images/zd_char_collect.png") ?? Texture.EMPTY);
+    sp.anchor.set(0.5);
+    this.addChild(sp);
+  }
+
+  refresh(): void {}
+
+  update(host: { x: number; y: number }, scale: number): void {
+    this.position.set(host.x / scale, host.y / scale);
+  }
+}
+
+/** A melee player's dot: "images/zd_yuan_0.png" for the own player, "images/zd_yuan_3.png" for others. */
+export class MiniMapMeleePvpDot extends Container {
+  private readonly picture = new Sprite(Texture.EMPTY);
+
+  constructor(private readonly mapScale: number) {
+    super();
+    this.eventMode = "none";
+    this.picture.anchor.set(0.5);
+    this.addChild(this.picture);
+  }
+
+  setVO(player: { isMy: boolean; x: number; y: number }): void {
+    this.picture.texture = textures.get(`images/zd_yuan_${player.isMy ? 0 : 3}.png`) ?? Texture.EMPTY;
+    this.update(player);
+  }
+
+  update(player: { x: number; y: number }): void {
+    this.position.set(player.x / this.mapScale, player.y / this.mapScale);
+  }
+}

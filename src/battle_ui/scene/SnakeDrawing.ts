@@ -1,0 +1,165 @@
+import { Container, Sprite, Text, Texture } from "pixi.js";
+import { textures } from "../../engine/Textures";
+import type { Snake, SnakeView } from "../../battle/Snake";
+import type { SkinRefreshTarget } from "../../battle/skin/SkinAssetsManager";
+import type { ViewRect } from "./ViewRect";
+
+const DEG = Math.PI / 180;
+/** Frames per blink of an invincible snake. */
+const BLINK_FRAMES = 8;
+
+/** What the drawing asks for when the snake's skin atlas is not loaded yet. */
+export interface SkinRequester {
+  addTask(target: SkinRefreshTarget, skin: number, params?: unknown): void;
+}
+
+/**
+ * The drawing of one battle snake: a sprite per body section (pooled, reused frame after frame), the tail, the
+ * head with its eyes, and the name. The snake tells it when it changed (`sync`); the scene draws every snake
+ * once per frame (`draw`), placing only the sections that lie in the camera's view. Pictures and sizes are
+ * looked up when the skin or the size changes, not per section and frame, so a frame allocates nothing.
+ */
+export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
+  readonly root = new Container();
+  private readonly bodies: Sprite[] = [];
+  private readonly head = new Sprite();
+  private readonly label: Text;
+  /** The section pictures by section pattern index, and the tail's and head's. */
+  private bodyTextures: Texture[] = [];
+  private tailTexture: Texture | null = null;
+  private headTexture: Texture = Texture.EMPTY;
+  /** What the pictures were chosen for. */
+  private skinKey = { hcolor: -1, bcolor: -1, loaded: false, sections: -1 };
+  private asked = false;
+  private nameShown = "";
+  dirty = true;
+  destroyed = false;
+
+  constructor(readonly snake: Snake, private readonly skins: SkinRequester | null) {
+    this.root.eventMode = "none";
+    this.head.anchor.set(0.5);
+    this.label = new Text({ text: "", style: { fontFamily: "Microsoft YaHei, sans-serif", fontSize: 16, fill: "#ffffff", stroke: { color: "#000000", width: 3 } } });
+    this.label.anchor.set(0.5, 0);
+    this.root.addChild(this.head, this.label);
+  }
+
+  sync(): void {
+    this.dirty = true;
+  }
+
+  playEffectDead(): void {
+    this.dirty = true;
+  }
+
+  playSoundDead(): void {}
+
+  refreshMarks(): void {
+    this.dirty = true;
+  }
+
+  /** The skin's atlas has arrived: the record checks its pictures again. */
+  refreshSkin(): void {
+    this.snake.vo.checkRes();
+    this.skinKey.hcolor = -1;
+  }
+
+  /** Places the snake's pictures for this frame; only sections inside `view` are shown. */
+  draw(view: ViewRect, frame: number): void {
+    const snake = this.snake;
+    const root = this.root;
+    // A snake with no part in the grid's view window (which is wider than the camera) is skipped whole.
+    if (!snake.visible || snake.parent === null || (!snake.isBodyShowing && !view.holds(snake.x, snake.y))) {
+      root.visible = false;
+      return;
+    }
+    const vo = snake.vo;
+    this.refreshPictures();
+    const n = snake.sectionCount;
+    const bodies = this.bodies;
+    while (bodies.length < n) {
+      const sp = new Sprite(Texture.EMPTY);
+      sp.anchor.set(0.5);
+      root.addChildAt(sp, 0);
+      bodies.push(sp);
+    }
+    const bw = vo.widthBody;
+    const bh = vo.heightBody;
+    const pattern = this.bodyTextures;
+    const tail = this.tailTexture;
+    let shown = false;
+    for (let i = 0; i < n; i++) {
+      const sp = bodies[i]!;
+      const x = snake.sectionX(i);
+      const y = snake.sectionY(i);
+      if (!view.holds(x, y)) {
+        sp.visible = false;
+        continue;
+      }
+      shown = true;
+      const isTail = tail !== null && i === n - 1 && n > 1;
+      const tex = isTail ? tail : pattern[i % pattern.length]!;
+      if (sp.texture !== tex) sp.texture = tex;
+      sp.visible = true;
+      sp.position.set(x, y);
+      sp.rotation = snake.sectionRotation(i) * DEG;
+      if (isTail) sp.setSize(vo.widthTail, vo.heightTail);
+      else sp.setSize(bw, bh);
+    }
+    for (let i = n; i < bodies.length; i++) bodies[i]!.visible = false;
+    const head = this.head;
+    const headIn = !snake.isDead || n > 0 ? view.holds(snake.x, snake.y) : false;
+    head.visible = headIn;
+    if (headIn) {
+      shown = true;
+      head.position.set(snake.x, snake.y);
+      head.rotation = snake.rotation * DEG;
+      head.setSize(vo.width, vo.height);
+    }
+    const label = this.label;
+    const name = snake.nameShown && !snake.isDead ? (vo.name ?? "") : "";
+    if (name !== this.nameShown) {
+      this.nameShown = name;
+      label.text = name;
+    }
+    label.visible = headIn && name !== "";
+    if (label.visible) label.position.set(snake.x, snake.y + vo.height / 2 + 4);
+    root.visible = shown;
+    const blink = snake.isInvincible && Math.floor(frame / BLINK_FRAMES) % 2 === 1 ? 0.45 : 1;
+    root.alpha = snake.alpha * blink;
+    this.dirty = false;
+  }
+
+  /** Chooses the pictures again when the skin, its loading or its section pattern changed. */
+  private refreshPictures(): void {
+    const vo = this.snake.vo;
+    const key = this.skinKey;
+    const hcolor = vo.skinVO.hcolor ?? 0;
+    const bcolor = vo.skinVO.bcolor ?? 0;
+    const sections = vo.sectionArr.length;
+    if (key.hcolor === hcolor && key.bcolor === bcolor && key.loaded === vo.resLoaded && key.sections === sections) return;
+    if (!vo.resLoaded) {
+      vo.checkRes();
+      if (!vo.resLoaded && !this.asked && this.skins) {
+        this.asked = true;
+        this.skins.addTask(this, hcolor);
+      }
+    }
+    key.hcolor = hcolor;
+    key.bcolor = bcolor;
+    key.loaded = vo.resLoaded;
+    key.sections = sections;
+    const count = Math.max(1, sections);
+    const list: Texture[] = [];
+    for (let i = 0; i < count; i++) list.push(textures.get(vo.getBodySkinUrl(i)) ?? Texture.EMPTY);
+    this.bodyTextures = list;
+    this.headTexture = textures.get(vo.getHeadSkin()) ?? Texture.EMPTY;
+    this.head.texture = this.headTexture;
+    this.tailTexture = textures.get(vo.getTailSkin());
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.root.destroy({ children: true });
+  }
+}
