@@ -13,6 +13,7 @@ import { ReliveAnswer, type ReliveAnswerTarget } from "../battle/ReliveAnswer";
 import type { ReliveKind, ReliveOffer } from "../battle/ReliveOffer";
 import type { SnakeVo } from "../battle/vo/SnakeVo";
 import { MeleePvpReliveDialog, type MeleeReliveEnv } from "../melee/MeleePvpReliveDialog";
+import { isMeleeWin } from "../melee/MeleeResultInfo";
 import { GameInfiniteTLRankView, GameRankView } from "./GameRankView";
 import { leadersOf, lengthPlace } from "./LeaderScan";
 import type { DialogView, DisplayLoop, HudEnv, HudScene, LeaderRecord, MyNoticeView, TipView } from "./HudPorts";
@@ -458,8 +459,9 @@ export class UIController implements BattleDisplay {
   }
 
   /** Melee results open without the queue flag. */
-  showMeleePvpResult(round: number, body: unknown): void {
-    const view = this.makeDialog(round === 4 ? "MeleePvpResultWin" : "MeleePvpResultLost", body);
+  /** The melee's result: the win screen when the last round (`roundMax`, from the melee configuration) was reached. */
+  showMeleePvpResult(round: number, roundMax: number, body: unknown): void {
+    const view = this.makeDialog(isMeleeWin(round, roundMax) ? "MeleePvpResultWin" : "MeleePvpResultLost", body);
     if (view) this.env.dialogs.popup(view, true, true, false, undefined);
   }
 
