@@ -1,7 +1,7 @@
 // The engine test page with the window system and the end of a battle: the report commands on the program's
 // request pipeline against the test server, the result chain of a battle double, the reward popup and the
 // relive dialogs on a clock the tests step (window.endgame).
-import "./engine";
+import { afterEngineStart } from "./engine";
 import { userModel } from "../../src/account/UserModel";
 import { LogModel } from "../../src/shell/LogModel";
 import { composePage } from "../../src/pageRoot";
@@ -234,11 +234,7 @@ const endgame = {
 export type EndgameApi = typeof endgame;
 window.endgame = endgame;
 
-const whenStarted = (): void => {
-  if (!engine.ready) {
-    requestAnimationFrame(whenStarted);
-    return;
-  }
+afterEngineStart(() => {
   composePage();
   userModel.isLocal = true;
   requestMgr.API_PHP = `${location.origin}/api.php`;
@@ -247,5 +243,4 @@ const whenStarted = (): void => {
   endReportHooks.goHome = () => went.push("home");
   endReportHooks.loadAtlases = (urls, done) => void loader.loadList(urls).then(() => done());
   endgame.ready = true;
-};
-whenStarted();
+});
