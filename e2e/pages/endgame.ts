@@ -1,7 +1,7 @@
 // The engine test page with the window system and the end of a battle: the report commands on the program's
 // request pipeline against the test server, the result chain of a battle double, the reward popup and the
 // relive dialogs on a clock the tests step (window.endgame).
-import "./engine";
+import { afterEngineStart } from "./engine";
 import { userModel } from "../../src/account/UserModel";
 import { LogModel } from "../../src/shell/LogModel";
 import { composePage } from "../../src/pageRoot";
@@ -10,7 +10,6 @@ import { Random } from "../../src/engine/Random";
 import { Timer } from "../../src/engine/Timer";
 import { requestMgr } from "../../src/net/RequestManager";
 import { BrowserTestVideo } from "../../src/platform/BrowserTestVideo";
-import { VideoManager } from "../../src/platform/VideoManager";
 import { ReliveAnswer, reliveAccepted, type ReliveAnswerTarget } from "../../src/battle/ReliveAnswer";
 import type { ReliveKind, ReliveOffer } from "../../src/battle/ReliveOffer";
 import type { RankRecord } from "../../src/battle/model/RankBoard";
@@ -35,6 +34,7 @@ import { registerReliveDialogs } from "../../src/battle_ui/relive/reliveDialogMa
 import { registerOfferDialogs } from "../../src/battle_ui/offerDialogMakers";
 import { tryvo, TryoutVO } from "../../src/modes/TryoutVO";
 import { buffMgr2 } from "../../src/modes/BuffManager2";
+import { standInVideo } from "../../src/battle_ui/testing/standInVideo";
 
 /** The clock of the result flow, the relive dialogs and the offers' video, stepped by the tests. */
 const clock = new Timer();
@@ -126,13 +126,7 @@ const SETTINGS: ReliveSettings = {
 /** Opens a relive dialog as the display controller does, with the stand-in video and the test server's relive. */
 function openRelive(options: { mode?: number; stage?: boolean; video?: "watched" | "skipped" | "failed" | null; seed?: number } = {}) {
   const events = new EventManager();
-  const videos = new VideoManager();
-  const stand = new BrowserTestVideo(clock);
-  if (options.video !== null) {
-    stand.result = options.video ?? "watched";
-    videos.video = stand;
-    videos.hasAD = true;
-  }
+  const { videos, stand, port: videoPort } = standInVideo(clock, events, options.video);
   const answers: unknown[][] = [];
   const notices: string[] = [];
   const offer: ReliveOffer = { id: "cash", count: 10, reviveCnt: 1, deadInfo: { deadCnt: 0, deadSum: 0 } };
@@ -154,18 +148,7 @@ function openRelive(options: { mode?: number; stage?: boolean; video?: "watched"
     settings: SETTINGS,
     versionNewer: (v: string) => Utils.checkVerionBigger(v),
     reviveBtnGames: 3,
-    video: {
-      get hasAD() {
-        return videos.hasAD;
-      },
-      playRewarded: () => videos.playRewarded(events),
-      get videoInfinitePlayCount() {
-        return videos.videoInfinitePlayCount;
-      },
-      set videoInfinitePlayCount(n: number) {
-        videos.videoInfinitePlayCount = n;
-      },
-    },
+    video: videoPort,
     events,
     banner: { showAD2: () => undefined, destroyAD: () => undefined, showAD: () => undefined },
     customAd: { show2: () => undefined, hide2: () => undefined },
@@ -234,11 +217,7 @@ const endgame = {
 export type EndgameApi = typeof endgame;
 window.endgame = endgame;
 
-const whenStarted = (): void => {
-  if (!engine.ready) {
-    requestAnimationFrame(whenStarted);
-    return;
-  }
+afterEngineStart(() => {
   composePage();
   userModel.isLocal = true;
   requestMgr.API_PHP = `${location.origin}/api.php`;
@@ -247,5 +226,4 @@ const whenStarted = (): void => {
   endReportHooks.goHome = () => went.push("home");
   endReportHooks.loadAtlases = (urls, done) => void loader.loadList(urls).then(() => done());
   endgame.ready = true;
-};
-whenStarted();
+});

@@ -70,3 +70,15 @@ loader.basePath = "/";
 void stage.start().then(() => {
   engine.ready = true;
 });
+
+/** Runs `setup` once the engine has started (checked every animation frame); pages install their parts there. */
+export function afterEngineStart(setup: () => void): void {
+  const check = (): void => {
+    if (!engine.ready) {
+      requestAnimationFrame(check);
+      return;
+    }
+    setup();
+  };
+  check();
+}

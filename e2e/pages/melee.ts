@@ -2,7 +2,7 @@
 // summary and the result screens. The battle in the browser is not on this branch, so the matching dialog's
 // battle is stood in for by a room link of the page's own: it enters the test melee server with the melee
 // entry, seats the room's players as they come and hands the Start data and the Go on as the battle would.
-import "./engine";
+import { afterEngineStart } from "./engine";
 import { userModel } from "../../src/account/UserModel";
 import { ByteStream } from "../../src/engine/ByteStream";
 import { Handler } from "../../src/engine/Handler";
@@ -245,11 +245,7 @@ const melee = {
 export type MeleePageApi = typeof melee;
 window.melee = melee;
 
-const whenStarted = (): void => {
-  if (!engine.ready) {
-    requestAnimationFrame(whenStarted);
-    return;
-  }
+afterEngineStart(() => {
   composePage();
   userModel.isLocal = true;
   userModel.uid = UID;
@@ -277,5 +273,4 @@ const whenStarted = (): void => {
     addFriend: (uid: number) => handed.friends.push(uid),
   });
   melee.ready = true;
-};
-whenStarted();
+});

@@ -1,7 +1,7 @@
 // The room and matching screens of the server battles on the engine test page with the window system: the
 // scenes registered under their view keys, the room flow's ports recording what they are asked (the address
 // request goes to the test server's HTTP stub), and the room state for the tests to fill.
-import "./engine";
+import { afterEngineStart } from "./engine";
 import { requestMgr } from "../../src/net/RequestManager";
 import { composePage } from "../../src/pageRoot";
 import { PvpVO } from "../../src/online/PvpVO";
@@ -51,11 +51,7 @@ const pvp = {
 export type PvpRoomsApi = typeof pvp;
 (window as unknown as { pvp: PvpRoomsApi }).pvp = pvp;
 
-const whenStarted = (): void => {
-  if (!engine.ready) {
-    requestAnimationFrame(whenStarted);
-    return;
-  }
+afterEngineStart(() => {
   composePage();
   // The router's requests go to the test server's HTTP stub.
   requestMgr.SVR_URL = `${location.origin}/`;
@@ -83,5 +79,4 @@ const whenStarted = (): void => {
     notice: (text) => calls.push(`notice ${text}`),
   };
   pvp.ready = true;
-};
-whenStarted();
+});

@@ -1,6 +1,6 @@
 // The engine test page with the shell helpers' display installed, handing the shell's modules to the browser
 // tests (window.shell) beside the engine's (window.engine).
-import "./engine";
+import { afterEngineStart } from "./engine";
 import { pool } from "../../src/engine/Pool";
 import { buttonMgr } from "../../src/shell/ButtonManager";
 import { GameTween } from "../../src/shell/GameTween";
@@ -13,12 +13,7 @@ const shell = { GameTween, Utils, buttonMgr, engine, logs: engine.logs, pool, st
 export type ShellApi = typeof shell;
 window.shell = shell;
 
-const whenStarted = (): void => {
-  if (!engine.ready) {
-    requestAnimationFrame(whenStarted);
-    return;
-  }
+afterEngineStart(() => {
   Utils.display = stageDisplay;
   shell.ready = true;
-};
-whenStarted();
+});

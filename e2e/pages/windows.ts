@@ -1,7 +1,7 @@
 // The engine test page with the window system installed (popup layers, scenes, router, notices, queue),
 // handing its modules to the browser tests (window.win) beside the engine's. The battle is a small double
 // whose pause flag the tests read.
-import "./engine";
+import { afterEngineStart } from "./engine";
 import { GameErrorUtil } from "../../src/net/GameErrorUtil";
 import { composePage } from "../../src/pageRoot";
 import { ConfigCache } from "../../src/shell/ConfigCache";
@@ -62,11 +62,7 @@ const win = {
 export type WindowsApi = typeof win;
 window.win = win;
 
-const whenStarted = (): void => {
-  if (!engine.ready) {
-    requestAnimationFrame(whenStarted);
-    return;
-  }
+afterEngineStart(() => {
   composePage();
   windowPorts.battle = {
     exists: () => battle.exists,
@@ -77,5 +73,4 @@ const whenStarted = (): void => {
     },
   };
   win.ready = true;
-};
-whenStarted();
+});

@@ -1,24 +1,15 @@
 // The login's readers fed replies whose fields have hostile types: the user-id reply and the login batch apply
 // every field and item they can, each on its own guard, and the start-up handler runs exactly once.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { LogCapture, logger } from "../engine/Logger";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Random } from "../engine/Random";
 import { hostileJson, hostileRecord } from "../net/hostileJson";
 import { requestMgr } from "../net/RequestManager";
 import { UserLoginCmd, uidField } from "./UserLoginCmd";
 import { userModel } from "./UserModel";
+import { UNCONVERTIBLE, quietLogCapture } from "../net/testing/hostileKit";
 
-const UNCONVERTIBLE = JSON.parse('{"valueOf":1,"toString":1}') as unknown;
 
-const log = new LogCapture();
-beforeAll(() => {
-  logger.toConsole = false;
-  logger.addSink(log.sink);
-});
-afterAll(() => {
-  logger.removeSink(log.sink);
-  logger.toConsole = true;
-});
+const log = quietLogCapture();
 beforeEach(() => {
   vi.spyOn(requestMgr, "quickSend").mockImplementation(() => {});
   vi.spyOn(requestMgr, "sendBatch").mockImplementation(() => {});

@@ -109,3 +109,36 @@ export function reliveAccepted(reply: unknown): boolean {
   const r = reply as { ret?: unknown; error?: unknown };
   return r.error === undefined && Number(r.ret ?? NaN) === 0;
 }
+
+/** A relive dialog waiting for its answer, on a display that draws none. */
+export interface WaitingRelive {
+  handler: Handler;
+  offer: ReliveOffer;
+  /** The stage relive dialog (goods only). */
+  stage: boolean;
+}
+
+/**
+ * Answers the relive `holder` waits on, the battle paused meanwhile: a relive by video or goods, or none
+ * (null). A goods relive waits for the server: the wait (and the pause) lasts until it is accepted; a refusal
+ * goes to `refused` and leaves the player dead with the dialog's other choices.
+ */
+export function answerWaitingRelive<P extends WaitingRelive>(
+  holder: { pendingRelive: P | null },
+  kind: ReliveKind | null,
+  target: ReliveAnswerTarget,
+  setPaused: (paused: boolean) => void,
+  refused: (pending: P) => void,
+): void {
+  const pending = holder.pendingRelive;
+  if (!pending) return;
+  const hooks = {
+    answered: () => {
+      if (holder.pendingRelive === pending) holder.pendingRelive = null;
+      setPaused(false);
+    },
+    refused: () => refused(pending),
+  };
+  if (pending.stage) ReliveAnswer.stageAnswer(pending.handler, pending.offer, kind !== null, target, hooks);
+  else ReliveAnswer.answer(pending.handler, pending.offer, kind, target, hooks);
+}

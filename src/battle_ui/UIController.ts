@@ -9,7 +9,7 @@ import type { BattleDisplay, DisplaySnake } from "../battle/BattleDisplay";
 import type { GameModel } from "../battle/model/GameModel";
 import type { RankFirst, RankRecord } from "../battle/model/RankBoard";
 import type { SnakeModel } from "../battle/model/SnakeModel";
-import { ReliveAnswer, type ReliveAnswerTarget } from "../battle/ReliveAnswer";
+import { ReliveAnswer, answerWaitingRelive, type ReliveAnswerTarget } from "../battle/ReliveAnswer";
 import type { ReliveKind, ReliveOffer } from "../battle/ReliveOffer";
 import type { SnakeVo } from "../battle/vo/SnakeVo";
 import { MeleePvpReliveDialog, type MeleeReliveEnv } from "../melee/MeleePvpReliveDialog";
@@ -514,19 +514,7 @@ export class UIController implements BattleDisplay {
 
   /** The player's answer to the waiting relive: a relive by video or goods, or none (null). */
   answerRelive(kind: ReliveKind | null): void {
-    const pending = this.pendingRelive;
-    if (!pending) return;
-    // A goods relive waits for the server: the dialog stays (and the battle paused) until it is accepted; a
-    // refusal leaves the player dead with the dialog's other choices.
-    const hooks = {
-      answered: () => {
-        if (this.pendingRelive === pending) this.pendingRelive = null;
-        this.setPaused(false);
-      },
-      refused: () => this.reliveRefused(pending),
-    };
-    if (pending.stage) ReliveAnswer.stageAnswer(pending.handler, pending.offer, kind !== null, this.target, hooks);
-    else ReliveAnswer.answer(pending.handler, pending.offer, kind, this.target, hooks);
+    answerWaitingRelive(this, kind, this.target, this.setPaused, (pending) => this.reliveRefused(pending));
   }
 
   /** A goods relive was refused: the dialog stays open with its other choices; the refusal is counted. */

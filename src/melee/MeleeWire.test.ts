@@ -5,32 +5,17 @@ import { describe, expect, it } from "vitest";
 import { MeleeFrames, readMeleeClientFrame, type MeleeClientFrame, type WireMeleePlayer } from "../../test-server/battle/MeleeWire";
 import { ByteStream } from "../engine/ByteStream";
 import { Random } from "../engine/Random";
-import type { BattleSocketFactory } from "../online/BattleSocket";
 import { writePing } from "../online/ClientMsg";
-import { NetController } from "../online/NetController";
 import { SvrMsg } from "../online/SvrMsg";
 import { writeAttack, writeLengthReport, writeMeleeEnter, writeMeleeNotice } from "./MeleeClientMsg";
 import { MeleeMsgDecoder } from "./MeleeMsgDecoder";
+import { CLIENT_PREFIX, GOLDEN_SELF, clientBytes, hex, toHex } from "../online/testing/wireGolden";
 
-const hex = (text: string): Uint8Array => Uint8Array.from(text.trim().split(/\s+/).map((b) => parseInt(b, 16)));
-const toHex = (bytes: Uint8Array): string => [...bytes].map((b) => b.toString(16).padStart(2, "0")).join(" ");
 
 // uid 10001 = 11 27 00 00, 20002 = 22 4e 00 00, 30003 = 33 75 00 00, bot 7 = 07 00 00 00, room 1001 = e9 03.
-const SELF = 10001;
+const SELF = GOLDEN_SELF;
 
-function clientBytes(rid: number, cmd: number, method: number, fill?: (s: ByteStream) => void): Uint8Array {
-  const sent: Uint8Array[] = [];
-  const open: BattleSocketFactory = () => ({ isOpen: true, send: (b) => sent.push(b), close: () => {} });
-  const net = new NetController();
-  const owner = { rid, onConnected() {}, onReceivedMsg() {}, onClosed() {}, onError() {} };
-  net.initialize(owner, { addr: "127.0.0.1", port: 1, uid: String(SELF), runMode: { isMV: false, isNative: false }, openSocket: open, events: { event() {} } });
-  let payload: ByteStream | null = null;
-  if (fill) fill((payload = new ByteStream()));
-  net.send(cmd, method, payload);
-  return sent[0];
-}
-
-const H = "01 00 00 00 03";
+const H = CLIENT_PREFIX;
 const ENTER = { hp: 1000, length: 300, skin: 5, wing: 0, name: "A", avatar: "", grade: 3, rate: "50.00" };
 const clientRows: { name: string; bytes: string; encode: () => Uint8Array; read: Partial<MeleeClientFrame> }[] = [
   {

@@ -1,8 +1,7 @@
 // The chat link's readers fed answers whose fields have hostile types (seeded, bounded): a socket event never
 // throws, a refused answer is counted as one failure and its socket is closed, and only a real success goes on.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Handler } from "../engine/Handler";
-import { LogCapture, logger } from "../engine/Logger";
 import { Pool } from "../engine/Pool";
 import { Random } from "../engine/Random";
 import { Timer } from "../engine/Timer";
@@ -12,6 +11,7 @@ import { SocketConnector } from "./SocketConnector";
 import { SocketConnectorCenter, type CenterAnswer } from "./SocketConnectorCenter";
 import type { SocketEnv } from "./SocketEnv";
 import type { ChatSocketEvents, ChatSocketFactory } from "./WebSocketTransport";
+import { quietLogCapture } from "./testing/hostileKit";
 
 interface FakeSocket {
   url: string;
@@ -75,15 +75,7 @@ const isZero = (jsonText: string): boolean => {
 const ROUNDS = 150;
 
 // Thousands of refusals are logged; they are kept off the console and checked where it matters.
-const log = new LogCapture();
-beforeAll(() => {
-  logger.toConsole = false;
-  logger.addSink(log.sink);
-});
-afterAll(() => {
-  logger.removeSink(log.sink);
-  logger.toConsole = true;
-});
+const log = quietLogCapture();
 
 describe("SocketConnector reading hostile answers", () => {
   it('a "getMsgServer" answer: a socket event never throws; a refusal counts once and closes the center', () => {

@@ -3,34 +3,17 @@
 // test server; each server row is encoded by the test server and decoded by the client.
 import { describe, expect, it } from "vitest";
 import { ServerFrames, readClientFrame, type ClientFrame } from "../../test-server/battle/BattleWire";
-import { ByteStream } from "../engine/ByteStream";
-import type { BattleSocketFactory } from "./BattleSocket";
 import { writeEnterRoom, writeInput, writePing, writeRelive, writeTeamNotice } from "./ClientMsg";
-import { NetController } from "./NetController";
 import { SvrMsg } from "./SvrMsg";
 import { FrameBody } from "./SvrMsgBodies";
 import { SvrMsgDecoder } from "./SvrMsgDecoder";
+import { CLIENT_PREFIX, GOLDEN_SELF, clientBytes, hex, toHex } from "./testing/wireGolden";
 
-const hex = (text: string): Uint8Array => Uint8Array.from(text.trim().split(/\s+/).map((b) => parseInt(b, 16)));
-const toHex = (bytes: Uint8Array): string => [...bytes].map((b) => b.toString(16).padStart(2, "0")).join(" ");
 
 // uid 10001 = 11 27 00 00, uid 20002 = 22 4e 00 00, uid 30003 = 33 75 00 00, room 1001 = e9 03.
-const SELF = 10001;
+const SELF = GOLDEN_SELF;
 
-/** The client's bytes of one message: the connection writes the header in front of the payload. */
-function clientBytes(rid: number, cmd: number, method: number, fill?: (s: ByteStream) => void): Uint8Array {
-  const sent: Uint8Array[] = [];
-  const open: BattleSocketFactory = () => ({ isOpen: true, send: (b) => sent.push(b), close: () => {} });
-  const net = new NetController();
-  const owner = { rid, onConnected() {}, onReceivedMsg() {}, onClosed() {}, onError() {} };
-  net.initialize(owner, { addr: "127.0.0.1", port: 1, uid: String(SELF), runMode: { isMV: false, isNative: false }, openSocket: open, events: { event() {} } });
-  let payload: ByteStream | null = null;
-  if (fill) fill((payload = new ByteStream()));
-  net.send(cmd, method, payload);
-  return sent[0];
-}
-
-const H = "01 00 00 00 03";
+const H = CLIENT_PREFIX;
 const clientRows: { name: string; bytes: string; encode: () => Uint8Array; read: Partial<ClientFrame> & { fields: ClientFrame["fields"] } }[] = [
   {
     name: "enter a new room (rid 0, no owner)",

@@ -4,6 +4,7 @@
 import type { RawData, WebSocket, WebSocketServer } from "ws";
 import { BattleRoom, type BattlePeer, type StartOptions } from "./BattleRoom";
 import { CMD, MSG, ServerFrames, readClientFrame, type ClientFrame } from "./BattleWire";
+import { ConditionWaiters, listeningPort, frameBytes } from "../SocketServerKit";
 
 export interface Violation {
   uid: number | null;
@@ -51,13 +52,15 @@ export class BattleServer {
   readonly reliveRequests: { uid: number; kind: number }[] = [];
   private nextRoomId = 1001;
   private readonly drives = new Map<BattleRoom, NodeJS.Timeout>();
-  private waiters: (() => void)[] = [];
   private server: WebSocketServer | null = null;
+  private readonly waiters: ConditionWaiters;
 
   constructor(
     readonly name: string,
     readonly team: boolean,
-  ) {}
+  ) {
+    this.waiters = new ConditionWaiters(name);
+  }
 
   attach(wss: WebSocketServer): void {
     this.server = wss;
@@ -66,9 +69,7 @@ export class BattleServer {
   }
 
   get port(): number {
-    const a = this.server?.address();
-    if (!a || typeof a === "string") throw new Error(`${this.name} is not listening`);
-    return a.port;
+    return listeningPort(this.server, this.name);
   }
 
   /** Forgets rooms, records and faults (between tests); open connections are cut. */
@@ -103,24 +104,11 @@ export class BattleServer {
 
   /** Resolves once `test` holds, checking after every frame, connection and close; rejects after `ms`. */
   waitFor(test: () => boolean, ms = 3000, what = "condition"): Promise<void> {
-    if (test()) return Promise.resolve();
-    return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.waiters = this.waiters.filter((w) => w !== check);
-        reject(new Error(`${this.name}: timed out waiting for ${what}`));
-      }, ms);
-      const check = (): void => {
-        if (!test()) return;
-        clearTimeout(timer);
-        this.waiters = this.waiters.filter((w) => w !== check);
-        resolve();
-      };
-      this.waiters.push(check);
-    });
+    return this.waiters.waitFor(test, ms, what);
   }
 
   private notify(): void {
-    for (const w of [...this.waiters]) w();
+    this.waiters.notify();
   }
 
   private accept(ws: WebSocket): void {
@@ -134,7 +122,7 @@ export class BattleServer {
     }) as WebSocket["send"];
     ws.on("message", (data: RawData, isBinary: boolean) => {
       try {
-        this.receive(peer, toBuffer(data), isBinary);
+        this.receive(peer, frameBytes(data), isBinary);
       } catch (e) {
         this.violations.push({ uid: peer.uid, problem: `server failed on a frame: ${String(e)}`, head: "" });
       }
@@ -337,10 +325,4 @@ export class BattleServer {
       if (!this.rooms.has(id)) return id;
     }
   }
-}
-
-function toBuffer(data: RawData): Buffer {
-  if (Buffer.isBuffer(data)) return data;
-  if (Array.isArray(data)) return Buffer.concat(data);
-  return Buffer.from(data);
 }

@@ -240,6 +240,54 @@ export const ServerFrames = {
   },
 };
 
+/** The 13-byte header every client frame starts with (prefix 01 00 00 00 03, cmd, method, uid, room id). */
+export interface ClientHeader {
+  cmd: number;
+  method: number;
+  uid: number;
+  rid: number;
+}
+
+/** Reads a client frame's header and splits off its payload; `problems` gets a short frame or a wrong prefix. */
+export function readClientHeader(data: Buffer, problems: string[]): { header: ClientHeader; body: Buffer } | null {
+  if (data.length < 13) {
+    problems.push(`frame of ${data.length} bytes is shorter than the 13-byte header`);
+    return null;
+  }
+  if (data[0] !== 1 || data[1] !== 0 || data[2] !== 0 || data[3] !== 0 || data[4] !== 3) {
+    problems.push(`prefix ${data.subarray(0, 5).toString("hex")} is not 0100000003`);
+  }
+  return { header: { cmd: data[5], method: data[6], uid: data.readUInt32LE(7), rid: data.readUInt16LE(11) }, body: data.subarray(13) };
+}
+
+/** Reads a client payload: its exact length, and length-prefixed texts from `at` on. */
+export class PayloadCursor {
+  at = 0;
+
+  constructor(
+    private readonly body: Buffer,
+    private readonly problems: string[],
+  ) {}
+
+  /** Whether the payload is `n` bytes long; records the problem when not. */
+  exact(n: number, what: string): boolean {
+    if (this.body.length === n) return true;
+    this.problems.push(`${what}: payload of ${this.body.length} bytes, expected ${n}`);
+    return false;
+  }
+
+  /** The UTF-8 text at `at` (u16 length first), moving past it; null when the payload ends inside it. */
+  str(): string | null {
+    const body = this.body;
+    if (this.at + 2 > body.length) return null;
+    const n = body.readUInt16LE(this.at);
+    if (this.at + 2 + n > body.length) return null;
+    const s = body.toString("utf8", this.at + 2, this.at + 2 + n);
+    this.at += 2 + n;
+    return s;
+  }
+}
+
 /** A client frame as the server read it. */
 export interface ClientFrame {
   cmd: number;
@@ -252,32 +300,14 @@ export interface ClientFrame {
 
 /** Reads a client frame; `problems` gets one line per broken rule (prefix, codes, exact payload length). */
 export function readClientFrame(data: Buffer, problems: string[]): ClientFrame | null {
-  if (data.length < 13) {
-    problems.push(`frame of ${data.length} bytes is shorter than the 13-byte header`);
-    return null;
-  }
-  if (data[0] !== 1 || data[1] !== 0 || data[2] !== 0 || data[3] !== 0 || data[4] !== 3) {
-    problems.push(`prefix ${data.subarray(0, 5).toString("hex")} is not 0100000003`);
-  }
-  const frame: ClientFrame = { cmd: data[5], method: data[6], uid: data.readUInt32LE(7), rid: data.readUInt16LE(11), fields: {} };
-  const body = data.subarray(13);
+  const read = readClientHeader(data, problems);
+  if (read === null) return null;
+  const frame: ClientFrame = { ...read.header, fields: {} };
+  const body = read.body;
   const { cmd, method } = frame;
   if (cmd < 1 || cmd > 6) problems.push(`cmd ${cmd} is not one a client sends`);
   if (cmd !== CMD.gameMsg && method !== 0) problems.push(`cmd ${cmd} has method ${method}, not 0`);
-  const exact = (n: number, what: string): boolean => {
-    if (body.length === n) return true;
-    problems.push(`${what}: payload of ${body.length} bytes, expected ${n}`);
-    return false;
-  };
-  let at = 0;
-  const str = (): string | null => {
-    if (at + 2 > body.length) return null;
-    const n = body.readUInt16LE(at);
-    if (at + 2 + n > body.length) return null;
-    const s = body.toString("utf8", at + 2, at + 2 + n);
-    at += 2 + n;
-    return s;
-  };
+  const payload = new PayloadCursor(body, problems);
   switch (cmd) {
     case CMD.enterRoom: {
       if (body.length < 6) {
@@ -286,30 +316,30 @@ export function readClientFrame(data: Buffer, problems: string[]): ClientFrame |
       }
       frame.fields.owner = body.readUInt32LE(0);
       frame.fields.skin = body.readUInt16LE(4);
-      at = 6;
-      const name = str();
-      const photo = name === null ? null : str();
-      if (name === null || photo === null || at + 4 !== body.length) {
+      payload.at = 6;
+      const name = payload.str();
+      const photo = name === null ? null : payload.str();
+      if (name === null || photo === null || payload.at + 4 !== body.length) {
         problems.push(`enter: payload of ${body.length} bytes does not end after the strings and the length`);
         break;
       }
       frame.fields.name = name;
       frame.fields.photo = photo;
-      frame.fields.length = body.readUInt32LE(at);
+      frame.fields.length = body.readUInt32LE(payload.at);
       break;
     }
     case CMD.leaveRoom:
     case CMD.MatchStart:
     case CMD.MatchStop:
-      exact(0, `cmd ${cmd}`);
+      payload.exact(0, `cmd ${cmd}`);
       break;
     case CMD.ping:
-      if (exact(4, "ping")) frame.fields.tick = body.readUInt32LE(0);
+      if (payload.exact(4, "ping")) frame.fields.tick = body.readUInt32LE(0);
       break;
     case CMD.gameMsg:
       switch (method) {
         case MSG.input:
-          if (exact(7, "input")) {
+          if (payload.exact(7, "input")) {
             frame.fields.heading = body.readInt16LE(0);
             frame.fields.speed = body.readUInt8(2);
             frame.fields.tick = body.readUInt32LE(3);
@@ -317,19 +347,19 @@ export function readClientFrame(data: Buffer, problems: string[]): ClientFrame |
           }
           break;
         case MSG.reborn:
-          if (exact(1, "relive")) {
+          if (payload.exact(1, "relive")) {
             frame.fields.kind = body.readUInt8(0);
             if (frame.fields.kind > 2) problems.push(`relive: kind ${frame.fields.kind}`);
           }
           break;
         case MSG.notice:
-          if (exact(4, "team notice")) {
+          if (payload.exact(4, "team notice")) {
             frame.fields.type = body.readUInt16LE(0);
             frame.fields.id = body.readUInt16LE(2);
           }
           break;
         case MSG.Start:
-          exact(0, "start request");
+          payload.exact(0, "start request");
           break;
         default:
           problems.push(`game message ${method} is not one a client sends`);

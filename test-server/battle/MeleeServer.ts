@@ -8,6 +8,7 @@ import { CMD } from "./BattleWire";
 import { MeleeRoom, type MeleePeer, type MeleeRules, type MeleeSeat } from "./MeleeRoom";
 import { MELEE_MSG, MeleeFrames, readMeleeClientFrame, type MeleeClientFrame, type MeleeHeader } from "./MeleeWire";
 import type { Violation } from "./BattleServer";
+import { ConditionWaiters, listeningPort, frameBytes } from "../SocketServerKit";
 
 export interface MeleeReceived {
   peer: MeleePeer;
@@ -61,13 +62,15 @@ export class MeleeServer {
   autoSeats = 16;
   private nextRoomId = 2001;
   private readonly drives = new Map<MeleeRoom, NodeJS.Timeout[]>();
-  private waiters: (() => void)[] = [];
   private server: WebSocketServer | null = null;
+  private readonly waiters: ConditionWaiters;
 
   constructor(
     readonly name: string,
     readonly rules: MeleeRules,
-  ) {}
+  ) {
+    this.waiters = new ConditionWaiters(name);
+  }
 
   attach(wss: WebSocketServer): void {
     this.server = wss;
@@ -76,9 +79,7 @@ export class MeleeServer {
   }
 
   get port(): number {
-    const a = this.server?.address();
-    if (!a || typeof a === "string") throw new Error(`${this.name} is not listening`);
-    return a.port;
+    return listeningPort(this.server, this.name);
   }
 
   clear(): void {
@@ -110,21 +111,9 @@ export class MeleeServer {
     return out;
   }
 
+  /** Resolves once `test` holds, checking after every frame, connection and close; rejects after `ms`. */
   waitFor(test: () => boolean, ms = 3000, what = "condition"): Promise<void> {
-    if (test()) return Promise.resolve();
-    return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.waiters = this.waiters.filter((w) => w !== check);
-        reject(new Error(`${this.name}: timed out waiting for ${what}`));
-      }, ms);
-      const check = (): void => {
-        if (!test()) return;
-        clearTimeout(timer);
-        this.waiters = this.waiters.filter((w) => w !== check);
-        resolve();
-      };
-      this.waiters.push(check);
-    });
+    return this.waiters.waitFor(test, ms, what);
   }
 
   // ---- the rounds, driven by a test or by the automatic drive ----
@@ -182,7 +171,7 @@ export class MeleeServer {
     this.peers.add(peer);
     ws.on("message", (data: RawData, isBinary: boolean) => {
       try {
-        this.receive(peer, toBuffer(data), isBinary);
+        this.receive(peer, frameBytes(data), isBinary);
       } catch (e) {
         this.violations.push({ uid: peer.uid, problem: `server failed on a frame: ${String(e)}`, head: "" });
       }
@@ -197,7 +186,7 @@ export class MeleeServer {
   }
 
   private notify(): void {
-    for (const w of [...this.waiters]) w();
+    this.waiters.notify();
   }
 
   private violation(peer: MeleePeer, bytes: Buffer, problem: string): void {
@@ -380,10 +369,4 @@ export class MeleeServer {
       if (!this.rooms.has(id)) return id;
     }
   }
-}
-
-function toBuffer(data: RawData): Buffer {
-  if (Buffer.isBuffer(data)) return data;
-  if (Array.isArray(data)) return Buffer.concat(data);
-  return Buffer.from(data);
 }

@@ -1,7 +1,7 @@
 // The melee server's side of the wire, written with Node's Buffer and apart from the client's code, so that
 // the two check each other: frames to the client with the 10-byte header (no time stamp), and the reading of
 // the melee client's 13-byte frames with the checks that catch a client's faults.
-import { CMD, WireWriter } from "./BattleWire";
+import { CMD, PayloadCursor, WireWriter, readClientHeader } from "./BattleWire";
 
 export const MELEE_MSG = {
   input: 6, gameOver: 7, Start: 9, Go: 10, notice: 12, attack: 16, RoundStart: 17, RoundOver: 18, Rank: 20,
@@ -114,31 +114,13 @@ export interface MeleeClientFrame {
  * client sends (never `leaveRoom`, `Start`, `MatchStart`, `MatchStop` or `reborn`), the exact payload lengths.
  */
 export function readMeleeClientFrame(data: Buffer, problems: string[]): MeleeClientFrame | null {
-  if (data.length < 13) {
-    problems.push(`frame of ${data.length} bytes is shorter than the 13-byte header`);
-    return null;
-  }
-  if (data[0] !== 1 || data[1] !== 0 || data[2] !== 0 || data[3] !== 0 || data[4] !== 3) {
-    problems.push(`prefix ${data.subarray(0, 5).toString("hex")} is not 0100000003`);
-  }
-  const frame: MeleeClientFrame = { cmd: data[5], method: data[6], uid: data.readUInt32LE(7), rid: data.readUInt16LE(11), fields: {} };
-  const body = data.subarray(13);
+  const read = readClientHeader(data, problems);
+  if (read === null) return null;
+  const frame: MeleeClientFrame = { ...read.header, fields: {} };
+  const body = read.body;
   const { cmd, method } = frame;
   if (cmd !== CMD.gameMsg && method !== 0) problems.push(`cmd ${cmd} has method ${method}, not 0`);
-  const exact = (n: number, what: string): boolean => {
-    if (body.length === n) return true;
-    problems.push(`${what}: payload of ${body.length} bytes, expected ${n}`);
-    return false;
-  };
-  let at = 0;
-  const str = (): string | null => {
-    if (at + 2 > body.length) return null;
-    const n = body.readUInt16LE(at);
-    if (at + 2 + n > body.length) return null;
-    const s = body.toString("utf8", at + 2, at + 2 + n);
-    at += 2 + n;
-    return s;
-  };
+  const payload = new PayloadCursor(body, problems);
   switch (cmd) {
     case CMD.enterRoom: {
       if (body.length < 12) {
@@ -149,13 +131,13 @@ export function readMeleeClientFrame(data: Buffer, problems: string[]): MeleeCli
       frame.fields.length = body.readUInt32LE(4);
       frame.fields.skin = body.readUInt16LE(8);
       frame.fields.wing = body.readUInt16LE(10);
-      at = 12;
-      const name = str();
-      const avatar = name === null ? null : str();
-      const grade = avatar === null || at + 1 > body.length ? null : body.readUInt8(at);
-      if (grade !== null) at += 1;
-      const rate = grade === null ? null : str();
-      if (name === null || avatar === null || grade === null || rate === null || at !== body.length) {
+      payload.at = 12;
+      const name = payload.str();
+      const avatar = name === null ? null : payload.str();
+      const grade = avatar === null || payload.at + 1 > body.length ? null : body.readUInt8(payload.at);
+      if (grade !== null) payload.at += 1;
+      const rate = grade === null ? null : payload.str();
+      if (name === null || avatar === null || grade === null || rate === null || payload.at !== body.length) {
         problems.push(`melee enter: payload of ${body.length} bytes does not end after the rate`);
         break;
       }
@@ -164,12 +146,12 @@ export function readMeleeClientFrame(data: Buffer, problems: string[]): MeleeCli
       break;
     }
     case CMD.ping:
-      if (exact(4, "ping")) frame.fields.tick = body.readUInt32LE(0);
+      if (payload.exact(4, "ping")) frame.fields.tick = body.readUInt32LE(0);
       break;
     case CMD.gameMsg:
       switch (method) {
         case MELEE_MSG.input:
-          if (exact(4, "length report")) frame.fields.length = body.readUInt32LE(0);
+          if (payload.exact(4, "length report")) frame.fields.length = body.readUInt32LE(0);
           break;
         case MELEE_MSG.attack: {
           if (body.length < 2) {
@@ -178,13 +160,13 @@ export function readMeleeClientFrame(data: Buffer, problems: string[]): MeleeCli
           }
           const n = body.readUInt8(1);
           if (n === 0) problems.push("skill use without a target");
-          if (!exact(2 + 4 * n, "skill use")) break;
+          if (!payload.exact(2 + 4 * n, "skill use")) break;
           frame.fields.skill = body.readUInt8(0);
           frame.fields.targets = Array.from({ length: n }, (_, i) => body.readUInt32LE(2 + 4 * i));
           break;
         }
         case MELEE_MSG.notice:
-          if (exact(2, "quick phrase")) frame.fields.index = body.readUInt16LE(0);
+          if (payload.exact(2, "quick phrase")) frame.fields.index = body.readUInt16LE(0);
           break;
         default:
           problems.push(`game message ${method} is not one a melee client sends`);

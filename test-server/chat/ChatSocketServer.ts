@@ -5,6 +5,7 @@
 import type { WebSocketServer} from "ws";
 import { type WebSocket } from "ws";
 import { packChatFrame, unpackChatFrame, type ChatMessage } from "../../src/net/ChatFrame";
+import { ConditionWaiters, listeningPort } from "../SocketServerKit";
 
 /** One connection as the server sees it. */
 export interface ChatPeer {
@@ -38,9 +39,11 @@ export abstract class ChatSocketServer {
   /** Frames whose answer failed; each closed its connection. */
   handlerErrors = 0;
   private server: WebSocketServer | null = null;
-  private waiters: Array<() => void> = [];
+  private readonly waiters: ConditionWaiters;
 
-  constructor(readonly name: string) {}
+  constructor(readonly name: string) {
+    this.waiters = new ConditionWaiters(name);
+  }
 
   /**
    * Takes over a WebSocket server (one the test server attached on its own port): its connections, and its
@@ -62,9 +65,7 @@ export abstract class ChatSocketServer {
   }
 
   get port(): number {
-    const address = this.server?.address();
-    if (!address || typeof address === "string") throw new Error(`${this.name} is not listening`);
-    return address.port;
+    return listeningPort(this.server, this.name);
   }
 
   /** Forgets the record and the scripted faults (between tests). */
@@ -112,20 +113,7 @@ export abstract class ChatSocketServer {
 
   /** Resolves once `test` holds, checking after every frame, connection and close; rejects after `ms`. */
   waitFor(test: () => boolean, ms = 3000, what = "condition"): Promise<void> {
-    if (test()) return Promise.resolve();
-    return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.waiters = this.waiters.filter((w) => w !== check);
-        reject(new Error(`${this.name}: timed out waiting for ${what}`));
-      }, ms);
-      const check = (): void => {
-        if (!test()) return;
-        clearTimeout(timer);
-        this.waiters = this.waiters.filter((w) => w !== check);
-        resolve();
-      };
-      this.waiters.push(check);
-    });
+    return this.waiters.waitFor(test, ms, what);
   }
 
   protected send(peer: ChatPeer, message: ChatMessage): void {
@@ -142,7 +130,7 @@ export abstract class ChatSocketServer {
   protected onConnected(_peer: ChatPeer): void {}
 
   protected notify(): void {
-    for (const waiter of [...this.waiters]) waiter();
+    this.waiters.notify();
   }
 
   private accept(ws: WebSocket): void {

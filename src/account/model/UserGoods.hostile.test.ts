@@ -1,8 +1,8 @@
 // The player model fed goods and pieces of hostile shapes and sizes, as a reply may carry them.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LogCapture, logger } from "../../engine/Logger";
+import { describe, expect, it } from "vitest";
 import { ConfigTables } from "../../shell/ConfigCache";
 import { UserModel } from "../UserModel";
+import { UNCONVERTIBLE, quietLogCapture } from "../../net/testing/hostileKit";
 
 // A model that stands alone: tables of its own and the default ports (a season record of its own).
 function model(content: Record<string, unknown> = {}): UserModel {
@@ -11,18 +11,9 @@ function model(content: Record<string, unknown> = {}): UserModel {
   return u;
 }
 
-const UNCONVERTIBLE = JSON.parse('{"valueOf":1,"toString":1}') as unknown;
 const DEEP = JSON.parse("[".repeat(50_000) + "]".repeat(50_000)) as unknown;
 
-const log = new LogCapture();
-beforeAll(() => {
-  logger.toConsole = false;
-  logger.addSink(log.sink);
-});
-afterAll(() => {
-  logger.removeSink(log.sink);
-  logger.toConsole = true;
-});
+const log = quietLogCapture();
 
 describe("UserModel granted goods of hostile values", () => {
   it("one bad entry is skipped and logged; the entries after it are applied", () => {

@@ -10,7 +10,7 @@ import type {
   NoticePart,
   TimeLimitMediator,
 } from "../BattleDisplay";
-import { ReliveAnswer, type ReliveAnswerTarget } from "../ReliveAnswer";
+import { ReliveAnswer, answerWaitingRelive, type ReliveAnswerTarget } from "../ReliveAnswer";
 import type { ReliveKind, ReliveOffer } from "../ReliveOffer";
 
 /** How the scripted player answers a relive dialog: a relive kind, or null to close it without one. */
@@ -130,19 +130,7 @@ export class HeadlessDisplay implements BattleDisplay {
 
   /** The answer to the open relive dialog: a relive by video or goods, or none (null). */
   answerRelive(kind: ReliveKind | null): void {
-    const pending = this.pendingRelive;
-    if (!pending) return;
-    // A goods relive waits for the server: the dialog stays (and the battle paused) until it is accepted; a
-    // refusal leaves the player dead with the dialog's other choices.
-    const hooks = {
-      answered: () => {
-        if (this.pendingRelive === pending) this.pendingRelive = null;
-        this.setPaused(false);
-      },
-      refused: () => this.reliveRefused(pending),
-    };
-    if (pending.stage) ReliveAnswer.stageAnswer(pending.handler, pending.offer, kind !== null, this.target, hooks);
-    else ReliveAnswer.answer(pending.handler, pending.offer, kind, this.target, hooks);
+    answerWaitingRelive(this, kind, this.target, this.setPaused, (pending) => this.reliveRefused(pending));
   }
 
   /** A goods relive was refused: the scripted player then closes the dialog without a relive. */

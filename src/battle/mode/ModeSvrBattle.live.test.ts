@@ -1,48 +1,30 @@
 // The server time-limit and 3v3 battles against the live test battle server, in-process: real `ws` sockets,
 // the battle's clock stepped by the test, the reports sent to the HTTP stub. Every run ends with the server's
 // frame checks finding nothing.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { gameApiOf } from "../../../test-server/api/gameApiRoutes";
-import { battleServersOf, type BattleServers } from "../../../test-server/battle/battleSockets";
 import { settle, until } from "../../../test-server/chat/ChatTestKit";
-import { TestServer } from "../../../test-server/TestServer";
 import { ByteStream } from "../../engine/ByteStream";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
-import { whatwgBattleSocketFactory } from "../../online/BattleSocket";
 import { writeClientHeader, writeEnterRoom } from "../../online/ClientMsg";
 import { PvpVO } from "../../online/PvpVO";
 import type { HeadlessMediator } from "../headless/HeadlessDisplay";
 import type { ModeSvr3v3Controller } from "./ModeSvr3v3Controller";
-import { ModeSvrController } from "./ModeSvrController";
+import type { ModeSvrController } from "./ModeSvrController";
 import type { SvrBattleReports } from "./SvrBattlePorts";
 import { svrBattleKit } from "./testing/svrBattleKit";
+import { useLiveBattleServers, wsBattleSocketFactory } from "./testing/liveBattleServers";
 
 const SELF = 10001;
-let server: TestServer;
-let battle: BattleServers;
-const wsFactory = whatwgBattleSocketFactory(WebSocket as unknown as new (url: string) => object);
-const raw: WebSocket[] = [];
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  battle = battleServersOf(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-afterEach(() => {
-  for (const ws of raw.splice(0)) ws.terminate();
-  expect(battle.time.violations).toEqual([]);
-  expect(battle.team.violations).toEqual([]);
-  PvpVO.clearAll();
-  PvpVO.roomId = "";
-  ModeSvrController.logicFrameTime = 25;
-});
+const live = useLiveBattleServers();
+const wsFactory = wsBattleSocketFactory;
+const raw = live.raw;
 
 /** Posts one game command to the HTTP stub, as the report commands do. */
 async function post(req: Record<string, unknown>): Promise<void> {
   const body = new URLSearchParams({ ver: "2.0", req: JSON.stringify([req]) });
-  await fetch(`${server.url}api.php`, { method: "POST", body });
+  await fetch(`${live.server.url}api.php`, { method: "POST", body });
 }
 
 /** The reports, sent to the stub; `sent` resolves when the last one was answered. */
@@ -56,7 +38,7 @@ function stubReports() {
 }
 
 function commandsSeen(): string[] {
-  return gameApiOf(server).records.flatMap((r) => r.requests.map((q) => `${String(q.cmd)}/${String(q.method)}`));
+  return gameApiOf(live.server).records.flatMap((r) => r.requests.map((q) => `${String(q.cmd)}/${String(q.method)}`));
 }
 
 /** Another player on a plain socket: its entry as the client's writers make it. */
@@ -89,18 +71,18 @@ async function play(k: { run(ms: number): void }, test: () => boolean, what: str
 }
 
 function kit(mode: number, reports: SvrBattleReports) {
-  const srv = mode === GAME_MODE.mode_svr_3v3 ? battle.team : battle.time;
+  const srv = mode === GAME_MODE.mode_svr_3v3 ? live.battle.team : live.battle.time;
   return svrBattleKit({ mode, port: srv.port, openSocket: wsFactory, goods: { cash: 100 }, playsum: 9, reports });
 }
 
 describe("a whole server time-limit battle", () => {
   it("entry, start with its count-down, frames with catch-up, a death relived by goods above 60 s and automatically at 60 s, game over, the report", async () => {
     const { reports, sent } = stubReports();
-    battle.time.scriptedStart = { bots: 2, beans: 12, gameTime: 300 };
+    live.battle.time.scriptedStart = { bots: 2, beans: 12, gameTime: 300 };
     const k = kit(GAME_MODE.mode_svr_timeLimit, reports);
     const c = k.controller;
     await until(() => c.rid !== 0, "the enter reply");
-    const room = battle.time.rooms.get(c.rid)!;
+    const room = live.battle.time.rooms.get(c.rid)!;
     expect(room.ownerUid).toBe(SELF);
     room.seats.get(SELF)!.score = 3000;
     c.sendGameStart();
@@ -124,15 +106,15 @@ describe("a whole server time-limit battle", () => {
     expect(c.logicFrameNo).toBe(room.frameNo);
     expect(c.started).toBe(true);
     // The player's inputs flow once a frame was played; the server checks their cadence.
-    await until(() => battle.time.frames(3, 6).length > 0, "an input");
+    await until(() => live.battle.time.frames(3, 6).length > 0, "an input");
     // A death with 300 s left: the relive dialog, paid with goods.
     room.kill(SELF, 900001);
     await play(k, () => c.snakeSelf!.isDead, "the death");
     k.run(100);
     expect(k.battle.display.display!.dialogs).toHaveLength(1);
     k.run(700);
-    await until(() => battle.time.reliveRequests.length === 1, "the relive request");
-    expect(battle.time.reliveRequests[0]).toEqual({ uid: SELF, kind: 2 });
+    await until(() => live.battle.time.reliveRequests.length === 1, "the relive request");
+    expect(live.battle.time.reliveRequests[0]).toEqual({ uid: SELF, kind: 2 });
     room.reborn(SELF);
     await until(() => !c.snakeSelf!.isDead, "the revival");
     // A death at 60 s on the clock: no dialog, the automatic request after a second.
@@ -144,20 +126,20 @@ describe("a whole server time-limit battle", () => {
     expect(k.battle.controller.curTime).toBe(60);
     expect(c.snakeSelf!.isDead).toBe(true);
     k.run(1100);
-    await until(() => battle.time.reliveRequests.length === 2, "the automatic relive request");
-    expect(battle.time.reliveRequests[1]).toEqual({ uid: SELF, kind: 0 });
+    await until(() => live.battle.time.reliveRequests.length === 2, "the automatic relive request");
+    expect(live.battle.time.reliveRequests[1]).toEqual({ uid: SELF, kind: 0 });
     expect(k.battle.display.display!.dialogs).toHaveLength(1);
     room.gameOver(0);
     await until(() => !k.battle.controller.isGaming, "the game over");
     await sent();
     expect(commandsSeen()).toContain("up_playsum/endPvpFriend");
-    expect(battle.time.frames(2).length).toBeGreaterThanOrEqual(1);
+    expect(live.battle.time.frames(2).length).toBeGreaterThanOrEqual(1);
     expect(PvpVO.roomId).toBe(0);
   });
 
   it("the owner leaving before the battle: the player leaves too, with 'Pvp owner leave'", async () => {
-    const owner = await member(20002, 0, 0, battle.time.port);
-    const rid = battle.time.roomOf(20002)!.id;
+    const owner = await member(20002, 0, 0, live.battle.time.port);
+    const rid = live.battle.time.roomOf(20002)!.id;
     PvpVO.setPending(String(rid), "20002", 4);
     const k = kit(GAME_MODE.mode_svr_timeLimit, stubReports().reports);
     await until(() => PvpVO.playerList.length === 2, "the enter reply");
@@ -165,7 +147,7 @@ describe("a whole server time-limit battle", () => {
     writeClientHeader(s, 2, 0, 20002, rid);
     owner.send(s.bytes.slice());
     await until(() => k.notices.some((n) => n.text === "Pvp owner leave"), "the owner's leave");
-    await until(() => battle.time.frames(2).some((f) => f.uid === SELF), "the player's leave");
+    await until(() => live.battle.time.frames(2).some((f) => f.uid === SELF), "the player's leave");
     await until(() => PvpVO.roomId === 0, "the player's own leave message");
     expect(k.events).toContain("GEvent.PVP_SVR_CLOSE");
   });
@@ -174,19 +156,19 @@ describe("a whole server time-limit battle", () => {
 describe("a whole server 3v3 battle", () => {
   it("room, matching, MatchOk, Start with the target score, frames, rank info, the boss, a teammate's notice, a death, game over, the report", async () => {
     const { reports, sent } = stubReports();
-    battle.team.scriptedStart = { bots: 3, beans: 6, maxScore: 7000 };
+    live.battle.team.scriptedStart = { bots: 3, beans: 6, maxScore: 7000 };
     const k = kit(GAME_MODE.mode_svr_3v3, reports);
     const c = k.controller as ModeSvr3v3Controller;
     await until(() => c.rid !== 0, "the enter reply");
-    const mate = await member(20002, c.rid, SELF, battle.team.port, 4);
+    const mate = await member(20002, c.rid, SELF, live.battle.team.port, 4);
     await until(() => PvpVO.myTeamList.length === 2, "the mate's entry");
     c.sendMatchStart();
     await until(() => k.ports.calls.includes("view:PvpMatchScene"), "the matching scene");
     expect(PvpVO.group).toBe(0);
-    const room = battle.team.rooms.get(c.rid)!;
+    const room = live.battle.team.rooms.get(c.rid)!;
     // The mate plays on the player's team.
     room.seats.get(20002)!.group = 0;
-    room.matchOk(battle.team.scriptedStart);
+    room.matchOk(live.battle.team.scriptedStart);
     await until(() => k.battle.controller.isGaming, "the Start");
     expect(PvpVO.playerList.map((p) => p.uid)).toEqual(["10001", "20002"]);
     expect(c.model3V3.maxScore).toBe(7000);

@@ -1,55 +1,48 @@
 // The socket battle controller against the live test battle server, in-process: the real `ws` sockets, the
 // controller's clock stepped by the test. Every run ends with the server's frame checks finding nothing.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { battleServersOf, type BattleServers } from "../../../test-server/battle/battleSockets";
 import { settle, until } from "../../../test-server/chat/ChatTestKit";
-import { TestServer } from "../../../test-server/TestServer";
 import { ByteStream } from "../../engine/ByteStream";
 import { GEvent } from "../../shell/GEvent";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
-import { whatwgBattleSocketFactory } from "../../online/BattleSocket";
 import { writeClientHeader, writeEnterRoom } from "../../online/ClientMsg";
-import { ModeSvrController } from "./ModeSvrController";
 import { PvpVO } from "../../online/PvpVO";
 import { svrKit } from "../../online/testing/svrTestKit";
+import { useLiveBattleServers, wsBattleSocketFactory } from "./testing/liveBattleServers";
 
-let server: TestServer;
-let battle: BattleServers;
-const wsFactory = whatwgBattleSocketFactory(WebSocket as unknown as new (url: string) => object);
-const raw: WebSocket[] = [];
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  battle = battleServersOf(server);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-afterEach(() => {
-  for (const ws of raw.splice(0)) ws.terminate();
-  expect(battle.time.violations).toEqual([]);
-  expect(battle.team.violations).toEqual([]);
-  PvpVO.clearAll();
-  PvpVO.roomId = "";
-  ModeSvrController.logicFrameTime = 25;
-});
+const live = useLiveBattleServers();
+const wsFactory = wsBattleSocketFactory;
+const raw = live.raw;
 
 /** Asks the HTTP stub for the battle server of a mode, as the room scene does. */
 async function fetchAddress(mode?: string): Promise<{ ret: number; body?: { addr: string; port: number } }> {
   const req = JSON.stringify([{ cmd: "server", method: "getSvrAddr", ...(mode === undefined ? {} : { mode }), roomid: 0 }]);
-  const res = await fetch(`${server.url}api.php`, { method: "POST", body: new URLSearchParams({ ver: "2.0", req }) });
+  const res = await fetch(`${live.server.url}api.php`, { method: "POST", body: new URLSearchParams({ ver: "2.0", req }) });
   const reply = (await res.json()) as { body: { ret: number; body?: { addr: string; port: number } }[] };
   return reply.body[0];
 }
 
 /** A controller of the mode pointed at its battle server. */
 function client(mode: number = GAME_MODE.mode_svr_timeLimit, uid = "10001") {
-  const srv = mode === GAME_MODE.mode_svr_3v3 ? battle.team : battle.time;
+  const srv = mode === GAME_MODE.mode_svr_3v3 ? live.battle.team : live.battle.time;
   return svrKit({ mode, uid, addr: "127.0.0.1", port: srv.port, openSocket: wsFactory });
 }
 
+/** A time-limit client with its own snake, entered alone and started; its room on the server. */
+async function startedTimeLimitBattle() {
+  const kit = client();
+  const c = kit.controller;
+  kit.ownSnake();
+  c.connect();
+  await until(() => c.rid !== 0, "the enter reply");
+  c.requestStart();
+  await until(() => PvpVO.isGaming, "Start");
+  return { kit, c, room: live.battle.time.roomOf(10001)! };
+}
+
 /** Another player in the room, on a plain socket: its entry frame as the client's writers make it. */
-async function member(uid: number, rid: number, owner: number, port = battle.time.port): Promise<WebSocket> {
+async function member(uid: number, rid: number, owner: number, port = live.battle.time.port): Promise<WebSocket> {
   const ws = new WebSocket(`ws://127.0.0.1:${port}`);
   raw.push(ws);
   await new Promise((r) => ws.once("open", r));
@@ -64,9 +57,9 @@ async function member(uid: number, rid: number, owner: number, port = battle.tim
 
 describe("entering a room", () => {
   it("the address stub hands out each mode's port; an unknown mode is refused", async () => {
-    expect(await fetchAddress()).toEqual({ ret: 0, body: { addr: "127.0.0.1", port: battle.time.port }, st: expect.any(Number) });
-    expect((await fetchAddress("time")).body?.port).toBe(battle.time.port);
-    expect((await fetchAddress("team")).body?.port).toBe(battle.team.port);
+    expect(await fetchAddress()).toEqual({ ret: 0, body: { addr: "127.0.0.1", port: live.battle.time.port }, st: expect.any(Number) });
+    expect((await fetchAddress("time")).body?.port).toBe(live.battle.time.port);
+    expect((await fetchAddress("team")).body?.port).toBe(live.battle.team.port);
     expect((await fetchAddress("endless")).ret).toBe(1);
   });
 
@@ -79,14 +72,14 @@ describe("entering a room", () => {
     expect(PvpVO.roomId).toBe(kit.controller.rid);
     expect(kit.notices).toEqual([]);
     kit.step(500);
-    await battle.time.waitFor(() => battle.time.frames(4).length === 1, 2000, "a ping");
-    expect(battle.time.frames(1)[0]).toMatchObject({ rid: 0, fields: { owner: 0, skin: 5, name: "me", length: 300 } });
+    await live.battle.time.waitFor(() => live.battle.time.frames(4).length === 1, 2000, "a ping");
+    expect(live.battle.time.frames(1)[0]).toMatchObject({ rid: 0, fields: { owner: 0, skin: 5, name: "me", length: 300 } });
     kit.controller.destroy();
   });
 
   it("a room with two members: three records, the owner first, the player last", async () => {
     await member(20002, 0, 0);
-    const rid = battle.time.roomOf(20002)!.id;
+    const rid = live.battle.time.roomOf(20002)!.id;
     await member(30003, rid, 20002);
     PvpVO.setPending(String(rid), "20002", 4);
     const kit = client();
@@ -98,7 +91,7 @@ describe("entering a room", () => {
       ["10001", "me", 0],
     ]);
     expect(kit.notices.map((n) => n.text)).toEqual(["Pvp message2"]);
-    expect(battle.time.frames(1).at(-1)).toMatchObject({ uid: 10001, rid, fields: { owner: 20002 } });
+    expect(live.battle.time.frames(1).at(-1)).toMatchObject({ uid: 10001, rid, fields: { owner: 20002 } });
     kit.controller.destroy();
   });
 });
@@ -127,12 +120,12 @@ describe("the link", () => {
   });
 
   it("a refused entry: the error's notice, the client closes, no \"Pvp close\"", async () => {
-    battle.time.faults.refuseEnter = 7;
+    live.battle.time.faults.refuseEnter = 7;
     const kit = client();
     kit.controller.connect();
     await until(() => kit.notices.length > 0, "the refusal");
     expect(kit.notices[0]).toEqual({ text: "Net Error7", kind: 2 });
-    await until(() => battle.time.peers.size === 0, "the connection to close");
+    await until(() => live.battle.time.peers.size === 0, "the connection to close");
     await settle();
     expect(kit.events).toEqual([GEvent.PVP_SVR_CLOSE]);
     expect(kit.notices.map((n) => n.text)).not.toContain("Pvp close");
@@ -142,11 +135,11 @@ describe("the link", () => {
     const kit = client();
     kit.controller.connect();
     await until(() => kit.controller.rid !== 0, "the enter reply");
-    battle.time.roomOf(10001)!.error(10001, 3, 12, 9);
+    live.battle.time.roomOf(10001)!.error(10001, 3, 12, 9);
     await until(() => kit.notices.length > 0, "the refusal");
     expect(kit.notices).toEqual([{ text: "Net Error12", kind: 2 }]);
     kit.step(500);
-    await battle.time.waitFor(() => battle.time.frames(4).length === 1, 2000, "a ping after the refusal");
+    await live.battle.time.waitFor(() => live.battle.time.frames(4).length === 1, 2000, "a ping after the refusal");
     expect(kit.controller.netController?.socket).not.toBeNull();
     kit.controller.destroy();
   });
@@ -155,7 +148,7 @@ describe("the link", () => {
     const kit = client();
     kit.controller.connect();
     await until(() => kit.controller.rid !== 0, "the enter reply");
-    battle.time.roomOf(10001)!.breakConnection(10001);
+    live.battle.time.roomOf(10001)!.breakConnection(10001);
     await until(() => kit.notices.length > 0, "the error");
     await settle();
     expect(kit.notices.map((n) => n.text)).toEqual(["Pvp error"]);
@@ -164,14 +157,7 @@ describe("the link", () => {
   });
 
   it("a connection dropped mid-battle: the frames so far played, then \"Pvp close\" and the end", async () => {
-    const kit = client();
-    const c = kit.controller;
-    kit.ownSnake();
-    c.connect();
-    await until(() => c.rid !== 0, "the enter reply");
-    c.requestStart();
-    await until(() => PvpVO.isGaming, "Start");
-    const room = battle.time.roomOf(10001)!;
+    const { kit, c, room } = await startedTimeLimitBattle();
     room.frames(5);
     room.kill(10001, 20002);
     await until(() => c.playoutDelayBuffer.getDelayMsgCount() === 6, "six frames");
@@ -179,7 +165,7 @@ describe("the link", () => {
     expect(c.played.map((p) => p.frameNo)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(c.played[5].deaths).toEqual(["10001<20002"]);
     // 510 ms of rendered frames after the first frame: about 20 inputs, checked by the server as they came.
-    await battle.time.waitFor(() => battle.time.frames(3, 6).length >= 18, 2000, "the inputs");
+    await live.battle.time.waitFor(() => live.battle.time.frames(3, 6).length >= 18, 2000, "the inputs");
     room.dropConnection(10001);
     await until(() => kit.notices.length > 0, "the close");
     expect(kit.notices.map((n) => n.text)).toEqual(["Pvp close"]);
@@ -189,14 +175,7 @@ describe("the link", () => {
   });
 
   it("truncated, oversized, unknown and text frames mid-battle: each dropped with one log line, the battle plays on", async () => {
-    const kit = client();
-    const c = kit.controller;
-    kit.ownSnake();
-    c.connect();
-    await until(() => c.rid !== 0, "the enter reply");
-    c.requestStart();
-    await until(() => PvpVO.isGaming, "Start");
-    const room = battle.time.roomOf(10001)!;
+    const { kit, c, room } = await startedTimeLimitBattle();
     room.frames(2);
     for (const kind of ["truncated", "oversized", "unknown", "text"] as const) room.invalidFrame(10001, kind);
     room.frames(2);
@@ -212,7 +191,7 @@ describe("the link", () => {
     ]);
     expect(kit.notices).toEqual([]);
     expect(c.lost).toBe(0);
-    await battle.time.waitFor(() => battle.time.frames(3, 6).length >= 10, 2000, "the inputs after the drops");
+    await live.battle.time.waitFor(() => live.battle.time.frames(3, 6).length >= 10, 2000, "the inputs after the drops");
     c.destroy();
   });
 
@@ -224,10 +203,10 @@ describe("the link", () => {
     expect(PvpVO.myTeamList.map((p) => [p.uid, p.skin])).toEqual([["10001", 5]]);
     c["sendMatch"](true);
     c["sendTeamNotice"](1, 1);
-    await battle.team.waitFor(() => battle.team.frames(3, 12).length === 1, 2000, "the notice");
+    await live.battle.team.waitFor(() => live.battle.team.frames(3, 12).length === 1, 2000, "the notice");
     await until(() => c.heard.some((m) => m.method === 12), "the relayed notice");
     expect(c.heard.find((m) => m.cmd === 5)?.body).toEqual({ group: 0 });
-    battle.team.roomOf(10001)!.matchOk({ maxScore: 6000 });
+    live.battle.team.roomOf(10001)!.matchOk({ maxScore: 6000 });
     await until(() => PvpVO.isGaming, "Start after the match");
     expect(c.heard.find((m) => m.cmd === 7)?.body).toEqual({ players: [{ uid: "10001", skin: "5", group: 0, no: 1, photo: "", name: "me" }] });
     expect(PvpVO.maxScore).toBe(6000);

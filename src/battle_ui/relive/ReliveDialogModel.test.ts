@@ -9,13 +9,13 @@ import { Handler } from "../../engine/Handler";
 import { Random } from "../../engine/Random";
 import { Timer } from "../../engine/Timer";
 import { pipelineRig, type PipelineRig } from "../../net/pipelineTestKit";
-import { BrowserTestVideo, type TestVideoResult } from "../../platform/BrowserTestVideo";
-import { VideoManager } from "../../platform/VideoManager";
+import type { TestVideoResult } from "../../platform/BrowserTestVideo";
 import { ReliveAnswer, reliveAccepted, type ReliveAnswerTarget } from "../../battle/ReliveAnswer";
 import { ReliveKind, type ReliveOffer } from "../../battle/ReliveOffer";
 import { EventManager } from "../../shell/EventManager";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { RELIVE_PAY_FAILED, ReliveDialogModel, type ReliveSettings } from "./ReliveDialogModel";
+import { standInVideo } from "../testing/standInVideo";
 
 let server: TestServer;
 let endgame: EndgameState;
@@ -53,13 +53,7 @@ interface Options {
 function dialog(options: Options = {}) {
   const timer = new Timer();
   const events = new EventManager();
-  const videos = new VideoManager();
-  const stand = new BrowserTestVideo(timer);
-  if (options.video !== null) {
-    stand.result = options.video ?? "watched";
-    videos.video = stand;
-    videos.hasAD = true;
-  }
+  const { videos, stand, port: videoPort } = standInVideo(timer, events, options.video);
   const pipe: PipelineRig = pipelineRig(server.url, { isLocal: true });
   // The stage's relive is paid from the state of a player the server knows: the returning fixture player.
   pipe.mgr.G_OPEN_ID = DEFAULT_TEST_OPENID;
@@ -87,18 +81,7 @@ function dialog(options: Options = {}) {
       settings: { ...SETTINGS, ...options.settings },
       versionNewer: (v) => v === "" || v < "1.0.139",
       reviveBtnGames: 3,
-      video: {
-        get hasAD() {
-          return videos.hasAD;
-        },
-        playRewarded: () => videos.playRewarded(events),
-        get videoInfinitePlayCount() {
-          return videos.videoInfinitePlayCount;
-        },
-        set videoInfinitePlayCount(n: number) {
-          videos.videoInfinitePlayCount = n;
-        },
-      },
+      video: videoPort,
       events,
       banner: { showAD2: () => seen.push(["banner2"]), destroyAD: () => seen.push(["bannerDestroy"]), showAD: () => seen.push(["banner"]) },
       customAd: { show2: () => seen.push(["custom", true]), hide2: () => seen.push(["custom", false]) },

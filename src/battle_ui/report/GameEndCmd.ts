@@ -3,8 +3,7 @@ import type { RankFirst, RankRecord } from "../../battle/model/RankBoard";
 import { BaseCmd } from "../../shell/cmd/BaseCmd";
 import type { EndReportPorts, GoodsList } from "./EndReportPorts";
 import { endReportPorts } from "./liveEndReportPorts";
-import { mvpFlag, reportInfo } from "./ReportInfo";
-import { applyDayCounters, checkBoxDrop, postFriendRanks, sendReliveLog } from "./ReportCommon";
+import { applyDayCounters, checkBoxDrop, postFriendRanks, sendEndReport, sendReliveLog } from "./ReportCommon";
 import { goodsListOf, reportBody } from "./ReportReply";
 
 /**
@@ -29,19 +28,7 @@ export class GameEndCmd extends BaseCmd {
     this.ranks = records;
     this.ranksNo1 = firsts;
     this.curRank = records[0]?.rank ?? 0;
-    ports.send(
-      {
-        cmd: "up_playsum",
-        method: "report",
-        name: ports.player.name,
-        mvp: mvpFlag(firsts, self),
-        info: reportInfo(records, self),
-        dead: self?.deadTotal ?? 0,
-        time: battle?.passTime ?? 0,
-      },
-      Handler.create(this, this.handlerBack),
-      { parseGoods: false, showLoading: true },
-    );
+    sendEndReport(ports, battle, "report", records, firsts, Handler.create(this, this.handlerBack));
     sendReliveLog(ports, battle, records[0]?.score ?? self?.bodyScore ?? 0);
   }
 

@@ -6,8 +6,7 @@ import { infinitevo, type InfiniteVO } from "../../modes/InfiniteVO";
 import type { EndReportPorts } from "./EndReportPorts";
 import { endReportPorts } from "./liveEndReportPorts";
 import { parseBonusHistroy, showTurntableOf, type InfiniteBonus } from "./InfiniteBonus";
-import { mvpFlag, reportInfo } from "./ReportInfo";
-import { sendReliveLog } from "./ReportCommon";
+import { sendEndReport, sendReliveLog } from "./ReportCommon";
 import { numOr, reportBody } from "./ReportReply";
 
 /**
@@ -35,24 +34,11 @@ export class GameEndInfiniteCmd extends BaseCmd {
   override execute(records: RankRecord[], firsts: RankFirst[]): void {
     const ports = this.ports;
     const battle = ports.battle();
-    const self = battle?.self ?? null;
     this.ranks = records;
     this.ranksNo1 = firsts;
     this.curScore = records[0]?.score ?? 0;
     this.curRank = records[0]?.rank ?? 0;
-    ports.send(
-      {
-        cmd: "up_playsum",
-        method: "endPveInfinite",
-        name: ports.player.name,
-        mvp: mvpFlag(firsts, self),
-        info: reportInfo(records, self),
-        dead: self?.deadTotal ?? 0,
-        time: battle?.passTime ?? 0,
-      },
-      Handler.create(this, this.handlerBack),
-      { parseGoods: false, showLoading: true },
-    );
+    sendEndReport(ports, battle, "endPveInfinite", records, firsts, Handler.create(this, this.handlerBack));
     sendReliveLog(ports, battle, this.curScore);
   }
 

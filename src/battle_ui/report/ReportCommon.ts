@@ -1,9 +1,30 @@
 import { isJsonObject } from "../../net/isJsonObject";
 import { Configs } from "../../shell/Configs";
+import type { Handler } from "../../engine/Handler";
+import type { RankFirst, RankRecord } from "../../battle/model/RankBoard";
 import type { EndReportPorts, ReportBattle } from "./EndReportPorts";
+import { mvpFlag, reportInfo } from "./ReportInfo";
 import { goodsListOf, numOr } from "./ReportReply";
 
 /** The trace of the relive log after a time-limit or endless report: the battle's length joins its record. */
+/** Sends an end-of-battle report ("up_playsum" `method`): the player's name, the MVP flag, the records, deaths and time. */
+export function sendEndReport(ports: EndReportPorts, battle: ReportBattle | null, method: string, records: RankRecord[], firsts: RankFirst[], handler: Handler): void {
+  const self = battle?.self ?? null;
+  ports.send(
+    {
+      cmd: "up_playsum",
+      method,
+      name: ports.player.name,
+      mvp: mvpFlag(firsts, self),
+      info: reportInfo(records, self),
+      dead: self?.deadTotal ?? 0,
+      time: battle?.passTime ?? 0,
+    },
+    handler,
+    { parseGoods: false, showLoading: true },
+  );
+}
+
 export function sendReliveLog(ports: EndReportPorts, battle: ReportBattle | null, score: number): void {
   const log = battle?.model?.logModel;
   if (!log || !battle) return;

@@ -56,41 +56,30 @@ export interface GradeResult {
   star: number;
 }
 
-function fillGrade(view: { txt_curGrade: Label; box_stars: Box; lb_desc: Label }, r: GradeResult): void {
-  view.txt_curGrade.text = `Tier ${r.grade}`;
-  view.box_stars.children.forEach((c, i) => ((c as Label).text = i < r.star ? "★" : "☆"));
-  view.lb_desc.text = r.isMax ? "max" : "";
-}
-
-export class GameGradeSuccess extends ResultDialog {
+/** The tier after a graded battle, up or not: its name, its stars, "max" at the top. */
+abstract class GameGradeDialog extends ResultDialog {
   declare txt_curGrade: Label;
   declare box_stars: Box;
   declare lb_desc: Label;
   declare btnMain: Button;
   declare btnRestart: Button;
 
+  setData(r: GradeResult): void {
+    this.txt_curGrade.text = `Tier ${r.grade}`;
+    this.box_stars.children.forEach((c, i) => ((c as Label).text = i < r.star ? "★" : "☆"));
+    this.lb_desc.text = r.isMax ? "max" : "";
+  }
+}
+
+export class GameGradeSuccess extends GameGradeDialog {
   constructor(link: ResultLink) {
     super(GameGradeSuccessUI, "grade", link);
   }
-
-  setData(r: GradeResult): void {
-    fillGrade(this, r);
-  }
 }
 
-export class GameGradeFail extends ResultDialog {
-  declare txt_curGrade: Label;
-  declare box_stars: Box;
-  declare lb_desc: Label;
-  declare btnMain: Button;
-  declare btnRestart: Button;
-
+export class GameGradeFail extends GameGradeDialog {
   constructor(link: ResultLink) {
     super(GameGradeFailUI, "grade", link);
-  }
-
-  setData(r: GradeResult): void {
-    fillGrade(this, r);
   }
 }
 

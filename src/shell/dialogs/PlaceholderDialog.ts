@@ -1,7 +1,7 @@
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { logger } from "../../engine/Logger";
 import { Dialog } from "../../engine/ui/Dialog";
 import type { Label } from "../../engine/ui/Label";
+import { fillPlaceholder } from "../fillPlaceholder";
 import { WindowSystem } from "../WindowSystem";
 
 const LAYOUT: LayoutNode = {
@@ -24,10 +24,7 @@ export class PlaceholderDialog extends Dialog {
     super();
     this.screenName = name;
     this.parameter = parameter;
-    this.createView(LAYOUT);
-    this.label = name;
-    this.lbName.text = name;
-    logger.warnOnce(`placeholder:${name}`, `${name} is not built yet; a stand-in opens in its place`);
+    fillPlaceholder(this, LAYOUT, name);
   }
 
   btnCloseClick(): void {
