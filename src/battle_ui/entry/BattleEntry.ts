@@ -1,6 +1,7 @@
 // The way from the home screen into a battle and back: ends what is left of the previous battle, hides the home
 // screen, loads what the mode needs, creates the fight (the battle loop, the battle scene and the battle model)
-// and loads the result screens' assets in the background.
+// and loads the result screens' assets in the background. Each battle's end reports open its result dialogs
+// (`endReportHooks`, `resultHooks`); the relive dialogs and the pre-battle offers are registered by name.
 import type { Container } from "pixi.js";
 import { logger } from "../../engine/Logger";
 import { loader } from "../../engine/Loader";
