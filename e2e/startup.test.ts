@@ -192,14 +192,10 @@ describe("start-up in the browser test mode", () => {
     expect(view.hand).toBe(false);
     expect({ cash: view.cash, coins: view.coins }).toEqual({ cash: "320", coins: "12500" });
     for (const [name, lock] of Object.entries(view.locks)) expect([name, lock]).toEqual([name, { clicks: true, grey: false, signs: [] }]);
-    // A mode button hands its key to the router, which starts a battle of its mode; with no battle entry yet the
-    // start logs and the home screen stays.
+    // A mode button hands its key to the router, which starts a battle of its mode through the battle entry: the
+    // home screen goes and the battle is played (the whole battle is e2e/playRoad.test.ts).
     await clickNode(s, "g.gameStartUI.modeButtons.view.btnStart");
-    const clicked = Date.now();
-    const started = (): boolean => s!.console.some((l) => l.includes("the battle entry is not installed; mode 1 does not start"));
-    while (!started() && Date.now() - clicked < 5_000) await s.page.waitForTimeout(50);
-    expect(started()).toBe(true);
-    expect(await state(s)).toMatchObject({ viewState: 1, homeShown: true });
+    await until(s, "the time-limit battle", (st) => st.viewState === 3 && !st.homeShown, 20_000);
     // A returning player sends the start list's trace but no newcomer trace.
     expect(traceSteps(s)).toContain("loadPart_1");
     expect(traceSteps(s)).not.toContain("loading_complete");

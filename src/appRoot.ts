@@ -40,15 +40,37 @@ import { homePorts } from "./shell/home/HomePorts";
 import { windowPorts } from "./shell/popup/WindowPorts";
 import { viewRouter } from "./shell/router/ViewRouter";
 import { socialCmd } from "./social/SocialCmd";
+import { BattleEntry, installBattleEntry } from "./battle_ui/entry/BattleEntry";
+import { NoticeDialog } from "./shell/NoticeDialog";
+import { WindowSystem } from "./shell/WindowSystem";
 import { talkController } from "./social/TalkController";
 
 /** The application object once `startApp` has made it. */
 let started: GameApp | null = null;
+/** The battle entry, once composed (read by the browser tests). */
+export let battleEntry: BattleEntry | null = null;
 
 /** Installs the application's and the home screen's ports and the home layout's components (once, at composition). */
 export function installAppPorts(): void {
   const params = new BrowerParamsParserCmd();
-  appPorts.gameInfo = new GameInfoVO();
+  const gameInfo = new GameInfoVO();
+  appPorts.gameInfo = gameInfo;
+  // The battle entry shares the application's game info (the view state), enters battles over the home screen
+  // on the popup manager's scene layer and goes back to the application's home screen.
+  const entry = new BattleEntry(
+    {
+      get sceneLayer() {
+        return WindowSystem.popUpMgr?.layerScene ?? stage;
+      },
+      get home() {
+        return started?.gameStartUI ?? null;
+      },
+      showHome: () => started?.gameStartSence(),
+      notice: (text) => NoticeDialog.show(text),
+    },
+    gameInfo,
+  );
+  battleEntry = entry;
   appPorts.sinTable = AngelSinRate;
   appPorts.cosTable = AngelCosRate;
   appPorts.player = {
@@ -131,6 +153,8 @@ export function installAppPorts(): void {
   appPorts.battle.clearBannerInFight = () => {
     userModel.isShowBannerInFight = false;
   };
+  appPorts.battle.destroyController = () => entry.destroyBattle();
+  appPorts.battle.windowResize = () => entry.controller?.windowResize();
   appPorts.host = {
     showResErrorDialog: () => false,
     openGameContract: () => SDKMgr.openVelcorGameContract(),
@@ -161,6 +185,7 @@ export function installAppPorts(): void {
     const s = started?.gameInfo.viewState;
     return s === GAME_STATE.state_gameLoding || s === GAME_STATE.state_gameing || s === GAME_STATE.state_gameEnd;
   };
+  installBattleEntry(entry, windowPorts);
   windowPorts.setHomeVisible = (visible) => {
     const home = started?.gameStartUI;
     if (home) home.visible = visible;

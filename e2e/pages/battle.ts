@@ -23,6 +23,10 @@ import { BattleEntry, installBattleEntry } from "../../src/battle_ui/entry/Battl
 import { windowPorts } from "../../src/shell/popup/WindowPorts";
 import { wardrobeData } from "../../src/economy/WardrobeData";
 import { buffMgr2 } from "../../src/modes/BuffManager2";
+import { PopupDialogs } from "../../src/battle_ui/views/PopupDialogs";
+import { UIController } from "../../src/battle_ui/UIController";
+import { WindowSystem } from "../../src/shell/WindowSystem";
+import type { BattleReports } from "../../src/battle/BattleServices";
 
 const logs = new LogCapture();
 logger.addSink(logs.sink);
@@ -77,6 +81,36 @@ class HomeStandIn extends View {
 
 const sceneLayer = new Container();
 let home: HomeStandIn;
+
+/**
+ * This page tests the battle alone: its end goes home 1.5 s after the report instead of the result dialogs
+ * (those run on the game page, e2e/playRoad.test.ts), and a relive offer is declined after 1 s (no dialog is
+ * registered).
+ */
+const goHomeSoon = (): void => {
+  const c = entry.controller;
+  timer.once(1500, state, () => {
+    if (entry.controller === c) c?.gameToStartScene();
+  });
+};
+const standInReports: BattleReports = {
+  timeLimitEnd: goHomeSoon,
+  infiniteEnd: goHomeSoon,
+  end3V3: goHomeSoon,
+  passPointWin: (handler) => {
+    handler.runWith({});
+    goHomeSoon();
+  },
+  challengeResult: goHomeSoon,
+  guideAction: () => undefined,
+  reborn: () => undefined,
+  challengeRelive: () => undefined,
+  stageRelive: () => undefined,
+};
+timer.loop(1000, state, () => {
+  const ui = entry.controller?.uiController;
+  if (ui instanceof UIController && ui.pendingRelive) ui.answerRelive(null);
+});
 const entry = new BattleEntry({
   sceneLayer,
   get home() {
@@ -87,6 +121,8 @@ const entry = new BattleEntry({
     state.homeShown += 1;
   },
   notice: (text) => state.notices.push(text),
+  dialogs: new PopupDialogs(() => WindowSystem.popUpMgr),
+  reports: standInReports,
   // "fps=n" fixes the frame rate the small-arena fallback reads (software rendering is slow).
   fps: query.has("fps") ? { fps: Number(query.get("fps")) } : undefined,
 });

@@ -1,6 +1,7 @@
 // The way from the home screen into a battle and back: ends what is left of the previous battle, hides the home
 // screen, loads what the mode needs, creates the fight (the battle loop, the battle scene and the battle model)
-// and loads the result screens' assets in the background.
+// and loads the result screens' assets in the background. Each battle's end reports open its result dialogs
+// (`endReportHooks`, `resultHooks`); the relive dialogs and the pre-battle offers are registered by name.
 import type { Container } from "pixi.js";
 import { logger } from "../../engine/Logger";
 import { loader } from "../../engine/Loader";
@@ -33,12 +34,28 @@ import { GameInfoVO } from "../../battle/vo/GameInfoVO";
 import { GhostSnakeController } from "../../battle/ghost/GhostSnakeController";
 import { GameMain } from "../scene/GameMain";
 import { SceneDisplayFactory } from "./SceneDisplayFactory";
-import { UIController } from "../UIController";
 import type { BattleDialogs } from "../HudPorts";
 import { PopupDialogs } from "../views/PopupDialogs";
 import { pageHudEnv } from "../views/pageHudEnv";
 import { WindowSystem } from "../../shell/WindowSystem";
 import type { WindowPorts } from "../../shell/popup/WindowPorts";
+import type { ReliveAnswerTarget } from "../../battle/ReliveAnswer";
+import { BuffManager2 } from "../../modes/BuffManager2";
+import { TryoutVO } from "../../modes/TryoutVO";
+import { infinitevo } from "../../modes/InfiniteVO";
+import { modeBattleReports, modeStageViews } from "../../modes/views/modeBattleParts";
+import { videoMgr } from "../../platform/VideoManager";
+import { Utils } from "../../shell/Utils";
+import type { UINode } from "../../engine/ui/Node";
+import { liveBattleReports } from "../report/liveBattleReports";
+import { endReportHooks } from "../report/liveEndReportPorts";
+import type { ReportBattle } from "../report/EndReportPorts";
+import { GameEndCmd } from "../report/GameEndCmd";
+import { GameEndInfiniteCmd } from "../report/GameEndInfiniteCmd";
+import { ResultFlow } from "../result/ResultFlow";
+import { liveResultPorts, resultHooks } from "../result/liveResultPorts";
+import { registerReliveDialogs } from "../relive/reliveDialogMakers";
+import { registerOfferDialogs } from "../offerDialogMakers";
 
 /** The home screen as the battle entry uses it. */
 export interface HomeScreenPort {
@@ -60,8 +77,16 @@ export interface BattleEntryPorts {
   lobbyAtlases?: readonly string[];
   /** The loader's priority list of the battle's own pictures (made once; cached afterwards). */
   battleAssets?: readonly string[];
-  /** The battle's dialogs (over the popup manager by default). */
+  /**
+   * The battle's dialogs. By default the popup manager's, with the relive dialogs and the pre-battle offers
+   * registered; given ones are used as they are.
+   */
   dialogs?: BattleDialogs;
+  /**
+   * The end reports and mode requests of a battle. By default the program's reports, whose replies open the
+   * result dialogs of the mode; given ones are used as they are (and no result dialogs are installed).
+   */
+  reports?: BattleReports;
   /** The frame-rate statistic the low-frame-rate fallback reads (the stage's by default). */
   fps?: { readonly fps: number };
 }
@@ -112,8 +137,22 @@ export const BATTLE_ASSETS = [
   "map/gamebg.jpg",
 ] as const;
 
-/** How long a relive offer without a drawn dialog waits before it is declined. */
-const RELIVE_STAND_IN_MS = 1000;
+/** A relive answer after the battle has gone: nothing is asked of the server, and nobody is revived. */
+const NO_RELIVE_TARGET: ReliveAnswerTarget = {
+  ownRecord: null,
+  video: videoMgr,
+  isChallenge: false,
+  sendReborn: (_num, done) => done(false),
+  sendChallengeRelive: (done) => done(false),
+  sendStageRelive: (done) => done(false),
+};
+
+/** The offers' rewarded video: the host's, or none (not watched). */
+const watchVideo = (done: (watched: boolean) => void): void => {
+  const video = videoMgr.video;
+  if (video) video.play(done);
+  else done(false);
+};
 
 /** Loads the skin atlases through the loader, at most three at once. */
 export const skinAssetMgr = new SkinAssetsManager({
@@ -148,10 +187,33 @@ export class BattleEntry implements BattleApp {
   private entrySeq = 0;
   /** The battle's dialogs over the popup manager; those not built yet open nothing. */
   private readonly dialogs: BattleDialogs;
+  /** The result dialogs of the running battle, which its end reports open. */
+  resultFlow: ResultFlow | null = null;
+  /** Where the running battle's relive answers go. */
+  private reliveTarget: ReliveAnswerTarget | null = null;
 
   constructor(private readonly ports: BattleEntryPorts, gameInfo = new GameInfoVO(ConfigCache)) {
     this.gameInfo = gameInfo;
-    this.dialogs = ports.dialogs ?? new PopupDialogs(() => WindowSystem.popUpMgr);
+    if (ports.dialogs) this.dialogs = ports.dialogs;
+    else {
+      const dialogs = new PopupDialogs(() => WindowSystem.popUpMgr);
+      registerReliveDialogs(dialogs, {
+        target: () => this.reliveTarget ?? NO_RELIVE_TARGET,
+        mode: () => this.gameMode,
+        counter: (name) => this.countInLog(name),
+        isGaming: () => this.controller?.isGaming ?? false,
+      });
+      registerOfferDialogs(dialogs, watchVideo, () => this.gameMode === GAME_MODE.mode_melee_pvp);
+      this.dialogs = dialogs;
+    }
+  }
+
+  /** Adds 1 to a counter of this battle's log record. */
+  private countInLog(name: string): void {
+    const log = this.model?.logModel;
+    if (!log) return;
+    const n = Number(log.getLog(this.gameStartCnt, name)) || 0;
+    log.createLog(this.gameStartCnt, { [name]: n + 1 });
   }
 
   get uiW(): number {
@@ -317,18 +379,24 @@ export class BattleEntry implements BattleApp {
     });
     const model = new GameModel(env);
     this.model = model;
-    const services = liveBattleServices(this.reports(), this.stageViews());
+    // The pre-battle offers read the mode of the battle they come before.
+    BuffManager2.comingMode = mode;
+    TryoutVO.comingMode = mode;
+    const target = liveReliveTarget(model, mode);
+    this.reliveTarget = target;
+    let scene: GameMain | null = null;
+    const services = liveBattleServices(this.ports.reports ?? this.reports(), this.stageViews(() => scene?.sp_gradeInfo ?? null));
     const side = info.mapState;
     const hudEnv = pageHudEnv(this.dialogs, (scene) =>
       SceneDisplayFactory.miniMapFor(scene, side, mode, viewDataMgr, () => model.snakeModel?.snakeSelfVO?.killBy ?? 0),
     );
-    const display = new SceneDisplayFactory(liveReliveTarget(model, mode), hudEnv, viewDataMgr, side, mode);
+    const display = new SceneDisplayFactory(target, hudEnv, viewDataMgr, side, mode);
     const fps = this.ports.fps ?? fpsStat;
     const controller = new GameController({ app: this, timer, random, tables: ConfigCache, viewData: viewDataMgr, services, display, fps });
     display.bind(controller);
     this.controller = controller;
-    timer.loop(RELIVE_STAND_IN_MS, this, this.answerWaitingRelive);
-    const scene = new GameMain({
+    if (!this.ports.reports) this.installEndOfBattle(controller, model);
+    scene = new GameMain({
       side: info.mapState,
       mode,
       mapUrl: info.mapUrl,
@@ -400,15 +468,54 @@ export class BattleEntry implements BattleApp {
   }
 
   /**
-   * A relive offer waits for the player's answer while its dialog is not built: it is declined after a moment, so
-   * that the battle goes on by the mode's rules instead of waiting under a dialog nobody sees.
+   * The end of this battle: its reports find it and open its result dialogs, whose last step (or a failed
+   * report) leads home; "play again" enters a new battle of the same mode.
    */
-  private answerWaitingRelive(): void {
-    const ui = this.controller?.uiController;
-    if (ui instanceof UIController && ui.pendingRelive) {
-      logger.info("battle entry: no relive dialog is drawn; the offer is declined");
-      ui.answerRelive(null);
-    }
+  private installEndOfBattle(controller: GameController, model: GameModel): void {
+    const mode = this.gameMode;
+    const snakes = () => model.snakeModel;
+    const flow = new ResultFlow(
+      {
+        mode,
+        timer,
+        records: () => snakes()?.getMyRecord() ?? [],
+        firsts: () => snakes()?.getAllRankNO1() ?? [],
+        model,
+        gradeResult: (records) => {
+          const r = snakes()?.checkGradeUp(records);
+          return { isUp: r?.isUp === true, isMax: r?.isMax, grade: r?.grade ?? userModel.grade, star: r?.star ?? userModel.star };
+        },
+        infiniteRules: infinitevo,
+        luckDraw: (h) => new GameEndCmd().doLuckDraw(h, 1, 1, [1, 2, 3, 4]),
+        takeInfiniteBox: (id, ad, h) => new GameEndInfiniteCmd().doGetInfiniteBox(id, ad, h),
+        showMvpScene: () => Utils.showView("PVP_TEAM_MVP_SCENE"),
+      },
+      liveResultPorts,
+    );
+    this.resultFlow = flow;
+    const battle: ReportBattle = {
+      mode,
+      get self() {
+        return snakes()?.snakeSelfVO ?? null;
+      },
+      get passTime() {
+        return controller.passTime;
+      },
+      gameStartCnt: this.gameStartCnt,
+      model,
+      getMyRecord: () => snakes()?.getMyRecord() ?? [],
+      getAllRankNO1: () => snakes()?.getAllRankNO1() ?? [],
+    };
+    const home = (): void => this.gameStartSence();
+    endReportHooks.battle = () => (this.controller === controller ? battle : null);
+    endReportHooks.display = () => (this.resultFlow === flow ? flow : null);
+    endReportHooks.goHome = home;
+    endReportHooks.loadAtlases = (urls, done) => void loader.loadList(urls).then(() => done());
+    endReportHooks.showLoadingIcon = (show) => WindowSystem.popUpMgr?.showLoading(show);
+    resultHooks.goHome = home;
+    resultHooks.restart = () => this.gameStart(mode);
+    resultHooks.trace = (step) => userModel.sendMsgTrace(step);
+    resultHooks.gameStartCnt = () => this.gameStartCnt;
   }
 
   /** Back to the home screen: the battle and its scene are destroyed. */
@@ -418,6 +525,11 @@ export class BattleEntry implements BattleApp {
     this.ports.showHome();
   }
 
+  /** Destroys the running battle and its scene, if any, and cancels an entry still loading (the home screen's entry). */
+  destroyBattle(): void {
+    if (this.controller !== null || this.gameMainUI !== null) this.endBattle();
+  }
+
   /** Destroys the running battle and its scene, if any, and cancels an entry still loading. */
   private endBattle(): void {
     this.entrySeq++;
@@ -425,7 +537,9 @@ export class BattleEntry implements BattleApp {
   }
 
   private dropBattle(): void {
-    timer.clear(this, this.answerWaitingRelive);
+    this.resultFlow?.destroy();
+    this.resultFlow = null;
+    this.reliveTarget = null;
     this.ghostController?.gameEnd();
     this.ghostController = null;
     const c = this.controller;
@@ -441,35 +555,18 @@ export class BattleEntry implements BattleApp {
     this.model = null;
   }
 
-  /**
-   * The end reports. The result screens are not drawn yet: after a report the player goes back to the home
-   * screen (after a short pause, so that the last frame shows).
-   */
+  /** The end reports: the program's, with the mode features' requests; the goods relive is the relive dialog's. */
   private reports(): BattleReports {
-    const home = (): void => {
-      const c = this.controller;
-      timer.once(1500, this, () => {
-        if (this.controller === c) c?.gameToStartScene();
-      });
-    };
-    return {
-      timeLimitEnd: home,
-      infiniteEnd: home,
-      end3V3: home,
-      passPointWin: (handler) => {
-        handler.runWith({});
-        home();
-      },
-      challengeResult: home,
+    return liveBattleReports({
+      ...modeBattleReports(),
       guideAction: () => undefined,
       reborn: () => undefined,
-      challengeRelive: () => undefined,
-      stageRelive: () => undefined,
-    };
+    });
   }
 
-  private stageViews(): BattleStageViews {
-    return { showGuide: () => undefined, showGoals: () => undefined, showWin: () => undefined, showLoss: () => undefined };
+  /** The stage battle's views, the goal panel in the battle scene's holder. */
+  private stageViews(holder: () => UINode | null): BattleStageViews {
+    return modeStageViews(holder);
   }
 }
 

@@ -3,7 +3,10 @@
 import { digits, sized, skinPictures } from "./looks";
 import type { ArtArea, PictureSpec, SkinColors } from "./types";
 
-/** Skins drawn in full: the two stand-by skins, the default computer skin, the team and boss skins, and two more. */
+/**
+ * Skins drawn in full: the two stand-by skins, the default computer skin, the team and boss skins, the ordinary
+ * skins, and the returning fixture player's own skins (1001, 1003).
+ */
 const skins: Record<number, SkinColors> = {
   9999: { main: "#5ec8ff", second: "#e8f7ff", eye: "#10263a" },
   9998: { main: "#ff8fc8", second: "#ffe0f0", eye: "#3a1028" },
@@ -23,6 +26,8 @@ const skins: Record<number, SkinColors> = {
   11: { main: "#ffb0d8", second: "#ffffff", eye: "#40102a" },
   12: { main: "#c0902a", second: "#ffe8a0", eye: "#2a1a04" },
   0: { main: "#b0b0b0", second: "#ffffff", eye: "#202020" },
+  1001: { main: "#ff7a2e", second: "#fff6c0", eye: "#2a1404" },
+  1003: { main: "#2ec07a", second: "#e0ffe8", eye: "#04281a" },
 };
 
 /** Number of ordinary bean colours; bean pictures are numbered 1 to this. */
