@@ -3,7 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { openSession, type Session } from "./harness";
-import { agreeAndStart, clickNode, GAME } from "./road";
+import { agreeAndStart, clickNode, GAME, waitUntil } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 let s: Session;
@@ -16,13 +16,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-async function until(what: string, expr: string, ms = 30_000): Promise<void> {
-  const start = Date.now();
-  while (!((await s.page.evaluate(expr)) as boolean)) {
-    if (Date.now() - start > ms) throw new Error(`${what} did not happen; errors ${s.errors.join(" | ")}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+const until = (what: string, expr: string, ms?: number) => waitUntil(s, what, expr, ms);
 
 const LOBBY = `import("/src/shell/WindowSystem.ts").then(({ WindowSystem }) => {
   const sc = WindowSystem.sceneMgr?.curScene;

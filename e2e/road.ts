@@ -41,3 +41,12 @@ export async function agreeAndStart(session: Session, ms = 30_000): Promise<void
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/** Waits until an expression evaluated in the page is true; names `what` and the page's errors when it is not. */
+export async function waitUntil(session: Session, what: string, expr: string, ms = 30_000): Promise<void> {
+  const start = Date.now();
+  while (!((await session.page.evaluate(expr)) as boolean)) {
+    if (Date.now() - start > ms) throw new Error(`${what} did not happen; errors ${session.errors.join(" | ")}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
