@@ -26,7 +26,6 @@ import type { ReportBattle } from "../../src/battle_ui/report/EndReportPorts";
 import { ResultFlow } from "../../src/battle_ui/result/ResultFlow";
 import { liveResultPorts, resultHooks } from "../../src/battle_ui/result/liveResultPorts";
 import { GameDeadReliveDialog, GamePassPointReliveDialog } from "../../src/battle_ui/relive/GameDeadReliveDialog";
-import type { ReliveSettings } from "../../src/battle_ui/relive/ReliveDialogModel";
 import { loader } from "../../src/engine/Loader";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { PopupDialogs } from "../../src/battle_ui/views/PopupDialogs";
@@ -35,6 +34,7 @@ import { registerOfferDialogs } from "../../src/battle_ui/offerDialogMakers";
 import { tryvo, TryoutVO } from "../../src/modes/TryoutVO";
 import { buffMgr2 } from "../../src/modes/BuffManager2";
 import { standInVideo } from "../../src/battle_ui/testing/standInVideo";
+import { TEST_RELIVE_SETTINGS as SETTINGS } from "../../src/battle_ui/testing/reliveSettings";
 
 /** The clock of the result flow, the relive dialogs and the offers' video, stepped by the tests. */
 const clock = new Timer();
@@ -108,20 +108,6 @@ function endBattle(mode: number, options: { gradeUp?: boolean } = {}): ResultFlo
   return flow;
 }
 
-const SETTINGS: ReliveSettings = {
-  LimitReviveRate: 0.5,
-  LimitInterfaceRate: 0.9,
-  LimitReviveOnVer: "9.9.9",
-  EndlessReviveRate: 0.5,
-  EndlessInterfaceRate: 0.9,
-  EndlessReviveOnVer: "9.9.9",
-  ReviveJumpOnVer: "9.9.9",
-  isNew: false,
-  playsum: 10,
-  bannerShowGames: 2,
-  isShowBannerInFight: false,
-  checkLimitAndInfiRateHide: () => false,
-};
 
 /** Opens a relive dialog as the display controller does, with the stand-in video and the test server's relive. */
 function openRelive(options: { mode?: number; stage?: boolean; video?: "watched" | "skipped" | "failed" | null; seed?: number } = {}) {

@@ -16,6 +16,7 @@ import { EventManager } from "../../shell/EventManager";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { RELIVE_PAY_FAILED, ReliveDialogModel, type ReliveSettings } from "./ReliveDialogModel";
 import { standInVideo } from "../testing/standInVideo";
+import { TEST_RELIVE_SETTINGS as SETTINGS } from "../testing/reliveSettings";
 
 let server: TestServer;
 let endgame: EndgameState;
@@ -27,20 +28,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-const SETTINGS: ReliveSettings = {
-  LimitReviveRate: 0.5,
-  LimitInterfaceRate: 0.9,
-  LimitReviveOnVer: "9.9.9",
-  EndlessReviveRate: 0.5,
-  EndlessInterfaceRate: 0.9,
-  EndlessReviveOnVer: "9.9.9",
-  ReviveJumpOnVer: "9.9.9",
-  isNew: false,
-  playsum: 10,
-  bannerShowGames: 2,
-  isShowBannerInFight: false,
-  checkLimitAndInfiRateHide: () => false,
-};
 
 interface Options {
   mode?: number;
