@@ -67,6 +67,8 @@ export function installAppPorts(): void {
       },
       showHome: () => started?.gameStartSence(),
       notice: (text) => NoticeDialog.show(text),
+      // The battles a battle server drives; each maker answers its own modes.
+      netModes: [],
     },
     gameInfo,
   );

@@ -56,6 +56,7 @@ import { ResultFlow } from "../result/ResultFlow";
 import { liveResultPorts, resultHooks } from "../result/liveResultPorts";
 import { registerReliveDialogs } from "../relive/reliveDialogMakers";
 import { registerOfferDialogs } from "../offerDialogMakers";
+import { firstNetMode, type NetModeMaker } from "./NetModeMaker";
 
 /** The home screen as the battle entry uses it. */
 export interface HomeScreenPort {
@@ -89,6 +90,8 @@ export interface BattleEntryPorts {
   reports?: BattleReports;
   /** The frame-rate statistic the low-frame-rate fallback reads (the stage's by default). */
   fps?: { readonly fps: number };
+  /** The makers of the battles a battle server drives, asked in order; without one such battles are refused. */
+  netModes?: readonly NetModeMaker[];
 }
 
 /** The team skins (`addSnake3v3Assets`). */
@@ -392,7 +395,9 @@ export class BattleEntry implements BattleApp {
     );
     const display = new SceneDisplayFactory(target, hudEnv, viewDataMgr, side, mode);
     const fps = this.ports.fps ?? fpsStat;
-    const controller = new GameController({ app: this, timer, random, tables: ConfigCache, viewData: viewDataMgr, services, display, fps });
+    const makers = this.ports.netModes ?? [];
+    const netModes = makers.length > 0 ? firstNetMode(makers, this) : undefined;
+    const controller = new GameController({ app: this, timer, random, tables: ConfigCache, viewData: viewDataMgr, services, display, fps, netModes });
     display.bind(controller);
     this.controller = controller;
     if (!this.ports.reports) this.installEndOfBattle(controller, model);
