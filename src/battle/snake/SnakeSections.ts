@@ -99,6 +99,18 @@ export class SnakeSections {
     let minY = Infinity;
     let maxX = -Infinity;
     let maxY = -Infinity;
+    // With whole-pixel tiles, a square lies in the same columns and rows as the one before exactly when its
+    // sides lie within that one's column and row edges (the floors of the divisions below are then the same);
+    // the edges are kept, so that the common case compares instead of dividing.
+    const exactEdges = Number.isInteger(tileW) && Number.isInteger(tileH) && tileW > 0 && tileH > 0;
+    let eL0 = Infinity;
+    let eL1 = -Infinity;
+    let eR0 = Infinity;
+    let eR1 = -Infinity;
+    let eT0 = Infinity;
+    let eT1 = -Infinity;
+    let eB0 = Infinity;
+    let eB1 = -Infinity;
     // The previous section's columns and rows, its number of corner cells and their buckets.
     let pcl = -1;
     let pcr = -1;
@@ -117,12 +129,33 @@ export class SnakeSections {
       tops[i] = t;
       if (l < minX) minX = l;
       if (t < minY) minY = t;
-      if (l + width > maxX) maxX = l + width;
-      if (t + width > maxY) maxY = t + width;
-      let cl = Math.floor(l / tileW);
-      let cr = Math.floor((l + width) / tileW);
-      let rt = Math.floor(t / tileH);
-      let rb = Math.floor((t + width) / tileH);
+      const r = l + width;
+      const bot = t + width;
+      if (r > maxX) maxX = r;
+      if (bot > maxY) maxY = bot;
+      const at = i * 4;
+      if (l >= eL0 && l < eL1 && r >= eR0 && r < eR1 && t >= eT0 && t < eT1 && bot >= eB0 && bot < eB1) {
+        sameCells(i, at, pk, pb0, pb1, pb2, pb3, cornerCount, corners, fill);
+        continue;
+      }
+      const fl = Math.floor(l / tileW);
+      const fr = Math.floor(r / tileW);
+      const ft = Math.floor(t / tileH);
+      const fb = Math.floor(bot / tileH);
+      if (exactEdges) {
+        eL0 = fl * tileW;
+        eL1 = eL0 + tileW;
+        eR0 = fr * tileW;
+        eR1 = eR0 + tileW;
+        eT0 = ft * tileH;
+        eT1 = eT0 + tileH;
+        eB0 = fb * tileH;
+        eB1 = eB0 + tileH;
+      }
+      let cl = fl;
+      let cr = fr;
+      let rt = ft;
+      let rb = fb;
       if (!(cl >= 0)) cl = 0;
       else if (cl > lastCol) cl = lastCol;
       if (!(cr >= 0)) cr = 0;
@@ -131,24 +164,9 @@ export class SnakeSections {
       else if (rt > lastRow) rt = lastRow;
       if (!(rb >= 0)) rb = 0;
       else if (rb > lastRow) rb = lastRow;
-      const at = i * 4;
       if (cl === pcl && cr === pcr && rt === prt && rb === prb) {
         // The same cells as the section before (neighbours overlap, so this is the common case).
-        cornerCount[i] = pk;
-        corners[at] = corners[at - 4]!;
-        fill[pb0]!++;
-        if (pk > 1) {
-          corners[at + 1] = corners[at - 3]!;
-          fill[pb1]!++;
-          if (pk > 2) {
-            corners[at + 2] = corners[at - 2]!;
-            fill[pb2]!++;
-            if (pk > 3) {
-              corners[at + 3] = corners[at - 1]!;
-              fill[pb3]!++;
-            }
-          }
-        }
+        sameCells(i, at, pk, pb0, pb1, pb2, pb3, cornerCount, corners, fill);
         continue;
       }
       pcl = cl;
@@ -245,6 +263,25 @@ export class SnakeSections {
     for (let b = 0; b < this.cellCount; b++) bucketOf[cells[b]!] = 0;
     this.cellCount = 0;
     this.sorted = true;
+  }
+}
+
+/** Section i takes the corner cells of the section before (k of them, in buckets b0 to b3) and counts in them. */
+function sameCells(i: number, at: number, k: number, b0: number, b1: number, b2: number, b3: number, cornerCount: Uint8Array, corners: Int32Array, fill: Int32Array): void {
+  cornerCount[i] = k;
+  corners[at] = corners[at - 4]!;
+  fill[b0]!++;
+  if (k > 1) {
+    corners[at + 1] = corners[at - 3]!;
+    fill[b1]!++;
+    if (k > 2) {
+      corners[at + 2] = corners[at - 2]!;
+      fill[b2]!++;
+      if (k > 3) {
+        corners[at + 3] = corners[at - 1]!;
+        fill[b3]!++;
+      }
+    }
   }
 }
 
