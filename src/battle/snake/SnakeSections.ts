@@ -6,9 +6,10 @@ import type { MapPosUtil } from "../map/MapPosUtil";
  * snake's collision body width), the cells of its corners, and a bucket of section indexes per cell that
  * the sections touch.
  *
- * Each time the body is laid (`bin`) the sections' corner cells are found, with the distinct cells in the
- * order the sections first touch them (`cells`, the first `cellCount`) and the count of each. The buckets
- * themselves are filled by a counting sort when first asked for after that (`bucket`): for the k-th cell the
+ * Each time the body is laid (`bin`) the cells the sections' corners touch are found, distinct, in the order
+ * the sections first touch them (`cells`, the first `cellCount`). Each section's own corner cells
+ * (`cornerCells`, `cornerCount`, after `cornersOf`) and the buckets are worked out when first asked for after
+ * that; the buckets by a counting sort (`bucket`): for the k-th cell the
  * section indexes `items[start[k]]` to `items[start[k + 1] - 1]`, in section order. Most snakes' buckets are
  * never asked for in a frame (only pairs within reach are), so most frames sort nothing. Read the contents of
  * `start` and `items` only after `bucket` (sorting fills them in place; only laying a longer body replaces
@@ -50,6 +51,14 @@ export class SnakeSections {
   /** Whether `start` and `items` hold the buckets of the sections laid last. */
   private sorted = true;
   private fill: Int32Array = new Int32Array(16);
+  /** The `version` whose corner cells `cornerCells` holds (-1: none). */
+  private cornersVersion = -1;
+  /** What the last `bin` laid the squares with: their side and the grid's tiles and size. */
+  private binWidth = 0;
+  private tileW = 1;
+  private tileH = 1;
+  private cols = 1;
+  private rows = 1;
 
   constructor(gridCells: number) {
     this.bucketOf = new Uint16Array(Math.max(1, gridCells));
@@ -72,27 +81,30 @@ export class SnakeSections {
 
   /**
    * Takes the first n laid sections (`x`, `y`, `r` written), squares of side `width` (set before), and bins
-   * them into the cells of `grid`.
+   * them into the cells of `grid`: their corners, the box around them and the distinct cells they touch. The
+   * corner cells of each section are worked out when first asked for (`bucket`, `cornersOf`).
    */
   bin(n: number, grid: MapPosUtil): void {
     this.clearBuckets();
     this.count = n;
     this.version++;
     const width = this.width;
+    this.binWidth = width;
     const half = width / 2;
     const xs = this.x;
     const ys = this.y;
     const lefts = this.left;
     const tops = this.top;
-    const corners = this.cornerCells;
-    const cornerCount = this.cornerCount;
     const bucketOf = this.bucketOf;
-    let fill = this.fill;
     let cellCount = 0;
     // The corner cells as the grid's `boxCells` gives them: two columns and two rows, clamped to the grid.
     const tileW = grid.tileW;
     const tileH = grid.tileH;
     const m = grid.maxCol;
+    this.tileW = tileW;
+    this.tileH = tileH;
+    this.cols = m;
+    this.rows = grid.maxRow;
     const lastCol = m - 1;
     const lastRow = grid.maxRow - 1;
     let minX = Infinity;
@@ -111,16 +123,11 @@ export class SnakeSections {
     let eT1 = -Infinity;
     let eB0 = Infinity;
     let eB1 = -Infinity;
-    // The previous section's columns and rows, its number of corner cells and their buckets.
+    // The previous section's columns and rows (clamped).
     let pcl = -1;
     let pcr = -1;
     let prt = -1;
     let prb = -1;
-    let pk = 0;
-    let pb0 = 0;
-    let pb1 = 0;
-    let pb2 = 0;
-    let pb3 = 0;
     for (let i = 0; i < n; i++) {
       // The square's corner as the grid rectangle computes it: centre minus half the side.
       const l = xs[i]! - half;
@@ -133,11 +140,8 @@ export class SnakeSections {
       const bot = t + width;
       if (r > maxX) maxX = r;
       if (bot > maxY) maxY = bot;
-      const at = i * 4;
-      if (l >= eL0 && l < eL1 && r >= eR0 && r < eR1 && t >= eT0 && t < eT1 && bot >= eB0 && bot < eB1) {
-        sameCells(i, at, pk, pb0, pb1, pb2, pb3, cornerCount, corners, fill);
-        continue;
-      }
+      // The same cells as the section before (neighbours overlap, so this is the common case): nothing new.
+      if (l >= eL0 && l < eL1 && r >= eR0 && r < eR1 && t >= eT0 && t < eT1 && bot >= eB0 && bot < eB1) continue;
       const fl = Math.floor(l / tileW);
       const fr = Math.floor(r / tileW);
       const ft = Math.floor(t / tileH);
@@ -164,44 +168,24 @@ export class SnakeSections {
       else if (rt > lastRow) rt = lastRow;
       if (!(rb >= 0)) rb = 0;
       else if (rb > lastRow) rb = lastRow;
-      if (cl === pcl && cr === pcr && rt === prt && rb === prb) {
-        // The same cells as the section before (neighbours overlap, so this is the common case).
-        sameCells(i, at, pk, pb0, pb1, pb2, pb3, cornerCount, corners, fill);
-        continue;
-      }
+      if (cl === pcl && cr === pcr && rt === prt && rb === prb) continue;
       pcl = cl;
       pcr = cr;
       prt = rt;
       prb = rb;
-      const tl = rt * m + cl;
-      corners[at] = tl;
-      let k = 1;
-      if (cr !== cl) corners[at + k++] = rt * m + cr;
-      if (rb !== rt) {
-        corners[at + k++] = rb * m + cl;
-        if (cr !== cl) corners[at + k++] = rb * m + cr;
-      }
-      cornerCount[i] = k;
-      pk = k;
-      for (let c = 0; c < k; c++) {
-        const cell = corners[at + c]!;
-        let b = bucketOf[cell]!;
-        if (b === 0) {
-          if (cellCount === this.cells.length) {
-            this.cells = growInt(this.cells, cellCount * 2);
-            this.start = growInt(this.start, cellCount * 2 + 1);
-            this.fill = fill = growInt(fill, cellCount * 2);
-          }
-          this.cells[cellCount] = cell;
-          fill[cellCount] = 0;
-          b = ++cellCount;
-          bucketOf[cell] = b;
+      // The corner cells in their order (top left, top right, bottom left, bottom right); new ones noted.
+      for (let c = 0; c < 4; c++) {
+        if ((c === 1 || c === 3) && cr === cl) continue;
+        if (c >= 2 && rb === rt) continue;
+        const cell = (c < 2 ? rt : rb) * m + (c === 0 || c === 2 ? cl : cr);
+        if (bucketOf[cell] !== 0) continue;
+        if (cellCount === this.cells.length) {
+          this.cells = growInt(this.cells, cellCount * 2);
+          this.start = growInt(this.start, cellCount * 2 + 1);
+          this.fill = growInt(this.fill, cellCount * 2);
         }
-        fill[b - 1]!++;
-        if (c === 0) pb0 = b - 1;
-        else if (c === 1) pb1 = b - 1;
-        else if (c === 2) pb2 = b - 1;
-        else pb3 = b - 1;
+        this.cells[cellCount] = cell;
+        bucketOf[cell] = ++cellCount;
       }
     }
     this.cellCount = cellCount;
@@ -210,11 +194,58 @@ export class SnakeSections {
     this.maxX = maxX;
     this.maxY = maxY;
     this.sorted = false;
+    this.cornersVersion = -1;
   }
 
-  /** Counting sort of the laid sections into their buckets: starts from the counts, then the indexes in order. */
+  /**
+   * The corner cells of every laid section into `cornerCells` and `cornerCount` (read them after this): the
+   * cells `bin` found for them, worked out again from the squares' corners it kept, the same way.
+   */
+  cornersOf(): void {
+    if (this.cornersVersion === this.version) return;
+    this.cornersVersion = this.version;
+    const n = this.count;
+    const width = this.binWidth;
+    const tileW = this.tileW;
+    const tileH = this.tileH;
+    const m = this.cols;
+    const lastCol = m - 1;
+    const lastRow = this.rows - 1;
+    const lefts = this.left;
+    const tops = this.top;
+    const corners = this.cornerCells;
+    const cornerCount = this.cornerCount;
+    for (let i = 0; i < n; i++) {
+      const l = lefts[i]!;
+      const t = tops[i]!;
+      let cl = Math.floor(l / tileW);
+      let cr = Math.floor((l + width) / tileW);
+      let rt = Math.floor(t / tileH);
+      let rb = Math.floor((t + width) / tileH);
+      if (!(cl >= 0)) cl = 0;
+      else if (cl > lastCol) cl = lastCol;
+      if (!(cr >= 0)) cr = 0;
+      else if (cr > lastCol) cr = lastCol;
+      if (!(rt >= 0)) rt = 0;
+      else if (rt > lastRow) rt = lastRow;
+      if (!(rb >= 0)) rb = 0;
+      else if (rb > lastRow) rb = lastRow;
+      const at = i * 4;
+      corners[at] = rt * m + cl;
+      let k = 1;
+      if (cr !== cl) corners[at + k++] = rt * m + cr;
+      if (rb !== rt) {
+        corners[at + k++] = rb * m + cl;
+        if (cr !== cl) corners[at + k++] = rb * m + cr;
+      }
+      cornerCount[i] = k;
+    }
+  }
+
+  /** Counting sort of the laid sections into their buckets: the counts, the starts, then the indexes in order. */
   private sort(): void {
     this.sorted = true;
+    this.cornersOf();
     const n = this.count;
     const cellCount = this.cellCount;
     const fill = this.fill;
@@ -222,6 +253,12 @@ export class SnakeSections {
     const cornerCount = this.cornerCount;
     const bucketOf = this.bucketOf;
     const start = this.start;
+    for (let b = 0; b < cellCount; b++) fill[b] = 0;
+    for (let i = 0; i < n; i++) {
+      const at = i * 4;
+      const k = cornerCount[i]!;
+      for (let c = 0; c < k; c++) fill[bucketOf[corners[at + c]!]! - 1]!++;
+    }
     let total = 0;
     for (let b = 0; b < cellCount; b++) {
       start[b] = total;
@@ -263,25 +300,6 @@ export class SnakeSections {
     for (let b = 0; b < this.cellCount; b++) bucketOf[cells[b]!] = 0;
     this.cellCount = 0;
     this.sorted = true;
-  }
-}
-
-/** Section i takes the corner cells of the section before (k of them, in buckets b0 to b3) and counts in them. */
-function sameCells(i: number, at: number, k: number, b0: number, b1: number, b2: number, b3: number, cornerCount: Uint8Array, corners: Int32Array, fill: Int32Array): void {
-  cornerCount[i] = k;
-  corners[at] = corners[at - 4]!;
-  fill[b0]!++;
-  if (k > 1) {
-    corners[at + 1] = corners[at - 3]!;
-    fill[b1]!++;
-    if (k > 2) {
-      corners[at + 2] = corners[at - 2]!;
-      fill[b2]!++;
-      if (k > 3) {
-        corners[at + 3] = corners[at - 1]!;
-        fill[b3]!++;
-      }
-    }
   }
 }
 
