@@ -47,6 +47,31 @@ describe("reward animations on the stage", () => {
     expect(s.errors).toEqual([]);
   });
 
+  it("lets taps through the flying rewards to the button under them", async () => {
+    const at = await s.page.evaluate(async () => {
+      const { engine: e, ...sh } = window.shell;
+      const under = new e.Button();
+      under.width = e.stage.width;
+      under.height = e.stage.height;
+      const taps = { n: 0 };
+      under.on("click", () => (taps.n += 1));
+      e.stage.addChild(under);
+      (window as unknown as { taps: typeof taps }).taps = taps;
+      sh.Utils.showGoodsPopOut([{ coins: 3 }]);
+      e.timer.step(1200);
+      await e.frames(2);
+      const icon = e.stage.children.find((c) => c instanceof e.Image)!;
+      const label = e.stage.children.find((c) => c instanceof e.Label)!;
+      return [e.pagePoint(icon), e.pagePoint(label)];
+    });
+    for (const p of at) await s.page.mouse.click(p.x, p.y);
+    const taps = await s.page.evaluate(() => {
+      window.shell.engine.timer.step(4000);
+      return (window as unknown as { taps: { n: number } }).taps.n;
+    });
+    expect(taps).toBe(2);
+  });
+
   it("flies icons from one view to another and returns them to their pool", async () => {
     const r = await s.page.evaluate(async () => {
       const { engine: e, ...sh } = window.shell;

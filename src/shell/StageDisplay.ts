@@ -24,6 +24,8 @@ export class StageDisplay implements DisplayPort {
     img.skin = url;
     img.anchorX = 0.5;
     img.anchorY = 0.5;
+    // Flying rewards are only shown: taps go to what lies under them.
+    img.mouseEnabled = false;
     return img;
   }
 
@@ -35,6 +37,7 @@ export class StageDisplay implements DisplayPort {
     label.align = "center";
     label.anchorX = 0.5;
     label.anchorY = 0.5;
+    label.mouseEnabled = false;
     return label;
   }
 
