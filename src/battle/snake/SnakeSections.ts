@@ -46,8 +46,12 @@ export class SnakeSections {
   minY = Infinity;
   maxX = -Infinity;
   maxY = -Infinity;
-  /** By grid cell: 1 + the bucket of that cell, or 0. Only the entries of `cells` are ever non-zero. */
+  /**
+   * By grid cell: 1 + the bucket of that cell, or 0. Only the entries of `cells` are ever non-zero, and only
+   * once the buckets are sorted (`marked`): laying a body that no pair asks about never touches it.
+   */
   private bucketOf: Uint16Array;
+  private marked = false;
   /** Whether `start` and `items` hold the buckets of the sections laid last. */
   private sorted = true;
   private fill: Int32Array = new Int32Array(16);
@@ -95,7 +99,6 @@ export class SnakeSections {
     const ys = this.y;
     const lefts = this.left;
     const tops = this.top;
-    const bucketOf = this.bucketOf;
     let cellCount = 0;
     // The corner cells as the grid's `boxCells` gives them: two columns and two rows, clamped to the grid.
     const tileW = grid.tileW;
@@ -178,14 +181,17 @@ export class SnakeSections {
         if ((c === 1 || c === 3) && cr === cl) continue;
         if (c >= 2 && rb === rt) continue;
         const cell = (c < 2 ? rt : rb) * m + (c === 0 || c === 2 ? cl : cr);
-        if (bucketOf[cell] !== 0) continue;
+        // A body touches few cells: a new one is looked for among them, without a mark per grid cell.
+        const known = this.cells;
+        let seen = false;
+        for (let q = 0; q < cellCount && !seen; q++) seen = known[q] === cell;
+        if (seen) continue;
         if (cellCount === this.cells.length) {
           this.cells = growInt(this.cells, cellCount * 2);
           this.start = growInt(this.start, cellCount * 2 + 1);
           this.fill = growInt(this.fill, cellCount * 2);
         }
-        this.cells[cellCount] = cell;
-        bucketOf[cell] = ++cellCount;
+        this.cells[cellCount++] = cell;
       }
     }
     this.cellCount = cellCount;
@@ -215,13 +221,42 @@ export class SnakeSections {
     const tops = this.top;
     const corners = this.cornerCells;
     const cornerCount = this.cornerCount;
+    // As in `bin`: a square within the column and row edges of the one before has its cells.
+    const exactEdges = Number.isInteger(tileW) && Number.isInteger(tileH) && tileW > 0 && tileH > 0;
+    let eL0 = Infinity;
+    let eL1 = -Infinity;
+    let eR0 = Infinity;
+    let eR1 = -Infinity;
+    let eT0 = Infinity;
+    let eT1 = -Infinity;
+    let eB0 = Infinity;
+    let eB1 = -Infinity;
     for (let i = 0; i < n; i++) {
       const l = lefts[i]!;
       const t = tops[i]!;
+      const r = l + width;
+      const bot = t + width;
+      const at = i * 4;
+      if (l >= eL0 && l < eL1 && r >= eR0 && r < eR1 && t >= eT0 && t < eT1 && bot >= eB0 && bot < eB1) {
+        const k = cornerCount[i - 1]!;
+        cornerCount[i] = k;
+        for (let c = 0; c < k; c++) corners[at + c] = corners[at - 4 + c]!;
+        continue;
+      }
       let cl = Math.floor(l / tileW);
-      let cr = Math.floor((l + width) / tileW);
+      let cr = Math.floor(r / tileW);
       let rt = Math.floor(t / tileH);
-      let rb = Math.floor((t + width) / tileH);
+      let rb = Math.floor(bot / tileH);
+      if (exactEdges) {
+        eL0 = cl * tileW;
+        eL1 = eL0 + tileW;
+        eR0 = cr * tileW;
+        eR1 = eR0 + tileW;
+        eT0 = rt * tileH;
+        eT1 = eT0 + tileH;
+        eB0 = rb * tileH;
+        eB1 = eB0 + tileH;
+      }
       if (!(cl >= 0)) cl = 0;
       else if (cl > lastCol) cl = lastCol;
       if (!(cr >= 0)) cr = 0;
@@ -230,7 +265,6 @@ export class SnakeSections {
       else if (rt > lastRow) rt = lastRow;
       if (!(rb >= 0)) rb = 0;
       else if (rb > lastRow) rb = lastRow;
-      const at = i * 4;
       corners[at] = rt * m + cl;
       let k = 1;
       if (cr !== cl) corners[at + k++] = rt * m + cr;
@@ -252,6 +286,9 @@ export class SnakeSections {
     const corners = this.cornerCells;
     const cornerCount = this.cornerCount;
     const bucketOf = this.bucketOf;
+    const cells = this.cells;
+    for (let b = 0; b < cellCount; b++) bucketOf[cells[b]!] = b + 1;
+    this.marked = true;
     const start = this.start;
     for (let b = 0; b < cellCount; b++) fill[b] = 0;
     for (let i = 0; i < n; i++) {
@@ -295,9 +332,12 @@ export class SnakeSections {
   }
 
   private clearBuckets(): void {
-    const bucketOf = this.bucketOf;
-    const cells = this.cells;
-    for (let b = 0; b < this.cellCount; b++) bucketOf[cells[b]!] = 0;
+    if (this.marked) {
+      const bucketOf = this.bucketOf;
+      const cells = this.cells;
+      for (let b = 0; b < this.cellCount; b++) bucketOf[cells[b]!] = 0;
+      this.marked = false;
+    }
     this.cellCount = 0;
     this.sorted = true;
   }
