@@ -15,7 +15,7 @@ function listed(cells: BeanCells, cellCount: number): { cell: number; bean: Bean
   const out: { cell: number; bean: Bean; x: number; y: number }[] = [];
   for (let cell = 0; cell < cellCount; cell++) {
     const list = cells.beansIn(cell);
-    for (let k = 0; k < cells.countIn(cell); k++) out.push({ cell, bean: list[k]!, x: cells.xsIn(cell)[k]!, y: cells.ysIn(cell)[k]! });
+    for (let k = 0; k < cells.countIn(cell); k++) out.push({ cell, bean: list[k]!, x: cells.centresIn(cell)[2 * k]!, y: cells.centresIn(cell)[2 * k + 1]! });
   }
   return out;
 }

@@ -7,8 +7,9 @@ import type { Bean } from "./Bean";
  * removed bean's place is taken by the cell's last bean. The lists only grow, so once they have reached the
  * arena's crowding nothing is allocated.
  *
- * Beside each list, the beans' centres as they were placed or last moved through `move` (`xsIn`, `ysIn`), so
- * that a snake looking for beans near its head reads two flat arrays and touches only the beans close by. A
+ * Beside each list, the beans' centres as they were placed or last moved through `move` (`centresIn`: x and
+ * y of place k at 2 k and 2 k + 1), so that a snake looking for beans near its head reads one flat array and
+ * touches only the beans close by. A
  * bean in flight moves without `move`; it is claimed, and no snake looks at it until it is placed again.
  */
 export class BeanCells {
@@ -16,8 +17,7 @@ export class BeanCells {
   private readonly lists: (Bean | null)[][];
   private readonly counts: Int32Array;
   /** By cell: the centres of the beans of `lists`, place by place. */
-  private readonly xs: Float64Array[];
-  private readonly ys: Float64Array[];
+  private readonly centres: Float64Array[];
   private readonly scratch = [0, 0, 0, 0];
 
   constructor(
@@ -26,17 +26,12 @@ export class BeanCells {
   ) {
     this.lists = Array.from({ length: cellCount }, () => []);
     this.counts = new Int32Array(cellCount);
-    this.xs = Array.from({ length: cellCount }, () => new Float64Array(8));
-    this.ys = Array.from({ length: cellCount }, () => new Float64Array(8));
+    this.centres = Array.from({ length: cellCount }, () => new Float64Array(16));
   }
 
-  /** The centres' x of the beans of a cell, place by place as `beansIn` lists them. */
-  xsIn(cell: number): Float64Array {
-    return this.xs[cell]!;
-  }
-
-  ysIn(cell: number): Float64Array {
-    return this.ys[cell]!;
+  /** The centres of the beans of a cell, place by place as `beansIn` lists them: x at 2 k, y at 2 k + 1. */
+  centresIn(cell: number): Float64Array {
+    return this.centres[cell]!;
   }
 
   /** The beans of a cell: the first `countIn(cell)` entries. */
@@ -58,12 +53,10 @@ export class BeanCells {
       const cell = cells[k]!;
       const at = this.counts[cell]!;
       this.lists[cell]![at] = bean;
-      if (at === this.xs[cell]!.length) {
-        this.xs[cell] = grown(this.xs[cell]!, at * 2);
-        this.ys[cell] = grown(this.ys[cell]!, at * 2);
-      }
-      this.xs[cell]![at] = bean.x;
-      this.ys[cell]![at] = bean.y;
+      let centres = this.centres[cell]!;
+      if (2 * at === centres.length) this.centres[cell] = centres = grown(centres, at * 4);
+      centres[2 * at] = bean.x;
+      centres[2 * at + 1] = bean.y;
       bean.cellSlots[k] = at;
       this.counts[cell] = at + 1;
     }
@@ -81,10 +74,9 @@ export class BeanCells {
       const moved = list[last]!;
       list[slot] = moved;
       list[last] = null;
-      const xs = this.xs[cell]!;
-      const ys = this.ys[cell]!;
-      xs[slot] = xs[last]!;
-      ys[slot] = ys[last]!;
+      const centres = this.centres[cell]!;
+      centres[2 * slot] = centres[2 * last]!;
+      centres[2 * slot + 1] = centres[2 * last + 1]!;
       this.counts[cell] = last;
       if (moved !== bean) {
         const movedCells = moved.srect.grids;
@@ -104,8 +96,9 @@ export class BeanCells {
       for (let k = 0; k < n && same; k++) same = now[k] === cells[k];
       if (same) {
         for (let k = 0; k < n; k++) {
-          this.xs[cells[k]!]![bean.cellSlots[k]!] = bean.x;
-          this.ys[cells[k]!]![bean.cellSlots[k]!] = bean.y;
+          const centres = this.centres[cells[k]!]!;
+          centres[2 * bean.cellSlots[k]!] = bean.x;
+          centres[2 * bean.cellSlots[k]! + 1] = bean.y;
         }
         return;
       }

@@ -318,13 +318,12 @@ export class BeanController {
       const cell = cells[c]!;
       const list = beanCells.beansIn(cell);
       const count = beanCells.countIn(cell);
-      // The centres from the flat arrays first: a bean neither in reach nor in the food box is passed over
+      // The centres from the flat array first: a bean neither in reach nor in the food box is passed over
       // without reading it, since neither branch below could take it, whatever its state.
-      const xs = beanCells.xsIn(cell);
-      const ys = beanCells.ysIn(cell);
+      const centres = beanCells.centresIn(cell);
       for (let k = 0; k < count; k++) {
-        const dx = xs[k]! - sx;
-        const dy = ys[k]! - sy;
+        const dx = centres[2 * k]! - sx;
+        const dy = centres[2 * k + 1]! - sy;
         const near = dx * dx + dy * dy <= catchSq;
         const inBox = thinks && dx <= FOOD_BOX && dx >= -FOOD_BOX && dy <= FOOD_BOX && dy >= -FOOD_BOX;
         if (!near && !inBox) continue;
