@@ -55,6 +55,10 @@ export class SnakeSections {
   /** Whether `start` and `items` hold the buckets of the sections laid last. */
   private sorted = true;
   private fill: Int32Array = new Int32Array(16);
+  /** The runs of sections in the same cells, for the counting sort. */
+  private runFrom = new Int32Array(17);
+  private runBucket = new Int32Array(64);
+  private runSize = new Uint8Array(16);
   /** The `version` whose corner cells `cornerCells` holds (-1: none). */
   private cornersVersion = -1;
   /** What the last `bin` laid the squares with: their side and the grid's tiles and size. */
@@ -81,6 +85,9 @@ export class SnakeSections {
     this.cornerCells = new Int32Array(size * 4);
     this.cornerCount = new Uint8Array(size);
     this.items = new Int32Array(size * 4);
+    this.runFrom = new Int32Array(size + 1);
+    this.runBucket = new Int32Array(size * 4);
+    this.runSize = new Uint8Array(size);
   }
 
   /**
@@ -276,26 +283,97 @@ export class SnakeSections {
     }
   }
 
-  /** Counting sort of the laid sections into their buckets: the counts, the starts, then the indexes in order. */
+  /**
+   * Counting sort of the laid sections into their buckets. Neighbouring sections mostly lie in the same cells,
+   * so the sections are taken in runs of equal corner cells (found as `bin` finds them): each run counts in
+   * its cells at once, then fills them with its section indexes, in section order.
+   */
   private sort(): void {
     this.sorted = true;
-    this.cornersOf();
     const n = this.count;
     const cellCount = this.cellCount;
     const fill = this.fill;
-    const corners = this.cornerCells;
-    const cornerCount = this.cornerCount;
     const bucketOf = this.bucketOf;
     const cells = this.cells;
     for (let b = 0; b < cellCount; b++) bucketOf[cells[b]!] = b + 1;
     this.marked = true;
-    const start = this.start;
     for (let b = 0; b < cellCount; b++) fill[b] = 0;
+    // The runs: run q starts at section `runFrom[q]`, its buckets `runBucket[4 q]` to `runBucket[4 q + runSize[q] - 1]`.
+    const runFrom = this.runFrom;
+    const runBucket = this.runBucket;
+    const runSize = this.runSize;
+    const width = this.binWidth;
+    const tileW = this.tileW;
+    const tileH = this.tileH;
+    const m = this.cols;
+    const lastCol = m - 1;
+    const lastRow = this.rows - 1;
+    const lefts = this.left;
+    const tops = this.top;
+    const exactEdges = Number.isInteger(tileW) && Number.isInteger(tileH) && tileW > 0 && tileH > 0;
+    let eL0 = Infinity;
+    let eL1 = -Infinity;
+    let eR0 = Infinity;
+    let eR1 = -Infinity;
+    let eT0 = Infinity;
+    let eT1 = -Infinity;
+    let eB0 = Infinity;
+    let eB1 = -Infinity;
+    let pcl = -1;
+    let pcr = -1;
+    let prt = -1;
+    let prb = -1;
+    let runs = 0;
     for (let i = 0; i < n; i++) {
-      const at = i * 4;
-      const k = cornerCount[i]!;
-      for (let c = 0; c < k; c++) fill[bucketOf[corners[at + c]!]! - 1]!++;
+      const l = lefts[i]!;
+      const t = tops[i]!;
+      const r = l + width;
+      const bot = t + width;
+      if (l >= eL0 && l < eL1 && r >= eR0 && r < eR1 && t >= eT0 && t < eT1 && bot >= eB0 && bot < eB1) continue;
+      let cl = Math.floor(l / tileW);
+      let cr = Math.floor(r / tileW);
+      let rt = Math.floor(t / tileH);
+      let rb = Math.floor(bot / tileH);
+      if (exactEdges) {
+        eL0 = cl * tileW;
+        eL1 = eL0 + tileW;
+        eR0 = cr * tileW;
+        eR1 = eR0 + tileW;
+        eT0 = rt * tileH;
+        eT1 = eT0 + tileH;
+        eB0 = rb * tileH;
+        eB1 = eB0 + tileH;
+      }
+      if (!(cl >= 0)) cl = 0;
+      else if (cl > lastCol) cl = lastCol;
+      if (!(cr >= 0)) cr = 0;
+      else if (cr > lastCol) cr = lastCol;
+      if (!(rt >= 0)) rt = 0;
+      else if (rt > lastRow) rt = lastRow;
+      if (!(rb >= 0)) rb = 0;
+      else if (rb > lastRow) rb = lastRow;
+      if (cl === pcl && cr === pcr && rt === prt && rb === prb) continue;
+      pcl = cl;
+      pcr = cr;
+      prt = rt;
+      prb = rb;
+      const at = runs * 4;
+      runBucket[at] = bucketOf[rt * m + cl]! - 1;
+      let k = 1;
+      if (cr !== cl) runBucket[at + k++] = bucketOf[rt * m + cr]! - 1;
+      if (rb !== rt) {
+        runBucket[at + k++] = bucketOf[rb * m + cl]! - 1;
+        if (cr !== cl) runBucket[at + k++] = bucketOf[rb * m + cr]! - 1;
+      }
+      runSize[runs] = k;
+      runFrom[runs++] = i;
     }
+    runFrom[runs] = n;
+    for (let q = 0; q < runs; q++) {
+      const length = runFrom[q + 1]! - runFrom[q]!;
+      for (let c = 0; c < runSize[q]!; c++) fill[runBucket[q * 4 + c]!]! += length;
+    }
+    const start = this.start;
     let total = 0;
     for (let b = 0; b < cellCount; b++) {
       start[b] = total;
@@ -304,12 +382,14 @@ export class SnakeSections {
     }
     start[cellCount] = total;
     const items = this.items;
-    for (let i = 0; i < n; i++) {
-      const at = i * 4;
-      const k = cornerCount[i]!;
-      for (let c = 0; c < k; c++) {
-        const b = bucketOf[corners[at + c]!]! - 1;
-        items[fill[b]!++] = i;
+    for (let q = 0; q < runs; q++) {
+      const from = runFrom[q]!;
+      const to = runFrom[q + 1]!;
+      for (let c = 0; c < runSize[q]!; c++) {
+        const b = runBucket[q * 4 + c]!;
+        let at = fill[b]!;
+        for (let i = from; i < to; i++) items[at++] = i;
+        fill[b] = at;
       }
     }
   }
