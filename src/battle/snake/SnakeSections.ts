@@ -6,10 +6,10 @@ import type { MapPosUtil } from "../map/MapPosUtil";
  * snake's collision body width), the cells of its corners, and a bucket of section indexes per cell that
  * the sections touch.
  *
- * Each time the body is laid (`bin`) the cells the sections' corners touch are found, distinct, in the order
- * the sections first touch them (`cells`, the first `cellCount`). Each section's own corner cells
- * (`cornerCells`, `cornerCount`, after `cornersOf`) and the buckets are worked out when first asked for after
- * that; the buckets by a counting sort (`bucket`): for the k-th cell the
+ * Each time the body is laid (`bin`) the sections' corner cells are found, run by run of neighbours in the
+ * same cells, with the distinct cells in the order the sections first touch them (`cells`, the first
+ * `cellCount`); each section's own corner cells are written out when asked for (`cornersOf`). The buckets
+ * themselves are filled by a counting sort when first asked for after that (`bucket`): for the k-th cell the
  * section indexes `items[start[k]]` to `items[start[k + 1] - 1]`, in section order. Most snakes' buckets are
  * never asked for in a frame (only pairs within reach are), so most frames sort nothing. Read the contents of
  * `start` and `items` only after `bucket` (sorting fills them in place; only laying a longer body replaces
@@ -30,7 +30,7 @@ export class SnakeSections {
   /** Top-left corner of the section's square. */
   left: Float64Array = new Float64Array(16);
   top: Float64Array = new Float64Array(16);
-  /** The corner cells of section i: `cornerCells[4 i]` to `cornerCells[4 i + cornerCount[i] - 1]`. */
+  /** The corner cells of section i, after `cornersOf`: `cornerCells[4 i]` to `cornerCells[4 i + cornerCount[i] - 1]`. */
   cornerCells: Int32Array = new Int32Array(64);
   cornerCount: Uint8Array = new Uint8Array(16);
   /** The distinct cells touched, in the order of first touch: the first `cellCount`. */
@@ -46,27 +46,19 @@ export class SnakeSections {
   minY = Infinity;
   maxX = -Infinity;
   maxY = -Infinity;
-  /**
-   * By grid cell: 1 + the bucket of that cell, or 0. Only the entries of `cells` are ever non-zero, and only
-   * once the buckets are sorted (`marked`): laying a body that no pair asks about never touches it.
-   */
+  /** By grid cell: 1 + the bucket of that cell, or 0. Only the entries of `cells` are ever non-zero. */
   private bucketOf: Uint16Array;
-  private marked = false;
   /** Whether `start` and `items` hold the buckets of the sections laid last. */
   private sorted = true;
   private fill: Int32Array = new Int32Array(16);
-  /** The runs of sections in the same cells, for the counting sort. */
+  /** The runs of the last laying: run q starts at section `runFrom[q]` (the last ends at `runFrom[runs]`) and
+   * lies in the buckets `runBucket[4 q]` to `runBucket[4 q + runSize[q] - 1]`. */
   private runFrom = new Int32Array(17);
   private runBucket = new Int32Array(64);
   private runSize = new Uint8Array(16);
+  private runs = 0;
   /** The `version` whose corner cells `cornerCells` holds (-1: none). */
   private cornersVersion = -1;
-  /** What the last `bin` laid the squares with: their side and the grid's tiles and size. */
-  private binWidth = 0;
-  private tileW = 1;
-  private tileH = 1;
-  private cols = 1;
-  private rows = 1;
 
   constructor(gridCells: number) {
     this.bucketOf = new Uint16Array(Math.max(1, gridCells));
@@ -92,29 +84,29 @@ export class SnakeSections {
 
   /**
    * Takes the first n laid sections (`x`, `y`, `r` written), squares of side `width` (set before), and bins
-   * them into the cells of `grid`: their corners, the box around them and the distinct cells they touch. The
-   * corner cells of each section are worked out when first asked for (`bucket`, `cornersOf`).
+   * them into the cells of `grid`. Neighbouring sections mostly lie in the same cells, so the sections are
+   * noted in runs of equal corner cells: a run's start and its cells' buckets, once per run.
    */
   bin(n: number, grid: MapPosUtil): void {
     this.clearBuckets();
     this.count = n;
     this.version++;
     const width = this.width;
-    this.binWidth = width;
     const half = width / 2;
     const xs = this.x;
     const ys = this.y;
     const lefts = this.left;
     const tops = this.top;
+    const bucketOf = this.bucketOf;
+    const runFrom = this.runFrom;
+    const runBucket = this.runBucket;
+    const runSize = this.runSize;
     let cellCount = 0;
+    let runs = 0;
     // The corner cells as the grid's `boxCells` gives them: two columns and two rows, clamped to the grid.
     const tileW = grid.tileW;
     const tileH = grid.tileH;
     const m = grid.maxCol;
-    this.tileW = tileW;
-    this.tileH = tileH;
-    this.cols = m;
-    this.rows = grid.maxRow;
     const lastCol = m - 1;
     const lastRow = grid.maxRow - 1;
     let minX = Infinity;
@@ -150,7 +142,7 @@ export class SnakeSections {
       const bot = t + width;
       if (r > maxX) maxX = r;
       if (bot > maxY) maxY = bot;
-      // The same cells as the section before (neighbours overlap, so this is the common case): nothing new.
+      // The same cells as the section before (the common case): the run goes on.
       if (l >= eL0 && l < eL1 && r >= eR0 && r < eR1 && t >= eT0 && t < eT1 && bot >= eB0 && bot < eB1) continue;
       const fl = Math.floor(l / tileW);
       const fr = Math.floor(r / tileW);
@@ -183,24 +175,31 @@ export class SnakeSections {
       pcr = cr;
       prt = rt;
       prb = rb;
-      // The corner cells in their order (top left, top right, bottom left, bottom right); new ones noted.
+      // A new run: its corner cells in their order (top left, top right, bottom left, bottom right).
+      const at = runs * 4;
+      let k = 0;
       for (let c = 0; c < 4; c++) {
         if ((c === 1 || c === 3) && cr === cl) continue;
         if (c >= 2 && rb === rt) continue;
         const cell = (c < 2 ? rt : rb) * m + (c === 0 || c === 2 ? cl : cr);
-        // A body touches few cells: a new one is looked for among them, without a mark per grid cell.
-        const known = this.cells;
-        let seen = false;
-        for (let q = 0; q < cellCount && !seen; q++) seen = known[q] === cell;
-        if (seen) continue;
-        if (cellCount === this.cells.length) {
-          this.cells = growInt(this.cells, cellCount * 2);
-          this.start = growInt(this.start, cellCount * 2 + 1);
-          this.fill = growInt(this.fill, cellCount * 2);
+        let bucket = bucketOf[cell]!;
+        if (bucket === 0) {
+          if (cellCount === this.cells.length) {
+            this.cells = growInt(this.cells, cellCount * 2);
+            this.start = growInt(this.start, cellCount * 2 + 1);
+            this.fill = growInt(this.fill, cellCount * 2);
+          }
+          this.cells[cellCount] = cell;
+          bucket = ++cellCount;
+          bucketOf[cell] = bucket;
         }
-        this.cells[cellCount++] = cell;
+        runBucket[at + k++] = bucket - 1;
       }
+      runSize[runs] = k;
+      runFrom[runs++] = i;
     }
+    runFrom[runs] = n;
+    this.runs = runs;
     this.cellCount = cellCount;
     this.minX = minX;
     this.minY = minY;
@@ -210,165 +209,32 @@ export class SnakeSections {
     this.cornersVersion = -1;
   }
 
-  /**
-   * The corner cells of every laid section into `cornerCells` and `cornerCount` (read them after this): the
-   * cells `bin` found for them, worked out again from the squares' corners it kept, the same way.
-   */
+  /** The corner cells of every laid section into `cornerCells` and `cornerCount` (read them after this). */
   cornersOf(): void {
     if (this.cornersVersion === this.version) return;
     this.cornersVersion = this.version;
-    const n = this.count;
-    const width = this.binWidth;
-    const tileW = this.tileW;
-    const tileH = this.tileH;
-    const m = this.cols;
-    const lastCol = m - 1;
-    const lastRow = this.rows - 1;
-    const lefts = this.left;
-    const tops = this.top;
     const corners = this.cornerCells;
     const cornerCount = this.cornerCount;
-    // As in `bin`: a square within the column and row edges of the one before has its cells.
-    const exactEdges = Number.isInteger(tileW) && Number.isInteger(tileH) && tileW > 0 && tileH > 0;
-    let eL0 = Infinity;
-    let eL1 = -Infinity;
-    let eR0 = Infinity;
-    let eR1 = -Infinity;
-    let eT0 = Infinity;
-    let eT1 = -Infinity;
-    let eB0 = Infinity;
-    let eB1 = -Infinity;
-    for (let i = 0; i < n; i++) {
-      const l = lefts[i]!;
-      const t = tops[i]!;
-      const r = l + width;
-      const bot = t + width;
-      const at = i * 4;
-      if (l >= eL0 && l < eL1 && r >= eR0 && r < eR1 && t >= eT0 && t < eT1 && bot >= eB0 && bot < eB1) {
-        const k = cornerCount[i - 1]!;
+    const cells = this.cells;
+    for (let q = 0; q < this.runs; q++) {
+      const k = this.runSize[q]!;
+      for (let i = this.runFrom[q]!; i < this.runFrom[q + 1]!; i++) {
         cornerCount[i] = k;
-        for (let c = 0; c < k; c++) corners[at + c] = corners[at - 4 + c]!;
-        continue;
+        for (let c = 0; c < k; c++) corners[i * 4 + c] = cells[this.runBucket[q * 4 + c]!]!;
       }
-      let cl = Math.floor(l / tileW);
-      let cr = Math.floor(r / tileW);
-      let rt = Math.floor(t / tileH);
-      let rb = Math.floor(bot / tileH);
-      if (exactEdges) {
-        eL0 = cl * tileW;
-        eL1 = eL0 + tileW;
-        eR0 = cr * tileW;
-        eR1 = eR0 + tileW;
-        eT0 = rt * tileH;
-        eT1 = eT0 + tileH;
-        eB0 = rb * tileH;
-        eB1 = eB0 + tileH;
-      }
-      if (!(cl >= 0)) cl = 0;
-      else if (cl > lastCol) cl = lastCol;
-      if (!(cr >= 0)) cr = 0;
-      else if (cr > lastCol) cr = lastCol;
-      if (!(rt >= 0)) rt = 0;
-      else if (rt > lastRow) rt = lastRow;
-      if (!(rb >= 0)) rb = 0;
-      else if (rb > lastRow) rb = lastRow;
-      corners[at] = rt * m + cl;
-      let k = 1;
-      if (cr !== cl) corners[at + k++] = rt * m + cr;
-      if (rb !== rt) {
-        corners[at + k++] = rb * m + cl;
-        if (cr !== cl) corners[at + k++] = rb * m + cr;
-      }
-      cornerCount[i] = k;
     }
   }
 
-  /**
-   * Counting sort of the laid sections into their buckets. Neighbouring sections mostly lie in the same cells,
-   * so the sections are taken in runs of equal corner cells (found as `bin` finds them): each run counts in
-   * its cells at once, then fills them with its section indexes, in section order.
-   */
+  /** Counting sort of the laid sections into their buckets, run by run: the counts, the starts, the indexes in order. */
   private sort(): void {
     this.sorted = true;
-    const n = this.count;
-    const cellCount = this.cellCount;
-    const fill = this.fill;
-    const bucketOf = this.bucketOf;
-    const cells = this.cells;
-    for (let b = 0; b < cellCount; b++) bucketOf[cells[b]!] = b + 1;
-    this.marked = true;
-    for (let b = 0; b < cellCount; b++) fill[b] = 0;
-    // The runs: run q starts at section `runFrom[q]`, its buckets `runBucket[4 q]` to `runBucket[4 q + runSize[q] - 1]`.
+    const runs = this.runs;
     const runFrom = this.runFrom;
     const runBucket = this.runBucket;
     const runSize = this.runSize;
-    const width = this.binWidth;
-    const tileW = this.tileW;
-    const tileH = this.tileH;
-    const m = this.cols;
-    const lastCol = m - 1;
-    const lastRow = this.rows - 1;
-    const lefts = this.left;
-    const tops = this.top;
-    const exactEdges = Number.isInteger(tileW) && Number.isInteger(tileH) && tileW > 0 && tileH > 0;
-    let eL0 = Infinity;
-    let eL1 = -Infinity;
-    let eR0 = Infinity;
-    let eR1 = -Infinity;
-    let eT0 = Infinity;
-    let eT1 = -Infinity;
-    let eB0 = Infinity;
-    let eB1 = -Infinity;
-    let pcl = -1;
-    let pcr = -1;
-    let prt = -1;
-    let prb = -1;
-    let runs = 0;
-    for (let i = 0; i < n; i++) {
-      const l = lefts[i]!;
-      const t = tops[i]!;
-      const r = l + width;
-      const bot = t + width;
-      if (l >= eL0 && l < eL1 && r >= eR0 && r < eR1 && t >= eT0 && t < eT1 && bot >= eB0 && bot < eB1) continue;
-      let cl = Math.floor(l / tileW);
-      let cr = Math.floor(r / tileW);
-      let rt = Math.floor(t / tileH);
-      let rb = Math.floor(bot / tileH);
-      if (exactEdges) {
-        eL0 = cl * tileW;
-        eL1 = eL0 + tileW;
-        eR0 = cr * tileW;
-        eR1 = eR0 + tileW;
-        eT0 = rt * tileH;
-        eT1 = eT0 + tileH;
-        eB0 = rb * tileH;
-        eB1 = eB0 + tileH;
-      }
-      if (!(cl >= 0)) cl = 0;
-      else if (cl > lastCol) cl = lastCol;
-      if (!(cr >= 0)) cr = 0;
-      else if (cr > lastCol) cr = lastCol;
-      if (!(rt >= 0)) rt = 0;
-      else if (rt > lastRow) rt = lastRow;
-      if (!(rb >= 0)) rb = 0;
-      else if (rb > lastRow) rb = lastRow;
-      if (cl === pcl && cr === pcr && rt === prt && rb === prb) continue;
-      pcl = cl;
-      pcr = cr;
-      prt = rt;
-      prb = rb;
-      const at = runs * 4;
-      runBucket[at] = bucketOf[rt * m + cl]! - 1;
-      let k = 1;
-      if (cr !== cl) runBucket[at + k++] = bucketOf[rt * m + cr]! - 1;
-      if (rb !== rt) {
-        runBucket[at + k++] = bucketOf[rb * m + cl]! - 1;
-        if (cr !== cl) runBucket[at + k++] = bucketOf[rb * m + cr]! - 1;
-      }
-      runSize[runs] = k;
-      runFrom[runs++] = i;
-    }
-    runFrom[runs] = n;
+    const cellCount = this.cellCount;
+    const fill = this.fill;
+    for (let b = 0; b < cellCount; b++) fill[b] = 0;
     for (let q = 0; q < runs; q++) {
       const length = runFrom[q + 1]! - runFrom[q]!;
       for (let c = 0; c < runSize[q]!; c++) fill[runBucket[q * 4 + c]!]! += length;
@@ -412,12 +278,9 @@ export class SnakeSections {
   }
 
   private clearBuckets(): void {
-    if (this.marked) {
-      const bucketOf = this.bucketOf;
-      const cells = this.cells;
-      for (let b = 0; b < this.cellCount; b++) bucketOf[cells[b]!] = 0;
-      this.marked = false;
-    }
+    const bucketOf = this.bucketOf;
+    const cells = this.cells;
+    for (let b = 0; b < this.cellCount; b++) bucketOf[cells[b]!] = 0;
     this.cellCount = 0;
     this.sorted = true;
   }
