@@ -282,6 +282,8 @@ export class SnakeSections {
     const cells = this.cells;
     for (let b = 0; b < this.cellCount; b++) bucketOf[cells[b]!] = 0;
     this.cellCount = 0;
+    this.runs = 0;
+    this.runFrom[0] = 0;
     this.sorted = true;
   }
 }
