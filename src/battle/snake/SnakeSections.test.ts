@@ -66,6 +66,15 @@ describe("SnakeSections", () => {
     const distinct = [...sections.cells.subarray(0, sections.cellCount)];
     expect(new Set(distinct)).toEqual(new Set(expected(centres, width).keys()));
     expect(distinct.length).toBe(new Set(distinct).size);
+    // Each section's own corner cells, in the grid's order.
+    sections.cornersOf();
+    centres.forEach(([x, y], i) => {
+      const rect = new SRectangle(0, 0, width, width);
+      rect.pos(x, y);
+      const cells: number[] = [];
+      cells.length = grid.rectCells(rect, cells);
+      expect([...sections.cornerCells.subarray(i * 4, i * 4 + sections.cornerCount[i]!)]).toEqual(cells);
+    });
   });
 
   it("keeps the box around all section squares", () => {
