@@ -33,6 +33,9 @@ export interface BattleFaults {
 const KEEP_RECEIVED = 50_000;
 const INPUT_RATE_MS = 25;
 const PING_GAP_MIN_MS = 450;
+/** The team battle's places, filled with bots when a room is matched. */
+const TEAM_PLACES = 6;
+const AUTO_MATCH_MS = 1500;
 
 export class BattleServer {
   readonly received: Received[] = [];
@@ -48,6 +51,11 @@ export class BattleServer {
   autoDriveByDefault = false;
   /** What a start request starts with when the server is driven by a test (bots, beans, clock); `clear()` forgets it. */
   scriptedStart: StartOptions | null = null;
+  /**
+   * Team mode with the automatic drive: how long after `MatchStart` the room is matched (with bots) and its
+   * battle starts; 0 leaves the match to the test (`matchRoom`).
+   */
+  autoMatchMs = AUTO_MATCH_MS;
   /** Relive requests (3/5) received, by uid and kind, in order. */
   readonly reliveRequests: { uid: number; kind: number }[] = [];
   private nextRoomId = 1001;
@@ -87,6 +95,7 @@ export class BattleServer {
     this.expectUid = null;
     this.autoDrive = this.autoDriveByDefault;
     this.scriptedStart = null;
+    this.autoMatchMs = AUTO_MATCH_MS;
     this.reliveRequests.length = 0;
   }
 
@@ -289,16 +298,38 @@ export class BattleServer {
       const h = { cmd: frame.cmd, uid: s.uid, rid: room.id };
       this.sendTo(s.peer!, frame.cmd === CMD.MatchStart ? ServerFrames.matchStart(h, s.group) : ServerFrames.matchStop(h));
     }
+    const pending = this.matching.get(room);
+    if (pending) clearTimeout(pending);
+    this.matching.delete(room);
+    if (frame.cmd === CMD.MatchStart && this.autoDrive && this.autoMatchMs > 0) {
+      this.matching.set(room, setTimeout(() => this.matchRoom(room), this.autoMatchMs));
+    }
   }
 
-  /** Starts a room's battle; with the automatic drive, frames follow every logic frame until the game is over. */
+  /** Rooms matching, with the timer that matches them. */
+  private readonly matching = new Map<BattleRoom, NodeJS.Timeout>();
+
+  /** Team mode: the room's players matched (`MatchOk`, no bots among them), then its battle started. */
+  matchRoom(room: BattleRoom): void {
+    this.matching.delete(room);
+    if (room.started || !this.rooms.has(room.id)) return;
+    room.matchOk({ withoutStart: true });
+    this.startRoom(room);
+  }
+
+  /**
+   * Starts a room's battle; with the automatic drive (bots fill the places), frames follow every logic frame
+   * until the battle's time is up, when the game is over (the team of the higher score wins).
+   */
   startRoom(room: BattleRoom): void {
-    room.start(this.scriptedStart ?? { bots: this.autoDrive ? 3 : 0, beans: this.autoDrive ? 20 : 0 });
+    const bots = this.team ? Math.max(0, TEAM_PLACES - room.seats.size) : 3;
+    room.start(this.scriptedStart ?? { bots: this.autoDrive ? bots : 0, beans: this.autoDrive ? 20 : 0 });
     if (!this.autoDrive) return;
     const timer = setInterval(() => {
       if (room.over) return this.stopDrive(room);
       room.step();
       room.frame();
+      if (room.frameNo * room.logicFrameTime >= room.gameTime * 1000) room.gameOverByScore();
     }, room.logicFrameTime);
     this.drives.set(room, timer);
   }
@@ -312,6 +343,8 @@ export class BattleServer {
   private stopDrives(): void {
     for (const t of this.drives.values()) clearInterval(t);
     this.drives.clear();
+    for (const t of this.matching.values()) clearTimeout(t);
+    this.matching.clear();
   }
 
   private sendTo(peer: BattlePeer, bytes: Buffer): void {
