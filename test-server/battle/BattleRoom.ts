@@ -17,6 +17,9 @@ export interface BattlePeer {
   speed: number;
   inputTicks: number[];
   lastPingTick: number | null;
+  /** The first ping's tick and the pings so far (their average cadence). */
+  firstPingTick: number | null;
+  pings: number;
 }
 
 /** A seat of the room: a connected player or a bot, with the state the frames carry. */

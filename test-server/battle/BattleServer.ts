@@ -33,6 +33,7 @@ export interface BattleFaults {
 const KEEP_RECEIVED = 50_000;
 const INPUT_RATE_MS = 25;
 const PING_GAP_MIN_MS = 450;
+const PING_GAP_SINGLE_MS = 250;
 /** The team battle's places, filled with bots when a room is matched. */
 const TEAM_PLACES = 6;
 const AUTO_MATCH_MS = 1500;
@@ -121,7 +122,7 @@ export class BattleServer {
   }
 
   private accept(ws: WebSocket): void {
-    const peer: BattlePeer = { ws, uid: null, room: null, knownRid: null, framesSent: 0, heading: 0, speed: 1, inputTicks: [], lastPingTick: null };
+    const peer: BattlePeer = { ws, uid: null, room: null, knownRid: null, framesSent: 0, heading: 0, speed: 1, inputTicks: [], lastPingTick: null, firstPingTick: null, pings: 0 };
     this.peers.add(peer);
     const send = ws.send.bind(ws);
     // Count frames as they leave, so that an input before the first frame shows.
@@ -243,8 +244,15 @@ export class BattleServer {
   private ping(peer: BattlePeer, frame: ClientFrame, bytes: Buffer): void {
     const tick = Number(frame.fields.tick ?? 0);
     if (frame.rid === 0) this.violation(peer, bytes, "a ping before the room id is known");
-    if (peer.lastPingTick !== null && tick - peer.lastPingTick < PING_GAP_MIN_MS) {
+    // The pings keep a 500 ms cadence: one late ping (a slow frame) may bring the next one closer, but never
+    // within half the period, and on average they come no faster than every PING_GAP_MIN_MS.
+    if (peer.lastPingTick !== null && tick - peer.lastPingTick < PING_GAP_SINGLE_MS) {
       this.violation(peer, bytes, `pings ${tick - peer.lastPingTick} ms apart`);
+    }
+    peer.firstPingTick ??= tick;
+    peer.pings += 1;
+    if (peer.pings > 1 && tick - peer.firstPingTick < (peer.pings - 1) * PING_GAP_MIN_MS - PING_GAP_MIN_MS / 2) {
+      this.violation(peer, bytes, `${peer.pings} pings in ${tick - peer.firstPingTick} ms`);
     }
     peer.lastPingTick = tick;
     if (this.faults.silentPing) return;
