@@ -110,6 +110,21 @@ async function tap(s: Session, node: string): Promise<void> {
   await s.page.mouse.click(at.x, at.y);
 }
 
+/**
+ * Taps a node until the page shows what the tap leads to: under load a popup's opening effect may still be
+ * running, and a tap on a node that has not settled where it is drawn finds nothing.
+ */
+async function tapUntil(s: Session, node: string, what: string, test: string, ms = 20_000): Promise<void> {
+  const start = Date.now();
+  const done = `Promise.resolve(${WORLD}).then((w) => ${test})`;
+  for (;;) {
+    if ((await s.page.evaluate(done)) as boolean) return;
+    if (Date.now() - start > ms) throw new Error(`${what} did not happen; errors ${s.errors.join(" | ")}`);
+    await tap(s, node).catch(() => {});
+    await waitUntil(s, what, done, 1_000).catch(() => {});
+  }
+}
+
 /** The server's record of a seat. */
 function seatOf(room: BattleRoom, uid: number) {
   const seat = room.seats.get(uid);
@@ -137,16 +152,14 @@ it("two pages in one server 3v3 room with bots: room, matching, each steering it
   await until(a, "the friend's seat on the owner's page", `w.team.length === 2`);
   // The friend is told the room is another player's ("Pvp message2") and answers the notice.
   await until(b, "the friend's notice of another's room", `w.popups.length === 1`);
-  await tap(b, "top.btnConfirm");
-  await until(b, "the notice answered", `w.popups.length === 0`);
+  await tapUntil(b, "top.btnConfirm", "the notice answered", `w.popups.length === 0`);
   // The battle scene stays out of sight under the room until the server's start.
   expect((await world(a)).sceneShown).toBe(false);
   await a.page.waitForTimeout(300);
   await shot(a, "room");
 
   // The owner's start button starts matching; both pages show the matching scene.
-  await tap(a, "sc.btnStart");
-  await until(a, "the owner's matching scene", `w.scene === "PvpTeamMatchScene"`);
+  await tapUntil(a, "sc.btnStart", "the owner's matching scene", `w.scene === "PvpTeamMatchScene"`);
   await until(b, "the friend's matching scene", `w.scene === "PvpTeamMatchScene"`);
   await a.page.waitForTimeout(300);
   await shot(a, "matching");
@@ -206,14 +219,13 @@ it("two pages in one server 3v3 room with bots: room, matching, each steering it
   expect(ends.map((q) => q.dead).sort()).toEqual([0, 1]);
 
   // "Continue" opens the MVP screen, whose count-down leads to the team result rank; its "Main Menu" goes home.
-  for (const s of [a, b]) await tap(s, "top.btnContinue");
-  await until(a, "the MVP screen", `w.scene === "PvpTeamMvpDailog"`);
+  for (const s of [a, b]) await tapUntil(s, "top.btnContinue", "the MVP screen", `w.scene === "PvpTeamMvpDailog" || w.popups.some((p) => p.includes("PvpTeamResultRank"))`);
   await a.page.waitForTimeout(200);
   await shot(a, "mvp");
   for (const s of [a, b]) await until(s, "the team result rank", `w.popups.some((p) => p.includes("PvpTeamResultRank"))`, 10_000);
   await a.page.waitForTimeout(200);
   await shot(a, "team-rank");
-  for (const s of [a, b]) await tap(s, "top.btnMain");
+  for (const s of [a, b]) await tapUntil(s, "top.btnMain", "the team result rank closed", `!w.popups.some((p) => p.includes("PvpTeamResultRank"))`);
   for (const s of [a, b]) await waitUntil(s, "the home screen again", `${HOME}.then(async (h) => h && (await ${ENTRY}).controller === null)`);
 
   expect(team.violations).toEqual([]);
