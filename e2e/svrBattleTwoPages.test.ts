@@ -40,12 +40,14 @@ async function openPlayer(openid: string): Promise<Session> {
 
 beforeAll(async () => {
   mkdirSync(SCREENS, { recursive: true });
-  for (const name of ["room", "matching", "battle-owner", "battle-friend", "kill", "result-owner", "result-friend", "mvp", "team-rank"]) {
+  for (const name of ["room", "matching", "battle-owner", "battle-friend", "kill", "result-owner", "result-friend", "mvp", "team-rank", "time-room", "time-count-down", "time-battle", "time-length-rank", "time-result-rank"]) {
     rmSync(new URL(`svr2-${name}.png`, SCREENS), { force: true });
   }
   server = await TestServer.start({ vite: true, log: () => {} });
   browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
   [a, b] = await Promise.all([openPlayer("yelko_test_001"), openPlayer("yelko_test_002")]);
+  // Both players consent and log in.
+  await Promise.all([agreeAndStart(a), agreeAndStart(b)]);
 }, 60_000);
 
 afterAll(async () => {
@@ -53,9 +55,11 @@ afterAll(async () => {
   await server?.close();
 });
 
+/** Run in a page: the home screen shows. */
+const HOME = `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`;
 /** Run in a page: the battle entry, the scenes and popups, the room state. */
 const ENTRY = `import("/src/appRoot.ts").then((m) => m.battleEntry)`;
-const WORLD = `Promise.all([${ENTRY}, import("/src/shell/WindowSystem.ts"), import("/src/online/PvpVO.ts")]).then(([e, { WindowSystem }, { PvpVO }]) => {
+const WORLD = `Promise.all([${ENTRY}, import("/src/shell/WindowSystem.ts"), import("/src/online/PvpVO.ts"), import("/src/shell/widgets/CountDownIcon.ts")]).then(([e, { WindowSystem }, { PvpVO }, { CountDownIcon }]) => {
   const c = e.controller;
   const mc = c?.modeController ?? null;
   const own = mc?.snakeSelf ?? null;
@@ -73,6 +77,7 @@ const WORLD = `Promise.all([${ENTRY}, import("/src/shell/WindowSystem.ts"), impo
     own: own ? { x: own.vo.pos.x, y: own.vo.pos.y, dead: own.isDead, deaths: own.vo.deadTotal, kill: own.vo.kill } : null,
     others,
     killTip: !!c?.uiController?.pvpKillTips?.visible,
+    countDown: !!CountDownIcon.current?.fontClip?.visible,
     steps: e.resultFlow ? [...e.resultFlow.opened] : [],
   };
 })`;
@@ -89,6 +94,7 @@ interface World {
   own: { x: number; y: number; dead: boolean; deaths: number; kill: number } | null;
   others: { uid: string; x: number; y: number }[];
   killTip: boolean;
+  countDown: boolean;
   steps: string[];
 }
 
@@ -136,8 +142,6 @@ it("two pages in one server 3v3 room with bots: room, matching, each steering it
   const team = battleServersOf(server).team;
   team.autoDrive = true;
   team.autoMatchMs = 0;
-  const HOME = `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`;
-  await Promise.all([agreeAndStart(a), agreeAndStart(b)]);
   await Promise.all([waitUntil(a, "the owner's home screen", HOME), waitUntil(b, "the friend's home screen", HOME)]);
 
   // The owner opens the team room: the address request ("team"), the battle built, the room entered.
@@ -229,6 +233,58 @@ it("two pages in one server 3v3 room with bots: room, matching, each steering it
   for (const s of [a, b]) await waitUntil(s, "the home screen again", `${HOME}.then(async (h) => h && (await ${ENTRY}).controller === null)`);
 
   expect(team.violations).toEqual([]);
+  expect(a.errors).toEqual([]);
+  expect(b.errors).toEqual([]);
+}, 90_000);
+
+it("two pages in one server time-limit room: the owner's start counts down, both play, the game over's report opens the own length rank and then the battle's result rank", async () => {
+  const time = battleServersOf(server).time;
+  time.autoDrive = true;
+  for (const s of [a, b]) await waitUntil(s, "the home screen", HOME);
+  const before = gameApiOf(server).records.length;
+
+  await a.page.evaluate(`import("/src/shell/Utils.ts").then(({ Utils }) => Utils.showView("btnTimeLimitPvp"))`);
+  await until(a, "the owner in his room", `w.scene === "PvpTimeLimitRoomScene" && w.roomId > 0 && w.mode === 4`);
+  const roomId = (await world(a)).roomId;
+  await b.page.evaluate(`import("/src/online/PvpVO.ts").then(({ PvpVO }) => import("/src/shell/Utils.ts").then(({ Utils }) => {
+    PvpVO.roomId = ${roomId}; PvpVO.roomerUid = "${OWNER}"; PvpVO.gameMode = 4; Utils.enterPvp();
+  }))`);
+  await until(b, "the friend in the room", `w.scene === "PvpTimeLimitRoomScene" && w.roomId === ${roomId}`);
+  await until(b, "the friend's notice of another's room", `w.popups.length === 1`);
+  await tapUntil(b, "top.btnConfirm", "the notice answered", `w.popups.length === 0`);
+  await a.page.waitForTimeout(300);
+  await shot(a, "time-room");
+
+  // The owner's start counts down 3 s, then asks the server to start.
+  await tapUntil(a, "sc.btnStart", "the count-down", `w.countDown`);
+  await shot(a, "time-count-down");
+  const room = time.roomOf(OWNER)!;
+  expect(room.started).toBe(false);
+  for (const s of [a, b]) await until(s, "the battle", `w.running && w.started && w.sceneShown && w.scene === null && w.others.length === 4`);
+  // `Go` closed the count-down.
+  expect((await world(a)).countDown).toBe(false);
+  // Each snake moves on the other page.
+  const seen = (await world(b)).others.find((o) => o.uid === String(OWNER))!;
+  await a.page.keyboard.down("ArrowUp");
+  await until(b, "the owner's snake moving up on the friend's page", `w.others.some((o) => o.uid === "${OWNER}" && o.y < ${seen.y - 40})`);
+  await a.page.keyboard.up("ArrowUp");
+  await shot(b, "time-battle");
+
+  room.gameOverByScore();
+  for (const s of [a, b]) await until(s, "the own length rank", `w.steps.includes("myLengthRank") && w.popups.length > 0`);
+  await shot(a, "time-length-rank");
+  const reports = gameApiOf(server).records.slice(before).flatMap((r) => r.requests).filter((q) => q.cmd === "up_playsum" && q.method === "endPvpFriend");
+  expect(reports).toHaveLength(2);
+  for (const q of reports) expect(Object.keys(q).sort()).toEqual(["cmd", "dead", "info", "method", "mvp", "name", "time"]);
+  for (const s of [a, b]) await tapUntil(s, "top.btnContinue", "the battle's result rank", `w.steps.includes("pvpResultRank")`);
+  const rows = (await a.page.evaluate(`import("/src/shell/WindowSystem.ts").then(({ WindowSystem }) => WindowSystem.popUpMgr.curPopups.at(-1).dialog.rows.map((r) => r.name))`)) as string[];
+  expect(rows).toHaveLength(5);
+  expect(rows).toEqual(expect.arrayContaining([String(OWNER), String(FRIEND)]));
+  await a.page.waitForTimeout(200);
+  await shot(a, "time-result-rank");
+  for (const s of [a, b]) await tapUntil(s, "top.btnMainMenu", "the result rank closed", `w.popups.length === 0`);
+  for (const s of [a, b]) await waitUntil(s, "the home screen again", `${HOME}.then(async (h) => h && (await ${ENTRY}).controller === null)`);
+  expect(time.violations).toEqual([]);
   expect(a.errors).toEqual([]);
   expect(b.errors).toEqual([]);
 }, 90_000);
