@@ -288,3 +288,32 @@ it("two pages in one server time-limit room: the owner's start counts down, both
   expect(a.errors).toEqual([]);
   expect(b.errors).toEqual([]);
 }, 90_000);
+
+it("the owner's back button before the battle: he leaves the room, his friend is told and leaves too; both pages go home", async () => {
+  const team = battleServersOf(server).team;
+  for (const s of [a, b]) await waitUntil(s, "the home screen", HOME);
+  await a.page.evaluate(`import("/src/shell/Utils.ts").then(({ Utils }) => Utils.showView("btnTeamPvp"))`);
+  await until(a, "the owner in his room", `w.scene === "PvpTeamRoomScene" && w.roomId > 0 && w.mode === 5`);
+  const roomId = (await world(a)).roomId;
+  await b.page.evaluate(`import("/src/online/PvpVO.ts").then(({ PvpVO }) => import("/src/shell/Utils.ts").then(({ Utils }) => {
+    PvpVO.roomId = ${roomId}; PvpVO.roomerUid = "${OWNER}"; PvpVO.gameMode = 5; Utils.enterPvp();
+  }))`);
+  await until(b, "the friend in the room", `w.scene === "PvpTeamRoomScene" && w.team.length === 2 && w.popups.length === 1`);
+  await tapUntil(b, "top.btnConfirm", "the notice answered", `w.popups.length === 0`);
+
+  await tapUntil(a, "sc.btnBack", "the owner home", `w.scene === null && w.mode === 5 && w.roomId === 0`);
+  await waitUntil(a, "the owner's home screen", `${HOME}.then(async (h) => h && (await ${ENTRY}).controller === null)`);
+  // The friend sees "Pvp owner leave", leaves the room himself and goes home.
+  await until(b, "the friend's notice of the owner's leave", `w.scene === null && w.roomId === 0 && w.popups.length === 1`);
+  await waitUntil(b, "the friend's home screen", `${HOME}.then(async (h) => h && (await ${ENTRY}).controller === null)`);
+  await team.waitFor(() => team.rooms.size === 0 && team.peers.size === 0, 5_000, "the room gone and both connections closed");
+  const notice = await b.page.evaluate(`Promise.all([import("/src/shell/WindowSystem.ts"), import("/src/engine/TextTable.ts")]).then(([{ WindowSystem }, { textTable }]) => ({
+    shown: WindowSystem.popUpMgr.curPopups.at(-1).dialog.lbDesc?.text,
+    text: textTable.get("Pvp owner leave"),
+  }))`);
+  expect((notice as { shown: string }).shown).toBe((notice as { text: string }).text);
+  await tapUntil(b, "top.btnConfirm", "the notice answered", `w.popups.length === 0`);
+  expect(team.violations).toEqual([]);
+  expect(a.errors).toEqual([]);
+  expect(b.errors).toEqual([]);
+}, 60_000);
