@@ -229,6 +229,12 @@ it("two pages in one server 3v3 room with bots: room, matching, each steering it
   for (const s of [a, b]) await until(s, "the team result rank", `w.popups.some((p) => p.includes("PvpTeamResultRank"))`, 10_000);
   await a.page.waitForTimeout(200);
   await shot(a, "team-rank");
+  // The owner's add button on his friend's row asks for his friendship.
+  const friendRow = `top[top.blueList.array.some((r) => r.uid === "${FRIEND}") ? "blueList" : "redList"]`;
+  await tap(a, `${friendRow}.getCell(${friendRow}.array.findIndex((r) => r.uid === "${FRIEND}")).getChildByLabel("btnAdd")`);
+  const asked = () => gameApiOf(server).records.flatMap((r) => r.requests).filter((q) => q.cmd === "friend" && q.method === "beFriends");
+  for (let i = 0; i < 100 && asked().length === 0; i++) await new Promise((r) => setTimeout(r, 50));
+  expect(asked().map((q) => String(q.fuid))).toEqual([String(FRIEND)]);
   for (const s of [a, b]) await tapUntil(s, "top.btnMain", "the team result rank closed", `!w.popups.some((p) => p.includes("PvpTeamResultRank"))`);
   for (const s of [a, b]) await waitUntil(s, "the home screen again", `${HOME}.then(async (h) => h && (await ${ENTRY}).controller === null)`);
 

@@ -7,6 +7,7 @@ import { Handler } from "../../engine/Handler";
 import { logger } from "../../engine/Logger";
 import { textTable } from "../../engine/TextTable";
 import { wardrobeData } from "../../economy/WardrobeData";
+import { fCmd } from "../../social/FriendsCmd";
 import { FetchServerAddressCmd } from "../../online/FetchServerAddressCmd";
 import { liveSvrLink } from "../../online/liveSvrLink";
 import type { PvpResultRecord } from "../../online/PvpResultRows";
@@ -115,6 +116,10 @@ export function svrBattleMaker(pageOf: () => SvrBattlePage | null): NetModeMaker
   pvpResultPorts.records = () => pvpResultRecords(pageOf()?.model ?? null);
   pvpResultPorts.winner = () => pageOf()?.controller?.winGroup ?? 0;
   pvpResultPorts.home = () => pageOf()?.gameStartSence();
+  // The team result rank's add buttons ask for another player's friendship (never the player's own).
+  pvpResultPorts.addFriend = (uid) => {
+    if (uid !== "" && uid !== String(userModel.uid ?? "")) fCmd.doAddFriends(uid);
+  };
 
   return (mode, ctx, loop, host) => {
     if (mode !== GAME_MODE.mode_svr_timeLimit && mode !== GAME_MODE.mode_svr_3v3) return null;
