@@ -5,7 +5,7 @@
 // other) and sees the other's snake move; the friend's head runs into the owner's body and the server's rule
 // kills it; at the game over both pages go through their result screens. Writes e2e/screens/svr2-*.png.
 import { mkdirSync, rmSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import { chromium, type Browser } from "playwright-core";
 import { TestServer } from "../test-server/TestServer";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
@@ -49,6 +49,13 @@ beforeAll(async () => {
   // Both players consent and log in.
   await Promise.all([agreeAndStart(a), agreeAndStart(b)]);
 }, 60_000);
+
+// Each test reads the checks of its own battles.
+beforeEach(() => {
+  const servers = battleServersOf(server);
+  for (const bs of [servers.team, servers.time]) bs.violations.length = 0;
+  for (const s of [a, b]) s.errors.length = 0;
+});
 
 afterAll(async () => {
   await browser?.close().catch(() => {});

@@ -49,7 +49,7 @@ describe("checks on client frames", () => {
     { name: "a wrong room id", frames: [ENTER, "0100000003 02 00 11270000 ea03"], problem: /header rid 1002, the room is 1001/ },
     { name: "an input before any frame", frames: [ENTER, "0100000003 03 06 11270000 e903 0000 01 00000000"], problem: /input before the first frame/ },
     { name: "pings 300 ms apart, again and again", frames: [ENTER, "0100000003 04 00 11270000 e903 f4010000", "0100000003 04 00 11270000 e903 20030000", "0100000003 04 00 11270000 e903 4c040000", "0100000003 04 00 11270000 e903 78050000"], problem: /4 pings in 900 ms/ },
-    { name: "pings 100 ms apart", frames: [ENTER, "0100000003 04 00 11270000 e903 f4010000", "0100000003 04 00 11270000 e903 58020000"], problem: /pings 100 ms apart/ },
+    { name: "pings 100 ms apart (a doubled timer)", frames: [ENTER, "0100000003 04 00 11270000 e903 f4010000", "0100000003 04 00 11270000 e903 58020000", "0100000003 04 00 11270000 e903 bc020000"], problem: /3 pings in 200 ms/ },
   ])("$name", async ({ frames, problem }) => {
     const problems = await send(frames);
     expect(problems.some((p) => problem.test(p)), problems.join("; ")).toBe(true);

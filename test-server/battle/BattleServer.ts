@@ -32,8 +32,9 @@ export interface BattleFaults {
 /** How many received frames the record keeps (manual play sends 40 inputs a second). */
 const KEEP_RECEIVED = 50_000;
 const INPUT_RATE_MS = 25;
-const PING_GAP_MIN_MS = 450;
-const PING_GAP_SINGLE_MS = 250;
+const PING_PERIOD_MS = 500;
+/** How late a ping may come on a slow frame. */
+const PING_LATE_MS = 450;
 /** The team battle's places, filled with bots when a room is matched. */
 const TEAM_PLACES = 6;
 const AUTO_MATCH_MS = 1500;
@@ -244,14 +245,11 @@ export class BattleServer {
   private ping(peer: BattlePeer, frame: ClientFrame, bytes: Buffer): void {
     const tick = Number(frame.fields.tick ?? 0);
     if (frame.rid === 0) this.violation(peer, bytes, "a ping before the room id is known");
-    // The pings keep a 500 ms cadence: one late ping (a slow frame) may bring the next one closer, but never
-    // within half the period, and on average they come no faster than every PING_GAP_MIN_MS.
-    if (peer.lastPingTick !== null && tick - peer.lastPingTick < PING_GAP_SINGLE_MS) {
-      this.violation(peer, bytes, `pings ${tick - peer.lastPingTick} ms apart`);
-    }
+    // The pings keep a 500 ms cadence from the client's clock: each one may come as late as a slow frame
+    // (the next one then comes sooner), but over any run they come no faster than every PING_PERIOD_MS.
     peer.firstPingTick ??= tick;
     peer.pings += 1;
-    if (peer.pings > 1 && tick - peer.firstPingTick < (peer.pings - 1) * PING_GAP_MIN_MS - PING_GAP_MIN_MS / 2) {
+    if (tick - peer.firstPingTick < (peer.pings - 1) * PING_PERIOD_MS - PING_LATE_MS) {
       this.violation(peer, bytes, `${peer.pings} pings in ${tick - peer.firstPingTick} ms`);
     }
     peer.lastPingTick = tick;
