@@ -103,10 +103,14 @@ export class PvpRoomScene extends View {
   private onGameStart(): void {
     this.flow?.onGameStart();
     // The battle goes on over the hidden home screen.
-    this.closeScene(false);
+    this.close(false);
   }
 
-  closeScene(showLobby = true): void {
+  closeScene(): void {
+    this.close(true);
+  }
+
+  private close(showLobby: boolean): void {
     if (this.destroyed) return;
     const mgr = WindowSystem.sceneMgr;
     if (mgr) mgr.close(this, showLobby);

@@ -36,7 +36,7 @@ export class PvpTeamMatchScene extends View {
     this.redList.renderHandler = new Handler(this, this.renderRow, [this.redList]);
     eventMgr.on(GEvent.PVP_TEAM, this, this.refresh);
     eventMgr.on(GEvent.PVP_TEAM_CANCEL_MATCH, this, this.closeScene);
-    eventMgr.on(GEvent.PVP_GAME_START, this, this.closeForBattle);
+    eventMgr.on(GEvent.PVP_GAME_START, this, this.closeScene);
     eventMgr.on(GEvent.PVP_SVR_CLOSE, this, this.closeScene);
     timer.loop(1000, this, this.tick);
     timer.frameLoop(1, this, this.turn);
@@ -76,23 +76,22 @@ export class PvpTeamMatchScene extends View {
     pvpScreenPorts.controller()?.sendMatchStop();
   }
 
-  closeScene(showLobby = true): void {
+  /**
+   * Closes the scene without showing the home screen: the room scene or the battle lies under it, and a
+   * closed connection leads home by itself.
+   */
+  closeScene(): void {
     if (this.destroyed) return;
     const mgr = WindowSystem.sceneMgr;
-    if (mgr) mgr.close(this, showLobby);
+    if (mgr) mgr.close(this, false);
     else this.destroy();
-  }
-
-  /** The battle started: it goes on over the hidden home screen. */
-  private closeForBattle(): void {
-    this.closeScene(false);
   }
 
   override destroy(options?: Parameters<View["destroy"]>[0]): void {
     timer.clearAll(this);
     eventMgr.off(GEvent.PVP_TEAM, this, this.refresh);
     eventMgr.off(GEvent.PVP_TEAM_CANCEL_MATCH, this, this.closeScene);
-    eventMgr.off(GEvent.PVP_GAME_START, this, this.closeForBattle);
+    eventMgr.off(GEvent.PVP_GAME_START, this, this.closeScene);
     eventMgr.off(GEvent.PVP_SVR_CLOSE, this, this.closeScene);
     super.destroy(options);
   }
