@@ -11,7 +11,7 @@ import { fCmd } from "../../social/FriendsCmd";
 import { FetchServerAddressCmd } from "../../online/FetchServerAddressCmd";
 import { liveSvrLink } from "../../online/liveSvrLink";
 import type { PvpResultRecord } from "../../online/PvpResultRows";
-import type { RoomController } from "../../online/PvpRoomFlow";
+import { battleServerAddress, type RoomController } from "../../online/PvpRoomFlow";
 import { pvpResultPorts, pvpScreenPorts } from "../../online/views/PvpScreenPorts";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { NoticeDialog } from "../../shell/NoticeDialog";
@@ -63,15 +63,6 @@ export function pvpResultRecords(model: GameModel | null): PvpResultRecord[] {
   }));
 }
 
-/** A battle server's address as the room screens accept it. */
-function addressOf(body: unknown): { addr: string; port: number } | null {
-  if (body === null || typeof body !== "object") return null;
-  const { addr, port } = body as { addr?: unknown; port?: unknown };
-  const p = Number(port);
-  if (typeof addr !== "string" || addr === "" || !Number.isInteger(p) || p <= 0 || p > 0xffff) return null;
-  return { addr, port: p };
-}
-
 /** The room operations of the running battle's controller, when it is a server battle's. */
 function roomControllerOf(page: SvrBattlePage | null): RoomController | null {
   const mc = page?.controller?.modeController as Partial<RoomController> | null | undefined;
@@ -93,7 +84,7 @@ export function svrBattleMaker(pageOf: () => SvrBattlePage | null): NetModeMaker
       new FetchServerAddressCmd().doFetchUrl(
         mode,
         Handler.create(null, (body: unknown) => {
-          const a = addressOf(body);
+          const a = battleServerAddress(body);
           if (a === null) logger.warn("battle server address: a reply without a usable address");
           done(a);
         }),
