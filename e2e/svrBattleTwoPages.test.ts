@@ -134,7 +134,7 @@ async function tapUntil(s: Session, node: string, what: string, test: string, ms
     if ((await s.page.evaluate(done)) as boolean) return;
     if (Date.now() - start > ms) throw new Error(`${what} did not happen; errors ${s.errors.join(" | ")}`);
     await tap(s, node).catch(() => {});
-    await waitUntil(s, what, done, 1_000).catch(() => {});
+    await waitUntil(s, what, done, 2_000).catch(() => {});
   }
 }
 
