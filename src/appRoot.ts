@@ -42,6 +42,7 @@ import { viewRouter } from "./shell/router/ViewRouter";
 import { socialCmd } from "./social/SocialCmd";
 import { BattleEntry, installBattleEntry } from "./battle_ui/entry/BattleEntry";
 import { svrBattleMaker } from "./battle_ui/entry/svrBattleMaker";
+import { Utils } from "./shell/Utils";
 import { NoticeDialog } from "./shell/NoticeDialog";
 import { WindowSystem } from "./shell/WindowSystem";
 import { talkController } from "./social/TalkController";
@@ -134,7 +135,8 @@ export function installAppPorts(): void {
       challengecmd.getSelfInfo();
       checkLastSeasonOnce();
     },
-    enterPvp: () => {},
+    // A link or an accepted invitation that names a room opens that room.
+    enterPvp: () => Utils.enterPvp(),
   };
   appPorts.launch = {
     info: () => (userModel.launchInfo as LaunchInfo | null) ?? null,
