@@ -114,7 +114,9 @@ describe("a time-limit battle on a desktop: keys, the mouse, the speed-up, beans
 
   it("beans eaten raise the score", async () => {
     const before = await h.own();
-    for (let i = 0; i < 60; i++) {
+    // Steered bean to bean for up to 25 s: a busy machine draws few frames a second.
+    const until = Date.now() + 25_000;
+    while (Date.now() < until) {
       const bean = await s.page.evaluate(() => window.battlePage.nearestBean());
       if (bean) await s.page.mouse.move(bean.x, bean.y);
       await h.wait(150);

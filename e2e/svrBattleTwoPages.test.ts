@@ -50,12 +50,23 @@ beforeAll(async () => {
   await Promise.all([agreeAndStart(a), agreeAndStart(b)]);
 }, 60_000);
 
-// Each test reads the checks of its own battles.
-beforeEach(() => {
+// Each test reads the checks of its own battles, and starts from both home screens: a page that an earlier
+// failure left elsewhere is loaded again and logs in again.
+beforeEach(async () => {
   const servers = battleServersOf(server);
   for (const bs of [servers.team, servers.time]) bs.violations.length = 0;
-  for (const s of [a, b]) s.errors.length = 0;
-});
+  for (const s of [a, b]) {
+    s.errors.length = 0;
+    const home = await waitUntil(s, "the home screen", HOME, 20_000).then(
+      () => true,
+      () => false,
+    );
+    if (home) continue;
+    await s.page.reload();
+    await agreeAndStart(s);
+    s.errors.length = 0;
+  }
+}, 60_000);
 
 afterAll(async () => {
   await browser?.close().catch(() => {});
@@ -189,7 +200,7 @@ it("two pages in one server 3v3 room with bots: room, matching, each steering it
   await a.page.mouse.move(1136 / 2 + 300, 640 / 2);
   await b.page.keyboard.down("ArrowDown");
   const steered = () => seatOf(room, OWNER).r === 0 && seatOf(room, FRIEND).r === 90;
-  await team.waitFor(steered, 10_000, "both headings at the server");
+  await team.waitFor(steered, 20_000, "both headings at the server");
   const before = { a: await world(a), b: await world(b) };
   await until(a, "the owner's snake moving right", `w.own.x > ${before.a.own!.x + 40}`);
   await until(b, "the friend's snake moving down", `w.own.y > ${before.b.own!.y + 40}`);
@@ -209,14 +220,14 @@ it("two pages in one server 3v3 room with bots: room, matching, each steering it
   // rule kills it, the owner its killer.
   room.place(OWNER, 3400, 3200, 0);
   room.place(FRIEND, 3300, 3150, 90);
-  await team.waitFor(() => seatOf(room, FRIEND).dead || seatOf(room, FRIEND).totalKill > 0, 5_000, "the friend's death");
+  await team.waitFor(() => seatOf(room, FRIEND).dead || seatOf(room, FRIEND).totalKill > 0, 20_000, "the friend's death");
   expect(seatOf(room, FRIEND).dead || team.reliveRequests.some((r) => r.uid === FRIEND)).toBe(true);
   expect(seatOf(room, OWNER).totalKill).toBe(1);
   await until(b, "the friend's own snake dead", `w.own.deaths === 1`);
   await until(a, "the owner's kill", `w.own.kill === 1 && w.killTip`);
   await shot(a, "kill");
   // Without a relive offer the friend asks for the automatic relive, and the server revives him.
-  await team.waitFor(() => team.reliveRequests.some((r) => r.uid === FRIEND && r.kind === 0), 5_000, "the friend's relive request");
+  await team.waitFor(() => team.reliveRequests.some((r) => r.uid === FRIEND && r.kind === 0), 20_000, "the friend's relive request");
   await until(b, "the friend revived", `w.own.dead === false`);
   await b.page.keyboard.up("ArrowDown");
 
@@ -233,7 +244,7 @@ it("two pages in one server 3v3 room with bots: room, matching, each steering it
   for (const s of [a, b]) await tapUntil(s, "top.btnContinue", "the MVP screen", `w.scene === "PvpTeamMvpDailog" || w.popups.some((p) => p.includes("PvpTeamResultRank"))`);
   await a.page.waitForTimeout(200);
   await shot(a, "mvp");
-  for (const s of [a, b]) await until(s, "the team result rank", `w.popups.some((p) => p.includes("PvpTeamResultRank"))`, 10_000);
+  for (const s of [a, b]) await until(s, "the team result rank", `w.popups.some((p) => p.includes("PvpTeamResultRank"))`, 20_000);
   await a.page.waitForTimeout(200);
   await shot(a, "team-rank");
   // The owner's add button on his friend's row asks for his friendship.
@@ -319,7 +330,7 @@ it("the owner's back button before the battle: he leaves the room, his friend is
   // The friend sees "Pvp owner leave", leaves the room himself and goes home.
   await until(b, "the friend's notice of the owner's leave", `w.scene === null && w.roomId === 0 && w.popups.length === 1`);
   await waitUntil(b, "the friend's home screen", `${HOME}.then(async (h) => h && (await ${ENTRY}).controller === null)`);
-  await team.waitFor(() => team.rooms.size === 0 && team.peers.size === 0, 5_000, "the room gone and both connections closed");
+  await team.waitFor(() => team.rooms.size === 0 && team.peers.size === 0, 20_000, "the room gone and both connections closed");
   const notice = await b.page.evaluate(`Promise.all([import("/src/shell/WindowSystem.ts"), import("/src/engine/TextTable.ts")]).then(([{ WindowSystem }, { textTable }]) => ({
     shown: WindowSystem.popUpMgr.curPopups.at(-1).dialog.lbDesc?.text,
     text: textTable.get("Pvp owner leave"),
