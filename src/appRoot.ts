@@ -41,6 +41,7 @@ import { windowPorts } from "./shell/popup/WindowPorts";
 import { viewRouter } from "./shell/router/ViewRouter";
 import { socialCmd } from "./social/SocialCmd";
 import { BattleEntry, installBattleEntry } from "./battle_ui/entry/BattleEntry";
+import { meleeBattleMaker } from "./battle_ui/entry/meleeBattleMaker";
 import { NoticeDialog } from "./shell/NoticeDialog";
 import { WindowSystem } from "./shell/WindowSystem";
 import { talkController } from "./social/TalkController";
@@ -68,7 +69,7 @@ export function installAppPorts(): void {
       showHome: () => started?.gameStartSence(),
       notice: (text) => NoticeDialog.show(text),
       // The battles a battle server drives; each maker answers its own modes.
-      netModes: [],
+      netModes: [meleeBattleMaker()],
     },
     gameInfo,
   );

@@ -180,6 +180,28 @@ export class MeleePvpRankList extends View {
     Tween.to(b.view, { scaleX: 1, scaleY: 1 }, { duration: 500, ease: Ease.backOut, clock: timer });
   }
 
+  /**
+   * The attack pose: the attacker's head frame grows to 1.2 over 1000 ms, then `done`. An attacker without a
+   * head has no pose; `done` runs at once so that his attack still lands.
+   */
+  playAttack(uid: string, done: () => void): void {
+    const cell = this.cells.byUid.get(uid);
+    if (!cell) {
+      done();
+      return;
+    }
+    const board = this.views[cell.index]!.board;
+    Tween.to(board, { scaleX: 1.2, scaleY: 1.2 }, { duration: 1000, ease: Ease.cubicIn, clock: timer, coverBefore: true, complete: new Handler(null, done) });
+  }
+
+  /** The attacker's head frame back to scale 1 over 1000 ms. */
+  playRollBack(uid: string): void {
+    const cell = this.cells.byUid.get(uid);
+    if (!cell) return;
+    const board = this.views[cell.index]!.board;
+    Tween.to(board, { scaleX: 1, scaleY: 1 }, { duration: 1000, ease: Ease.cubicIn, clock: timer, coverBefore: true });
+  }
+
   /** The knock-out marks, best rank first, 500 ms each; then `done`. */
   startPlayOutLine(outUids: readonly (string | number)[], done: () => void): void {
     const order = this.cells.outOrder(outUids);
@@ -233,6 +255,7 @@ export class MeleePvpRankList extends View {
 
   override destroy(options?: Parameters<View["destroy"]>[0]): void {
     for (const b of this.bubbles.values()) Tween.clearAll(b.view);
+    for (const v of this.views) Tween.clearAll(v.board);
     super.destroy(options);
   }
 }
