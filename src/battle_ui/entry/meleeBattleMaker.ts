@@ -22,6 +22,12 @@ import { ModeMeleePvpController } from "../../battle/mode/ModeMeleePvpController
 import type { MeleePorts } from "../../battle/mode/MeleePorts";
 import type { PopupView } from "../../shell/popup/PopUpManager";
 import { ModeMeleePvpUIMediator, type MeleeDisplayEnv } from "../melee/ModeMeleePvpUIMediator";
+import { meleeResultLinks } from "../../melee/views/MeleeResultLinks";
+import type { GradeResult } from "../../battle/model/TierRules";
+import type { ResultLink } from "../result/ResultDialog";
+import { GameGradeFail, GameGradeSuccess } from "../result/TimeLimitResults";
+import { Utils } from "../../shell/Utils";
+import { ViewConst } from "../../shell/router/ViewConst";
 import { UIController } from "../UIController";
 import type { NetModeMaker } from "./NetModeMaker";
 
@@ -55,6 +61,28 @@ export function meleeBattleMaker(): NetModeMaker {
         destroy: () => home?.(),
       };
     },
+  };
+  // The win result hands the battle's tier check to the promotion screens; the results lead home from there.
+  const goHome = (): void => home?.();
+  const link: ResultLink = {
+    next: () => goHome(),
+    home: () => goHome(),
+    restart: () => Utils.showView(ViewConst.BTN_MELEE_PVP),
+    close: (v) => WindowSystem.close(v),
+  };
+  meleeResultLinks.showGradeView = (info) => {
+    const r = info as GradeResult | null | undefined;
+    if (!r || typeof r !== "object") {
+      logger.warn("melee: the result carries no tier check");
+      return;
+    }
+    const view = r.isUp === true ? new GameGradeSuccess(link) : new GameGradeFail(link);
+    view.setData({ isUp: r.isUp === true, isMax: r.isMax, grade: r.grade ?? userModel.grade, star: r.star ?? userModel.star });
+    WindowSystem.popUpMgr?.popup(view as unknown as PopupView);
+  };
+  meleeResultLinks.openHome = (arrow) => {
+    goHome();
+    if (arrow === "wardrobe") Utils.showView(ViewConst.BTN_WARDROBE);
   };
   return (mode, ctx, loop, host) => {
     if (mode !== GAME_MODE.mode_melee_pvp) return null;

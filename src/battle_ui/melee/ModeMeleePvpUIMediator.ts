@@ -160,6 +160,10 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
   /** Bullets that reached their head, and the length labels shown, for the log and tests. */
   hits = 0;
   lengthLabels = 0;
+  /** Frame updates, for the log and tests. */
+  frames = 0;
+  /** Where the last bullet hit, for the log and tests. */
+  lastHit: { x: number; y: number } | null = null;
   private useSkillHandler: Handler | null = null;
   private destroyed = false;
   private offKeyUp: (() => void) | null = null;
@@ -255,6 +259,7 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
   }
 
   update(): void {
+    this.frames += 1;
     const melee = this.meleeModel;
     if (melee) {
       const own = this.model?.snakeSelfVO;
@@ -417,6 +422,7 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
   private handlerAtkEnd(hit: BulletHit): void {
     this.hits += 1;
     const { bullet, target, from } = hit;
+    this.lastHit = { x: bullet.x, y: bullet.y };
     const skill = hit.skillVO as { svrDamage?: number };
     const blast = pool.getItem<MeleePvpBlastEffect>(SIGN_BLAST) ?? new MeleePvpBlastEffect();
     blast.x = bullet.x;
