@@ -236,6 +236,11 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
     if (this.destroyed || main === null || melee === null) return;
     const ruler = new MeleePvpRankList(melee.myVO?.uid ?? "", new MeleePvpMoveRankVO(melee.config), melee.config.setting.num + 1);
     this.rankList_L = ruler;
+    ruler.onArrive = (uid, rank) => {
+      const shown = melee.showingDatas.get(uid);
+      if (shown) shown.rank = rank;
+      else melee.showingDatas.set(uid, { uid, rank, score: melee.getPlayer(uid)?.bodyScore ?? 0, out: false });
+    };
     this.allIUpdates.push({ update: () => ruler.update() });
     main.layerUI.addChild(ruler);
     const grade = new GameGradeInfoBase(new GradePanelView(), this.env.tables, this.env.player, MeleePvpGradeInfoVO as unknown as GradeConditionsClass);
@@ -331,6 +336,9 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
     if (!this.rankInit || force) {
       ruler.setData(melee.aliveArr);
       this.rankInit = true;
+      // The players the ruler shows, with their ranks, are what the skills choose their targets from.
+      melee.showingDatas.clear();
+      for (const p of melee.aliveArr) melee.showingDatas.set(p.uid, { uid: p.uid, rank: p.rank, score: p.bodyScore ?? 0, out: p.isOut });
     } else {
       ruler.playRankMove(melee.rankInfo, melee.playerDatas);
     }

@@ -130,9 +130,12 @@ export class MeleePvpRankList extends View {
     this.redraw();
   }
 
+  /** A head arrived at its place with its new rank (the model's shown ranks follow). */
+  onArrive: ((uid: string, rank: number) => void) | null = null;
+
   /** Every frame: heads in motion, then bubbles. */
   update(): void {
-    this.cells.update();
+    for (const uid of this.cells.update()) this.onArrive?.(uid, this.cells.byUid.get(uid)?.rank ?? 0);
     for (const [uid, b] of this.bubbles) {
       if (b.life.update()) {
         this.bubbles.delete(uid);
