@@ -7,6 +7,7 @@ import { wardrobeData } from "../../economy/WardrobeData";
 import { loader } from "../../engine/Loader";
 import { logger } from "../../engine/Logger";
 import { MeleePVPEndCmd } from "../../melee/MeleePVPEndCmd";
+import { meleeAddress } from "../../melee/meleeAddress";
 import type { MeleePvpModel } from "../../melee/MeleePvpModel";
 import { MeleePvpMatchDialog } from "../../melee/views/MeleePvpMatchDialog";
 import { PassPointCmd } from "../../modes/PassPointCmd";
@@ -30,13 +31,6 @@ import { Utils } from "../../shell/Utils";
 import { ViewConst } from "../../shell/router/ViewConst";
 import { UIController } from "../UIController";
 import type { NetModeMaker } from "./NetModeMaker";
-
-/** The address the matching dialog was given: text and a port number, anything else refused. */
-export function meleeAddress(addr: unknown, port: unknown): { addr: string; port: number } | null {
-  const p = typeof port === "string" && /^[0-9]{1,5}$/.test(port) ? Number(port) : port;
-  if (typeof addr !== "string" || addr === "" || typeof p !== "number" || !Number.isInteger(p) || p <= 0 || p > 65535) return null;
-  return { addr, port: p };
-}
 
 /** The maker of the melee controller; it installs the matching dialog's battle. */
 export function meleeBattleMaker(): NetModeMaker {
