@@ -97,6 +97,8 @@ describe("a melee battle in the browser", () => {
     await until("round 1 running", `${PARTS}.then((p) => p.loop?.isGaming === true && p.mc?.started === true && p.mc.meleeModel.round === 1)`, 10_000);
     await until("the matching dialog gone", `${PARTS}.then((p) => !p.byLabel("MeleePvpMatchDialog"))`, 6_000);
     expect(await inPage<boolean>("p.md.ready")).toBe(false);
+    // The player's first length report is in, so the round's end ranks him by it (ahead of every bot).
+    await melee.waitFor(() => (room.seats.get(uid)?.reports.length ?? 0) > 0, 8_000, "the player's first length report");
     melee.rank(room, 2);
     botsBehind();
     melee.roundOver(room);
@@ -157,6 +159,14 @@ describe("a melee battle in the browser", () => {
     expect(hit.dist).toBeGreaterThanOrEqual(0);
     expect(hit.dist).toBeLessThan(35 + 30);
     await melee.waitFor(() => melee.frames(CMD.gameMsg, MELEE_MSG.attack, uid).length > attacksBefore, 3_000, "the attack at the server");
+    // The player hit: the face of the exchange at the target's head, for 3 s.
+    const face = await inPage<{ faces: number; x: number; y: number; head: { x: number; y: number } } | null>(`(() => {
+      const r = p.md.rankList_L; const f = [...r.emojiCache.values()][0]; if (!f) return null;
+      const vo = p.mc.meleeModel.getPlayer(r.cells.atkTuid);
+      return { faces: r.emojiCache.size, x: f.x, y: f.y, head: vo.rankPos, parent: f.parent !== null };
+    })()`);
+    expect(face).not.toBeNull();
+    expect(Math.abs(face!.y - face!.head.y)).toBeLessThan(120);
     await screenshot("melee-battle-blast");
 
     // A bot's attack on the player flies to the middle of the stage and takes length off the own snake.

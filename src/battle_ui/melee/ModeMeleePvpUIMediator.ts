@@ -236,6 +236,12 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
     if (this.destroyed || main === null || melee === null) return;
     const ruler = new MeleePvpRankList(melee.myVO?.uid ?? "", new MeleePvpMoveRankVO(melee.config), melee.config.setting.num + 1);
     this.rankList_L = ruler;
+    ruler.emojiHost = this.topView;
+    ruler.emojiTable = (id) => {
+      const table = melee.config.raw.emoji as Record<string, { emoji?: unknown; word?: unknown }> | undefined;
+      const e = table?.[String(id)];
+      return e ? { emoji: Number(e.emoji ?? id), word: String(e.word ?? "") } : undefined;
+    };
     ruler.onArrive = (uid, rank) => {
       const shown = melee.showingDatas.get(uid);
       if (shown) shown.rank = rank;
@@ -452,6 +458,9 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
     }
     this.rankList_L?.playRollBack(from.uid);
     this.meleeModel?.parseAttackLog(from.uid, target.uid, damage);
+    // The other side of an exchange with the player shows its emoji face at its head.
+    const other = from.isMy ? target : target.isMy ? from : null;
+    if (other) this.rankList_L?.addEmojiByUid(other.uid, other.rank);
   }
 
   private showLengthLoss(damage: number): void {

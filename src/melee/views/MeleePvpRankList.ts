@@ -15,6 +15,9 @@ import type { MeleePvpMoveRankVO } from "../MeleePvpMoveRankVO";
 import type { MeleePvpPlayerVO } from "../MeleePvpPlayerVO";
 import { MeleeRulerCells, type RulerCell, type RulerPlace } from "../MeleeRulerCells";
 import { bubbleSize, MeleeBubbleLife } from "../MeleeTalkTimers";
+import { MELEE_EMOJI } from "../MeleeEnums";
+import { pool } from "../../engine/Pool";
+import { MeleePvpEmojiFace, SIGN_EMOJI } from "./MeleePvpEmojiFace";
 
 const WIDTH = 540;
 const HEIGHT = 150;
@@ -130,6 +133,12 @@ export class MeleePvpRankList extends View {
     this.redraw();
   }
 
+  /** Where emoji faces stand (the battle scene's top layer, in stage points) and the emoji table they read. */
+  emojiHost: UINode | null = null;
+  emojiTable: (id: number) => { emoji: number; word: string } | undefined = () => undefined;
+  /** The face showing for each rank slot. */
+  readonly emojiCache = new Map<number, MeleePvpEmojiFace>();
+
   /** A head arrived at its place with its new rank (the model's shown ranks follow). */
   onArrive: ((uid: string, rank: number) => void) | null = null;
 
@@ -181,6 +190,36 @@ export class MeleePvpRankList extends View {
     this.views[cell.index]!.root.addChild(b.view);
     b.view.scaleX = b.view.scaleY = 0.1;
     Tween.to(b.view, { scaleX: 1, scaleY: 1 }, { duration: 500, ease: Ease.backOut, clock: timer });
+  }
+
+  /**
+   * The player's emoji state as a face at his head: the upper half of the ranks opens to the right, the lower
+   * half mirrored to the left; the face of a rank slot is reused, and its end clears the player's state.
+   */
+  addEmojiByUid(uid: string, rank: number): void {
+    const rec = this.records.get(uid);
+    const cell = this.cells.byUid.get(uid);
+    const host = this.emojiHost;
+    if (!rec || !cell || !cell.visible || !host || rec.emojiState === MELEE_EMOJI.NONE) return;
+    const left = rank <= Math.floor(this.cells.playerTotal / 2);
+    let face = this.emojiCache.get(rank);
+    if (!face) {
+      face = pool.getItem<MeleePvpEmojiFace>(SIGN_EMOJI) ?? new MeleePvpEmojiFace((id) => this.emojiTable(id));
+      this.emojiCache.set(rank, face);
+    }
+    const at = this.cells.headPoint(cell, this.place);
+    const shown = face;
+    face.setData({
+      id: rec.emojiState,
+      x: at.x + ROW_X,
+      y: at.y + ROW_Y - 30,
+      scaleX: left ? 1 : -1,
+      handler: new Handler(null, () => {
+        rec.emojiState = MELEE_EMOJI.NONE;
+        if (this.emojiCache.get(rank) === shown) this.emojiCache.delete(rank);
+      }),
+    });
+    host.addChild(face);
   }
 
   /**
@@ -259,6 +298,8 @@ export class MeleePvpRankList extends View {
   override destroy(options?: Parameters<View["destroy"]>[0]): void {
     for (const b of this.bubbles.values()) Tween.clearAll(b.view);
     for (const v of this.views) Tween.clearAll(v.board);
+    for (const f of this.emojiCache.values()) f.destroy({ children: true });
+    this.emojiCache.clear();
     super.destroy(options);
   }
 }
