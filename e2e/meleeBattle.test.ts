@@ -138,6 +138,9 @@ describe("a melee battle in the browser", () => {
     // 1600 more is more than a window (1000): the window moves up one level on this tick.
     expect(after.level).toBe(before.level + 1);
     expect(after.target).toBeCloseTo(after.expectX, 0);
+    // The marks read the new window's start, middle and end (a window of 1000, half a window apart).
+    const marks = await inPage<string[]>("p.md.rankList_L.marks.map((m) => m.text)");
+    expect(marks).toEqual([0, 1, 2].map((k) => String((after.level + k) * 500)));
     await until("the own head moving towards it", `${PARTS}.then((p) => { const r = p.md.rankList_L; const c = r.cells.byUid.get(p.mc.meleeModel.myVO.uid); return Math.abs(c.x - ${after.target}) < Math.abs(${after.x} - ${after.target}) || c.x === ${after.target}; })`, 5_000);
     await screenshot("melee-battle-ruler");
 

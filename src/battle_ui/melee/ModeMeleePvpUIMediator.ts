@@ -332,7 +332,11 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
     if (!melee || melee.round <= 0 || !this.timeView) return;
     this.timeView.lbEliminate.setRawText(String(eliminateCount(melee.config, melee.round)));
     this.timeView.lbRound.setRawText(`${textTable.get("round")}${melee.round}`);
-    if (this.rankList_L) this.layout();
+    const ruler = this.rankList_L;
+    if (ruler) {
+      ruler.initRound(melee.round, this.rulerWidth());
+      this.layout();
+    }
   }
 
   updateRank(force = false): void {
@@ -508,6 +512,18 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
     // The keys 1, 2 and 3 (and the keypad's) try the skills.
     const id = code >= 49 && code <= 51 ? code - 48 : code >= 97 && code <= 99 ? code - 96 : 0;
     if (id > 0) this.skillView?.useSkill(id);
+  }
+
+  /** The ruler's width between the control pad's two parts (the notch margin left out). */
+  private rulerWidth(): number | undefined {
+    const main = this.gameMainUI;
+    if (!main) return undefined;
+    const W = stage.width;
+    const N = this.env.player.lhp_wid;
+    const flash = main.ctrl_flash;
+    const back = main.ctrl_back;
+    if (main.leftMode) return W - N - (flash.x + flash.width / 2) - (back.width + 100);
+    return W - N - (back.x + back.width / 2) - (flash.width + 225);
   }
 
   layout(): void {

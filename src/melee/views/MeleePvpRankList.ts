@@ -75,6 +75,46 @@ export class MeleePvpRankList extends View {
       img.visible = false;
       this.row.addChild(img);
     }
+    // The length marks over the bar: the window's start, middle and end, half a window apart.
+    for (let i = 0; i < 3; i++) {
+      const mark = new Label();
+      Object.assign(mark, { width: 70, height: 20, fontSize: 16, color: "#ffffff", bold: true, align: "center" });
+      mark.y = this.bar.y - 22;
+      this.marks.push(mark);
+      this.addChild(mark);
+    }
+    this.drawMarks();
+  }
+
+  readonly marks: Label[] = [];
+  hasInitRound = false;
+
+  /** The bar's width. */
+  get barWd(): number {
+    return this.bar.width;
+  }
+
+  /** First call only: the bar takes the width (the layout's when none), the window and the marks follow it. */
+  initRound(_round: number, width?: number): void {
+    if (this.hasInitRound) return;
+    this.hasInitRound = true;
+    const w = width !== undefined && width > 60 ? width : 530;
+    this.bar.width = w;
+    this.width = w + 2 * ROW_X;
+    this.cells.vo.setwd(w);
+    this.cells.barWd = w;
+    this.drawMarks();
+    this.redraw();
+  }
+
+  /** The marks show the lengths of the window's start, middle and end. */
+  drawMarks(): void {
+    const vo = this.cells.vo;
+    const from = vo.markIndex;
+    this.marks.forEach((m, i) => {
+      m.setRawText(String(vo.markScores[from + i] ?? ""));
+      m.x = ROW_X + vo.initPos + (i * vo.wd) / 2 - 35;
+    });
   }
 
   private makeCell(): CellView {
@@ -115,7 +155,7 @@ export class MeleePvpRankList extends View {
   get place(): RulerPlace {
     // In the stage's own coordinates (the stage itself may be scaled to the window).
     const at = stage.toLocal(this.toGlobal({ x: 0, y: 0 }));
-    return { x: at.x, y: at.y, rowX: ROW_X, rowY: ROW_Y, width: 530, height: HEIGHT };
+    return { x: at.x, y: at.y, rowX: ROW_X, rowY: ROW_Y, width: this.bar.width, height: HEIGHT };
   }
 
   setData(list: readonly MeleePvpPlayerVO[]): void {
@@ -263,6 +303,10 @@ export class MeleePvpRankList extends View {
   }
 
   private redraw(): void {
+    if (this.cells.marksChanged) {
+      this.cells.marksChanged = false;
+      this.drawMarks();
+    }
     const place = this.place;
     for (const cell of this.cells.cells) {
       this.drawCell(cell);
@@ -276,7 +320,7 @@ export class MeleePvpRankList extends View {
       this.arrow.x = this.ringMark.x = target.x;
       this.arrow.y = target.y - 22 - 20;
       this.ringMark.y = target.y;
-      this.arrow.zOrder = this.ringMark.zOrder = 530 - 0.5;
+      this.arrow.zOrder = this.ringMark.zOrder = this.cells.barWd - 0.5;
     }
   }
 
