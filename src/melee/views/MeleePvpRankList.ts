@@ -110,7 +110,8 @@ export class MeleePvpRankList extends View {
   /** The marks show the lengths of the window's start, middle and end. */
   drawMarks(): void {
     const vo = this.cells.vo;
-    const from = vo.markIndex;
+    // The first mark shown is the window's level (its start, half a window per level).
+    const from = vo.level;
     this.marks.forEach((m, i) => {
       m.setRawText(String(vo.markScores[from + i] ?? ""));
       m.x = ROW_X + vo.initPos + (i * vo.wd) / 2 - 35;
