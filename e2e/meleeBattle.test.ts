@@ -173,11 +173,14 @@ describe("a melee battle in the browser", () => {
     await screenshot("melee-battle-blast");
 
     // A bot's attack on the player flies to the middle of the stage and takes length off the own snake.
-    const lengthBefore = await inPage<number>("p.mc.snakeSelf.vo.bodyScore");
+    const ownLength = () => inPage<{ length: number; eaten: number }>("({ length: p.mc.snakeSelf.vo.bodyScore, eaten: p.mc.snakeSelf.vo.curEatBeanScore })");
+    const lengthBefore = await ownLength();
     const bot = [...room.seats.values()].find((x) => x.bot && !x.out)!;
     melee.attackBy(room, bot.uid, 1, [uid]);
     await until("the bot's bullet at the player", `${PARTS}.then((p) => p.md.hits >= 2 && p.md.lengthLabels >= 1)`, 15_000);
-    expect(await inPage<number>("p.mc.snakeSelf.vo.bodyScore")).toBe(lengthBefore - 200);
+    // The skill's damage (200) came off the own snake, beside what it ate meanwhile.
+    const lengthAfter = await ownLength();
+    expect(lengthAfter.length - lengthBefore.length - (lengthAfter.eaten - lengthBefore.eaten)).toBe(-200);
 
     // A quick phrase: the picker's panel, a phrase tapped; a bubble over the own head and a line on the barrage.
     await clickAt("p.md.talkUI.btnTalk");
@@ -221,6 +224,23 @@ describe("a melee battle in the browser", () => {
     await clickAt(`p.byLabel("MeleePvpResultWin").btnContinue`);
     await until("the tier check", `${PARTS}.then((p) => !!(p.byLabel("GameGradeSuccess") || p.byLabel("GameGradeFail")))`, 8_000);
     await screenshot("melee-battle-tier");
+    expect(s.errors).toEqual([]);
+  });
+
+  it("from the tier check home, and a cancel while matching closes the room link, drops the battle and opens the lobby", async () => {
+    await clickAt(`(p.byLabel("GameGradeSuccess") ?? p.byLabel("GameGradeFail")).btnMain`);
+    await until("the home screen", `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`, 10_000);
+    expect(await inPage<boolean>("p.entry.controller === null")).toBe(true);
+    await clickNode(s, "g.gameStartUI.modeButtons.view.btnMeleePvp");
+    await until("the melee lobby", `${PARTS}.then((p) => { const sc = p.WindowSystem.sceneMgr?.curScene; return !!sc && sc.label === "MeleePvpScene" && sc.parent !== null && sc.btnStart.visible; })`, 15_000);
+    await s.page.waitForTimeout(200);
+    await clickAt("p.WindowSystem.sceneMgr.curScene.btnStart");
+    await melee.waitFor(() => melee.roomOf(uid) !== undefined, 15_000, "a second entry into a melee room");
+    await until("the own seat", `${PARTS}.then((p) => p.byLabel("MeleePvpMatchDialog")?.flow.uidArr.length === 1)`, 10_000);
+    await clickAt(`p.byLabel("MeleePvpMatchDialog").btnCancel`);
+    await until("the lobby again, without the dialog or a battle", `${PARTS}.then((p) => { const sc = p.WindowSystem.sceneMgr?.curScene; return !p.byLabel("MeleePvpMatchDialog") && p.entry.controller === null && !!sc && sc.label === "MeleePvpScene" && sc.parent !== null; })`, 10_000);
+    await melee.waitFor(() => melee.roomOf(uid) === undefined, 5_000, "the room link closed");
+    await screenshot("melee-battle-cancelled");
     expect(s.errors).toEqual([]);
   });
 });
