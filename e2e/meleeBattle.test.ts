@@ -56,6 +56,17 @@ async function clickAt(node: string): Promise<void> {
   await s.page.mouse.click(at!.x, at!.y);
 }
 
+/** Presses the lobby's start button until the matching dialog is open (a press during the lobby's opening finds nothing). */
+async function startMatching(): Promise<void> {
+  const open = `${PARTS}.then((p) => !!p.byLabel("MeleePvpMatchDialog"))`;
+  const start = Date.now();
+  while (!((await s.page.evaluate(open)) as boolean)) {
+    if (Date.now() - start > 15_000) throw new Error(`the matching dialog did not open; errors ${s.errors.join(" | ")}`);
+    await clickAt("p.WindowSystem.sceneMgr.curScene.btnStart");
+    await s.page.waitForTimeout(400);
+  }
+}
+
 async function screenshot(name: string): Promise<void> {
   await s.page.waitForTimeout(100);
   await s.page.locator("canvas").screenshot({ path: new URL(`${name}.png`, SCREENS).pathname });
@@ -76,9 +87,7 @@ describe("a melee battle in the browser", () => {
     await until("the melee lobby", `${PARTS}.then((p) => { const sc = p.WindowSystem.sceneMgr?.curScene; return !!sc && sc.label === "MeleePvpScene" && sc.lbName.text !== "" && sc.parent !== null; })`, 15_000);
     // The melee battle's atlases come late: the first round will end before they are in.
     s.server.faults.add({ path: LATE_ATLAS, kind: "delay", ms: LATE_MS, times: 1 });
-    await s.page.waitForTimeout(200);
-    await clickAt("p.WindowSystem.sceneMgr.curScene.btnStart");
-    await until("the matching dialog", `${PARTS}.then((p) => !!p.byLabel("MeleePvpMatchDialog"))`, 10_000);
+    await startMatching();
     await melee.waitFor(() => melee.roomOf(uid) !== undefined, 15_000, "the page's entry into a melee room");
     room = melee.roomOf(uid)!;
     await until("the own seat", `${PARTS}.then((p) => p.byLabel("MeleePvpMatchDialog")?.flow.uidArr.length === 1)`, 10_000);
@@ -233,8 +242,7 @@ describe("a melee battle in the browser", () => {
     expect(await inPage<boolean>("p.entry.controller === null")).toBe(true);
     await clickNode(s, "g.gameStartUI.modeButtons.view.btnMeleePvp");
     await until("the melee lobby", `${PARTS}.then((p) => { const sc = p.WindowSystem.sceneMgr?.curScene; return !!sc && sc.label === "MeleePvpScene" && sc.parent !== null && sc.btnStart.visible; })`, 15_000);
-    await s.page.waitForTimeout(200);
-    await clickAt("p.WindowSystem.sceneMgr.curScene.btnStart");
+    await startMatching();
     await melee.waitFor(() => melee.roomOf(uid) !== undefined, 15_000, "a second entry into a melee room");
     await until("the own seat", `${PARTS}.then((p) => p.byLabel("MeleePvpMatchDialog")?.flow.uidArr.length === 1)`, 10_000);
     await clickAt(`p.byLabel("MeleePvpMatchDialog").btnCancel`);
