@@ -147,7 +147,7 @@ describe("each mode's report opens its result chain", () => {
     expect(await s.page.evaluate(() => window.flow.opened)).toEqual(["infiniteBonus", "infiniteLuckDraw", "infiniteLengthRank"]);
   });
 
-  it("server time limit: the own length rank 500 ms after the reply", async () => {
+  it("server time limit: the own length rank 500 ms after the reply, then the battle's result rank, then home", async () => {
     await s.page.evaluate(() => {
       const g = window.endgame;
       window.flow = g.endBattle(g.GAME_MODE.mode_svr_timeLimit);
@@ -159,6 +159,9 @@ describe("each mode's report opens its result chain", () => {
     await waitPopup("GameResultMyRankView");
     await screenshot("endgame-my-length-rank");
     await click("btnContinue");
+    await waitPopup("PvpResultRankDialog");
+    expect(await s.page.evaluate(() => window.endgame.went)).toEqual([]);
+    await click("btnMainMenu");
     expect(await s.page.evaluate(() => window.endgame.went)).toEqual(["home"]);
   });
 });

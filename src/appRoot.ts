@@ -42,6 +42,8 @@ import { viewRouter } from "./shell/router/ViewRouter";
 import { socialCmd } from "./social/SocialCmd";
 import { BattleEntry, installBattleEntry } from "./battle_ui/entry/BattleEntry";
 import { meleeBattleMaker } from "./battle_ui/entry/meleeBattleMaker";
+import { svrBattleMaker } from "./battle_ui/entry/svrBattleMaker";
+import { Utils } from "./shell/Utils";
 import { NoticeDialog } from "./shell/NoticeDialog";
 import { WindowSystem } from "./shell/WindowSystem";
 import { talkController } from "./social/TalkController";
@@ -69,7 +71,7 @@ export function installAppPorts(): void {
       showHome: () => started?.gameStartSence(),
       notice: (text) => NoticeDialog.show(text),
       // The battles a battle server drives; each maker answers its own modes.
-      netModes: [meleeBattleMaker()],
+      netModes: [svrBattleMaker(() => battleEntry), meleeBattleMaker()],
     },
     gameInfo,
   );
@@ -134,7 +136,8 @@ export function installAppPorts(): void {
       challengecmd.getSelfInfo();
       checkLastSeasonOnce();
     },
-    enterPvp: () => {},
+    // A link or an accepted invitation that names a room opens that room.
+    enterPvp: () => Utils.enterPvp(),
   };
   appPorts.launch = {
     info: () => (userModel.launchInfo as LaunchInfo | null) ?? null,

@@ -35,6 +35,7 @@ import { tryvo, TryoutVO } from "../../src/modes/TryoutVO";
 import { buffMgr2 } from "../../src/modes/BuffManager2";
 import { standInVideo } from "../../src/battle_ui/testing/standInVideo";
 import { TEST_RELIVE_SETTINGS as SETTINGS } from "../../src/battle_ui/testing/reliveSettings";
+import { pvpResultPorts } from "../../src/online/views/PvpScreenPorts";
 
 /** The clock of the result flow, the relive dialogs and the offers' video, stepped by the tests. */
 const clock = new Timer();
@@ -210,6 +211,7 @@ afterEngineStart(() => {
   resultHooks.goHome = () => went.push("home");
   resultHooks.restart = () => went.push("restart");
   endReportHooks.goHome = () => went.push("home");
+  pvpResultPorts.home = () => went.push("home");
   endReportHooks.loadAtlases = (urls, done) => void loader.loadList(urls).then(() => done());
   endgame.ready = true;
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GAME_MODE } from "../shell/enums/GameEnums";
-import { matchClock, PvpInviteModel, PvpRoomFlow, roomSeats, type RoomController } from "./PvpRoomFlow";
+import { battleServerAddress, matchClock, PvpInviteModel, PvpRoomFlow, roomSeats, type RoomController } from "./PvpRoomFlow";
 import { PvpVO } from "./PvpVO";
 
 afterEach(() => {
@@ -104,5 +104,21 @@ describe("the room screens' flow", () => {
     expect(g.open).toBe(false);
     g.accept();
     expect(answers).toEqual([1, 2]);
+  });
+});
+
+describe("the battle server's address from the address reply", () => {
+  it.each([
+    ["a host and a port", { addr: "127.0.0.1", port: 4001 }, { addr: "127.0.0.1", port: 4001 }],
+    ["a port as text", { addr: "battle.example", port: "4002" }, { addr: "battle.example", port: 4002 }],
+    ["no host", { addr: "", port: 4001 }, null],
+    ["a host that is no text", { addr: 7, port: 4001 }, null],
+    ["no port", { addr: "127.0.0.1" }, null],
+    ["port 0", { addr: "127.0.0.1", port: 0 }, null],
+    ["a port beyond 65535", { addr: "127.0.0.1", port: 70000 }, null],
+    ["a port with a fraction", { addr: "127.0.0.1", port: 40.5 }, null],
+    ["no body", null, null],
+  ])("%s", (_name, body, address) => {
+    expect(battleServerAddress(body)).toEqual(address);
   });
 });

@@ -54,6 +54,15 @@ export interface RoomFlowPorts {
   notice(text: string): void;
 }
 
+/** A battle server's address from the address reply's body: a host name and a port, else null. */
+export function battleServerAddress(body: unknown): { addr: string; port: number } | null {
+  if (body === null || typeof body !== "object") return null;
+  const { addr, port } = body as { addr?: unknown; port?: unknown };
+  const p = typeof port === "string" && port.trim() !== "" ? Number(port) : port;
+  if (typeof addr !== "string" || addr === "" || typeof p !== "number" || !Number.isInteger(p) || p <= 0 || p > 0xffff) return null;
+  return { addr, port: p };
+}
+
 /** The address-request mode of a room's battle: the team battle asks for "team", so the server can tell them. */
 export function addressMode(mode: number): string {
   return mode === GAME_MODE.mode_svr_3v3 ? "team" : "time";

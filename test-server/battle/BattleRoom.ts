@@ -17,6 +17,9 @@ export interface BattlePeer {
   speed: number;
   inputTicks: number[];
   lastPingTick: number | null;
+  /** The first ping's tick and the pings so far (their average cadence). */
+  firstPingTick: number | null;
+  pings: number;
 }
 
 /** A seat of the room: a connected player or a bot, with the state the frames carry. */
@@ -32,6 +35,8 @@ export interface Seat extends WireMember {
   dead: boolean;
   totalKill: number;
   totalKillScore: number;
+  /** The head's last places, oldest first, as x, y pairs: the body that other heads run into. */
+  trail: number[];
 }
 
 export interface StartOptions {
@@ -61,6 +66,15 @@ const UNASSIGNED_MSG = 14;
 const KEEP_SENT = 20_000;
 /** Arena middle and the bots' starting ring. */
 const MIDDLE = 3200;
+/** A head touching another snake's body within this distance dies. */
+export const HIT_DISTANCE = 24;
+/** The part of a body next to its own head that no other head is tested against (the head itself), in px. */
+const HEAD_PX = 30;
+
+/** The body length of a snake of this length score, in px. */
+export function bodyLengthOf(score: number): number {
+  return Math.min(1200, 120 + score);
+}
 
 export class BattleRoom {
   readonly seats = new Map<number, Seat>();
@@ -91,7 +105,7 @@ export class BattleRoom {
       uid, name, photo, skin, peer,
       group: this.team ? n % 2 : 0,
       x: MIDDLE + 400 * Math.cos(n), y: MIDDLE + 400 * Math.sin(n), r: 0,
-      score: 100, totalBean: 0, speed: 1, dead: false, totalKill: 0, totalKillScore: 0,
+      score: 100, totalBean: 0, speed: 1, dead: false, totalKill: 0, totalKillScore: 0, trail: [],
     };
     this.seats.set(uid, seat);
     return seat;
@@ -145,11 +159,18 @@ export class BattleRoom {
   /** The next frame: every live seat's state, the given beans and deaths. Answers the frame as sent. */
   frame(options: FrameOptions = {}): WireFrame {
     this.frameNo += 1;
-    for (const d of options.deaths ?? []) {
+    const deaths = [...this.collisions.splice(0), ...(options.deaths ?? [])];
+    for (const d of deaths) {
       const victim = this.seats.get(d.uid);
-      if (victim) victim.dead = true;
+      if (victim) {
+        victim.dead = true;
+        victim.trail.length = 0;
+      }
       const killer = this.seats.get(d.killer);
-      if (killer) killer.totalKill += 1;
+      if (killer && killer !== victim) {
+        killer.totalKill += 1;
+        killer.totalKillScore += victim?.score ?? 0;
+      }
     }
     const frame: WireFrame = {
       frameNo: this.frameNo,
@@ -159,7 +180,7 @@ export class BattleRoom {
       })),
       beans: options.beans ?? [],
       bigBeans: options.bigBeans ?? [],
-      deaths: options.deaths ?? [],
+      deaths,
     };
     this.broadcast((to) => ServerFrames.frame(this.header(to), frame));
     return frame;
@@ -170,7 +191,14 @@ export class BattleRoom {
     for (let i = 0; i < n; i++) this.frame(options);
   }
 
-  /** Moves every live seat one logic frame along its heading (160 px/s, twice that when fast). */
+  /** Deaths found by `step`, sent with the next frame. */
+  private readonly collisions: { uid: number; killer: number }[] = [];
+
+  /**
+   * Moves every live seat one logic frame along its heading (160 px/s, twice that when fast), then applies the
+   * rule of the arena: a head that touches the body of a snake of another team (any other snake outside the
+   * team battle) dies, killed by that snake. The deaths go out with the next frame.
+   */
   step(): void {
     const dt = this.logicFrameTime / 1000;
     for (const s of this.seats.values()) {
@@ -182,7 +210,70 @@ export class BattleRoom {
       const v = 160 * s.speed * dt;
       s.x += Math.cos((s.r * Math.PI) / 180) * v;
       s.y += Math.sin((s.r * Math.PI) / 180) * v;
+      this.grow(s);
     }
+    this.collide();
+  }
+
+  /** The head's new place joins its body; the oldest places beyond the body's length go. */
+  private grow(s: Seat): void {
+    const t = s.trail;
+    t.push(s.x, s.y);
+    let length = 0;
+    const want = bodyLengthOf(s.score);
+    for (let i = t.length - 2; i >= 2; i -= 2) {
+      length += Math.hypot(t[i]! - t[i - 2]!, t[i + 1]! - t[i - 1]!);
+      if (length > want) {
+        t.splice(0, i - 2);
+        return;
+      }
+    }
+  }
+
+  private collide(): void {
+    const live = [...this.seats.values()].filter((s) => !s.dead);
+    const hit = HIT_DISTANCE * HIT_DISTANCE;
+    for (const head of live) {
+      if (this.collisions.some((d) => d.uid === head.uid)) continue;
+      for (const body of live) {
+        if (body === head || (this.team && body.group === head.group)) continue;
+        if (this.touches(head, body, hit)) {
+          this.collisions.push({ uid: head.uid, killer: body.uid });
+          break;
+        }
+      }
+    }
+  }
+
+  /** Whether `head`'s head lies on `body`'s body (its own head part left out). */
+  private touches(head: Seat, body: Seat, hit: number): boolean {
+    const t = body.trail;
+    let fromHead = 0;
+    for (let i = t.length - 2; i >= 0; i -= 2) {
+      if (i < t.length - 2) fromHead += Math.hypot(t[i + 2]! - t[i]!, t[i + 3]! - t[i + 1]!);
+      if (fromHead < HEAD_PX) continue;
+      const dx = head.x - t[i]!;
+      const dy = head.y - t[i + 1]!;
+      if (dx * dx + dy * dy <= hit) return true;
+    }
+    return false;
+  }
+
+  /**
+   * Puts a live seat's head at (x, y) with heading `r` (degrees) and its whole body straight behind it (a test's
+   * setting of the arena; a player's next input still steers).
+   */
+  place(uid: number, x: number, y: number, r: number): void {
+    const s = this.seats.get(uid);
+    if (!s) throw new Error(`no seat ${uid} in room ${this.id}`);
+    s.x = x;
+    s.y = y;
+    s.r = r;
+    const back = bodyLengthOf(s.score);
+    const cos = Math.cos((r * Math.PI) / 180);
+    const sin = Math.sin((r * Math.PI) / 180);
+    s.trail.length = 0;
+    for (let d = back; d >= 0; d -= 4) s.trail.push(x - cos * d, y - sin * d);
   }
 
   /** A death in the next frame. */
@@ -204,6 +295,17 @@ export class BattleRoom {
       uid: s.uid, score: s.score, totalBean: s.totalBean, totalKill: s.totalKill, totalKillScore: s.totalKillScore,
     }));
     this.broadcast((to) => ServerFrames.gameOver(this.header(to), winner, this.team, blue, red, results));
+  }
+
+  /** The game over at the end of the battle's time: each team's summed length scores, the higher one wins. */
+  gameOverByScore(): void {
+    let blue = 0;
+    let red = 0;
+    for (const s of this.seats.values()) {
+      if (s.group === 1) red += s.score;
+      else blue += s.score;
+    }
+    this.gameOver(red > blue ? 1 : 0, blue, red);
   }
 
   /**

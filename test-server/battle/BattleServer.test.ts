@@ -5,6 +5,7 @@ import { WebSocket } from "ws";
 import { settle, until } from "../chat/ChatTestKit";
 import { TestServer } from "../TestServer";
 import { battleServersOf, type BattleServers } from "./battleSockets";
+import { BattleRoom } from "./BattleRoom";
 
 let server: TestServer;
 let battle: BattleServers;
@@ -33,6 +34,10 @@ describe("checks on client frames", () => {
     expect(await send([ENTER, "0100000003 04 00 11270000 e903 f4010000"])).toEqual([]);
   });
 
+  it("a ping late by a slow frame brings the next one closer; the cadence still holds", async () => {
+    expect(await send([ENTER, "0100000003 04 00 11270000 e903 f4010000", "0100000003 04 00 11270000 e903 38040000", "0100000003 04 00 11270000 e903 dc050000"])).toEqual([]);
+  });
+
   it.each([
     { name: "a wrong prefix", frames: ["0100000004 01 00 11270000 0000 00000000 0100 0100 41 0000 64000000"], problem: /prefix 0100000004/ },
     { name: "MatchOk from a client", frames: [ENTER, "0100000003 07 00 11270000 e903"], problem: /cmd 7 is not one a client sends/ },
@@ -43,7 +48,8 @@ describe("checks on client frames", () => {
     { name: "a ping before the room id is known", frames: ["0100000003 04 00 11270000 0000 f4010000"], problem: /before the entry/ },
     { name: "a wrong room id", frames: [ENTER, "0100000003 02 00 11270000 ea03"], problem: /header rid 1002, the room is 1001/ },
     { name: "an input before any frame", frames: [ENTER, "0100000003 03 06 11270000 e903 0000 01 00000000"], problem: /input before the first frame/ },
-    { name: "pings 100 ms apart", frames: [ENTER, "0100000003 04 00 11270000 e903 f4010000", "0100000003 04 00 11270000 e903 58020000"], problem: /pings 100 ms apart/ },
+    { name: "pings 300 ms apart, again and again", frames: [ENTER, "0100000003 04 00 11270000 e903 f4010000", "0100000003 04 00 11270000 e903 20030000", "0100000003 04 00 11270000 e903 4c040000", "0100000003 04 00 11270000 e903 78050000"], problem: /4 pings in 900 ms/ },
+    { name: "pings 100 ms apart (a doubled timer)", frames: [ENTER, "0100000003 04 00 11270000 e903 f4010000", "0100000003 04 00 11270000 e903 58020000", "0100000003 04 00 11270000 e903 bc020000"], problem: /3 pings in 200 ms/ },
   ])("$name", async ({ frames, problem }) => {
     const problems = await send(frames);
     expect(problems.some((p) => problem.test(p)), problems.join("; ")).toBe(true);
@@ -94,5 +100,46 @@ describe("the automatic drive", () => {
     expect(got.length).toBe(frames);
     ws.terminate();
     expect(battle.time.violations).toEqual([]);
+  });
+});
+
+describe("the arena's rule: a head that runs into another snake's body dies", () => {
+  // Snake B lies along y = 3200 from x 3180 to its head at 3400 (length score 100: 220 px), heading right;
+  // snake A's head comes down at x 3300 from the given height (one step moves it 4 px down).
+  it.each([
+    ["into an enemy's body", true, 3176, [{ uid: 900001, killer: 900002 }]],
+    ["short of the body (30 px after the step)", true, 3166, []],
+    ["into a teammate's body", "teammates", 3176, []],
+    ["into any other's body outside the team battle", false, 3176, [{ uid: 900001, killer: 900002 }]],
+  ] as const)("%s", (_name, team, y, deaths) => {
+    const room = new BattleRoom(1, 0, team !== false);
+    const a = room.addBot();
+    const b = room.addBot();
+    if (team === "teammates") b.group = a.group;
+    room.place(b.uid, 3400, 3200, 0);
+    room.place(a.uid, 3300, y, 90);
+    room.step();
+    const frame = room.frame();
+    expect(frame.deaths).toEqual(deaths);
+    expect(frame.snakes.map((s) => s.uid)).toEqual(deaths.length > 0 ? [b.uid] : [a.uid, b.uid]);
+    if (deaths.length > 0) expect([b.totalKill, b.totalKillScore]).toEqual([1, a.score]);
+  });
+
+  it("a head that meets only the other's head lives; the dead snake's body is gone until it is revived", () => {
+    const room = new BattleRoom(1, 0, false);
+    const a = room.addBot();
+    const b = room.addBot();
+    room.place(b.uid, 3400, 3200, 0);
+    room.place(a.uid, 3404, 3178, 90);
+    room.step();
+    expect(room.frame().deaths).toEqual([]);
+    room.place(a.uid, 3300, 3176, 90);
+    room.step();
+    expect(room.frame().deaths).toEqual([{ uid: a.uid, killer: b.uid }]);
+    expect(a.trail).toEqual([]);
+    // B's head now crosses where A lay: nothing of A is left to run into.
+    room.place(b.uid, 3300, 3150, 90);
+    room.step();
+    expect(room.frame().deaths).toEqual([]);
   });
 });

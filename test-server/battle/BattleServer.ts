@@ -32,7 +32,12 @@ export interface BattleFaults {
 /** How many received frames the record keeps (manual play sends 40 inputs a second). */
 const KEEP_RECEIVED = 50_000;
 const INPUT_RATE_MS = 25;
-const PING_GAP_MIN_MS = 450;
+const PING_PERIOD_MS = 500;
+/** How late a ping may come on a slow frame. */
+const PING_LATE_MS = 450;
+/** The team battle's places, filled with bots when a room is matched. */
+const TEAM_PLACES = 6;
+const AUTO_MATCH_MS = 1500;
 
 export class BattleServer {
   readonly received: Received[] = [];
@@ -48,6 +53,11 @@ export class BattleServer {
   autoDriveByDefault = false;
   /** What a start request starts with when the server is driven by a test (bots, beans, clock); `clear()` forgets it. */
   scriptedStart: StartOptions | null = null;
+  /**
+   * Team mode with the automatic drive: how long after `MatchStart` the room is matched (with bots) and its
+   * battle starts; 0 leaves the match to the test (`matchRoom`).
+   */
+  autoMatchMs = AUTO_MATCH_MS;
   /** Relive requests (3/5) received, by uid and kind, in order. */
   readonly reliveRequests: { uid: number; kind: number }[] = [];
   private nextRoomId = 1001;
@@ -87,6 +97,7 @@ export class BattleServer {
     this.expectUid = null;
     this.autoDrive = this.autoDriveByDefault;
     this.scriptedStart = null;
+    this.autoMatchMs = AUTO_MATCH_MS;
     this.reliveRequests.length = 0;
   }
 
@@ -112,7 +123,7 @@ export class BattleServer {
   }
 
   private accept(ws: WebSocket): void {
-    const peer: BattlePeer = { ws, uid: null, room: null, knownRid: null, framesSent: 0, heading: 0, speed: 1, inputTicks: [], lastPingTick: null };
+    const peer: BattlePeer = { ws, uid: null, room: null, knownRid: null, framesSent: 0, heading: 0, speed: 1, inputTicks: [], lastPingTick: null, firstPingTick: null, pings: 0 };
     this.peers.add(peer);
     const send = ws.send.bind(ws);
     // Count frames as they leave, so that an input before the first frame shows.
@@ -234,8 +245,12 @@ export class BattleServer {
   private ping(peer: BattlePeer, frame: ClientFrame, bytes: Buffer): void {
     const tick = Number(frame.fields.tick ?? 0);
     if (frame.rid === 0) this.violation(peer, bytes, "a ping before the room id is known");
-    if (peer.lastPingTick !== null && tick - peer.lastPingTick < PING_GAP_MIN_MS) {
-      this.violation(peer, bytes, `pings ${tick - peer.lastPingTick} ms apart`);
+    // The pings keep a 500 ms cadence from the client's clock: each one may come as late as a slow frame
+    // (the next one then comes sooner), but over any run they come no faster than every PING_PERIOD_MS.
+    peer.firstPingTick ??= tick;
+    peer.pings += 1;
+    if (tick - peer.firstPingTick < (peer.pings - 1) * PING_PERIOD_MS - PING_LATE_MS) {
+      this.violation(peer, bytes, `${peer.pings} pings in ${tick - peer.firstPingTick} ms`);
     }
     peer.lastPingTick = tick;
     if (this.faults.silentPing) return;
@@ -289,16 +304,38 @@ export class BattleServer {
       const h = { cmd: frame.cmd, uid: s.uid, rid: room.id };
       this.sendTo(s.peer!, frame.cmd === CMD.MatchStart ? ServerFrames.matchStart(h, s.group) : ServerFrames.matchStop(h));
     }
+    const pending = this.matching.get(room);
+    if (pending) clearTimeout(pending);
+    this.matching.delete(room);
+    if (frame.cmd === CMD.MatchStart && this.autoDrive && this.autoMatchMs > 0) {
+      this.matching.set(room, setTimeout(() => this.matchRoom(room), this.autoMatchMs));
+    }
   }
 
-  /** Starts a room's battle; with the automatic drive, frames follow every logic frame until the game is over. */
+  /** Rooms matching, with the timer that matches them. */
+  private readonly matching = new Map<BattleRoom, NodeJS.Timeout>();
+
+  /** Team mode: the room's players matched (`MatchOk`, no bots among them), then its battle started. */
+  matchRoom(room: BattleRoom): void {
+    this.matching.delete(room);
+    if (room.started || !this.rooms.has(room.id)) return;
+    room.matchOk({ withoutStart: true });
+    this.startRoom(room);
+  }
+
+  /**
+   * Starts a room's battle; with the automatic drive (bots fill the places), frames follow every logic frame
+   * until the battle's time is up, when the game is over (the team of the higher score wins).
+   */
   startRoom(room: BattleRoom): void {
-    room.start(this.scriptedStart ?? { bots: this.autoDrive ? 3 : 0, beans: this.autoDrive ? 20 : 0 });
+    const bots = this.team ? Math.max(0, TEAM_PLACES - room.seats.size) : 3;
+    room.start(this.scriptedStart ?? { bots: this.autoDrive ? bots : 0, beans: this.autoDrive ? 20 : 0 });
     if (!this.autoDrive) return;
     const timer = setInterval(() => {
       if (room.over) return this.stopDrive(room);
       room.step();
       room.frame();
+      if (room.frameNo * room.logicFrameTime >= room.gameTime * 1000) room.gameOverByScore();
     }, room.logicFrameTime);
     this.drives.set(room, timer);
   }
@@ -312,6 +349,8 @@ export class BattleServer {
   private stopDrives(): void {
     for (const t of this.drives.values()) clearInterval(t);
     this.drives.clear();
+    for (const t of this.matching.values()) clearTimeout(t);
+    this.matching.clear();
   }
 
   private sendTo(peer: BattlePeer, bytes: Buffer): void {

@@ -11,7 +11,7 @@ import { MyLengthRankUI } from "../../shell/layouts/result/MyLengthRankUI";
 import type { InfiniteBonus } from "../report/InfiniteBonus";
 import { ResultDialog, type ResultLink } from "./ResultDialog";
 
-/** The own length rank of the server time-limit mode; continue leads home. */
+/** The own length rank of the server time-limit mode; continue opens the battle's result rank. */
 export class GameResultMyRankView extends ResultDialog {
   declare tfRank: Label;
   declare tfLengthVal: Label;
@@ -30,7 +30,7 @@ export class GameResultMyRankView extends ResultDialog {
 
   protected override onButton(target: unknown): boolean {
     if (target !== this.btnContinue) return false;
-    this.finish(() => this.link.home());
+    this.finish(() => this.link.next(this.step));
     return true;
   }
 }

@@ -15,7 +15,7 @@ describe("the result chains", () => {
     ["time limit", GAME_MODE.mode_timeLimit, ALL, ["rankInfo", "grade", "sumlength", "luckDraw"]],
     ["local 3v3", GAME_MODE.mode_3v3, ALL, ["result3v3"]],
     ["server 3v3", GAME_MODE.mode_svr_3v3, ALL, ["result3v3"]],
-    ["server time limit", GAME_MODE.mode_svr_timeLimit, ALL, ["myLengthRank"]],
+    ["server time limit", GAME_MODE.mode_svr_timeLimit, ALL, ["myLengthRank", "pvpResultRank"]],
     ["endless, everything offered", GAME_MODE.mode_infinite, ALL, ["infiniteBonus", "infiniteLuckDraw", "infiniteLengthRank"]],
     ["endless, no luck draw", GAME_MODE.mode_infinite, { infiniteBonus: true, infiniteLuckDraw: false }, ["infiniteBonus", "infiniteLengthRank"]],
     ["endless, a newcomer without the bonus", GAME_MODE.mode_infinite, { infiniteBonus: false, infiniteLuckDraw: false }, ["infiniteLengthRank"]],

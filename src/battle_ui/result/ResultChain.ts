@@ -8,6 +8,7 @@ export type ResultStep =
   | "luckDraw"
   | "result3v3"
   | "myLengthRank"
+  | "pvpResultRank"
   | "infiniteBonus"
   | "infiniteLuckDraw"
   | "infiniteLengthRank";
@@ -27,14 +28,14 @@ export interface ChainState {
  * - time limit: rank info, tier result (promoted or not), daily-rounds boxes, after-game luck draw;
  * - local and server 3v3: the 3v3 result (home in local 3v3, the MVP scene in server 3v3);
  * - endless: score bonus (when shown), luck draw (when offered), length rank;
- * - server time limit: the own length rank.
+ * - server time limit: the own length rank, then the battle's result rank (`PvpResultRankDialog`).
  */
 export const RESULT_CHAINS: Readonly<Record<number, readonly ResultStep[]>> = {
   [GAME_MODE.mode_timeLimit]: ["rankInfo", "grade", "sumlength", "luckDraw"],
   [GAME_MODE.mode_3v3]: ["result3v3"],
   [GAME_MODE.mode_svr_3v3]: ["result3v3"],
   [GAME_MODE.mode_infinite]: ["infiniteBonus", "infiniteLuckDraw", "infiniteLengthRank"],
-  [GAME_MODE.mode_svr_timeLimit]: ["myLengthRank"],
+  [GAME_MODE.mode_svr_timeLimit]: ["myLengthRank", "pvpResultRank"],
 };
 
 function shown(step: ResultStep, state: ChainState): boolean {

@@ -5,6 +5,7 @@ import type { Dialog } from "../../engine/ui/Dialog";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import type { GoodsList, ResultDisplay } from "../report/EndReportPorts";
 import type { InfiniteBonus } from "../report/InfiniteBonus";
+import { PvpResultRankDialog } from "../../online/views/PvpResultRankDialog";
 import { GameAward } from "./GameAward";
 import { GameResult3V3View } from "./GameResult3V3View";
 import { GameInfiniteLengthRankDialog, GameInfiniteScoreBonusDialog, GameResultMyRankView } from "./OwnLengthResults";
@@ -113,6 +114,13 @@ export class ResultFlow implements ResultDisplay {
       case "infiniteLengthRank":
         view = new GameInfiniteLengthRankDialog(records[0], this.link, !!b.infiniteRules.checkShow3());
         break;
+      case "pvpResultRank": {
+        // Its own buttons lead home (or home and a new room); it gathers its rows from the battle's records.
+        const v = new PvpResultRankDialog();
+        v.setData();
+        view = v;
+        break;
+      }
       case "result3v3":
         return null;
     }

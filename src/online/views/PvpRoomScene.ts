@@ -102,13 +102,18 @@ export class PvpRoomScene extends View {
 
   private onGameStart(): void {
     this.flow?.onGameStart();
-    this.closeScene();
+    // The battle goes on over the hidden home screen.
+    this.close(false);
   }
 
   closeScene(): void {
+    this.close(true);
+  }
+
+  private close(showLobby: boolean): void {
     if (this.destroyed) return;
     const mgr = WindowSystem.sceneMgr;
-    if (mgr) mgr.close(this);
+    if (mgr) mgr.close(this, showLobby);
     else this.destroy();
   }
 

@@ -76,10 +76,14 @@ export class PvpTeamMatchScene extends View {
     pvpScreenPorts.controller()?.sendMatchStop();
   }
 
+  /**
+   * Closes the scene without showing the home screen: the room scene or the battle lies under it, and a
+   * closed connection leads home by itself.
+   */
   closeScene(): void {
     if (this.destroyed) return;
     const mgr = WindowSystem.sceneMgr;
-    if (mgr) mgr.close(this);
+    if (mgr) mgr.close(this, false);
     else this.destroy();
   }
 
