@@ -312,20 +312,26 @@ export class BeanController {
     const catchSq = w * w + reach * reach;
     const cells = snake.headRect.grids;
     const beanCells = this.beanCells;
+    const sx = snake.x;
+    const sy = snake.y;
     for (let c = 0; c < cells.length; c++) {
-      const list = beanCells.beansIn(cells[c]!);
-      const count = beanCells.countIn(cells[c]!);
+      const cell = cells[c]!;
+      const list = beanCells.beansIn(cell);
+      const count = beanCells.countIn(cell);
+      // The centres from the flat array first: a bean neither in reach nor in the food box is passed over
+      // without reading it, since neither branch below could take it, whatever its state.
+      const centres = beanCells.centresIn(cell);
       for (let k = 0; k < count; k++) {
+        const dx = centres[2 * k]! - sx;
+        const dy = centres[2 * k + 1]! - sy;
+        const near = dx * dx + dy * dy <= catchSq;
+        const inBox = thinks && dx <= FOOD_BOX && dx >= -FOOD_BOX && dy <= FOOD_BOX && dy >= -FOOD_BOX;
+        if (!near && !inBox) continue;
         const bean = list[k]!;
         if (bean.claimed) continue;
         if (vo.AI && bean.collectType === TYPE_GHOST) continue;
-        const dx = bean.x - snake.x;
-        const dy = bean.y - snake.y;
-        if (dx * dx + dy * dy <= catchSq) {
-          this.startFlight(bean, snake.host ?? snake);
-        } else if (thinks && dx <= FOOD_BOX && dx >= -FOOD_BOX && dy <= FOOD_BOX && dy >= -FOOD_BOX) {
-          candidates[found++] = bean;
-        }
+        if (near) this.startFlight(bean, snake.host ?? snake);
+        else candidates[found++] = bean;
       }
     }
     snake.beanAutoCount = found;

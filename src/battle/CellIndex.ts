@@ -32,6 +32,8 @@ export class CellIndex {
   private bodyCell = new Int32Array(64);
   private bodySnake = new Int32Array(64);
   private candidateCount = 0;
+  /** Whether the list order numbers grow with the places of the pass (then each cell's list is in list order). */
+  private inOrder = true;
   /** The box and widest part of the snake of the running `collectLater`, and the hit ratio it was given. */
   private tMinX = 0;
   private tMinY = 0;
@@ -95,10 +97,12 @@ export class CellIndex {
     let bodySnake = this.bodySnake;
     let h = 0;
     let b = 0;
+    let inOrder = true;
     for (let i = 0; i < n; i++) {
       const s = list[i]!;
       snakes[i] = s;
       order[i] = s.listOrder;
+      if (i > 0 && order[i]! < order[i - 1]!) inOrder = false;
       const vo = s.vo;
       if (s.isInvincible || s.isDead || vo.lockThink) {
         live[i] = 0;
@@ -149,6 +153,7 @@ export class CellIndex {
         bodies[cell + 1]!++;
       }
     }
+    this.inOrder = inOrder;
     for (let c = 1; c <= cellCount; c++) {
       heads[c]! += heads[c - 1]!;
       bodies[c]! += bodies[c - 1]!;
@@ -239,16 +244,25 @@ export class CellIndex {
     this.candidateCount = 0;
   }
 
-  /** The places in a cell's list whose snakes come after `after` in list order and were not taken yet. */
+  /**
+   * The places in a cell's list whose snakes come after `after` in list order and were not taken yet. A
+   * cell's list holds its snakes by place, so it is read from its end and, when the places follow the list
+   * order (as the arena numbers its snakes), left at the first earlier one.
+   */
   private take(after: number, items: Int32Array, start: Int32Array, cell: number): void {
-    const end = start[cell + 1]!;
+    const first = start[cell]!;
     const stamp = this.stamp;
     const order = this.order;
     const marks = this.marks;
     const places = this.places;
-    for (let k = start[cell]!; k < end; k++) {
+    const inOrder = this.inOrder;
+    for (let k = start[cell + 1]! - 1; k >= first; k--) {
       const p = items[k]!;
-      if (order[p]! <= after || marks[p] === stamp) continue;
+      if (order[p]! <= after) {
+        if (inOrder) break;
+        continue;
+      }
+      if (marks[p] === stamp) continue;
       marks[p] = stamp;
       if (this.live[p] === 0) continue;
       // The contact reach of the two (`contactReach`), written out.

@@ -417,6 +417,7 @@ export class Snake implements SnakeBodyRead {
     const bodies = new GridDict();
     if (this.headRegistered) for (const cell of this.headRect.grids) heads.add(cell, HEAD_INDEX);
     const w = sections.width;
+    sections.cornersOf();
     for (let i = 0; i < n; i++) {
       const rect = rects[i] ?? (rects[i] = new SRectangle());
       rect.index = i;

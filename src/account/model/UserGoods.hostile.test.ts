@@ -47,7 +47,7 @@ describe("UserModel granted goods of hostile values", () => {
     expect(log.texts().slice(before).some((t) => t.includes("clamped"))).toBe(true);
   });
 
-  it("finds goods ids in linear time: 10,000 new ids cost about ten times 1,000", () => {
+  it("finds goods ids in linear time: 30,000 new ids cost about thirty times 1,000", () => {
     const grant = (n: number) => Array.from({ length: n }, (_, i) => ({ [String(100_000 + i)]: 1 }));
     const fastest = (n: number): number => {
       let best = Infinity;
@@ -64,9 +64,9 @@ describe("UserModel granted goods of hostile values", () => {
       return best;
     };
     const small = fastest(1_000);
-    const big = fastest(10_000);
-    // Linear: about 10; the list search it replaced: about 100. The bound leaves room for a busy machine.
-    expect(big / small).toBeLessThan(40);
+    const big = fastest(30_000);
+    // Linear: about 30; the list search it replaced: about 900. The wide gap leaves room for a busy machine.
+    expect(big / small).toBeLessThan(150);
   });
 
   it("an id held as text and granted as a number (and the reverse) still meets its entry", () => {

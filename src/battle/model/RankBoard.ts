@@ -70,9 +70,34 @@ export function sortByRank(list: SnakeVo[], kind: number): void {
     sortPlaces[i] = i;
     sortRecords[i] = list[i]!;
   }
-  sortPlaces.sort((a, b) => keys[b]! - keys[a]!);
+  if (!insertionSorted(keys, sortPlaces, n)) {
+    for (let i = 0; i < n; i++) sortPlaces[i] = i;
+    sortPlaces.sort((a, b) => keys[b]! - keys[a]!);
+  }
   for (let i = 0; i < n; i++) list[i] = sortRecords[sortPlaces[i]!]!;
   sortRecords.length = 0;
+}
+
+/**
+ * Sorts the places largest key first by insertion, equal keys in their order, as the stable sort would: the
+ * list is mostly in order already (it was sorted at the last death or redraw), so few places move. Gives up,
+ * answering false, on a key that is not a number or when the places move too far (then the sort is used).
+ */
+function insertionSorted(keys: Float64Array, places: number[], n: number): boolean {
+  for (let i = 0; i < n; i++) if (keys[i] !== keys[i]) return false;
+  let budget = 8 * n + 16;
+  for (let i = 1; i < n; i++) {
+    const p = places[i]!;
+    const key = keys[p]!;
+    let j = i - 1;
+    while (j >= 0 && keys[places[j]!]! < key) {
+      places[j + 1] = places[j]!;
+      j--;
+      if (--budget < 0) return false;
+    }
+    places[j + 1] = p;
+  }
+  return true;
 }
 
 /** The firsts' entry of a record for a rank kind. */

@@ -51,6 +51,12 @@ describe("SnakeSections", () => {
     { name: "across a column line", centres: [[390, 100], [400, 100], [410, 100]], width: 30 },
     { name: "on a corner of four cells", centres: [[400, 400], [380, 380]], width: 40 },
     { name: "off the square, clamped onto it", centres: [[-50, 100], [1650, 1650]], width: 30 },
+    {
+      name: "sliding over a column and a row line, sides exactly on them",
+      centres: [[384.9999, 385], [385, 385], [385.0001, 385.0001], [414.9999, 400], [415, 414.9999], [415, 415], [415.0001, 415], [800, 785], [800, 815]],
+      width: 30,
+    },
+    { name: "a centre that is not a number among others", centres: [[100, 100], [Number.NaN, 100], [110, 100]], width: 30 },
     { name: "a long body over many cells", centres: Array.from({ length: 60 }, (_, i) => [50 + i * 25, 390 + (i % 3) * 10] as [number, number]), width: 32 },
   ];
 
@@ -60,6 +66,15 @@ describe("SnakeSections", () => {
     const distinct = [...sections.cells.subarray(0, sections.cellCount)];
     expect(new Set(distinct)).toEqual(new Set(expected(centres, width).keys()));
     expect(distinct.length).toBe(new Set(distinct).size);
+    // Each section's own corner cells, in the grid's order.
+    sections.cornersOf();
+    centres.forEach(([x, y], i) => {
+      const rect = new SRectangle(0, 0, width, width);
+      rect.pos(x, y);
+      const cells: number[] = [];
+      cells.length = grid.rectCells(rect, cells);
+      expect([...sections.cornerCells.subarray(i * 4, i * 4 + sections.cornerCount[i]!)]).toEqual(cells);
+    });
   });
 
   it("keeps the box around all section squares", () => {

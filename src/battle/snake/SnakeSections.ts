@@ -6,8 +6,9 @@ import type { MapPosUtil } from "../map/MapPosUtil";
  * snake's collision body width), the cells of its corners, and a bucket of section indexes per cell that
  * the sections touch.
  *
- * Each time the body is laid (`bin`) the sections' corner cells are found, with the distinct cells in the
- * order the sections first touch them (`cells`, the first `cellCount`) and the count of each. The buckets
+ * Each time the body is laid (`bin`) the sections' corner cells are found, run by run of neighbours in the
+ * same cells, with the distinct cells in the order the sections first touch them (`cells`, the first
+ * `cellCount`); each section's own corner cells are written out when asked for (`cornersOf`). The buckets
  * themselves are filled by a counting sort when first asked for after that (`bucket`): for the k-th cell the
  * section indexes `items[start[k]]` to `items[start[k + 1] - 1]`, in section order. Most snakes' buckets are
  * never asked for in a frame (only pairs within reach are), so most frames sort nothing. Read the contents of
@@ -29,7 +30,7 @@ export class SnakeSections {
   /** Top-left corner of the section's square. */
   left: Float64Array = new Float64Array(16);
   top: Float64Array = new Float64Array(16);
-  /** The corner cells of section i: `cornerCells[4 i]` to `cornerCells[4 i + cornerCount[i] - 1]`. */
+  /** The corner cells of section i, after `cornersOf`: `cornerCells[4 i]` to `cornerCells[4 i + cornerCount[i] - 1]`. */
   cornerCells: Int32Array = new Int32Array(64);
   cornerCount: Uint8Array = new Uint8Array(16);
   /** The distinct cells touched, in the order of first touch: the first `cellCount`. */
@@ -50,6 +51,14 @@ export class SnakeSections {
   /** Whether `start` and `items` hold the buckets of the sections laid last. */
   private sorted = true;
   private fill: Int32Array = new Int32Array(16);
+  /** The runs of the last laying: run q starts at section `runFrom[q]` (the last ends at `runFrom[runs]`) and
+   * lies in the buckets `runBucket[4 q]` to `runBucket[4 q + runSize[q] - 1]`. */
+  private runFrom = new Int32Array(17);
+  private runBucket = new Int32Array(64);
+  private runSize = new Uint8Array(16);
+  private runs = 0;
+  /** The `version` whose corner cells `cornerCells` holds (-1: none). */
+  private cornersVersion = -1;
 
   constructor(gridCells: number) {
     this.bucketOf = new Uint16Array(Math.max(1, gridCells));
@@ -68,11 +77,15 @@ export class SnakeSections {
     this.cornerCells = new Int32Array(size * 4);
     this.cornerCount = new Uint8Array(size);
     this.items = new Int32Array(size * 4);
+    this.runFrom = new Int32Array(size + 1);
+    this.runBucket = new Int32Array(size * 4);
+    this.runSize = new Uint8Array(size);
   }
 
   /**
    * Takes the first n laid sections (`x`, `y`, `r` written), squares of side `width` (set before), and bins
-   * them into the cells of `grid`.
+   * them into the cells of `grid`. Neighbouring sections mostly lie in the same cells, so the sections are
+   * noted in runs of equal corner cells: a run's start and its cells' buckets, once per run.
    */
   bin(n: number, grid: MapPosUtil): void {
     this.clearBuckets();
@@ -84,11 +97,12 @@ export class SnakeSections {
     const ys = this.y;
     const lefts = this.left;
     const tops = this.top;
-    const corners = this.cornerCells;
-    const cornerCount = this.cornerCount;
     const bucketOf = this.bucketOf;
-    let fill = this.fill;
+    const runFrom = this.runFrom;
+    const runBucket = this.runBucket;
+    const runSize = this.runSize;
     let cellCount = 0;
+    let runs = 0;
     // The corner cells as the grid's `boxCells` gives them: two columns and two rows, clamped to the grid.
     const tileW = grid.tileW;
     const tileH = grid.tileH;
@@ -99,16 +113,23 @@ export class SnakeSections {
     let minY = Infinity;
     let maxX = -Infinity;
     let maxY = -Infinity;
-    // The previous section's columns and rows, its number of corner cells and their buckets.
+    // With whole-pixel tiles, a square lies in the same columns and rows as the one before exactly when its
+    // sides lie within that one's column and row edges (the floors of the divisions below are then the same);
+    // the edges are kept, so that the common case compares instead of dividing.
+    const exactEdges = Number.isInteger(tileW) && Number.isInteger(tileH) && tileW > 0 && tileH > 0;
+    let eL0 = Infinity;
+    let eL1 = -Infinity;
+    let eR0 = Infinity;
+    let eR1 = -Infinity;
+    let eT0 = Infinity;
+    let eT1 = -Infinity;
+    let eB0 = Infinity;
+    let eB1 = -Infinity;
+    // The previous section's columns and rows (clamped).
     let pcl = -1;
     let pcr = -1;
     let prt = -1;
     let prb = -1;
-    let pk = 0;
-    let pb0 = 0;
-    let pb1 = 0;
-    let pb2 = 0;
-    let pb3 = 0;
     for (let i = 0; i < n; i++) {
       // The square's corner as the grid rectangle computes it: centre minus half the side.
       const l = xs[i]! - half;
@@ -117,12 +138,30 @@ export class SnakeSections {
       tops[i] = t;
       if (l < minX) minX = l;
       if (t < minY) minY = t;
-      if (l + width > maxX) maxX = l + width;
-      if (t + width > maxY) maxY = t + width;
-      let cl = Math.floor(l / tileW);
-      let cr = Math.floor((l + width) / tileW);
-      let rt = Math.floor(t / tileH);
-      let rb = Math.floor((t + width) / tileH);
+      const r = l + width;
+      const bot = t + width;
+      if (r > maxX) maxX = r;
+      if (bot > maxY) maxY = bot;
+      // The same cells as the section before (the common case): the run goes on.
+      if (l >= eL0 && l < eL1 && r >= eR0 && r < eR1 && t >= eT0 && t < eT1 && bot >= eB0 && bot < eB1) continue;
+      const fl = Math.floor(l / tileW);
+      const fr = Math.floor(r / tileW);
+      const ft = Math.floor(t / tileH);
+      const fb = Math.floor(bot / tileH);
+      if (exactEdges) {
+        eL0 = fl * tileW;
+        eL1 = eL0 + tileW;
+        eR0 = fr * tileW;
+        eR1 = eR0 + tileW;
+        eT0 = ft * tileH;
+        eT1 = eT0 + tileH;
+        eB0 = fb * tileH;
+        eB1 = eB0 + tileH;
+      }
+      let cl = fl;
+      let cr = fr;
+      let rt = ft;
+      let rb = fb;
       if (!(cl >= 0)) cl = 0;
       else if (cl > lastCol) cl = lastCol;
       if (!(cr >= 0)) cr = 0;
@@ -131,78 +170,75 @@ export class SnakeSections {
       else if (rt > lastRow) rt = lastRow;
       if (!(rb >= 0)) rb = 0;
       else if (rb > lastRow) rb = lastRow;
-      const at = i * 4;
-      if (cl === pcl && cr === pcr && rt === prt && rb === prb) {
-        // The same cells as the section before (neighbours overlap, so this is the common case).
-        cornerCount[i] = pk;
-        corners[at] = corners[at - 4]!;
-        fill[pb0]!++;
-        if (pk > 1) {
-          corners[at + 1] = corners[at - 3]!;
-          fill[pb1]!++;
-          if (pk > 2) {
-            corners[at + 2] = corners[at - 2]!;
-            fill[pb2]!++;
-            if (pk > 3) {
-              corners[at + 3] = corners[at - 1]!;
-              fill[pb3]!++;
-            }
-          }
-        }
-        continue;
-      }
+      if (cl === pcl && cr === pcr && rt === prt && rb === prb) continue;
       pcl = cl;
       pcr = cr;
       prt = rt;
       prb = rb;
-      const tl = rt * m + cl;
-      corners[at] = tl;
-      let k = 1;
-      if (cr !== cl) corners[at + k++] = rt * m + cr;
-      if (rb !== rt) {
-        corners[at + k++] = rb * m + cl;
-        if (cr !== cl) corners[at + k++] = rb * m + cr;
-      }
-      cornerCount[i] = k;
-      pk = k;
-      for (let c = 0; c < k; c++) {
-        const cell = corners[at + c]!;
-        let b = bucketOf[cell]!;
-        if (b === 0) {
+      // A new run: its corner cells in their order (top left, top right, bottom left, bottom right).
+      const at = runs * 4;
+      let k = 0;
+      for (let c = 0; c < 4; c++) {
+        if ((c === 1 || c === 3) && cr === cl) continue;
+        if (c >= 2 && rb === rt) continue;
+        const cell = (c < 2 ? rt : rb) * m + (c === 0 || c === 2 ? cl : cr);
+        let bucket = bucketOf[cell]!;
+        if (bucket === 0) {
           if (cellCount === this.cells.length) {
             this.cells = growInt(this.cells, cellCount * 2);
             this.start = growInt(this.start, cellCount * 2 + 1);
-            this.fill = fill = growInt(fill, cellCount * 2);
+            this.fill = growInt(this.fill, cellCount * 2);
           }
           this.cells[cellCount] = cell;
-          fill[cellCount] = 0;
-          b = ++cellCount;
-          bucketOf[cell] = b;
+          bucket = ++cellCount;
+          bucketOf[cell] = bucket;
         }
-        fill[b - 1]!++;
-        if (c === 0) pb0 = b - 1;
-        else if (c === 1) pb1 = b - 1;
-        else if (c === 2) pb2 = b - 1;
-        else pb3 = b - 1;
+        runBucket[at + k++] = bucket - 1;
       }
+      runSize[runs] = k;
+      runFrom[runs++] = i;
     }
+    runFrom[runs] = n;
+    this.runs = runs;
     this.cellCount = cellCount;
     this.minX = minX;
     this.minY = minY;
     this.maxX = maxX;
     this.maxY = maxY;
     this.sorted = false;
+    this.cornersVersion = -1;
   }
 
-  /** Counting sort of the laid sections into their buckets: starts from the counts, then the indexes in order. */
-  private sort(): void {
-    this.sorted = true;
-    const n = this.count;
-    const cellCount = this.cellCount;
-    const fill = this.fill;
+  /** The corner cells of every laid section into `cornerCells` and `cornerCount` (read them after this). */
+  cornersOf(): void {
+    if (this.cornersVersion === this.version) return;
+    this.cornersVersion = this.version;
     const corners = this.cornerCells;
     const cornerCount = this.cornerCount;
-    const bucketOf = this.bucketOf;
+    const cells = this.cells;
+    for (let q = 0; q < this.runs; q++) {
+      const k = this.runSize[q]!;
+      for (let i = this.runFrom[q]!; i < this.runFrom[q + 1]!; i++) {
+        cornerCount[i] = k;
+        for (let c = 0; c < k; c++) corners[i * 4 + c] = cells[this.runBucket[q * 4 + c]!]!;
+      }
+    }
+  }
+
+  /** Counting sort of the laid sections into their buckets, run by run: the counts, the starts, the indexes in order. */
+  private sort(): void {
+    this.sorted = true;
+    const runs = this.runs;
+    const runFrom = this.runFrom;
+    const runBucket = this.runBucket;
+    const runSize = this.runSize;
+    const cellCount = this.cellCount;
+    const fill = this.fill;
+    for (let b = 0; b < cellCount; b++) fill[b] = 0;
+    for (let q = 0; q < runs; q++) {
+      const length = runFrom[q + 1]! - runFrom[q]!;
+      for (let c = 0; c < runSize[q]!; c++) fill[runBucket[q * 4 + c]!]! += length;
+    }
     const start = this.start;
     let total = 0;
     for (let b = 0; b < cellCount; b++) {
@@ -212,12 +248,14 @@ export class SnakeSections {
     }
     start[cellCount] = total;
     const items = this.items;
-    for (let i = 0; i < n; i++) {
-      const at = i * 4;
-      const k = cornerCount[i]!;
-      for (let c = 0; c < k; c++) {
-        const b = bucketOf[corners[at + c]!]! - 1;
-        items[fill[b]!++] = i;
+    for (let q = 0; q < runs; q++) {
+      const from = runFrom[q]!;
+      const to = runFrom[q + 1]!;
+      for (let c = 0; c < runSize[q]!; c++) {
+        const b = runBucket[q * 4 + c]!;
+        let at = fill[b]!;
+        for (let i = from; i < to; i++) items[at++] = i;
+        fill[b] = at;
       }
     }
   }
@@ -244,6 +282,8 @@ export class SnakeSections {
     const cells = this.cells;
     for (let b = 0; b < this.cellCount; b++) bucketOf[cells[b]!] = 0;
     this.cellCount = 0;
+    this.runs = 0;
+    this.runFrom[0] = 0;
     this.sorted = true;
   }
 }
