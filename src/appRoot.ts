@@ -41,6 +41,7 @@ import { windowPorts } from "./shell/popup/WindowPorts";
 import { viewRouter } from "./shell/router/ViewRouter";
 import { socialCmd } from "./social/SocialCmd";
 import { BattleEntry, installBattleEntry } from "./battle_ui/entry/BattleEntry";
+import { meleeBattleMaker } from "./battle_ui/entry/meleeBattleMaker";
 import { svrBattleMaker } from "./battle_ui/entry/svrBattleMaker";
 import { Utils } from "./shell/Utils";
 import { NoticeDialog } from "./shell/NoticeDialog";
@@ -70,7 +71,7 @@ export function installAppPorts(): void {
       showHome: () => started?.gameStartSence(),
       notice: (text) => NoticeDialog.show(text),
       // The battles a battle server drives; each maker answers its own modes.
-      netModes: [svrBattleMaker(() => battleEntry)],
+      netModes: [svrBattleMaker(() => battleEntry), meleeBattleMaker()],
     },
     gameInfo,
   );

@@ -57,6 +57,8 @@ import { liveResultPorts, resultHooks } from "../result/liveResultPorts";
 import { registerReliveDialogs } from "../relive/reliveDialogMakers";
 import { registerOfferDialogs } from "../offerDialogMakers";
 import { firstNetMode, type NetModeMaker } from "./NetModeMaker";
+import { MeleePvpModel } from "../../melee/MeleePvpModel";
+import { requestMgr } from "../../net/RequestManager";
 
 /** The home screen as the battle entry uses it. */
 export interface HomeScreenPort {
@@ -380,6 +382,7 @@ export class BattleEntry implements BattleApp {
       wardrobe: wardrobeData,
       pictures: { has: (url) => textures.get(url) !== null },
     });
+    env.createMeleeModel ??= () => new MeleePvpModel({ tables: env.tables, random: env.random, ids: env.ids, requests: requestMgr, viewData: viewDataMgr });
     const model = new GameModel(env);
     this.model = model;
     // The pre-battle offers read the mode of the battle they come before.

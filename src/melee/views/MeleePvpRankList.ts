@@ -15,6 +15,9 @@ import type { MeleePvpMoveRankVO } from "../MeleePvpMoveRankVO";
 import type { MeleePvpPlayerVO } from "../MeleePvpPlayerVO";
 import { MeleeRulerCells, type RulerCell, type RulerPlace } from "../MeleeRulerCells";
 import { bubbleSize, MeleeBubbleLife } from "../MeleeTalkTimers";
+import { MELEE_EMOJI } from "../MeleeEnums";
+import { pool } from "../../engine/Pool";
+import { MeleePvpEmojiFace, SIGN_EMOJI } from "./MeleePvpEmojiFace";
 
 const WIDTH = 540;
 const HEIGHT = 150;
@@ -72,6 +75,47 @@ export class MeleePvpRankList extends View {
       img.visible = false;
       this.row.addChild(img);
     }
+    // The length marks over the bar: the window's start, middle and end, half a window apart.
+    for (let i = 0; i < 3; i++) {
+      const mark = new Label();
+      Object.assign(mark, { width: 70, height: 20, fontSize: 16, color: "#ffffff", bold: true, align: "center" });
+      mark.y = this.bar.y - 22;
+      this.marks.push(mark);
+      this.addChild(mark);
+    }
+    this.drawMarks();
+  }
+
+  readonly marks: Label[] = [];
+  hasInitRound = false;
+
+  /** The bar's width. */
+  get barWd(): number {
+    return this.bar.width;
+  }
+
+  /** First call only: the bar takes the width (the layout's when none), the window and the marks follow it. */
+  initRound(_round: number, width?: number): void {
+    if (this.hasInitRound) return;
+    this.hasInitRound = true;
+    const w = width !== undefined && width > 60 ? width : 530;
+    this.bar.width = w;
+    this.width = w + 2 * ROW_X;
+    this.cells.vo.setwd(w);
+    this.cells.barWd = w;
+    this.drawMarks();
+    this.redraw();
+  }
+
+  /** The marks show the lengths of the window's start, middle and end. */
+  drawMarks(): void {
+    const vo = this.cells.vo;
+    // The first mark shown is the window's level (its start, half a window per level).
+    const from = vo.level;
+    this.marks.forEach((m, i) => {
+      m.setRawText(String(vo.markScores[from + i] ?? ""));
+      m.x = ROW_X + vo.initPos + (i * vo.wd) / 2 - 35;
+    });
   }
 
   private makeCell(): CellView {
@@ -112,7 +156,7 @@ export class MeleePvpRankList extends View {
   get place(): RulerPlace {
     // In the stage's own coordinates (the stage itself may be scaled to the window).
     const at = stage.toLocal(this.toGlobal({ x: 0, y: 0 }));
-    return { x: at.x, y: at.y, rowX: ROW_X, rowY: ROW_Y, width: 530, height: HEIGHT };
+    return { x: at.x, y: at.y, rowX: ROW_X, rowY: ROW_Y, width: this.bar.width, height: HEIGHT };
   }
 
   setData(list: readonly MeleePvpPlayerVO[]): void {
@@ -130,9 +174,18 @@ export class MeleePvpRankList extends View {
     this.redraw();
   }
 
+  /** Where emoji faces stand (the battle scene's top layer, in stage points) and the emoji table they read. */
+  emojiHost: UINode | null = null;
+  emojiTable: (id: number) => { emoji: number; word: string } | undefined = () => undefined;
+  /** The face showing for each rank slot. */
+  readonly emojiCache = new Map<number, MeleePvpEmojiFace>();
+
+  /** A head arrived at its place with its new rank (the model's shown ranks follow). */
+  onArrive: ((uid: string, rank: number) => void) | null = null;
+
   /** Every frame: heads in motion, then bubbles. */
   update(): void {
-    this.cells.update();
+    for (const uid of this.cells.update()) this.onArrive?.(uid, this.cells.byUid.get(uid)?.rank ?? 0);
     for (const [uid, b] of this.bubbles) {
       if (b.life.update()) {
         this.bubbles.delete(uid);
@@ -180,6 +233,58 @@ export class MeleePvpRankList extends View {
     Tween.to(b.view, { scaleX: 1, scaleY: 1 }, { duration: 500, ease: Ease.backOut, clock: timer });
   }
 
+  /**
+   * The player's emoji state as a face at his head: the upper half of the ranks opens to the right, the lower
+   * half mirrored to the left; the face of a rank slot is reused, and its end clears the player's state.
+   */
+  addEmojiByUid(uid: string, rank: number): void {
+    const rec = this.records.get(uid);
+    const cell = this.cells.byUid.get(uid);
+    const host = this.emojiHost;
+    if (!rec || !cell || !cell.visible || !host || rec.emojiState === MELEE_EMOJI.NONE) return;
+    const left = rank <= Math.floor(this.cells.playerTotal / 2);
+    let face = this.emojiCache.get(rank);
+    if (!face) {
+      face = pool.getItem<MeleePvpEmojiFace>(SIGN_EMOJI) ?? new MeleePvpEmojiFace((id) => this.emojiTable(id));
+      this.emojiCache.set(rank, face);
+    }
+    const at = this.cells.headPoint(cell, this.place);
+    const shown = face;
+    face.setData({
+      id: rec.emojiState,
+      x: at.x + ROW_X,
+      y: at.y + ROW_Y - 30,
+      scaleX: left ? 1 : -1,
+      handler: new Handler(null, () => {
+        rec.emojiState = MELEE_EMOJI.NONE;
+        if (this.emojiCache.get(rank) === shown) this.emojiCache.delete(rank);
+      }),
+    });
+    host.addChild(face);
+  }
+
+  /**
+   * The attack pose: the attacker's head frame grows to 1.2 over 1000 ms, then `done`. An attacker without a
+   * head has no pose; `done` runs at once so that his attack still lands.
+   */
+  playAttack(uid: string, done: () => void): void {
+    const cell = this.cells.byUid.get(uid);
+    if (!cell) {
+      done();
+      return;
+    }
+    const board = this.views[cell.index]!.board;
+    Tween.to(board, { scaleX: 1.2, scaleY: 1.2 }, { duration: 1000, ease: Ease.cubicIn, clock: timer, coverBefore: true, complete: new Handler(null, done) });
+  }
+
+  /** The attacker's head frame back to scale 1 over 1000 ms. */
+  playRollBack(uid: string): void {
+    const cell = this.cells.byUid.get(uid);
+    if (!cell) return;
+    const board = this.views[cell.index]!.board;
+    Tween.to(board, { scaleX: 1, scaleY: 1 }, { duration: 1000, ease: Ease.cubicIn, clock: timer, coverBefore: true });
+  }
+
   /** The knock-out marks, best rank first, 500 ms each; then `done`. */
   startPlayOutLine(outUids: readonly (string | number)[], done: () => void): void {
     const order = this.cells.outOrder(outUids);
@@ -199,6 +304,10 @@ export class MeleePvpRankList extends View {
   }
 
   private redraw(): void {
+    if (this.cells.marksChanged) {
+      this.cells.marksChanged = false;
+      this.drawMarks();
+    }
     const place = this.place;
     for (const cell of this.cells.cells) {
       this.drawCell(cell);
@@ -212,7 +321,7 @@ export class MeleePvpRankList extends View {
       this.arrow.x = this.ringMark.x = target.x;
       this.arrow.y = target.y - 22 - 20;
       this.ringMark.y = target.y;
-      this.arrow.zOrder = this.ringMark.zOrder = 530 - 0.5;
+      this.arrow.zOrder = this.ringMark.zOrder = this.cells.barWd - 0.5;
     }
   }
 
@@ -233,6 +342,9 @@ export class MeleePvpRankList extends View {
 
   override destroy(options?: Parameters<View["destroy"]>[0]): void {
     for (const b of this.bubbles.values()) Tween.clearAll(b.view);
+    for (const v of this.views) Tween.clearAll(v.board);
+    for (const f of this.emojiCache.values()) f.destroy({ children: true });
+    this.emojiCache.clear();
     super.destroy(options);
   }
 }

@@ -33,6 +33,8 @@ export class MeleePvpSkillVO {
   effectCD: number;
   /** Set when `count` grows; the skill view clears it after the counter's jump. */
   isCntUpdate: boolean;
+  /** The damage of the attack being shown (the display sets it from the server's relay). */
+  svrDamage: number;
 
   constructor() {
     this.id = 0;
@@ -46,6 +48,7 @@ export class MeleePvpSkillVO {
     this.effect = false;
     this.effectCD = 0;
     this.isCntUpdate = false;
+    this.svrDamage = 0;
   }
 
   /** The effect as a `MELEE_EFFECT` value; undefined when the configured name is neither "atk" nor "def". */

@@ -43,7 +43,17 @@ export const meleeArt: ArtArea = {
         "mp_board3.png": [50, 20],
         "mp_arrow.png": [24, 30],
         "mp_arrow1.png": [56, 56],
+        "b1.png": [62, 104],
+        "b2.png": [352, 82],
+        ...sized(60, 60, Array.from({ length: 6 }, (_, i) => `emoji_${i + 1}.png`)),
+        ...sized(120, 52, ["emoji_bubbleL.png", "emoji_bubbleR.png"]),
       },
+    },
+    // The blast where a homing bullet hits: a ring that grows over six frames.
+    "uimeleepvp/skill1": {
+      pictures: Object.fromEntries(
+        Array.from({ length: 6 }, (_, i) => [`quan${i + 1}.png`, { w: 200, h: 200, look: { kind: "ring", frame: i, frames: 6 } }]),
+      ),
     },
     "uimeleepvp/roundui": {
       pictures: {

@@ -1,0 +1,254 @@
+// A drawn melee battle in the game's own page against the test battle server with bots: from the home screen
+// to the melee lobby, the matching dialog with its seats filling, then the battle itself, whose first round
+// ends while the melee atlases are still on their way (the round-over runs once they arrive and the next round
+// follows), the ruler following the own length, a skill fired with its bullet reaching a head, a quick-chat
+// bubble, a round over with its knock-outs, and the result of the final round with the tier check handed on.
+// Each screen reached writes a screenshot to e2e/screens/.
+import { mkdirSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { meleeSocketsOf } from "../test-server/battle/meleeSockets";
+import type { MeleeServer } from "../test-server/battle/MeleeServer";
+import type { MeleeRoom } from "../test-server/battle/MeleeRoom";
+import { CMD } from "../test-server/battle/BattleWire";
+import { MELEE_MSG } from "../test-server/battle/MeleeWire";
+import { openSession, type Session } from "./harness";
+import { agreeAndStart, clickNode, GAME, waitUntil } from "./road";
+
+const SCREENS = new URL("./screens/", import.meta.url);
+/** The melee atlas held back past the first round's end. */
+const LATE_ATLAS = "/res/atlas/uimeleepvp/skill1.atlas";
+const LATE_MS = 5000;
+
+let s: Session;
+let melee: MeleeServer;
+let uid = 0;
+let room: MeleeRoom;
+
+beforeAll(async () => {
+  mkdirSync(SCREENS, { recursive: true });
+  s = await openSession("/");
+  melee = meleeSocketsOf(s.server).melee;
+});
+afterAll(async () => {
+  await s?.close();
+});
+
+const until = (what: string, expr: string, ms?: number) => waitUntil(s, what, expr, ms);
+
+/** Page-side parts: the window system, the battle entry, the melee controller and its display. */
+const PARTS = `Promise.all([import("/src/shell/WindowSystem.ts"), import("/src/appRoot.ts"), import("/src/engine/Stage.ts")]).then(([{ WindowSystem }, { battleEntry }, { stage }]) => {
+  const mc = battleEntry?.controller?.modeController ?? null;
+  const md = mc?.meleeMediator ?? null;
+  const popups = (WindowSystem.popUpMgr?.curPopups ?? []).map((p) => p.dialog);
+  const byLabel = (name) => popups.find((d) => d && (d.label === name || d.constructor?.name === name));
+  return { WindowSystem, entry: battleEntry, loop: battleEntry?.controller ?? null, mc, md, popups, byLabel, stage };
+})`;
+
+/** Evaluates an expression over the parts (`p`) in the page. */
+function inPage<T>(expr: string): Promise<T> {
+  return s.page.evaluate(`${PARTS}.then((p) => (${expr}))`) as Promise<T>;
+}
+
+/** Clicks the middle of a node (an expression over the parts `p`) where the canvas shows it. */
+async function clickAt(node: string): Promise<void> {
+  const at = await inPage<{ x: number; y: number } | null>(`(() => { const n = ${node}; if (!n || !n.visible) return null; const b = n.getBounds(); return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; })()`);
+  expect(at, node).not.toBeNull();
+  await s.page.mouse.click(at!.x, at!.y);
+}
+
+/** Presses the lobby's start button until the matching dialog is open (a press during the lobby's opening finds nothing). */
+async function startMatching(): Promise<void> {
+  const open = `${PARTS}.then((p) => !!p.byLabel("MeleePvpMatchDialog"))`;
+  const start = Date.now();
+  while (!((await s.page.evaluate(open)) as boolean)) {
+    if (Date.now() - start > 15_000) throw new Error(`the matching dialog did not open; errors ${s.errors.join(" | ")}`);
+    await clickAt("p.WindowSystem.sceneMgr.curScene.btnStart");
+    await s.page.waitForTimeout(400);
+  }
+}
+
+async function screenshot(name: string): Promise<void> {
+  await s.page.waitForTimeout(100);
+  await s.page.locator("canvas").screenshot({ path: new URL(`${name}.png`, SCREENS).pathname });
+}
+
+/** Keeps the player in: every bot shorter than the player's report (a fresh snake reports 100 or more). */
+function botsBehind(): void {
+  for (const seat of room.seats.values()) if (seat.bot) seat.score = 40 + seat.uid;
+}
+
+describe("a melee battle in the browser", () => {
+  it("home → the melee lobby → matching, with the seats filling as the room's Start comes", async () => {
+    await agreeAndStart(s);
+    await until("the home screen", `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`);
+    uid = Number(await s.page.evaluate(`import("/src/account/UserModel.ts").then(({ userModel }) => userModel.uid)`));
+    await s.page.waitForTimeout(300);
+    await clickNode(s, "g.gameStartUI.modeButtons.view.btnMeleePvp");
+    await until("the melee lobby", `${PARTS}.then((p) => { const sc = p.WindowSystem.sceneMgr?.curScene; return !!sc && sc.label === "MeleePvpScene" && sc.lbName.text !== "" && sc.parent !== null; })`, 15_000);
+    // The melee battle's atlases come late: the first round will end before they are in.
+    s.server.faults.add({ path: LATE_ATLAS, kind: "delay", ms: LATE_MS, times: 1 });
+    await startMatching();
+    await melee.waitFor(() => melee.roomOf(uid) !== undefined, 15_000, "the page's entry into a melee room");
+    room = melee.roomOf(uid)!;
+    await until("the own seat", `${PARTS}.then((p) => p.byLabel("MeleePvpMatchDialog")?.flow.uidArr.length === 1)`, 10_000);
+    await screenshot("melee-battle-match-waiting");
+    melee.start(room, 16);
+    botsBehind();
+    await until("sixteen seats", `${PARTS}.then((p) => p.byLabel("MeleePvpMatchDialog")?.flow.uidArr.length === 16)`, 10_000);
+    const seats = await inPage<{ places: number; mediator: boolean }>(`({ places: new Set(p.byLabel("MeleePvpMatchDialog").flow.posArr).size, mediator: p.md !== null })`);
+    expect(seats).toEqual({ places: 16, mediator: true });
+    await screenshot("melee-battle-match-seated");
+  });
+
+  it("the first round ends before the melee atlases have loaded: its round-over runs once they arrive, then round 2", async () => {
+    melee.roundStart(room);
+    melee.go(room);
+    await until("round 1 running", `${PARTS}.then((p) => p.loop?.isGaming === true && p.mc?.started === true && p.mc.meleeModel.round === 1)`, 10_000);
+    await until("the matching dialog gone", `${PARTS}.then((p) => !p.byLabel("MeleePvpMatchDialog"))`, 6_000);
+    expect(await inPage<boolean>("p.md.ready")).toBe(false);
+    // The player's first length report is in, so the round's end ranks him by it (ahead of every bot).
+    await melee.waitFor(() => (room.seats.get(uid)?.reports.length ?? 0) > 0, 8_000, "the player's first length report");
+    melee.rank(room, 2);
+    botsBehind();
+    melee.roundOver(room);
+    await until("the round's end", `${PARTS}.then((p) => p.loop.isGaming === false && p.mc.isRoundPlaying === true)`, 5_000);
+    // The atlases are still on their way: the round-over waits for them, the next round with it.
+    const waiting = await inPage<{ ready: boolean; waiting: boolean; summary: boolean }>(`({ ready: p.md.ready, waiting: p.md.sequence.isWaiting, summary: p.md.roundOverRank !== null })`);
+    expect(waiting).toEqual({ ready: false, waiting: true, summary: false });
+    melee.roundStart(room);
+    melee.go(room);
+    await until("the atlases and the round summary", `${PARTS}.then((p) => p.md.ready && p.md.roundOverRank !== null)`, LATE_MS + 8_000);
+    await screenshot("melee-battle-round-over");
+    await until("round 2 running", `${PARTS}.then((p) => p.loop.isGaming === true && p.mc.isRoundPlaying === false && p.mc.meleeModel.round === 2)`, 10_000);
+    expect(await inPage<number>("p.md.sequence.played")).toBe(1);
+  });
+
+  it("round 2: the ruler follows the own length, a skill's bullet reaches a head, a quick phrase shows over the own head", async () => {
+    // The ruler: the own head's length board shows the own reported length, placed in the window of that length.
+    botsBehind();
+    melee.rank(room, 50);
+    await until("the ruler filled", `${PARTS}.then((p) => { const r = p.md.rankList_L; return !!r && r.cells.byUid.size >= 12; })`, 5_000);
+    const own = async () =>
+      inPage<{ shown: number; level: number; x: number; target: number; expectX: number }>(`(() => {
+        const r = p.md.rankList_L; const me = p.mc.meleeModel.myVO; const cell = r.cells.byUid.get(me.uid); const m = r.cells.moving.get(me.uid);
+        return { shown: cell.score, level: r.cells.vo.level, x: cell.x, target: m ? m.target : cell.x, expectX: r.cells.vo.getScorePos(cell.score) };
+      })()`);
+    const before = await own();
+    // The player's snake grows by 1600: the window moves up with it.
+    await inPage(`(() => { const vo = p.mc.snakeSelf.vo; vo.curEatBeanScore += 1600; return true; })()`);
+    await melee.waitFor(() => (room.seats.get(uid)?.score ?? 0) >= before.shown + 1600, 5_000, "the grown length at the server");
+    const reported = room.seats.get(uid)!.score;
+    botsBehind();
+    melee.rank(room, 49);
+    // The length board shows the new length at once; the head walks to its length's place in the new window.
+    await until("the own length on the ruler", `${PARTS}.then((p) => { const r = p.md.rankList_L; const me = p.mc.meleeModel.myVO; return r.cells.byUid.get(me.uid).score >= ${reported}; })`, 5_000);
+    const after = await own();
+    expect(after.shown).toBeGreaterThanOrEqual(reported);
+    // 1600 more is more than a window (1000): the window moves up one level on this tick.
+    expect(after.level).toBe(before.level + 1);
+    expect(after.target).toBeCloseTo(after.expectX, 0);
+    // The marks read the new window's start, middle and end (a window of 1000, half a window apart).
+    const marks = await inPage<string[]>("p.md.rankList_L.marks.map((m) => m.text)");
+    expect(marks).toEqual([0, 1, 2].map((k) => String((after.level + k) * 500)));
+    await until("the own head moving towards it", `${PARTS}.then((p) => { const r = p.md.rankList_L; const c = r.cells.byUid.get(p.mc.meleeModel.myVO.uid); return Math.abs(c.x - ${after.target}) < Math.abs(${after.x} - ${after.target}) || c.x === ${after.target}; })`, 5_000);
+    await screenshot("melee-battle-ruler");
+
+    // A skill: energy for one charge, the skill button tapped; the bullet flies from the middle to a head.
+    const attacksBefore = melee.frames(CMD.gameMsg, MELEE_MSG.attack, uid).length;
+    await inPage(`(() => { p.mc.meleeModel.addPower(150); return true; })()`);
+    await until("skill 1 ready on the button", `${PARTS}.then((p) => p.md.skillView?.buttons.get(1)?.shownReady === true)`, 5_000);
+    await screenshot("melee-battle-skill-ready");
+    await clickAt("p.md.skillView.skillIcons.get(1).imgSkill");
+    await until("a bullet in flight", `${PARTS}.then((p) => p.md.bulletArr.length > 0 || p.md.hits > 0)`, 5_000);
+    await screenshot("melee-battle-bullet");
+    await until("the bullet at its head", `${PARTS}.then((p) => p.md.hits >= 1)`, 15_000);
+    // The bullet ended within the hit distance of its target's head.
+    const hit = await inPage<{ target: string | undefined; dist: number }>(`(() => {
+      const t = p.md.rankList_L.cells.atkTuid; const vo = p.mc.meleeModel.getPlayer(t); const b = p.md.lastHit;
+      return { target: t, dist: b ? Math.hypot(b.x - vo.rankPos.x, b.y - vo.rankPos.y) : -1 };
+    })()`);
+    expect(hit.target).toBeDefined();
+    expect(hit.dist).toBeGreaterThanOrEqual(0);
+    expect(hit.dist).toBeLessThan(35 + 30);
+    await melee.waitFor(() => melee.frames(CMD.gameMsg, MELEE_MSG.attack, uid).length > attacksBefore, 3_000, "the attack at the server");
+    // The player hit: the face of the exchange at the target's head, for 3 s.
+    const face = await inPage<{ faces: number; x: number; y: number; head: { x: number; y: number } } | null>(`(() => {
+      const r = p.md.rankList_L; const f = [...r.emojiCache.values()][0]; if (!f) return null;
+      const vo = p.mc.meleeModel.getPlayer(r.cells.atkTuid);
+      return { faces: r.emojiCache.size, x: f.x, y: f.y, head: vo.rankPos, parent: f.parent !== null };
+    })()`);
+    expect(face).not.toBeNull();
+    expect(Math.abs(face!.y - face!.head.y)).toBeLessThan(120);
+    await screenshot("melee-battle-blast");
+
+    // A bot's attack on the player flies to the middle of the stage and takes length off the own snake.
+    const ownLength = () => inPage<{ length: number; eaten: number }>("({ length: p.mc.snakeSelf.vo.bodyScore, eaten: p.mc.snakeSelf.vo.curEatBeanScore })");
+    const lengthBefore = await ownLength();
+    const bot = [...room.seats.values()].find((x) => x.bot && !x.out)!;
+    melee.attackBy(room, bot.uid, 1, [uid]);
+    await until("the bot's bullet at the player", `${PARTS}.then((p) => p.md.hits >= 2 && p.md.lengthLabels >= 1)`, 15_000);
+    // The skill's damage (200) came off the own snake, beside what it ate meanwhile.
+    const lengthAfter = await ownLength();
+    expect(lengthAfter.length - lengthBefore.length - (lengthAfter.eaten - lengthBefore.eaten)).toBe(-200);
+
+    // A quick phrase: the picker's panel, a phrase tapped; a bubble over the own head and a line on the barrage.
+    await clickAt("p.md.talkUI.btnTalk");
+    await until("the phrase panel", `${PARTS}.then((p) => p.md.talkUI.isOpen && p.md.talkUI.rows.length === 4)`, 3_000);
+    await screenshot("melee-battle-phrases");
+    await clickAt("p.md.talkUI.rows[1]");
+    await until("the bubble over the own head", `${PARTS}.then((p) => { const b = p.md.rankList_L.bubbles.get(p.mc.meleeModel.myVO.uid); return !!b && b.label.text === "Nice move"; })`, 3_000);
+    await melee.waitFor(() => melee.frames(CMD.gameMsg, MELEE_MSG.notice, uid).some((f) => Number(f.fields.index) === 1), 3_000, "the phrase at the server");
+    expect(await inPage<boolean>("p.md.barrageView.rows.moving > 0")).toBe(true);
+    await screenshot("melee-battle-chat");
+  });
+
+  it("round 2 ends with four knocked out: their marks on the ruler, the summary, then rounds 3 and 4", async () => {
+    botsBehind();
+    const out = melee.roundOver(room);
+    expect(out).toHaveLength(4);
+    await until("the knock-out marks", `${PARTS}.then((p) => { const r = p.md.rankList_L; return ${JSON.stringify(out.map(String))}.every((u) => r.cells.byUid.get(u)?.killed === true); })`, 6_000);
+    await screenshot("melee-battle-knockout");
+    melee.roundStart(room);
+    melee.go(room);
+    await until("round 3 running", `${PARTS}.then((p) => p.loop.isGaming === true && p.mc.meleeModel.round === 3)`, 12_000);
+    botsBehind();
+    melee.rank(room, 30);
+    melee.roundOver(room);
+    melee.roundStart(room);
+    melee.go(room);
+    await until("round 4 running", `${PARTS}.then((p) => p.loop.isGaming === true && p.mc.meleeModel.round === 4)`, 12_000);
+  });
+
+  it("the final round's end: no summary, the end report, the win result, then the tier check", async () => {
+    botsBehind();
+    melee.rank(room, 10);
+    melee.roundOver(room);
+    melee.gameOver(room);
+    await until("the win result", `${PARTS}.then((p) => !!p.byLabel("MeleePvpResultWin"))`, 10_000);
+    const shown = await inPage<{ summary: boolean; rank: string }>(`({ summary: p.md === null ? false : p.md.roundOverRank !== null, rank: p.byLabel("MeleePvpResultWin").lbRank.text })`);
+    expect(shown.summary).toBe(false);
+    expect(shown.rank).toBe("1");
+    await screenshot("melee-battle-result");
+    // Continue: the reward is claimed and the tier check opens its screen.
+    await clickAt(`p.byLabel("MeleePvpResultWin").btnContinue`);
+    await until("the tier check", `${PARTS}.then((p) => !!(p.byLabel("GameGradeSuccess") || p.byLabel("GameGradeFail")))`, 8_000);
+    await screenshot("melee-battle-tier");
+    expect(s.errors).toEqual([]);
+  });
+
+  it("from the tier check home, and a cancel while matching closes the room link, drops the battle and opens the lobby", async () => {
+    await clickAt(`(p.byLabel("GameGradeSuccess") ?? p.byLabel("GameGradeFail")).btnMain`);
+    await until("the home screen", `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`, 10_000);
+    expect(await inPage<boolean>("p.entry.controller === null")).toBe(true);
+    await clickNode(s, "g.gameStartUI.modeButtons.view.btnMeleePvp");
+    await until("the melee lobby", `${PARTS}.then((p) => { const sc = p.WindowSystem.sceneMgr?.curScene; return !!sc && sc.label === "MeleePvpScene" && sc.parent !== null && sc.btnStart.visible; })`, 15_000);
+    await startMatching();
+    await melee.waitFor(() => melee.roomOf(uid) !== undefined, 15_000, "a second entry into a melee room");
+    await until("the own seat", `${PARTS}.then((p) => p.byLabel("MeleePvpMatchDialog")?.flow.uidArr.length === 1)`, 10_000);
+    await clickAt(`p.byLabel("MeleePvpMatchDialog").btnCancel`);
+    await until("the lobby again, without the dialog or a battle", `${PARTS}.then((p) => { const sc = p.WindowSystem.sceneMgr?.curScene; return !p.byLabel("MeleePvpMatchDialog") && p.entry.controller === null && !!sc && sc.label === "MeleePvpScene" && sc.parent !== null; })`, 10_000);
+    await melee.waitFor(() => melee.roomOf(uid) === undefined, 5_000, "the room link closed");
+    await screenshot("melee-battle-cancelled");
+    expect(s.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,155 @@
+// The melee battle (mode 8) in the program: its controller over the battle socket, with the melee display,
+// the relive dialog, the loading and count-down indicators, the tier result and the end report. Making the
+// maker also hands the matching dialog its battle: the address it was given, the start of a melee battle
+// through the home screen's entry, and the running melee controller for a cancel.
+import { userModel } from "../../account/UserModel";
+import { wardrobeData } from "../../economy/WardrobeData";
+import { loader } from "../../engine/Loader";
+import { logger } from "../../engine/Logger";
+import { MeleePVPEndCmd } from "../../melee/MeleePVPEndCmd";
+import { meleeAddress } from "../../melee/meleeAddress";
+import type { MeleePvpModel } from "../../melee/MeleePvpModel";
+import { MeleePvpMatchDialog } from "../../melee/views/MeleePvpMatchDialog";
+import { PassPointCmd } from "../../modes/PassPointCmd";
+import { liveSvrLink } from "../../online/liveSvrLink";
+import { ConfigCache } from "../../shell/ConfigCache";
+import { GAME_MODE } from "../../shell/enums/GameEnums";
+import { homePorts } from "../../shell/home/HomePorts";
+import { Sounds } from "../../shell/Sounds";
+import { ZViewUtil } from "../../shell/view/ZViewUtil";
+import { CountDownIcon } from "../../shell/widgets/CountDownIcon";
+import { WindowSystem } from "../../shell/WindowSystem";
+import { ModeMeleePvpController } from "../../battle/mode/ModeMeleePvpController";
+import type { MeleePorts } from "../../battle/mode/MeleePorts";
+import type { PopupView } from "../../shell/popup/PopUpManager";
+import { ModeMeleePvpUIMediator, type MeleeDisplayEnv } from "../melee/ModeMeleePvpUIMediator";
+import { meleeResultLinks } from "../../melee/views/MeleeResultLinks";
+import type { GradeResult } from "../../battle/model/TierRules";
+import type { ResultLink } from "../result/ResultDialog";
+import { GameGradeFail, GameGradeSuccess } from "../result/TimeLimitResults";
+import { Utils } from "../../shell/Utils";
+import { ViewConst } from "../../shell/router/ViewConst";
+import { UIController } from "../UIController";
+import type { NetModeMaker } from "./NetModeMaker";
+
+/** The maker of the melee controller; it installs the matching dialog's battle. */
+export function meleeBattleMaker(): NetModeMaker {
+  let address: { addr: string; port: number } | null = null;
+  let running: ModeMeleePvpController | null = null;
+  let home: (() => void) | null = null;
+  MeleePvpMatchDialog.battle = {
+    setAddress: (addr, port) => {
+      address = meleeAddress(addr, port);
+      if (address === null) logger.warn("melee: the battle server's address is not usable", addr, port);
+    },
+    startBattle: () => {
+      if (address === null) return;
+      homePorts.gameStart(GAME_MODE.mode_melee_pvp);
+    },
+    battle: () => {
+      const c = running;
+      if (c === null || c.destroyed) return null;
+      return {
+        sendLeaveRoom: () => c.sendLeaveRoom(),
+        closeSocket: () => c.closeSocket(),
+        destroy: () => home?.(),
+      };
+    },
+  };
+  // The win result hands the battle's tier check to the promotion screens; the results lead home from there.
+  const goHome = (): void => home?.();
+  const link: ResultLink = {
+    next: () => goHome(),
+    home: () => goHome(),
+    restart: () => Utils.showView(ViewConst.BTN_MELEE_PVP),
+    close: (v) => WindowSystem.close(v),
+  };
+  meleeResultLinks.showGradeView = (info) => {
+    const r = info as GradeResult | null | undefined;
+    if (!r || typeof r !== "object") {
+      logger.warn("melee: the result carries no tier check");
+      return;
+    }
+    const view = r.isUp === true ? new GameGradeSuccess(link) : new GameGradeFail(link);
+    view.setData({ isUp: r.isUp === true, isMax: r.isMax, grade: r.grade ?? userModel.grade, star: r.star ?? userModel.star });
+    WindowSystem.popUpMgr?.popup(view as unknown as PopupView);
+  };
+  meleeResultLinks.openHome = (arrow) => {
+    goHome();
+    if (arrow === "wardrobe") Utils.showView(ViewConst.BTN_WARDROBE);
+  };
+  return (mode, ctx, loop, host) => {
+    if (mode !== GAME_MODE.mode_melee_pvp) return null;
+    if (address !== null) {
+      host.gameInfo.addr = address.addr;
+      host.gameInfo.port = address.port;
+    }
+    const model = host.model;
+    if (!model?.meleeModel) {
+      logger.error("melee: the battle model made no melee model");
+      return null;
+    }
+    const melee = model.meleeModel as MeleePvpModel;
+    const link = liveSvrLink({ loop, wardrobe: wardrobeData });
+    const env: MeleeDisplayEnv = {
+      tables: ConfigCache,
+      player: {
+        get lang() {
+          return userModel.lang;
+        },
+        get lhp_wid() {
+          return userModel.isLHP ? (userModel.lhp_wid ?? 0) : 0;
+        },
+        get isLocal() {
+          return userModel.isLocal;
+        },
+        get grade() {
+          return userModel.grade;
+        },
+        get star() {
+          return userModel.star;
+        },
+      },
+      loadAtlases: (urls, done) => void loader.loadList(urls).then(() => done()),
+      preload: (urls) => void loader.loadList(urls),
+      isPlaying: () => loop.isGaming && !loop.isPause,
+      isGaming: () => loop.isGaming,
+      popupSummary: (d) => WindowSystem.popUpMgr?.popup(d as unknown as PopupView, { closeOther: true, isModel: true }),
+      playSound: (url) => Sounds.onPlaySound(url),
+    };
+    const ui = loop.uiController;
+    if (ui instanceof UIController) {
+      ui.meleeReliveEnv = { sendMeleeRelive: (type, h) => new PassPointCmd().sendMeleeRelive(type, h), share: melee };
+    }
+    const ports: MeleePorts = {
+      loop,
+      createMediator: () => new ModeMeleePvpUIMediator(env),
+      showReliveDialog: (handler, offer) => {
+        const display = loop.uiController;
+        if (display instanceof UIController) display.showMeleePvpReliveDialog(handler, offer);
+        else handler.run();
+      },
+      showLoading: (show) => WindowSystem.popUpMgr?.showLoading(show),
+      showCountDown: (show) => CountDownIcon.showCountDown(show, 3),
+      showNoReliveTip: () => void ZViewUtil.addFloatTips("nocash_ingame"),
+      gradeInfo: (promoted) => model.snakeModel!.parseGradeInfo(promoted),
+      player: {
+        get grade() {
+          return userModel.grade;
+        },
+        wingId: () => userModel.getBattleWingId(model.snakeModel?.snakeSelfVO?.bodyScore ?? 0),
+        get meleeWinRate() {
+          return userModel.meleeWinRate;
+        },
+      },
+      endGame: (end) => {
+        running = null;
+        new MeleePVPEndCmd().execute(end.result);
+      },
+    };
+    const controller = new ModeMeleePvpController(ctx, link, ports);
+    running = controller;
+    home = () => host.gameStartSence();
+    return controller;
+  };
+}
