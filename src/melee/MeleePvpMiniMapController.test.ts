@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { meleeAddress } from "./meleeAddress";
 import { MeleePvpMiniMapController, miniMapShown, type MeleeMiniMapView } from "./MeleePvpMiniMapController";
 import type { MeleePvpModel } from "./MeleePvpModel";
 import { MeleePvpPlayerVO } from "./MeleePvpPlayerVO";
@@ -42,20 +41,5 @@ describe("the melee mini-map", () => {
     c.destroy();
     c.update();
     expect(calls.at(-1)).toBe("destroy");
-  });
-});
-
-describe("the battle server's address from the address reply", () => {
-  it.each([
-    ["text and a number", "10.0.0.5", 9100, { addr: "10.0.0.5", port: 9100 }],
-    ["a port as digits", "host", "9100", { addr: "host", port: 9100 }],
-    ["no address", undefined, 9100, null],
-    ["an empty address", " ", 9100, null],
-    ["a port out of range", "host", 70000, null],
-    ["a port that is not whole", "host", 91.5, null],
-    ["a port with other characters", "host", "91a", null],
-    ["an address that is not text", { host: "x" }, 9100, null],
-  ])("%s", (_name, addr, port, want) => {
-    expect(meleeAddress(addr, port)).toEqual(want);
   });
 });

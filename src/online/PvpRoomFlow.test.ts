@@ -118,6 +118,8 @@ describe("the battle server's address from the address reply", () => {
     ["a port beyond 65535", { addr: "127.0.0.1", port: 70000 }, null],
     ["a port with a fraction", { addr: "127.0.0.1", port: 40.5 }, null],
     ["no body", null, null],
+    ["a blank host", { addr: " ", port: 4001 }, null],
+    ["a port with other characters", { addr: "127.0.0.1", port: "40a1" }, null],
   ])("%s", (_name, body, address) => {
     expect(battleServerAddress(body)).toEqual(address);
   });

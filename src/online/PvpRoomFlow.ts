@@ -54,12 +54,15 @@ export interface RoomFlowPorts {
   notice(text: string): void;
 }
 
-/** A battle server's address from the address reply's body: a host name and a port, else null. */
+/**
+ * A battle server's address from the address reply's body: a non-empty host name and a port from 1 to 65535 (a
+ * number, or decimal digits); anything else is null and starts no battle.
+ */
 export function battleServerAddress(body: unknown): { addr: string; port: number } | null {
   if (body === null || typeof body !== "object") return null;
   const { addr, port } = body as { addr?: unknown; port?: unknown };
-  const p = typeof port === "string" && port.trim() !== "" ? Number(port) : port;
-  if (typeof addr !== "string" || addr === "" || typeof p !== "number" || !Number.isInteger(p) || p <= 0 || p > 0xffff) return null;
+  const p = typeof port === "string" && /^[0-9]{1,5}$/.test(port) ? Number(port) : port;
+  if (typeof addr !== "string" || addr.trim() === "" || typeof p !== "number" || !Number.isInteger(p) || p <= 0 || p > 0xffff) return null;
   return { addr, port: p };
 }
 

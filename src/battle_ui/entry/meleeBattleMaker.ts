@@ -7,7 +7,7 @@ import { wardrobeData } from "../../economy/WardrobeData";
 import { loader } from "../../engine/Loader";
 import { logger } from "../../engine/Logger";
 import { MeleePVPEndCmd } from "../../melee/MeleePVPEndCmd";
-import { meleeAddress } from "../../melee/meleeAddress";
+import { battleServerAddress } from "../../online/PvpRoomFlow";
 import type { MeleePvpModel } from "../../melee/MeleePvpModel";
 import { MeleePvpMatchDialog } from "../../melee/views/MeleePvpMatchDialog";
 import { PassPointCmd } from "../../modes/PassPointCmd";
@@ -39,7 +39,7 @@ export function meleeBattleMaker(): NetModeMaker {
   let home: (() => void) | null = null;
   MeleePvpMatchDialog.battle = {
     setAddress: (addr, port) => {
-      address = meleeAddress(addr, port);
+      address = battleServerAddress({ addr, port });
       if (address === null) logger.warn("melee: the battle server's address is not usable", addr, port);
     },
     startBattle: () => {
