@@ -257,30 +257,34 @@ describe("pass-point screens", () => {
   });
 });
 
-describe("the friends' stage rank board", () => {
+describe("the friends' rank boards of the stages and the melee", () => {
   it.each([
-    ["without friends' data it is removed and the lobby shows its own board", false, false, { destroyed: true, home: [true], posted: 0, board: false }],
-    ["inside a mobile host with friends' data it is built and asks the host to draw the stage rank", true, true, { destroyed: false, home: [], posted: 1, board: true }],
-  ])("%s", async (_name, friends, host, expected) => {
+    ["without friends' data it is removed and the lobby shows its own board", "stage", false, false, { destroyed: true, home: [true, true], posted: [], board: false, boards: 0 }],
+    ["inside a mobile host with friends' data it is built once and asks the host to draw the stage rank", "stage", true, true, { destroyed: false, home: [], posted: [6, 6], board: true, boards: 1 }],
+    ["the melee board asks for the melee rank", "melee", true, true, { destroyed: false, home: [], posted: [7, 7], board: true, boards: 1 }],
+  ])("%s", async (_name, kind, friends, host, expected) => {
     const r = await s.page.evaluate(
-      async ([friends, host]) => {
+      async ([kind, friends, host]) => {
         const m = window.modes;
         const p = m.openRankPorts;
         const saved = { ...p };
         const home: boolean[] = [];
-        let posted = 0;
+        const posted: number[] = [];
         p.hasFriendData = () => friends;
         p.isMV = () => host;
         p.homeSetRegRank = (v) => void home.push(v);
-        p.postShowRankMsg = () => void posted++;
-        const view = new m.PassPointOpenRankView();
+        p.postShowRankMsg = (type) => void posted.push(type);
+        const view = kind === "melee" ? new m.MeleePvpOpenRankView() : new m.PassPointOpenRankView();
+        // Shown twice, as the lobby does on each return: one board stands on the stage.
         view.setRegRank(true);
-        const out = { destroyed: view.destroyed, home: [...home], posted, board: view.btnRank !== null };
+        view.setRegRank(true);
+        const boards = window.win.engine.stage.children.filter((c) => (c as { skin?: string }).skin === view.imgUrl).length;
+        const out = { destroyed: view.destroyed, home: [...home], posted, board: view.btnRank !== null, boards };
         view.setRegRank(false);
         Object.assign(p, saved);
         return out;
       },
-      [friends, host] as const,
+      [kind, friends, host] as const,
     );
     expect(r).toEqual(expected);
   });

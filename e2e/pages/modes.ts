@@ -24,6 +24,7 @@ import { PassPointCollectInfoView } from "../../src/modes/views/PassPointCollect
 import { GameResultFailTimeLimitPassPointDialog, GameResultWinTimeLimitPassPointDialog } from "../../src/modes/views/PassPointResultDialogs";
 import { stageScreenPorts } from "../../src/modes/views/StageScreenPorts";
 import { openRankPorts, PassPointOpenRankView } from "../../src/modes/views/PassPointOpenRankView";
+import { MeleePvpOpenRankView } from "../../src/melee/views/MeleePvpOpenRankView";
 import { modeBattleReports, modeStageViews } from "../../src/modes/views/modeBattleParts";
 import type { BattleReports, BattleStageViews } from "../../src/battle/BattleServices";
 import type { ChallengeRankView } from "../../src/battle_ui/HudPorts";
@@ -38,7 +39,7 @@ const modes = {
   appLink, userModel, requestMgr, ConfigCache, challengecmd, challengevo, GloryRoadDialogCmd, inlayCtrl, PassPointCmd, passPointPorts, PassPointVO,
   skillcmd, ChallengeDefeatTips, ChallengeLengthResult, GameChallengeRank, GamePassPointGuideDialog, GameStartSkill, GloryRoadBonusDialog,
   GloryRoadDialog, MatchEventEntry, PassPointCollectInfoView, GameResultFailTimeLimitPassPointDialog, GameResultWinTimeLimitPassPointDialog,
-  stageScreenPorts, openRankPorts, PassPointOpenRankView,
+  stageScreenPorts, openRankPorts, PassPointOpenRankView, MeleePvpOpenRankView,
   /** Battles started, by mode. */
   started: [] as number[],
   /** Speaks as the fixture player of `openid` to this page's server. */
