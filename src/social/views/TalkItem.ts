@@ -65,10 +65,10 @@ export class TalkItem extends Box {
 
   /** Puts up the layout for the entry's side (made once per side). */
   updateView(entry: TalkEntry, leftClass: TalkRowLayoutClass, rightClass: TalkRowLayoutClass): void {
-    if (this.view !== null && this.view.parent !== null) {
-      this.offListen();
-      this.view.removeSelf();
-    }
+    // A row back from the pool still listens on its detached view: stop in every case, so that one click
+    // never opens the card twice.
+    this.offListen();
+    this.view?.removeSelf();
     const user = entry.ctrl?.user;
     if (user === undefined || user === null) return;
     if (userModel.checkIsMe(user.uid)) {

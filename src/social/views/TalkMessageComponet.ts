@@ -167,7 +167,7 @@ export class TalkMessageComponet {
   destroy(): void {
     this.offListen();
     const v = this.view;
-    if (v !== null) {
+    if (v !== null && (v.plMsg as Panel | undefined) !== undefined) {
       v.plMsg.destroy();
       (v as Partial<TalkPanelView>).plMsg = undefined;
     }
