@@ -19,7 +19,10 @@ const entry = (uid: number, name: string, msg: string, more: { grade?: number; s
 const many = (n: number, from = 0): TalkEntry[] => Array.from({ length: n }, (_, i) => entry(100 + i + from, `p${i + from}`, `line ${i + from}`));
 
 const state = () => s.page.evaluate(() => window.talkList.state());
-const open = (kind: "talk" | "melee") => s.page.evaluate((k) => window.talkList.open(k), kind);
+const open = async (kind: "talk" | "melee" | "private") => {
+  await s.page.evaluate((k) => window.talkList.open(k), kind);
+  await s.page.evaluate(() => window.engine.frames(2));
+};
 const update = (list: TalkEntry[]) => s.page.evaluate((l) => window.talkList.update(l), list);
 const points = () => s.page.evaluate(() => window.talkList.points());
 const click = async (p: { x: number; y: number } | null) => {
@@ -35,6 +38,18 @@ const dragDown = async (dy: number) => {
   for (let i = 1; i <= 10; i++) await s.page.mouse.move(panel.x, panel.y - 100 + (dy * i) / 10);
   await s.page.mouse.up();
   await s.page.waitForTimeout(50);
+};
+
+/**
+ * Clicks the text input until the browser input opens over it (a tap right after the previous panel was
+ * destroyed is now and then not seen by the renderer's pointer events).
+ */
+const typeInInput = async () => {
+  for (let i = 0; i < 3 && !(await state()).inputOpen; i++) {
+    await click((await points()).input);
+    await s.page.waitForTimeout(100);
+  }
+  expect((await state()).inputOpen).toBe(true);
 };
 
 beforeAll(async () => {
@@ -126,7 +141,7 @@ describe("the chat message panel", () => {
 
   it("strips pictographs while typing, keycap digit included, and keeps them stripped when typing ends", async () => {
     await open("talk");
-    await click((await points()).input);
+    await typeInInput();
     await s.page.keyboard.insertText("hi\u{1F600}");
     await s.page.keyboard.insertText("1\uFE0F\u20E3\u00A9");
     await s.page.keyboard.insertText("你好, ok");
@@ -170,6 +185,24 @@ describe("the chat message panel", () => {
   });
 });
 
+describe("the private conversation list", () => {
+  it("shows the other party of each conversation with the message time and no tier", async () => {
+    await open("private");
+    const mine: TalkEntry = { msg: "see you", st: 0, ctrl: { user: { uid: OWN, name: "me", head: "" }, tar: { uid: 9, name: "peer", head: "" } } };
+    const theirs: TalkEntry = { msg: "hello", st: 3600, ctrl: { user: { uid: 10, name: "friend", head: "", grade: 3 } } };
+    await update([mine, theirs]);
+    const st = await state();
+    expect(st.rows.map((r) => [r.name, r.msg, r.time, r.side, r.medal, r.attached])).toEqual([
+      ["peer", "see you", "08:00:00", 0, false, true],
+      ["friend", "hello", "09:00:00", 0, false, true],
+    ]);
+    expect(st.rows[1]!.y).toBe(st.rows[0]!.uiHeight);
+    expect(st.rows[0]!.msgX).toBe(100);
+    await s.page.locator("canvas").screenshot({ path: join(SCREENS, "talkList-private.png") });
+    expect(s.errors).toEqual([]);
+  });
+});
+
 describe("the melee quick-chat list", () => {
   it("ignores clicks and typing but follows the end of a drag", async () => {
     await open("melee");
@@ -177,7 +210,7 @@ describe("the melee quick-chat list", () => {
     await s.page.waitForTimeout(200);
     await s.page.evaluate(() => window.talkList.setInput("hello"));
     await click((await points()).send);
-    await click((await points()).input);
+    await typeInInput();
     await s.page.keyboard.insertText("\u{1F600}");
     await s.page.keyboard.press("Enter");
     let st = await state();

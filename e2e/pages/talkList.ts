@@ -16,7 +16,8 @@ import { ConfigCache } from "../../src/shell/ConfigCache";
 import { Configs } from "../../src/shell/Configs";
 import { Utils } from "../../src/shell/Utils";
 import type { TalkEntry } from "../../src/social/views/TalkItem";
-import { TalkItemLUI, TalkItemRUI } from "../../src/social/views/TalkItemLayouts";
+import { TalkItemPrivate } from "../../src/social/views/TalkItemPrivate";
+import { TalkItemLUI, TalkItemPrivateUI, TalkItemRUI } from "../../src/social/views/TalkItemLayouts";
 import { TalkMessageComponet, type TalkPanelView } from "../../src/social/views/TalkMessageComponet";
 
 const OWN_UID = 42;
@@ -63,7 +64,7 @@ const shown: { key: string; params: unknown }[] = [];
 const api = {
   ready: false,
   /** Puts up a fresh panel driven by the chat component or the melee list. */
-  open(kind: "talk" | "melee"): void {
+  open(kind: "talk" | "melee" | "private"): void {
     comp?.destroy();
     view?.destroy();
     sent.length = 0;
@@ -71,7 +72,8 @@ const api = {
     view = new PanelView();
     stage.addChild(view);
     comp = kind === "melee" ? new MeleePvpTalkComponet() : new TalkMessageComponet();
-    comp.init(view, TalkItemLUI, TalkItemRUI);
+    if (kind === "private") comp.init(view, TalkItemPrivateUI, TalkItemPrivateUI, "TalkItemPrivate", TalkItemPrivate);
+    else comp.init(view, TalkItemLUI, TalkItemRUI);
     comp.sendHandler = (text) => sent.push(text);
   },
   update(entries: TalkEntry[]): void {
@@ -136,6 +138,8 @@ const api = {
         bgX: r.view?.imgBg?.x ?? 0,
         bgWidth: r.view?.imgBg?.width ?? 0,
         msgX: r.view?.lbMsg.x ?? 0,
+        time: r.view?.lbTime?.text ?? "",
+        msg: r.view?.lbMsg.text ?? "",
       })),
     };
   },

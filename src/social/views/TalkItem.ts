@@ -46,7 +46,7 @@ export class TalkItem extends Box {
   view: TalkRowLayout | null = null;
   viewL: TalkRowLayout | null = null;
   viewR: TalkRowLayout | null = null;
-  /** 1 for other players' entries, -1 for the player's own. */
+  /** 1 for other players' entries, -1 for the player's own, 0 for a cell without sides. */
   left = 1;
   namePos = 0;
   uiHeight = 0;
@@ -107,6 +107,7 @@ export class TalkItem extends Box {
     const v = this.view;
     if (v === null) return;
     v.lbName.setRawText(talkName(text(this.shownUser().name)));
+    if (this.left === 0) return;
     v.lbName.x = this.edge(v) - (this.left === -1 ? v.lbName.textWidth : 0);
     const nameEdge = this.left === -1 ? v.lbName.x : v.lbName.x + v.lbName.textWidth;
     this.namePos = nameEdge + this.left * 5;
@@ -140,10 +141,8 @@ export class TalkItem extends Box {
       msg.wordWrap = true;
     }
     if (v.imgBg !== undefined) this.layoutBubble(v, v.imgBg, offer);
-    else {
-      this.placeWithoutBubble(v);
-      this.uiHeight = Math.max(msg.y + msg.textHeight, v.height);
-    }
+    // A row without a bubble keeps its text where its layout puts it.
+    else this.uiHeight = Math.max(msg.y + msg.textHeight, v.height);
     this.loadAssets();
   }
 
@@ -164,11 +163,6 @@ export class TalkItem extends Box {
       link.y = msg.y + msg.textHeight - link.textHeight;
     }
     this.uiHeight = bg.y + box.height;
-  }
-
-  /** A row without a bubble and without a side puts its text before the head. */
-  private placeWithoutBubble(v: TalkRowLayout): void {
-    if (this.left === 0) v.lbMsg.x = v.imgHead.x - 3 - v.lbMsg.textWidth;
   }
 
   private tradeLink(v: TalkRowLayout): Label {
@@ -223,7 +217,7 @@ export class TalkItem extends Box {
 
   override destroy(options?: Parameters<Box["destroy"]>[0]): void {
     this.offListen();
-    for (const v of [this.viewL, this.viewR]) if (v !== null && !v.destroyed) v.destroy();
+    for (const v of [this.view, this.viewL, this.viewR]) if (v !== null && !v.destroyed) v.destroy();
     this.link?.destroy();
     this.view = this.viewL = this.viewR = null;
     this.link = null;

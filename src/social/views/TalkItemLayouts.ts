@@ -75,3 +75,29 @@ export class TalkItemRUI extends View implements TalkRowLayout {
     this.createView(RIGHT_TREE);
   }
 }
+
+const PRIVATE_TREE: LayoutNode = {
+  type: "View",
+  props: { width: 574, height: 102 },
+  child: [
+    { type: "Image", props: { x: 0, y: 0, width: 574, height: 102, sizeGrid: "20,20,20,20", skin: "login/btnKuang.png" } },
+    { type: "Image", props: { x: 540, y: 36, width: 20, height: 30, skin: "login/xingxing_1.png" } },
+    part("Image", "imgHead", { x: 16, y: 18, width: 66, height: 66 }),
+    part("Label", "lbName", { x: 100, y: 14, width: 137, fontSize: 22, color: "#ffffff", overflow: "hidden" }),
+    part("Label", "lbMsg", { x: 100, y: 56, width: 444, fontSize: 20, color: "#d0d8e8", overflow: "hidden" }),
+    part("Label", "lbTime", { x: 440, y: 14, width: 98, fontSize: 18, color: "#a0a8b8", overflow: "hidden" }),
+  ],
+};
+
+/** A cell of the private conversation list: the peer's head and name, the newest text and its time. */
+export class TalkItemPrivateUI extends View implements TalkRowLayout {
+  declare imgHead: Image;
+  declare lbName: Label;
+  declare lbMsg: Label;
+  declare lbTime: Label;
+
+  constructor() {
+    super();
+    this.createView(PRIVATE_TREE);
+  }
+}
