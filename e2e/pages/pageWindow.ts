@@ -7,6 +7,7 @@ import type { TextInput } from "../../src/engine/ui/TextInput";
 import type { BattlePageApi } from "./battle";
 import type { BattleLinkApi } from "./battleLink";
 import type { ChatPageApi } from "./chat";
+import type { TalkListApi } from "./talkList";
 import type { EngineApi } from "./engine";
 import type { ModesApi } from "./modes";
 import type { MeleePageApi } from "./melee";
@@ -23,6 +24,8 @@ declare global {
     shell: ShellApi;
     /** chat.html */
     chatPage: ChatPageApi;
+    /** talkList.html */
+    talkList: TalkListApi;
     /** battle.html */
     battlePage: BattlePageApi;
     /** battleLink.html */

@@ -16,6 +16,8 @@ export const Event = {
   /** Press and release on the same object (mouse or touch); bubbles with its target. */
   CLICK: "pointertap",
   WHEEL: "wheel",
+  /** A scrolling view came to rest after the player moved it (a drag released, a wheel turn). */
+  SCROLL_END: "scrollend",
   /** The object was added to a parent. */
   ADDED: "added",
   /** The object was taken off its parent. */

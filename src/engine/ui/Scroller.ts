@@ -83,13 +83,17 @@ export class Scroller extends UINode {
   }
 
   private onRelease(): void {
+    const wasPressed = this.pressed;
     this.pressed = false;
     this.model().release();
     this.off("globalpointermove", this.onMove, this);
+    if (wasPressed && this.model().isDragging) this.emit(Event.SCROLL_END, this.scrollValue);
   }
 
   private onWheel(e: FederatedWheelEvent): void {
-    if (this.model().wheel(this.vertical ? e.deltaY : e.deltaX || e.deltaY)) this.scrolled();
+    if (!this.model().wheel(this.vertical ? e.deltaY : e.deltaX || e.deltaY)) return;
+    this.scrolled();
+    this.emit(Event.SCROLL_END, this.scrollValue);
   }
 
   private onTapCapture(e: FederatedPointerEvent): void {

@@ -1,0 +1,103 @@
+// The two chat row layouts of the world panel (560 x 90): others' entries with the head at the left and a
+// plain bubble, the player's own with the head at the right and a green bubble. The row places the name, the
+// text and the bubble itself; on the right-hand layout it lines them up at their right edge.
+import type { LayoutNode } from "../../engine/LayoutBuilder";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import { View } from "../../engine/ui/View";
+
+/** The named parts a chat row layout may have. */
+export interface TalkRowLayout extends View {
+  imgHead: Image;
+  lbName: Label;
+  lbMsg: Label;
+  imgBg?: Image;
+  imgFrame?: Image;
+  imgMedal?: Image;
+  lbGrade?: Label;
+  lbTime?: Label;
+}
+
+/** Makes a row layout. */
+export type TalkRowLayoutClass = new () => TalkRowLayout;
+
+const part = (type: string, name: string, props: Record<string, unknown>): LayoutNode => ({ type, props: { var: name, name, ...props } });
+
+function rowTree(right: boolean): LayoutNode {
+  const headX = right ? 560 - 10 - 62 : 10;
+  const textX = right ? headX - 12 : headX + 62 + 12;
+  return {
+    type: "View",
+    props: { width: 560, height: 90 },
+    child: [
+      part("Image", "imgHead", { x: headX, y: 8, width: 62, height: 62, }),
+      part("Image", "imgFrame", { x: headX - 4, y: 4, width: 70, height: 70, mouseEnabled: false }),
+      part("Label", "lbName", { x: textX, y: 6, fontSize: 18, color: "#ffffff"}),
+      part("Image", "imgMedal", { x: textX, y: 16, width: 30, height: 30, anchorX: 0.5, anchorY: 0.5, visible: false }),
+      part("Label", "lbGrade", { x: textX, y: 6, fontSize: 16, color: "#ffd76a"}),
+      part("Image", "imgBg", { x: textX, y: 32, width: 120, height: 52, sizeGrid: "20,20,20,20", skin: right ? "login/chat_bubble_g.png" : "login/chat_bubble.png"}),
+      part("Label", "lbMsg", { x: textX, y: 42, fontSize: 20, color: "#303030"}),
+    ],
+  };
+}
+
+const LEFT_TREE = rowTree(false);
+const RIGHT_TREE = rowTree(true);
+
+/** A row for other players' entries. */
+export class TalkItemLUI extends View implements TalkRowLayout {
+  declare imgHead: Image;
+  declare lbName: Label;
+  declare lbMsg: Label;
+  declare imgBg: Image;
+  declare imgFrame: Image;
+  declare imgMedal: Image;
+  declare lbGrade: Label;
+
+  constructor() {
+    super();
+    this.createView(LEFT_TREE);
+  }
+}
+
+/** A row for the player's own entries. */
+export class TalkItemRUI extends View implements TalkRowLayout {
+  declare imgHead: Image;
+  declare lbName: Label;
+  declare lbMsg: Label;
+  declare imgBg: Image;
+  declare imgFrame: Image;
+  declare imgMedal: Image;
+  declare lbGrade: Label;
+
+  constructor() {
+    super();
+    this.createView(RIGHT_TREE);
+  }
+}
+
+const PRIVATE_TREE: LayoutNode = {
+  type: "View",
+  props: { width: 574, height: 102 },
+  child: [
+    { type: "Image", props: { x: 0, y: 0, width: 574, height: 102, sizeGrid: "20,20,20,20", skin: "login/btnKuang.png" } },
+    { type: "Image", props: { x: 540, y: 36, width: 20, height: 30, skin: "login/xingxing_1.png" } },
+    part("Image", "imgHead", { x: 16, y: 18, width: 66, height: 66 }),
+    part("Label", "lbName", { x: 100, y: 14, width: 137, fontSize: 22, color: "#ffffff", overflow: "hidden" }),
+    part("Label", "lbMsg", { x: 100, y: 56, width: 444, fontSize: 20, color: "#d0d8e8", overflow: "hidden" }),
+    part("Label", "lbTime", { x: 440, y: 14, width: 98, fontSize: 18, color: "#a0a8b8", overflow: "hidden" }),
+  ],
+};
+
+/** A cell of the private conversation list: the peer's head and name, the newest text and its time. */
+export class TalkItemPrivateUI extends View implements TalkRowLayout {
+  declare imgHead: Image;
+  declare lbName: Label;
+  declare lbMsg: Label;
+  declare lbTime: Label;
+
+  constructor() {
+    super();
+    this.createView(PRIVATE_TREE);
+  }
+}
