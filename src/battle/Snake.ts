@@ -338,9 +338,8 @@ export class Snake implements SnakeBodyRead {
   /** Whether the head lies in the cell (while it is on the grid). */
   headInCell(cell: number): boolean {
     if (!this.headRegistered) return false;
-    const cells = this.headRect.grids;
-    for (let i = 0; i < cells.length; i++) if (cells[i] === cell) return true;
-    return false;
+    const n = this.headCellCount;
+    return (n > 0 && this.headCell0 === cell) || (n > 1 && this.headCell1 === cell) || (n > 2 && this.headCell2 === cell) || (n > 3 && this.headCell3 === cell);
   }
 
   /** Whether a cell in view holds the head or a section. */
