@@ -64,10 +64,8 @@ export function headHitsBody(head: Snake, body: Snake, cells: readonly number[],
   const runFrom = sections.runFrom;
   const runBucket = sections.runBucket;
   const runSize = sections.runSize;
-  const runBox = sections.runBox;
   // Each cell's sections, in section order, are those of the runs that lie in the cell, run by run: the runs
-  // are read directly (a cell's bucket is the same list). A run whose box is beyond both the threat and the
-  // hit distance from the head's point gives neither, and is passed over.
+  // are read directly (a cell's bucket is the same list), without sorting the buckets.
   for (let c = 0; c < cells.length; c++) {
     const b = sections.cellBucket(cells[c]!) - 1;
     if (b < 0) continue;
@@ -82,14 +80,6 @@ export function headHitsBody(head: Snake, body: Snake, cells: readonly number[],
         }
       }
       if (!inCell) continue;
-      const x0 = runBox[at]!;
-      const y0 = runBox[at + 1]!;
-      const x1 = runBox[at + 2]!;
-      const y1 = runBox[at + 3]!;
-      const qx = hx < x0 ? x0 - hx : hx > x1 ? hx - x1 : 0;
-      const qy = hy < y0 ? y0 - hy : hy > y1 ? hy - y1 : 0;
-      const qSq = qx * qx + qy * qy;
-      if (qSq > flee && qSq > hitSq) continue;
       const end = runFrom[q + 1]!;
       for (let i = runFrom[q]!; i < end; i++) {
         // The section square's centre, as its grid rectangle gives it (corner plus half the side).

@@ -34,21 +34,10 @@ function buckets(sections: SnakeSections): Map<number, number[]> {
 
 /**
  * Cell → the section indexes in it, read run by run as the collision test reads them (the runs that lie in
- * the cell, in order, each with its sections in order); also checks that each run's box holds its squares.
+ * the cell, in order, each with its sections in order).
  */
 function byRuns(sections: SnakeSections): Map<number, number[]> {
   const out = new Map<number, number[]>();
-  const w = sections.width;
-  for (let q = 0; q < sections.runs; q++) {
-    const [x0, y0, x1, y1] = sections.runBox.subarray(q * 4, q * 4 + 4);
-    for (let i = sections.runFrom[q]!; i < sections.runFrom[q + 1]!; i++) {
-      const l = sections.left[i]!;
-      const t = sections.top[i]!;
-      // A box that is not a number is never passed over; a section that is not a number is never hit.
-      if (Number.isNaN(l) || Number.isNaN(t) || Number.isNaN(x0!)) continue;
-      expect(l >= x0! && t >= y0! && l + w <= x1! && t + w <= y1!).toBe(true);
-    }
-  }
   for (let cell = 0; cell < CELLS; cell++) {
     const b = sections.cellBucket(cell) - 1;
     if (b < 0) continue;

@@ -57,8 +57,6 @@ export class SnakeSections {
   runBucket = new Int32Array(64);
   runSize = new Uint8Array(16);
   runs = 0;
-  /** The box around run q's section squares: `runBox[4 q]` to `runBox[4 q + 3]` (left, top, right, bottom). */
-  runBox = new Float64Array(64);
   /** The `version` whose corner cells `cornerCells` holds (-1: none). */
   private cornersVersion = -1;
 
@@ -82,7 +80,6 @@ export class SnakeSections {
     this.runFrom = new Int32Array(size + 1);
     this.runBucket = new Int32Array(size * 4);
     this.runSize = new Uint8Array(size);
-    this.runBox = new Float64Array(size * 4);
   }
 
   /**
@@ -133,12 +130,6 @@ export class SnakeSections {
     let pcr = -1;
     let prt = -1;
     let prb = -1;
-    const runBox = this.runBox;
-    // The box of the running run (flushed when the next run starts and at the end).
-    let qL = Infinity;
-    let qT = Infinity;
-    let qR = -Infinity;
-    let qB = -Infinity;
     for (let i = 0; i < n; i++) {
       // The square's corner as the grid rectangle computes it: centre minus half the side.
       const l = xs[i]! - half;
@@ -152,13 +143,7 @@ export class SnakeSections {
       if (r > maxX) maxX = r;
       if (bot > maxY) maxY = bot;
       // The same cells as the section before (the common case): the run goes on.
-      if (l >= eL0 && l < eL1 && r >= eR0 && r < eR1 && t >= eT0 && t < eT1 && bot >= eB0 && bot < eB1) {
-        if (l < qL) qL = l;
-        if (t < qT) qT = t;
-        if (r > qR) qR = r;
-        if (bot > qB) qB = bot;
-        continue;
-      }
+      if (l >= eL0 && l < eL1 && r >= eR0 && r < eR1 && t >= eT0 && t < eT1 && bot >= eB0 && bot < eB1) continue;
       const fl = Math.floor(l / tileW);
       const fr = Math.floor(r / tileW);
       const ft = Math.floor(t / tileH);
@@ -185,24 +170,7 @@ export class SnakeSections {
       else if (rt > lastRow) rt = lastRow;
       if (!(rb >= 0)) rb = 0;
       else if (rb > lastRow) rb = lastRow;
-      if (cl === pcl && cr === pcr && rt === prt && rb === prb) {
-        if (l < qL) qL = l;
-        if (t < qT) qT = t;
-        if (r > qR) qR = r;
-        if (bot > qB) qB = bot;
-        continue;
-      }
-      if (runs > 0) {
-        const o = (runs - 1) * 4;
-        runBox[o] = qL;
-        runBox[o + 1] = qT;
-        runBox[o + 2] = qR;
-        runBox[o + 3] = qB;
-      }
-      qL = l;
-      qT = t;
-      qR = r;
-      qB = bot;
+      if (cl === pcl && cr === pcr && rt === prt && rb === prb) continue;
       pcl = cl;
       pcr = cr;
       prt = rt;
@@ -229,13 +197,6 @@ export class SnakeSections {
       }
       runSize[runs] = k;
       runFrom[runs++] = i;
-    }
-    if (runs > 0) {
-      const o = (runs - 1) * 4;
-      runBox[o] = qL;
-      runBox[o + 1] = qT;
-      runBox[o + 2] = qR;
-      runBox[o + 3] = qB;
     }
     runFrom[runs] = n;
     this.runs = runs;
