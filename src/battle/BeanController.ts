@@ -310,12 +310,13 @@ export class BeanController {
     const w = vo.width;
     const reach = vo.beanDistance;
     const catchSq = w * w + reach * reach;
-    const cells = snake.headRect.grids;
+    // The head's cells, from the copies the snake keeps of its head's square.
+    const cellCount = snake.headCellCount;
     const beanCells = this.beanCells;
     const sx = snake.x;
     const sy = snake.y;
-    for (let c = 0; c < cells.length; c++) {
-      const cell = cells[c]!;
+    for (let c = 0; c < cellCount; c++) {
+      const cell = c === 0 ? snake.headCell0 : c === 1 ? snake.headCell1 : c === 2 ? snake.headCell2 : snake.headCell3;
       const list = beanCells.beansIn(cell);
       const count = beanCells.countIn(cell);
       // The centres from the flat array first: a bean neither in reach nor in the food box is passed over

@@ -124,15 +124,16 @@ export class CellIndex {
         maxY[i] = y > s.extentMaxY ? y : s.extentMaxY;
       }
       reach[i] = vo.collisionHeadWidth > vo.collisionBodyWidth ? vo.collisionHeadWidth : vo.collisionBodyWidth;
-      const head = s.headRect.grids;
-      if (h + head.length > headCell.length) {
-        const size = (h + head.length) * 2;
+      // The head's cells as the snake copied them from its head's square when laid.
+      const headCount = s.headCellCount;
+      if (h + headCount > headCell.length) {
+        const size = (h + headCount) * 2;
         this.headCell = headCell = grown(headCell, size);
         this.headSnake = headSnake = grown(headSnake, size);
         this.headItems = new Int32Array(size);
       }
-      for (let c = 0; c < head.length; c++) {
-        const cell = head[c]!;
+      for (let c = 0; c < headCount; c++) {
+        const cell = c === 0 ? s.headCell0 : c === 1 ? s.headCell1 : c === 2 ? s.headCell2 : s.headCell3;
         headCell[h] = cell;
         headSnake[h++] = i;
         heads[cell + 1]!++;

@@ -148,6 +148,12 @@ export class Snake implements SnakeBodyRead {
   extentMinY = -Infinity;
   extentMaxX = Infinity;
   extentMaxY = Infinity;
+  /** The head's cells as last laid (`headRect.grids`), copied onto the snake for the per-frame cell index. */
+  headCellCount = 0;
+  headCell0 = 0;
+  headCell1 = 0;
+  headCell2 = 0;
+  headCell3 = 0;
   /** The point a threat was last seen at; the record's escape information refers to it. */
   readonly threatPoint = { x: 0, y: 0 };
   /** Kill and killed-by marks shown over the snake. */
@@ -280,6 +286,11 @@ export class Snake implements SnakeBodyRead {
     const cells = head.grids;
     const cellCount = grid.rectCells(head, cells);
     if (cells.length !== cellCount) cells.length = cellCount;
+    this.headCellCount = cellCount;
+    this.headCell0 = cellCount > 0 ? cells[0]! : 0;
+    this.headCell1 = cellCount > 1 ? cells[1]! : 0;
+    this.headCell2 = cellCount > 2 ? cells[2]! : 0;
+    this.headCell3 = cellCount > 3 ? cells[3]! : 0;
     this.headRegistered = true;
 
     sections.width = vo.collisionBodyWidth;
@@ -327,9 +338,8 @@ export class Snake implements SnakeBodyRead {
   /** Whether the head lies in the cell (while it is on the grid). */
   headInCell(cell: number): boolean {
     if (!this.headRegistered) return false;
-    const cells = this.headRect.grids;
-    for (let i = 0; i < cells.length; i++) if (cells[i] === cell) return true;
-    return false;
+    const n = this.headCellCount;
+    return (n > 0 && this.headCell0 === cell) || (n > 1 && this.headCell1 === cell) || (n > 2 && this.headCell2 === cell) || (n > 3 && this.headCell3 === cell);
   }
 
   /** Whether a cell in view holds the head or a section. */

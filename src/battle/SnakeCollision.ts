@@ -60,28 +60,43 @@ export function headHitsBody(head: Snake, body: Snake, cells: readonly number[],
   const half = sections.width / 2;
   const lefts = sections.left;
   const tops = sections.top;
-  const items = sections.items;
-  const start = sections.start;
+  const runs = sections.runs;
+  const runFrom = sections.runFrom;
+  const runBucket = sections.runBucket;
+  const runSize = sections.runSize;
+  // Each cell's sections, in section order, are those of the runs that lie in the cell, run by run: the runs
+  // are read directly (a cell's bucket is the same list), without sorting the buckets.
   for (let c = 0; c < cells.length; c++) {
-    const b = sections.bucket(cells[c]!) - 1;
+    const b = sections.cellBucket(cells[c]!) - 1;
     if (b < 0) continue;
-    const end = start[b + 1]!;
-    for (let k = start[b]!; k < end; k++) {
-      const i = items[k]!;
-      // The section square's centre, as its grid rectangle gives it (corner plus half the side).
-      const sx = lefts[i]! + half;
-      const sy = tops[i]! + half;
-      const dx = sx - hx;
-      const dy = sy - hy;
-      const y = dx * dx + dy * dy;
-      if (recordThreat && y <= flee && (!info.minTarget || info.minDis < y)) {
-        head.threatPoint.x = sx;
-        head.threatPoint.y = sy;
-        info.minTarget = head.threatPoint;
-        info.minDis = y;
+    for (let q = 0; q < runs; q++) {
+      const at = q * 4;
+      const size = runSize[q]!;
+      let inCell = false;
+      for (let k = 0; k < size; k++) {
+        if (runBucket[at + k] === b) {
+          inCell = true;
+          break;
+        }
       }
-      if (y <= hitSq && CircleRect.IsOverLap(sx, sy, radius, head.x, head.y, hv.width, hv.height, head.rotation)) {
-        return true;
+      if (!inCell) continue;
+      const end = runFrom[q + 1]!;
+      for (let i = runFrom[q]!; i < end; i++) {
+        // The section square's centre, as its grid rectangle gives it (corner plus half the side).
+        const sx = lefts[i]! + half;
+        const sy = tops[i]! + half;
+        const dx = sx - hx;
+        const dy = sy - hy;
+        const y = dx * dx + dy * dy;
+        if (recordThreat && y <= flee && (!info.minTarget || info.minDis < y)) {
+          head.threatPoint.x = sx;
+          head.threatPoint.y = sy;
+          info.minTarget = head.threatPoint;
+          info.minDis = y;
+        }
+        if (y <= hitSq && CircleRect.IsOverLap(sx, sy, radius, head.x, head.y, hv.width, hv.height, head.rotation)) {
+          return true;
+        }
       }
     }
   }

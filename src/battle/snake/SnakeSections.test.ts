@@ -32,6 +32,26 @@ function buckets(sections: SnakeSections): Map<number, number[]> {
   return out;
 }
 
+/**
+ * Cell → the section indexes in it, read run by run as the collision test reads them (the runs that lie in
+ * the cell, in order, each with its sections in order).
+ */
+function byRuns(sections: SnakeSections): Map<number, number[]> {
+  const out = new Map<number, number[]>();
+  for (let cell = 0; cell < CELLS; cell++) {
+    const b = sections.cellBucket(cell) - 1;
+    if (b < 0) continue;
+    const list: number[] = [];
+    for (let q = 0; q < sections.runs; q++) {
+      const mine = [...sections.runBucket.subarray(q * 4, q * 4 + sections.runSize[q]!)];
+      if (!mine.includes(b)) continue;
+      for (let i = sections.runFrom[q]!; i < sections.runFrom[q + 1]!; i++) list.push(i);
+    }
+    out.set(cell, list);
+  }
+  return out;
+}
+
 /** The same from the grid's own corner cells of each section's square, in section order. */
 function expected(centres: readonly (readonly [number, number])[], width: number): Map<number, number[]> {
   const out = new Map<number, number[]>();
@@ -62,6 +82,8 @@ describe("SnakeSections", () => {
 
   it.each(cases)("bins each section into the cells of its square's corners, in section order: $name", ({ centres, width }) => {
     const sections = laid(new SnakeSections(CELLS), centres, width);
+    // Read run by run before the buckets are sorted, then through the buckets: the same lists.
+    expect(byRuns(sections)).toEqual(expected(centres, width));
     expect(buckets(sections)).toEqual(expected(centres, width));
     const distinct = [...sections.cells.subarray(0, sections.cellCount)];
     expect(new Set(distinct)).toEqual(new Set(expected(centres, width).keys()));
@@ -87,6 +109,7 @@ describe("SnakeSections", () => {
     buckets(sections);
     laid(sections, [[1300, 1300]], 30);
     expect(buckets(sections)).toEqual(expected([[1300, 1300]], 30));
+    expect(byRuns(sections)).toEqual(expected([[1300, 1300]], 30));
     // Laid again before anyone asked for the buckets: the new buckets, not the old ones.
     laid(sections, [[700, 100], [710, 100]], 30);
     laid(sections, [[100, 1300]], 30);
@@ -104,5 +127,6 @@ describe("SnakeSections", () => {
     expect([...sections.x.subarray(0, 10)]).toEqual(centres.slice(0, 10).map(([x]) => x));
     laid(sections, centres, 24);
     expect(buckets(sections)).toEqual(expected(centres, 24));
+    expect(byRuns(sections)).toEqual(expected(centres, 24));
   });
 });

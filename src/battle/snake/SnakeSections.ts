@@ -53,10 +53,10 @@ export class SnakeSections {
   private fill: Int32Array = new Int32Array(16);
   /** The runs of the last laying: run q starts at section `runFrom[q]` (the last ends at `runFrom[runs]`) and
    * lies in the buckets `runBucket[4 q]` to `runBucket[4 q + runSize[q] - 1]`. */
-  private runFrom = new Int32Array(17);
-  private runBucket = new Int32Array(64);
-  private runSize = new Uint8Array(16);
-  private runs = 0;
+  runFrom = new Int32Array(17);
+  runBucket = new Int32Array(64);
+  runSize = new Uint8Array(16);
+  runs = 0;
   /** The `version` whose corner cells `cornerCells` holds (-1: none). */
   private cornersVersion = -1;
 
@@ -269,6 +269,11 @@ export class SnakeSections {
     this.maxX = -Infinity;
     this.maxY = -Infinity;
     this.version++;
+  }
+
+  /** 1 + the bucket of a grid cell, or 0 when no section touches it, without sorting (for reading the runs). */
+  cellBucket(cell: number): number {
+    return this.bucketOf[cell] ?? 0;
   }
 
   /** 1 + the bucket of a grid cell, or 0 when no section touches it; `start` and `items` hold the buckets after it. */
