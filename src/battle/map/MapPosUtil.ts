@@ -270,7 +270,9 @@ export class MapPosUtil {
 
   /**
    * `boxCells` of a rectangle's box (its corner `x`, `y` and its size), written from `out[0]`; gives their
-   * count. Read from the rectangle, so that no numbers are passed per call.
+   * count. Read from the rectangle, so that no numbers are passed per call. It repeats `boxCells`' body on
+   * purpose: it runs for every head and bean box each frame, and calling `boxCells` from here made the step at
+   * 200 snakes about 1.6 times slower (measured with `bench/run.ts battle`).
    */
   rectCells(rect: SRectangle, out: { [i: number]: number }): number {
     const last = this.maxCol - 1;
