@@ -39,6 +39,18 @@ export interface Session {
   close(): Promise<void>;
 }
 
+/** Collects a page's console lines ("type: text") and its console errors and uncaught exceptions, in order. */
+export function watchConsole(page: Page): { errors: string[]; lines: string[] } {
+  const errors: string[] = [];
+  const lines: string[] = [];
+  page.on("console", (msg) => {
+    lines.push(`${msg.type()}: ${msg.text()}`);
+    if (msg.type() === "error") errors.push(msg.text());
+  });
+  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
+  return { errors, lines };
+}
+
 /** Starts a test server (page from source) and a fresh browser on `path` (relative to the server). */
 export async function openSession(path: string, viewport = { width: 1136, height: 640 }): Promise<Session> {
   const server = await TestServer.start({ vite: true, log: () => {} });
@@ -57,13 +69,7 @@ export async function openSession(path: string, viewport = { width: 1136, height
     throw e;
   }
   const page = context.pages()[0] ?? (await context.newPage());
-  const errors: string[] = [];
-  const lines: string[] = [];
-  page.on("console", (msg) => {
-    lines.push(`${msg.type()}: ${msg.text()}`);
-    if (msg.type() === "error") errors.push(msg.text());
-  });
-  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
+  const { errors, lines } = watchConsole(page);
   await page.goto(new URL(path, server.url).href);
   return {
     server,

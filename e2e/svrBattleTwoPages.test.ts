@@ -11,7 +11,7 @@ import { TestServer } from "../test-server/TestServer";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
 import { battleServersOf } from "../test-server/battle/battleSockets";
 import type { BattleRoom } from "../test-server/battle/BattleRoom";
-import { CHROMIUM_ARGS, chromiumPath, type Session } from "./harness";
+import { CHROMIUM_ARGS, chromiumPath, type Session, watchConsole } from "./harness";
 import { agreeAndStart, GAME, waitUntil } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
@@ -27,13 +27,7 @@ let b: Session;
 async function openPlayer(openid: string): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
   const page = await context.newPage();
-  const errors: string[] = [];
-  const lines: string[] = [];
-  page.on("console", (msg) => {
-    lines.push(`${msg.type()}: ${msg.text()}`);
-    if (msg.type() === "error") errors.push(msg.text());
-  });
-  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
+  const { errors, lines } = watchConsole(page);
   await page.goto(new URL(`/?openid=${openid}`, server.url).href);
   return { server, context, page, errors, console: lines, close: () => context.close() };
 }

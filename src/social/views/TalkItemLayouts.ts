@@ -44,8 +44,8 @@ function rowTree(right: boolean): LayoutNode {
 const LEFT_TREE = rowTree(false);
 const RIGHT_TREE = rowTree(true);
 
-/** A row for other players' entries. */
-export class TalkItemLUI extends View implements TalkRowLayout {
+/** The named parts that both row layouts have. */
+abstract class TalkRowUI extends View implements TalkRowLayout {
   declare imgHead: Image;
   declare lbName: Label;
   declare lbMsg: Label;
@@ -54,25 +54,23 @@ export class TalkItemLUI extends View implements TalkRowLayout {
   declare imgMedal: Image;
   declare lbGrade: Label;
 
-  constructor() {
+  constructor(tree: LayoutNode) {
     super();
-    this.createView(LEFT_TREE);
+    this.createView(tree);
+  }
+}
+
+/** A row for other players' entries. */
+export class TalkItemLUI extends TalkRowUI {
+  constructor() {
+    super(LEFT_TREE);
   }
 }
 
 /** A row for the player's own entries. */
-export class TalkItemRUI extends View implements TalkRowLayout {
-  declare imgHead: Image;
-  declare lbName: Label;
-  declare lbMsg: Label;
-  declare imgBg: Image;
-  declare imgFrame: Image;
-  declare imgMedal: Image;
-  declare lbGrade: Label;
-
+export class TalkItemRUI extends TalkRowUI {
   constructor() {
-    super();
-    this.createView(RIGHT_TREE);
+    super(RIGHT_TREE);
   }
 }
 
