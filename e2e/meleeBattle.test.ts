@@ -240,8 +240,20 @@ describe("a melee battle in the browser", () => {
     await clickAt(`(p.byLabel("GameGradeSuccess") ?? p.byLabel("GameGradeFail")).btnMain`);
     await until("the home screen", `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`, 10_000);
     expect(await inPage<boolean>("p.entry.controller === null")).toBe(true);
-    await clickNode(s, "g.gameStartUI.modeButtons.view.btnMeleePvp");
-    await until("the melee lobby", `${PARTS}.then((p) => { const sc = p.WindowSystem.sceneMgr?.curScene; return !!sc && sc.label === "MeleePvpScene" && sc.parent !== null && sc.btnStart.visible; })`, 15_000);
+    // The home screen may still be settling after the battle (a tap that lands during a popup's close is lost):
+    // the melee button is pressed again until the lobby opens.
+    const lobby = `${PARTS}.then((p) => { const sc = p.WindowSystem.sceneMgr?.curScene; return !!sc && sc.label === "MeleePvpScene" && sc.parent !== null && sc.btnStart.visible; })`;
+    for (let tries = 0; ; tries++) {
+      await clickNode(s, "g.gameStartUI.modeButtons.view.btnMeleePvp");
+      const opened = await waitUntil(s, "the melee lobby", lobby, 8_000).then(
+        () => true,
+        (e: unknown) => {
+          if (tries >= 3) throw e;
+          return false;
+        },
+      );
+      if (opened) break;
+    }
     await startMatching();
     await melee.waitFor(() => melee.roomOf(uid) !== undefined, 15_000, "a second entry into a melee room");
     await until("the own seat", `${PARTS}.then((p) => p.byLabel("MeleePvpMatchDialog")?.flow.uidArr.length === 1)`, 10_000);
