@@ -12,7 +12,11 @@
 // (2) The whole battle step against the bare kernel (`battleKernel.ts`) on the states the step left: laying
 //     the moved snakes' sections, binning all sections into the cells, testing every head in its cells. The
 //     four battles run in turn by blocks of 20 frames, so that each count meets the same load of the machine.
-// (3) The step at each count against the step at 20 snakes, from the medians of (2).
+// (3) The step at each count against the step at 20 snakes, from the medians of the steps alone: four fresh
+//     battles again in turn by blocks of 20 frames, with nothing run between their steps. (Between two steps
+//     the kernel of (2) goes through every snake's path and sections, which changes what the next step finds
+//     in the caches, and not by the same amount at each count. The ratio from the medians of (2) is printed
+//     beside it.)
 import { CircleRect } from "../src/battle/geom/CircleRect";
 import { HeadlessBattle } from "../src/battle/headless/HeadlessBattle";
 import type { ModeContext } from "../src/battle/ModeContext";
@@ -265,13 +269,15 @@ interface StepRun {
   step: number[];
   kernelMs: number[];
   hits: number;
+  /** Steps only, with nothing between them (3). */
+  alone: boolean;
 }
 
-function stepRun(count: number): StepRun {
+function stepRun(count: number, alone = false): StepRun {
   const battle = settled(count, false);
   const grid = battle.controller.modeController!.mapUtil;
   const kernel = new BattleKernel(grid.tileW, grid.maxCol, grid.maxRow);
-  return { count, battle, kernel, moved: new Set<Snake>(), step: [], kernelMs: [], hits: 0 };
+  return { count, battle, kernel, moved: new Set<Snake>(), step: [], kernelMs: [], hits: 0, alone };
 }
 
 /** One frame of (2): the whole step timed, then the kernel on the state it left. */
@@ -283,6 +289,7 @@ function stepFrame(run: StepRun): void {
   const t0 = performance.now();
   battle.step();
   run.step.push(performance.now() - t0);
+  if (run.alone) return;
   const own = mode.snakeSelf!;
   const list = own.isDead ? mode.snakeAIArr : [own, ...mode.snakeAIArr];
   kernel.take(list, (s) => s === own || moved.has(s));
@@ -309,10 +316,8 @@ export default function run(): void {
   // The battles of all counts run in turn by blocks of 20 frames, so that each count's medians come from
   // the whole stretch of the run (the comparison of (3) then holds under a changing load of the machine),
   // while within a block each battle keeps its data in the caches as a lone battle does.
-  const runs = COUNTS.map(stepRun);
-  for (let done = 0; done < STEP_FRAMES; done += BLOCK) {
-    for (const r of runs) for (let i = 0; i < BLOCK; i++) stepFrame(r);
-  }
+  const runs = COUNTS.map((count) => stepRun(count));
+  interleaved(runs);
   const steps: number[] = [];
   for (const r of runs) {
     const s = median(r.step);
@@ -323,6 +328,18 @@ export default function run(): void {
     printRatio("    battle step", s, k);
   }
 
-  console.log("(3) the battle step against the step at 20 snakes (medians per frame)");
-  for (let i = 0; i < COUNTS.length; i++) printRatio(`  ${COUNTS[i]} snakes`, steps[i]!, steps[0]!);
+  console.log("(3) the battle step against the step at 20 snakes, the steps alone (medians per frame)");
+  const alone = COUNTS.map((count) => stepRun(count, true));
+  interleaved(alone);
+  const aloneSteps = alone.map((r) => median(r.step));
+  for (let i = 0; i < COUNTS.length; i++) printRatio(`  ${COUNTS[i]} snakes`, aloneSteps[i]!, aloneSteps[0]!);
+  console.log("    the same from the medians of (2), with the kernel run between the steps");
+  for (let i = 1; i < COUNTS.length; i++) printRatio(`    ${COUNTS[i]} snakes`, steps[i]!, steps[0]!);
+}
+
+/** The battles in turn by blocks of frames, until each has run `STEP_FRAMES`. */
+function interleaved(runs: readonly StepRun[]): void {
+  for (let done = 0; done < STEP_FRAMES; done += BLOCK) {
+    for (const r of runs) for (let i = 0; i < BLOCK; i++) stepFrame(r);
+  }
 }
