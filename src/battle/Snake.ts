@@ -51,6 +51,17 @@ interface SectionFacades {
   bodies: GridDict | null;
 }
 
+/** The facades of destroyed snakes, for the next snakes made: their records are then rewritten, not made anew. */
+const spareFacades: SectionFacades[] = [];
+
+function takeFacades(): SectionFacades {
+  const kept = spareFacades.pop();
+  if (!kept) return { segmentsVersion: -1, version: -1, segments: [], rects: [], heads: null, bodies: null };
+  kept.segmentsVersion = kept.version = -1;
+  kept.heads = kept.bodies = null;
+  return kept;
+}
+
 /** The drawing of one snake; absent in headless runs. The entity calls it after each change. */
 export interface SnakeView {
   /** Position, heading, sections and alpha changed. */
@@ -170,7 +181,7 @@ export class Snake implements SnakeBodyRead {
   /** The sections and the path went back to their pool (once, at the first `destroy`). */
   private partsGiven = false;
   private readonly scratch = { x: 0, y: 0 };
-  private readonly shown: SectionFacades = { segmentsVersion: -1, version: -1, segments: [], rects: [], heads: null, bodies: null };
+  private readonly shown: SectionFacades = takeFacades();
 
   constructor(vo: SnakeVo, world: BattleWorld) {
     this.vo = vo;
@@ -532,6 +543,7 @@ export class Snake implements SnakeBodyRead {
     if (!this.partsGiven) {
       this.partsGiven = true;
       snakeParts.give(this.sections, this.pathArr);
+      if (spareFacades.length < 64) spareFacades.push(this.shown);
     }
     PoolManager.recoverSnakePoint(this.headRect);
     this.view?.destroy();

@@ -9,6 +9,7 @@ describe("snake parts kept for new snakes", () => {
     put(long, 1500, 1500, 0, 3000);
     for (let i = 0; i < 30; i++) long.move();
     const parts = { sections: long.sections, path: long.pathArr, cells: [...long.sections.cells.subarray(0, long.sections.cellCount)] };
+    const oldRecords = long.bodyArr.length;
     long.destroy();
     const [made] = spawn(1) as [Snake];
     expect(made.sections).toBe(parts.sections);
@@ -26,6 +27,9 @@ describe("snake parts kept for new snakes", () => {
     expect(parts.cells.some((cell) => !cells.has(cell))).toBe(true);
     // The sections lie along the new path only, which holds no more than the new body needs.
     expect(s.count).toBe(made.vo.bodyNum);
+    // The section records (kept from the old snake too) are the new body's, and only as many.
+    expect(s.count).toBeLessThan(oldRecords);
+    expect(made.bodyArr.map((seg) => [seg.x, seg.y])).toEqual(Array.from({ length: s.count }, (_, i) => [made.sectionX(i), made.sectionY(i)]));
     for (let i = 0; i < s.count; i++) expect(Math.hypot(made.sectionX(i) - 5000, made.sectionY(i) - 5000)).toBeLessThan(made.pathArr.span + 20);
     expect(made.pathArr.span).toBeLessThan(made.firstSectionDistance + made.sectionSpacing * s.count + 4 * made.vo.speedObj.fast);
   });
