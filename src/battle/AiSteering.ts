@@ -26,12 +26,20 @@ export function noteRimThreat(snake: Snake, world: BattleWorld, rimSq: number): 
  */
 export function steerAiSnakes(list: readonly Snake[], world: BattleWorld, thinkTimes: EscapeThinkTime, frame: number): void {
   const random = world.random;
-  for (const snake of list) {
+  // The four usual levels' times read once per frame, not by name for every snake.
+  const t1 = thinkTimes.lv1 ?? 50;
+  const t2 = thinkTimes.lv2 ?? 50;
+  const t3 = thinkTimes.lv3 ?? 50;
+  const t4 = thinkTimes.lv4 ?? 50;
+  for (let i = 0; i < list.length; i++) {
+    const snake = list[i]!;
     const vo = snake.vo;
     vo.escape = false;
     if (!snake.isDead) {
       const info = vo.escapeInfo;
-      const think = thinkTimes[vo.aiLevel] ?? 50;
+      const level = vo.aiLevel;
+      const think =
+        level === "lv1" ? t1 : level === "lv2" ? t2 : level === "lv3" ? t3 : level === "lv4" ? t4 : (thinkTimes[level] ?? 50);
       if (info.escapeEdge) {
         const toCentre = headingOf(world.half - snake.x, world.half - snake.y);
         const jitter = random.next() * 10;
@@ -54,8 +62,9 @@ export function steerAiSnakes(list: readonly Snake[], world: BattleWorld, thinkT
         snake.randomMove();
       }
     }
-    vo.escapeInfo.escapeEdge = false;
-    vo.escapeInfo.minTarget = undefined;
-    vo.escapeInfo.minDis = 0;
+    const info = vo.escapeInfo;
+    info.escapeEdge = false;
+    info.minTarget = undefined;
+    info.minDis = 0;
   }
 }

@@ -29,6 +29,20 @@ export const BEAN_PICTURE_SIZE = {
   word: 48,
 } as const;
 
+/** The picture names by colour, made once per colour: a placement then builds no string. */
+const WORD_PICTURES = new Map<number, string>();
+const BIG_PICTURES = new Map<number, string>();
+const BEAN_PICTURES = new Map<number, string>();
+
+function pictureOf(names: Map<number, string>, prefix: string, colour: number): string {
+  let name = names.get(colour);
+  if (name === undefined) {
+    name = `${prefix}${colour}.png`;
+    names.set(colour, name);
+  }
+  return name;
+}
+
 /** A bean of the arena: its numbers, what eating it adds, and its rectangle in the beans' grid. */
 export class Bean {
   /** The bean's number in this battle: the key of the controller's tables and its rectangle's `index`. */
@@ -114,13 +128,13 @@ export class Bean {
       }
     }
     if (this.collectType === BEAN_TYPE.TYPE_WORD) {
-      this.picture = `images/char_big_${this.colorNum}.png`;
+      this.picture = pictureOf(WORD_PICTURES, "images/char_big_", this.colorNum);
       this.scale = 1;
     } else if (big || this.isSnakeDead || this.isCollectBean) {
-      this.picture = `images/bean_big${this.colorNum}.png`;
+      this.picture = pictureOf(BIG_PICTURES, "images/bean_big", this.colorNum);
       this.scale = this.isSnakeDead ? this.beanScale : 1.2;
     } else {
-      this.picture = `images/bean${this.colorNum}.png`;
+      this.picture = pictureOf(BEAN_PICTURES, "images/bean", this.colorNum);
       this.scale = 1.2;
     }
     if (passPoint && this.isCollectBean) this.addBubble();

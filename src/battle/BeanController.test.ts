@@ -72,6 +72,18 @@ describe("BeanController and the battle scene", () => {
     expect(scene.beansAdded).toBe(21);
     expect(again.view).not.toBeNull();
   });
+
+  it("a bean recycled twice serves one later placement only", () => {
+    const { beans } = emptyArena();
+    const bean = beans.addBean(undefined, 1000, 1000);
+    beans.recyleBean(bean);
+    beans.recyleBean(bean);
+    const a = beans.addBean(undefined, 2000, 2000);
+    const b = beans.addBean(undefined, 3000, 3000);
+    expect(a).not.toBe(b);
+    expect([a.x, b.x]).toEqual([2000, 3000]);
+    expect(beans.beans.size).toBe(2);
+  });
 });
 
 describe("BeanController catching and eating", () => {

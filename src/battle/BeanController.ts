@@ -104,6 +104,12 @@ export class BeanController {
   private readonly rules: BeanCollectRules | null;
   private readonly flights: Flight[] = [];
   private readonly spareFlights: Flight[] = [];
+  /**
+   * The beans taken off this arena, reset, for its next placements. An arena places and takes off beans every
+   * frame; the program's shared pool (which first takes beans from) tracks every object it holds, which costs
+   * more per bean than this list. A bean is on the arena or here, never both (`recyleBean` takes it once).
+   */
+  private readonly spareBeans: Bean[] = [];
   private keySeq = 0;
   private readonly eatEnvelope = { type: ViewDataConst.SNAKE_EAT_BEAN, data: { from: null as Bean | null, to: null as Snake | null } };
   private readonly point = { x: 0, y: 0 };
@@ -185,7 +191,7 @@ export class BeanController {
       py = y;
     }
     const colorNum = colour ?? this.world.random.int(1, this.BEAN_TYPE_MAX);
-    const bean = PoolManager.getBean(Bean);
+    const bean = this.spareBeans.pop() ?? PoolManager.getBean(Bean);
     bean.rules = this.rules;
     bean.reset(px, py, colorNum, isSnakeDead, score, isMoveBean, scale);
     const orderNum = order ?? ++this.beanOrder;
@@ -226,7 +232,8 @@ export class BeanController {
     else this.beanNum -= 1;
     bean.view?.destroy();
     bean.view = null;
-    PoolManager.recoverBean(bean);
+    bean.resetForPool();
+    this.spareBeans.push(bean);
   }
 
   /** Shows the beans of the cells in view and hides those of the cells that left it. */

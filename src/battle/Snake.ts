@@ -8,8 +8,9 @@ import { SRectangle } from "../engine/SRectangle";
 import { GridDict } from "./map/GridDict";
 import type { SnakeVo } from "./vo/SnakeVo";
 import type { BattleWorld } from "./BattleWorld";
-import { SnakePath } from "./snake/SnakePath";
-import { SnakeSections } from "./snake/SnakeSections";
+import type { SnakePath } from "./snake/SnakePath";
+import type { SnakeSections } from "./snake/SnakeSections";
+import { snakeParts } from "./snake/SnakePartsPool";
 import { FLEE_MARGIN } from "./ContactReach";
 import { headingOf, wrapDeg } from "./snake/Heading";
 
@@ -48,6 +49,17 @@ interface SectionFacades {
   rects: SRectangle[];
   heads: GridDict | null;
   bodies: GridDict | null;
+}
+
+/** The facades of destroyed snakes, for the next snakes made: their records are then rewritten, not made anew. */
+const spareFacades: SectionFacades[] = [];
+
+function takeFacades(): SectionFacades {
+  const kept = spareFacades.pop();
+  if (!kept) return { segmentsVersion: -1, version: -1, segments: [], rects: [], heads: null, bodies: null };
+  kept.segmentsVersion = kept.version = -1;
+  kept.heads = kept.bodies = null;
+  return kept;
 }
 
 /** The drawing of one snake; absent in headless runs. The entity calls it after each change. */
@@ -134,7 +146,7 @@ export class Snake implements SnakeBodyRead {
   readonly beanAutoArr: unknown[] = [];
   beanAutoCount = 0;
   /** The head's path. */
-  readonly pathArr = new SnakePath();
+  readonly pathArr: SnakePath;
   /** For a ghost: the snake it eats for. */
   host: Snake | null = null;
   view: SnakeView | null = null;
@@ -166,8 +178,10 @@ export class Snake implements SnakeBodyRead {
   private invincibleUntil = 0;
   private nextWanderFrame = 0;
   private headRegistered = false;
+  /** The sections and the path went back to their pool (once, at the first `destroy`). */
+  private partsGiven = false;
   private readonly scratch = { x: 0, y: 0 };
-  private readonly shown: SectionFacades = { segmentsVersion: -1, version: -1, segments: [], rects: [], heads: null, bodies: null };
+  private readonly shown: SectionFacades = takeFacades();
 
   constructor(vo: SnakeVo, world: BattleWorld) {
     this.vo = vo;
@@ -176,7 +190,8 @@ export class Snake implements SnakeBodyRead {
     this.key = vo.key ?? 0;
     this.headRect = PoolManager.getSnakePoint();
     this.headRect.index = HEAD_INDEX;
-    this.sections = new SnakeSections(world.grid.maxRow * world.grid.maxCol);
+    this.sections = snakeParts.takeSections(world.grid.maxRow * world.grid.maxCol);
+    this.pathArr = snakeParts.takePath();
     this.placeAt(vo.pos.x, vo.pos.y);
   }
 
@@ -522,9 +537,14 @@ export class Snake implements SnakeBodyRead {
     this.parent = null;
   }
 
-  /** Ends the entity: every rectangle back to the pool, the view destroyed. */
+  /** Ends the entity: every rectangle, the sections and the path back to their pools, the view destroyed. */
   destroy(): void {
     this.removeBodys();
+    if (!this.partsGiven) {
+      this.partsGiven = true;
+      snakeParts.give(this.sections, this.pathArr);
+      if (spareFacades.length < 64) spareFacades.push(this.shown);
+    }
     PoolManager.recoverSnakePoint(this.headRect);
     this.view?.destroy();
     this.view = null;

@@ -8,26 +8,24 @@ export type NumberSlots = { [i: number]: number };
  * along this path at fixed distances behind the head, interpolated between the two points around each
  * distance, so the body follows the head's trail exactly whatever the step length or the frame rate. Points
  * older than the tail are dropped (`trim`), so the buffer holds about body length / step length points and
- * grows only when the body does; nothing is allocated per step.
+ * grows only when the body does; nothing is allocated per step. Each point's x, y, heading and distance lie
+ * side by side in one array (slot k at 4 k to 4 k + 3), so that laying a body reads few cache lines.
  */
 export class SnakePath {
-  private xs: Float64Array;
-  private ys: Float64Array;
-  private rs: Float64Array;
-  /** Distance travelled when each point was recorded; never decreases from older to newer points. */
-  private ds: Float64Array;
+  /** By slot k: x at 4 k, y at 4 k + 1, heading at 4 k + 2, distance travelled when recorded at 4 k + 3. */
+  private pts: Float64Array;
+  /** Slots in the ring. */
+  private size: number;
   /** Slot of the newest point. */
   private newest = 0;
   private count = 0;
-  /** Distance travelled up to the newest point. */
+  /** Distance travelled up to the newest point (distances never decrease from older to newer points). */
   private travelled = 0;
 
   constructor(capacity = 64) {
     const size = Math.max(4, capacity);
-    this.xs = new Float64Array(size);
-    this.ys = new Float64Array(size);
-    this.rs = new Float64Array(size);
-    this.ds = new Float64Array(size);
+    this.size = size;
+    this.pts = new Float64Array(size * 4);
   }
 
   /** Number of points held. */
@@ -38,7 +36,7 @@ export class SnakePath {
   /** Path length from the newest to the oldest point held. */
   get span(): number {
     if (this.count === 0) return 0;
-    return this.travelled - this.ds[this.slot(this.count - 1)]!;
+    return this.travelled - this.pts[this.slot(this.count - 1) * 4 + 3]!;
   }
 
   clear(): void {
@@ -50,35 +48,44 @@ export class SnakePath {
   /** Appends the head's new position and heading (degrees). */
   push(x: number, y: number, r: number): void {
     if (this.count > 0) {
-      const dx = x - this.xs[this.newest]!;
-      const dy = y - this.ys[this.newest]!;
+      const at = this.newest * 4;
+      const dx = x - this.pts[at]!;
+      const dy = y - this.pts[at + 1]!;
       this.travelled += Math.sqrt(dx * dx + dy * dy);
     }
-    if (this.count === this.xs.length) this.grow();
-    this.newest = (this.newest + 1) % this.xs.length;
-    this.xs[this.newest] = x;
-    this.ys[this.newest] = y;
-    this.rs[this.newest] = r;
-    this.ds[this.newest] = this.travelled;
-    if (this.count < this.xs.length) this.count++;
+    if (this.count === this.size) this.grow();
+    const next = this.newest + 1;
+    this.newest = next === this.size ? 0 : next;
+    const pts = this.pts;
+    const at = this.newest * 4;
+    pts[at] = x;
+    pts[at + 1] = y;
+    pts[at + 2] = r;
+    pts[at + 3] = this.travelled;
+    if (this.count < this.size) this.count++;
   }
 
   /** `push` of a head's position and heading, read from it (no numbers passed per step). */
   pushHead(head: { readonly x: number; readonly y: number; readonly rotation: number }): void {
     const x = head.x;
     const y = head.y;
+    const pts = this.pts;
     if (this.count > 0) {
-      const dx = x - this.xs[this.newest]!;
-      const dy = y - this.ys[this.newest]!;
+      const at = this.newest * 4;
+      const dx = x - pts[at]!;
+      const dy = y - pts[at + 1]!;
       this.travelled += Math.sqrt(dx * dx + dy * dy);
     }
-    if (this.count === this.xs.length) this.grow();
-    this.newest = (this.newest + 1) % this.xs.length;
-    this.xs[this.newest] = x;
-    this.ys[this.newest] = y;
-    this.rs[this.newest] = head.rotation;
-    this.ds[this.newest] = this.travelled;
-    if (this.count < this.xs.length) this.count++;
+    if (this.count === this.size) this.grow();
+    const next = this.newest + 1;
+    this.newest = next === this.size ? 0 : next;
+    const out = this.pts;
+    const at = this.newest * 4;
+    out[at] = x;
+    out[at + 1] = y;
+    out[at + 2] = head.rotation;
+    out[at + 3] = this.travelled;
+    if (this.count < this.size) this.count++;
   }
 
   /**
@@ -112,13 +119,13 @@ export class SnakePath {
 
   /** The i-th point from the newest (0 = newest). */
   x(i: number): number {
-    return this.xs[this.slot(i)]!;
+    return this.pts[this.slot(i) * 4]!;
   }
   y(i: number): number {
-    return this.ys[this.slot(i)]!;
+    return this.pts[this.slot(i) * 4 + 1]!;
   }
   r(i: number): number {
-    return this.rs[this.slot(i)]!;
+    return this.pts[this.slot(i) * 4 + 2]!;
   }
 
   /**
@@ -130,44 +137,42 @@ export class SnakePath {
   layout(first: number, spacing: number, n: number, outX: NumberSlots, outY: NumberSlots, outR: NumberSlots): number {
     const count = this.count;
     if (count === 0 || n <= 0) return count === 0 ? 0 : 1;
-    const xs = this.xs;
-    const ys = this.ys;
-    const rs = this.rs;
-    const ds = this.ds;
-    const size = xs.length;
+    const pts = this.pts;
+    // The ring's last slot's offset: stepping back from slot 0 wraps to it.
+    const lastAt = (this.size - 1) * 4;
     const travelled = this.travelled;
     let j = 0; // newer point of the current piece
-    let jSlot = this.newest;
+    let jAt = this.newest * 4;
     let behindJ = 0;
     // The older point of the piece and how far behind the head it lies.
-    let olderSlot = jSlot - 1 < 0 ? jSlot - 1 + size : jSlot - 1;
-    let behindOlder = count > 1 ? travelled - ds[olderSlot]! : 0;
+    let olderAt = jAt === 0 ? lastAt : jAt - 4;
+    let behindOlder = count > 1 ? travelled - pts[olderAt + 3]! : 0;
     for (let s = 0; s < n; s++) {
       const want = first + s * spacing;
       // Move back until the piece [j, j + 1] holds the wanted distance.
       while (j + 1 < count && behindOlder < want) {
         j++;
-        jSlot = olderSlot;
+        jAt = olderAt;
         behindJ = behindOlder;
         if (j + 1 < count) {
-          olderSlot = jSlot - 1 < 0 ? jSlot - 1 + size : jSlot - 1;
-          behindOlder = travelled - ds[olderSlot]!;
+          olderAt = jAt === 0 ? lastAt : jAt - 4;
+          behindOlder = travelled - pts[olderAt + 3]!;
         }
       }
       if (j + 1 >= count) {
-        outX[s] = xs[jSlot]!;
-        outY[s] = ys[jSlot]!;
-        outR[s] = rs[jSlot]!;
+        outX[s] = pts[jAt]!;
+        outY[s] = pts[jAt + 1]!;
+        outR[s] = pts[jAt + 2]!;
         continue;
       }
       const piece = behindOlder - behindJ;
       const f = piece > 0 ? (want - behindJ) / piece : 0;
-      const x0 = xs[jSlot]!;
-      const y0 = ys[jSlot]!;
-      outX[s] = x0 + (xs[olderSlot]! - x0) * f;
-      outY[s] = y0 + (ys[olderSlot]! - y0) * f;
+      const x0 = pts[jAt]!;
+      const y0 = pts[jAt + 1]!;
+      outX[s] = x0 + (pts[olderAt]! - x0) * f;
+      outY[s] = y0 + (pts[olderAt + 1]! - y0) * f;
       // The head arrived at the newer point of the piece with that point's heading.
-      outR[s] = rs[jSlot]!;
+      outR[s] = pts[jAt + 2]!;
     }
     return Math.min(count, j + 2);
   }
@@ -180,29 +185,22 @@ export class SnakePath {
 
   private slot(i: number): number {
     let s = this.newest - i;
-    if (s < 0) s += this.xs.length;
+    if (s < 0) s += this.size;
     return s;
   }
 
   /** Doubles the buffer, keeping the points in order; only when the body outgrows it. */
   private grow(): void {
-    const size = this.xs.length * 2;
-    const xs = new Float64Array(size);
-    const ys = new Float64Array(size);
-    const rs = new Float64Array(size);
-    const ds = new Float64Array(size);
+    const size = this.size * 2;
+    const pts = new Float64Array(size * 4);
     // Oldest point goes to slot 0, newest to slot count - 1.
+    const old = this.pts;
     for (let i = 0; i < this.count; i++) {
-      const from = this.slot(this.count - 1 - i);
-      xs[i] = this.xs[from]!;
-      ys[i] = this.ys[from]!;
-      rs[i] = this.rs[from]!;
-      ds[i] = this.ds[from]!;
+      const from = this.slot(this.count - 1 - i) * 4;
+      for (let c = 0; c < 4; c++) pts[i * 4 + c] = old[from + c]!;
     }
-    this.xs = xs;
-    this.ys = ys;
-    this.rs = rs;
-    this.ds = ds;
+    this.pts = pts;
+    this.size = size;
     this.newest = this.count - 1;
   }
 }

@@ -64,6 +64,11 @@ export class SnakeSections {
     this.bucketOf = new Uint16Array(Math.max(1, gridCells));
   }
 
+  /** Whether these sections were made for a grid of `gridCells` cells (so that a kept set can serve a new snake). */
+  fitsGrid(gridCells: number): boolean {
+    return this.bucketOf.length === Math.max(1, gridCells);
+  }
+
   /** Room for n sections. */
   reserve(n: number): void {
     if (n <= this.x.length) return;

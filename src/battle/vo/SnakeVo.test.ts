@@ -55,6 +55,22 @@ describe("SnakeVo body segments from the grow table", () => {
     expect(snake(env, 99999).bodyNum).toBe(200);
   });
 
+  it("a new life reads the grow table again: tables filled anew between lives are followed", () => {
+    const env = local();
+    const vo = snake(env, 350);
+    expect(vo.bodyNum).toBe(27);
+    const grow = env.tables.get<object>("grow_config.txt")!;
+    const all = Object.fromEntries(env.tables.names().map((n) => [n, env.tables.get(n)]));
+    env.tables.fill({ ...all, "grow_config.txt": { ...grow, lenthgrow: [{ range: 200, perlen: 20 }, { range: 1000, perlen: 50 }] } });
+    vo.reset();
+    vo.curEatBeanScore = 350;
+    const fresh = snake(env, 350);
+    fresh.reset();
+    fresh.curEatBeanScore = 350;
+    expect(vo.bodyNum).toBe(fresh.bodyNum);
+    expect(vo.bodyNum).toBeLessThan(27);
+  });
+
   it("addbodyNum is the change since the count last drawn", () => {
     const vo = snake(local(), 350);
     vo.lastBodyNum = 20;

@@ -136,6 +136,8 @@ export class SnakeVo extends SnakeLook {
   private turnRatioTable: SnakeCtrlConfig | undefined | null = null;
   private hasTurnRatio = false;
   private turnRatio = 1;
+  private ctrlTable: SnakeCtrlConfig | undefined = undefined;
+  private growTable: GrowConfig | undefined = undefined;
 
   // Start buffs of the first system and their cached values
   buffs: unknown[] = [];
@@ -182,6 +184,7 @@ export class SnakeVo extends SnakeLook {
 
   /** Back to a new life. Relive score, kill and bean counters, deaths and buffs survive. */
   reset(): void {
+    this.ctrlTable = this.growTable = undefined;
     this.isDead = false;
     this.isOut = false;
     this.lockThink = false;
@@ -581,13 +584,13 @@ export class SnakeVo extends SnakeLook {
     this.isMy = me !== undefined && Number(me) === Number(uid);
   }
 
-  // ---- tables ----
+  // ---- tables: looked up once per life (every step reads them; the program fills its tables before battles) ----
 
   private ctrlCfg(): SnakeCtrlConfig | undefined {
-    return this.env.tables.get<SnakeCtrlConfig>(Configs.snakeCtrlCfg);
+    return (this.ctrlTable ??= this.env.tables.get<SnakeCtrlConfig>(Configs.snakeCtrlCfg));
   }
 
   private growCfg(): GrowConfig | undefined {
-    return this.env.tables.get<GrowConfig>(Configs.snakeGrowCfg);
+    return (this.growTable ??= this.env.tables.get<GrowConfig>(Configs.snakeGrowCfg));
   }
 }
