@@ -27,14 +27,17 @@ export class RecordingScene implements BattleScene {
   beansAdded = 0;
   beanViewsDestroyed = 0;
 
+  /** The one view every bean gets: it draws nothing, so it keeps nothing of its bean, only the count. */
+  private readonly beanView: BeanView = {
+    sync: () => {},
+    destroy: () => {
+      this.beanViewsDestroyed += 1;
+    },
+  };
+
   addBean(_bean: Bean): BeanView | null {
     this.beansAdded += 1;
-    return {
-      sync: () => {},
-      destroy: () => {
-        this.beanViewsDestroyed += 1;
-      },
-    };
+    return this.beanView;
   }
 
   clearStreamers(): void {}
