@@ -159,14 +159,36 @@ export class CellIndex {
    * `candidates`; answers how many.
    */
   collectLater(snake: Snake, hitRatio: number): number {
+    const after = snake.listOrder;
+    const rec = snake.contact;
+    const headCount = rec[CONTACT_HEAD_COUNT]!;
+    const bodyCount = rec[CONTACT_BODY_COUNT]!;
+    const inRecord = bodyCount <= CONTACT_BODY_ROOM;
+    const start = this.start;
+    const items = this.items;
+    const order = this.order;
+    const inOrder = this.inOrder;
+    const cellTotal = headCount + bodyCount;
+    if (inOrder && inRecord) {
+      // Most snakes share their cells with no later snake: the last entry of each of their cells (the latest
+      // snake there) is earlier, and nothing else need be read.
+      let later = false;
+      for (let c = 0; c < cellTotal; c++) {
+        const cell = c < headCount ? rec[CONTACT_HEAD_CELLS + c]! : rec[CONTACT_BODY_CELLS + c - headCount]!;
+        const end = start[cell + 1]!;
+        if (end > start[cell]! && order[items[end - 1]! >> 1]! > after) {
+          later = true;
+          break;
+        }
+      }
+      if (!later) return 0;
+    }
     // The marks of earlier calls are all below the new stamp; they start over with fresh arrays only.
     if (this.stamp === 0x7fffffff) {
       this.marks.fill(0);
       this.stamp = 0;
     }
     const stamp = ++this.stamp;
-    const after = snake.listOrder;
-    const rec = snake.contact;
     const tMinX = rec[CONTACT_MIN_X]!;
     const tMinY = rec[CONTACT_MIN_Y]!;
     const tMaxX = rec[CONTACT_MAX_X]!;
@@ -174,13 +196,7 @@ export class CellIndex {
     const vo = snake.vo;
     const tScale = hitRatio > 1 ? hitRatio : 1;
     const tGap = FLEE_MARGIN + tScale * (vo.collisionHeadWidth > vo.collisionBodyWidth ? vo.collisionHeadWidth : vo.collisionBodyWidth);
-    const headCount = rec[CONTACT_HEAD_COUNT]!;
-    const bodyCount = rec[CONTACT_BODY_COUNT]!;
-    const inRecord = bodyCount <= CONTACT_BODY_ROOM;
     const bodyCells = snake.sections.cells;
-    const start = this.start;
-    const items = this.items;
-    const order = this.order;
     const marks = this.marks;
     const live = this.live;
     const reach = this.reach;
@@ -189,12 +205,10 @@ export class CellIndex {
     const maxX = this.maxX;
     const maxY = this.maxY;
     const places = this.places;
-    const inOrder = this.inOrder;
     let n = 0;
     // The cells of the head (every later head and section there), then those of the body (later heads only).
     // A cell's list holds its entries in list order, so it is read from its end and, when the places follow the
     // list order (as the arena numbers its snakes), left at the first earlier one.
-    const cellTotal = headCount + bodyCount;
     for (let c = 0; c < cellTotal; c++) {
       const bodyCell = c >= headCount;
       const cell = bodyCell ? (inRecord ? rec[CONTACT_BODY_CELLS + c - headCount]! : bodyCells[c - headCount]!) : rec[CONTACT_HEAD_CELLS + c]!;
