@@ -325,6 +325,7 @@ export class Snake implements SnakeBodyRead {
       rec[C.CONTACT_MAX_X] = x > this.extentMaxX ? x : this.extentMaxX;
       rec[C.CONTACT_MAX_Y] = y > this.extentMaxY ? y : this.extentMaxY;
     }
+    rec[C.CONTACT_HEAD_ON] = 1;
     rec[C.CONTACT_HEAD_COUNT] = headCount;
     rec[C.CONTACT_HEAD_CELLS] = this.headCell0;
     rec[C.CONTACT_HEAD_CELLS + 1] = this.headCell1;
@@ -533,6 +534,7 @@ export class Snake implements SnakeBodyRead {
     rec[C.CONTACT_MAX_X] = Infinity;
     rec[C.CONTACT_MAX_Y] = Infinity;
     rec[C.CONTACT_BODY_COUNT] = 0;
+    rec[C.CONTACT_HEAD_ON] = 0;
     rec[C.CONTACT_BODY_MIN_X] = Infinity;
     rec[C.CONTACT_BODY_MIN_Y] = Infinity;
     rec[C.CONTACT_BODY_MAX_X] = -Infinity;

@@ -10,6 +10,9 @@ import {
   CONTACT_BODY_MIN_X,
   CONTACT_BODY_MIN_Y,
   CONTACT_BODY_ROOM,
+  CONTACT_HEAD_CELLS,
+  CONTACT_HEAD_COUNT,
+  CONTACT_HEAD_ON,
   CONTACT_HEAD_X,
   CONTACT_HEAD_Y,
 } from "./snake/ContactRecord";
@@ -22,9 +25,22 @@ export { FLEE_MARGIN };
  * False when the heads share no cell. `gap` is added to the threat distance.
  */
 export function headsCollide(a: Snake, b: Snake, gap: number, hitRatio: number): boolean {
-  const aCells = a.headRect.grids;
-  for (let c = 0; c < aCells.length; c++) {
-    if (!b.headInCell(aCells[c]!)) continue;
+  // The heads' cells as the two snakes noted them when laid (`headRect.grids`, `headInCell`).
+  const ar = a.contact;
+  const br = b.contact;
+  if (br[CONTACT_HEAD_ON] === 0) return false;
+  const aCount = ar[CONTACT_HEAD_COUNT]!;
+  const bCount = br[CONTACT_HEAD_COUNT]!;
+  for (let c = 0; c < aCount; c++) {
+    const cell = ar[CONTACT_HEAD_CELLS + c]!;
+    let shared = false;
+    for (let k = 0; k < bCount; k++) {
+      if (br[CONTACT_HEAD_CELLS + k] === cell) {
+        shared = true;
+        break;
+      }
+    }
+    if (!shared) continue;
     const av = a.vo;
     const bv = b.vo;
     const dx = a.x - b.x;

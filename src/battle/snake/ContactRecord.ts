@@ -28,4 +28,6 @@ export const CONTACT_BODY_MIN_X = 18;
 export const CONTACT_BODY_MIN_Y = 19;
 export const CONTACT_BODY_MAX_X = 20;
 export const CONTACT_BODY_MAX_Y = 21;
-export const CONTACT_SIZE = 22;
+/** 1 while the head is on the grid (the snake has laid its body since it last took it off), else 0. */
+export const CONTACT_HEAD_ON = 22;
+export const CONTACT_SIZE = 23;
