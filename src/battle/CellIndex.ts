@@ -14,8 +14,8 @@ import {
 
 /**
  * The computer-driven snakes by 400-pixel cell for one frame's collision pass: which snakes have a head and
- * which have a section in each cell. `build` bins the list by a counting sort into flat typed arrays (each
- * cell's snakes in list order), `collectLater` gives the candidates of one snake, and `release` lets go of
+ * which have a section in each cell. `build` chains each cell's entries in flat typed arrays (from the latest
+ * snake back in list order), `collectLater` gives the candidates of one snake, and `release` lets go of
  * the snakes, so that none stays reachable from the index after the pass.
  *
  * The index also keeps, by place, what the pair test would first look at of each snake: whether it can
@@ -32,13 +32,11 @@ export class CellIndex {
   /** The most candidates one snake had in this pass (the slots to clear). */
   private candidateHigh = 0;
   /**
-   * Cell c's entries are `items[start[c]]` to `items[start[c + 1] - 1]`, in list order: 2 p + 1 for the head
-   * of the snake at place p in `snakes`, 2 p for its sections (a snake's head entry before its body entry).
+   * Cell c's entries, latest first: `last[c]` (-1: none), then `next` of each until -1. An entry is 2 p + 1
+   * for the head of the snake at place p in `snakes`, 2 p for its sections.
    */
-  private start = new Int32Array(1);
-  private items = new Int32Array(64);
-  /** The (cell, entry) pairs, in list order, before they are sorted by cell. */
-  private entryCell = new Int32Array(64);
+  private last = new Int32Array(1);
+  private next = new Int32Array(64);
   private entry = new Int32Array(64);
   /** Whether the list order numbers grow with the places of the pass (then each cell's list is in list order). */
   private inOrder = true;
@@ -56,11 +54,11 @@ export class CellIndex {
   private maxY = new Float64Array(64);
   private reach = new Float64Array(64);
 
-  /** Bins the snakes' heads and sections by cell for this frame's pass. */
+  /** Files the snakes' heads and sections by cell for this frame's pass. */
   build(list: readonly Snake[], cellCount: number): void {
-    if (this.start.length !== cellCount + 1) this.start = new Int32Array(cellCount + 1);
-    const start = this.start;
-    start.fill(0);
+    if (this.last.length !== cellCount) this.last = new Int32Array(cellCount);
+    const last = this.last;
+    last.fill(-1);
     const snakes = this.snakes;
     const n = list.length;
     this.snakeCount = n;
@@ -83,20 +81,18 @@ export class CellIndex {
     const maxX = this.maxX;
     const maxY = this.maxY;
     const reach = this.reach;
-    // One pass over the snakes: each (cell, entry) pair noted, and counted one cell up, so that the running
-    // sums below give each cell's start. A snake that cannot collide is never a candidate: it is not filed.
-    let entryCell = this.entryCell;
+    // One pass over the snakes: each entry chained in front of its cell's latest, so that each cell's chain
+    // runs from its latest snake back in list order. A snake that cannot collide is never a candidate: it is
+    // not filed.
+    let next = this.next;
     let entry = this.entry;
     let e = 0;
     let inOrder = true;
-    let last = -Infinity;
     for (let i = 0; i < n; i++) {
       const s = list[i]!;
       snakes[i] = s;
-      const o = s.listOrder;
-      order[i] = o;
-      if (o < last) inOrder = false;
-      last = o;
+      order[i] = s.listOrder;
+      if (i > 0 && order[i]! < order[i - 1]!) inOrder = false;
       const vo = s.vo;
       if (s.isInvincible || s.isDead || vo.lockThink) {
         live[i] = 0;
@@ -114,43 +110,35 @@ export class CellIndex {
       const count = rec[CONTACT_BODY_COUNT]!;
       if (e + headCount + count > entry.length) {
         const size = (e + headCount + count) * 2;
-        this.entryCell = entryCell = grown(entryCell, size);
+        this.next = next = grown(next, size);
         this.entry = entry = grown(entry, size);
-        this.items = new Int32Array(size);
       }
       const head = i * 2 + 1;
       for (let c = 0; c < headCount; c++) {
         const cell = rec[CONTACT_HEAD_CELLS + c]!;
-        entryCell[e] = cell;
-        entry[e++] = head;
-        start[cell + 1]!++;
+        entry[e] = head;
+        next[e] = last[cell]!;
+        last[cell] = e++;
       }
       const body = i * 2;
       if (count <= CONTACT_BODY_ROOM) {
         for (let c = 0; c < count; c++) {
           const cell = rec[CONTACT_BODY_CELLS + c]!;
-          entryCell[e] = cell;
-          entry[e++] = body;
-          start[cell + 1]!++;
+          entry[e] = body;
+          next[e] = last[cell]!;
+          last[cell] = e++;
         }
       } else {
         const cells = s.sections.cells;
         for (let c = 0; c < count; c++) {
           const cell = cells[c]!;
-          entryCell[e] = cell;
-          entry[e++] = body;
-          start[cell + 1]!++;
+          entry[e] = body;
+          next[e] = last[cell]!;
+          last[cell] = e++;
         }
       }
     }
     this.inOrder = inOrder;
-    for (let c = 1; c <= cellCount; c++) start[c]! += start[c - 1]!;
-    // Fill each cell from its start, moving the start on; the starts end one cell on, where they were counted.
-    const items = this.items;
-    for (let k = 0; k < e; k++) items[start[entryCell[k]!]!++] = entry[k]!;
-    // Each start now holds the next cell's start: shift back by one cell.
-    for (let c = cellCount; c > 0; c--) start[c] = start[c - 1]!;
-    start[0] = 0;
   }
 
   /**
@@ -164,8 +152,9 @@ export class CellIndex {
     const headCount = rec[CONTACT_HEAD_COUNT]!;
     const bodyCount = rec[CONTACT_BODY_COUNT]!;
     const inRecord = bodyCount <= CONTACT_BODY_ROOM;
-    const start = this.start;
-    const items = this.items;
+    const last = this.last;
+    const next = this.next;
+    const entry = this.entry;
     const order = this.order;
     const inOrder = this.inOrder;
     const cellTotal = headCount + bodyCount;
@@ -175,8 +164,8 @@ export class CellIndex {
       let later = false;
       for (let c = 0; c < cellTotal; c++) {
         const cell = c < headCount ? rec[CONTACT_HEAD_CELLS + c]! : rec[CONTACT_BODY_CELLS + c - headCount]!;
-        const end = start[cell + 1]!;
-        if (end > start[cell]! && order[items[end - 1]! >> 1]! > after) {
+        const latest = last[cell]!;
+        if (latest >= 0 && order[entry[latest]! >> 1]! > after) {
           later = true;
           break;
         }
@@ -207,14 +196,13 @@ export class CellIndex {
     const places = this.places;
     let n = 0;
     // The cells of the head (every later head and section there), then those of the body (later heads only).
-    // A cell's list holds its entries in list order, so it is read from its end and, when the places follow the
-    // list order (as the arena numbers its snakes), left at the first earlier one.
+    // A cell's chain runs back in list order, so it is left, when the places follow the list order (as the arena
+    // numbers its snakes), at the first earlier one.
     for (let c = 0; c < cellTotal; c++) {
       const bodyCell = c >= headCount;
       const cell = bodyCell ? (inRecord ? rec[CONTACT_BODY_CELLS + c - headCount]! : bodyCells[c - headCount]!) : rec[CONTACT_HEAD_CELLS + c]!;
-      const first = start[cell]!;
-      for (let k = start[cell + 1]! - 1; k >= first; k--) {
-        const item = items[k]!;
+      for (let k = last[cell]!; k >= 0; k = next[k]!) {
+        const item = entry[k]!;
         const p = item >> 1;
         if (order[p]! <= after) {
           if (inOrder) break;
