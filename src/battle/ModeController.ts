@@ -429,8 +429,12 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
     steerAiSnakes(this.snakeAIArr, world, this.escapeThinkTime, frame);
   }
 
-  /** `judgeCollision` of a snake with every later snake that shares a cell with it, in list order. */
+  /**
+   * `judgeCollision` of a snake with every later snake that shares a cell with it, in list order. An
+   * invincible snake collides with none, so its candidates are not looked for.
+   */
   protected collideLater(snake: Snake): void {
+    if (snake.isInvincible) return;
     const n = this.cellIndex.collectLater(snake, this.hitRatio);
     const found = this.cellIndex.candidates;
     for (let k = 0; k < n; k++) {
