@@ -1,5 +1,5 @@
-// This file stays whole (a little above 600 lines): the step of one snake (turn, move, body laying, rim,
-// invincibility, relive, wandering) writes the same section arrays and cells in one order, which the collision
+// This file stays whole (above 600 lines): the step of one snake (turn, move, body laying, rim, invincibility,
+// relive, wandering) writes the same section arrays, cells and contact record in one order, which the collision
 // pass and the views then read; split, the order of those writes would be spread over several files.
 import { OBB } from "./geom/OBB";
 import { PoolManager } from "../shell/PoolManager";
