@@ -1,10 +1,21 @@
 import type { Snake } from "./Snake";
 import { FLEE_MARGIN } from "./ContactReach";
+import {
+  CONTACT_BODY_CELLS,
+  CONTACT_BODY_COUNT,
+  CONTACT_BODY_ROOM,
+  CONTACT_HEAD_CELLS,
+  CONTACT_HEAD_COUNT,
+  CONTACT_MAX_X,
+  CONTACT_MAX_Y,
+  CONTACT_MIN_X,
+  CONTACT_MIN_Y,
+} from "./snake/ContactRecord";
 
 /**
  * The computer-driven snakes by 400-pixel cell for one frame's collision pass: which snakes have a head and
- * which have a section in each cell. `build` bins the list by a counting sort into flat typed arrays (each
- * cell's snakes in list order), `collectLater` gives the candidates of one snake, and `release` lets go of
+ * which have a section in each cell. `build` chains each cell's entries in flat typed arrays (from the latest
+ * snake back in list order), `collectLater` gives the candidates of one snake, and `release` lets go of
  * the snakes, so that none stays reachable from the index after the pass.
  *
  * The index also keeps, by place, what the pair test would first look at of each snake: whether it can
@@ -20,29 +31,15 @@ export class CellIndex {
   private snakeCount = 0;
   /** The most candidates one snake had in this pass (the slots to clear). */
   private candidateHigh = 0;
-  /** Cell c's heads are `headItems[headStart[c]]` to `headItems[headStart[c + 1] - 1]` (places in `snakes`). */
-  private headStart = new Int32Array(1);
-  private headItems = new Int32Array(64);
-  /** The same for the snakes with a section in the cell. */
-  private bodyStart = new Int32Array(1);
-  private bodyItems = new Int32Array(64);
-  /** The (cell, snake) pairs of heads and of bodies, in list order, before they are sorted by cell. */
-  private headCell = new Int32Array(64);
-  private headSnake = new Int32Array(64);
-  private bodyCell = new Int32Array(64);
-  private bodySnake = new Int32Array(64);
-  private candidateCount = 0;
+  /**
+   * Cell c's entries, latest first: `last[c]` (-1: none), then `next` of each until -1. An entry is 2 p + 1
+   * for the head of the snake at place p in `snakes`, 2 p for its sections.
+   */
+  private last = new Int32Array(1);
+  private next = new Int32Array(64);
+  private entry = new Int32Array(64);
   /** Whether the list order numbers grow with the places of the pass (then each cell's list is in list order). */
   private inOrder = true;
-  /** The box and widest part of the snake of the running `collectLater`, and the hit ratio it was given. */
-  private tMinX = 0;
-  private tMinY = 0;
-  private tMaxX = 0;
-  private tMaxY = 0;
-  private tReach = 0;
-  /** The contact reach of the snake with a candidate of no width, and the factor of the candidate's width. */
-  private tGap = 0;
-  private tScale = 1;
   /** By place in the pass's list: the snake's `listOrder`, and the last `collectLater` that took it. */
   private order = new Float64Array(64);
   private marks = new Int32Array(64);
@@ -57,16 +54,11 @@ export class CellIndex {
   private maxY = new Float64Array(64);
   private reach = new Float64Array(64);
 
-  /** Bins the snakes' heads and sections by cell for this frame's pass. */
+  /** Files the snakes' heads and sections by cell for this frame's pass. */
   build(list: readonly Snake[], cellCount: number): void {
-    if (this.headStart.length !== cellCount + 1) {
-      this.headStart = new Int32Array(cellCount + 1);
-      this.bodyStart = new Int32Array(cellCount + 1);
-    }
-    const heads = this.headStart;
-    const bodies = this.bodyStart;
-    heads.fill(0);
-    bodies.fill(0);
+    if (this.last.length !== cellCount) this.last = new Int32Array(cellCount);
+    const last = this.last;
+    last.fill(-1);
     const snakes = this.snakes;
     const n = list.length;
     this.snakeCount = n;
@@ -89,14 +81,12 @@ export class CellIndex {
     const maxX = this.maxX;
     const maxY = this.maxY;
     const reach = this.reach;
-    // One pass over the snakes: each (cell, snake) pair noted, and counted one cell up, so that the running
-    // sums below give each cell's start. A snake that cannot collide is never a candidate: it is not filed.
-    let headCell = this.headCell;
-    let headSnake = this.headSnake;
-    let bodyCell = this.bodyCell;
-    let bodySnake = this.bodySnake;
-    let h = 0;
-    let b = 0;
+    // One pass over the snakes: each entry chained in front of its cell's latest, so that each cell's chain
+    // runs from its latest snake back in list order. A snake that cannot collide is never a candidate: it is
+    // not filed.
+    let next = this.next;
+    let entry = this.entry;
+    let e = 0;
     let inOrder = true;
     for (let i = 0; i < n; i++) {
       const s = list[i]!;
@@ -109,68 +99,46 @@ export class CellIndex {
         continue;
       }
       live[i] = 1;
-      const x = s.x;
-      const y = s.y;
-      if (x !== x || y !== y) {
-        // A centre that is not a number: a box without bounds, never left out.
-        minX[i] = -Infinity;
-        minY[i] = -Infinity;
-        maxX[i] = Infinity;
-        maxY[i] = Infinity;
-      } else {
-        minX[i] = x < s.extentMinX ? x : s.extentMinX;
-        minY[i] = y < s.extentMinY ? y : s.extentMinY;
-        maxX[i] = x > s.extentMaxX ? x : s.extentMaxX;
-        maxY[i] = y > s.extentMaxY ? y : s.extentMaxY;
-      }
+      // The box, the head's cells and the body's cells as the snake noted them when it laid its body.
+      const rec = s.contact;
+      minX[i] = rec[CONTACT_MIN_X]!;
+      minY[i] = rec[CONTACT_MIN_Y]!;
+      maxX[i] = rec[CONTACT_MAX_X]!;
+      maxY[i] = rec[CONTACT_MAX_Y]!;
       reach[i] = vo.collisionHeadWidth > vo.collisionBodyWidth ? vo.collisionHeadWidth : vo.collisionBodyWidth;
-      // The head's cells as the snake copied them from its head's square when laid.
-      const headCount = s.headCellCount;
-      if (h + headCount > headCell.length) {
-        const size = (h + headCount) * 2;
-        this.headCell = headCell = grown(headCell, size);
-        this.headSnake = headSnake = grown(headSnake, size);
-        this.headItems = new Int32Array(size);
+      const headCount = rec[CONTACT_HEAD_COUNT]!;
+      const count = rec[CONTACT_BODY_COUNT]!;
+      if (e + headCount + count > entry.length) {
+        const size = (e + headCount + count) * 2;
+        this.next = next = grown(next, size);
+        this.entry = entry = grown(entry, size);
       }
+      const head = i * 2 + 1;
       for (let c = 0; c < headCount; c++) {
-        const cell = c === 0 ? s.headCell0 : c === 1 ? s.headCell1 : c === 2 ? s.headCell2 : s.headCell3;
-        headCell[h] = cell;
-        headSnake[h++] = i;
-        heads[cell + 1]!++;
+        const cell = rec[CONTACT_HEAD_CELLS + c]!;
+        entry[e] = head;
+        next[e] = last[cell]!;
+        last[cell] = e++;
       }
-      const body = s.sections;
-      const cells = body.cells;
-      const count = body.cellCount;
-      if (b + count > bodyCell.length) {
-        const size = (b + count) * 2;
-        this.bodyCell = bodyCell = grown(bodyCell, size);
-        this.bodySnake = bodySnake = grown(bodySnake, size);
-        this.bodyItems = new Int32Array(size);
-      }
-      for (let c = 0; c < count; c++) {
-        const cell = cells[c]!;
-        bodyCell[b] = cell;
-        bodySnake[b++] = i;
-        bodies[cell + 1]!++;
+      const body = i * 2;
+      if (count <= CONTACT_BODY_ROOM) {
+        for (let c = 0; c < count; c++) {
+          const cell = rec[CONTACT_BODY_CELLS + c]!;
+          entry[e] = body;
+          next[e] = last[cell]!;
+          last[cell] = e++;
+        }
+      } else {
+        const cells = s.sections.cells;
+        for (let c = 0; c < count; c++) {
+          const cell = cells[c]!;
+          entry[e] = body;
+          next[e] = last[cell]!;
+          last[cell] = e++;
+        }
       }
     }
     this.inOrder = inOrder;
-    for (let c = 1; c <= cellCount; c++) {
-      heads[c]! += heads[c - 1]!;
-      bodies[c]! += bodies[c - 1]!;
-    }
-    // Fill each cell from its start, moving the start on; the starts end one cell on, where they were counted.
-    const headItems = this.headItems;
-    const bodyItems = this.bodyItems;
-    for (let k = 0; k < h; k++) headItems[heads[headCell[k]!]!++] = headSnake[k]!;
-    for (let k = 0; k < b; k++) bodyItems[bodies[bodyCell[k]!]!++] = bodySnake[k]!;
-    // Each start now holds the next cell's start: shift back by one cell.
-    for (let c = cellCount; c > 0; c--) {
-      heads[c] = heads[c - 1]!;
-      bodies[c] = bodies[c - 1]!;
-    }
-    heads[0] = 0;
-    bodies[0] = 0;
   }
 
   /**
@@ -179,45 +147,80 @@ export class CellIndex {
    * `candidates`; answers how many.
    */
   collectLater(snake: Snake, hitRatio: number): number {
-    this.candidateCount = 0;
+    const after = snake.listOrder;
+    const rec = snake.contact;
+    const headCount = rec[CONTACT_HEAD_COUNT]!;
+    const bodyCount = rec[CONTACT_BODY_COUNT]!;
+    const inRecord = bodyCount <= CONTACT_BODY_ROOM;
+    const last = this.last;
+    const next = this.next;
+    const entry = this.entry;
+    const order = this.order;
+    const inOrder = this.inOrder;
+    const cellTotal = headCount + bodyCount;
+    if (inOrder && inRecord) {
+      // Most snakes share their cells with no later snake: the last entry of each of their cells (the latest
+      // snake there) is earlier, and nothing else need be read.
+      let later = false;
+      for (let c = 0; c < cellTotal; c++) {
+        const cell = c < headCount ? rec[CONTACT_HEAD_CELLS + c]! : rec[CONTACT_BODY_CELLS + c - headCount]!;
+        const latest = last[cell]!;
+        if (latest >= 0 && order[entry[latest]! >> 1]! > after) {
+          later = true;
+          break;
+        }
+      }
+      if (!later) return 0;
+    }
     // The marks of earlier calls are all below the new stamp; they start over with fresh arrays only.
     if (this.stamp === 0x7fffffff) {
       this.marks.fill(0);
       this.stamp = 0;
     }
-    this.stamp += 1;
-    const after = snake.listOrder;
-    const x = snake.x;
-    const y = snake.y;
-    if (x !== x || y !== y) {
-      this.tMinX = -Infinity;
-      this.tMinY = -Infinity;
-      this.tMaxX = Infinity;
-      this.tMaxY = Infinity;
-    } else {
-      this.tMinX = x < snake.extentMinX ? x : snake.extentMinX;
-      this.tMinY = y < snake.extentMinY ? y : snake.extentMinY;
-      this.tMaxX = x > snake.extentMaxX ? x : snake.extentMaxX;
-      this.tMaxY = y > snake.extentMaxY ? y : snake.extentMaxY;
-    }
+    const stamp = ++this.stamp;
+    const tMinX = rec[CONTACT_MIN_X]!;
+    const tMinY = rec[CONTACT_MIN_Y]!;
+    const tMaxX = rec[CONTACT_MAX_X]!;
+    const tMaxY = rec[CONTACT_MAX_Y]!;
     const vo = snake.vo;
-    this.tReach = vo.collisionHeadWidth > vo.collisionBodyWidth ? vo.collisionHeadWidth : vo.collisionBodyWidth;
-    this.tGap = FLEE_MARGIN + (hitRatio > 1 ? hitRatio : 1) * this.tReach;
-    this.tScale = hitRatio > 1 ? hitRatio : 1;
-    const headCells = snake.headRect.grids;
-    for (let c = 0; c < headCells.length; c++) {
-      const cell = headCells[c]!;
-      this.take(after, this.headItems, this.headStart, cell);
-      this.take(after, this.bodyItems, this.bodyStart, cell);
+    const tScale = hitRatio > 1 ? hitRatio : 1;
+    const tGap = FLEE_MARGIN + tScale * (vo.collisionHeadWidth > vo.collisionBodyWidth ? vo.collisionHeadWidth : vo.collisionBodyWidth);
+    const bodyCells = snake.sections.cells;
+    const marks = this.marks;
+    const live = this.live;
+    const reach = this.reach;
+    const minX = this.minX;
+    const minY = this.minY;
+    const maxX = this.maxX;
+    const maxY = this.maxY;
+    const places = this.places;
+    let n = 0;
+    // The cells of the head (every later head and section there), then those of the body (later heads only).
+    // A cell's chain runs back in list order, so it is left, when the places follow the list order (as the arena
+    // numbers its snakes), at the first earlier one.
+    for (let c = 0; c < cellTotal; c++) {
+      const bodyCell = c >= headCount;
+      const cell = bodyCell ? (inRecord ? rec[CONTACT_BODY_CELLS + c - headCount]! : bodyCells[c - headCount]!) : rec[CONTACT_HEAD_CELLS + c]!;
+      for (let k = last[cell]!; k >= 0; k = next[k]!) {
+        const item = entry[k]!;
+        const p = item >> 1;
+        if (order[p]! <= after) {
+          if (inOrder) break;
+          continue;
+        }
+        if (bodyCell && (item & 1) === 0) continue;
+        if (marks[p] === stamp) continue;
+        marks[p] = stamp;
+        if (live[p] === 0) continue;
+        // The contact reach of the two (`contactReach`), written out.
+        const gap = tGap + tScale * reach[p]!;
+        if (minX[p]! - tMaxX > gap || tMinX - maxX[p]! > gap) continue;
+        if (minY[p]! - tMaxY > gap || tMinY - maxY[p]! > gap) continue;
+        places[n++] = p;
+      }
     }
-    const body = snake.sections;
-    const bodyCells = body.cells;
-    for (let c = 0; c < body.cellCount; c++) this.take(after, this.headItems, this.headStart, bodyCells[c]!);
-    const n = this.candidateCount;
     if (n > this.candidateHigh) this.candidateHigh = n;
     // Insertion sort by list order: the lists are short.
-    const places = this.places;
-    const order = this.order;
     for (let i = 1; i < n; i++) {
       const p = places[i]!;
       const o = order[p]!;
@@ -242,36 +245,6 @@ export class CellIndex {
     for (let i = 0; i < this.candidateHigh; i++) candidates[i] = null;
     this.snakeCount = 0;
     this.candidateHigh = 0;
-    this.candidateCount = 0;
-  }
-
-  /**
-   * The places in a cell's list whose snakes come after `after` in list order and were not taken yet. A
-   * cell's list holds its snakes by place, so it is read from its end and, when the places follow the list
-   * order (as the arena numbers its snakes), left at the first earlier one.
-   */
-  private take(after: number, items: Int32Array, start: Int32Array, cell: number): void {
-    const first = start[cell]!;
-    const stamp = this.stamp;
-    const order = this.order;
-    const marks = this.marks;
-    const places = this.places;
-    const inOrder = this.inOrder;
-    for (let k = start[cell + 1]! - 1; k >= first; k--) {
-      const p = items[k]!;
-      if (order[p]! <= after) {
-        if (inOrder) break;
-        continue;
-      }
-      if (marks[p] === stamp) continue;
-      marks[p] = stamp;
-      if (this.live[p] === 0) continue;
-      // The contact reach of the two (`contactReach`), written out.
-      const gap = this.tGap + this.tScale * this.reach[p]!;
-      if (this.minX[p]! - this.tMaxX > gap || this.tMinX - this.maxX[p]! > gap) continue;
-      if (this.minY[p]! - this.tMaxY > gap || this.tMinY - this.maxY[p]! > gap) continue;
-      places[this.candidateCount++] = p;
-    }
   }
 }
 

@@ -179,6 +179,21 @@ describe("ModeController collisions", () => {
     const killer = dies === "a" ? d : a;
     expect(queued(mode)).toEqual(dies === null ? [] : [[victim.tagId, killer.tagId]]);
   });
+
+  it("an invincible snake that moves onto another meets none: no death, no threat on either", () => {
+    const { mode, spawn } = testArena();
+    const [a, d] = spawn(2) as [Snake, Snake];
+    put(a, 3400, 3200, 0, 400);
+    const section = a.bodyArr[20]!;
+    put(d, section.x, section.y - 5, 90, 3000);
+    put(mode.snakeSelf!, 600, 3200, 0, 300);
+    holdStill(a, d);
+    a.setInvincible();
+    mode.snakeAIMove();
+    expect(queued(mode)).toEqual([]);
+    expect(a.vo.escapeInfo.minTarget).toBeUndefined();
+    expect(d.vo.escapeInfo.minTarget).toBeUndefined();
+  });
 });
 
 describe("ModeController collision pass, skipping pairs out of reach", () => {

@@ -429,13 +429,17 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
     steerAiSnakes(this.snakeAIArr, world, this.escapeThinkTime, frame);
   }
 
-  /** `judgeCollision` of a snake with every later snake that shares a cell with it, in list order. */
+  /**
+   * `judgeCollision` of a snake with every later snake that shares a cell with it, in list order. An
+   * invincible snake collides with none, so its candidates are not looked for.
+   */
   protected collideLater(snake: Snake): void {
+    if (snake.isInvincible) return;
     const n = this.cellIndex.collectLater(snake, this.hitRatio);
     const found = this.cellIndex.candidates;
     for (let k = 0; k < n; k++) {
       if (snake.vo.lockThink || snake.isDead) break;
-      this.judgeCollision(snake, found[k]!);
+      this.judgeCollision(snake, found[k]!, true);
     }
   }
 
@@ -451,13 +455,14 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
 
   /**
    * The collision test of a computer-driven snake `a` that moved with `b` (the own snake or a later
-   * computer-driven snake). Answers whether a hit was found.
+   * computer-driven snake). Answers whether a hit was found. `near`: the cell index has found the two within
+   * the contact reach already (so the box test is not repeated).
    */
-  judgeCollision(a: Snake, b: Snake): boolean {
+  judgeCollision(a: Snake, b: Snake, near = false): boolean {
     if (!this.canCollide(a) || !this.canCollide(b)) return false;
     // Every test below acts only within the flee margin plus the parts' widths: snakes farther apart than
     // that along an axis are skipped without looking at their cells.
-    if (a.apartFrom(b, this.hitRatio)) return false;
+    if (!near && a.apartFrom(b, this.hitRatio)) return false;
     // Head to head, when the heads share a cell: the shorter one dies (b when equal).
     if (headsCollide(a, b, this.GAP_DIS, this.hitRatio)) {
       if (a.vo.bodyScore >= b.vo.bodyScore) this.queueDeath(b, a);

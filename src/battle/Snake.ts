@@ -1,5 +1,5 @@
-// This file stays whole (a little above 600 lines): the step of one snake (turn, move, body laying, rim,
-// invincibility, relive, wandering) writes the same section arrays and cells in one order, which the collision
+// This file stays whole (above 600 lines): the step of one snake (turn, move, body laying, rim, invincibility,
+// relive, wandering) writes the same section arrays, cells and contact record in one order, which the collision
 // pass and the views then read; split, the order of those writes would be spread over several files.
 import { OBB } from "./geom/OBB";
 import { PoolManager } from "../shell/PoolManager";
@@ -13,6 +13,7 @@ import type { SnakeSections } from "./snake/SnakeSections";
 import { snakeParts } from "./snake/SnakePartsPool";
 import { FLEE_MARGIN } from "./ContactReach";
 import { headingOf, wrapDeg } from "./snake/Heading";
+import * as C from "./snake/ContactRecord";
 
 /** One body section as drawn: its centre, heading and alpha. */
 export interface BodySegment {
@@ -152,6 +153,8 @@ export class Snake implements SnakeBodyRead {
   view: SnakeView | null = null;
   /** The place of a computer-driven snake in the arena's list: later snakes have larger numbers. */
   listOrder = 0;
+  /** What the cell index reads of this snake, as last laid (`ContactRecord`). */
+  readonly contact = new Float64Array(C.CONTACT_SIZE);
   /**
    * The box around the head's square and the sections' squares as last laid (left, top, right, bottom):
    * every point the collision tests read of this snake lies in it. Unbounded while the body is off the grid.
@@ -315,8 +318,47 @@ export class Snake implements SnakeBodyRead {
     this.extentMinY = top < sections.minY ? top : sections.minY;
     this.extentMaxX = left + side > sections.maxX ? left + side : sections.maxX;
     this.extentMaxY = top + side > sections.maxY ? top + side : sections.maxY;
+    this.writeContact(cellCount);
     this.isBodyShowing = this.inView();
     this.view?.sync(this);
+  }
+
+  /** The contact record from the body just laid: the box with the centre, the head's and the sections' cells. */
+  private writeContact(headCount: number): void {
+    const rec = this.contact;
+    const x = this.x;
+    const y = this.y;
+    if (x !== x || y !== y) {
+      // A centre that is not a number: a box without bounds.
+      rec[C.CONTACT_MIN_X] = -Infinity;
+      rec[C.CONTACT_MIN_Y] = -Infinity;
+      rec[C.CONTACT_MAX_X] = Infinity;
+      rec[C.CONTACT_MAX_Y] = Infinity;
+    } else {
+      rec[C.CONTACT_MIN_X] = x < this.extentMinX ? x : this.extentMinX;
+      rec[C.CONTACT_MIN_Y] = y < this.extentMinY ? y : this.extentMinY;
+      rec[C.CONTACT_MAX_X] = x > this.extentMaxX ? x : this.extentMaxX;
+      rec[C.CONTACT_MAX_Y] = y > this.extentMaxY ? y : this.extentMaxY;
+    }
+    rec[C.CONTACT_HEAD_ON] = 1;
+    rec[C.CONTACT_HEAD_COUNT] = headCount;
+    rec[C.CONTACT_HEAD_CELLS] = this.headCell0;
+    rec[C.CONTACT_HEAD_CELLS + 1] = this.headCell1;
+    rec[C.CONTACT_HEAD_CELLS + 2] = this.headCell2;
+    rec[C.CONTACT_HEAD_CELLS + 3] = this.headCell3;
+    const sections = this.sections;
+    const count = sections.cellCount;
+    rec[C.CONTACT_BODY_COUNT] = count;
+    const cells = sections.cells;
+    const room = count < C.CONTACT_BODY_ROOM ? count : C.CONTACT_BODY_ROOM;
+    for (let c = 0; c < room; c++) rec[C.CONTACT_BODY_CELLS + c] = cells[c]!;
+    const head = this.headRect;
+    rec[C.CONTACT_HEAD_X] = head.sx;
+    rec[C.CONTACT_HEAD_Y] = head.sy;
+    rec[C.CONTACT_BODY_MIN_X] = sections.minX;
+    rec[C.CONTACT_BODY_MIN_Y] = sections.minY;
+    rec[C.CONTACT_BODY_MAX_X] = sections.maxX;
+    rec[C.CONTACT_BODY_MAX_Y] = sections.maxY;
   }
 
   /**
@@ -501,6 +543,17 @@ export class Snake implements SnakeBodyRead {
     this.extentMinY = -Infinity;
     this.extentMaxX = Infinity;
     this.extentMaxY = Infinity;
+    const rec = this.contact;
+    rec[C.CONTACT_MIN_X] = -Infinity;
+    rec[C.CONTACT_MIN_Y] = -Infinity;
+    rec[C.CONTACT_MAX_X] = Infinity;
+    rec[C.CONTACT_MAX_Y] = Infinity;
+    rec[C.CONTACT_BODY_COUNT] = 0;
+    rec[C.CONTACT_HEAD_ON] = 0;
+    rec[C.CONTACT_BODY_MIN_X] = Infinity;
+    rec[C.CONTACT_BODY_MIN_Y] = Infinity;
+    rec[C.CONTACT_BODY_MAX_X] = -Infinity;
+    rec[C.CONTACT_BODY_MAX_Y] = -Infinity;
     this.view?.sync(this);
   }
 

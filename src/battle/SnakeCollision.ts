@@ -1,6 +1,21 @@
 import { CircleRect } from "./geom/CircleRect";
 import type { Snake } from "./Snake";
 import { FLEE_MARGIN } from "./ContactReach";
+import { RUN_MASK_BITS } from "./snake/SnakeSections";
+import {
+  CONTACT_BODY_CELLS,
+  CONTACT_BODY_COUNT,
+  CONTACT_BODY_MAX_X,
+  CONTACT_BODY_MAX_Y,
+  CONTACT_BODY_MIN_X,
+  CONTACT_BODY_MIN_Y,
+  CONTACT_BODY_ROOM,
+  CONTACT_HEAD_CELLS,
+  CONTACT_HEAD_COUNT,
+  CONTACT_HEAD_ON,
+  CONTACT_HEAD_X,
+  CONTACT_HEAD_Y,
+} from "./snake/ContactRecord";
 
 export { FLEE_MARGIN };
 
@@ -10,9 +25,22 @@ export { FLEE_MARGIN };
  * False when the heads share no cell. `gap` is added to the threat distance.
  */
 export function headsCollide(a: Snake, b: Snake, gap: number, hitRatio: number): boolean {
-  const aCells = a.headRect.grids;
-  for (let c = 0; c < aCells.length; c++) {
-    if (!b.headInCell(aCells[c]!)) continue;
+  // The heads' cells as the two snakes noted them when laid (`headRect.grids`, `headInCell`).
+  const ar = a.contact;
+  const br = b.contact;
+  if (br[CONTACT_HEAD_ON] === 0) return false;
+  const aCount = ar[CONTACT_HEAD_COUNT]!;
+  const bCount = br[CONTACT_HEAD_COUNT]!;
+  for (let c = 0; c < aCount; c++) {
+    const cell = ar[CONTACT_HEAD_CELLS + c]!;
+    let shared = false;
+    for (let k = 0; k < bCount; k++) {
+      if (br[CONTACT_HEAD_CELLS + k] === cell) {
+        shared = true;
+        break;
+      }
+    }
+    if (!shared) continue;
     const av = a.vo;
     const bv = b.vo;
     const dx = a.x - b.x;
@@ -45,16 +73,22 @@ export function headHitsBody(head: Snake, body: Snake, cells: readonly number[],
   const flee = (m + FLEE_MARGIN) * (m + FLEE_MARGIN);
   const hit = hitRatio * m;
   const hitSq = hit * hit;
-  const sections = body.sections;
-  const headRect = head.headRect;
-  const hx = headRect.sx;
-  const hy = headRect.sy;
+  // The head's centre and the box of the body's section squares, as the two snakes noted them when laid.
+  const hr = head.contact;
+  const br = body.contact;
+  const hx = hr[CONTACT_HEAD_X]!;
+  const hy = hr[CONTACT_HEAD_Y]!;
   // Every section centre lies in the box of the section squares: when the head's point is farther from that
   // box than both the threat and the hit distance, no section can give either, and the buckets are not read.
-  const bx = hx < sections.minX ? sections.minX - hx : hx > sections.maxX ? hx - sections.maxX : 0;
-  const by = hy < sections.minY ? sections.minY - hy : hy > sections.maxY ? hy - sections.maxY : 0;
+  const minX = br[CONTACT_BODY_MIN_X]!;
+  const maxX = br[CONTACT_BODY_MAX_X]!;
+  const minY = br[CONTACT_BODY_MIN_Y]!;
+  const maxY = br[CONTACT_BODY_MAX_Y]!;
+  const bx = hx < minX ? minX - hx : hx > maxX ? hx - maxX : 0;
+  const by = hy < minY ? minY - hy : hy > maxY ? hy - maxY : 0;
   const boxSq = bx * bx + by * by;
   if (boxSq > flee && boxSq > hitSq) return false;
+  const sections = body.sections;
   const radius = Math.floor(bw / 2);
   const info = hv.escapeInfo;
   const half = sections.width / 2;
@@ -64,22 +98,41 @@ export function headHitsBody(head: Snake, body: Snake, cells: readonly number[],
   const runFrom = sections.runFrom;
   const runBucket = sections.runBucket;
   const runSize = sections.runSize;
+  const runMask = sections.runMask;
+  const bodyCount = br[CONTACT_BODY_COUNT]!;
   // Each cell's sections, in section order, are those of the runs that lie in the cell, run by run: the runs
   // are read directly (a cell's bucket is the same list), without sorting the buckets.
   for (let c = 0; c < cells.length; c++) {
-    const b = sections.cellBucket(cells[c]!) - 1;
-    if (b < 0) continue;
-    for (let q = 0; q < runs; q++) {
-      const at = q * 4;
-      const size = runSize[q]!;
-      let inCell = false;
-      for (let k = 0; k < size; k++) {
-        if (runBucket[at + k] === b) {
-          inCell = true;
+    const cell = cells[c]!;
+    // The cell's bucket is its place among the cells the sections touch (the record holds the first ones).
+    let b = -1;
+    if (bodyCount <= CONTACT_BODY_ROOM) {
+      for (let k = 0; k < bodyCount; k++) {
+        if (br[CONTACT_BODY_CELLS + k] === cell) {
+          b = k;
           break;
         }
       }
-      if (!inCell) continue;
+    } else {
+      b = sections.cellBucket(cell) - 1;
+    }
+    if (b < 0) continue;
+    const bit = b < RUN_MASK_BITS ? 1 << b : 0;
+    for (let q = 0; q < runs; q++) {
+      if (bit !== 0) {
+        if ((runMask[q]! & bit) === 0) continue;
+      } else {
+        const at = q * 4;
+        const size = runSize[q]!;
+        let inCell = false;
+        for (let k = 0; k < size; k++) {
+          if (runBucket[at + k] === b) {
+            inCell = true;
+            break;
+          }
+        }
+        if (!inCell) continue;
+      }
       const end = runFrom[q + 1]!;
       for (let i = runFrom[q]!; i < end; i++) {
         // The section square's centre, as its grid rectangle gives it (corner plus half the side).

@@ -18,6 +18,9 @@ import type { MapPosUtil } from "../map/MapPosUtil";
  * What views read: `count`, and per section i < count its centre `x[i]`, `y[i]` and heading `r[i]` (degrees),
  * head first, and `width`, the side of every section's square; through `SnakeBodyRead` on the snake.
  */
+/** The buckets that a run's bit mask (`runMask`) covers; a run in a later bucket lists it only. */
+export const RUN_MASK_BITS = 31;
+
 export class SnakeSections {
   /** Sections laid. */
   count = 0;
@@ -56,6 +59,8 @@ export class SnakeSections {
   runFrom = new Int32Array(17);
   runBucket = new Int32Array(64);
   runSize = new Uint8Array(16);
+  /** Per run, bit b set when the run lies in bucket b, for the buckets below `RUN_MASK_BITS`. */
+  runMask = new Int32Array(16);
   runs = 0;
   /** The `version` whose corner cells `cornerCells` holds (-1: none). */
   private cornersVersion = -1;
@@ -85,6 +90,7 @@ export class SnakeSections {
     this.runFrom = new Int32Array(size + 1);
     this.runBucket = new Int32Array(size * 4);
     this.runSize = new Uint8Array(size);
+    this.runMask = new Int32Array(size);
   }
 
   /**
@@ -106,6 +112,7 @@ export class SnakeSections {
     const runFrom = this.runFrom;
     const runBucket = this.runBucket;
     const runSize = this.runSize;
+    const runMask = this.runMask;
     let cellCount = 0;
     let runs = 0;
     // The corner cells as the grid's `boxCells` gives them: two columns and two rows, clamped to the grid.
@@ -183,6 +190,7 @@ export class SnakeSections {
       // A new run: its corner cells in their order (top left, top right, bottom left, bottom right).
       const at = runs * 4;
       let k = 0;
+      let mask = 0;
       for (let c = 0; c < 4; c++) {
         if ((c === 1 || c === 3) && cr === cl) continue;
         if (c >= 2 && rb === rt) continue;
@@ -199,8 +207,10 @@ export class SnakeSections {
           bucketOf[cell] = bucket;
         }
         runBucket[at + k++] = bucket - 1;
+        if (bucket <= RUN_MASK_BITS) mask |= 1 << (bucket - 1);
       }
       runSize[runs] = k;
+      runMask[runs] = mask;
       runFrom[runs++] = i;
     }
     runFrom[runs] = n;
