@@ -470,12 +470,12 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
       return true;
     }
     // a's head against b's sections, in the cells of a's head.
-    if (headHitsBody(a, b, a.headRect.grids, true, this.hitRatio)) {
+    if (headHitsBody(a, b, null, true, this.hitRatio)) {
       this.queueDeath(a, b);
       return true;
     }
     // b's head against a's sections, in the cells of b's head.
-    if (headHitsBody(b, a, b.headRect.grids, b.vo.AI, this.hitRatio)) {
+    if (headHitsBody(b, a, null, b.vo.AI, this.hitRatio)) {
       this.queueDeath(b, a);
       return true;
     }

@@ -64,8 +64,10 @@ export function headsCollide(a: Snake, b: Snake, gap: number, hitRatio: number):
 /**
  * Whether `head`'s head hits a section of `body` in the given cells (the section's circle against the head's
  * turned box, after a distance test at `hitRatio` of the mean width); records threats on `head` when asked.
+ * With `cells` null, the cells are those of the head's square as the head noted them when laid (its
+ * `headRect.grids`, read from its contact record).
  */
-export function headHitsBody(head: Snake, body: Snake, cells: readonly number[], recordThreat: boolean, hitRatio: number): boolean {
+export function headHitsBody(head: Snake, body: Snake, cells: readonly number[] | null, recordThreat: boolean, hitRatio: number): boolean {
   const hv = head.vo;
   const bv = body.vo;
   const bw = bv.collisionBodyWidth;
@@ -102,8 +104,9 @@ export function headHitsBody(head: Snake, body: Snake, cells: readonly number[],
   const bodyCount = br[CONTACT_BODY_COUNT]!;
   // Each cell's sections, in section order, are those of the runs that lie in the cell, run by run: the runs
   // are read directly (a cell's bucket is the same list), without sorting the buckets.
-  for (let c = 0; c < cells.length; c++) {
-    const cell = cells[c]!;
+  const cellCount = cells === null ? hr[CONTACT_HEAD_COUNT]! : cells.length;
+  for (let c = 0; c < cellCount; c++) {
+    const cell = cells === null ? hr[CONTACT_HEAD_CELLS + c]! : cells[c]!;
     // The cell's bucket is its place among the cells the sections touch (the record holds the first ones).
     let b = -1;
     if (bodyCount <= CONTACT_BODY_ROOM) {
