@@ -4,8 +4,8 @@
 import { OBB } from "./geom/OBB";
 import { PoolManager } from "../shell/PoolManager";
 import { DataConst } from "../shell/DataConst";
-import { SRectangle } from "../engine/SRectangle";
-import { GridDict } from "./map/GridDict";
+import type { SRectangle } from "../engine/SRectangle";
+import type { GridDict } from "./map/GridDict";
 import type { SnakeVo } from "./vo/SnakeVo";
 import type { BattleWorld } from "./BattleWorld";
 import type { SnakePath } from "./snake/SnakePath";
@@ -14,14 +14,9 @@ import { snakeParts } from "./snake/SnakePartsPool";
 import { FLEE_MARGIN } from "./ContactReach";
 import { headingOf, wrapDeg } from "./snake/Heading";
 import * as C from "./snake/ContactRecord";
+import { SectionFacades, type BodySegment } from "./snake/SectionFacades";
 
-/** One body section as drawn: its centre, heading and alpha. */
-export interface BodySegment {
-  x: number;
-  y: number;
-  r: number;
-  alpha: number;
-}
+export type { BodySegment };
 
 /**
  * What a view reads of a snake's body: the sections laid this frame, head first, with their centres and
@@ -38,29 +33,6 @@ export interface SnakeBodyRead {
   sectionRotation(i: number): number;
   /** The side of every section's square (the collision body width). */
   readonly sectionWidth: number;
-}
-
-/** The records `bodyArr`, `bodyRects`, `hGrids` and `bGrids` give, made when read, for one version of the body. */
-interface SectionFacades {
-  /** The body's version of `segments`. */
-  segmentsVersion: number;
-  /** The body's and head's version of the rectangles and dictionaries. */
-  version: number;
-  segments: BodySegment[];
-  rects: SRectangle[];
-  heads: GridDict | null;
-  bodies: GridDict | null;
-}
-
-/** The facades of destroyed snakes, for the next snakes made: their records are then rewritten, not made anew. */
-const spareFacades: SectionFacades[] = [];
-
-function takeFacades(): SectionFacades {
-  const kept = spareFacades.pop();
-  if (!kept) return { segmentsVersion: -1, version: -1, segments: [], rects: [], heads: null, bodies: null };
-  kept.segmentsVersion = kept.version = -1;
-  kept.heads = kept.bodies = null;
-  return kept;
 }
 
 /** The drawing of one snake; absent in headless runs. The entity calls it after each change. */
@@ -184,7 +156,7 @@ export class Snake implements SnakeBodyRead {
   /** The sections and the path went back to their pool (once, at the first `destroy`). */
   private partsGiven = false;
   private readonly scratch = { x: 0, y: 0 };
-  private readonly shown: SectionFacades = takeFacades();
+  private readonly shown = SectionFacades.take();
 
   constructor(vo: SnakeVo, world: BattleWorld) {
     this.vo = vo;
@@ -436,71 +408,22 @@ export class Snake implements SnakeBodyRead {
 
   /** The sections as records, head first; the same records until the body is laid again. */
   get bodyArr(): BodySegment[] {
-    const shown = this.shown;
-    const sections = this.sections;
-    const segs = shown.segments;
-    if (shown.segmentsVersion === sections.version) return segs;
-    shown.segmentsVersion = sections.version;
-    const n = sections.count;
-    segs.length = Math.min(segs.length, n);
-    for (let i = 0; i < n; i++) {
-      const seg = segs[i] ?? (segs[i] = { x: 0, y: 0, r: 0, alpha: 1 });
-      seg.x = sections.x[i]!;
-      seg.y = sections.y[i]!;
-      seg.r = sections.r[i]!;
-    }
-    return segs;
+    return this.shown.segmentsOf(this.sections);
   }
 
   /** The sections' grid squares with their cells, head first. */
   get bodyRects(): readonly SRectangle[] {
-    this.showCells();
-    return this.shown.rects;
+    return this.shown.rectsOf(this.sections, this.headRegistered ? this.headRect.grids : null);
   }
 
   /** Grid cell → the head's index (0) while the head lies in it. */
   get hGrids(): GridDict {
-    this.showCells();
-    return this.shown.heads!;
+    return this.shown.headsOf(this.sections, this.headRegistered ? this.headRect.grids : null);
   }
 
   /** Grid cell → the indexes of the sections in it. */
   get bGrids(): GridDict {
-    this.showCells();
-    return this.shown.bodies!;
-  }
-
-  /** The rectangles and the cell dictionaries, made for one version of the body and head. */
-  private showCells(): void {
-    const shown = this.shown;
-    const sections = this.sections;
-    const version = sections.version * 2 + (this.headRegistered ? 1 : 0);
-    if (shown.version === version && shown.heads) return;
-    shown.version = version;
-    const n = sections.count;
-    const rects = shown.rects;
-    rects.length = Math.min(rects.length, n);
-    const heads = new GridDict();
-    const bodies = new GridDict();
-    if (this.headRegistered) for (const cell of this.headRect.grids) heads.add(cell, HEAD_INDEX);
-    const w = sections.width;
-    sections.cornersOf();
-    for (let i = 0; i < n; i++) {
-      const rect = rects[i] ?? (rects[i] = new SRectangle());
-      rect.index = i;
-      rect.setSize(w, w);
-      rect.x = sections.left[i]!;
-      rect.y = sections.top[i]!;
-      rect.angle = sections.r[i]! * DEG;
-      rect.grids.length = 0;
-      for (let c = 0; c < sections.cornerCount[i]!; c++) {
-        const cell = sections.cornerCells[i * 4 + c]!;
-        rect.grids.push(cell);
-        bodies.add(cell, i);
-      }
-    }
-    shown.heads = heads;
-    shown.bodies = bodies;
+    return this.shown.bodiesOf(this.sections, this.headRegistered ? this.headRect.grids : null);
   }
 
   /** Server-driven step (server modes): the entity takes the given state. */
@@ -596,7 +519,7 @@ export class Snake implements SnakeBodyRead {
     if (!this.partsGiven) {
       this.partsGiven = true;
       snakeParts.give(this.sections, this.pathArr);
-      if (spareFacades.length < 64) spareFacades.push(this.shown);
+      SectionFacades.give(this.shown);
     }
     PoolManager.recoverSnakePoint(this.headRect);
     this.view?.destroy();
