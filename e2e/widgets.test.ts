@@ -103,7 +103,8 @@ describe("widgets", () => {
     expect(r.frames).toBe(8);
     expect(r.seen).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect([r.completes, r.playing]).toEqual([1, false]);
-    expect(r.elapsed).toBeGreaterThanOrEqual(7 * 50);
+    // (The clock's times are sums of frame times: their difference may fall short of 350 by a rounding.)
+    expect(r.elapsed).toBeGreaterThanOrEqual(7 * 50 - 1e-6);
   });
 
   it("a two-state button shows its second state while pressed, and grey when disabled", async () => {
