@@ -136,11 +136,11 @@ class PhaseTimeLimit extends ModeTimeLimitController {
     const own = this.snakeSelf;
     const before = this.waitKillCaches.length;
     const t0 = performance.now();
-    this.cellIndex.build(list, this.mapUtil.maxRow * this.mapUtil.maxCol);
+    this.cellIndex.build(list, this.mapUtil.maxRow * this.mapUtil.maxCol, own);
     for (let i = 0; i < list.length; i++) {
       const snake = list[i]!;
       if (!moved[i] || snake.isDead || snake.vo.lockThink) continue;
-      if (own) this.judgeCollision(snake, own);
+      if (own && !this.cellIndex.apartFromOwn(snake, this.hitRatio)) this.judgeCollision(snake, own);
       if (!snake.isDead && !snake.vo.lockThink) this.collideLater(snake);
     }
     this.cellIndex.release();

@@ -54,8 +54,19 @@ export class CellIndex {
   private maxY = new Float64Array(64);
   private reach = new Float64Array(64);
 
-  /** Files the snakes' heads and sections by cell for this frame's pass. */
-  build(list: readonly Snake[], cellCount: number): void {
+  /** The own snake's box (around its centre and parts) and widest part, noted at the build; an empty box without it. */
+  private ownMinX = Infinity;
+  private ownMinY = Infinity;
+  private ownMaxX = -Infinity;
+  private ownMaxY = -Infinity;
+  private ownReach = 0;
+
+  /**
+   * Files the snakes' heads and sections by cell for this frame's pass, and notes the own snake's box (it has
+   * moved before the pass and does not move in it).
+   */
+  build(list: readonly Snake[], cellCount: number, own: Snake | null = null): void {
+    this.noteOwn(own);
     if (this.last.length !== cellCount) this.last = new Int32Array(cellCount);
     const last = this.last;
     last.fill(-1);
@@ -235,6 +246,47 @@ export class CellIndex {
     const snakes = this.snakes;
     for (let i = 0; i < n; i++) out[i] = snakes[places[i]!]!;
     return n;
+  }
+
+  /**
+   * Whether `snake` (laid since it last moved) lies beyond the contact reach of the own snake noted at the
+   * build, along x or along y: then their pair test answers "no hit" at once, as `Snake.apartFrom` would.
+   * False when in doubt (a centre that is not a number) and when no own snake was noted.
+   */
+  apartFromOwn(snake: Snake, hitRatio: number): boolean {
+    if (this.ownMinX > this.ownMaxX) return false;
+    const rec = snake.contact;
+    const vo = snake.vo;
+    const reach = vo.collisionHeadWidth > vo.collisionBodyWidth ? vo.collisionHeadWidth : vo.collisionBodyWidth;
+    const gap = FLEE_MARGIN + (hitRatio > 1 ? hitRatio : 1) * (reach + this.ownReach);
+    return (
+      this.ownMinX - rec[CONTACT_MAX_X]! > gap ||
+      rec[CONTACT_MIN_X]! - this.ownMaxX > gap ||
+      this.ownMinY - rec[CONTACT_MAX_Y]! > gap ||
+      rec[CONTACT_MIN_Y]! - this.ownMaxY > gap
+    );
+  }
+
+  private noteOwn(own: Snake | null): void {
+    if (!own) {
+      this.ownMinX = this.ownMinY = Infinity;
+      this.ownMaxX = this.ownMaxY = -Infinity;
+      return;
+    }
+    const x = own.x;
+    const y = own.y;
+    if (x !== x || y !== y) {
+      // A centre that is not a number: a box without bounds, never apart.
+      this.ownMinX = this.ownMinY = -Infinity;
+      this.ownMaxX = this.ownMaxY = Infinity;
+    } else {
+      this.ownMinX = x < own.extentMinX ? x : own.extentMinX;
+      this.ownMinY = y < own.extentMinY ? y : own.extentMinY;
+      this.ownMaxX = x > own.extentMaxX ? x : own.extentMaxX;
+      this.ownMaxY = y > own.extentMaxY ? y : own.extentMaxY;
+    }
+    const vo = own.vo;
+    this.ownReach = vo.collisionHeadWidth > vo.collisionBodyWidth ? vo.collisionHeadWidth : vo.collisionBodyWidth;
   }
 
   /** Lets go of the snakes of the pass and of the candidates (the slots stay, empty, for the next pass). */

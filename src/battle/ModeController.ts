@@ -405,7 +405,7 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
     const rimSq = (half - RIM_MARGIN) * (half - RIM_MARGIN);
     const own = this.snakeSelf;
     const list = this.snakeAIArr;
-    this.cellIndex.build(list, this.mapUtil.maxRow * this.mapUtil.maxCol);
+    this.cellIndex.build(list, this.mapUtil.maxRow * this.mapUtil.maxCol, own);
     let i = 0;
     while (i < list.length) {
       const snake = list[i]!;
@@ -420,7 +420,7 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
       }
       if (!snake.vo.lockThink) {
         noteRimThreat(snake, world, rimSq);
-        if (own) this.judgeCollision(snake, own);
+        if (own && !this.cellIndex.apartFromOwn(snake, this.hitRatio)) this.judgeCollision(snake, own);
         if (!snake.isDead && !snake.vo.lockThink) this.collideLater(snake);
       }
       i++;
