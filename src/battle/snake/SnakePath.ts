@@ -21,6 +21,8 @@ export class SnakePath {
   private count = 0;
   /** Distance travelled up to the newest point (distances never decrease from older to newer points). */
   private travelled = 0;
+  /** The place and heading `push` was given, handed on to `pushHead`. */
+  private readonly given = { x: 0, y: 0, rotation: 0 };
 
   constructor(capacity = 64) {
     const size = Math.max(4, capacity);
@@ -47,25 +49,14 @@ export class SnakePath {
 
   /** Appends the head's new position and heading (degrees). */
   push(x: number, y: number, r: number): void {
-    if (this.count > 0) {
-      const at = this.newest * 4;
-      const dx = x - this.pts[at]!;
-      const dy = y - this.pts[at + 1]!;
-      this.travelled += Math.sqrt(dx * dx + dy * dy);
-    }
-    if (this.count === this.size) this.grow();
-    const next = this.newest + 1;
-    this.newest = next === this.size ? 0 : next;
-    const pts = this.pts;
-    const at = this.newest * 4;
-    pts[at] = x;
-    pts[at + 1] = y;
-    pts[at + 2] = r;
-    pts[at + 3] = this.travelled;
-    if (this.count < this.size) this.count++;
+    const given = this.given;
+    given.x = x;
+    given.y = y;
+    given.rotation = r;
+    this.pushHead(given);
   }
 
-  /** `push` of a head's position and heading, read from it (no numbers passed per step). */
+  /** Appends a head's position and heading, read from it (no numbers passed per step). */
   pushHead(head: { readonly x: number; readonly y: number; readonly rotation: number }): void {
     const x = head.x;
     const y = head.y;
