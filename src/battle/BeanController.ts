@@ -14,6 +14,7 @@ import type { BattleWorld } from "./BattleWorld";
 import { BEAN_PICTURE_SIZE, Bean, type BeanCollectRules } from "./Bean";
 import type { Snake } from "./Snake";
 import { headingOf } from "./snake/Heading";
+import { CONTACT_HEAD_CELLS, CONTACT_HEAD_COUNT } from "./snake/ContactRecord";
 
 /** A caught bean on its way to the snake that caught it. */
 interface Flight {
@@ -317,13 +318,14 @@ export class BeanController {
     const w = vo.width;
     const reach = vo.beanDistance;
     const catchSq = w * w + reach * reach;
-    // The head's cells, from the copies the snake keeps of its head's square.
-    const cellCount = snake.headCellCount;
+    // The head's cells, as the snake noted them in its contact record when it laid its head.
+    const rec = snake.contact;
+    const cellCount = rec[CONTACT_HEAD_COUNT]!;
     const beanCells = this.beanCells;
     const sx = snake.x;
     const sy = snake.y;
     for (let c = 0; c < cellCount; c++) {
-      const cell = c === 0 ? snake.headCell0 : c === 1 ? snake.headCell1 : c === 2 ? snake.headCell2 : snake.headCell3;
+      const cell = rec[CONTACT_HEAD_CELLS + c]!;
       const list = beanCells.beansIn(cell);
       const count = beanCells.countIn(cell);
       // The centres from the flat array first: a bean neither in reach nor in the food box is passed over

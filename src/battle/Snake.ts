@@ -135,12 +135,6 @@ export class Snake implements SnakeBodyRead {
   extentMinY = -Infinity;
   extentMaxX = Infinity;
   extentMaxY = Infinity;
-  /** The head's cells as last laid (`headRect.grids`), copied onto the snake for the per-frame cell index. */
-  headCellCount = 0;
-  headCell0 = 0;
-  headCell1 = 0;
-  headCell2 = 0;
-  headCell3 = 0;
   /** The point a threat was last seen at; the record's escape information refers to it. */
   readonly threatPoint = { x: 0, y: 0 };
   /** Kill and killed-by marks shown over the snake. */
@@ -276,11 +270,6 @@ export class Snake implements SnakeBodyRead {
     const cells = head.grids;
     const cellCount = grid.rectCells(head, cells);
     if (cells.length !== cellCount) cells.length = cellCount;
-    this.headCellCount = cellCount;
-    this.headCell0 = cellCount > 0 ? cells[0]! : 0;
-    this.headCell1 = cellCount > 1 ? cells[1]! : 0;
-    this.headCell2 = cellCount > 2 ? cells[2]! : 0;
-    this.headCell3 = cellCount > 3 ? cells[3]! : 0;
     this.headRegistered = true;
 
     sections.width = vo.collisionBodyWidth;
@@ -290,13 +279,13 @@ export class Snake implements SnakeBodyRead {
     this.extentMinY = top < sections.minY ? top : sections.minY;
     this.extentMaxX = left + side > sections.maxX ? left + side : sections.maxX;
     this.extentMaxY = top + side > sections.maxY ? top + side : sections.maxY;
-    this.writeContact(cellCount);
+    this.writeContact(cells, cellCount);
     this.isBodyShowing = this.inView();
     this.view?.sync(this);
   }
 
   /** The contact record from the body just laid: the box with the centre, the head's and the sections' cells. */
-  private writeContact(headCount: number): void {
+  private writeContact(headCells: readonly number[], headCount: number): void {
     const rec = this.contact;
     const x = this.x;
     const y = this.y;
@@ -314,10 +303,7 @@ export class Snake implements SnakeBodyRead {
     }
     rec[C.CONTACT_HEAD_ON] = 1;
     rec[C.CONTACT_HEAD_COUNT] = headCount;
-    rec[C.CONTACT_HEAD_CELLS] = this.headCell0;
-    rec[C.CONTACT_HEAD_CELLS + 1] = this.headCell1;
-    rec[C.CONTACT_HEAD_CELLS + 2] = this.headCell2;
-    rec[C.CONTACT_HEAD_CELLS + 3] = this.headCell3;
+    for (let c = 0; c < headCount; c++) rec[C.CONTACT_HEAD_CELLS + c] = headCells[c]!;
     const sections = this.sections;
     const count = sections.cellCount;
     rec[C.CONTACT_BODY_COUNT] = count;
@@ -367,8 +353,10 @@ export class Snake implements SnakeBodyRead {
   /** Whether the head lies in the cell (while it is on the grid). */
   headInCell(cell: number): boolean {
     if (!this.headRegistered) return false;
-    const n = this.headCellCount;
-    return (n > 0 && this.headCell0 === cell) || (n > 1 && this.headCell1 === cell) || (n > 2 && this.headCell2 === cell) || (n > 3 && this.headCell3 === cell);
+    const rec = this.contact;
+    const n = rec[C.CONTACT_HEAD_COUNT]!;
+    for (let c = 0; c < n; c++) if (rec[C.CONTACT_HEAD_CELLS + c] === cell) return true;
+    return false;
   }
 
   /** Whether a cell in view holds the head or a section. */
@@ -411,19 +399,24 @@ export class Snake implements SnakeBodyRead {
     return this.shown.segmentsOf(this.sections);
   }
 
+  /** The head's cells for the records below, null while the head is off the grid. */
+  private get shownHeadCells(): readonly number[] | null {
+    return this.headRegistered ? this.headRect.grids : null;
+  }
+
   /** The sections' grid squares with their cells, head first. */
   get bodyRects(): readonly SRectangle[] {
-    return this.shown.rectsOf(this.sections, this.headRegistered ? this.headRect.grids : null);
+    return this.shown.rectsOf(this.sections, this.shownHeadCells);
   }
 
   /** Grid cell → the head's index (0) while the head lies in it. */
   get hGrids(): GridDict {
-    return this.shown.headsOf(this.sections, this.headRegistered ? this.headRect.grids : null);
+    return this.shown.headsOf(this.sections, this.shownHeadCells);
   }
 
   /** Grid cell → the indexes of the sections in it. */
   get bGrids(): GridDict {
-    return this.shown.bodiesOf(this.sections, this.headRegistered ? this.headRect.grids : null);
+    return this.shown.bodiesOf(this.sections, this.shownHeadCells);
   }
 
   /** Server-driven step (server modes): the entity takes the given state. */
