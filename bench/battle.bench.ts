@@ -5,8 +5,10 @@
 //     over the 400-pixel cells (the cell index, then every moved snake against the own snake and the later
 //     snakes that share a cell with it) against a plain reference that tests every moved head against the own
 //     snake and every later snake's head and sections, with the rules' exact tests. Each pass is timed whole
-//     and undone afterwards, twice in turn: the first grid pass meets the data as the step left it, the second
-//     finds it in the caches, as the step does when it tests a snake right after its move; both are printed.
+//     and undone afterwards, twice in turn. Which of the two goes first changes every two frames: the first
+//     pass of each is timed only on the frames where it goes first, so that both meet the data as the step
+//     left it; the second passes find it in the caches, as the step does when it tests a snake right after its
+//     move. Both comparisons are printed.
 //     All passes must find the same deaths; the run stops with an error at the first difference. The rules'
 //     pass also notes threats, which the reference leaves out.
 // (2) The whole battle step against the bare kernel (`battleKernel.ts`) on the states the step left: laying
@@ -106,20 +108,22 @@ class PhaseTimeLimit extends ModeTimeLimitController {
   private readonly movedFlags: boolean[] = [];
 
   /**
-   * Both passes over the moved snakes, twice in turn (grid, plain, grid, plain): the first grid pass meets
-   * the frame's data as the step left it, the later passes find it in the caches (as the step does when it
-   * tests a snake right after its move). Answers the times in milliseconds; throws when the deaths differ.
+   * Both passes over the moved snakes, twice in turn (grid, plain, grid, plain, or with `plainFirst` plain,
+   * grid, plain, grid): the first pass meets the frame's data as the step left it, the later passes find it
+   * in the caches (as the step does when it tests a snake right after its move). Answers the times in
+   * milliseconds of each side's first and second pass; throws when the deaths differ.
    */
-  phase(moved: ReadonlySet<Snake>): { grid: number; plain: number; gridAgain: number; plainAgain: number } {
+  phase(moved: ReadonlySet<Snake>, plainFirst: boolean): { grid: number; plain: number; gridAgain: number; plainAgain: number } {
     this.save(this.snakeAIArr, this.snakeSelf);
     // Which places of the list moved, read before the timing.
     const flags = this.movedFlags;
     flags.length = 0;
     for (const s of this.snakeAIArr) flags.push(moved.has(s));
-    const grid = this.gridPass(flags);
-    const plain = this.plainPass(flags);
-    const gridAgain = this.gridPass(flags);
-    const plainAgain = this.plainPass(flags);
+    const first = plainFirst ? this.plainPass(flags) : this.gridPass(flags);
+    const second = plainFirst ? this.gridPass(flags) : this.plainPass(flags);
+    const third = plainFirst ? this.plainPass(flags) : this.gridPass(flags);
+    const fourth = plainFirst ? this.gridPass(flags) : this.plainPass(flags);
+    const [grid, plain, gridAgain, plainAgain] = plainFirst ? [second, first, fourth, third] : [first, second, third, fourth];
     for (const other of [plain, gridAgain, plainAgain]) {
       const same = grid.deaths.length === other.deaths.length && grid.deaths.every((s, i) => s === other.deaths[i]);
       if (!same) {
@@ -236,7 +240,10 @@ function movedNext(battle: HeadlessBattle, out: Set<Snake>): Set<Snake> {
   return out;
 }
 
-/** (1) Per frame: the grid's collision phase and the plain reference's, in milliseconds. */
+/**
+ * (1) Per frame: the grid's collision phase and the plain reference's, in milliseconds. The first passes of
+ * each come from the frames where it went first (half of them); the second passes from every frame.
+ */
 function collisionFrames(count: number): { grid: number[]; plain: number[]; gridAgain: number[]; plainAgain: number[]; sections: number } {
   const battle = settled(count, true);
   const mode = battle.controller.modeController as PhaseTimeLimit;
@@ -251,9 +258,11 @@ function collisionFrames(count: number): { grid: number[]; plain: number[]; grid
     movedNext(battle, moved);
     battle.step();
     for (const s of mode.snakeAIArr) sections += s.sectionCount;
-    const t = mode.phase(moved);
-    grid.push(t.grid);
-    plain.push(t.plain);
+    // The order changes every two frames, so that each order meets both halves of the snakes moving.
+    const plainFirst = ((i >> 1) & 1) === 1;
+    const t = mode.phase(moved, plainFirst);
+    if (plainFirst) plain.push(t.plain);
+    else grid.push(t.grid);
     gridAgain.push(t.gridAgain);
     plainAgain.push(t.plainAgain);
   }
