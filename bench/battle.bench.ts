@@ -65,12 +65,13 @@ function plainHit(a: Snake, b: Snake): Snake | null {
 function headOnBody(head: Snake, body: Snake): boolean {
   const hv = head.vo;
   const sections = body.sections;
-  const bw = sections.width;
+  // The body's width now (it may have grown since its sections were laid), around the centres as laid.
+  const bw = body.vo.collisionBodyWidth;
   const m = (bw + hv.collisionHeadWidth) / 2;
   const hit = 0.8 * m;
   const hitSq = hit * hit;
   const radius = Math.floor(bw / 2);
-  const half = bw / 2;
+  const half = sections.width / 2;
   const hx = head.headRect.sx;
   const hy = head.headRect.sy;
   for (let i = 0; i < sections.count; i++) {
