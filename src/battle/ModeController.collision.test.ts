@@ -229,8 +229,8 @@ describe("ModeController collision pass, skipping pairs out of reach", () => {
     const flee = (m + 150) * (m + 150);
     let noted: number | undefined;
     for (let i = 0; i < sections.count; i++) {
-      const dx = sections.left[i]! + sections.width / 2 - a.headRect.sx;
-      const dyy = sections.top[i]! + sections.width / 2 - a.headRect.sy;
+      const dx = sections.square[2 * i]! + sections.width / 2 - a.headRect.sx;
+      const dyy = sections.square[2 * i + 1]! + sections.width / 2 - a.headRect.sy;
       const d = dx * dx + dyy * dyy;
       if (d <= flee && (noted === undefined || noted < d)) noted = d;
     }

@@ -94,13 +94,11 @@ export function headHitsBody(head: Snake, body: Snake, cells: readonly number[] 
   const radius = Math.floor(bw / 2);
   const info = hv.escapeInfo;
   const half = sections.width / 2;
-  const lefts = sections.left;
-  const tops = sections.top;
+  const square = sections.square;
   const runs = sections.runs;
-  const runFrom = sections.runFrom;
+  const runTable = sections.runTable;
   const runBucket = sections.runBucket;
   const runSize = sections.runSize;
-  const runMask = sections.runMask;
   const bodyCount = br[CONTACT_BODY_COUNT]!;
   // Each cell's sections, in section order, are those of the runs that lie in the cell, run by run: the runs
   // are read directly (a cell's bucket is the same list), without sorting the buckets.
@@ -123,7 +121,7 @@ export function headHitsBody(head: Snake, body: Snake, cells: readonly number[] 
     const bit = b < RUN_MASK_BITS ? 1 << b : 0;
     for (let q = 0; q < runs; q++) {
       if (bit !== 0) {
-        if ((runMask[q]! & bit) === 0) continue;
+        if ((runTable[2 * q + 1]! & bit) === 0) continue;
       } else {
         const at = q * 4;
         const size = runSize[q]!;
@@ -136,11 +134,11 @@ export function headHitsBody(head: Snake, body: Snake, cells: readonly number[] 
         }
         if (!inCell) continue;
       }
-      const end = runFrom[q + 1]!;
-      for (let i = runFrom[q]!; i < end; i++) {
+      const end = runTable[2 * q + 2]!;
+      for (let i = runTable[2 * q]!; i < end; i++) {
         // The section square's centre, as its grid rectangle gives it (corner plus half the side).
-        const sx = lefts[i]! + half;
-        const sy = tops[i]! + half;
+        const sx = square[2 * i]! + half;
+        const sy = square[2 * i + 1]! + half;
         const dx = sx - hx;
         const dy = sy - hy;
         const y = dx * dx + dy * dy;

@@ -126,7 +126,7 @@ export const circlingPilot: Pilot = (battle, own, mode) => {
       if (b < 0) continue;
       for (let k = sections.start[b]!; k < sections.start[b + 1]!; k++) {
         const i = sections.items[k]!;
-        nearer(own, sections.left[i]! + half, sections.top[i]! + half, caution);
+        nearer(own, sections.square[2 * i]! + half, sections.square[2 * i + 1]! + half, caution);
       }
     }
   }

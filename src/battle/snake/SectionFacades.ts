@@ -100,8 +100,8 @@ export class SectionFacades {
       const rect = rects[i] ?? (rects[i] = new SRectangle());
       rect.index = i;
       rect.setSize(w, w);
-      rect.x = sections.left[i]!;
-      rect.y = sections.top[i]!;
+      rect.x = sections.square[2 * i]!;
+      rect.y = sections.square[2 * i + 1]!;
       rect.angle = sections.r[i]! * DEG;
       rect.grids.length = 0;
       for (let c = 0; c < sections.cornerCount[i]!; c++) {

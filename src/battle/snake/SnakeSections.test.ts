@@ -45,7 +45,7 @@ function byRuns(sections: SnakeSections): Map<number, number[]> {
     for (let q = 0; q < sections.runs; q++) {
       const mine = [...sections.runBucket.subarray(q * 4, q * 4 + sections.runSize[q]!)];
       if (!mine.includes(b)) continue;
-      for (let i = sections.runFrom[q]!; i < sections.runFrom[q + 1]!; i++) list.push(i);
+      for (let i = sections.runTable[2 * q]!; i < sections.runTable[2 * q + 2]!; i++) list.push(i);
     }
     out.set(cell, list);
   }

@@ -18,7 +18,7 @@ import type { MapPosUtil } from "../map/MapPosUtil";
  * What views read: `count`, and per section i < count its centre `x[i]`, `y[i]` and heading `r[i]` (degrees),
  * head first, and `width`, the side of every section's square; through `SnakeBodyRead` on the snake.
  */
-/** The buckets that a run's bit mask (`runMask`) covers; a run in a later bucket lists it only. */
+/** The buckets that a run's bit mask (in `runTable`) covers; a run in a later bucket lists it only. */
 export const RUN_MASK_BITS = 31;
 
 export class SnakeSections {
@@ -30,9 +30,8 @@ export class SnakeSections {
   y: Float64Array = new Float64Array(16);
   /** Heading in degrees. */
   r: Float64Array = new Float64Array(16);
-  /** Top-left corner of the section's square. */
-  left: Float64Array = new Float64Array(16);
-  top: Float64Array = new Float64Array(16);
+  /** Top-left corner of section i's square: left at `square[2 i]`, top at `square[2 i + 1]`. */
+  square: Float64Array = new Float64Array(32);
   /** The corner cells of section i, after `cornersOf`: `cornerCells[4 i]` to `cornerCells[4 i + cornerCount[i] - 1]`. */
   cornerCells: Int32Array = new Int32Array(64);
   cornerCount: Uint8Array = new Uint8Array(16);
@@ -54,13 +53,15 @@ export class SnakeSections {
   /** Whether `start` and `items` hold the buckets of the sections laid last. */
   private sorted = true;
   private fill: Int32Array = new Int32Array(16);
-  /** The runs of the last laying: run q starts at section `runFrom[q]` (the last ends at `runFrom[runs]`) and
-   * lies in the buckets `runBucket[4 q]` to `runBucket[4 q + runSize[q] - 1]`. */
-  runFrom = new Int32Array(17);
+  /**
+   * The runs of the last laying, two numbers per run: run q starts at section `runTable[2 q]` (the last ends
+   * at `runTable[2 runs]`), and `runTable[2 q + 1]` has bit b set when the run lies in bucket b, for the
+   * buckets below `RUN_MASK_BITS`. The run lies in the buckets `runBucket[4 q]` to
+   * `runBucket[4 q + runSize[q] - 1]`.
+   */
+  runTable = new Int32Array(34);
   runBucket = new Int32Array(64);
   runSize = new Uint8Array(16);
-  /** Per run, bit b set when the run lies in bucket b, for the buckets below `RUN_MASK_BITS`. */
-  runMask = new Int32Array(16);
   runs = 0;
   /** The `version` whose corner cells `cornerCells` holds (-1: none). */
   private cornersVersion = -1;
@@ -82,15 +83,13 @@ export class SnakeSections {
     this.x = grow64(this.x, size);
     this.y = grow64(this.y, size);
     this.r = grow64(this.r, size);
-    this.left = new Float64Array(size);
-    this.top = new Float64Array(size);
+    this.square = new Float64Array(size * 2);
     this.cornerCells = new Int32Array(size * 4);
     this.cornerCount = new Uint8Array(size);
     this.items = new Int32Array(size * 4);
-    this.runFrom = new Int32Array(size + 1);
     this.runBucket = new Int32Array(size * 4);
     this.runSize = new Uint8Array(size);
-    this.runMask = new Int32Array(size);
+    this.runTable = new Int32Array((size + 1) * 2);
   }
 
   /**
@@ -106,13 +105,11 @@ export class SnakeSections {
     const half = width / 2;
     const xs = this.x;
     const ys = this.y;
-    const lefts = this.left;
-    const tops = this.top;
+    const square = this.square;
     const bucketOf = this.bucketOf;
-    const runFrom = this.runFrom;
+    const runTable = this.runTable;
     const runBucket = this.runBucket;
     const runSize = this.runSize;
-    const runMask = this.runMask;
     let cellCount = 0;
     let runs = 0;
     // The corner cells as the grid's `boxCells` gives them: two columns and two rows, clamped to the grid.
@@ -146,8 +143,8 @@ export class SnakeSections {
       // The square's corner as the grid rectangle computes it: centre minus half the side.
       const l = xs[i]! - half;
       const t = ys[i]! - half;
-      lefts[i] = l;
-      tops[i] = t;
+      square[2 * i] = l;
+      square[2 * i + 1] = t;
       if (l < minX) minX = l;
       if (t < minY) minY = t;
       const r = l + width;
@@ -210,10 +207,11 @@ export class SnakeSections {
         if (bucket <= RUN_MASK_BITS) mask |= 1 << (bucket - 1);
       }
       runSize[runs] = k;
-      runMask[runs] = mask;
-      runFrom[runs++] = i;
+      runTable[2 * runs] = i;
+      runTable[2 * runs + 1] = mask;
+      runs++;
     }
-    runFrom[runs] = n;
+    runTable[2 * runs] = n;
     this.runs = runs;
     this.cellCount = cellCount;
     this.minX = minX;
@@ -233,7 +231,7 @@ export class SnakeSections {
     const cells = this.cells;
     for (let q = 0; q < this.runs; q++) {
       const k = this.runSize[q]!;
-      for (let i = this.runFrom[q]!; i < this.runFrom[q + 1]!; i++) {
+      for (let i = this.runTable[2 * q]!; i < this.runTable[2 * q + 2]!; i++) {
         cornerCount[i] = k;
         for (let c = 0; c < k; c++) corners[i * 4 + c] = cells[this.runBucket[q * 4 + c]!]!;
       }
@@ -244,14 +242,14 @@ export class SnakeSections {
   private sort(): void {
     this.sorted = true;
     const runs = this.runs;
-    const runFrom = this.runFrom;
+    const runTable = this.runTable;
     const runBucket = this.runBucket;
     const runSize = this.runSize;
     const cellCount = this.cellCount;
     const fill = this.fill;
     for (let b = 0; b < cellCount; b++) fill[b] = 0;
     for (let q = 0; q < runs; q++) {
-      const length = runFrom[q + 1]! - runFrom[q]!;
+      const length = runTable[2 * q + 2]! - runTable[2 * q]!;
       for (let c = 0; c < runSize[q]!; c++) fill[runBucket[q * 4 + c]!]! += length;
     }
     const start = this.start;
@@ -264,8 +262,8 @@ export class SnakeSections {
     start[cellCount] = total;
     const items = this.items;
     for (let q = 0; q < runs; q++) {
-      const from = runFrom[q]!;
-      const to = runFrom[q + 1]!;
+      const from = runTable[2 * q]!;
+      const to = runTable[2 * q + 2]!;
       for (let c = 0; c < runSize[q]!; c++) {
         const b = runBucket[q * 4 + c]!;
         let at = fill[b]!;
@@ -303,7 +301,7 @@ export class SnakeSections {
     for (let b = 0; b < this.cellCount; b++) bucketOf[cells[b]!] = 0;
     this.cellCount = 0;
     this.runs = 0;
-    this.runFrom[0] = 0;
+    this.runTable[0] = 0;
     this.sorted = true;
   }
 }

@@ -21,7 +21,7 @@ describe("SnakeRadar", () => {
   it("draws rays to the head square of a snake in its head's cells; with none near it draws nothing", () => {
     const drawn: string[] = [];
     const canvas: RadarCanvas = { clear: () => drawn.push("clear"), line: () => drawn.push("line"), circle: () => drawn.push("circle") };
-    const emptySections = { width: 0, left: [], top: [], start: [], items: [], bucket: () => 0 };
+    const emptySections = { width: 0, square: [], start: [], items: [], bucket: () => 0 };
     const parent = { headRect: { x: 0, y: 0, width: 10, height: 10, grids: [7] }, headInCell: () => true, sections: emptySections };
     const other = { headRect: { x: 100, y: 0, width: 10, height: 10, grids: [7] }, headInCell: (c: number) => c === 7, sections: emptySections };
     const radar = new SnakeRadar();

@@ -34,8 +34,8 @@ export interface RadarSnake {
   headInCell(cell: number): boolean;
   readonly sections: {
     readonly width: number;
-    readonly left: ArrayLike<number>;
-    readonly top: ArrayLike<number>;
+    /** Section i's square's top-left corner: left at 2 i, top at 2 i + 1. */
+    readonly square: ArrayLike<number>;
     readonly start: ArrayLike<number>;
     readonly items: ArrayLike<number>;
     bucket(cell: number): number;
@@ -71,7 +71,7 @@ export class SnakeRadar {
         if (b < 0) continue;
         for (let k = s.start[b]!; k < s.start[b + 1]!; k++) {
           const i = s.items[k]!;
-          this.addBox(s.left[i]!, s.top[i]!, s.width, s.width);
+          this.addBox(s.square[2 * i]!, s.square[2 * i + 1]!, s.width, s.width);
         }
       }
     }
