@@ -101,6 +101,16 @@ describe("a time-limit battle on a desktop: keys, the mouse, the speed-up, beans
   });
 
   it("holding the speed-up button speeds it up; letting go slows it down", async () => {
+    // A snake no longer than at its start cannot speed up, and the speed-up above cost length: steered bean
+    // to bean first, for up to 25 s, until it is longer again.
+    const until = Date.now() + 25_000;
+    while (Date.now() < until) {
+      const o = await h.own();
+      if (o.score > o.startScore) break;
+      const bean = await s.page.evaluate(() => window.battlePage.nearestBean());
+      if (bean) await s.page.mouse.move(bean.x, bean.y);
+      await h.wait(150);
+    }
     const btn = await s.page.evaluate(() => {
       const r = window.battlePage.scene!.flashRect;
       return { x: r.right - r.width / 2, y: r.bottom - r.height / 2 };

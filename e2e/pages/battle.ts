@@ -143,7 +143,7 @@ const api = {
   own() {
     const s = entry.controller?.snakeSelf;
     if (!s) return null;
-    return { x: s.x, y: s.y, rotation: s.rotation, targetR: s.targetR, speed: s.vo.speed, speedNow: s.vo.speedNow, cost: s.vo.speedupCostScore, score: s.vo.bodyScore, beans: s.vo.totalBean, isDead: s.isDead, sections: s.sectionCount };
+    return { x: s.x, y: s.y, rotation: s.rotation, targetR: s.targetR, speed: s.vo.speed, speedNow: s.vo.speedNow, cost: s.vo.speedupCostScore, score: s.vo.bodyScore, startScore: s.vo.snakeInitBodyScore, beans: s.vo.totalBean, isDead: s.isDead, sections: s.sectionCount };
   },
   /** The nearest bean to the own snake, in stage points (the camera keeps the own head at the stage's centre). */
   nearestBean() {
