@@ -21,6 +21,8 @@ async function ready(path: string): Promise<Session> {
   return s;
 }
 
+type OwnState = NonNullable<ReturnType<typeof window.battlePage.own>>;
+
 function helpers(get: () => Session) {
   const page = () => get().page;
   return {
@@ -40,6 +42,21 @@ function helpers(get: () => Session) {
         deg,
         { timeout: 15_000 },
       ),
+    /**
+     * Steers the own snake bean to bean until `done` holds of it, for up to 25 s (a busy machine draws few
+     * frames a second); answers the own snake as it then is.
+     */
+    async eatUntil(done: (own: OwnState) => boolean): Promise<OwnState> {
+      const until = Date.now() + 25_000;
+      let own = await this.own();
+      while (!done(own) && Date.now() < until) {
+        const bean = await page().evaluate(() => window.battlePage.nearestBean());
+        if (bean) await page().mouse.move(bean.x, bean.y);
+        await page().waitForTimeout(150);
+        own = await this.own();
+      }
+      return own;
+    },
     async startMode(mode: number) {
       const b = await page().evaluate((m) => window.battlePage.state.buttons[String(m)]!, mode);
       await page().mouse.click(b.x, b.y);
@@ -101,16 +118,8 @@ describe("a time-limit battle on a desktop: keys, the mouse, the speed-up, beans
   });
 
   it("holding the speed-up button speeds it up; letting go slows it down", async () => {
-    // A snake no longer than at its start cannot speed up, and the speed-up above cost length: steered bean
-    // to bean first, for up to 25 s, until it is longer again.
-    const until = Date.now() + 25_000;
-    while (Date.now() < until) {
-      const o = await h.own();
-      if (o.score > o.startScore) break;
-      const bean = await s.page.evaluate(() => window.battlePage.nearestBean());
-      if (bean) await s.page.mouse.move(bean.x, bean.y);
-      await h.wait(150);
-    }
+    // A snake no longer than at its start cannot speed up, and the speed-up above cost length.
+    await h.eatUntil((o) => o.score > o.startScore);
     const btn = await s.page.evaluate(() => {
       const r = window.battlePage.scene!.flashRect;
       return { x: r.right - r.width / 2, y: r.bottom - r.height / 2 };
@@ -124,15 +133,7 @@ describe("a time-limit battle on a desktop: keys, the mouse, the speed-up, beans
 
   it("beans eaten raise the score", async () => {
     const before = await h.own();
-    // Steered bean to bean for up to 25 s: a busy machine draws few frames a second.
-    const until = Date.now() + 25_000;
-    while (Date.now() < until) {
-      const bean = await s.page.evaluate(() => window.battlePage.nearestBean());
-      if (bean) await s.page.mouse.move(bean.x, bean.y);
-      await h.wait(150);
-      if ((await h.own()).beans >= before.beans + 3) break;
-    }
-    const after = await h.own();
+    const after = await h.eatUntil((o) => o.beans >= before.beans + 3);
     expect(after.beans).toBeGreaterThanOrEqual(before.beans + 3);
     expect(after.score).toBeGreaterThan(before.score);
     await h.shot("middle");
