@@ -120,11 +120,14 @@ class PhaseTimeLimit extends ModeTimeLimitController {
     const flags = this.movedFlags;
     flags.length = 0;
     for (const s of this.snakeAIArr) flags.push(moved.has(s));
-    const first = plainFirst ? this.plainPass(flags) : this.gridPass(flags);
-    const second = plainFirst ? this.gridPass(flags) : this.plainPass(flags);
-    const third = plainFirst ? this.plainPass(flags) : this.gridPass(flags);
-    const fourth = plainFirst ? this.gridPass(flags) : this.plainPass(flags);
-    const [grid, plain, gridAgain, plainAgain] = plainFirst ? [second, first, fourth, third] : [first, second, third, fourth];
+    // Both sides in the frame's order, then both again in the same order.
+    const both = () => {
+      if (!plainFirst) return { grid: this.gridPass(flags), plain: this.plainPass(flags) };
+      const plain = this.plainPass(flags);
+      return { grid: this.gridPass(flags), plain };
+    };
+    const { grid, plain } = both();
+    const { grid: gridAgain, plain: plainAgain } = both();
     for (const other of [plain, gridAgain, plainAgain]) {
       const same = grid.deaths.length === other.deaths.length && grid.deaths.every((s, i) => s === other.deaths[i]);
       if (!same) {
