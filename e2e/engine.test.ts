@@ -224,6 +224,69 @@ describe("bad input keeps the program going", () => {
   });
 });
 
+describe("label cutting", () => {
+  // A label with hidden overflow cuts its text at the box. A text that fits needs no cut, and a cut costs the
+  // renderer a stencil pass and a break in the batch of the pictures around it.
+  it("cuts a text that runs past its box, also after a shorter one, and a row of texts that fit draws as without a cut", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = window.engine;
+      const app = e.stage.app!;
+      const gl = (app.renderer as unknown as { gl: WebGL2RenderingContext }).gl;
+      const drawCalls = (): number => {
+        let n = 0;
+        const de = gl.drawElements.bind(gl);
+        gl.drawElements = (...a: Parameters<typeof gl.drawElements>) => {
+          n++;
+          de(...a);
+        };
+        app.render();
+        gl.drawElements = de;
+        return n;
+      };
+      const row = (overflow: "visible" | "hidden"): InstanceType<typeof e.Box> => {
+        const box = new e.Box();
+        for (let i = 0; i < 8; i++) {
+          const icon = new e.Sprite();
+          icon.graphics.rect(0, 0, 10, 10).fill(0x3366ff);
+          icon.x = i * 90;
+          const l = new e.Label(`名${i}`);
+          l.width = 60;
+          l.height = 24;
+          l.overflow = overflow;
+          l.x = i * 90 + 12;
+          box.addChild(icon, l);
+        }
+        box.y = 300;
+        e.stage.addChild(box);
+        return box;
+      };
+      const visibleRow = row("visible");
+      const visibleCalls = drawCalls();
+      visibleRow.destroy();
+      const hiddenRow = row("hidden");
+      const hiddenCalls = drawCalls();
+      hiddenRow.destroy();
+      const label = new e.Label("W");
+      label.fontSize = 30;
+      label.color = "#ff0000";
+      label.width = 40;
+      label.height = 40;
+      label.overflow = "hidden";
+      label.x = 100;
+      label.y = 100;
+      e.stage.addChild(label);
+      label.text = "WWWWWWWWWW";
+      await e.frames(2);
+      return { visibleCalls, hiddenCalls, textWidth: label.textWidth };
+    });
+    expect(r.hiddenCalls).toBe(r.visibleCalls);
+    expect(r.textWidth).toBeGreaterThan(200);
+    const red = (m: Map<string, number>) => [...m].filter(([k]) => parseInt(k.slice(1, 3), 16) > 128 && parseInt(k.slice(3, 5), 16) < 100).reduce((n, [, c]) => n + c, 0);
+    expect(red(await canvasColours(s.page, { x: 100, y: 100, width: 40, height: 40 }))).toBeGreaterThan(50);
+    expect(red(await canvasColours(s.page, { x: 145, y: 95, width: 200, height: 50 }))).toBe(0);
+  });
+});
+
 describe("textures", () => {
   it("a picture drawn before its atlas loads shows once it does; cleared textures load again on next use", async () => {
     const r = await s.page.evaluate(async () => {

@@ -2,7 +2,7 @@
 // per-frame drawing work (the scene's view update plus the render) measured frame by frame while the battle
 // steps unmeasured in between, against a bare PixiJS container drawing as many sprites with the same textures,
 // moved and rendered the same number of times. It also counts the WebGL draw calls of one battle frame.
-import { Container, Sprite, TilingSprite, type Matrix, type Texture, type WebGLRenderer } from "pixi.js";
+import { Container, Sprite, Text, TilingSprite, type Matrix, type Renderer, type Texture, type WebGLRenderer } from "pixi.js";
 import { loader } from "../../src/engine/Loader";
 import { logger } from "../../src/engine/Logger";
 import { stage } from "../../src/engine/Stage";
@@ -14,6 +14,7 @@ import { ConfigCache } from "../../src/shell/ConfigCache";
 import { GAME_MODE } from "../../src/shell/enums/GameEnums";
 import { wardrobeData } from "../../src/economy/WardrobeData";
 import { BattleEntry } from "../../src/battle_ui/entry/BattleEntry";
+import { secondList, startList } from "../../src/shell/app/LoadLists";
 
 const layer = new Container();
 const entry = new BattleEntry({ sceneLayer: layer, showHome: () => undefined, notice: () => undefined, fps: { fps: 60 } });
@@ -28,18 +29,25 @@ interface Drawn {
   texture: Texture;
   matrix: Matrix;
   tiling: { width: number; height: number; scale: number } | null;
+  /** A texture made for the reference (a text's picture), to be let go of after it. */
+  made?: boolean;
 }
 
-/** Every picture the scene draws in this frame (sprites and tiled grounds; the few name texts are left out), with its screen transform. */
-function drawnPictures(root: Container, out: Drawn[]): Drawn[] {
+/**
+ * Every picture the scene draws in this frame, with its screen transform: sprites, tiled grounds, and each text
+ * as a picture of its own of the same size (a text is drawn from a texture of its own).
+ */
+function drawnPictures(root: Container, renderer: Renderer, out: Drawn[]): Drawn[] {
   for (const child of root.children) {
     if (!child.visible || child.alpha === 0) continue;
     if (child instanceof TilingSprite) {
       out.push({ texture: child.texture, matrix: child.worldTransform.clone(), tiling: { width: child.width, height: child.height, scale: child.tileScale.x } });
     } else if (child instanceof Sprite) {
       if (child.texture.width > 1) out.push({ texture: child.texture, matrix: child.worldTransform.clone(), tiling: null });
+    } else if (child instanceof Text) {
+      if (child.text !== "") out.push({ texture: renderer.generateTexture(child), matrix: child.worldTransform.clone(), tiling: null, made: true });
     }
-    if (child.children.length > 0) drawnPictures(child as Container, out);
+    if (child.children.length > 0) drawnPictures(child as Container, renderer, out);
   }
   return out;
 }
@@ -110,7 +118,7 @@ const api = {
     gl.drawArrays = da;
     // The reference: the same pictures at the same places and sizes, bare sprites in one container, each
     // moved every frame.
-    const used = drawnPictures(scene, []);
+    const used = drawnPictures(scene, renderer, []);
     const ref = new Container();
     const sprites = used.map((d) => {
       const sp = d.tiling ? new TilingSprite({ texture: d.texture, width: d.tiling.width, height: d.tiling.height }) : new Sprite(d.texture);
@@ -151,6 +159,7 @@ const api = {
     app.render();
     gl.drawElements = de;
     ref.destroy({ children: true });
+    for (const d of used) if (d.made) d.texture.destroy(true);
     scene.visible = true;
     const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
     const result = {
@@ -188,6 +197,9 @@ async function main(): Promise<void> {
     { url: "config/client_all_config.txt", type: "text" },
   ]);
   if (!ok) throw new Error("render bench: the configuration did not load");
+  // The pictures the game has loaded when a battle starts: the start list and the second list.
+  const pictures = [...startList("zh", "", "").slice(2), ...secondList("zh", "map/img3200_Q.png", false)];
+  if (!(await loader.loadList(pictures))) logger.warn("render bench: some of the start pictures did not load");
   textTable.install(loader.getRes("config/zh_lang.txt") as Record<string, unknown>);
   ConfigCache.fillFromText(String(loader.getRes("config/client_all_config.txt")));
   stage.addChild(layer);

@@ -262,7 +262,9 @@ export class Label extends UINode {
     const th = this.field.height;
     this.field.x = w === null ? 0 : this.hAlign === "center" ? (w - tw) / 2 : this.hAlign === "right" ? w - tw : 0;
     this.field.y = h === null ? 0 : this.vAlign === "middle" ? (h - th) / 2 : this.vAlign === "bottom" ? h - th : 0;
-    const cut = this.overflowMode !== "visible" && (w !== null || h !== null);
+    // Only a text that runs past its box is cut: a mask that cuts nothing would still cost the renderer a
+    // stencil pass and break the batch of the pictures around it.
+    const cut = this.overflowMode !== "visible" && ((w !== null && tw > w) || (h !== null && th > h));
     if (cut) {
       if (this.clip === null) {
         this.clip = new Graphics();
