@@ -9,7 +9,9 @@ interface RenderResult {
   sprites: number;
   drawnSnakes: number;
   drawnBeans: number;
+  /** Medians over windows of 10 frames, per frame. */
   battleMs: number;
+  viewMs: number;
   referenceMs: number;
   drawCalls: number;
   arenaDrawCalls: number;
@@ -28,13 +30,14 @@ export default async function renderBench(): Promise<void> {
         (count) => (window as unknown as { renderBench: { run(n: number): Promise<RenderResult> } }).renderBench.run(count),
         n,
       )) as RenderResult;
-      // Medians of single frames are coarse (the browser's clock has 0.1 ms steps); the sums of the same frames
-      // give the ratio, the medians are printed beside it.
-      const ratio = r.battleTotalMs / r.referenceTotalMs;
+      // Single frames are too short for the browser's clock (0.1 ms steps), and the sum of all frames is ruled by
+      // the few that the machine slowed down: the ratio is that of the medians over windows of 10 frames, with the
+      // ratio of the sums beside it.
+      const ratio = r.battleMs / r.referenceMs;
       console.log(
-        `${`battle frame, ${r.aiCount} snakes (${r.sprites} sprites: ${r.drawnSnakes} snakes, ${r.drawnBeans} beans in view)`.padEnd(72)} ×${ratio.toFixed(2)} of the bare sprites (goal ≤ 1.30; medians ×${(r.battleMs / r.referenceMs).toFixed(2)})`,
+        `${`battle frame, ${r.aiCount} snakes (${r.sprites} sprites: ${r.drawnSnakes} snakes, ${r.drawnBeans} beans in view)`.padEnd(72)} ×${ratio.toFixed(2)} of the bare sprites (goal ≤ 1.30; sums ×${(r.battleTotalMs / r.referenceTotalMs).toFixed(2)})`,
       );
-      console.log(`  ms per frame: battle ${(r.battleTotalMs / 360).toFixed(3)} (view update ${(r.viewTotalMs / 360).toFixed(3)}), bare ${(r.referenceTotalMs / 360).toFixed(3)}`);
+      console.log(`  ms per frame (medians over 10 frames): battle ${r.battleMs.toFixed(3)} (view update ${r.viewMs.toFixed(3)}), bare ${r.referenceMs.toFixed(3)}`);
       console.log(`${"  WebGL draw calls per battle frame".padEnd(72)} ${r.drawCalls} (goal ≤ 10; bare sprites: ${r.referenceDrawCalls}; without the HUD's views: ${r.arenaDrawCalls})`);
     }
     const errors = s.errors.filter((e) => !e.includes("404"));

@@ -24,6 +24,23 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)]!;
 }
 
+/** Frames per window: a window's time is well above the browser clock's step (0.1 ms). */
+const WINDOW = 10;
+
+/**
+ * The median time of a frame over windows of `WINDOW` consecutive frames (the blocks are whole windows): a
+ * single frame is too short for the browser clock, and a sum of all frames is ruled by a few slow ones.
+ */
+function windowMedian(xs: number[]): number {
+  const sums: number[] = [];
+  for (let i = 0; i + WINDOW <= xs.length; i += WINDOW) {
+    let t = 0;
+    for (let k = i; k < i + WINDOW; k++) t += xs[k]!;
+    sums.push(t / WINDOW);
+  }
+  return median(sums);
+}
+
 /** One picture the battle scene drew: its texture, its place and size on the screen, tiled or not. */
 interface Drawn {
   texture: Texture;
@@ -170,8 +187,9 @@ const api = {
       sprites: used.length,
       drawnSnakes: scene.stats.snakes,
       drawnBeans: scene.stats.beans,
-      battleMs: median(battleTimes),
-      referenceMs: median(refTimes),
+      battleMs: windowMedian(battleTimes),
+      viewMs: windowMedian(viewTimes),
+      referenceMs: windowMedian(refTimes),
       drawCalls: calls,
       arenaDrawCalls: arenaCalls,
       referenceDrawCalls: refCalls,
