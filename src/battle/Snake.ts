@@ -14,7 +14,7 @@ import { snakeParts } from "./snake/SnakePartsPool";
 import { FLEE_MARGIN } from "./ContactReach";
 import { headingOf, wrapDeg } from "./snake/Heading";
 import * as C from "./snake/ContactRecord";
-import { SectionFacades, type BodySegment } from "./snake/SectionFacades";
+import type { BodySegment } from "./snake/SectionFacades";
 
 export type { BodySegment };
 
@@ -150,7 +150,7 @@ export class Snake implements SnakeBodyRead {
   /** The sections and the path went back to their pool (once, at the first `destroy`). */
   private partsGiven = false;
   private readonly scratch = { x: 0, y: 0 };
-  private readonly shown = SectionFacades.take();
+  private readonly shown = snakeParts.takeFacades();
 
   constructor(vo: SnakeVo, world: BattleWorld) {
     this.vo = vo;
@@ -353,10 +353,7 @@ export class Snake implements SnakeBodyRead {
   /** Whether the head lies in the cell (while it is on the grid). */
   headInCell(cell: number): boolean {
     if (!this.headRegistered) return false;
-    const rec = this.contact;
-    const n = rec[C.CONTACT_HEAD_COUNT]!;
-    for (let c = 0; c < n; c++) if (rec[C.CONTACT_HEAD_CELLS + c] === cell) return true;
-    return false;
+    return C.hasHeadCell(this.contact, cell);
   }
 
   /** Whether a cell in view holds the head or a section. */
@@ -511,8 +508,7 @@ export class Snake implements SnakeBodyRead {
     this.removeBodys();
     if (!this.partsGiven) {
       this.partsGiven = true;
-      snakeParts.give(this.sections, this.pathArr);
-      SectionFacades.give(this.shown);
+      snakeParts.give(this.sections, this.pathArr, this.shown);
     }
     PoolManager.recoverSnakePoint(this.headRect);
     this.view?.destroy();

@@ -15,6 +15,7 @@ import {
   CONTACT_HEAD_ON,
   CONTACT_HEAD_X,
   CONTACT_HEAD_Y,
+  hasHeadCell,
 } from "./snake/ContactRecord";
 
 export { FLEE_MARGIN };
@@ -30,17 +31,8 @@ export function headsCollide(a: Snake, b: Snake, gap: number, hitRatio: number):
   const br = b.contact;
   if (br[CONTACT_HEAD_ON] === 0) return false;
   const aCount = ar[CONTACT_HEAD_COUNT]!;
-  const bCount = br[CONTACT_HEAD_COUNT]!;
   for (let c = 0; c < aCount; c++) {
-    const cell = ar[CONTACT_HEAD_CELLS + c]!;
-    let shared = false;
-    for (let k = 0; k < bCount; k++) {
-      if (br[CONTACT_HEAD_CELLS + k] === cell) {
-        shared = true;
-        break;
-      }
-    }
-    if (!shared) continue;
+    if (!hasHeadCell(br, ar[CONTACT_HEAD_CELLS + c]!)) continue;
     const av = a.vo;
     const bv = b.vo;
     const dx = a.x - b.x;

@@ -31,3 +31,10 @@ export const CONTACT_BODY_MAX_Y = 21;
 /** 1 while the head is on the grid (the snake has laid its body since it last took it off), else 0. */
 export const CONTACT_HEAD_ON = 22;
 export const CONTACT_SIZE = 23;
+
+/** Whether `cell` is one of the cells of the head's square in the record. */
+export function hasHeadCell(rec: Float64Array, cell: number): boolean {
+  const n = rec[CONTACT_HEAD_COUNT]!;
+  for (let c = 0; c < n; c++) if (rec[CONTACT_HEAD_CELLS + c] === cell) return true;
+  return false;
+}

@@ -14,8 +14,6 @@ export interface BodySegment {
 const DEG = Math.PI / 180;
 /** The head's index in its own grid dictionary. */
 const HEAD_INDEX = 0;
-/** Facades kept from destroyed snakes for the next snakes made. */
-const SPARE_ROOM = 64;
 
 /**
  * A snake's sections as records, made when read (tests, drops, fades; never in the frame's step): the
@@ -24,8 +22,6 @@ const SPARE_ROOM = 64;
  * was last made, into the same records.
  */
 export class SectionFacades {
-  private static readonly spare: SectionFacades[] = [];
-
   /** The body's version of `segments`. */
   private segmentsVersion = -1;
   /** The body's and head's version of the rectangles and dictionaries. */
@@ -35,18 +31,10 @@ export class SectionFacades {
   private heads: GridDict | null = null;
   private bodies: GridDict | null = null;
 
-  /** A destroyed snake's facades when one is kept (their records are then rewritten, not made anew), else new ones. */
-  static take(): SectionFacades {
-    const kept = SectionFacades.spare.pop();
-    if (!kept) return new SectionFacades();
-    kept.segmentsVersion = kept.version = -1;
-    kept.heads = kept.bodies = null;
-    return kept;
-  }
-
-  /** Keeps the facades of a destroyed snake for a next one (call once per snake). */
-  static give(facades: SectionFacades): void {
-    if (SectionFacades.spare.length < SPARE_ROOM) SectionFacades.spare.push(facades);
+  /** Forgets the body the records were made for (they are rewritten, not made anew, for the next one). */
+  clear(): void {
+    this.segmentsVersion = this.version = -1;
+    this.heads = this.bodies = null;
   }
 
   /** The sections as records, head first; the same records until the body is laid again. */

@@ -1,3 +1,4 @@
+import { SectionFacades } from "./SectionFacades";
 import { SnakePath } from "./SnakePath";
 import { SnakeSections } from "./SnakeSections";
 
@@ -5,7 +6,7 @@ import { SnakeSections } from "./SnakeSections";
 const KEEP = 64;
 
 /**
- * The section arrays and head paths of finished snakes, kept for the next snakes made. A crowded arena loses
+ * The section arrays, head paths and section records of finished snakes, kept for the next snakes made. A crowded arena loses
  * and makes snakes every few frames; each new snake would otherwise allocate a score of typed arrays (and the
  * cell table of the whole grid) that the collector must then free again. A part comes back empty (its
  * sections cleared, its path cleared when the new snake places it), with the room it had grown to.
@@ -16,6 +17,7 @@ const KEEP = 64;
 export class SnakePartsPool {
   private readonly sections: SnakeSections[] = [];
   private readonly paths: SnakePath[] = [];
+  private readonly facades: SectionFacades[] = [];
 
   /** Sections for a grid of `gridCells` cells: a kept set made for the same grid, or a new one. */
   takeSections(gridCells: number): SnakeSections {
@@ -34,11 +36,20 @@ export class SnakePartsPool {
     return this.paths.pop() ?? new SnakePath();
   }
 
-  /** Takes back the parts of a destroyed snake: the sections are cleared here, the path on its next use. */
-  give(sections: SnakeSections, path: SnakePath): void {
+  takeFacades(): SectionFacades {
+    return this.facades.pop() ?? new SectionFacades();
+  }
+
+  /**
+   * Takes back the parts of a destroyed snake: the sections and the section records are cleared here, the
+   * path on its next use.
+   */
+  give(sections: SnakeSections, path: SnakePath, facades: SectionFacades): void {
     sections.clear();
+    facades.clear();
     if (this.sections.length < KEEP) this.sections.push(sections);
     if (this.paths.length < KEEP) this.paths.push(path);
+    if (this.facades.length < KEEP) this.facades.push(facades);
   }
 }
 
