@@ -9,11 +9,13 @@ import { generateArtPack } from "./generateArtPack";
 import { loadArtManifest } from "./manifest/index";
 import { atlasPath, mergeAreas } from "./manifest/mergeAreas";
 import type { ArtManifest } from "./manifest/types";
+import { TextLog } from "./paint/TextLog";
 
 let out: string;
 let manifest: ArtManifest;
 let index: PackIndex;
 let genMs: number;
+const log = new TextLog();
 
 function readAtlas(folder: string): AtlasJson {
   return JSON.parse(readFileSync(join(out, atlasPath(folder)), "utf8")) as AtlasJson;
@@ -29,11 +31,52 @@ beforeAll(async () => {
   out = join(mkdtempSync(join(tmpdir(), "art-pack-")), "art");
   manifest = loadArtManifest();
   const started = performance.now();
-  index = await generateArtPack(manifest, out);
+  index = await generateArtPack(manifest, out, { textLog: log });
   genMs = performance.now() - started;
 });
 
 afterAll(() => rmSync(join(out, ".."), { recursive: true, force: true }));
+
+/** The RGBA pixels of a picture of the pack, cut from its atlas page. */
+async function pixelsOf(path: string): Promise<{ w: number; h: number; at: (x: number, y: number) => [number, number, number, number] }> {
+  const pic = manifest.pictures.get(path)!;
+  const { x, y, w, h } = readAtlas(pic.folder).frames[path]!.frame;
+  const page = await loadImage(readFileSync(join(out, "res/atlas", `${pic.folder}.png`)));
+  const g = createCanvas(w, h).getContext("2d");
+  g.drawImage(page, x, y, w, h, 0, 0, w, h);
+  const { data } = g.getImageData(0, 0, w, h);
+  return { w, h, at: (px, py) => [data[(py * w + px) * 4]!, data[(py * w + px) * 4 + 1]!, data[(py * w + px) * 4 + 2]!, data[(py * w + px) * 4 + 3]!] };
+}
+
+/** Mean lightness (0 to 255) and mean saturation (0 to 1) of the opaque pixels of a box. */
+function tone(p: Awaited<ReturnType<typeof pixelsOf>>, x0: number, y0: number, x1: number, y1: number): { light: number; saturation: number } {
+  let light = 0;
+  let saturation = 0;
+  let n = 0;
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) {
+      const [r, g, b, a] = p.at(x, y);
+      if (a < 150) continue;
+      const max = Math.max(r, g, b);
+      const min = Math.min(r, g, b);
+      light += (max + min) / 2;
+      saturation += max === 0 ? 0 : (max - min) / max;
+      n++;
+    }
+  }
+  return { light: light / n, saturation: saturation / n };
+}
+
+/** Texts a picture must not show: its file name, bare or with its extension, and its size. */
+function ownNames(path: string, w: number, h: number): string[] {
+  const file = path.slice(path.lastIndexOf("/") + 1);
+  return [file, file.replace(/\.(png|jpg)$/, ""), `${w}x${h}`, `${w}×${h}`, `${w} x ${h}`].map((t) => t.toLowerCase());
+}
+
+function showsOwnName(textLog: TextLog, path: string, w: number, h: number): string[] {
+  const names = ownNames(path, w, h);
+  return textLog.textsOf(path).filter((text) => names.some((n) => text.toLowerCase().includes(n)));
+}
 
 describe("the generated art pack", () => {
   it("is made well within the start command's patience", () => {
@@ -194,8 +237,80 @@ describe("the generated art pack", () => {
   });
 });
 
+describe("the pictures of the default pack", () => {
+  it("never show their own file name or size: no text drawn on one equals or contains either", () => {
+    const shown = [...manifest.pictures.values()].flatMap((p) => showsOwnName(log, p.path, p.w, p.h).map((t) => `${p.path}: "${t}"`));
+    expect(shown).toEqual([]);
+    // Words are drawn, though: the record is read.
+    expect(log.textsOf("pvpteamresult/zh/js_zi_3.png").length).toBe(1);
+  });
+
+  it("but the debug pack's do, so the check above can fail", async () => {
+    const debugLog = new TextLog();
+    const tiny = mergeAreas([{ area: "t", folders: { a: { pictures: { "kuang_1.png": [150, 60] } } } }]);
+    const dir = mkdtempSync(join(tmpdir(), "art-debug-"));
+    try {
+      const debugIndex = await generateArtPack(tiny, join(dir, "pack"), { uses: { names: new Map(), patterns: [] }, debugLabels: true, textLog: debugLog });
+      expect(debugIndex.debug).toBe(true);
+      expect(showsOwnName(debugLog, "a/kuang_1.png", 150, 60)).toEqual(["kuang_1 150x60"]);
+      expect(artPackStaleReason(join(dir, "pack"), [])).toMatch(/debug pack/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it.each(["images/zd_toumingdi_1.png", "images/zd_toumingdi_2.png"])("%s (transparent by its name) is clear", async (path) => {
+    const p = await pixelsOf(path);
+    let opaque = 0;
+    for (let y = 0; y < p.h; y++) for (let x = 0; x < p.w; x++) if (p.at(x, y)[3] > 0) opaque++;
+    expect(opaque).toBe(0);
+  });
+
+  it.each(["buttons/btn_yellow.png", "buttons/btn_blue.png", "buttons/btn_close.png", "set/btn_on.png"])(
+    "%s: its pressed state is darker than its up state, and its colour strong enough that the disabled grey differs",
+    async (path) => {
+      const p = await pixelsOf(path);
+      const half = p.h / 2;
+      const up = tone(p, 0, 0, p.w, half);
+      const pressed = tone(p, 0, half, p.w, p.h);
+      expect(up.light - pressed.light).toBeGreaterThan(12);
+      expect(up.saturation).toBeGreaterThan(0.35);
+    },
+  );
+
+  it.each<[string, number]>([
+    ["baseui/tongyong_dikuang.png", 40],
+    ["baseui/kuang_1.png", 12],
+    ["login/chat_bubble.png", 20],
+  ])("%s looks the same all along x between the lines of its smallest size grid (%d), so stretching keeps it", async (path, grid) => {
+    const p = await pixelsOf(path);
+    // Gradients are dithered: a channel may differ by one or two.
+    for (const y of [2, Math.floor(p.h / 2), p.h - 3]) {
+      const ref = p.at(grid, y);
+      for (let x = grid; x < p.w - grid; x++) {
+        const px = p.at(x, y);
+        expect(Math.max(...px.map((c, i) => Math.abs(c - ref[i]!))), `${path} at ${x},${y}: ${px.join()} against ${ref.join()}`).toBeLessThanOrEqual(3);
+      }
+    }
+  });
+
+  it("draws a bar's track and its fill differently: a dark track, a bright fill", async () => {
+    const track = await pixelsOf("privacy/loading_bar.png");
+    const fill = await pixelsOf("privacy/loading_bar$bar.png");
+    expect(tone(fill, 10, 8, 590, 22).light - tone(track, 10, 8, 590, 22).light).toBeGreaterThan(60);
+  });
+
+  it.each(["baseui/bsu_coin.png", "baseui/cash.png", "buttonmenu/btnSet.png", "login/zh/shop.png"])("%s shows an icon: a good part of it is inked", async (path) => {
+    const p = await pixelsOf(path);
+    let inked = 0;
+    for (let y = 0; y < p.h; y++) for (let x = 0; x < p.w; x++) if (p.at(x, y)[3] > 128) inked++;
+    expect(inked / (p.w * p.h)).toBeGreaterThan(0.25);
+  });
+});
+
 describe("artPackStaleReason", () => {
   const tiny = mergeAreas([{ area: "t", folders: { a: { pictures: { "x.png": [4, 4] } } } }]);
+  const noUses = { uses: { names: new Map(), patterns: [] } };
   let dir: string;
   let source: string;
 
@@ -213,14 +328,14 @@ describe("artPackStaleReason", () => {
     const pack = join(dir, "pack");
     expect(artPackStaleReason(pack, [source])).toMatch(/missing/);
 
-    await generateArtPack(tiny, pack);
+    await generateArtPack(tiny, pack, noUses);
     expect(artPackStaleReason(pack, [source])).toBeNull();
 
     const future = new Date(Date.now() + 60_000);
     utimesSync(source, future, future);
     expect(artPackStaleReason(pack, [source])).toMatch(/generator\.ts is newer/);
 
-    await generateArtPack(tiny, pack);
+    await generateArtPack(tiny, pack, noUses);
     const later = new Date(Date.now() + 120_000);
     utimesSync(join(pack, PACK_INDEX), later, later);
     expect(artPackStaleReason(pack, [source])).toBeNull();
@@ -234,8 +349,8 @@ describe("artPackStaleReason", () => {
 
   it("replaces an earlier pack whole, leaving no file of it behind", async () => {
     const pack = join(dir, "replaced");
-    await generateArtPack(mergeAreas([{ area: "t", folders: { old: { pictures: { "y.png": [4, 4] } } } }]), pack);
-    await generateArtPack(tiny, pack);
+    await generateArtPack(mergeAreas([{ area: "t", folders: { old: { pictures: { "y.png": [4, 4] } } } }]), pack, noUses);
+    await generateArtPack(tiny, pack, noUses);
     expect(existsSync(join(pack, "res/atlas/old.atlas"))).toBe(false);
     expect(existsSync(join(pack, "res/atlas/a.atlas"))).toBe(true);
   });

@@ -112,13 +112,8 @@ export const battleArt: ArtArea = {
         "buff_kuang2.png": control(80, 80, "disc", "rgba(255, 210, 80, 0.35)"),
       },
     },
-    "images/zh": {
-      pictures: {
-        "kill.png": { w: 60, h: 30, look: { kind: "caption", text: "KILL", color: "#ffd24a" } },
-        "zd_eat.png": { w: 60, h: 30, look: { kind: "caption", text: "EAT", color: "#ffffff" } },
-        "zd_zi.png": { w: 200, h: 40, look: { kind: "caption", text: "SPACE / HOLD: SPEED UP", color: "#ffffff" } },
-      },
-    },
+    // Words of the battle's display (their texts are in the caption table).
+    "images/zh": { pictures: { "kill.png": [60, 30], "zd_eat.png": [60, 30], "zd_zi.png": [200, 40] } },
     "images/spdeff": { pictures: { "1.png": { w: 64, h: 64, look: { kind: "bean", color: "rgba(255, 255, 220, 0.9)", big: true } } } },
     // The ground: outer tiles, arena floor tiles, and one quarter of the arena drawn four times mirrored.
     map: {

@@ -12,8 +12,9 @@ import type { ArtArea, ArtManifest } from "./types";
 import { pvpRoomsArt } from "./pvpRooms";
 import { windowsArt } from "./windows";
 import { endgameArt } from "./endgame";
+import { codeNamesArt } from "./codeNames";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt, meleeArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt, meleeArt, codeNamesArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);

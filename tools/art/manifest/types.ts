@@ -4,10 +4,13 @@
 // "res/atlas/a/b.png"), whose frames are keyed by the full picture path ("a/b/x.png"). Language twins are
 // ordinary folders: "login/zh/x.png" lives in "res/atlas/login/zh.atlas".
 
-/** How a stand-in picture is drawn. A bare size means a labelled box. */
+/**
+ * How a stand-in picture is drawn. A bare size ("box") is drawn by its role, which its name, its uses in the
+ * layouts and its size tell (tools/art/roles); the other looks are drawn as they say.
+ */
 export type Look =
   | { readonly kind: "box" }
-  /** Button skin of several states stacked top to bottom, each a labelled box of height h / count. */
+  /** Button skin of several states stacked top to bottom, each h / count high; drawn by its role. */
   | { readonly kind: "states"; readonly count: number }
   /** Bitmap digits: one equal cell per character of `chars`, left to right; w must divide evenly. */
   | { readonly kind: "digits"; readonly chars: string; readonly color: string }
@@ -31,9 +34,7 @@ export type Look =
   | { readonly kind: "arenaQuarter" }
   /** A battle control or map mark: a filled disc, a ring, a round button with a chevron, or an arrow pointing to +x. */
   | { readonly kind: "control"; readonly shape: "disc" | "ring" | "button" | "arrow"; readonly color: string }
-  /** A word drawn as a picture (a caption of the battle's display), in the colour, with a dark outline. */
-  | { readonly kind: "caption"; readonly text: string; readonly color: string }
-  /** Full-screen backdrop with a soft vertical gradient and its name. */
+  /** Full-screen backdrop with a soft vertical gradient. */
   | { readonly kind: "backdrop"; readonly top: string; readonly bottom: string };
 
 export interface SkinColors {

@@ -1,7 +1,6 @@
 // Battle controls and map marks: the joystick's ring and knob, the speed-up button, the mouse arrow, the
 // mini-map's dots.
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { fitFont } from "./label";
 import { fillCircle } from "./shapes";
 
 export function drawControl(g: SKRSContext2D, w: number, h: number, shape: "disc" | "ring" | "button" | "arrow", color: string): void {
@@ -69,15 +68,4 @@ export function drawControl(g: SKRSContext2D, w: number, h: number, shape: "disc
       break;
     }
   }
-}
-
-export function drawCaption(g: SKRSContext2D, w: number, h: number, text: string, color: string): void {
-  fitFont(g, text, w - 4, h * 0.8);
-  g.textAlign = "center";
-  g.textBaseline = "middle";
-  g.lineWidth = 3;
-  g.strokeStyle = "rgba(0, 0, 0, 0.8)";
-  g.strokeText(text, w / 2, h / 2);
-  g.fillStyle = color;
-  g.fillText(text, w / 2, h / 2);
 }

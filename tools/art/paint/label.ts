@@ -1,10 +1,27 @@
-// Text drawing shared by the painters: the largest bold font that fits a width.
-import type { SKRSContext2D } from "@napi-rs/canvas";
+// Text drawing shared by the painters: the font, and the largest bold size that fits a width.
+import { GlobalFonts, type SKRSContext2D } from "@napi-rs/canvas";
 
-export const FONT_FAMILY = "Liberation Sans, DejaVu Sans, sans-serif";
+/** Fonts with Chinese glyphs that the machine may have, in the order they are preferred. */
+const CJK_FAMILIES = ["Noto Sans SC", "Noto Sans CJK SC", "Source Han Sans SC", "WenQuanYi Micro Hei", "WenQuanYi Zen Hei"];
+
+let cjk: string | null | undefined;
+
+/** The installed font family with Chinese glyphs, or null when there is none. */
+export function cjkFamily(): string | null {
+  if (cjk === undefined) {
+    const installed = new Set(GlobalFonts.families.map((f) => f.family));
+    cjk = CJK_FAMILIES.find((f) => installed.has(f)) ?? null;
+  }
+  return cjk;
+}
+
+export function fontFamily(): string {
+  const zh = cjkFamily();
+  return `Liberation Sans, DejaVu Sans${zh === null ? "" : `, ${zh}`}, sans-serif`;
+}
 
 export function font(px: number): string {
-  return `bold ${px}px ${FONT_FAMILY}`;
+  return `bold ${px}px ${fontFamily()}`;
 }
 
 /** Sets the largest font from `maxPx` down to `minPx` whose rendering of text fits `width`; returns its size, or 0. */
@@ -16,12 +33,39 @@ export function fitFont(g: SKRSContext2D, text: string, width: number, maxPx: nu
   return 0;
 }
 
-/** A stable hue for a name, so that each folder's boxes share a colour. */
-export function hueOf(name: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < name.length; i++) {
-    h ^= name.charCodeAt(i);
-    h = Math.imul(h, 16777619);
+/**
+ * Draws `text` centred on (cx, cy) in the largest bold size up to `maxPx` that fits `width`, filled in `color`
+ * with a dark edge. Draws nothing when even the smallest size does not fit.
+ */
+export function outlinedText(g: SKRSContext2D, text: string, cx: number, cy: number, width: number, maxPx: number, color: string, edge = "rgba(40, 20, 10, 0.85)"): void {
+  const px = fitFont(g, text, width, maxPx, 6);
+  if (px === 0) return;
+  g.textAlign = "center";
+  g.textBaseline = "middle";
+  g.lineJoin = "round";
+  g.lineWidth = Math.max(2, px / 6);
+  g.strokeStyle = edge;
+  g.strokeText(text, cx, cy);
+  g.fillStyle = color;
+  g.fillText(text, cx, cy);
+}
+
+/**
+ * The lines of `text` at the current font that fit `width`: broken at spaces, or between any two characters of
+ * a text without spaces (Chinese).
+ */
+export function wrapLines(g: SKRSContext2D, text: string, width: number): string[] {
+  const words = text.includes(" ") ? text.split(" ") : [...text];
+  const glue = text.includes(" ") ? " " : "";
+  const lines: string[] = [];
+  let line = "";
+  for (const word of words) {
+    const next = line === "" ? word : line + glue + word;
+    if (line !== "" && g.measureText(next).width > width) {
+      lines.push(line);
+      line = word;
+    } else line = next;
   }
-  return (h >>> 0) % 360;
+  if (line !== "") lines.push(line);
+  return lines;
 }
