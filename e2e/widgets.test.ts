@@ -53,26 +53,34 @@ describe("widgets", () => {
   });
 
   it("a progress bar shows its fill up to its value", async () => {
-    const box = await s.page.evaluate(async () => {
-      const e = window.engine;
-      const bar = new e.ProgressBar("privacy/loading_bar.png");
-      bar.setSize(400, 30);
-      bar.x = 100;
-      bar.y = 100;
-      bar.value = 0.25;
-      e.stage.addChild(bar);
-      await e.frames(2);
-      return { x: 100, y: 100, width: 400, height: 30 };
-    });
-    const quarter = await drawnPixels(box);
-    await s.page.evaluate(() => window.engine.frames(1));
-    await s.page.evaluate(async () => {
-      const e = window.engine;
-      (e.stage.children.find((c) => c instanceof e.ProgressBar) as InstanceType<typeof e.ProgressBar>).value = 1;
-      await e.frames(2);
-    });
-    const full = await drawnPixels(box);
-    expect(full).toBeGreaterThan(400 * 30 * 0.8);
+    const box = { x: 100, y: 100, width: 400, height: 30 };
+    const show = (value: number): Promise<void> =>
+      s.page.evaluate(async (v) => {
+        const e = window.engine;
+        let bar = e.stage.children.find((c) => c instanceof e.ProgressBar) as InstanceType<typeof e.ProgressBar> | undefined;
+        if (bar === undefined) {
+          bar = new e.ProgressBar("privacy/loading_bar.png");
+          bar.setSize(400, 30);
+          bar.x = 100;
+          bar.y = 100;
+          e.stage.addChild(bar);
+        }
+        bar.value = v;
+        await e.frames(2);
+      }, value);
+    // The fill is what the empty bar does not show (the bar's track, where its skin has one, shows at any value).
+    await show(0);
+    const empty = await canvasColours(s.page, box);
+    const filled = async (): Promise<number> => {
+      let n = 0;
+      for (const [c, count] of await canvasColours(s.page, box)) if (!empty.has(c)) n += count;
+      return n;
+    };
+    await show(0.25);
+    const quarter = await filled();
+    await show(1);
+    const full = await filled();
+    expect(full).toBeGreaterThan(400 * 30 * 0.6);
     expect(quarter / full).toBeGreaterThan(0.2);
     expect(quarter / full).toBeLessThan(0.3);
   });

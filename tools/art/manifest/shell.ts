@@ -165,7 +165,9 @@ export const shellArt: ArtArea = {
 
     // Newcomer guide.
     guide: { atlas: false, pictures: { "new_guide.jpg": backdrop(1280, 640, "#2a3f2a", "#101a10") } },
-    "guide/zh": { pictures: { "xinshou_1.png": [600, 200], ...sized(600, 300, ["xinshou_2.png", "xinshou_3.png"]) } },
+    // The guide's cards: the top one centred; the left one's picture starts off a 1136-wide screen (its card keeps
+    // to the right), the right one ends inside it.
+    "guide/zh": { pictures: { "xinshou_1.png": [600, 200], "xinshou_2.png": [500, 260], "xinshou_3.png": [560, 260] } },
 
     // The rest of the lobby load list.
     rank: { pictures: sized(60, 60, ["rank_1.png", "rank_2.png", "rank_3.png"]) },

@@ -79,7 +79,7 @@ export function drawButton(g: SKRSContext2D, w: number, h: number, tone: Tone, c
     const { top, faceH } = drawBody(g, w, sh, { tone, round }, stateOf(i, count));
     if (icon !== null) {
       const size = Math.min(w, faceH) * (round ? 0.62 : 0.7);
-      drawIcon(g, icon.icon, (w - size) / 2, top + (faceH - size) / 2, size, { color: icon.color, outline: "rgba(30, 20, 40, 0.75)", shadow: true });
+      drawIcon(g, icon.icon, (w - size) / 2, top + (faceH - size) / 2, size, { color: icon.color, outline: "rgba(30, 20, 40, 0.75)", shadow: true, turn: icon.turn ?? 0 });
     }
     g.restore();
   }

@@ -148,10 +148,10 @@ export function drawVeil(g: SKRSContext2D, w: number, h: number): void {
 export function drawBackdrop(g: SKRSContext2D, w: number, h: number, top: string, bottom: string): void {
   g.fillStyle = verticalGradient(g, 0, h, top, bottom);
   g.fillRect(0, 0, w, h);
-  for (let i = 0; i < 9; i++) {
+  for (let i = 0; i < 5; i++) {
     const cx = ((i * 0.37 + 0.1) % 1) * w;
     const cy = ((i * 0.61 + 0.2) % 1) * h;
-    const r = h * (0.1 + 0.045 * i);
+    const r = h * (0.14 + 0.06 * i);
     const glow = g.createRadialGradient(cx, cy, 0, cx, cy, r);
     glow.addColorStop(0, "rgba(255, 255, 255, 0.07)");
     glow.addColorStop(1, "rgba(255, 255, 255, 0)");

@@ -119,7 +119,7 @@ function drawRole(g: SKRSContext2D, pic: Picture, role: Role, options: DrawOptio
       break;
     case "icon": {
       const s = Math.min(w, h) * 0.94;
-      drawIcon(g, role.icon.icon, (w - s) / 2, (h - s) / 2, s, { color: role.icon.color, outline: "rgba(30, 20, 40, 0.8)", shadow: true });
+      drawIcon(g, role.icon.icon, (w - s) / 2, (h - s) / 2, s, { color: role.icon.color, outline: "rgba(30, 20, 40, 0.8)", shadow: true, turn: role.icon.turn ?? 0 });
       break;
     }
     case "avatar":

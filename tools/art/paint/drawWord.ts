@@ -69,23 +69,33 @@ export function drawWord(g: SKRSContext2D, w: number, h: number, caption: Captio
   }
 }
 
-/** A guide card: the gesture's icon on the left and the sentence wrapped beside it. */
+/** The widest a guide card grows; a wider picture keeps the rest clear. */
+const GUIDE_CARD_WIDTH = 500;
+
+/** A guide card: the gesture's icon on the left and the sentence wrapped beside it, in lines of even length. */
 function drawGuideCard(g: SKRSContext2D, w: number, h: number, caption: Caption, text: string): void {
-  drawPanel(g, w, h, "cream", 22, 4);
-  const icon = Math.min(h * 0.6, w * 0.3);
-  drawIcon(g, caption.icon ?? "info", 24, (h - icon) / 2, icon, { color: "#ff9a2e", outline: "#7a2c08", shadow: true });
-  const left = 24 + icon + 20;
-  const room = w - left - 24;
-  let px = Math.min(40, Math.floor(h / 4));
+  const cw = Math.min(w, GUIDE_CARD_WIDTH);
+  const x0 = caption.align === "right" ? w - cw : caption.align === "left" ? 0 : (w - cw) / 2;
+  g.save();
+  g.translate(x0, 0);
+  drawPanel(g, cw, h, "cream", 22, 4);
+  const icon = Math.min(h * 0.55, cw * 0.26);
+  drawIcon(g, caption.icon ?? "info", 22, (h - icon) / 2, icon, { color: "#ff9a2e", outline: "#7a2c08", shadow: true });
+  const left = 22 + icon + 18;
+  const room = cw - left - 22;
+  let px = Math.min(36, Math.floor(h / 4));
   let lines: string[] = [];
   for (; px >= 12; px -= 2) {
     g.font = font(px);
     lines = wrapLines(g, text, room);
     if (lines.length * px * 1.3 <= h - 24) break;
   }
+  // Even lines: wrap again at the width that the lines need on average.
+  if (lines.length > 1) lines = wrapLines(g, text, Math.min(room, g.measureText(text).width / lines.length + px));
   g.fillStyle = caption.color;
   g.textAlign = "left";
   g.textBaseline = "middle";
   const top = h / 2 - ((lines.length - 1) * px * 1.3) / 2;
   lines.forEach((line, i) => g.fillText(line, left, top + i * px * 1.3));
+  g.restore();
 }

@@ -42,6 +42,8 @@ export interface IconStyle {
   readonly outline?: string;
   /** A soft drop shadow under it. */
   readonly shadow?: boolean;
+  /** Quarter turns clockwise. */
+  readonly turn?: number;
 }
 
 /** Draws the icon `name` filling a square of `size` whose top left is (x, y). */
@@ -49,13 +51,16 @@ export function drawIcon(g: SKRSContext2D, name: string, x: number, y: number, s
   const path = pathOf(name);
   const side = iconSet().width ?? 512;
   g.save();
-  g.translate(x, y);
+  g.translate(x + size / 2, y + size / 2);
+  g.rotate(((style.turn ?? 0) * Math.PI) / 2);
+  g.translate(-size / 2, -size / 2);
   g.scale(size / side, size / side);
   const px = side / size;
   if (style.shadow === true) {
+    // Shadows are in the page's pixels, whatever the scale.
     g.shadowColor = "rgba(0, 0, 0, 0.35)";
-    g.shadowBlur = 3 * px;
-    g.shadowOffsetY = 2 * px;
+    g.shadowBlur = Math.max(1, size / 24);
+    g.shadowOffsetY = Math.max(1, size / 32);
   }
   if (style.outline !== undefined) {
     g.lineJoin = "round";

@@ -29,10 +29,12 @@ export interface Caption {
   readonly color: string;
   /** An icon beside the words (guide cards, the logo). */
   readonly icon?: string;
+  /** Where a guide card sits in a picture wider than it: against the picture's right or left edge. */
+  readonly align?: "left" | "right";
 }
 
 const c = (style: CaptionStyle, color: string, zh: string, en: string, key?: string): Caption => ({ style, color, zh, en, ...(key ? { key } : {}) });
-const guide = (icon: string, zh: string, en: string): Caption => ({ style: "guide", color: "#5a3a1a", zh, en, icon });
+const guide = (icon: string, zh: string, en: string, align?: "left" | "right"): Caption => ({ style: "guide", color: "#5a3a1a", zh, en, icon, ...(align ? { align } : {}) });
 
 const GOLD = "#ffd23a";
 const WHITE = "#ffffff";
@@ -103,7 +105,8 @@ export const CAPTION_TABLE: Readonly<Record<string, Caption>> = {
   "privacy/mvstart.png": c("button", "yellow", "开始游戏", "Start"),
   "guide/xinshou_1.png": guide("snake", "吃豆子变长，别让头撞到别的蛇的身体！", "Eat beans to grow. Keep your head off other snakes' bodies!"),
   "guide/xinshou_2.png": guide("sprint", "按住右边的按钮加速", "Hold the button on the right to speed up"),
-  "guide/xinshou_3.png": guide("joystick", "拖动左边的摇杆控制方向", "Drag the stick on the left to steer"),
+  // The left card's picture starts left of a 1136-wide screen: its card keeps to the picture's right part.
+  "guide/xinshou_3.png": guide("joystick", "拖动左边的摇杆控制方向", "Drag the stick on the left to steer", "right"),
   // Buttons that are words.
   "tryoutskin/to_lingqu.png": c("button", "green", "领取", "Claim", "Claim"),
   "tryoutskin/to_shiyong.png": c("button", "orange", "试用", "Try out"),

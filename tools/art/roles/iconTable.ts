@@ -9,6 +9,8 @@ export interface IconChoice {
   readonly color: string;
   /** The colour of the plate behind it on a button or tile; none on a bare icon. */
   readonly plate?: string;
+  /** Quarter turns clockwise (the set's arrow points down; one turn makes it point left). */
+  readonly turn?: number;
 }
 
 interface IconRow extends IconChoice {
@@ -30,13 +32,15 @@ export const ICON_TABLE: readonly IconRow[] = [
   { what: "birth length buff", match: /startbuff2\/icon\/icon_1\./, icon: "snake", color: "#7cf0a0" },
   { what: "word bean", match: /char_big_/, icon: "scroll-unfurled", color: "#ffe066" },
   { what: "inlay style", match: /inlay\/icon\/style_/, icon: "gem-pendant", color: "#b58cff" },
+  { what: "homing missile skill", match: /zd_skill1\./, icon: "rocket", color: "#ff8a4a" },
+  { what: "shield skill", match: /zd_skill2\./, icon: "checked-shield", color: "#7fd6ff" },
   // Currencies and goods.
   { what: "coins", match: /coin|jcoins|bsu_3\b/i, icon: "two-coins", color: GOLD },
   { what: "diamonds (cash)", match: /cash|diamond/i, icon: "cut-diamond", color: CYAN },
   { what: "gem", match: /baoshi/i, icon: "diamond-hard", color: "#ff5a7a" },
   { what: "energy", match: /egy|pp_egy|mp_jing/i, icon: "lightning-trio", color: "#ffe14a" },
   { what: "season experience", match: /jexp/i, icon: "star-medal", color: "#8affc1" },
-  { what: "video", match: /video|recorder\/start|btn_recorder/i, icon: "video-camera", color: "#ff6b6b" },
+  { what: "video", match: /video|recorder\/start|btn_recorder/i, icon: "play-button", color: "#ff6b6b" },
   { what: "help", match: /wenhao/i, icon: "help", color: WHITE, plate: "blue" },
   { what: "box", match: /bsu_box|baoxiang|treasure|goods\/box\/|boxpic/i, icon: "open-treasure-chest", color: "#f0a63a" },
   { what: "jigsaw", match: /pintu|goods\/piece\/|piece_\d/i, icon: "jigsaw-piece", color: "#7fd6ff" },
@@ -59,8 +63,8 @@ export const ICON_TABLE: readonly IconRow[] = [
   { what: "grade", match: /rg_image-5/i, icon: "trophy", color: GOLD },
   { what: "own mark", match: /my_mark/i, icon: "position-marker", color: "#ff5a7a" },
   { what: "settings", match: /shezhi|btnset|setting/i, icon: "cog", color: WHITE, plate: "blue" },
-  { what: "close", match: /close/i, icon: "cross-mark", color: WHITE, plate: "red" },
-  { what: "back", match: /back/i, icon: "return-arrow", color: WHITE, plate: "blue" },
+  { what: "close", match: /close/i, icon: "cancel", color: WHITE, plate: "red" },
+  { what: "back", match: /back/i, icon: "plain-arrow", color: WHITE, plate: "blue", turn: 1 },
   { what: "rule", match: /rule/i, icon: "scroll-unfurled", color: "#fff2c8", plate: "orange" },
   { what: "information", match: /btn_info/i, icon: "info", color: WHITE, plate: "blue" },
   { what: "share", match: /share/i, icon: "share", color: WHITE, plate: "green" },
@@ -92,5 +96,6 @@ export const ICON_TABLE: readonly IconRow[] = [
 export function iconFor(path: string): IconChoice | null {
   const file = path.slice(path.lastIndexOf("/") + 1);
   const row = ICON_TABLE.find((r) => r.match.test(file)) ?? ICON_TABLE.find((r) => r.match.test(path));
-  return row === undefined ? null : { icon: row.icon, color: row.color, ...(row.plate ? { plate: row.plate } : {}) };
+  if (row === undefined) return null;
+  return { icon: row.icon, color: row.color, ...(row.plate ? { plate: row.plate } : {}), ...(row.turn ? { turn: row.turn } : {}) };
 }

@@ -122,6 +122,9 @@ const ROLE_HINTS: Readonly<Record<string, Role>> = {
   "baseui/bsu_noticebg.png": { kind: "panel", tone: "glass", radius: 20, border: 2 },
   "buttons/btn_menu_di.png": { kind: "panel", tone: "navy", radius: 44, border: 3 },
   "meleepvp/mp_ball_fill.png": { kind: "barFill", tone: "green" },
+  // The home screen's record badges carry white text over a dark red shadow.
+  "login/lg_bestRec.png": { kind: "panel", tone: "orange", radius: 18, border: 3 },
+  "login/lg_stageRec.png": { kind: "panel", tone: "orange", radius: 18, border: 3 },
 };
 
 function buttonTone(file: string, fallback: Tone): Tone {
@@ -260,7 +263,7 @@ export function roleOf(pic: Picture, uses: readonly PictureUse[], has: (path: st
   }
 
   // Icons: small pictures whose name the icon table knows.
-  if (icon !== null && Math.max(w, h) <= 130) return { kind: "icon", icon };
+  if (icon !== null && Math.max(w, h) <= 130) return { kind: "icon", icon: /gray|grey/i.test(file) ? { ...icon, color: "#9aa2b2" } : icon };
   if (/biaoti|title|banner|_tt\./i.test(file) && h <= 130) return { kind: "plate", tone: BATTLE_FOLDERS.test(pic.folder) ? "blue" : "orange" };
 
   // Everything else is a panel of some kind: grey ones, round ones, and panels in the tone of their texts.
