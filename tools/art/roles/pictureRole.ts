@@ -122,6 +122,14 @@ const ROLE_HINTS: Readonly<Record<string, Role>> = {
   "baseui/bsu_noticebg.png": { kind: "panel", tone: "glass", radius: 20, border: 2 },
   "buttons/btn_menu_di.png": { kind: "panel", tone: "navy", radius: 44, border: 3 },
   "meleepvp/mp_ball_fill.png": { kind: "barFill", tone: "green" },
+  // Backgrounds whose white texts lie in another layout or in list cells filled by code.
+  "buttonmenu/di.png": { kind: "panel", tone: "navy", radius: 22, border: 4 },
+  "meleepvp/mp_rankdi_1.png": { kind: "panel", tone: "navy", radius: 22, border: 4 },
+  "meleepvp/mp_rankdi_2.png": { kind: "panel", tone: "navy", radius: 22, border: 4 },
+  "meleepvp/mp_rankdi_3.png": { kind: "panel", tone: "navy", radius: 22, border: 4 },
+  "meleepvp/mp_kuang_1.png": { kind: "panel", tone: "glass", radius: 12, border: 2 },
+  "meleepvp/mp_kuang_2.png": { kind: "panel", tone: "glass", radius: 12, border: 2 },
+  "meleepvp/mp_kuang_3.png": { kind: "panel", tone: "glass", radius: 12, border: 2 },
   // The home screen's record badges carry white text over a dark red shadow.
   "login/lg_bestRec.png": { kind: "panel", tone: "orange", radius: 18, border: 3 },
   "login/lg_stageRec.png": { kind: "panel", tone: "orange", radius: 18, border: 3 },
