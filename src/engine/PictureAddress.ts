@@ -19,14 +19,20 @@ export const MAX_PICTURE_ADDRESS = 2048;
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 /** Whitespace, control characters and the backslash, which browsers read as a slash. */
-const UNSAFE_CHARS = /[\u0000-\u0020\u007f-\u009f\\\u2028\u2029\ufeff]/;
+function hasUnsafeChar(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c <= 0x20 || (c >= 0x7f && c <= 0x9f) || c === 0x5c || c === 0x2028 || c === 0x2029 || c === 0xfeff) return true;
+  }
+  return false;
+}
 /** A path segment that climbs: "..", also percent-encoded ("%2e%2e", ".%2E" and so on). */
 const CLIMBING_SEGMENT = /(^|\/)(\.|%2e){2}(\/|$|[?#])/i;
 
 export function pictureAddress(text: string | null | undefined): PictureAddress {
   if (text === null || text === undefined || text === "") return { kind: "none" };
   if (text.length > MAX_PICTURE_ADDRESS) return { kind: "refused", why: "too long" };
-  if (UNSAFE_CHARS.test(text)) return { kind: "refused", why: "a space, control character or backslash" };
+  if (hasUnsafeChar(text)) return { kind: "refused", why: "a space, control character or backslash" };
   const scheme = SCHEME.exec(text);
   if (scheme !== null) {
     const s = scheme[1]!.toLowerCase();
