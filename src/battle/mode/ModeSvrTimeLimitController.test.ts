@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ServerFrames, type WireFrame, type WireStartSnake } from "../../../test-server/battle/BattleWire";
 import { GEvent } from "../../shell/GEvent";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
@@ -264,6 +264,21 @@ describe("frames, deaths and relives", () => {
     const { c, sock } = room();
     sock.deliver(ServerFrames.reborn(hd(3, 5), { uid: FRIEND, x: 1, y: 1, r: 0, score: 1, totalBean: 0, totalKill: 0, totalKillScore: 0, speed: 1, skin: 3, group: 0, name: "f" }));
     expect(c.snakeOtherArr).toEqual([]);
+  });
+});
+
+describe("a battle abandoned in a frame", () => {
+  it("more than 300 frames released at once: the room is left and the battle ended, and that frame moves no camera", () => {
+    const { sock, run, battle, notices, ports } = room({ started: true });
+    sock.deliver(frame(1));
+    run(8000);
+    // A stall: 301 frames, all overdue, arrive together and are released in the next rendered frame.
+    for (let i = 2; i <= 302; i++) sock.deliver(frame(i));
+    const moved = vi.spyOn(battle.controller, "mapMove");
+    battle.step();
+    expect(notices.map((n) => n.text)).toContain("too many message");
+    expect([battle.controller.isGaming, ports.calls.includes("home"), sock.closedByClient]).toEqual([false, true, true]);
+    expect(moved).not.toHaveBeenCalled();
   });
 });
 
