@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { loadArtManifest } from "../../tools/art/manifest";
 import { LogCapture, Logger } from "./Logger";
 import { MAX_PICTURE_ADDRESS, peerPicture, pictureAddress, pictureAddressForLog } from "./PictureAddress";
 
@@ -12,6 +13,9 @@ describe("the address of a picture named by another player or a reply", () => {
     ["head_cn/12.jpg", "name"],
     ["images/s5/head5.png", "name"],
     ["a..b/c.png", "name"],
+    ["login/zh/time mode.png", "name"],
+    ["flag/Puerto Rico.png", "name"],
+    ["https://cdn.example.com/a b.png", "remote"],
     ["", "none"],
   ] as const)("%s: %s", (text, kind) => {
     expect(pictureAddress(text).kind).toBe(kind);
@@ -25,9 +29,10 @@ describe("the address of a picture named by another player or a reply", () => {
     ["blob:https://example.com/0f1e", /scheme "blob:"/],
     ["ftp://example.com/a.png", /scheme "ftp:"/],
     ["vbscript:msgbox", /scheme "vbscript:"/],
-    [" javascript:alert(1)", /space/],
+    [" javascript:alert(1)", /space at an end/],
+    ["data:image/png;base64,AAAA ", /space at an end/],
     ["java\tscript:alert(1)", /control character/],
-    ["https://example.com/a b.png", /space/],
+    ["java\nscript:alert(1)", /control character/],
     ["https:\\\\evil.example.com\\a.png", /backslash/],
     ["//evil.example.com/a.png", /outside the resource root/],
     ["/__test/requests", /outside the resource root/],
@@ -43,6 +48,12 @@ describe("the address of a picture named by another player or a reply", () => {
     const a = pictureAddress(text);
     expect(a.kind).toBe("refused");
     expect(a.kind === "refused" ? a.why : "").toMatch(why);
+  });
+
+  it("every picture of the art is a picture name (none is refused or taken for an address)", () => {
+    const names = [...loadArtManifest().pictures.keys()];
+    expect(names.length).toBeGreaterThan(500);
+    expect(names.filter((n) => pictureAddress(n).kind !== "name")).toEqual([]);
   });
 
   it("an absent name names nothing; the log shows a long address cut short", () => {

@@ -6,7 +6,7 @@ import { logger as defaultLogger, type Logger } from "./Logger";
  * named under the resource root ("login/touxiang.png"), or an absolute http(s) address to load. Anything else
  * (another scheme such as "javascript:", "data:" or "file:", an address of the page's own host ("/x",
  * "//host/x"), a name that climbs out of the resource root ("../x", also written "%2e%2e"), a backslash, a
- * space or a control character) is refused.
+ * control character or a space at either end) is refused.
  */
 export type PictureAddress =
   | { readonly kind: "none" }
@@ -18,11 +18,16 @@ export type PictureAddress =
 export const MAX_PICTURE_ADDRESS = 2048;
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-/** Whitespace, control characters and the backslash, which browsers read as a slash. */
+/**
+ * Control characters (a browser drops tabs and line breaks inside an address: "java\tscript:"), a space at
+ * either end (dropped too: " data:..."), and the backslash, which browsers read as a slash. A space inside a
+ * name is fine: pictures of the art are named so ("login/zh/time mode.png").
+ */
 function hasUnsafeChar(text: string): boolean {
+  if (text.charCodeAt(0) === 0x20 || text.charCodeAt(text.length - 1) === 0x20) return true;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c <= 0x20 || (c >= 0x7f && c <= 0x9f) || c === 0x5c || c === 0x2028 || c === 0x2029 || c === 0xfeff) return true;
+    if (c < 0x20 || (c >= 0x7f && c <= 0x9f) || c === 0x5c || c === 0x2028 || c === 0x2029 || c === 0xfeff) return true;
   }
   return false;
 }
@@ -32,7 +37,7 @@ const CLIMBING_SEGMENT = /(^|\/)(\.|%2e){2}(\/|$|[?#])/i;
 export function pictureAddress(text: string | null | undefined): PictureAddress {
   if (text === null || text === undefined || text === "") return { kind: "none" };
   if (text.length > MAX_PICTURE_ADDRESS) return { kind: "refused", why: "too long" };
-  if (hasUnsafeChar(text)) return { kind: "refused", why: "a space, control character or backslash" };
+  if (hasUnsafeChar(text)) return { kind: "refused", why: "a control character, a space at an end or a backslash" };
   const scheme = SCHEME.exec(text);
   if (scheme !== null) {
     const s = scheme[1]!.toLowerCase();
