@@ -182,8 +182,9 @@ it("two pages in one server 3v3 room with bots: room, matching, the friends on o
   const team = battleServersOf(server).team;
   team.autoDrive = true;
   team.autoMatchMs = 0;
-  // 20 frames a second rather than 40: two pages drawing on a busy machine keep up with them.
-  team.scriptedStart = { bots: 4, beans: 20, logicFrameTime: 50 };
+  // 10 frames a second rather than 40: two pages drawing on a busy machine keep up with them (a page that
+  // falls more than 300 frames behind abandons the battle).
+  team.scriptedStart = { bots: 4, beans: 20, logicFrameTime: 100 };
   await Promise.all([waitUntil(a, "the owner's home screen", HOME), waitUntil(b, "the friend's home screen", HOME)]);
 
   // The owner opens the team room: the address request ("team"), the battle built, the room entered.
@@ -332,7 +333,7 @@ it("two pages in one server 3v3 room with bots: room, matching, the friends on o
 it("two pages in one server time-limit room: the owner's start counts down, both play, the owner's kill shows both heads, the game over's report opens the own length rank and then the battle's result rank", async () => {
   const time = battleServersOf(server).time;
   time.autoDrive = true;
-  time.scriptedStart = { bots: 3, beans: 20, logicFrameTime: 50 };
+  time.scriptedStart = { bots: 3, beans: 20, logicFrameTime: 100 };
   for (const s of [a, b]) await waitUntil(s, "the home screen", HOME);
   const before = gameApiOf(server).records.length;
   // The owner's picture is an address of the test server; the friend's a script address, which no page loads.
