@@ -152,18 +152,42 @@ describe("the PvP result screens and the kill tip", () => {
   ];
 
   it("the kill tip bar, the time-limit result rank, the team MVP screen and, after its count-down, the team result rank", async () => {
-    const tip = await s.page.evaluate(() => {
+    // The winner's picture is an address of the test server (loaded from there); the defeated player's is a
+    // script address, which is refused: his head is the placeholder.
+    const winPhoto = `${s.server.url}goods/4005.png`;
+    const tip = await s.page.evaluate((photo) => {
       const p = window.pvp;
       p.PvpVO.addSeat([{ uid: "10001", name: "我" }, { uid: "20002", name: "队友" }]);
       const bar = new p.PvpKillTips();
-      bar.setDesc({ uid: "20002", name: "队友" }, { uid: "10001", name: "我" });
+      bar.setDesc({ uid: "20002", name: "队友", photo: "javascript:alert(1)" }, { uid: "10001", name: "我", photo });
       bar.x = 1136 / 2 - 265;
       bar.y = 640 - 100;
       p.engine.stage.addChild(bar);
       (window as unknown as { bar: unknown }).bar = bar;
-      return { lose: bar.lblLoseName.text, win: bar.lblWinName.text, friend: bar.lbl_1.visible, other: bar.lbl_2.visible };
+      return {
+        lose: bar.lblLoseName.text, win: bar.lblWinName.text, friend: bar.lbl_1.visible, other: bar.lbl_2.visible,
+        heads: [bar.winHeadIcon.skin, bar.loseHeadIcon.skin],
+      };
+    }, winPhoto);
+    expect(tip).toEqual({ lose: "队友", win: "我", friend: true, other: false, heads: [winPhoto, "baseui/head_jia.png"] });
+    await s.page.waitForFunction(() => {
+      const bar = (window as unknown as { bar: { winHeadIcon: { source: { width: number } | null; isPlaceholder: boolean } } }).bar;
+      return bar.winHeadIcon.source !== null && !bar.winHeadIcon.isPlaceholder;
+    }, null, { timeout: 10_000 });
+    expect(s.server.requests.list().some((r) => r.path === "/goods/4005.png")).toBe(true);
+    expect(s.console.some((l) => l.includes('the address "javascript:alert(1)" is refused'))).toBe(true);
+    // Any picture control refuses such an address itself: no load, the placeholder drawn.
+    const refused = await s.page.evaluate(async () => {
+      const p = window.pvp;
+      const img = new (p.engine.Image as new () => { skin: string | null; isPlaceholder: boolean; width: number; height: number })();
+      img.width = img.height = 40;
+      img.skin = "data:image/png;base64,iVBORw0KGgo=";
+      const placeholder = img.isPlaceholder;
+      img.skin = "../config/zh_lang.txt";
+      return [placeholder, img.isPlaceholder];
     });
-    expect(tip).toEqual({ lose: "队友", win: "我", friend: true, other: false });
+    expect(refused).toEqual([true, true]);
+    expect(s.console.filter((l) => l.includes("is refused"))).toHaveLength(3);
     await screenshot("pvp-kill-tip");
     const rank = await s.page.evaluate((records) => {
       const p = window.pvp;

@@ -294,11 +294,18 @@ export class GameController {
     timer.loop(1000, this, this.gameEnd);
   }
 
-  /** One rendered frame: every controller, then the cells that left the view are forgotten, then the camera. */
+  /**
+   * One rendered frame: every controller, then the cells that left the view are forgotten, then the camera. A
+   * controller that ended the battle in its update (a server battle abandoned, say) ends the frame there: the
+   * scene may be gone.
+   */
   gameLoop(): void {
     if (!this.isGaming) return;
     if (this.isLocal && this.isPause) return;
-    for (let i = 0; i < this.controllers.length; i++) this.controllers[i]!.update();
+    for (let i = 0; i < this.controllers.length; i++) {
+      this.controllers[i]!.update();
+      if (!this.isGaming) return;
+    }
     this.mapUtil?.clearDelRects();
     this.mapMove();
   }

@@ -79,7 +79,7 @@ const WANDER_TURN = 90;
  *   are registered in. The sections live in flat typed arrays (`sections`), binned into the cells of their
  *   squares' corners each time the body is laid; views read them through `SnakeBodyRead`.
  * - The rim: the snake dies when its head's front (half the collision head width ahead of its centre)
- *   reaches the rim of the disc.
+ *   reaches the rim of the disc (unless `rimKills` is off: in a server battle the server decides deaths).
  * - Invincibility lasts `INVINCIBLE_FRAME_COUNT` (180) engine frames from `setInvincible`, counted on the
  *   engine's frame number, so a snake that moves on every second frame only is not protected longer.
  * - A relive keeps the whole length when a relive offer was taken (relive 1) and the record's `revive_ratio`
@@ -141,6 +141,11 @@ export class Snake implements SnakeBodyRead {
   killMarks = 0;
   killbyMarks = 0;
   nameShown = true;
+  /**
+   * Whether the head's front reaching the rim kills the snake (the local rule). A battle server decides the
+   * deaths of the snakes it drives: a server battle turns this off.
+   */
+  rimKills = true;
 
   private readonly world: BattleWorld;
   private readonly obb = new OBB();
@@ -214,7 +219,7 @@ export class Snake implements SnakeBodyRead {
     const reach = world.half - vo.collisionHeadWidth / 2;
     const dx = x - world.half;
     const dy = y - world.half;
-    if (dx * dx + dy * dy >= reach * reach) {
+    if (this.rimKills && dx * dx + dy * dy >= reach * reach) {
       // Keep the dying head and its rectangle on the arena square.
       const p = this.scratch;
       p.x = x;

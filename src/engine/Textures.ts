@@ -1,7 +1,9 @@
 import { ImageSource, Rectangle, Spritesheet, Texture } from "pixi.js";
+import { Handler } from "./Handler";
 import type { LoadedAtlas, Loader, LoaderBackend } from "./Loader";
 import { FetchLoaderBackend } from "./Loader";
 import { logger } from "./Logger";
+import { pictureAddress, pictureAddressForLog } from "./PictureAddress";
 
 /** Decodes pictures into textures in the browser. */
 export class PixiLoaderBackend implements LoaderBackend {
@@ -37,7 +39,9 @@ interface AtlasRecord {
 
 /**
  * Textures by picture name: the frames of loaded atlases and the loaded single pictures. Frames of an atlas
- * whose textures were released stay known; asking for one loads the atlas again.
+ * whose textures were released stay known; asking for one loads the atlas again. A picture named by an
+ * absolute http(s) address (an avatar) is loaded when first asked for, once; names that `pictureAddress`
+ * refuses are never loaded.
  */
 export class TextureStore {
   private loader: Loader | null = null;
@@ -46,6 +50,8 @@ export class TextureStore {
   private readonly atlasOf = new Map<string, string>();
   private readonly atlases = new Map<string, AtlasRecord>();
   private readonly waiters = new Map<string, Set<Waiter>>();
+  /** Remote pictures that did not load: not asked for again. */
+  private readonly remoteFailed = new Set<string>();
 
   /** Makes the loader decode pictures into textures and hand its atlases to this store. */
   install(loader: Loader): void {
@@ -69,10 +75,22 @@ export class TextureStore {
     const picture = this.loader?.getRes(name);
     if (picture instanceof Texture && !picture.destroyed) return picture;
     const atlas = this.atlasOf.get(name);
-    if (atlas !== undefined && this.loader !== null && !this.loader.hasCache(atlas)) {
-      this.loader.load(atlas);
+    if (atlas !== undefined) {
+      if (this.loader !== null && !this.loader.hasCache(atlas)) this.loader.load(atlas);
+    } else if (pictureAddress(name).kind === "remote") {
+      this.loadRemote(name);
     }
     return null;
+  }
+
+  /** Loads a picture from its http(s) address (an avatar's address names no kind: it is read as a picture). */
+  private loadRemote(url: string): void {
+    const loader = this.loader;
+    if (loader === null || this.remoteFailed.has(url)) return;
+    const done = (res: unknown) => {
+      if (res === null) this.remoteFailed.add(url);
+    };
+    loader.load(url, Handler.create(null, done), null, "image");
   }
 
   /** Calls `fn` once when the picture's texture becomes available; answers a function that cancels. */
@@ -141,13 +159,20 @@ export const textures = new TextureStore();
 
 /**
  * The texture of a skin for a control of kind `what`. When no loaded atlas or picture holds it, logs that
- * once per name and calls `onReady` when it arrives; `cancel` stops that wait (call it when the skin changes
- * or the control goes).
+ * once per name (not for a remote picture, which is on its way) and calls `onReady` when it arrives; `cancel`
+ * stops that wait (call it when the skin changes or the control goes). A name that `pictureAddress` refuses
+ * (another player's "javascript:" avatar, say) is logged once and never waited for: the control draws its
+ * placeholder.
  */
 export function skinTexture(name: string | null, what: string, onReady: (texture: Texture) => void): { texture: Texture | null; cancel: (() => void) | null } {
   const texture = textures.get(name);
   if (name === null || texture !== null) return { texture, cancel: null };
-  logger.warnOnce(`skin:${name}`, `${what}: no loaded atlas or picture holds "${name}"; drawing a placeholder`);
+  const address = pictureAddress(name);
+  if (address.kind === "refused") {
+    logger.warnOnce(`skin:refused:${name.slice(0, 200)}`, `${what}: the picture address ${pictureAddressForLog(name)} is refused (${address.why}); drawing a placeholder`);
+    return { texture: null, cancel: null };
+  }
+  if (address.kind !== "remote") logger.warnOnce(`skin:${name}`, `${what}: no loaded atlas or picture holds "${name}"; drawing a placeholder`);
   return { texture: null, cancel: textures.whenReady(name, onReady) };
 }
 

@@ -37,10 +37,10 @@ export function meleeBody(msg: SvrMsg): MeleeMsgBody | undefined {
 
 /**
  * Reads the melee server's frames into pooled `SvrMsg` records: the 10-byte header, then the payload by
- * `cmd` and `method`. Every read is bounds-checked, every count is checked against the bytes left before a
- * list grows, and a known payload must end exactly at the frame's end; a frame that fails is answered with
- * its fault and never throws. A record with `ret` not 0 keeps its header only. A command or game message the
- * melee client does not read is kept as a header without a body (and no fault): the controller ignores it.
+ * `cmd` and `method`. Every read is bounds-checked and every count is checked against the bytes left before a
+ * list grows; a frame that fails is answered with its fault and never throws. Bytes after a message's fields
+ * are left unread. A record with `ret` not 0 keeps its header only. A command or game message the melee client
+ * does not read is kept as a header without a body (and no fault): the controller ignores it.
  *
  * RoundStart and RoundOver lists come sorted by the melee order (`MeleeRanking`) and ranked; RoundOver also
  * carries the uids knocked out, worked out from the round table.
@@ -68,7 +68,6 @@ export class MeleeMsgDecoder {
     const body = this.payload(msg);
     if (body === null) return null;
     if (!r.ok) return "truncated";
-    if (r.pos !== r.end) return "oversized";
     (msg as { body: unknown }).body = body;
     return null;
   }

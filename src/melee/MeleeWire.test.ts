@@ -194,6 +194,16 @@ describe("melee server to client", () => {
     expect(msg.body).toEqual(body);
   });
 
+  // A server that appends anything to a message must not stop the battle: every kind is read as before.
+  it.each(serverRows.flatMap((row) => ["00", "ff ff ff ff ff ff ff ff", "02 00 41"].map((tail) => ({ ...row, tail }))))(
+    "$name, then the bytes $tail: read as without them",
+    ({ bytes, body, tail }) => {
+      const msg = new SvrMsg();
+      expect(decoder().decode(hex(`${bytes} ${tail}`), msg)).toBeNull();
+      expect(msg.body).toEqual(body);
+    },
+  );
+
   it.each([
     { name: "a refused entry, ret 5", bytes: "01 00 11 27 00 00 00 00 05 00", ret: 5 },
     { name: "a refused skill use, ret -2", bytes: "03 10 11 27 00 00 e9 03 fe ff", ret: -2 },
@@ -212,11 +222,8 @@ describe("hostile melee frames", () => {
     ["a Start that announces 255 players and holds none", `${h("03", "09")} ff`, "truncated"],
     ["a Start whose name runs past the end", `${h("03", "09")} 01 22 4e 00 00 e8 03 00 00 2c 01 00 00 06 00 00 00 ff 00 42 00 00 02 00 00`, "truncated"],
     ["a Rank without its seconds", `${h("03", "14")} 01 11 27 00 00 64 00 00 00`, "truncated"],
-    ["a RoundOver with a byte too many", `${h("03", "12")} 01 01 11 27 00 00 64 00 00 00 00`, "oversized"],
     ["an attack announcing 200 hits with one", `${h("03", "10", "22 4e 00 00")} 01 02 c8 11 27 00 00 c8 00 00 00 03`, "truncated"],
     ["a quick phrase of one byte", `${h("03", "0c")} 01`, "truncated"],
-    ["a leave with a payload", `${h("02", "00")} 00`, "oversized"],
-    ["a Go with a payload", `${h("03", "0a")} 01 02`, "oversized"],
     ["a ping echo of two bytes", `${h("04", "00")} f4 01`, "truncated"],
     ["a game over announcing 9 pairs with none", `${h("03", "07")} 09`, "truncated"],
   ])("%s is refused as %s", (_name, bytes, fault) => {

@@ -113,8 +113,6 @@ export class FrameBody {
   readonly beans: BeanRecord[] = [];
   readonly bigBeans: BeanRecord[] = [];
   readonly deaths: DeathRecord[] = [];
-  /** Ids of the beans the server took off the arena since the last frame (empty when the frame lists none). */
-  readonly eaten: number[] = [];
 }
 
 export interface RebornBody {

@@ -26,9 +26,7 @@ describe("frames that do not fit their layout", () => {
     { name: "shorter than the header", bytes: frame.subarray(0, 13), fault: "truncated" },
     { name: "cut inside a snake record", bytes: frame.subarray(0, 40), fault: "truncated" },
     { name: "cut before the death count", bytes: frame.subarray(0, frame.length - 9), fault: "truncated" },
-    { name: "one byte after the deaths (an eaten count cut short)", bytes: Buffer.concat([frame, Buffer.from([0])]), fault: "truncated" },
-    { name: "an empty eaten list, then a byte too many", bytes: Buffer.concat([frame, Buffer.from([0, 0, 7])]), fault: "oversized" },
-    { name: "an eaten list longer than the frame", bytes: Buffer.concat([frame, Buffer.from([2, 0, 1, 0, 0, 0])]), fault: "truncated" },
+    { name: "longer than the largest frame read", bytes: Buffer.concat([frame, Buffer.alloc(1 << 20)]), fault: "oversized" },
     { name: "an unknown command", bytes: Buffer.from([9, 0, 0x11, 0x27, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]), fault: "unknown" },
     { name: "an unassigned game message (14)", bytes: Buffer.from([3, 14, 0x11, 0x27, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]), fault: "unknown" },
     { name: "a melee message (Rank)", bytes: Buffer.from([3, 20, 0x11, 0x27, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]), fault: "unknown" },
@@ -39,14 +37,20 @@ describe("frames that do not fit their layout", () => {
     expect(decoder().decode(new Uint8Array(bytes), msg)).toBe(fault);
   });
 
-  it("the eaten beans after the deaths are read; a frame without them (the older layout) has none", () => {
-    const msg = new SvrMsg();
+  it("what follows the deaths is not read: a list of eaten beans, a cut one, or any bytes leave the frame as it is", () => {
     const d = decoder();
-    const withEaten = ServerFrames.frame(hd(3, 1), { frameNo: 2, delta: 25, snakes: [], beans: [], bigBeans: [], deaths: [], eaten: [7, 70000] });
-    expect(d.decode(new Uint8Array(withEaten), msg)).toBeNull();
-    expect(msg.frame.eaten).toEqual([7, 70000]);
-    expect(d.decode(new Uint8Array(fullFrame(3, 2)), msg)).toBeNull();
-    expect(msg.frame.eaten).toEqual([]);
+    const read = (bytes: Buffer) => {
+      const msg = new SvrMsg();
+      expect(d.decode(new Uint8Array(bytes), msg)).toBeNull();
+      return { ...msg.frame };
+    };
+    const plain = read(frame);
+    const withEaten = ServerFrames.frame(hd(3, 1), { frameNo: 9, delta: 25, snakes: plain.snakes.map((s) => ({ ...s, uid: s.uidNum })), beans: plain.beans, bigBeans: [], deaths: [{ uid: 100, killer: 101 }], eaten: [7, 70000] });
+    expect(withEaten.length).toBe(frame.length + 10);
+    for (const bytes of [withEaten, Buffer.concat([frame, Buffer.from([0])]), Buffer.concat([frame, Buffer.from([0xff, 0xff, 1])])]) {
+      expect(read(bytes)).toEqual(plain);
+    }
+    expect(Object.keys(plain)).not.toContain("eaten");
   });
 
   it("a frame of a full arena (past the server writer's first buffer) reads back whole", () => {

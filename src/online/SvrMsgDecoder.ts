@@ -17,7 +17,10 @@ import type {
   StartSnake,
 } from "./SvrMsgBodies";
 
-/** Why a frame was not accepted: shorter than its layout, longer than it, or of a kind this client does not read. */
+/**
+ * Why a frame was not accepted: shorter than its layout, longer than the largest frame the client reads, or of
+ * a kind this client does not read. Bytes after a message's fields are not a fault: they are left unread.
+ */
 export type DecodeFault = "truncated" | "oversized" | "unknown";
 
 export interface DecodeOptions {
@@ -38,16 +41,16 @@ const SNAKE_STATE_BYTES = 23;
 const BEAN_BYTES = 10;
 const BIG_BEAN_BYTES = 11;
 const DEATH_BYTES = 8;
-const EATEN_BYTES = 4;
 const START_SNAKE_MIN_BYTES = 28;
 const MATCHED_MIN_BYTES = 12;
 const FINAL_BYTES = 20;
 
 /**
  * Reads the frames of the battle server (time-limit and team modes) into pooled `SvrMsg` records: the 14-byte
- * header, then the payload by `cmd` and `method`. Every read is bounds-checked, every count is checked against
- * the bytes left before a list grows, and the payload must end exactly at the frame's end; a frame that fails
- * is answered with its fault and never throws. A record with `ret` not 0 keeps its header only.
+ * header, then the payload by `cmd` and `method`. Every read is bounds-checked and every count is checked against
+ * the bytes left before a list grows; a frame that fails is answered with its fault and never throws. Bytes
+ * after a message's fields (a server that appends something) are left unread, so the message still counts. A
+ * record with `ret` not 0 keeps its header only.
  */
 export class SvrMsgDecoder {
   readonly options: DecodeOptions;
@@ -83,9 +86,7 @@ export class SvrMsgDecoder {
     if (msg.cmd === CMD_GAME_MSG && msg.method === MSG_FRAME) return this.frame(msg);
     const known = this.payload(msg);
     if (!known) return "unknown";
-    if (!r.ok) return "truncated";
-    if (r.pos !== r.end) return "oversized";
-    return null;
+    return r.ok ? null : "truncated";
   }
 
   /** Decodes the payload; false for a command or game message this client does not read. */
@@ -221,8 +222,9 @@ export class SvrMsgDecoder {
 
   /**
    * The frame, the one message that arrives 40 times a second: its length is worked out from its four counts
-   * first, and only a frame of exactly that length is read, field by field without further checks, into the
-   * record's reused frame body (whose lists keep their entries from frame to frame).
+   * first, and only a frame at least that long is read, field by field without further checks, into the
+   * record's reused frame body (whose lists keep their entries from frame to frame). What follows the deaths
+   * (a server may list the beans eaten since the last frame there) is not read.
    */
   private frame(msg: SvrMsg): DecodeFault | null {
     const f = msg.frame;
@@ -242,16 +244,6 @@ export class SvrMsgDecoder {
     const d = v.getUint8(q);
     q += 1 + d * DEATH_BYTES;
     if (end < q) return emptyFrame(f, "truncated");
-    // After the deaths a frame may list the beans eaten since the last one: a count, then the ids.
-    let e = 0;
-    const eatenAt = q;
-    if (end > q) {
-      if (end < q + 2) return emptyFrame(f, "truncated");
-      e = v.getUint16(q, true);
-      q += 2 + e * EATEN_BYTES;
-      if (end < q) return emptyFrame(f, "truncated");
-      if (end > q) return emptyFrame(f, "oversized");
-    }
 
     let p = HEADER_BYTES;
     f.frameNo = v.getUint32(p, true);
@@ -293,9 +285,6 @@ export class SvrMsgDecoder {
       }
     }
     if (deaths.length !== d) deaths.length = d;
-    const eaten = f.eaten;
-    for (let i = 0; i < e; i++) eaten[i] = v.getUint32(eatenAt + 2 + i * EATEN_BYTES, true);
-    eaten.length = e;
     msg.frameNo = f.frameNo;
     msg.body = f;
     return null;
@@ -348,7 +337,6 @@ function emptyFrame(f: FrameBody, fault: DecodeFault): DecodeFault {
   f.beans.length = 0;
   f.bigBeans.length = 0;
   f.deaths.length = 0;
-  f.eaten.length = 0;
   return fault;
 }
 

@@ -166,15 +166,14 @@ const serverRows: { name: string; team: boolean; bytes: string; encode: () => Ui
       beans: [],
       bigBeans: [{ id: 8, x: 16, y: 32, score: 5, color: 3, size: 92 }],
       deaths: [{ uidNum: 20002, uid: "20002", killerNum: SELF, killer: "10001" }],
-      eaten: [],
     },
   },
   {
-    name: "frame with the beans eaten since the last",
+    name: "frame with the beans eaten since the last after its deaths: the list is not read",
     team: false,
     bytes: `${h("03", "01")}  05 00 00 00  19 00  00  00 00  00 00  00  02 00  07 00 00 00  70 11 01 00`,
     encode: () => ServerFrames.frame(hd(3, 1), { frameNo: 5, delta: 25, snakes: [], beans: [], bigBeans: [], deaths: [], eaten: [7, 70000] }),
-    body: { frameNo: 5, delta: 25, snakes: [], beans: [], bigBeans: [], deaths: [], eaten: [7, 70000] },
+    body: { frameNo: 5, delta: 25, snakes: [], beans: [], bigBeans: [], deaths: [] },
   },
   {
     name: "reborn",
@@ -225,6 +224,19 @@ describe("server to client", () => {
     if (msg.body instanceof FrameBody) expect({ ...msg.body }).toEqual(body);
     else expect(msg.body).toEqual(body);
   });
+
+  // A server that appends anything to a message (a newer field, padding) must not stop the battle: every kind
+  // is read as before, whatever follows its fields.
+  it.each(serverRows.flatMap((row) => ["00", "ff ff ff ff ff ff ff ff", "02 00 41"].map((tail) => ({ ...row, tail }))))(
+    "$name, then the bytes $tail: read as without them",
+    ({ team, bytes, body, tail }) => {
+      const golden = hex(`${bytes} ${tail}`);
+      const msg = new SvrMsg();
+      expect(new SvrMsgDecoder({ selfUid: String(SELF), team }).decode(golden, msg)).toBeNull();
+      if (msg.body instanceof FrameBody) expect({ ...msg.body }).toEqual(body);
+      else expect(msg.body).toEqual(body);
+    },
+  );
 
   it.each([
     { name: "a refused entry, ret 5", bytes: "01 00 11 27 00 00 00 00 00 00 00 00 05 00", ret: 5 },

@@ -54,6 +54,8 @@ export interface FrameOptions {
   beans?: WireBean[];
   bigBeans?: WireBean[];
   delta?: number;
+  /** A list of beans eaten since the last frame, after the deaths (a client does not read it). */
+  eaten?: number[];
 }
 
 /** The kinds of frame `invalidFrame` sends. */
@@ -64,8 +66,23 @@ const UNASSIGNED_MSG = 14;
 
 /** How many sent frames a room keeps for tests (a room driven for manual play runs for long). */
 const KEEP_SENT = 20_000;
+/**
+ * The side of the arena of the server battles (the client draws both modes on its 5600 arena): the field is
+ * the disc of half that radius in its middle.
+ */
+export const ARENA_SIDE = 5600;
 /** Arena middle and the bots' starting ring. */
-const MIDDLE = 3200;
+const MIDDLE = ARENA_SIDE / 2;
+/** A head dies when its front, this far ahead of its centre, reaches the rim (as in the local battles). */
+export const RIM_HEAD_PX = 15;
+/** A revived snake comes back within this distance of the middle (a quarter of the side, as the local battles). */
+const REBORN_SPREAD = ARENA_SIDE / 4;
+/** ... and not within this distance of another snake's body, when a place so free is found. */
+const REBORN_CLEARANCE = 120;
+/** The players of a room make one team of the team battle: the blue one. The places left go to bots. */
+export const ROOM_GROUP = 0;
+/** A team of the team battle has three places. */
+const TEAM_SIZE = 3;
 /** A head touching another snake's body within this distance dies. */
 export const HIT_DISTANCE = 24;
 /** The part of a body next to its own head that no other head is tested against (the head itself), in px. */
@@ -74,6 +91,16 @@ const HEAD_PX = 30;
 /** The body length of a snake of this length score, in px. */
 export function bodyLengthOf(score: number): number {
   return Math.min(1200, 120 + score);
+}
+
+/**
+ * The winner of a team battle whose time is up: the other team only when its score is strictly larger;
+ * otherwise, a tie included, the room's own team (the players' side).
+ */
+export function timeOutWinner(roomGroup: number, blue: number, red: number): number {
+  const own = roomGroup === 1 ? red : blue;
+  const other = roomGroup === 1 ? blue : red;
+  return other > own ? 1 - roomGroup : roomGroup;
 }
 
 export class BattleRoom {
@@ -88,22 +115,30 @@ export class BattleRoom {
   readonly sent: Buffer[] = [];
   private nextBeanId = 1;
   private nextBotUid = 900001;
+  /** The room's own sequence of revival places (a small linear congruential generator, seeded by the room id). */
+  private placeSeed: number;
 
   constructor(
     readonly id: number,
     public ownerUid: number,
     readonly team: boolean,
-  ) {}
+  ) {
+    this.placeSeed = id >>> 0 || 1;
+  }
 
   get players(): Seat[] {
     return [...this.seats.values()].filter((s) => s.peer !== null);
   }
 
+  /**
+   * Seats a player (or, without a peer, a bot). In the team battle the room's players are one team (blue); a
+   * bot takes the blue team's free places first, then the red team's.
+   */
   seat(uid: number, name: string, photo: string, skin: number, peer: BattlePeer | null): Seat {
     const n = this.seats.size;
     const seat: Seat = {
       uid, name, photo, skin, peer,
-      group: this.team ? n % 2 : 0,
+      group: this.team ? this.groupOfNewSeat(peer !== null) : 0,
       x: MIDDLE + 400 * Math.cos(n), y: MIDDLE + 400 * Math.sin(n), r: 0,
       score: 100, totalBean: 0, speed: 1, dead: false, totalKill: 0, totalKillScore: 0, trail: [],
     };
@@ -113,6 +148,13 @@ export class BattleRoom {
 
   addBot(name = `bot${this.nextBotUid}`): Seat {
     return this.seat(this.nextBotUid++, name, "", 1, null);
+  }
+
+  private groupOfNewSeat(player: boolean): number {
+    if (player) return ROOM_GROUP;
+    let own = 0;
+    for (const s of this.seats.values()) if (s.group === ROOM_GROUP) own += 1;
+    return own < TEAM_SIZE ? ROOM_GROUP : 1 - ROOM_GROUP;
   }
 
   private header(to: Seat, extra: Partial<Header> = {}): Header {
@@ -181,6 +223,7 @@ export class BattleRoom {
       beans: options.beans ?? [],
       bigBeans: options.bigBeans ?? [],
       deaths,
+      eaten: options.eaten,
     };
     this.broadcast((to) => ServerFrames.frame(this.header(to), frame));
     return frame;
@@ -196,8 +239,9 @@ export class BattleRoom {
 
   /**
    * Moves every live seat one logic frame along its heading (160 px/s, twice that when fast), then applies the
-   * rule of the arena: a head that touches the body of a snake of another team (any other snake outside the
-   * team battle) dies, killed by that snake. The deaths go out with the next frame.
+   * rules of the arena: a head whose front reaches the rim dies, without a killer (the death names the snake
+   * itself), as in the local battles; a head that touches the body of a snake of another team (any other snake
+   * outside the team battle) dies, killed by that snake. The deaths go out with the next frame.
    */
   step(): void {
     const dt = this.logicFrameTime / 1000;
@@ -210,9 +254,23 @@ export class BattleRoom {
       const v = 160 * s.speed * dt;
       s.x += Math.cos((s.r * Math.PI) / 180) * v;
       s.y += Math.sin((s.r * Math.PI) / 180) * v;
+      if (this.atRim(s)) continue;
       this.grow(s);
     }
     this.collide();
+  }
+
+  /** A head whose front reached the rim stays on it and dies in the next frame, its own killer. */
+  private atRim(s: Seat): boolean {
+    const dx = s.x - MIDDLE;
+    const dy = s.y - MIDDLE;
+    const d = Math.hypot(dx, dy);
+    const reach = ARENA_SIDE / 2 - RIM_HEAD_PX;
+    if (!(d >= reach)) return false;
+    s.x = MIDDLE + (dx / d) * reach;
+    s.y = MIDDLE + (dy / d) * reach;
+    if (!this.collisions.some((c) => c.uid === s.uid)) this.collisions.push({ uid: s.uid, killer: s.uid });
+    return true;
   }
 
   /** The head's new place joins its body; the oldest places beyond the body's length go. */
@@ -281,12 +339,47 @@ export class BattleRoom {
     return this.frame({ deaths: [{ uid, killer }] });
   }
 
-  /** A revived snake for everyone. */
+  /**
+   * A revived snake for everyone. It comes back as in the local battles, at a place within a quarter of the
+   * arena's side from its middle, clear of the other snakes' bodies when such a place is found, with its body
+   * straight behind its head; not where it died (on the rim, or on the body that killed it).
+   */
   reborn(uid: number): void {
     const s = this.seats.get(uid);
     if (!s) throw new Error(`no seat ${uid} in room ${this.id}`);
     s.dead = false;
+    const at = this.freePlace(s);
+    this.place(uid, at.x, at.y, s.r);
     this.broadcast((to) => ServerFrames.reborn(this.header(to), { ...s, r: s.r }));
+  }
+
+  /** A point near the middle away from every other live body (the last one tried when none is). */
+  private freePlace(s: Seat): { x: number; y: number } {
+    const clear = REBORN_CLEARANCE * REBORN_CLEARANCE;
+    let at = { x: MIDDLE, y: MIDDLE };
+    for (let tries = 0; tries < 20; tries++) {
+      const angle = this.nextPlace() * 2 * Math.PI;
+      const d = Math.sqrt(this.nextPlace()) * REBORN_SPREAD;
+      at = { x: MIDDLE + Math.cos(angle) * d, y: MIDDLE + Math.sin(angle) * d };
+      let free = true;
+      for (const o of this.seats.values()) {
+        if (o === s || o.dead) continue;
+        for (let i = 0; i < o.trail.length && free; i += 2) {
+          const dx = at.x - o.trail[i]!;
+          const dy = at.y - o.trail[i + 1]!;
+          if (dx * dx + dy * dy < clear) free = false;
+        }
+        if (!free) break;
+      }
+      if (free) break;
+    }
+    return at;
+  }
+
+  /** The next number in [0, 1) of the room's revival places. */
+  private nextPlace(): number {
+    this.placeSeed = (Math.imul(this.placeSeed, 1664525) + 1013904223) >>> 0;
+    return this.placeSeed / 0x1_0000_0000;
   }
 
   gameOver(winner = 0, blue = 0, red = 0): void {
@@ -297,7 +390,10 @@ export class BattleRoom {
     this.broadcast((to) => ServerFrames.gameOver(this.header(to), winner, this.team, blue, red, results));
   }
 
-  /** The game over at the end of the battle's time: each team's summed length scores, the higher one wins. */
+  /**
+   * The game over at the end of the battle's time: each team's summed length scores; the other team wins only
+   * with a strictly larger score, a tie goes to the room's own team (`timeOutWinner`).
+   */
   gameOverByScore(): void {
     let blue = 0;
     let red = 0;
@@ -305,7 +401,7 @@ export class BattleRoom {
       if (s.group === 1) red += s.score;
       else blue += s.score;
     }
-    this.gameOver(red > blue ? 1 : 0, blue, red);
+    this.gameOver(timeOutWinner(ROOM_GROUP, blue, red), blue, red);
   }
 
   /**
@@ -337,8 +433,9 @@ export class BattleRoom {
 
   /**
    * A frame the client must drop and live on, to one player: the next frame cut short after its counts
-   * ("truncated"), the next frame with bytes after its end ("oversized"), a game message of an unassigned code
-   * ("unknown"), or a text frame where the link is binary ("text"). The room's frame number does not move.
+   * ("truncated"), the next frame grown past the largest frame a client reads, 1 MiB ("oversized"), a game
+   * message of an unassigned code ("unknown"), or a text frame where the link is binary ("text"). The room's
+   * frame number does not move. (Bytes after a message's fields are no fault: the client leaves them unread.)
    */
   invalidFrame(uid: number, kind: InvalidFrameKind): void {
     const s = this.seats.get(uid);
@@ -352,7 +449,7 @@ export class BattleRoom {
     const whole = ServerFrames.frame(this.header(s), next);
     let bytes: Buffer;
     if (kind === "truncated") bytes = whole.subarray(0, whole.length - 1);
-    else if (kind === "oversized") bytes = Buffer.concat([whole, Buffer.from([0, 0, 0xde, 0xad])]);
+    else if (kind === "oversized") bytes = Buffer.concat([whole, Buffer.alloc(1 << 20)]);
     else bytes = ServerFrames.bare(this.header(s), UNASSIGNED_MSG);
     this.sendRaw(uid, bytes);
   }

@@ -5,7 +5,7 @@ import { WebSocket } from "ws";
 import { settle, until } from "../chat/ChatTestKit";
 import { TestServer } from "../TestServer";
 import { battleServersOf, type BattleServers } from "./battleSockets";
-import { BattleRoom } from "./BattleRoom";
+import { ARENA_SIDE, BattleRoom, RIM_HEAD_PX, ROOM_GROUP, timeOutWinner, type BattlePeer } from "./BattleRoom";
 
 let server: TestServer;
 let battle: BattleServers;
@@ -115,7 +115,7 @@ describe("the arena's rule: a head that runs into another snake's body dies", ()
     const room = new BattleRoom(1, 0, team !== false);
     const a = room.addBot();
     const b = room.addBot();
-    if (team === "teammates") b.group = a.group;
+    b.group = team === "teammates" ? a.group : 1 - a.group;
     room.place(b.uid, 3400, 3200, 0);
     room.place(a.uid, 3300, y, 90);
     room.step();
@@ -141,5 +141,93 @@ describe("the arena's rule: a head that runs into another snake's body dies", ()
     room.place(b.uid, 3300, 3150, 90);
     room.step();
     expect(room.frame().deaths).toEqual([]);
+  });
+});
+
+describe("the team battle's sides, the rim, revivals and the time out", () => {
+  /** A seat for a connected player, without a socket (the room only needs to tell players from bots). */
+  const player = (room: BattleRoom, uid: number, heading = 0) =>
+    room.seat(uid, `p${uid}`, "", 1, { ws: { readyState: 3 }, heading, speed: 1 } as unknown as BattlePeer);
+
+  it("a room's players are one team (blue), whoever comes in when; bots fill the blue team's free place, then the red team", () => {
+    const room = new BattleRoom(1, 100001, true);
+    player(room, 100001);
+    player(room, 100002, 90);
+    room.start({ bots: 4, withoutGo: true });
+    expect([...room.seats.values()].map((s) => [s.uid, s.group])).toEqual([
+      [100001, ROOM_GROUP], [100002, ROOM_GROUP], [900001, ROOM_GROUP], [900002, 1], [900003, 1], [900004, 1],
+    ]);
+    // The friend's head runs onto the owner's body and lives; a red bot's head there dies, the owner its killer.
+    room.place(100001, 2900, 2800, 0);
+    room.place(100002, 2800, 2776, 90);
+    room.place(900002, 2760, 2827, -90);
+    const bot = room.seats.get(900002)!;
+    bot.r = -93;
+    room.step();
+    expect(room.frame().deaths).toEqual([{ uid: 900002, killer: 100001 }]);
+  });
+
+  it("a head whose front reaches the rim dies, its own killer, and is kept on the arena; no kill is counted", () => {
+    const room = new BattleRoom(1, 0, false);
+    const a = room.addBot();
+    const middle = ARENA_SIDE / 2;
+    // Heading right, its front one step (4 px) short of the rim: the step reaches it.
+    room.place(a.uid, middle + ARENA_SIDE / 2 - RIM_HEAD_PX - 3, middle, 0);
+    a.r = -3;
+    room.step();
+    const frame = room.frame();
+    expect(frame.deaths).toEqual([{ uid: a.uid, killer: a.uid }]);
+    expect(Math.hypot(a.x - middle, a.y - middle)).toBeCloseTo(ARENA_SIDE / 2 - RIM_HEAD_PX, 6);
+    expect([a.dead, a.totalKill]).toEqual([true, 0]);
+    const inside = new BattleRoom(2, 0, false);
+    const b = inside.addBot();
+    inside.place(b.uid, middle + ARENA_SIDE / 2 - RIM_HEAD_PX - 10, middle, 0);
+    b.r = -3;
+    inside.step();
+    expect(inside.frame().deaths).toEqual([]);
+  });
+
+  it("a revived snake comes back near the middle, clear of the other bodies, not where it died", () => {
+    const room = new BattleRoom(7, 0, false);
+    const a = room.addBot();
+    const b = room.addBot();
+    // B's long body lies across the middle; A died on the rim.
+    b.score = 1000;
+    room.place(b.uid, ARENA_SIDE / 2 + 500, ARENA_SIDE / 2, 0);
+    room.place(a.uid, ARENA_SIDE - RIM_HEAD_PX, ARENA_SIDE / 2, 0);
+    room.kill(a.uid, a.uid);
+    for (let i = 0; i < 20; i++) {
+      room.reborn(a.uid);
+      expect(Math.hypot(a.x - ARENA_SIDE / 2, a.y - ARENA_SIDE / 2)).toBeLessThanOrEqual(ARENA_SIDE / 4);
+      const nearest = Math.min(...b.trail.filter((_, k) => k % 2 === 0).map((x, k) => Math.hypot(x - a.x, b.trail[2 * k + 1]! - a.y)));
+      expect(nearest).toBeGreaterThanOrEqual(120);
+      expect(a.trail.length).toBeGreaterThan(2);
+      room.kill(a.uid, b.uid);
+    }
+  });
+
+  it.each([
+    { blue: 300, red: 300, winner: ROOM_GROUP },
+    { blue: 301, red: 300, winner: ROOM_GROUP },
+    { blue: 300, red: 301, winner: 1 },
+    { blue: 0, red: 0, winner: ROOM_GROUP },
+  ])("time out at $blue:$red: team $winner wins (the other team only with a strictly larger score)", ({ blue, red, winner }) => {
+    expect(timeOutWinner(ROOM_GROUP, blue, red)).toBe(winner);
+    const room = new BattleRoom(1, 0, true);
+    const own = room.addBot();
+    room.addBot();
+    room.addBot();
+    const enemy = room.addBot();
+    for (const s of room.seats.values()) s.score = 0;
+    own.score = blue;
+    enemy.score = red;
+    const sent: number[] = [];
+    room.broadcast = (make) => void sent.push(make(own)[14]!);
+    room.gameOverByScore();
+    expect(sent).toEqual([winner]);
+  });
+
+  it("a room on the red side would keep the ties too", () => {
+    expect([timeOutWinner(1, 300, 300), timeOutWinner(1, 301, 300), timeOutWinner(1, 300, 301)]).toEqual([1, 0, 1]);
   });
 });

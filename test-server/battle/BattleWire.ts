@@ -115,7 +115,7 @@ export interface WireFrame {
   beans: WireBean[];
   bigBeans: WireBean[];
   deaths: { uid: number; killer: number }[];
-  /** Ids of beans eaten since the last frame: written after the deaths when given (the older layout ends there). */
+  /** Ids of beans eaten since the last frame: written after the deaths when given (a client does not read them). */
   eaten?: number[];
 }
 export interface WireStart {

@@ -7,8 +7,10 @@ import { gameApiOf } from "../../../test-server/api/gameApiRoutes";
 import { settle, until } from "../../../test-server/chat/ChatTestKit";
 import { ByteStream } from "../../engine/ByteStream";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
-import { writeClientHeader, writeEnterRoom } from "../../online/ClientMsg";
+import { writeClientHeader, writeEnterRoom, writeInput, writeRelive } from "../../online/ClientMsg";
 import { PvpVO } from "../../online/PvpVO";
+import { SvrMsg } from "../../online/SvrMsg";
+import { SvrMsgDecoder } from "../../online/SvrMsgDecoder";
 import type { HeadlessMediator } from "../headless/HeadlessDisplay";
 import type { ModeSvr3v3Controller } from "./ModeSvr3v3Controller";
 import type { ModeSvrController } from "./ModeSvrController";
@@ -153,6 +155,51 @@ describe("a whole server time-limit battle", () => {
   });
 });
 
+describe("a double death under the server's rule", () => {
+  it("two players run head-on into each other: both die in one frame, both ask for their relive and both come back, clear of each other", async () => {
+    const time = live.battle.time;
+    time.autoDrive = true;
+    const k = kit(GAME_MODE.mode_svr_timeLimit, stubReports().reports);
+    const c = k.controller;
+    await until(() => c.rid !== 0, "the enter reply");
+    const mate = await member(20002, c.rid, SELF, time.port);
+    const room = time.rooms.get(c.rid)!;
+    c.sendGameStart();
+    await play(k, () => c.started && room.started, "the battle");
+    // The player's snake heads 45 degrees (the kit's steering); the mate's the opposite way, on the same line.
+    const input = new ByteStream();
+    writeClientHeader(input, 3, 6, 20002, c.rid);
+    writeInput(input, -135, 1, 5000);
+    mate.send(input.bytes.slice());
+    await play(k, () => room.seats.get(20002)!.r === -135 && room.seats.get(SELF)!.r === 45, "both headings at the server");
+    room.place(SELF, 2600, 2600, 45);
+    room.place(20002, 2680, 2680, -135);
+    await play(k, () => room.seats.get(SELF)!.dead && room.seats.get(20002)!.dead, "both deaths");
+    // One frame names both deaths, each the other's kill.
+    const decoder = new SvrMsgDecoder({ selfUid: String(SELF), team: false });
+    const deathLists = room.sent.flatMap((b) => {
+      const msg = new SvrMsg();
+      return decoder.decode(b, msg) === null && msg.cmd === 3 && msg.method === 1 && msg.frame.deaths.length > 0 ? [msg.frame.deaths.map((d) => `${d.uid}<${d.killer}`).sort()] : [];
+    });
+    expect(deathLists).toContainEqual(["10001<20002", "20002<10001"]);
+    await play(k, () => c.snakeSelf!.isDead && c.deadSnakes.some((s) => String(s.vo.uid) === "20002"), "both deaths on the player's page");
+    // The player's relive goes out by itself after a second; the mate asks for his.
+    const relive = new ByteStream();
+    writeClientHeader(relive, 3, 5, 20002, c.rid);
+    writeRelive(relive, 0);
+    mate.send(relive.bytes.slice());
+    await play(k, () => time.reliveRequests.length === 2, "both relive requests", 4000);
+    await play(k, () => !c.snakeSelf!.isDead && c.snakeOtherArr.some((s) => String(s.vo.uid) === "20002" && !s.isDead), "both revivals");
+    const [own, other] = [room.seats.get(SELF)!, room.seats.get(20002)!];
+    expect(Math.hypot(own.x - other.x, own.y - other.y)).toBeGreaterThan(100);
+    // Both play on: the frames move the player's snake again.
+    const x = c.snakeSelf!.x;
+    await play(k, () => Math.abs(c.snakeSelf!.x - x) > 20, "the player's snake moving");
+    expect(c.snakeSelf!.isDead).toBe(false);
+    c.destroy();
+  });
+});
+
 describe("a whole server 3v3 battle", () => {
   it("room, matching, MatchOk, Start with the target score, frames, rank info, the boss, a teammate's notice, a death, game over, the report", async () => {
     const { reports, sent } = stubReports();
@@ -166,8 +213,8 @@ describe("a whole server 3v3 battle", () => {
     await until(() => k.ports.calls.includes("view:PvpMatchScene"), "the matching scene");
     expect(PvpVO.group).toBe(0);
     const room = live.battle.team.rooms.get(c.rid)!;
-    // The mate plays on the player's team.
-    room.seats.get(20002)!.group = 0;
+    // The mate is seated on the player's team.
+    expect(room.seats.get(20002)!.group).toBe(PvpVO.group);
     room.matchOk(live.battle.team.scriptedStart);
     await until(() => k.battle.controller.isGaming, "the Start");
     expect(PvpVO.playerList.map((p) => p.uid)).toEqual(["10001", "20002"]);

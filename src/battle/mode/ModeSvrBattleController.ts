@@ -152,7 +152,6 @@ export class ModeSvrBattleController<M extends ModeMediator = ModeMediator> exte
     }
     const beans = this.svrBeans;
     if (beans) {
-      beans.removeEaten(frame.eaten);
       for (const b of frame.beans) this.addServerBean(b, false);
       for (const b of frame.bigBeans) this.addServerBean(b, true);
     }
@@ -275,7 +274,11 @@ export class ModeSvrBattleController<M extends ModeMediator = ModeMediator> exte
     this.sendRelive(k);
   }
 
-  /** The server revived a snake (only while the battle loop runs). */
+  /**
+   * The server revived a snake (only while the battle loop runs): it comes back where the server says and
+   * moves once. Only the server's deaths kill in a server battle, so a revival at or past the rim that the
+   * client draws is not undone by the client's own rim rule.
+   */
   onGameMsgReborn(msg: SvrMsg): void {
     if (!this.battle.isGaming) return;
     const info = msg.body as RebornBody;
@@ -349,6 +352,7 @@ export class ModeSvrBattleController<M extends ModeMediator = ModeMediator> exte
     this.snakeModel.setVoInfo(vo, record);
     vo.isMy = false;
     const snake = new Snake(vo, this.ctx.world);
+    snake.rimKills = false;
     if (record.x !== 0 || record.y !== 0) snake.placeAt(record.x, record.y, record.r);
     this.snakeOtherArr.push(snake);
     this.addToScene(snake, "map");
@@ -364,6 +368,7 @@ export class ModeSvrBattleController<M extends ModeMediator = ModeMediator> exte
   protected initOwn(record: StartSnake): Snake {
     this.initSelf();
     const own = this.snakeSelf!;
+    own.rimKills = false;
     own.vo.uid = this.selfUid;
     this.snakeModel.setVoInfo(own.vo, record);
     own.placeAt(record.x, record.y, record.r);

@@ -185,7 +185,7 @@ describe("the link", () => {
     // An empty frame is 26 bytes: the 14-byte header, frame number 4, delta 2, the four counts 1 + 2 + 2 + 1.
     expect(kit.capture.texts("warn")).toEqual([
       "battle server: truncated frame dropped (cmd 3 method 1, 25 bytes; 1 dropped so far)",
-      "battle server: oversized frame dropped (cmd 3 method 1, 30 bytes; 2 dropped so far)",
+      `battle server: oversized frame dropped (cmd 3 method 1, ${26 + (1 << 20)} bytes; 2 dropped so far)`,
       "battle server: unknown frame dropped (cmd 3 method 14, 14 bytes; 3 dropped so far)",
       "battle server: a string frame dropped (the protocol is binary)",
     ]);

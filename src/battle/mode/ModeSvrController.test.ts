@@ -270,19 +270,21 @@ describe("errors and closes", () => {
     expect(PvpVO.roomId).toBe(0);
   });
 
-  it("a dropped frame is logged with its kind and size only, and the next frame still plays", () => {
+  it("a dropped frame is logged with its kind and size only, and the next frame still plays; bytes after a frame's fields are left unread", () => {
     const kit = inRoom();
     const sock = kit.sockets.last;
     sock.deliver(startMsg());
-    const secret = Buffer.concat([frame(1), Buffer.from([0, 0]), Buffer.from("secret-token")]);
+    sock.deliver(Buffer.concat([frame(1), Buffer.from([0, 0]), Buffer.from("appended")]));
+    const secret = Buffer.concat([ServerFrames.bare(hd(3, 14), 14), Buffer.from("secret-token")]);
     sock.deliver(secret);
     sock.deliver(frame(2).subarray(0, 30));
     sock.deliver(frame(3));
     kit.frame(200);
-    expect(kit.controller.played.map((p) => p.frameNo)).toEqual([3]);
+    kit.frame(17);
+    expect(kit.controller.played.map((p) => p.frameNo)).toEqual([1, 3]);
     const warns = kit.capture.texts("warn");
     expect(warns).toEqual([
-      `battle server: oversized frame dropped (cmd 3 method 1, ${secret.length} bytes; 1 dropped so far)`,
+      `battle server: unknown frame dropped (cmd 3 method 14, ${secret.length} bytes; 1 dropped so far)`,
       "battle server: truncated frame dropped (cmd 3 method 1, 30 bytes; 2 dropped so far)",
     ]);
   });

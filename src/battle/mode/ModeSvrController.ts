@@ -26,7 +26,8 @@ const DROP_LOG_EVERY = 1000;
  * and room commands, and pings every 500 ms (once the room id is known) for the round-trip time.
  *
  * Receiving (time-limit and team modes): a frame is decoded into a pooled record; a frame that is truncated,
- * oversized or of an unknown kind is dropped with a log line (kind and size only). A record with `ret` not 0
+ * longer than the largest frame read or of an unknown kind is dropped with a log line (kind and size only),
+ * while bytes after a message's fields are left unread. A record with `ret` not 0
  * shows the error's text and is dropped (on `enterRoom` the connection is also closed). Frame records wait in
  * the playout buffer until the frame tick plays them; every other record is handled at once.
  */

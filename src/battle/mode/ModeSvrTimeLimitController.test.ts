@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ServerFrames, type WireFrame, type WireStartSnake } from "../../../test-server/battle/BattleWire";
 import { GEvent } from "../../shell/GEvent";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
@@ -217,6 +217,37 @@ describe("frames, deaths and relives", () => {
     expect(Math.hypot(own.x - 1500, own.y - 1600)).toBeLessThan(10);
   });
 
+  // Two players' heads meet: the server kills both in one frame; each asks for his relive and is revived.
+  it.each([
+    { name: "inside the arena", own: [1500, 1600], friend: [1700, 1600] },
+    { name: "on the rim the client draws (the server decides deaths, not the client's rim rule)", own: [5598, 2800], friend: [2800, 2] },
+  ])("a double death, both revived $name: both live on, the own inputs flow again, a later death counts", ({ own: [ox, oy], friend: [fx, fy] }) => {
+    const { c, sock, run, capture } = room({ started: true });
+    sock.deliver(frame(1));
+    run(100);
+    sock.deliver(frame(2, { deaths: [{ uid: SELF, killer: FRIEND }, { uid: FRIEND, killer: SELF }] }));
+    run(1200);
+    const own = c.snakeSelf!;
+    expect([own.isDead, c.deadSnakes.map((s) => String(s.vo.uid))]).toEqual([true, [String(FRIEND)]]);
+    expect(sock.sent.filter((b) => b[5] === 3 && b[6] === 5).map((b) => b[13])).toEqual([0]);
+    const revive = (uid: number, x: number, y: number) =>
+      sock.deliver(ServerFrames.reborn(hd(3, 5), { uid, x, y, r: 0, score: 300, totalBean: 0, totalKill: 1, totalKillScore: 0, speed: 1, skin: 3, group: 0, name: `p${uid}` }));
+    revive(FRIEND, fx, fy);
+    revive(SELF, ox, oy);
+    const friend = c.snakeOtherArr.find((s) => String(s.vo.uid) === String(FRIEND))!;
+    expect([own.isDead, friend?.isDead, c.deadSnakes]).toEqual([false, false, []]);
+    const inputs = () => sock.sent.filter((b) => b[5] === 3 && b[6] === 6).length;
+    const before = inputs();
+    sock.deliver(frame(3, { snakes: [{ uid: SELF, x: ox, y: oy, r: 0, score: 300, totalBean: 0, speed: 1 }, { uid: FRIEND, x: fx, y: fy, r: 0, score: 300, totalBean: 0, speed: 1 }] }));
+    run(200);
+    expect(inputs()).toBeGreaterThan(before);
+    expect([own.isDead, friend.isDead]).toEqual([false, false]);
+    sock.deliver(frame(4, { deaths: [{ uid: FRIEND, killer: FRIEND }, { uid: SELF, killer: SELF }] }));
+    run(100);
+    expect([own.isDead, friend.isDead, own.vo.deadTotal]).toEqual([true, true, 2]);
+    expect(capture.texts("info").filter((t) => t.startsWith("get snake by id return null"))).toEqual([]);
+  });
+
   it("a relive needs 4 battles played and 1500 length, or a tester", () => {
     const c = room({ started: true, playsum: 3, goods: { cash: 50 } }).c;
     expect(c.getGameCountOk(1500)).toBe(false);
@@ -236,8 +267,23 @@ describe("frames, deaths and relives", () => {
   });
 });
 
+describe("a battle abandoned in a frame", () => {
+  it("more than 300 frames released at once: the room is left and the battle ended, and that frame moves no camera", () => {
+    const { sock, run, battle, notices, ports } = room({ started: true });
+    sock.deliver(frame(1));
+    run(8000);
+    // A stall: 301 frames, all overdue, arrive together and are released in the next rendered frame.
+    for (let i = 2; i <= 302; i++) sock.deliver(frame(i));
+    const moved = vi.spyOn(battle.controller, "mapMove");
+    battle.step();
+    expect(notices.map((n) => n.text)).toContain("too many message");
+    expect([battle.controller.isGaming, ports.calls.includes("home"), sock.closedByClient]).toEqual([false, true, true]);
+    expect(moved).not.toHaveBeenCalled();
+  });
+});
+
 describe("server beans", () => {
-  it("beans of the frames are placed under their ids; the ones reported eaten leave; a repeated id replaces the first", () => {
+  it("beans of the frames are placed under their ids; a list of eaten beans after the deaths is not read; a repeated id replaces the first", () => {
     const { c, sock, run } = room({ started: true });
     const beans = c.beanController!;
     sock.deliver(frame(1, { beans: [{ id: 10, x: 100, y: 100, score: 1, color: 2 }, { id: 11, x: 200, y: 100, score: 1, color: 3 }], bigBeans: [{ id: 12, x: 300, y: 100, score: 5, color: 4, size: 92 }] }));
@@ -247,10 +293,12 @@ describe("server beans", () => {
     const first = beans.beans.get(10)!;
     let destroyed = 0;
     first.view = { sync() {}, destroy: () => void (destroyed += 1) };
-    sock.deliver(frame(2, { beans: [{ id: 10, x: 150, y: 150, score: 1, color: 5 }], eaten: [11, 999] }));
+    // The frame is played (the repeated id takes its new colour), its eaten list left unread: bean 11 stays.
+    sock.deliver(frame(2, { beans: [{ id: 10, x: 150, y: 150, score: 1, color: 5 }], eaten: [11, 12, 999] }));
     run(100);
+    expect(c.logicFrameNo).toBe(2);
     expect(destroyed).toBe(1);
-    expect([...beans.beans.keys()].sort()).toEqual([1, 10, 12]);
+    expect([...beans.beans.keys()].sort()).toEqual([1, 10, 11, 12]);
     expect(beans.beans.get(10)!.colorNum).toBe(5);
     expect(beans.beanNum).toBe(beans.beans.size);
   });

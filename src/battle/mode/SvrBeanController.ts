@@ -13,8 +13,8 @@ const REACH_EXTRA = 50;
 /**
  * The beans of a battle that a battle server drives: it spawns nothing by itself, places exactly the beans the
  * server's `Start` and frames name (under the server's ids), and takes a bean off the arena as soon as a head
- * comes near it, without growing the snake (the server's frames carry every length). Beans the server reports
- * eaten are removed too, so a bean that no head reached on this client does not stay for ever.
+ * comes near it, without growing the snake (the server's frames carry every length). A list of eaten beans that
+ * a server may append to its frames is not read: a bean that no head reached on this client stays.
  *
  * A bean id that arrives while a bean of that id is on the arena replaces it: the first bean is recycled and
  * its view returned, so no display object is left behind untracked.
@@ -94,11 +94,6 @@ export class SvrBeanController extends BeanController {
   override snakeEatBean(_snake: Snake, bean: Bean): void {
     if (!this.host.isGaming || bean.hasRemove) return;
     this.recyleBean(bean);
-  }
-
-  /** The beans the server reports eaten leave the arena (ids not on it are skipped). */
-  removeEaten(ids: readonly number[]): void {
-    for (let i = 0; i < ids.length; i++) this.removeBean(ids[i]!);
   }
 
   /** The server places the drops of dead snakes itself. */

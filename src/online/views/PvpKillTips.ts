@@ -1,3 +1,5 @@
+import { peerPicture } from "../../engine/PictureAddress";
+import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { View } from "../../engine/ui/View";
 import { PvpKillTipsUI } from "../../shell/layouts/pvp/PvpKillTipsUI";
@@ -5,12 +7,18 @@ import { Utils } from "../../shell/Utils";
 import { defeatedFriend } from "../PvpKillTipModel";
 import { PvpVO, type PvpPlayer } from "../PvpVO";
 
+/** The head shown for a player without a picture (or with an address that is refused). */
+export const KILL_TIP_HEAD = "baseui/head_jia.png";
+
 /**
  * The kill tip bar of the server battles: the winner's head and name, "打败了好友" when the defeated player is
  * the winner's friend (both of one room of friends) or "打败了" otherwise, and the defeated player's head and
- * name. The display controller shows it and hides it after 5 seconds.
+ * name. The heads are the players' pictures (`photo`, an address the other players' clients sent). The
+ * display controller shows it and hides it after 5 seconds.
  */
 export class PvpKillTips extends View {
+  declare winHeadIcon: Image;
+  declare loseHeadIcon: Image;
   declare lblWinName: Label;
   declare lblLoseName: Label;
   declare lbl_1: Label;
@@ -29,6 +37,8 @@ export class PvpKillTips extends View {
     const nameOf = (p: PvpPlayer): string => Utils.parseStringToDot(String(p.name ?? ""), 12, 9);
     this.lblLoseName.text = nameOf(d);
     this.lblWinName.text = nameOf(w);
+    this.loseHeadIcon.skin = peerPicture(d.photo, KILL_TIP_HEAD);
+    this.winHeadIcon.skin = peerPicture(w.photo, KILL_TIP_HEAD);
     const friend = defeatedFriend(d, w, PvpVO.myTeamList, PvpVO.playerList);
     this.lbl_1.visible = friend;
     this.lbl_2.visible = !friend;
