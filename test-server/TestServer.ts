@@ -8,6 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { ViteDevServer } from "vite";
 import { WebSocketServer } from "ws";
+import { ConnectionGuard, DEFAULT_HEARTBEAT_MS, DEFAULT_SOCKET_LIMITS, type SocketLimits } from "./ConnectionGuard";
 import { handleControl } from "./controlRoutes";
 import { FaultScript } from "./FaultScript";
 import { FIXTURES_DIR, loadFixtureConfig, loadFixtureLang } from "./fixtures/loadFixtureConfig";
@@ -49,6 +50,8 @@ export interface TestServerOptions {
   readonly bodyTimeoutMs?: number;
   /** Where the server's own lines go (route errors and the like). */
   readonly log?: (line: string) => void;
+  /** How often socket connections are pinged; one that shows no life for two of these is cut (default 15 s). */
+  readonly socketHeartbeatMs?: number;
 }
 
 interface Route {
@@ -175,12 +178,18 @@ export class TestServer {
 
   /**
    * Starts a WebSocket server on its own localhost port, which the server picks and reports (`socket(name)`,
-   * and the control endpoint's "sockets"). `setup` wires its connection handling.
+   * and the control endpoint's "sockets"). `setup` wires its connection handling. Every connection is held to
+   * `limits` (the largest frame its protocol allows, a budget of frames) and to the heartbeat.
    */
-  async attachSocketServer(name: string, setup: (wss: WebSocketServer) => void = () => {}): Promise<SocketEndpoint & { wss: WebSocketServer }> {
+  async attachSocketServer(
+    name: string,
+    setup: (wss: WebSocketServer) => void = () => {},
+    limits: Partial<SocketLimits> = {},
+  ): Promise<SocketEndpoint & { wss: WebSocketServer }> {
     if (this.sockets.has(name)) throw new Error(`socket server "${name}" attached twice`);
     const host = this.options.host ?? "127.0.0.1";
-    const wss = new WebSocketServer({ host, port: 0 });
+    const held: SocketLimits = { ...DEFAULT_SOCKET_LIMITS, ...limits };
+    const wss = new WebSocketServer({ host, port: 0, maxPayload: held.maxPayload });
     await new Promise<void>((resolve, reject) => {
       wss.once("listening", resolve);
       wss.once("error", reject);
@@ -196,6 +205,8 @@ export class TestServer {
         ws.terminate();
       });
     });
+    // Before `setup`, so that the guard sees each frame first and can keep a cut connection's frames from it.
+    new ConnectionGuard(name, wss, held, this.options.socketHeartbeatMs ?? DEFAULT_HEARTBEAT_MS, (line) => this.log(line));
     setup(wss);
     return { ...endpoint, wss };
   }

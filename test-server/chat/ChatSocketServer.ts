@@ -7,6 +7,20 @@ import { type WebSocket } from "ws";
 import { packChatFrame, unpackChatFrame, type ChatMessage } from "../../src/net/ChatFrame";
 import { ConditionWaiters, listeningPort } from "../SocketServerKit";
 
+/**
+ * The largest frame a chat client may send (its packed text): a line of talk or a client message with its
+ * recipients is a small part of it.
+ */
+export const CHAT_MAX_FRAME_BYTES = 64 * 1024;
+/** The longest message text a client's frame may unpack to; a frame that declares more is not read. */
+export const CHAT_MAX_TEXT_BYTES = 256 * 1024;
+
+/** The text length a packed frame declares (bytes 4 to 8 of its header), or null when it has no header. */
+function declaredTextBytes(packed: string): number | null {
+  const head = Buffer.from(packed.slice(0, 16), "base64");
+  return head.length < 8 ? null : head.readUInt32BE(4);
+}
+
 /** One connection as the server sees it. */
 export interface ChatPeer {
   readonly ws: WebSocket;
@@ -137,7 +151,9 @@ export abstract class ChatSocketServer {
     const peer: ChatPeer = { ws, uid: null, sid: null };
     this.peers.add(peer);
     ws.on("message", (data, isBinary) => {
-      const unpacked = isBinary ? null : unpackChatFrame(data.toString());
+      const text = isBinary ? "" : data.toString();
+      // A frame that would unpack to more than any message is not unpacked: that work would hold up every client.
+      const unpacked = isBinary || (declaredTextBytes(text) ?? 0) > CHAT_MAX_TEXT_BYTES ? null : unpackChatFrame(text);
       const message = unpacked && unpacked.ok ? unpacked.message : null;
       this.received.push({ peer, message });
       try {
