@@ -44,7 +44,10 @@ export interface TestServerOptions {
   readonly fixturesDir?: string;
   /** Route modules to install (default: those of plugins.ts). */
   readonly plugins?: readonly TestServerPlugin[];
-  /** Largest request body accepted, in bytes. */
+  /**
+   * Largest request body accepted, in bytes (default 2 MiB: the game's posts are a few kilobytes, and reading a
+   * larger body would hold up the other clients).
+   */
   readonly maxBodyBytes?: number;
   /** Time a request may take to send its body before its connection is dropped (default 30 s). */
   readonly bodyTimeoutMs?: number;
@@ -60,6 +63,8 @@ interface Route {
   readonly handler: RouteHandler;
   readonly options: RouteOptions;
 }
+
+export const DEFAULT_MAX_BODY_BYTES = 2 * 1024 * 1024;
 
 /** The request record keeps at most this much of each body (routes still see the whole body). */
 export const RECORDED_BODY_CAP = 256 * 1024;
@@ -189,7 +194,9 @@ export class TestServer {
     if (this.sockets.has(name)) throw new Error(`socket server "${name}" attached twice`);
     const host = this.options.host ?? "127.0.0.1";
     const held: SocketLimits = { ...DEFAULT_SOCKET_LIMITS, ...limits };
-    const wss = new WebSocketServer({ host, port: 0, maxPayload: held.maxPayload });
+    // Each frame is handled in a turn of its own, so that the frames of one busy connection take turns with
+    // everyone else's instead of holding up the process for a whole read.
+    const wss = new WebSocketServer({ host, port: 0, maxPayload: held.maxPayload, allowSynchronousEvents: false });
     await new Promise<void>((resolve, reject) => {
       wss.once("listening", resolve);
       wss.once("error", reject);
@@ -269,7 +276,7 @@ export class TestServer {
 
   /** The whole body; "too large" above the limit; "stalled" (connection dropped) when it takes too long. */
   private async readBody(req: IncomingMessage): Promise<Buffer | "too large" | "stalled"> {
-    const max = this.options.maxBodyBytes ?? 16 * 1024 * 1024;
+    const max = this.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     const chunks: Buffer[] = [];
     let size = 0;
     let stalled = false;
