@@ -11,37 +11,9 @@ import { MAX_MELEE_CLIENT_FRAME_BYTES } from "./battle/MeleeWire";
 import { chatServersOf } from "./chat/chatSockets";
 import { CHAT_MAX_FRAME_BYTES } from "./chat/ChatSocketServer";
 import { DEFAULT_SOCKET_LIMITS } from "./ConnectionGuard";
+import { battleEntry, meleeEntry, ping } from "./testing/clientFrames";
 import { RawClient, clientFrame, frameHead, pause, slowestAnswer } from "./testing/hostileClients";
 import { TestServer } from "./TestServer";
-
-/** A battle client frame: the 13-byte header (prefix, cmd, method, uid, room id), then the payload. */
-function battleFrame(cmd: number, method: number, uid: number, rid: number, payload: Buffer = Buffer.alloc(0)): Buffer {
-  const head = Buffer.from([1, 0, 0, 0, 3, cmd, method, 0, 0, 0, 0, 0, 0]);
-  head.writeUInt32LE(uid, 7);
-  head.writeUInt16LE(rid, 11);
-  return Buffer.concat([head, payload]);
-}
-
-function u32(v: number): Buffer {
-  const b = Buffer.alloc(4);
-  b.writeUInt32LE(v);
-  return b;
-}
-
-function str(text: string): Buffer {
-  const bytes = Buffer.from(text, "utf8");
-  const n = Buffer.alloc(2);
-  n.writeUInt16LE(bytes.length);
-  return Buffer.concat([n, bytes]);
-}
-
-const ping = (uid: number, tick: number): Buffer => battleFrame(4, 0, uid, 0, u32(tick));
-/** A time-limit or team entry into a new room: owner, skin, name, picture, length. */
-const battleEntry = (uid: number, name: string, photo: string): Buffer =>
-  battleFrame(1, 0, uid, 0, Buffer.concat([u32(0), Buffer.from([1, 0]), str(name), str(photo), u32(100)]));
-/** A melee entry: hit points, length, skin, wing, name, avatar, grade, win rate. */
-const meleeEntry = (uid: number, name: string, avatar: string, rate: string): Buffer =>
-  battleFrame(1, 0, uid, 0, Buffer.concat([u32(1000), u32(100), Buffer.from([1, 0, 0, 0]), str(name), str(avatar), Buffer.from([0]), str(rate)]));
 
 interface Good {
   ws: WebSocket;

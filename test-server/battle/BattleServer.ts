@@ -219,9 +219,6 @@ export class BattleServer {
       this.sendTo(peer, ServerFrames.error({ cmd: CMD.enterRoom, uid, rid: frame.rid, ret: this.faults.refuseEnter }));
       return;
     }
-    // A connection holds one seat: entering again gives up the one it holds (and a room it leaves for another).
-    if (peer.room !== null && peer.room.id === frame.rid) this.unseat(peer, peer.room, false);
-    else this.leave(peer, false);
     let room: BattleRoom | undefined;
     if (frame.rid === 0) {
       const id = this.roomIds.take((n) => this.rooms.has(n));
@@ -238,6 +235,9 @@ export class BattleServer {
         return;
       }
     }
+    // A connection holds one seat: entering again gives up the one it holds (and a room it leaves for another).
+    if (peer.room === room) this.unseat(peer, room, false);
+    else this.leave(peer, false);
     const f = frame.fields;
     const members = room.membersFor(uid);
     const seat = room.seat(uid, String(f.name ?? ""), String(f.photo ?? ""), Number(f.skin ?? 1), peer);
