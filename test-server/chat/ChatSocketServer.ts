@@ -13,7 +13,7 @@ import { ConditionWaiters, listeningPort } from "../SocketServerKit";
  */
 export const CHAT_MAX_FRAME_BYTES = 64 * 1024;
 /** The longest message text a client's frame may unpack to; a frame that declares more is not read. */
-export const CHAT_MAX_TEXT_BYTES = 256 * 1024;
+export const CHAT_MAX_TEXT_BYTES = 64 * 1024;
 
 /** The text length a packed frame declares (bytes 4 to 8 of its header), or null when it has no header. */
 function declaredTextBytes(packed: string): number | null {
