@@ -48,6 +48,6 @@ export class RecordBound<T> {
  */
 export function detachedPrefix(text: string, n: number): string {
   const prefix = text.length > n ? text.slice(0, n) : text;
-  // UTF-16 holds every code unit as it is, lone surrogates too: the copy equals the prefix exactly.
-  return Buffer.from(prefix, "utf16le").toString("utf16le");
+  // Parsing makes a new text, and JSON writes every code unit back as it was (a lone surrogate too).
+  return JSON.parse(JSON.stringify(prefix)) as string;
 }

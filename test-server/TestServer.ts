@@ -45,7 +45,7 @@ export interface TestServerOptions {
   /** Route modules to install (default: those of plugins.ts). */
   readonly plugins?: readonly TestServerPlugin[];
   /**
-   * Largest request body accepted, in bytes (default 2 MiB: the game's posts are a few kilobytes, and reading a
+   * Largest request body accepted, in bytes (default 1 MiB: the game's posts are a few kilobytes, and reading a
    * larger body would hold up the other clients).
    */
   readonly maxBodyBytes?: number;
@@ -64,7 +64,7 @@ interface Route {
   readonly options: RouteOptions;
 }
 
-export const DEFAULT_MAX_BODY_BYTES = 2 * 1024 * 1024;
+export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
 
 /** The request record keeps at most this much of each body (routes still see the whole body). */
 export const RECORDED_BODY_CAP = 256 * 1024;

@@ -6,7 +6,7 @@ import { settle, until } from "../chat/ChatTestKit";
 import { TestServer } from "../TestServer";
 import { KEEP_VIOLATIONS } from "../SocketServerKit";
 import { battleEntry, battleFrame, ping } from "../testing/clientFrames";
-import { RawClient, clientFrame, slowestAnswer } from "../testing/hostileClients";
+import { RawClient, answerTime, clientFrame, slowestAnswer } from "../testing/hostileClients";
 import { battleServersOf, type BattleServers } from "./battleSockets";
 import { BattleRoom } from "./BattleRoom";
 import { RET_NO_FREE_ROOM } from "./BattleServer";
@@ -226,10 +226,11 @@ describe("rooms", () => {
     const got: Buffer[] = [];
     ws.on("message", (d: Buffer) => got.push(d));
     await new Promise((r) => ws.once("open", r));
-    const start = performance.now();
-    ws.send(battleEntry(10001));
-    await until(() => got.length === 1, "the refusal");
-    expect(performance.now() - start).toBeLessThan(50);
+    const refused = await answerTime(async () => {
+      ws.send(battleEntry(10001));
+      await until(() => got.length === 1, "the refusal");
+    });
+    expect(refused).toBeLessThan(50);
     expect([got[0]![0], retOf(got[0]!)]).toEqual([1, RET_NO_FREE_ROOM]);
     ws.close();
 

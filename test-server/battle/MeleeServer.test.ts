@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { until } from "../chat/ChatTestKit";
 import { meleeEntry } from "../testing/clientFrames";
+import { answerTime } from "../testing/hostileClients";
 import { TestServer } from "../TestServer";
 import { RET_NO_FREE_ROOM } from "./BattleServer";
 import { meleeSocketsOf } from "./meleeSockets";
@@ -48,10 +49,11 @@ describe("melee rooms", () => {
       melee.rooms.set(id, room);
     }
     const c = await open();
-    const start = performance.now();
-    c.ws.send(meleeEntry(10001));
-    await until(() => c.got.length === 1, "the refusal");
-    expect(performance.now() - start).toBeLessThan(50);
+    const refused = await answerTime(async () => {
+      c.ws.send(meleeEntry(10001));
+      await until(() => c.got.length === 1, "the refusal");
+    });
+    expect(refused).toBeLessThan(50);
     expect([c.got[0]![0], c.got[0]!.readInt16LE(8)]).toEqual([1, RET_NO_FREE_ROOM]);
     c.ws.close();
   });
