@@ -12,7 +12,7 @@ import { chatServersOf } from "./chat/chatSockets";
 import { CHAT_MAX_FRAME_BYTES } from "./chat/ChatSocketServer";
 import { DEFAULT_SOCKET_LIMITS } from "./ConnectionGuard";
 import { battleEntry, meleeEntry, ping } from "./testing/clientFrames";
-import { RawClient, clientFrame, frameHead, pause, slowestAnswer } from "./testing/hostileClients";
+import { RawClient, clientFrame, frameHead, heapUsed, pause, slowestAnswer } from "./testing/hostileClients";
 import { TestServer } from "./TestServer";
 
 interface Good {
@@ -126,11 +126,14 @@ describe("one hostile client and a well-behaved one", () => {
     const hostile = await RawClient.open(server.socket(name)!.port);
     await until(() => peersOf(server, name) === 2, 1000, "both connections");
     const flood = Buffer.concat(Array.from({ length: 300_000 }, () => frame));
+    const before = heapUsed();
     hostile.write(flood);
     const cut = until(() => peersOf(server, name) === 1, 5000, "the flooder's connection to be cut");
     const slowest = await slowestAnswer(good.ask, cut);
     await cut;
     expect(slowest).toBeLessThan(50);
+    // What the flood left behind: the records of a few hundred frames (the flood itself was 7 MB).
+    expect(heapUsed() - before).toBeLessThan(4 * 1024 * 1024);
     expect(logged.some((l) => l.includes(`"${name}"`) && l.includes("frames a second"))).toBe(true);
     hostile.destroy();
     good.ws.close();

@@ -1,24 +1,12 @@
 // The request record under a flood of posts: it keeps copies of the starts of long bodies (not the bodies), and
 // the latest requests within its bound, so the process's memory stays bounded while others are served.
 import { request } from "node:http";
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { gameApiOf } from "./api/gameApiRoutes";
 import { RecordBound, detachedPrefix } from "./RecordBound";
 import { RECORDED_BYTES_MAX } from "./RequestLog";
-import { slowestAnswer } from "./testing/hostileClients";
+import { heapUsed, slowestAnswer } from "./testing/hostileClients";
 import { DEFAULT_MAX_BODY_BYTES, RECORDED_BODY_CAP, TestServer } from "./TestServer";
-
-setFlagsFromString("--expose-gc");
-const gc = runInNewContext("gc") as () => void;
-
-/** The heap in use after a full collection, in bytes. */
-function heapUsed(): number {
-  gc();
-  gc();
-  return process.memoryUsage().heapUsed;
-}
 
 let server: TestServer;
 beforeAll(async () => {

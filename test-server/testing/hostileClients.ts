@@ -1,9 +1,21 @@
 /**
  * For tests in which one client does its worst to the test server while another is served: a raw client that
  * writes whatever bytes it likes after the WebSocket handshake and never reads (so it answers no heartbeat),
- * client frames built by hand, and the slowest answer a well-behaved client gets meanwhile.
+ * client frames built by hand, the slowest answer a well-behaved client gets meanwhile, and the heap in use.
  */
 import { connect, type Socket } from "node:net";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+
+setFlagsFromString("--expose-gc");
+const gc = runInNewContext("gc") as () => void;
+
+/** The heap in use after full collections, in bytes. */
+export function heapUsed(): number {
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed;
+}
 
 /** A client frame as it goes on the wire, unfragmented and masked with a zero key (its payload reads as is). */
 export function clientFrame(payload: Buffer | string, opcode: "binary" | "text" = "binary"): Buffer {
