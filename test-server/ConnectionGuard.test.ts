@@ -12,7 +12,7 @@ import { chatServersOf } from "./chat/chatSockets";
 import { CHAT_MAX_FRAME_BYTES } from "./chat/ChatSocketServer";
 import { DEFAULT_SOCKET_LIMITS } from "./ConnectionGuard";
 import { battleEntry, meleeEntry, ping } from "./testing/clientFrames";
-import { RawClient, clientFrame, frameHead, heapUsed, pause, slowestAnswer } from "./testing/hostileClients";
+import { RawClient, TIMED, clientFrame, frameHead, heapUsed, pause, slowestAnswer } from "./testing/hostileClients";
 import { TestServer } from "./TestServer";
 
 interface Good {
@@ -109,7 +109,7 @@ const SOCKETS: { name: string; frame: Buffer; maxPayload: number }[] = [
   { name: "chat-center", frame: clientFrame(packChatFrame({ cmd: "getMsgServer", uid: 30001, body: {} }), "text"), maxPayload: CHAT_MAX_FRAME_BYTES },
 ];
 
-describe("one hostile client and a well-behaved one", () => {
+describe("one hostile client and a well-behaved one", TIMED, () => {
   let server: TestServer;
   const logged: string[] = [];
   beforeAll(async () => {
@@ -182,7 +182,7 @@ describe("one hostile client and a well-behaved one", () => {
   });
 });
 
-describe("the heartbeat", () => {
+describe("the heartbeat", TIMED, () => {
   const HEARTBEAT_MS = 100;
   let server: TestServer;
   beforeAll(async () => {

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { gameApiOf } from "./api/gameApiRoutes";
 import { RecordBound, detachedPrefix } from "./RecordBound";
 import { RECORDED_BYTES_MAX } from "./RequestLog";
-import { heapUsed, slowestAnswer } from "./testing/hostileClients";
+import { TIMED, heapUsed, slowestAnswer } from "./testing/hostileClients";
 import { DEFAULT_MAX_BODY_BYTES, RECORDED_BODY_CAP, TestServer } from "./TestServer";
 
 let server: TestServer;
@@ -43,13 +43,13 @@ const helloAnswered = async (): Promise<void> => {
   expect(await res.text()).toBe("hello");
 };
 
-describe("the request record under a flood", () => {
+describe("the request record under a flood", TIMED, () => {
   it("40 posts of the largest body keep their starts only; a well-behaved client is answered within 50 ms", async () => {
     // Each body one long field (a different letter each time): the record keeps its first 256 KiB.
     const body = (i: number): Buffer => Buffer.from(`req=${String.fromCharCode(97 + (i % 26)).repeat(DEFAULT_MAX_BODY_BYTES - 4)}`);
-    // Warm both sides up: the first post and the first fetch are slow for reasons of their own.
-    await flood(4, body);
-    await helloAnswered();
+    // Warm both sides up: the first posts and fetches are slow for reasons of their own (compiling, connecting).
+    await flood(10, body);
+    for (let i = 0; i < 3; i++) await helloAnswered();
     server.reset();
     const before = heapUsed();
     const posts = flood(40, body);

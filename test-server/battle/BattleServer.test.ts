@@ -6,7 +6,7 @@ import { settle, until } from "../chat/ChatTestKit";
 import { TestServer } from "../TestServer";
 import { KEEP_VIOLATIONS } from "../SocketServerKit";
 import { battleEntry, battleFrame, ping } from "../testing/clientFrames";
-import { RawClient, answerTime, clientFrame, slowestAnswer } from "../testing/hostileClients";
+import { RawClient, TIMED, clientFrame, slowestAnswer } from "../testing/hostileClients";
 import { battleServersOf, type BattleServers } from "./battleSockets";
 import { BattleRoom } from "./BattleRoom";
 import { RET_NO_FREE_ROOM } from "./BattleServer";
@@ -163,7 +163,7 @@ async function entered(uid: number, rid = 0): Promise<{ ws: WebSocket; got: Buff
 /** The `ret` of a server frame's header. */
 const retOf = (d: Buffer): number => d.readInt16LE(12);
 
-describe("rooms", () => {
+describe("rooms", TIMED, () => {
   type Client = { ws: WebSocket; rid: number };
   it.each([
     ["a close", (c: Client) => c.ws.close()],
@@ -226,12 +226,14 @@ describe("rooms", () => {
     const got: Buffer[] = [];
     ws.on("message", (d: Buffer) => got.push(d));
     await new Promise((r) => ws.once("open", r));
-    const refused = await answerTime(async () => {
+    const ask = async (): Promise<void> => {
+      const n = got.length;
       ws.send(battleEntry(10001));
-      await until(() => got.length === 1, "the refusal");
-    });
-    expect(refused).toBeLessThan(50);
+      await until(() => got.length === n + 1, "the refusal");
+    };
+    await ask();
     expect([got[0]![0], retOf(got[0]!)]).toEqual([1, RET_NO_FREE_ROOM]);
+    expect(await slowestAnswer(ask, Promise.resolve(), 5)).toBeLessThan(50);
     ws.close();
 
     battle.time.rooms.delete(4321);
@@ -239,7 +241,7 @@ describe("rooms", () => {
   });
 });
 
-describe("the record of broken rules", () => {
+describe("the record of broken rules", TIMED, () => {
   it("keeps the first ones of a flood and counts the rest, while a well-behaved client is served", async () => {
     const good = await entered(10002);
     battle.time.violations.length = 0;

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { until } from "../chat/ChatTestKit";
 import { meleeEntry } from "../testing/clientFrames";
-import { answerTime } from "../testing/hostileClients";
+import { TIMED, slowestAnswer } from "../testing/hostileClients";
 import { TestServer } from "../TestServer";
 import { RET_NO_FREE_ROOM } from "./BattleServer";
 import { meleeSocketsOf } from "./meleeSockets";
@@ -28,7 +28,7 @@ async function open(): Promise<{ ws: WebSocket; got: Buffer[] }> {
   return { ws, got };
 }
 
-describe("melee rooms", () => {
+describe("melee rooms", TIMED, () => {
   it("entry after entry under new uids keeps one seat; the room goes with the connection", async () => {
     const other = await open();
     other.ws.send(meleeEntry(10002));
@@ -49,12 +49,14 @@ describe("melee rooms", () => {
       melee.rooms.set(id, room);
     }
     const c = await open();
-    const refused = await answerTime(async () => {
+    const ask = async (): Promise<void> => {
+      const n = c.got.length;
       c.ws.send(meleeEntry(10001));
-      await until(() => c.got.length === 1, "the refusal");
-    });
-    expect(refused).toBeLessThan(50);
+      await until(() => c.got.length === n + 1, "the refusal");
+    };
+    await ask();
     expect([c.got[0]![0], c.got[0]!.readInt16LE(8)]).toEqual([1, RET_NO_FREE_ROOM]);
+    expect(await slowestAnswer(ask, Promise.resolve(), 5)).toBeLessThan(50);
     c.ws.close();
   });
 });

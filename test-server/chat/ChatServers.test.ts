@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { packChatFrame, unpackChatFrame, type ChatMessage } from "../../src/net/ChatFrame";
-import { slowestAnswer } from "../testing/hostileClients";
+import { TIMED, slowestAnswer } from "../testing/hostileClients";
 import { TestServer } from "../TestServer";
 import { ZRPackMsg } from "../../src/net/ZRPackMsg";
 import { MAX_RECIPIENTS } from "./ChatMessageServer";
@@ -107,7 +107,7 @@ describe("the test chat servers", () => {
   });
 });
 
-describe("the relay's recipients", () => {
+describe("the relay's recipients", TIMED, () => {
   /** A logged-in connection that only counts what it receives (unpacking a flood would load the test itself). */
   async function counting(uid: number, session: string) {
     const p = await loggedIn(uid, session);

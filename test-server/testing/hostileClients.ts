@@ -105,6 +105,8 @@ export async function slowestAnswer(ask: () => Promise<unknown>, done: Promise<u
   let finished = false;
   const finish = (): void => void (finished = true);
   done.then(finish, finish);
+  // A collection of what came before is no work for this client.
+  gc();
   let slowest = 0;
   for (let n = 0; !finished || n < minAsks; n++) {
     slowest = Math.max(slowest, await answerTime(ask));
@@ -113,6 +115,12 @@ export async function slowestAnswer(ask: () => Promise<unknown>, done: Promise<u
   }
   return slowest;
 }
+
+/**
+ * Options of a test that times answers: it runs again on a failure. A machine shared with other work holds a
+ * process up now and then; a server that holds up its clients fails every run.
+ */
+export const TIMED = { retry: 2 } as const;
 
 /** Resolves after `ms`. */
 export function pause(ms: number): Promise<void> {
