@@ -3,6 +3,7 @@
 import { request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { gameApiOf } from "./api/gameApiRoutes";
+import { MAX_FORM_FIELDS } from "./parseBody";
 import { RecordBound, detachedPrefix } from "./RecordBound";
 import { RECORDED_BYTES_MAX } from "./RequestLog";
 import { TIMED, heapUsed, slowestAnswer } from "./testing/hostileClients";
@@ -62,6 +63,22 @@ describe("the request record under a flood", TIMED, () => {
     expect(kept).toHaveLength(20);
     expect(kept.every((r) => r.rawBody.length === RECORDED_BODY_CAP && r.bodyBytes === DEFAULT_MAX_BODY_BYTES)).toBe(true);
     expect(gameApiOf(server).records.filter((r) => r.cut)).toHaveLength(20);
+  });
+
+  it("posts of 80,000 fields are read into their first 1,000; a well-behaved client is answered within 50 ms", async () => {
+    const fields = Array.from({ length: 80_000 }, (_, i) => `k${i}=v`).join("&");
+    expect(fields.length).toBeLessThan(DEFAULT_MAX_BODY_BYTES);
+    const body = (): Buffer => Buffer.from(fields);
+    await flood(4, body);
+    for (let i = 0; i < 3; i++) await helloAnswered();
+    server.reset();
+    const posts = flood(20, body);
+    expect(await slowestAnswer(helloAnswered, posts)).toBeLessThan(50);
+    await posts;
+    const [first] = server.requests.list({ path: "/echo.php" });
+    expect(first!.rawBody).toHaveLength(RECORDED_BODY_CAP);
+    expect(gameApiOf(server).records[0]!.fields).toHaveLength(MAX_FORM_FIELDS);
+    expect(gameApiOf(server).records[0]!.fields.at(-1)).toEqual([`k${MAX_FORM_FIELDS - 1}`, "v"]);
   });
 
   it("a body over the limit is refused, and costs no memory", async () => {

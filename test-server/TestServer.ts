@@ -64,6 +64,7 @@ interface Route {
   readonly options: RouteOptions;
 }
 
+/** The largest request body accepted unless `maxBodyBytes` says otherwise. */
 export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
 
 /** The request record keeps at most this much of each body (routes still see the whole body). */

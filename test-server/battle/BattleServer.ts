@@ -396,5 +396,4 @@ export class BattleServer {
   private sendTo(peer: BattlePeer, bytes: Buffer): void {
     if (peer.ws.readyState === 1) peer.ws.send(bytes);
   }
-
 }
