@@ -1,7 +1,7 @@
 // Every socket server of the test server outlives any one client: a flood of frames, a frame larger than its
 // protocol allows, or a connection that stops answering costs that client its connection, while a second,
 // well-behaved client goes on being answered within 50 ms.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { packChatFrame, unpackChatFrame } from "../src/net/ChatFrame";
 import { battleServersOf } from "./battle/battleSockets";
@@ -12,7 +12,7 @@ import { chatServersOf } from "./chat/chatSockets";
 import { CHAT_MAX_FRAME_BYTES } from "./chat/ChatSocketServer";
 import { DEFAULT_SOCKET_LIMITS } from "./ConnectionGuard";
 import { battleEntry, meleeEntry, ping } from "./testing/clientFrames";
-import { RawClient, TIMED, clientFrame, frameHead, heapUsed, pause, slowestAnswer } from "./testing/hostileClients";
+import { RawClient, TIMED, clientFrame, frameHead, heapUsed, pause, slowestAnswer, within } from "./testing/hostileClients";
 import { TestServer } from "./TestServer";
 
 interface Good {
@@ -21,9 +21,25 @@ interface Good {
   ask(): Promise<void>;
 }
 
+/** Every client a test opened, closed after it. */
+const opened: { destroy(): void }[] = [];
+
+async function rawClient(server: TestServer, name: string): Promise<RawClient> {
+  const client = await RawClient.open(server.socket(name)!.port);
+  opened.push(client);
+  return client;
+}
+
+/** Closes the test's clients, and waits until no server holds a connection (the next test counts them). */
+async function closeClients(server: TestServer): Promise<void> {
+  for (const c of opened.splice(0)) c.destroy();
+  await until(() => SOCKETS.every((s) => peersOf(server, s.name) === 0), 20_000, "every connection to be gone");
+}
+
 /** A well-behaved client of the named socket server: pings (battle servers) or chat questions, one at a time. */
 async function goodClient(server: TestServer, name: string): Promise<Good> {
   const ws = new WebSocket(server.socket(name)!.url);
+  opened.push({ destroy: () => ws.terminate() });
   await new Promise((resolve, reject) => {
     ws.once("open", resolve);
     ws.once("error", reject);
@@ -120,40 +136,37 @@ describe("one hostile client and a well-behaved one", TIMED, () => {
     server.reset();
     logged.length = 0;
   });
+  afterEach(() => closeClients(server));
 
   it.each(SOCKETS)("$name: a flood of 300,000 frames costs the flooder its connection only", async ({ name, frame }) => {
     const good = await goodClient(server, name);
-    const hostile = await RawClient.open(server.socket(name)!.port);
+    const hostile = await rawClient(server, name);
     await until(() => peersOf(server, name) === 2, 1000, "both connections");
     const flood = Buffer.concat(Array.from({ length: 300_000 }, () => frame));
     const before = heapUsed();
     hostile.write(flood);
-    const cut = until(() => peersOf(server, name) === 1, 5000, "the flooder's connection to be cut");
+    const cut = within(hostile.closed, 5000, "the flooder's connection to be cut");
     const slowest = await slowestAnswer(good.ask, cut);
     await cut;
     expect(slowest).toBeLessThan(50);
     // What the flood left behind: the records of a few hundred frames (the flood itself was 7 MB).
     expect(heapUsed() - before).toBeLessThan(4 * 1024 * 1024);
     expect(logged.some((l) => l.includes(`"${name}"`) && l.includes("frames a second"))).toBe(true);
-    hostile.destroy();
-    good.ws.close();
   });
 
   it.each(SOCKETS)("$name: a frame larger than its protocol allows is refused at its head", async ({ name, maxPayload }) => {
     const good = await goodClient(server, name);
-    const hostile = await RawClient.open(server.socket(name)!.port);
+    const hostile = await rawClient(server, name);
     await until(() => peersOf(server, name) === 2, 1000, "both connections");
     // Only the head of a 100 MiB frame: a server that waited for its payload would keep the connection.
     hostile.write(frameHead(100 * 1024 * 1024));
-    const cut = until(() => peersOf(server, name) === 1, 2000, "the connection to be cut");
+    const cut = within(hostile.closed, 2000, "the connection to be cut");
     expect(await slowestAnswer(good.ask, cut)).toBeLessThan(50);
     await cut;
     // One byte over the largest frame is refused as well.
-    const over = await RawClient.open(server.socket(name)!.port);
+    const over = await rawClient(server, name);
     over.write(frameHead(maxPayload + 1));
-    await until(() => peersOf(server, name) === 1, 2000, "the second connection to be cut");
-    [hostile, over].forEach((c) => c.destroy());
-    good.ws.close();
+    await within(over.closed, 2000, "the second connection to be cut");
   });
 
   it.each([
@@ -162,11 +175,11 @@ describe("one hostile client and a well-behaved one", TIMED, () => {
   ])("$name: the largest frame its protocol allows is read and answered", async ({ name, frame, size }) => {
     expect(frame.length).toBe(size);
     const ws = new WebSocket(server.socket(name)!.url);
+    opened.push({ destroy: () => ws.terminate() });
     const reply = new Promise<Buffer>((resolve) => ws.once("message", (d: Buffer) => resolve(d)));
     await new Promise((resolve) => ws.once("open", resolve));
     ws.send(frame);
     expect((await reply)[0]).toBe(1);
-    ws.close();
   });
 
   it("a client within the frame budget keeps its connection: a burst, then the budget's pace", async () => {
@@ -178,7 +191,6 @@ describe("one hostile client and a well-behaved one", TIMED, () => {
     for (let i = 0; i < framesPerSecond - 10; i++) good.ws.send(ping(20001, 500 * (burstFrames + i)));
     await good.ask();
     expect(peersOf(server, "battle-time")).toBe(1);
-    good.ws.close();
   });
 });
 
@@ -190,10 +202,11 @@ describe("the heartbeat", TIMED, () => {
   });
   afterAll(() => server.close());
   beforeEach(() => server.reset());
+  afterEach(() => closeClients(server));
 
   it.each(SOCKETS.map((s) => s.name))("%s: a connection that answers no ping is cut; one that does stays, idle", async (name) => {
     const good = await goodClient(server, name);
-    const halfOpen = await RawClient.open(server.socket(name)!.port);
+    await rawClient(server, name);
     await until(() => peersOf(server, name) === 2, 1000, "both connections");
     const start = Date.now();
     await until(() => peersOf(server, name) === 1, 10 * HEARTBEAT_MS, "the silent connection to be cut");
@@ -201,16 +214,13 @@ describe("the heartbeat", TIMED, () => {
     await pause(4 * HEARTBEAT_MS);
     expect(peersOf(server, name)).toBe(1);
     expect(await slowestAnswer(good.ask, Promise.resolve(), 3)).toBeLessThan(50);
-    halfOpen.destroy();
-    good.ws.close();
   });
 
   it("a battle room goes with its player's silent connection", async () => {
     const battle = battleServersOf(server).time;
-    const silent = await RawClient.open(battle.port);
+    const silent = await rawClient(server, "battle-time");
     silent.write(clientFrame(battleEntry(50001, "S", "")));
     await until(() => battle.rooms.size === 1, 1000, "the room");
     await until(() => battle.rooms.size === 0, 10 * HEARTBEAT_MS, "the room to go");
-    silent.destroy();
   });
 });

@@ -6,7 +6,7 @@ import { settle, until } from "../chat/ChatTestKit";
 import { TestServer } from "../TestServer";
 import { KEEP_VIOLATIONS } from "../SocketServerKit";
 import { battleEntry, battleFrame, ping } from "../testing/clientFrames";
-import { RawClient, TIMED, clientFrame, slowestAnswer } from "../testing/hostileClients";
+import { RawClient, TIMED, clientFrame, slowestAnswer, within } from "../testing/hostileClients";
 import { battleServersOf, type BattleServers } from "./battleSockets";
 import { BattleRoom } from "./BattleRoom";
 import { RET_NO_FREE_ROOM } from "./BattleServer";
@@ -206,7 +206,7 @@ describe("rooms", TIMED, () => {
     const good = await entered(10002);
     const hostile = await RawClient.open(battle.time.port);
     hostile.write(Buffer.concat(Array.from({ length: 70_000 }, (_, i) => clientFrame(battleEntry(20000 + i)))));
-    const cut = battle.time.waitFor(() => battle.time.peers.size === 1, 5000, "the flooder's connection to be cut");
+    const cut = within(hostile.closed, 5000, "the flooder's connection to be cut");
     let tick = 0;
     const ask = async (): Promise<void> => {
       const n = good.got.length;
@@ -215,6 +215,7 @@ describe("rooms", TIMED, () => {
     };
     expect(await slowestAnswer(ask, cut)).toBeLessThan(50);
     await cut;
+    await battle.time.waitFor(() => battle.time.peers.size === 1, 20_000, "the flooder's connection to be gone");
     expect([...battle.time.rooms.keys()]).toEqual([good.rid]);
     hostile.destroy();
     good.ws.close();
@@ -250,7 +251,7 @@ describe("the record of broken rules", TIMED, () => {
     const bad = Buffer.from(battleFrame(7, 5, 30001, 0));
     bad[4] = 9;
     hostile.write(Buffer.concat(Array.from({ length: 300_000 }, () => clientFrame(bad))));
-    const cut = battle.time.waitFor(() => battle.time.peers.size === 1, 5000, "the flooder's connection to be cut");
+    const cut = within(hostile.closed, 5000, "the flooder's connection to be cut");
     let tick = 0;
     const ask = async (): Promise<void> => {
       const n = good.got.length;

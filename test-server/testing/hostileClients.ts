@@ -1,6 +1,6 @@
 /**
  * For tests in which one client does its worst to the test server while another is served: a raw client that
- * writes whatever bytes it likes after the WebSocket handshake and never reads (so it answers no heartbeat),
+ * writes whatever bytes it likes after the WebSocket handshake and answers no heartbeat,
  * client frames built by hand, the slowest answer a well-behaved client gets meanwhile, and the heap in use.
  */
 import { connect, type Socket } from "node:net";
@@ -40,7 +40,10 @@ export function frameHead(length: number, opcode: "binary" | "text" = "binary"):
   return Buffer.concat([head, Buffer.alloc(4)]);
 }
 
-/** A connection that did the WebSocket handshake and then only writes: it reads nothing, answers no ping. */
+/**
+ * A connection that did the WebSocket handshake and then only writes: what it receives it drops unread (it
+ * answers no ping), so that it sees at once when the server closes it.
+ */
 export class RawClient {
   /** Resolves once the socket is gone (the server cut it, or a write failed on the cut connection). */
   readonly closed: Promise<void>;
@@ -65,7 +68,7 @@ export class RawClient {
         head += chunk.toString("latin1");
         if (!head.includes("\r\n\r\n")) return;
         socket.off("data", onData);
-        socket.pause();
+        socket.on("data", () => {});
         if (head.startsWith("HTTP/1.1 101")) resolve();
         else reject(new Error(`handshake refused: ${head.split("\r\n")[0]}`));
       };
@@ -121,6 +124,23 @@ export async function slowestAnswer(ask: () => Promise<unknown>, done: Promise<u
  * process up now and then; a server that holds up its clients fails every run.
  */
 export const TIMED = { retry: 2 } as const;
+
+/** `promise`, or a failure naming `what` when it has not settled within `ms`. */
+export function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`timed out waiting for ${what}`)), ms);
+    promise.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+  });
+}
 
 /** Resolves after `ms`. */
 export function pause(ms: number): Promise<void> {
