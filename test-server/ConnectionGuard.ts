@@ -66,7 +66,7 @@ export class ConnectionGuard {
     });
   }
 
-  /** Ends a connection that sent too many frames: what it sent after is neither read nor handled. */
+  /** Ends a connection that sent too many frames: its socket is read no more, and no frame of it is handled after. */
   private cut(ws: WebSocket): void {
     this.watched.delete(ws);
     ws.removeAllListeners("message");
