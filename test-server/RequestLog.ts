@@ -1,5 +1,6 @@
 // The record of every request the test server received, in order of arrival.
 import type { IncomingHttpHeaders } from "node:http";
+import { RecordBound, detachedPrefix } from "./RecordBound";
 import type { RecordedRequest } from "./types";
 
 export interface RequestFilter {
@@ -27,8 +28,23 @@ function parseQuery(raw: string): Record<string, string> {
   return out;
 }
 
+/** The record keeps the latest requests within these bounds (a request's cost is estimated from its body). */
+export const RECORDED_REQUESTS_MAX = 10_000;
+export const RECORDED_BYTES_MAX = 64 * 1024 * 1024;
+
+/** What a body keeps alive in the record: its text and its parsed fields, two bytes a character each. */
+function bodySize(text: string): number {
+  return 4 * text.length;
+}
+
+/** A record's cost: its body, and about a kilobyte of headers and the rest. */
+function recordSize(req: RecordedRequest): number {
+  return 1024 + bodySize(req.rawBody);
+}
+
 export class RequestLog {
-  private entries: RecordedRequest[] = [];
+  private readonly entries: RecordedRequest[] = [];
+  private readonly bound = new RecordBound(this.entries, RECORDED_REQUESTS_MAX, RECORDED_BYTES_MAX, recordSize);
   private seq = 0;
   private waiters = new Set<{ filter: RequestFilter; resolve: (r: RecordedRequest) => void }>();
 
@@ -46,20 +62,22 @@ export class RequestLog {
       fields: [],
       headers,
     };
-    this.entries.push(req);
+    this.bound.push(req);
     return req;
   }
 
   /**
-   * Keeps at most `cap` characters of a request's body once it has been answered: a longer body keeps its first
-   * `cap` characters as text, without its parsed fields, and says how long it was (`bodyBytes`).
+   * Keeps at most `cap` characters of a request's body once it has been answered: a longer body keeps a copy of
+   * its first `cap` characters as text, without its parsed fields, and says how long it was (`bodyBytes`).
    */
   capBody(req: RecordedRequest, cap: number): void {
-    if (req.rawBody.length <= cap) return;
-    req.bodyBytes = Buffer.byteLength(req.rawBody, "utf8");
-    req.rawBody = req.rawBody.slice(0, cap);
-    req.body = null;
-    req.fields = [];
+    if (req.rawBody.length > cap) {
+      req.bodyBytes = Buffer.byteLength(req.rawBody, "utf8");
+      req.rawBody = detachedPrefix(req.rawBody, cap);
+      req.body = null;
+      req.fields = [];
+    }
+    this.bound.grew(bodySize(req.rawBody));
   }
 
   list(filter: RequestFilter = {}): RecordedRequest[] {
@@ -67,7 +85,7 @@ export class RequestLog {
   }
 
   clear(): void {
-    this.entries = [];
+    this.entries.length = 0;
   }
 
   /** The first request matching the filter, already received or still to come; rejects after `timeoutMs`. */

@@ -1,5 +1,5 @@
 // Plumbing every socket server of the test server shares: the waits tests put on a server's record, the
-// port a server listens on, and the bytes of a received frame.
+// port a server listens on, the bytes of a received frame, room ids, and the bound of the broken-rule record.
 import type { RawData, WebSocketServer } from "ws";
 
 /** Waits on conditions over a server's record; the server calls `notify()` after every frame, connection and close. */
@@ -44,4 +44,35 @@ export function frameBytes(data: RawData): Buffer {
   if (Buffer.isBuffer(data)) return data;
   if (Array.isArray(data)) return Buffer.concat(data);
   return Buffer.from(data);
+}
+
+/** How many broken rules a battle server's record keeps (the first ones; a flood's later ones are only counted). */
+export const KEEP_VIOLATIONS = 1000;
+
+/** Hands out the ids of a range in turn, skipping those in use, and none when every one is in use. */
+export class IdRange {
+  private next: number;
+
+  constructor(
+    readonly first: number,
+    readonly last: number,
+  ) {
+    this.next = first;
+  }
+
+  /** The next id not in use, from the one after the last handed out; null when all are in use. */
+  take(inUse: (id: number) => boolean): number | null {
+    const span = this.last - this.first + 1;
+    for (let i = 0; i < span; i++) {
+      const id = this.first + ((this.next - this.first + i) % span);
+      if (inUse(id)) continue;
+      this.next = id === this.last ? this.first : id + 1;
+      return id;
+    }
+    return null;
+  }
+
+  reset(): void {
+    this.next = this.first;
+  }
 }

@@ -138,7 +138,7 @@ describe("static files", () => {
 
 describe("request bodies", () => {
   it("keeps only the start of a long body in the record, while the route sees all of it", async () => {
-    const body = "a=" + "x".repeat(RECORDED_BODY_CAP * 4);
+    const body = "a=" + "x".repeat(RECORDED_BODY_CAP * 3);
     const res = await raw("POST", "/echo.php", { Host: "127.0.0.1", "Content-Type": "application/x-www-form-urlencoded" }, body);
     expect(JSON.parse(res.body)).toEqual({ length: body.length });
     const [rec] = server.requests.list({ path: "/echo.php" });

@@ -8,6 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { ViteDevServer } from "vite";
 import { WebSocketServer } from "ws";
+import { ConnectionGuard, DEFAULT_HEARTBEAT_MS, DEFAULT_SOCKET_LIMITS, type SocketLimits } from "./ConnectionGuard";
 import { handleControl } from "./controlRoutes";
 import { FaultScript } from "./FaultScript";
 import { FIXTURES_DIR, loadFixtureConfig, loadFixtureLang } from "./fixtures/loadFixtureConfig";
@@ -43,12 +44,17 @@ export interface TestServerOptions {
   readonly fixturesDir?: string;
   /** Route modules to install (default: those of plugins.ts). */
   readonly plugins?: readonly TestServerPlugin[];
-  /** Largest request body accepted, in bytes. */
+  /**
+   * Largest request body accepted, in bytes (default 1 MiB: the game's posts are a few kilobytes, and reading a
+   * larger body would hold up the other clients).
+   */
   readonly maxBodyBytes?: number;
   /** Time a request may take to send its body before its connection is dropped (default 30 s). */
   readonly bodyTimeoutMs?: number;
   /** Where the server's own lines go (route errors and the like). */
   readonly log?: (line: string) => void;
+  /** How often socket connections are pinged; one that shows no life for two of these is cut (default 15 s). */
+  readonly socketHeartbeatMs?: number;
 }
 
 interface Route {
@@ -57,6 +63,9 @@ interface Route {
   readonly handler: RouteHandler;
   readonly options: RouteOptions;
 }
+
+/** The largest request body accepted unless `maxBodyBytes` says otherwise. */
+export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
 
 /** The request record keeps at most this much of each body (routes still see the whole body). */
 export const RECORDED_BODY_CAP = 256 * 1024;
@@ -175,12 +184,20 @@ export class TestServer {
 
   /**
    * Starts a WebSocket server on its own localhost port, which the server picks and reports (`socket(name)`,
-   * and the control endpoint's "sockets"). `setup` wires its connection handling.
+   * and the control endpoint's "sockets"). `setup` wires its connection handling. Every connection is held to
+   * `limits` (the largest frame its protocol allows, a budget of frames) and to the heartbeat.
    */
-  async attachSocketServer(name: string, setup: (wss: WebSocketServer) => void = () => {}): Promise<SocketEndpoint & { wss: WebSocketServer }> {
+  async attachSocketServer(
+    name: string,
+    setup: (wss: WebSocketServer) => void = () => {},
+    limits: Partial<SocketLimits> = {},
+  ): Promise<SocketEndpoint & { wss: WebSocketServer }> {
     if (this.sockets.has(name)) throw new Error(`socket server "${name}" attached twice`);
     const host = this.options.host ?? "127.0.0.1";
-    const wss = new WebSocketServer({ host, port: 0 });
+    const held: SocketLimits = { ...DEFAULT_SOCKET_LIMITS, ...limits };
+    // Each frame is handled in a turn of its own, so that the frames of one busy connection take turns with
+    // everyone else's instead of holding up the process for a whole read.
+    const wss = new WebSocketServer({ host, port: 0, maxPayload: held.maxPayload, allowSynchronousEvents: false });
     await new Promise<void>((resolve, reject) => {
       wss.once("listening", resolve);
       wss.once("error", reject);
@@ -196,6 +213,8 @@ export class TestServer {
         ws.terminate();
       });
     });
+    // Before `setup`, so that the guard sees each frame first and can keep a cut connection's frames from it.
+    new ConnectionGuard(name, wss, held, this.options.socketHeartbeatMs ?? DEFAULT_HEARTBEAT_MS, (line) => this.log(line));
     setup(wss);
     return { ...endpoint, wss };
   }
@@ -258,7 +277,7 @@ export class TestServer {
 
   /** The whole body; "too large" above the limit; "stalled" (connection dropped) when it takes too long. */
   private async readBody(req: IncomingMessage): Promise<Buffer | "too large" | "stalled"> {
-    const max = this.options.maxBodyBytes ?? 16 * 1024 * 1024;
+    const max = this.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     const chunks: Buffer[] = [];
     let size = 0;
     let stalled = false;

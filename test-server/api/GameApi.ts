@@ -2,6 +2,7 @@
 // (every game command, in the plain form "2.0" and the packed form "2.1"), with fixture players, a record of
 // what arrived, scripted replies and the faults that only these routes know.
 import { ZRPackMsg } from "../../src/net/ZRPackMsg";
+import { RecordBound, detachedPrefix } from "../RecordBound";
 import { commandKey, isKnownCommand, replyToCommand, type CommandContext, type ReplyItem, type RequestRecord } from "./commands";
 import { PlayerStore, type PlayerState } from "./players";
 
@@ -30,6 +31,16 @@ export interface ApiRecord {
 
 /** The longest field value the record keeps of a post. */
 export const RECORD_FIELD_CAP = 256 * 1024;
+/** The record keeps the latest posts within these bounds. */
+export const RECORDED_POSTS_MAX = 5_000;
+export const RECORDED_POST_BYTES_MAX = 64 * 1024 * 1024;
+
+/** What a kept post holds alive: its fields, and the requests unpacked from them, two bytes a character each. */
+function recordSize(record: ApiRecord): number {
+  let chars = 0;
+  for (const [k, v] of record.fields) chars += k.length + v.length;
+  return 512 + 4 * chars;
+}
 
 /**
  * The faults that only these routes know (the test server's own kinds, such as "fail", "hang", "empty" and
@@ -73,6 +84,7 @@ function text(body: string): ApiReply {
 export class GameApi {
   readonly players: PlayerStore;
   readonly records: ApiRecord[] = [];
+  private readonly kept = new RecordBound(this.records, RECORDED_POSTS_MAX, RECORDED_POST_BYTES_MAX, recordSize);
   readonly traces: RequestRecord[] = [];
   /** Commands that got the default empty reply, so that gaps show. */
   readonly unknownCommands: string[] = [];
@@ -108,14 +120,18 @@ export class GameApi {
 
   /**
    * Adds a post to the record, keeping at most `RECORD_FIELD_CAP` characters of each field; a post with a longer
-   * field keeps no unpacked requests either (`cut` says so). The answer is made from the whole post.
+   * field keeps no unpacked requests either (`cut` says so), and copies of what it keeps, so that the long post
+   * itself is not kept alive. The answer is made from the whole post.
    */
   private keep(record: ApiRecord): void {
-    if (record.fields.every(([, v]) => v.length <= RECORD_FIELD_CAP)) {
-      this.records.push(record);
+    if (record.fields.every(([k, v]) => k.length <= RECORD_FIELD_CAP && v.length <= RECORD_FIELD_CAP)) {
+      this.kept.push(record);
       return;
     }
-    this.records.push({ ...record, fields: record.fields.map(([k, v]) => [k, v.slice(0, RECORD_FIELD_CAP)]), requests: [], cut: true });
+    const fields = record.fields.map(([k, v]): [string, string] => [detachedPrefix(k, RECORD_FIELD_CAP), detachedPrefix(v, RECORD_FIELD_CAP)]);
+    const questCut = record.fields.some(([k, v]) => k === "quest_id" && v.length > RECORD_FIELD_CAP);
+    const questId = questCut ? undefined : typeof record.questId === "string" ? detachedPrefix(record.questId, RECORD_FIELD_CAP) : record.questId;
+    this.kept.push({ ...record, fields, ver: detachedPrefix(record.ver, RECORD_FIELD_CAP), requests: [], questId, cut: true });
   }
 
   /**

@@ -4,8 +4,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { settle, until } from "../chat/ChatTestKit";
 import { TestServer } from "../TestServer";
+import { KEEP_VIOLATIONS } from "../SocketServerKit";
+import { battleEntry, battleFrame, ping } from "../testing/clientFrames";
+import { RawClient, TIMED, clientFrame, slowestAnswer, within } from "../testing/hostileClients";
 import { battleServersOf, type BattleServers } from "./battleSockets";
 import { ARENA_SIDE, BattleRoom, RIM_HEAD_PX, ROOM_GROUP, timeOutWinner, type BattlePeer } from "./BattleRoom";
+import { RET_NO_FREE_ROOM } from "./BattleServer";
 
 let server: TestServer;
 let battle: BattleServers;
@@ -229,5 +233,125 @@ describe("the team battle's sides, the rim, revivals and the time out", () => {
 
   it("a room on the red side would keep the ties too", () => {
     expect([timeOutWinner(1, 300, 300), timeOutWinner(1, 301, 300), timeOutWinner(1, 300, 301)]).toEqual([1, 0, 1]);
+  });
+});
+
+/** A client that entered a room (0: a new one); `got` keeps every frame it received. */
+async function entered(uid: number, rid = 0): Promise<{ ws: WebSocket; got: Buffer[]; rid: number }> {
+  const ws = new WebSocket(`ws://127.0.0.1:${battle.time.port}`);
+  const got: Buffer[] = [];
+  ws.on("message", (d: Buffer) => got.push(d));
+  await new Promise((r) => ws.once("open", r));
+  ws.send(battleEntry(uid, "P", "", rid));
+  await until(() => got.some((d) => d[0] === 1 && d.readUInt32LE(2) === uid), "the enter reply");
+  const reply = got.find((d) => d[0] === 1 && d.readUInt32LE(2) === uid)!;
+  return { ws, got, rid: reply.readUInt16LE(6) };
+}
+
+/** The `ret` of a server frame's header. */
+const retOf = (d: Buffer): number => d.readInt16LE(12);
+
+describe("rooms", TIMED, () => {
+  type Client = { ws: WebSocket; rid: number };
+  it.each([
+    ["a close", (c: Client) => c.ws.close()],
+    ["a leave", (c: Client, uid: number) => c.ws.send(battleFrame(2, 0, uid, c.rid))],
+    ["an entry into a new room", (c: Client, uid: number) => c.ws.send(battleEntry(uid))],
+  ])("a room goes with its last player, whose last act is %s", async (_act, act) => {
+    const a = await entered(10001);
+    const b = await entered(10002, a.rid);
+    expect(b.rid).toBe(a.rid);
+    a.ws.close();
+    await battle.time.waitFor(() => battle.time.rooms.get(a.rid)?.players.length === 1, 2000, "one player left");
+    act(b, 10002);
+    await battle.time.waitFor(() => !battle.time.rooms.has(a.rid), 2000, "the room to go");
+    b.ws.terminate();
+    await battle.time.waitFor(() => battle.time.rooms.size === 0, 2000, "no room");
+  });
+
+  it("a connection holds one seat: entry after entry, under new uids, keeps one room, gone with the connection", async () => {
+    const hostile = await entered(10001);
+    // Into its own room again, then into a new room each time.
+    for (let i = 0; i < 300; i++) hostile.ws.send(battleEntry(11000 + i, "H", "", i < 150 ? hostile.rid : 0));
+    await battle.time.waitFor(() => battle.time.received.length === 301, 3000, "the entries");
+    expect(battle.time.rooms.size).toBe(1);
+    expect([...battle.time.rooms.values()][0]!.seats.size).toBe(1);
+    hostile.ws.close();
+    await battle.time.waitFor(() => battle.time.rooms.size === 0, 2000, "no room");
+  });
+
+  it("a seat taken over by another connection of the same uid stays when the first connection closes", async () => {
+    const first = await entered(10001);
+    const second = await entered(10001, first.rid);
+    first.ws.close();
+    await battle.time.waitFor(() => battle.time.peers.size === 1, 2000, "the close");
+    expect(battle.time.rooms.get(first.rid)?.players.map((s) => s.uid)).toEqual([10001]);
+    second.ws.close();
+    await battle.time.waitFor(() => battle.time.rooms.size === 0, 2000, "no room");
+  });
+
+  it("70,000 entries from one connection cost it its connection, leave no room, and others are still served", async () => {
+    const good = await entered(10002);
+    const hostile = await RawClient.open(battle.time.port);
+    hostile.write(Buffer.concat(Array.from({ length: 70_000 }, (_, i) => clientFrame(battleEntry(20000 + i)))));
+    const cut = within(hostile.closed, 5000, "the flooder's connection to be cut");
+    let tick = 0;
+    const ask = async (): Promise<void> => {
+      const n = good.got.length;
+      good.ws.send(ping(10002, (tick += 500), good.rid));
+      await until(() => good.got.slice(n).some((d) => d[0] === 4), "the ping echo", 2000);
+    };
+    expect(await slowestAnswer(ask, cut)).toBeLessThan(50);
+    await cut;
+    await battle.time.waitFor(() => battle.time.peers.size === 1, 20_000, "the flooder's connection to be gone");
+    expect([...battle.time.rooms.keys()]).toEqual([good.rid]);
+    hostile.destroy();
+    good.ws.close();
+  });
+
+  it("with every room id taken an entry is refused at once, and entries succeed again once a room goes", async () => {
+    for (let id = 1001; id <= 0xffff; id++) battle.time.rooms.set(id, new BattleRoom(id, 1, false));
+    const ws = new WebSocket(`ws://127.0.0.1:${battle.time.port}`);
+    const got: Buffer[] = [];
+    ws.on("message", (d: Buffer) => got.push(d));
+    await new Promise((r) => ws.once("open", r));
+    const ask = async (): Promise<void> => {
+      const n = got.length;
+      ws.send(battleEntry(10001));
+      await until(() => got.length === n + 1, "the refusal");
+    };
+    await ask();
+    expect([got[0]![0], retOf(got[0]!)]).toEqual([1, RET_NO_FREE_ROOM]);
+    expect(await slowestAnswer(ask, Promise.resolve(), 5)).toBeLessThan(50);
+    ws.close();
+
+    battle.time.rooms.delete(4321);
+    expect((await entered(10001)).rid).toBe(4321);
+  });
+});
+
+describe("the record of broken rules", TIMED, () => {
+  it("keeps the first ones of a flood and counts the rest, while a well-behaved client is served", async () => {
+    const good = await entered(10002);
+    battle.time.violations.length = 0;
+    const hostile = await RawClient.open(battle.time.port);
+    // Each breaks four rules: the prefix, a command no client sends, its method, and no entry before it.
+    const bad = Buffer.from(battleFrame(7, 5, 30001, 0));
+    bad[4] = 9;
+    hostile.write(Buffer.concat(Array.from({ length: 300_000 }, () => clientFrame(bad))));
+    const cut = within(hostile.closed, 5000, "the flooder's connection to be cut");
+    let tick = 0;
+    const ask = async (): Promise<void> => {
+      const n = good.got.length;
+      good.ws.send(ping(10002, (tick += 500), good.rid));
+      await until(() => good.got.slice(n).some((d) => d[0] === 4), "the ping echo", 2000);
+    };
+    expect(await slowestAnswer(ask, cut)).toBeLessThan(50);
+    await cut;
+    expect(battle.time.violations).toHaveLength(KEEP_VIOLATIONS);
+    expect(battle.time.violationsNotKept).toBeGreaterThan(0);
+    expect(battle.time.violations[0]!.problem).toMatch(/prefix/);
+    hostile.destroy();
+    good.ws.close();
   });
 });

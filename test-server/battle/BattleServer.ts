@@ -4,7 +4,8 @@
 import type { RawData, WebSocket, WebSocketServer } from "ws";
 import { BattleRoom, type BattlePeer, type StartOptions } from "./BattleRoom";
 import { CMD, MSG, ServerFrames, readClientFrame, type ClientFrame } from "./BattleWire";
-import { ConditionWaiters, listeningPort, frameBytes } from "../SocketServerKit";
+import { RecordBound } from "../RecordBound";
+import { ConditionWaiters, IdRange, KEEP_VIOLATIONS, listeningPort, frameBytes } from "../SocketServerKit";
 
 export interface Violation {
   uid: number | null;
@@ -29,8 +30,12 @@ export interface BattleFaults {
   pingDelayMs: number;
 }
 
-/** How many received frames the record keeps (manual play sends 40 inputs a second). */
+/** How many received frames the record keeps (manual play sends 40 inputs a second), and how many bytes of them. */
 const KEEP_RECEIVED = 50_000;
+const KEEP_RECEIVED_BYTES = 16 * 1024 * 1024;
+/** `ret` of an entry that names no open room, and of one that finds every room id taken. */
+export const RET_NO_SUCH_ROOM = 3;
+export const RET_NO_FREE_ROOM = 4;
 const INPUT_RATE_MS = 25;
 const PING_PERIOD_MS = 500;
 /** How late a ping may come on a slow frame. */
@@ -41,7 +46,9 @@ const AUTO_MATCH_MS = 1500;
 
 export class BattleServer {
   readonly received: Received[] = [];
+  /** The first `KEEP_VIOLATIONS` broken rules; `violationsNotKept` counts the ones after. */
   readonly violations: Violation[] = [];
+  violationsNotKept = 0;
   readonly rooms = new Map<number, BattleRoom>();
   readonly peers = new Set<BattlePeer>();
   readonly faults: BattleFaults = { refuseEnter: 0, silentPing: false, pingDelayMs: 0 };
@@ -60,7 +67,9 @@ export class BattleServer {
   autoMatchMs = AUTO_MATCH_MS;
   /** Relive requests (3/5) received, by uid and kind, in order. */
   readonly reliveRequests: { uid: number; kind: number }[] = [];
-  private nextRoomId = 1001;
+  /** The room ids handed out: from 1001 up to the largest a header holds. */
+  private readonly roomIds = new IdRange(1001, 0xffff);
+  private readonly receivedBound = new RecordBound(this.received, KEEP_RECEIVED, KEEP_RECEIVED_BYTES, (r) => 256 + 2 * r.bytes.length);
   private readonly drives = new Map<BattleRoom, NodeJS.Timeout>();
   private server: WebSocketServer | null = null;
   private readonly waiters: ConditionWaiters;
@@ -88,9 +97,10 @@ export class BattleServer {
     this.peers.clear();
     this.stopDrives();
     this.rooms.clear();
-    this.nextRoomId = 1001;
+    this.roomIds.reset();
     this.received.length = 0;
     this.violations.length = 0;
+    this.violationsNotKept = 0;
     this.faults.refuseEnter = 0;
     this.faults.silentPing = false;
     this.faults.pingDelayMs = 0;
@@ -135,7 +145,7 @@ export class BattleServer {
       try {
         this.receive(peer, frameBytes(data), isBinary);
       } catch (e) {
-        this.violations.push({ uid: peer.uid, problem: `server failed on a frame: ${String(e)}`, head: "" });
+        this.keepViolation({ uid: peer.uid, problem: `server failed on a frame: ${String(e)}`, head: "" });
       }
       this.notify();
     });
@@ -148,7 +158,12 @@ export class BattleServer {
   }
 
   private violation(peer: BattlePeer, bytes: Buffer, problem: string): void {
-    this.violations.push({ uid: peer.uid, problem, head: bytes.subarray(0, 24).toString("hex") });
+    this.keepViolation({ uid: peer.uid, problem, head: bytes.subarray(0, 24).toString("hex") });
+  }
+
+  private keepViolation(v: Violation): void {
+    if (this.violations.length < KEEP_VIOLATIONS) this.violations.push(v);
+    else this.violationsNotKept += 1;
   }
 
   private receive(peer: BattlePeer, bytes: Buffer, isBinary: boolean): void {
@@ -158,8 +173,8 @@ export class BattleServer {
     }
     const problems: string[] = [];
     const frame = readClientFrame(bytes, problems);
-    this.received.push({ peer, frame, bytes });
-    if (this.received.length > KEEP_RECEIVED) this.received.splice(0, this.received.length - KEEP_RECEIVED / 2);
+    // A copy: the frame's bytes may be a view of a larger buffer that the record would keep alive.
+    this.receivedBound.push({ peer, frame, bytes: Buffer.from(bytes) });
     for (const p of problems) this.violation(peer, bytes, p);
     if (frame === null) return;
     this.checkIdentity(peer, frame, bytes);
@@ -206,15 +221,23 @@ export class BattleServer {
     }
     let room: BattleRoom | undefined;
     if (frame.rid === 0) {
-      room = new BattleRoom(this.takeRoomId(), uid, this.team);
+      const id = this.roomIds.take((n) => this.rooms.has(n));
+      if (id === null) {
+        this.sendTo(peer, ServerFrames.error({ cmd: CMD.enterRoom, uid, rid: 0, ret: RET_NO_FREE_ROOM }));
+        return;
+      }
+      room = new BattleRoom(id, uid, this.team);
       this.rooms.set(room.id, room);
     } else {
       room = this.rooms.get(frame.rid);
       if (room === undefined) {
-        this.sendTo(peer, ServerFrames.error({ cmd: CMD.enterRoom, uid, rid: frame.rid, ret: 3 }));
+        this.sendTo(peer, ServerFrames.error({ cmd: CMD.enterRoom, uid, rid: frame.rid, ret: RET_NO_SUCH_ROOM }));
         return;
       }
     }
+    // A connection holds one seat: entering again gives up the one it holds (and a room it leaves for another).
+    if (peer.room === room) this.unseat(peer, room, false);
+    else this.leave(peer, false);
     const f = frame.fields;
     const members = room.membersFor(uid);
     const seat = room.seat(uid, String(f.name ?? ""), String(f.photo ?? ""), Number(f.skin ?? 1), peer);
@@ -227,19 +250,36 @@ export class BattleServer {
     }
   }
 
-  /** A leave (asked, or the connection closed): told to everyone, the leaver too when it asked. */
+  /**
+   * A leave (asked, or the connection closed, or another entry): told to everyone, the leaver too when it asked.
+   * The room goes with its last player, and its id is free again.
+   */
   private leave(peer: BattlePeer, asked: boolean): void {
     const room = peer.room;
-    if (room === null || peer.uid === null) return;
-    const uid = peer.uid;
-    const bytes = ServerFrames.leave({ cmd: CMD.leaveRoom, uid, rid: room.id });
-    for (const s of room.players) if (asked || s.uid !== uid) this.sendTo(s.peer!, bytes);
-    room.seats.delete(uid);
+    if (room === null) return;
     peer.room = null;
-    if (room.players.length === 0) {
-      this.stopDrive(room);
-      this.rooms.delete(room.id);
+    this.unseat(peer, room, asked);
+    if (room.players.length === 0) this.dropRoom(room);
+  }
+
+  /** Removes a connection's seat, whatever uid it was taken under, and tells the room (the leaver when it asked). */
+  private unseat(peer: BattlePeer, room: BattleRoom, asked: boolean): void {
+    for (const [uid, seat] of [...room.seats]) {
+      if (seat.peer !== peer) continue;
+      const bytes = ServerFrames.leave({ cmd: CMD.leaveRoom, uid, rid: room.id });
+      for (const s of room.players) if (asked || s.peer !== peer) this.sendTo(s.peer!, bytes);
+      room.seats.delete(uid);
     }
+  }
+
+  /** Forgets a room whose last player left: its drive and match stop, its id may be handed out again. */
+  private dropRoom(room: BattleRoom): void {
+    this.stopDrive(room);
+    const pending = this.matching.get(room);
+    if (pending) clearTimeout(pending);
+    this.matching.delete(room);
+    // An id already handed out again belongs to the new room.
+    if (this.rooms.get(room.id) === room) this.rooms.delete(room.id);
   }
 
   private ping(peer: BattlePeer, frame: ClientFrame, bytes: Buffer): void {
@@ -355,13 +395,5 @@ export class BattleServer {
 
   private sendTo(peer: BattlePeer, bytes: Buffer): void {
     if (peer.ws.readyState === 1) peer.ws.send(bytes);
-  }
-
-  private takeRoomId(): number {
-    for (;;) {
-      const id = this.nextRoomId;
-      this.nextRoomId = this.nextRoomId >= 0xffff ? 1001 : this.nextRoomId + 1;
-      if (!this.rooms.has(id)) return id;
-    }
   }
 }

@@ -370,3 +370,6 @@ export function readClientFrame(data: Buffer, problems: string[]): ClientFrame |
   }
   return frame;
 }
+
+/** The largest frame a client may send: an entry whose name and picture take the most their lengths can say. */
+export const MAX_CLIENT_FRAME_BYTES = 13 + 6 + 2 * (2 + 0xffff) + 4;

@@ -7,8 +7,9 @@ import type { RawData, WebSocket, WebSocketServer } from "ws";
 import { CMD } from "./BattleWire";
 import { MeleeRoom, type MeleePeer, type MeleeRules, type MeleeSeat } from "./MeleeRoom";
 import { MELEE_MSG, MeleeFrames, readMeleeClientFrame, type MeleeClientFrame, type MeleeHeader } from "./MeleeWire";
-import type { Violation } from "./BattleServer";
-import { ConditionWaiters, listeningPort, frameBytes } from "../SocketServerKit";
+import { RET_NO_FREE_ROOM, type Violation } from "./BattleServer";
+import { RecordBound } from "../RecordBound";
+import { ConditionWaiters, IdRange, KEEP_VIOLATIONS, listeningPort, frameBytes } from "../SocketServerKit";
 
 export interface MeleeReceived {
   peer: MeleePeer;
@@ -18,6 +19,7 @@ export interface MeleeReceived {
 }
 
 const KEEP_RECEIVED = 50_000;
+const KEEP_RECEIVED_BYTES = 16 * 1024 * 1024;
 const PING_GAP_MIN_MS = 450;
 
 /** Reads the melee rules out of the configuration tables ("fight_config.txt"). */
@@ -45,9 +47,18 @@ export function meleeRules(config: Record<string, unknown>): MeleeRules {
   };
 }
 
+/** What a received frame keeps alive in the record: its fields, texts at two bytes a character. */
+function receivedSize(r: MeleeReceived): number {
+  let bytes = 256;
+  for (const v of Object.values(r.frame?.fields ?? {})) bytes += typeof v === "string" ? 2 * v.length : Array.isArray(v) ? 8 * v.length : 8;
+  return bytes;
+}
+
 export class MeleeServer {
   readonly received: MeleeReceived[] = [];
+  /** The first `KEEP_VIOLATIONS` broken rules; `violationsNotKept` counts the ones after. */
   readonly violations: Violation[] = [];
+  violationsNotKept = 0;
   readonly rooms = new Map<number, MeleeRoom>();
   readonly peers = new Set<MeleePeer>();
   /** Refuse the next entries with this `ret` (0: accept). */
@@ -60,7 +71,9 @@ export class MeleeServer {
   readonly autoTiming = { startMs: 2000, firstRoundMs: 3000, tickMs: 1000, nextRoundMs: 6000, roundSeconds: 0 };
   /** Seats of the Start, bots included, in auto drive. */
   autoSeats = 16;
-  private nextRoomId = 2001;
+  /** The room ids handed out: from 2001 up to the largest a header holds. */
+  private readonly roomIds = new IdRange(2001, 0xffff);
+  private readonly receivedBound = new RecordBound(this.received, KEEP_RECEIVED, KEEP_RECEIVED_BYTES, receivedSize);
   private readonly drives = new Map<MeleeRoom, NodeJS.Timeout[]>();
   private server: WebSocketServer | null = null;
   private readonly waiters: ConditionWaiters;
@@ -87,9 +100,10 @@ export class MeleeServer {
     this.peers.clear();
     this.stopDrives();
     this.rooms.clear();
-    this.nextRoomId = 2001;
+    this.roomIds.reset();
     this.received.length = 0;
     this.violations.length = 0;
+    this.violationsNotKept = 0;
     this.refuseEnter = 0;
     this.autoDrive = this.autoDriveByDefault;
     this.autoSeats = 16;
@@ -173,7 +187,7 @@ export class MeleeServer {
       try {
         this.receive(peer, frameBytes(data), isBinary);
       } catch (e) {
-        this.violations.push({ uid: peer.uid, problem: `server failed on a frame: ${String(e)}`, head: "" });
+        this.keepViolation({ uid: peer.uid, problem: `server failed on a frame: ${String(e)}`, head: "" });
       }
       this.notify();
     });
@@ -190,7 +204,12 @@ export class MeleeServer {
   }
 
   private violation(peer: MeleePeer, bytes: Buffer, problem: string): void {
-    this.violations.push({ uid: peer.uid, problem, head: bytes.subarray(0, 24).toString("hex") });
+    this.keepViolation({ uid: peer.uid, problem, head: bytes.subarray(0, 24).toString("hex") });
+  }
+
+  private keepViolation(v: Violation): void {
+    if (this.violations.length < KEEP_VIOLATIONS) this.violations.push(v);
+    else this.violationsNotKept += 1;
   }
 
   private receive(peer: MeleePeer, bytes: Buffer, isBinary: boolean): void {
@@ -200,8 +219,7 @@ export class MeleeServer {
     }
     const problems: string[] = [];
     const frame = readMeleeClientFrame(bytes, problems);
-    this.received.push({ peer, frame, at: Date.now() });
-    if (this.received.length > KEEP_RECEIVED) this.received.splice(0, this.received.length - KEEP_RECEIVED / 2);
+    this.receivedBound.push({ peer, frame, at: Date.now() });
     for (const p of problems) this.violation(peer, bytes, p);
     if (frame === null) return;
     if (peer.uid === null) peer.uid = frame.uid;
@@ -223,9 +241,16 @@ export class MeleeServer {
       this.send(peer, MeleeFrames.error({ cmd: CMD.enterRoom, uid, rid: frame.rid, ret: this.refuseEnter }));
       return;
     }
+    // A connection holds one seat: a second entry gives up the first (and a room it empties).
+    this.leave(peer);
     let room = [...this.rooms.values()].find((r) => !r.started && !r.full);
     if (room === undefined) {
-      room = new MeleeRoom(this.takeRoomId(), this.rules);
+      const id = this.roomIds.take((n) => this.rooms.has(n));
+      if (id === null) {
+        this.send(peer, MeleeFrames.error({ cmd: CMD.enterRoom, uid, rid: frame.rid, ret: RET_NO_FREE_ROOM }));
+        return;
+      }
+      room = new MeleeRoom(id, this.rules);
       this.rooms.set(room.id, room);
     }
     const others = [...room.seats.values()].filter((s) => !s.left);
@@ -241,21 +266,26 @@ export class MeleeServer {
     if (this.autoDrive && !this.drives.has(room)) this.drive(room);
   }
 
-  /** A closed connection: its leave told to everyone else; a seat of a running battle stays in the ranks. */
+  /**
+   * A closed connection (or a second entry): its leave told to everyone else; a seat of a running battle stays
+   * in the ranks. The room goes with its last player, and its id is free again.
+   */
   private leave(peer: MeleePeer): void {
     const room = peer.room;
-    if (room === null || peer.uid === null) return;
-    const seat = room.seats.get(peer.uid);
-    for (const s of room.players) if (s.uid !== peer.uid) this.send(s.peer!, MeleeFrames.leave(this.h(room, peer.uid)));
-    if (seat) {
+    if (room === null) return;
+    peer.room = null;
+    // The connection's seat, whatever uid it was taken under (another connection may since hold its uid).
+    for (const [uid, seat] of [...room.seats]) {
+      if (seat.peer !== peer) continue;
+      for (const s of room.players) if (s.peer !== peer) this.send(s.peer!, MeleeFrames.leave(this.h(room, uid)));
       seat.left = true;
       seat.peer = null;
-      if (!room.started) room.seats.delete(peer.uid);
+      if (!room.started) room.seats.delete(uid);
     }
-    peer.room = null;
     if (room.players.length === 0) {
       this.stopDrive(room);
-      this.rooms.delete(room.id);
+      // An id already handed out again belongs to the new room.
+      if (this.rooms.get(room.id) === room) this.rooms.delete(room.id);
     }
   }
 
@@ -362,11 +392,4 @@ export class MeleeServer {
     if (peer.ws.readyState === 1) peer.ws.send(bytes);
   }
 
-  private takeRoomId(): number {
-    for (;;) {
-      const id = this.nextRoomId;
-      this.nextRoomId = this.nextRoomId >= 0xffff ? 2001 : this.nextRoomId + 1;
-      if (!this.rooms.has(id)) return id;
-    }
-  }
 }

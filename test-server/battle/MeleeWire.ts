@@ -177,3 +177,6 @@ export function readMeleeClientFrame(data: Buffer, problems: string[]): MeleeCli
   }
   return frame;
 }
+
+/** The largest frame a melee client may send: an entry whose three texts take the most their lengths can say. */
+export const MAX_MELEE_CLIENT_FRAME_BYTES = 13 + 12 + 3 * (2 + 0xffff) + 1;

@@ -5,6 +5,7 @@
 import { gameApiOf } from "../api/gameApiRoutes";
 import type { TestServer, TestServerPlugin } from "../TestServer";
 import { BattleServer } from "./BattleServer";
+import { MAX_CLIENT_FRAME_BYTES } from "./BattleWire";
 
 export interface BattleServers {
   readonly time: BattleServer;
@@ -20,8 +21,8 @@ export const battleSockets: TestServerPlugin = {
   async install(server) {
     const time = new BattleServer("battle-time", false);
     const team = new BattleServer("battle-team", true);
-    await server.attachSocketServer(time.name, (wss) => time.attach(wss));
-    await server.attachSocketServer(team.name, (wss) => team.attach(wss));
+    await server.attachSocketServer(time.name, (wss) => time.attach(wss), { maxPayload: MAX_CLIENT_FRAME_BYTES });
+    await server.attachSocketServer(team.name, (wss) => team.attach(wss), { maxPayload: MAX_CLIENT_FRAME_BYTES });
     const servers: BattleServers = {
       time,
       team,

@@ -6,6 +6,7 @@ import type { CommandContext, ReplyItem, RequestRecord } from "../api/commands";
 import { loadFixtureConfig } from "../fixtures/loadFixtureConfig";
 import type { TestServer, TestServerPlugin } from "../TestServer";
 import { MeleeServer, meleeRules } from "./MeleeServer";
+import { MAX_MELEE_CLIENT_FRAME_BYTES } from "./MeleeWire";
 
 /** The melee state the HTTP stub keeps per player (by the uid of the request's login; "" without one). */
 export interface MeleeAccount {
@@ -34,7 +35,7 @@ export const meleeSockets: TestServerPlugin = {
   name: "melee socket",
   async install(server) {
     const melee = new MeleeServer("battle-melee", meleeRules(loadFixtureConfig() as Record<string, unknown>));
-    await server.attachSocketServer(melee.name, (wss) => melee.attach(wss));
+    await server.attachSocketServer(melee.name, (wss) => melee.attach(wss), { maxPayload: MAX_MELEE_CLIENT_FRAME_BYTES });
     const accounts = new Map<string, MeleeAccount>();
     const account = (uid: unknown): MeleeAccount => {
       const key = String(uid ?? "");

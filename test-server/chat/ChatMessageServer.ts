@@ -2,7 +2,7 @@
  * The test server's chat message server: "login" with a check of "session" against "uid", the relay of
  * "talk" and "clientMsg" to the addressed uids, channel changes, and the online table the center reads.
  */
-import type { ChatMessage } from "../../src/net/ChatFrame";
+import { packChatFrame, type ChatMessage } from "../../src/net/ChatFrame";
 import { isJsonObject } from "../../src/net/isJsonObject";
 import { ChatSocketServer, nowSeconds, uidText, type ChatPeer } from "./ChatSocketServer";
 
@@ -18,6 +18,8 @@ export interface OnlineEntry {
 /** "ret" of a refused login and of a message sent before logging in. */
 export const RET_LOGIN_REFUSED = 1;
 export const RET_NOT_LOGGED_IN = 2;
+/** The most recipients one message is handed to: a "to" list naming more uids is cut there. */
+export const MAX_RECIPIENTS = 100;
 
 export class ChatMessageServer extends ChatSocketServer {
   /** The next N logins are refused even with a good session; Infinity refuses all. */
@@ -99,14 +101,21 @@ export class ChatMessageServer extends ChatSocketServer {
     return this.sessions.get(uid) === session;
   }
 
-  /** Hands the body to every recipient in "to" ({"tuid", "tsrv"}), as the server would from the sender. */
+  /**
+   * Hands the body to every recipient in "to" ({"tuid", "tsrv"}), as the server would from the sender: once to
+   * each uid however often the list names it, and to the first `MAX_RECIPIENTS` uids only.
+   */
   private relay(cmd: string, body: Record<string, unknown>): void {
     const to = Array.isArray(body.to) ? body.to : [];
+    const uids = new Set<string>();
     for (const target of to) {
-      if (isJsonObject(target) && uidText(target.tuid) !== "") {
-        this.push(uidText(target.tuid), { cmd, ret: 0, st: nowSeconds(), body });
-      }
+      if (uids.size === MAX_RECIPIENTS) break;
+      const uid = isJsonObject(target) ? uidText(target.tuid) : "";
+      if (uid !== "") uids.add(uid);
     }
+    if (uids.size === 0) return;
+    const frame = packChatFrame({ cmd, ret: 0, st: nowSeconds(), body });
+    for (const peer of this.peers) if (peer.sid !== null && peer.uid !== null && uids.has(peer.uid)) peer.ws.send(frame);
   }
 
   private loggedIn(uid: string): ChatPeer[] {

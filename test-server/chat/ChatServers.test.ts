@@ -1,9 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { packChatFrame, unpackChatFrame, type ChatMessage } from "../../src/net/ChatFrame";
+import { TIMED, slowestAnswer } from "../testing/hostileClients";
 import { TestServer } from "../TestServer";
+import { ZRPackMsg } from "../../src/net/ZRPackMsg";
+import { MAX_RECIPIENTS } from "./ChatMessageServer";
+import { CHAT_MAX_TEXT_BYTES } from "./ChatSocketServer";
 import type { ChatServers } from "./ChatServers";
 import { chatServersOf, chatSockets } from "./chatSockets";
+import { settle, until } from "./ChatTestKit";
 
 let server: TestServer;
 let servers: ChatServers;
@@ -99,5 +104,66 @@ describe("the test chat servers", () => {
     }
     expect(outcomes).toEqual(["refused", "refused", "open"]);
     expect(servers.center.attempts).toBe(3);
+  });
+});
+
+describe("the relay's recipients", TIMED, () => {
+  /** A logged-in connection that only counts what it receives (unpacking a flood would load the test itself). */
+  async function counting(uid: number, session: string) {
+    const p = await loggedIn(uid, session);
+    let count = 0;
+    p.ws.on("message", () => (count += 1));
+    return { ws: p.ws, count: () => count };
+  }
+
+  const talkTo = (uid: number, times: number): string =>
+    packChatFrame({ cmd: "talk", body: { type: 6, msg: "hi", to: Array.from({ length: times }, () => ({ tuid: uid })) } });
+
+  it("a talk naming one uid 5,000 times reaches it once, while a well-behaved client is answered within 50 ms", async () => {
+    servers.message.addSession(3, "s-three");
+    const hostile = await loggedIn(1, "s-one");
+    const target = await counting(2, "s-two");
+    const good = await loggedIn(3, "s-three");
+    const talk = talkTo(2, 5_000);
+    // The first frames warm the relay up; then a hundred more while the other client asks.
+    for (let i = 0; i < 10; i++) hostile.ws.send(talk);
+    await until(() => target.count() === 10, "the first relayed talks");
+    for (let i = 0; i < 100; i++) hostile.ws.send(talk);
+    const relayed = servers.message.waitFor(() => servers.message.messages("talk").length === 110, 10_000, "the talks");
+    const ask = async (): Promise<void> => {
+      const n = good.got.length;
+      good.send({ cmd: "exchchnl", body: { chnl: 1 } });
+      expect(await good.next(n + 1)).toMatchObject({ cmd: "exchchnl", ret: 0 });
+    };
+    expect(await slowestAnswer(ask, relayed)).toBeLessThan(50);
+    await relayed;
+    await settle(50);
+    expect(target.count()).toBe(110);
+    [hostile.ws, target.ws, good.ws].forEach((ws) => ws.close());
+  });
+
+  it("a talk naming one uid 20,000 times unpacks to more than any message: it is not read, and the server goes on", async () => {
+    const hostile = await loggedIn(1, "s-one");
+    const target = await counting(2, "s-two");
+    const talk = talkTo(2, 20_000);
+    expect(ZRPackMsg.decode_base64_msg(talk)!.length).toBeGreaterThan(CHAT_MAX_TEXT_BYTES);
+    hostile.ws.send(talk);
+    hostile.send({ cmd: "exchchnl", body: { chnl: 1 } });
+    expect(await hostile.next(2)).toMatchObject({ cmd: "exchchnl", ret: 0 });
+    expect(servers.message.received.map((f) => f.message?.cmd ?? null).slice(-2)).toEqual([null, "exchchnl"]);
+    expect(target.count()).toBe(0);
+    [hostile.ws, target.ws].forEach((ws) => ws.close());
+  });
+
+  it(`a list naming more than ${MAX_RECIPIENTS} uids reaches the first ${MAX_RECIPIENTS} only`, async () => {
+    const sender = await loggedIn(1, "s-one");
+    const target = await counting(2, "s-two");
+    const others = Array.from({ length: MAX_RECIPIENTS - 1 }, (_, i) => ({ tuid: 100 + i }));
+    sender.send({ cmd: "clientMsg", body: { to: [...others, { tuid: 2 }], info: "in" } });
+    sender.send({ cmd: "clientMsg", body: { to: [...others, { tuid: 100 }, { tuid: 99 }, { tuid: 2 }], info: "out" } });
+    await servers.message.waitFor(() => servers.message.messages("clientMsg").length === 2, 2000, "both messages");
+    await settle(50);
+    expect(target.count()).toBe(1);
+    [sender.ws, target.ws].forEach((ws) => ws.close());
   });
 });

@@ -6,6 +6,7 @@
 import type { TestServer } from "../TestServer";
 import { ChatCenterServer } from "./ChatCenterServer";
 import { ChatMessageServer, type OnlineEntry, type SessionCheck } from "./ChatMessageServer";
+import { CHAT_MAX_FRAME_BYTES } from "./ChatSocketServer";
 
 export interface ChatServersOptions {
   /** How "login" checks a session; without one, sessions registered with `addSession` are accepted. */
@@ -28,8 +29,8 @@ export class ChatServers {
 
   /** Puts both servers on the test server's socket hook ("chat-message", "chat-center"); its reset clears them. */
   async attach(server: TestServer): Promise<void> {
-    await server.attachSocketServer(ChatServers.MESSAGE_SOCKET, (wss) => this.message.attach(wss));
-    await server.attachSocketServer(ChatServers.CENTER_SOCKET, (wss) => this.center.attach(wss));
+    await server.attachSocketServer(ChatServers.MESSAGE_SOCKET, (wss) => this.message.attach(wss), { maxPayload: CHAT_MAX_FRAME_BYTES });
+    await server.attachSocketServer(ChatServers.CENTER_SOCKET, (wss) => this.center.attach(wss), { maxPayload: CHAT_MAX_FRAME_BYTES });
     server.onReset(() => this.clear());
   }
 

@@ -5,7 +5,25 @@
 import type { WebSocketServer} from "ws";
 import { type WebSocket } from "ws";
 import { packChatFrame, unpackChatFrame, type ChatMessage } from "../../src/net/ChatFrame";
+import { RecordBound } from "../RecordBound";
 import { ConditionWaiters, listeningPort } from "../SocketServerKit";
+
+/**
+ * The largest frame a chat client may send (its packed text): a line of talk or a client message with its
+ * recipients is a small part of it.
+ */
+export const CHAT_MAX_FRAME_BYTES = 64 * 1024;
+/** The longest message text a client's frame may unpack to; a frame that declares more is not read. */
+export const CHAT_MAX_TEXT_BYTES = 64 * 1024;
+/** How many received frames the record keeps, and about how many bytes of them. */
+const KEEP_RECEIVED = 50_000;
+const KEEP_RECEIVED_BYTES = 16 * 1024 * 1024;
+
+/** The text length a packed frame declares (bytes 4 to 8 of its header), or null when it has no header. */
+function declaredTextBytes(packed: string): number | null {
+  const head = Buffer.from(packed.slice(0, 16), "base64");
+  return head.length < 8 ? null : head.readUInt32BE(4);
+}
 
 /** One connection as the server sees it. */
 export interface ChatPeer {
@@ -31,7 +49,11 @@ export interface ChatSocketFaults {
 }
 
 export abstract class ChatSocketServer {
+  /** The latest received frames, within `KEEP_RECEIVED` and about `KEEP_RECEIVED_BYTES`. */
   readonly received: ReceivedFrame[] = [];
+  /** What each kept frame holds alive: its message, estimated from the text it was read from. */
+  private readonly receivedSizes = new WeakMap<ReceivedFrame, number>();
+  private readonly receivedBound = new RecordBound(this.received, KEEP_RECEIVED, KEEP_RECEIVED_BYTES, (f) => this.receivedSizes.get(f) ?? 256);
   readonly faults: ChatSocketFaults = { refuseConnections: 0, silent: false };
   readonly peers = new Set<ChatPeer>();
   /** Connection attempts seen, refused ones included. */
@@ -137,9 +159,13 @@ export abstract class ChatSocketServer {
     const peer: ChatPeer = { ws, uid: null, sid: null };
     this.peers.add(peer);
     ws.on("message", (data, isBinary) => {
-      const unpacked = isBinary ? null : unpackChatFrame(data.toString());
+      const text = isBinary ? "" : data.toString();
+      // A frame that would unpack to more than any message is not unpacked: that work would hold up every client.
+      const unpacked = isBinary || (declaredTextBytes(text) ?? 0) > CHAT_MAX_TEXT_BYTES ? null : unpackChatFrame(text);
       const message = unpacked && unpacked.ok ? unpacked.message : null;
-      this.received.push({ peer, message });
+      const frame: ReceivedFrame = { peer, message };
+      this.receivedSizes.set(frame, 256 + 4 * text.length);
+      this.receivedBound.push(frame);
       try {
         if (message && !this.faults.silent) this.handle(peer, message);
       } catch (err) {
