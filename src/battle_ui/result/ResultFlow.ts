@@ -131,7 +131,8 @@ export class ResultFlow implements ResultDisplay {
   private show(step: ResultStep, view: Dialog): void {
     this.opened.push(step);
     this.current = view;
-    this.ports.popup(view);
+    // Like every dialog of a battle: a result asked for while a full-screen scene shows is not shown.
+    this.ports.popup(view, { isQueue: true });
   }
 
   // ---- the display the report commands open ----
@@ -167,7 +168,7 @@ export class ResultFlow implements ResultDisplay {
   showLengthAward(goods: GoodsList): void {
     const award = new GameAward(goods, Handler.create(this, () => this.open("luckDraw")), this.ports);
     award.showButtonState3();
-    this.ports.popup(award, false);
+    this.ports.popup(award, { closeOther: false });
   }
 
   later(ms: number, fn: () => void): void {

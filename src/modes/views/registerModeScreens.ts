@@ -7,6 +7,7 @@ import { WatchVideoCmd } from "../../platform/WatchVideoCmd";
 import { ConfigCache } from "../../shell/ConfigCache";
 import { log } from "../../shell/Log";
 import type { PopUpManager, PopupView } from "../../shell/popup/PopUpManager";
+import { setViewScale } from "../../shell/popup/popupScale";
 import { windowPorts } from "../../shell/popup/WindowPorts";
 import { ViewConst } from "../../shell/router/ViewConst";
 import { viewRouter } from "../../shell/router/ViewRouter";
@@ -92,7 +93,12 @@ export function registerModeScreens({ popUpMgr, sceneMgr }: ModeScreenHost): voi
       if (scene !== null) sceneMgr.close(scene);
     },
     openTips: (room) => pop(new ChallengeTips(room), false),
-    openResult: (room) => pop(new ChallengeLengthResult(room as ReportedRoom & { key: string; rid: string }, challengecmd.lastLength)),
+    openResult: (room) => {
+      // A battle's result: scaled to the stage, and queued like the battle's other dialogs.
+      const view = new ChallengeLengthResult(room as ReportedRoom & { key: string; rid: string }, challengecmd.lastLength);
+      setViewScale(view);
+      popUpMgr.popup(view as unknown as PopupView, { closeOther: true, isQueue: true });
+    },
     floatTip: (key) => void ZViewUtil.addFloatTips(key),
     showView: (key) => Utils.showView(key),
     share: () => log("challenge: sharing needs a messenger host"),
