@@ -50,10 +50,9 @@ import type { UINode } from "../../engine/ui/Node";
 import { liveBattleReports } from "../report/liveBattleReports";
 import { endReportHooks } from "../report/liveEndReportPorts";
 import type { ReportBattle } from "../report/EndReportPorts";
-import { GameEndCmd } from "../report/GameEndCmd";
-import { GameEndInfiniteCmd } from "../report/GameEndInfiniteCmd";
 import { ResultFlow } from "../result/ResultFlow";
 import { liveResultPorts, resultHooks } from "../result/liveResultPorts";
+import { resultRequests } from "../result/resultRequests";
 import { registerReliveDialogs } from "../relive/reliveDialogMakers";
 import { registerOfferDialogs } from "../offerDialogMakers";
 import { firstNetMode, type NetModeMaker } from "./NetModeMaker";
@@ -494,8 +493,10 @@ export class BattleEntry implements BattleApp {
           return { isUp: r?.isUp === true, isMax: r?.isMax, grade: r?.grade ?? userModel.grade, star: r?.star ?? userModel.star };
         },
         infiniteRules: infinitevo,
-        luckDraw: (h) => new GameEndCmd().doLuckDraw(h, 1, 1, [1, 2, 3, 4]),
-        takeInfiniteBox: (id, ad, h) => new GameEndInfiniteCmd().doGetInfiniteBox(id, ad, h),
+        // On the report commands that made this battle's report, which keep its reply.
+        requests: resultRequests(),
+        dailyTable: () => ConfigCache.get(Configs.dailyplayAwardCfg),
+        watchVideo,
         showMvpScene: () => Utils.showView("PVP_TEAM_MVP_SCENE"),
       },
       liveResultPorts,
