@@ -374,6 +374,36 @@ describe("the pre-battle offers", () => {
     // Day 9 has no row: the offer is not made at all.
     expect(await s.page.evaluate(() => ((window.endgame.userModel.loginDay = 9), window.endgame.openOffer("GameTryoutSkin")))).toBe(false);
   });
+
+  it("back home after the last try-out battle the offer to get the skin for good opens, once its pictures are in; then no more", async () => {
+    await s.page.evaluate(() => {
+      const g = window.endgame;
+      g.TryoutVO.comingMode = g.GAME_MODE.mode_infinite;
+      g.tryvo.tryout_skin_data = { skinID: 8, len: 400 };
+      // Still trying: no offer yet.
+      g.tryvo.tryout_sum = 1;
+      g.tryvo.tryout_ing = true;
+      g.offerAfterTryout();
+    });
+    await s.page.evaluate(() => window.endgame.engine.frames(10));
+    expect(await popups()).toEqual([]);
+    await s.page.evaluate(() => {
+      window.endgame.tryvo.tryout_sum = 0;
+      window.endgame.offerAfterTryout();
+    });
+    await waitPopup("GameTryoutSkin2");
+    expect(await s.page.evaluate(() => window.endgame.engine.loader.hasCache("res/atlas/tryoutskin/zh.atlas"))).toBe(true);
+    await screenshot("endgame-tryout-after");
+    await click("btnClose");
+    expect(await popups()).toEqual([]);
+    // The next time-limit or endless battle's end clears the try-out, and the offer is not made again.
+    await s.page.evaluate(() => {
+      window.endgame.tryvo.tryout_ing = false;
+      window.endgame.offerAfterTryout();
+    });
+    await s.page.evaluate(() => window.endgame.engine.frames(10));
+    expect(await popups()).toEqual([]);
+  });
 });
 
 // Last: the goods it adds fly over the stage for a while and would take the clicks of later tests.

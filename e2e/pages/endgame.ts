@@ -34,6 +34,7 @@ import { PopupDialogs } from "../../src/battle_ui/views/PopupDialogs";
 import { registerReliveDialogs } from "../../src/battle_ui/relive/reliveDialogMakers";
 import { registerOfferDialogs } from "../../src/battle_ui/offerDialogMakers";
 import { tryvo, TryoutVO } from "../../src/modes/TryoutVO";
+import { offerAfterTryout } from "../../src/modes/views/modeBattleParts";
 import { buffMgr2 } from "../../src/modes/BuffManager2";
 import { standInVideo } from "../../src/battle_ui/testing/standInVideo";
 import { TEST_RELIVE_SETTINGS as SETTINGS } from "../../src/battle_ui/testing/reliveSettings";
@@ -176,6 +177,7 @@ const endgame = {
   offerVideo,
   tryvo,
   TryoutVO,
+  offerAfterTryout,
   buffMgr2,
   /** Opens a pre-battle offer as the battle display does: made by name, the battle's start as its close handler. */
   openOffer(name: string): boolean {

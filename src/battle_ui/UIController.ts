@@ -549,9 +549,10 @@ export class UIController implements BattleDisplay {
     return true;
   }
 
-  showTryoutGhost(cancel: Handler, succ: Handler): void {
+  /** The ghost-continue offer with its two handlers; answers whether it opened. */
+  showTryoutGhost(cancel: Handler, succ: Handler): boolean {
     this.env.player.sendMsgTrace("game_ghost_continue_show");
-    this.open("GameGhostContinueDialog", (v) => this.call(v, "setView", { cancel, succ }));
+    return this.open("GameGhostContinueDialog", (v) => this.call(v, "setView", { cancel, succ })) !== null;
   }
 
   showInfiniteBonusDialog(data: unknown): void {

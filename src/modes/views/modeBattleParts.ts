@@ -8,6 +8,7 @@ import { PASS_POINT_TYPE } from "../../shell/enums/GameEnums";
 import { setViewScale } from "../../shell/popup/popupScale";
 import { challengecmd } from "../ChallengeCmd";
 import { PassPointCmd, passPointPorts } from "../PassPointCmd";
+import { tryvo } from "../TryoutVO";
 import type { GoalRow } from "../PassPointVO";
 import { GamePassPointGuideDialog } from "./GamePassPointGuideDialog";
 import { modeScreenPorts } from "./ModeScreenPorts";
@@ -68,6 +69,20 @@ function loadThenOpen(assets: readonly string[], make: () => UINode): void {
     setViewScale(view);
     modeScreenPorts.popup(view, { isQueue: true });
   });
+}
+
+/** The try-out offers' atlases. */
+export function tryoutAssets(lang: string): string[] {
+  return ["res/atlas/tryoutskin.atlas", `res/atlas/tryoutskin/${lang}.atlas`];
+}
+
+/**
+ * Back home after a battle: when the try-out that ran in the time-limit and endless battles has just run out,
+ * the offer to get its skin for good opens, once its pictures are in.
+ */
+export function offerAfterTryout(): void {
+  if (!tryvo.isTryout2Due()) return;
+  modeScreenPorts.load(tryoutAssets(userModel.lang), () => tryvo.checkShowTryout2(null));
 }
 
 /** The mode requests of a battle's end reports. */

@@ -34,6 +34,8 @@ import { PassPointDialog } from "./PassPointDialog";
 import { PassPointEgyFetchDialog } from "./PassPointEgyFetchDialog";
 import { stageGoodsPorts } from "./PassPointResultDialogs";
 import { SnakeInlay } from "./SnakeInlay";
+import { GameTryoutSkin2 } from "./GameTryoutSkin";
+import { tryvo } from "../TryoutVO";
 import { stageScreenPorts } from "./StageScreenPorts";
 
 export interface ModeScreenHost {
@@ -55,6 +57,7 @@ export function registerModeScreens({ popUpMgr, sceneMgr }: ModeScreenHost): voi
   });
   viewRouter.popups.register("PassPointEgyFetchDialog", () => new PassPointEgyFetchDialog(passPointPorts));
   viewRouter.popups.register("GloryRoadDialog", () => new GloryRoadDialog());
+  viewRouter.popups.register("GameTryoutSkin2", (handle) => new GameTryoutSkin2(tryvo.tryout_skin_data, handle));
 
   // The router's challenge-rooms request is the command's, so that its reply fills the rooms.
   const ports = viewRouter.ports;
