@@ -31,7 +31,8 @@ export class ModeChallengeUIMediator implements ChallengeMediator {
     const player = this.env.player;
     const view = this.env.views.challengeRank({
       uid: () => player.uid,
-      name: () => player.name ?? this.model?.snakeSelfVO?.name ?? "",
+      // A player without a name yet stands under his snake's.
+      name: () => (player.name !== undefined && player.name !== "" ? player.name : (this.model?.snakeSelfVO?.name ?? "")),
       bodyScore: () => this.model?.snakeSelfVO?.bodyScore ?? 0,
     });
     view.x = this.env.stageSize().width - this.env.player.lhp_wid;
