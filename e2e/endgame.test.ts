@@ -79,6 +79,14 @@ describe("each mode's report opens its result chain", () => {
       g.timelimitCmd.execute(g.RECORDS, []);
     });
     await waitPopup("GameResultRankInfoDialog");
+    // Scaled to the stage like every popup: the smaller of 640 / 640 and the stage's width / 1280.
+    const scale = await s.page.evaluate(() => {
+      const d = window.endgame.pop.curPopups[0]!.dialog as unknown as { scaleX: number; scaleY: number };
+      return [d.scaleX, d.scaleY, Math.min(window.endgame.engine.stage.height / 640, window.endgame.engine.stage.width / 1280)];
+    });
+    expect(scale[0]).toBeCloseTo(scale[2]!, 5);
+    expect(scale[1]).toBeCloseTo(scale[2]!, 5);
+    expect(scale[2]).toBeLessThan(1);
     const sent = endgameOf(s.server).received;
     expect(sent[0]).toMatchObject({ cmd: "up_playsum", method: "report", mvp: 0, dead: 1, time: 60 });
     expect(JSON.parse(String(sent[0]!.info))["1"]).toEqual({ r: 3, v: 5400 });
