@@ -76,9 +76,17 @@ describe("each mode's report opens its result chain", () => {
     await s.page.evaluate(() => {
       const g = window.endgame;
       window.flow = g.endBattle(g.GAME_MODE.mode_timeLimit);
-      new g.GameEndCmd().execute(g.RECORDS, []);
+      g.timelimitCmd.execute(g.RECORDS, []);
     });
     await waitPopup("GameResultRankInfoDialog");
+    // Scaled to the stage like every popup: the smaller of 640 / 640 and the stage's width / 1280.
+    const scale = await s.page.evaluate(() => {
+      const d = window.endgame.pop.curPopups[0]!.dialog as unknown as { scaleX: number; scaleY: number };
+      return [d.scaleX, d.scaleY, Math.min(window.endgame.engine.stage.height / 640, window.endgame.engine.stage.width / 1280)];
+    });
+    expect(scale[0]).toBeCloseTo(scale[2]!, 5);
+    expect(scale[1]).toBeCloseTo(scale[2]!, 5);
+    expect(scale[2]).toBeLessThan(1);
     const sent = endgameOf(s.server).received;
     expect(sent[0]).toMatchObject({ cmd: "up_playsum", method: "report", mvp: 0, dead: 1, time: 60 });
     expect(JSON.parse(String(sent[0]!.info))["1"]).toEqual({ r: 3, v: 5400 });
@@ -93,12 +101,66 @@ describe("each mode's report opens its result chain", () => {
     await click("tip2");
     await waitPopup("GameResultLuckDrawDialog");
     await screenshot("endgame-luck-draw");
+    const coins = await s.page.evaluate(() => window.endgame.userModel.getGoodsNumByID("coins"));
     await click("btnGetFst");
     await s.page.waitForFunction(() => (window.flow.current as unknown as { drawn: unknown } | null)?.drawn != null, null, { timeout: 10_000 });
+    // The draw's goods (the fixture's 30 coins) reach the player once: the request layer leaves them to the dialog.
+    expect(await s.page.evaluate(() => window.endgame.userModel.getGoodsNumByID("coins"))).toBe(coins + 30);
+    expect(await s.page.evaluate(() => (window.flow.current as unknown as { btnGetFst: { visible: boolean } }).btnGetFst.visible)).toBe(false);
     await click("btnContinue");
     expect(await s.page.evaluate(() => window.endgame.went)).toEqual(["home"]);
     expect(await s.page.evaluate(() => window.flow.opened)).toEqual(["rankInfo", "grade", "sumlength", "luckDraw"]);
     expect(s.errors).toEqual([]);
+  });
+
+  it("the daily rounds: a due box claims its reward, the reward popup shows it, and its closing adds it and opens the luck draw", async () => {
+    // As the fixture's report leaves the day: 3 rounds today, the rewards 1 and 3 taken; so box 2 (2 rounds) is due
+    // and box 4 (5 rounds) is not.
+    await s.page.evaluate(() => {
+      const g = window.endgame;
+      window.flow = g.endBattle(g.GAME_MODE.mode_timeLimit, { day: { rounds: 3, taken: [1, 3] } });
+      window.flow.open("sumlength");
+    });
+    await waitPopup("Sumlength2");
+    const states = await s.page.evaluate(() => (window.flow.current as unknown as { rounds: { boxes: { id: number; state: string }[] } }).rounds.boxes.map((b) => `${b.id}:${b.state}`));
+    expect(states).toEqual(["1:taken", "2:ready", "3:taken", "4:locked"]);
+    await screenshot("endgame-sumlength-boxes");
+    await click("box3");
+    await click("box0");
+    expect(endgameOf(s.server).received.filter((r) => r.method === "getTimelimitRwd")).toEqual([]);
+    const before = await s.page.evaluate(() => [window.endgame.userModel.getGoodsNumByID("coins"), window.endgame.userModel.getGoodsNumByID("cash")]);
+    await click("box1");
+    await waitPopup("GameAward");
+    expect(endgameOf(s.server).received.filter((r) => r.method === "getTimelimitRwd")).toEqual([expect.objectContaining({ id: 2 })]);
+    expect(await popups()).toEqual(["Sumlength2", "GameAward"]);
+    await screenshot("endgame-sumlength-reward");
+    expect(await s.page.evaluate(() => [window.endgame.userModel.getGoodsNumByID("coins"), window.endgame.userModel.getGoodsNumByID("cash")])).toEqual(before);
+    await click("btnConfirm");
+    await waitPopup("GameResultLuckDrawDialog");
+    expect(await popups()).toEqual(["GameResultLuckDrawDialog"]);
+    expect(await s.page.evaluate(() => [window.endgame.userModel.getGoodsNumByID("coins"), window.endgame.userModel.getGoodsNumByID("cash")])).toEqual([before[0]! + 200, before[1]! + 5]);
+    expect(await s.page.evaluate(() => window.flow.opened)).toEqual(["sumlength", "luckDraw"]);
+    expect(s.errors).toEqual([]);
+  });
+
+  it("the daily rounds: a video box claims its reward after its video, reported as the result video", async () => {
+    await s.page.evaluate(() => {
+      const g = window.endgame;
+      // 3 rounds today with the rewards 1 and 2 taken: the video box 3 is due.
+      window.flow = g.endBattle(g.GAME_MODE.mode_timeLimit, { day: { rounds: 3, taken: [1, 2] } });
+      window.flow.open("sumlength");
+    });
+    await waitPopup("Sumlength2");
+    await click("box2");
+    expect(endgameOf(s.server).received).toEqual([]);
+    await s.page.evaluate(() => window.endgame.clock.step(1000));
+    await waitPopup("GameAward");
+    expect(endgameOf(s.server).received.map((r) => [r.method, r.id])).toEqual([
+      ["playVideo", undefined],
+      ["getTimelimitRwd", 3],
+    ]);
+    await click("btnConfirm");
+    await waitPopup("GameResultLuckDrawDialog");
   });
 
   it("a tier result without promotion", async () => {
@@ -133,7 +195,7 @@ describe("each mode's report opens its result chain", () => {
       const g = window.endgame;
       window.flow = g.endBattle(g.GAME_MODE.mode_infinite);
       const records = g.RECORDS.map((r, i) => (i === 0 ? { ...r, score: 3000 } : r));
-      new g.GameEndInfiniteCmd().execute(records, []);
+      g.infiniteCmd.execute(records, []);
     });
     await waitPopup("GameInfiniteScoreBonusDialog");
     await screenshot("endgame-infinite-bonus");
@@ -318,6 +380,36 @@ describe("the pre-battle offers", () => {
     expect(await s.page.evaluate(() => [window.endgame.started.length, window.endgame.tryvo.tryout_sum])).toEqual([1, 0]);
     // Day 9 has no row: the offer is not made at all.
     expect(await s.page.evaluate(() => ((window.endgame.userModel.loginDay = 9), window.endgame.openOffer("GameTryoutSkin")))).toBe(false);
+  });
+
+  it("back home after the last try-out battle the offer to get the skin for good opens, once its pictures are in; then no more", async () => {
+    await s.page.evaluate(() => {
+      const g = window.endgame;
+      g.TryoutVO.comingMode = g.GAME_MODE.mode_infinite;
+      g.tryvo.tryout_skin_data = { skinID: 8, len: 400 };
+      // Still trying: no offer yet.
+      g.tryvo.tryout_sum = 1;
+      g.tryvo.tryout_ing = true;
+      g.offerAfterTryout();
+    });
+    await s.page.evaluate(() => window.endgame.engine.frames(10));
+    expect(await popups()).toEqual([]);
+    await s.page.evaluate(() => {
+      window.endgame.tryvo.tryout_sum = 0;
+      window.endgame.offerAfterTryout();
+    });
+    await waitPopup("GameTryoutSkin2");
+    expect(await s.page.evaluate(() => window.endgame.engine.loader.hasCache("res/atlas/tryoutskin/zh.atlas"))).toBe(true);
+    await screenshot("endgame-tryout-after");
+    await click("btnClose");
+    expect(await popups()).toEqual([]);
+    // The next time-limit or endless battle's end clears the try-out, and the offer is not made again.
+    await s.page.evaluate(() => {
+      window.endgame.tryvo.tryout_ing = false;
+      window.endgame.offerAfterTryout();
+    });
+    await s.page.evaluate(() => window.endgame.engine.frames(10));
+    expect(await popups()).toEqual([]);
   });
 });
 

@@ -18,7 +18,7 @@ const manifest = loadArtManifest();
 /** The HUD's layouts (and the settings dialog's), and the pictures its views name outside them. */
 const HUD_LAYOUTS = [
   "GameMainUI", "GameTopLeftRankViewUI", "GameInfiniteTLRankViewUI", "GameTL3V3RankViewUI", "RankItemUI", "RankItemBigUI",
-  "GameGradeInfoGSBUI", "GameKillNoticeUI", "Game3V3NoticeUI", "Game3v3BossWarningUI", "PvpTeamNoticeUI", "SettingUI",
+  "GameGradeInfoGSBUI", "GameKillNoticeUI", "Game3V3NoticeUI", "Game3v3BossWarningUI", "PvpTeamNoticeUI", "SettingUI", "GameChallengeRankUI",
 ];
 const EXTRA = ["images/zd_banner_2.png", "images/zd_board.png", "images/zd_banner.png", "login/xingxing_1.png", "glorymetal/small/gmt_2.png", "ui3v3/zd_attack_red.png"];
 
@@ -93,15 +93,29 @@ describe("the HUD over headless battles", () => {
     expect(r.clock).toMatch(/^09:\d\d$/);
   });
 
-  it("challenge: no mini-map and no kills, the score digits and the challenge panel", async () => {
+  it("challenge: no mini-map and no kills, the score digits and the rank box of the room's members by length", async () => {
+    await s.page.evaluate(() => {
+      const vo = (window as unknown as W).hud.challengevo;
+      // Two members of the room, one far ahead and one behind; the player is not among them yet.
+      vo.people_list = [
+        { uid: "7", name: "阿龙", photo: "", len: 99_000 },
+        { uid: "8", name: "小蛇", photo: "", len: 1 },
+      ];
+      vo.cur_fight_room = { key: "room1", rid: "100001", self_length: 0 } as never;
+    });
     const r = await start(GAME_MODE.mode_challenge, 10);
     await s.page.evaluate(() => (window as unknown as W).hud.frames());
     await shot("challenge");
     expect(r.errors).toEqual([]);
     expect(r.challengeShown).toBe(true);
     expect(r.miniMapShown).toBe(false);
-    expect(Number(r.challengeScore)).toBeGreaterThan(0);
+    const own = Number(r.challengeScore);
+    expect(own).toBeGreaterThan(0);
     expect(r.challengePanels).toBe(1);
+    // The player stands in it once, with his current length, between the two members.
+    expect(r.challengeRows.map(([name]) => name)).toEqual(["阿龙", "玩家一号", "小蛇"]);
+    expect(r.challengeRows[1]![1]).toBeGreaterThan(0);
+    expect(Math.abs(r.challengeRows[1]![1] - own)).toBeLessThanOrEqual(50);
   });
 
   it("the display opens its dialogs through the popup manager: the settings dialog; a screen not built opens nothing", async () => {

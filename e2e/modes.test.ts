@@ -236,17 +236,27 @@ describe("pass-point screens", () => {
       const m = window.modes;
       (window as unknown as { goalPanel: { view: { removeFromParent(): void } } }).goalPanel.view.removeFromParent();
       window.win.pop.closePopUps();
-      const win = new m.GameResultWinTimeLimitPassPointDialog();
-      win.updateWin(true, { stage: { point: 2 }, the_goods: [{ coins: 50 }] });
-      window.win.pop.popup(win as never);
+      // As a won stage battle opens it: its pictures first, under the loading icon.
+      m.stageViews.showWin({ stage: { point: 2 }, the_goods: [{ coins: 50 }] });
     });
+    const top = (label: string) => window.win.pop.curPopups.some((c) => (c.dialog as { label: string }).label === label);
+    await s.page.waitForFunction(top, "GameResultWinTimeLimitPassPointDialog", { timeout: 10_000 });
+    const loadedWin = await s.page.evaluate(() =>
+      ["res/atlas/luckDraw.atlas", "res/atlas/uipasspointresult/zh.atlas", "uipasspointresult/ppr_bg.png", "uipasspointresult/zh/ppr_succ.png"].map((u) => window.modes.loader.hasCache(u)),
+    );
+    expect(loadedWin).toEqual([true, true, true, true]);
+    expect(await s.page.evaluate(() => window.win.pop.isLoadingShown)).toBe(false);
     await screenshot("passpoint-win");
+    await s.page.evaluate(() => {
+      window.win.pop.closePopUps();
+      window.modes.stageViews.showLoss();
+    });
+    await s.page.waitForFunction(top, "GameResultFailTimeLimitPassPointDialog", { timeout: 10_000 });
+    expect(await s.page.evaluate(() => window.modes.loader.hasCache("uipasspointresult/zh/ppr_fail.png"))).toBe(true);
     const fail = await s.page.evaluate(async () => {
       const m = window.modes;
-      window.win.pop.closePopUps();
-      const d = new m.GameResultFailTimeLimitPassPointDialog();
+      const d = window.win.pop.curPopups.at(-1)!.dialog as unknown as InstanceType<typeof m.GameResultFailTimeLimitPassPointDialog>;
       m.stageScreenPorts.watchVideo = (_step, done) => done();
-      window.win.pop.popup(d as never);
       d.btnVideoClick();
       await m.settle();
       await window.win.engine.frames(2);

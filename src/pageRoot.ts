@@ -28,6 +28,7 @@ import { log } from "./shell/Log";
 import { NoticeDialog } from "./shell/NoticeDialog";
 import { ButtonConvention } from "./shell/popup/ButtonConvention";
 import { PopUpManager, type PopupView } from "./shell/popup/PopUpManager";
+import { setViewScale } from "./shell/popup/popupScale";
 import { windowPorts } from "./shell/popup/WindowPorts";
 import { popQueueMgr } from "./shell/queue/PopQueueManager";
 import { viewRouter } from "./shell/router/ViewRouter";
@@ -77,15 +78,8 @@ const DIALOGS: Readonly<Record<string, string>> = {
 const FEATURE_POPUPS = [
   "CashCoinShopDialog", "GloryRoadDialog", "WorldRank", "MissonBox", "ShareDialog", "ContinueLoginDialog", "ShareGetSkin",
   "StartMatchDialog", "PassPointDialog", "TalkPrivateDialog", "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
-  "GameTryoutSkin2", "GoGameView", "FollowGiftView1", "FollowGiftView3",
+  "GoGameView", "FollowGiftView1", "FollowGiftView3",
 ];
-
-/** Scales a popup by the smaller of stage height / 640 and stage width / 1280. */
-function setViewScale(view: { scaleX?: number; scaleY?: number }): void {
-  const s = Math.min(stage.height / 640, stage.width / 1280);
-  view.scaleX = s;
-  view.scaleY = s;
-}
 
 function numberIn(table: unknown, ...path: string[]): number | undefined {
   let v: unknown = table;

@@ -18,8 +18,10 @@ import { GAME_MODE } from "../../src/shell/enums/GameEnums";
 import { Utils } from "../../src/shell/Utils";
 import { WindowSystem } from "../../src/shell/WindowSystem";
 import { GameEnd3V3Cmd } from "../../src/battle_ui/report/GameEnd3V3Cmd";
-import { GameEndCmd } from "../../src/battle_ui/report/GameEndCmd";
-import { GameEndInfiniteCmd } from "../../src/battle_ui/report/GameEndInfiniteCmd";
+import { GameEndCmd, timelimitCmd } from "../../src/battle_ui/report/GameEndCmd";
+import { GameEndInfiniteCmd, infiniteCmd } from "../../src/battle_ui/report/GameEndInfiniteCmd";
+import { resultRequests } from "../../src/battle_ui/result/resultRequests";
+import { Configs } from "../../src/shell/Configs";
 import { GamePVPEndCmd } from "../../src/battle_ui/report/GamePVPEndCmd";
 import { endReportHooks, endReportPorts } from "../../src/battle_ui/report/liveEndReportPorts";
 import type { ReportBattle } from "../../src/battle_ui/report/EndReportPorts";
@@ -32,6 +34,7 @@ import { PopupDialogs } from "../../src/battle_ui/views/PopupDialogs";
 import { registerReliveDialogs } from "../../src/battle_ui/relive/reliveDialogMakers";
 import { registerOfferDialogs } from "../../src/battle_ui/offerDialogMakers";
 import { tryvo, TryoutVO } from "../../src/modes/TryoutVO";
+import { offerAfterTryout } from "../../src/modes/views/modeBattleParts";
 import { buffMgr2 } from "../../src/modes/BuffManager2";
 import { standInVideo } from "../../src/battle_ui/testing/standInVideo";
 import { TEST_RELIVE_SETTINGS as SETTINGS } from "../../src/battle_ui/testing/reliveSettings";
@@ -87,8 +90,9 @@ function battleOf(mode: number): ReportBattle {
 }
 
 /** A battle of `mode` has just ended: its reports find it and its result chain. */
-function endBattle(mode: number, options: { gradeUp?: boolean } = {}): ResultFlow {
+function endBattle(mode: number, options: { gradeUp?: boolean; day?: { rounds: number; taken: number[] } } = {}): ResultFlow {
   const battle = battleOf(mode);
+  if (options.day) Object.assign(battle.model!, { dailyPlay_time: options.day.rounds, dailyPlayId: options.day.taken });
   const flow = new ResultFlow(
     {
       mode,
@@ -98,8 +102,10 @@ function endBattle(mode: number, options: { gradeUp?: boolean } = {}): ResultFlo
       model: battle.model!,
       gradeResult: () => ({ isUp: options.gradeUp ?? true, grade: 2, star: options.gradeUp ? 2 : 1 }),
       infiniteRules: { checkShow2: () => true, checkShow3: () => false },
-      luckDraw: (h) => new GameEndCmd().doLuckDraw(h, 1, 1, [1, 2, 3, 4]),
-      takeInfiniteBox: (id, ad, h) => new GameEndInfiniteCmd().doGetInfiniteBox(id, ad, h),
+      // The program's: on the report commands that made the report (the tests report through them too).
+      requests: resultRequests(),
+      dailyTable: () => ConfigCache.get(Configs.dailyplayAwardCfg),
+      watchVideo: (done) => offerVideo.play(done),
       showMvpScene: () => went.push("mvpScene"),
     },
     liveResultPorts,
@@ -171,6 +177,7 @@ const endgame = {
   offerVideo,
   tryvo,
   TryoutVO,
+  offerAfterTryout,
   buffMgr2,
   /** Opens a pre-battle offer as the battle display does: made by name, the battle's start as its close handler. */
   openOffer(name: string): boolean {
@@ -193,6 +200,8 @@ const endgame = {
   GameEndCmd,
   GameEnd3V3Cmd,
   GameEndInfiniteCmd,
+  timelimitCmd,
+  infiniteCmd,
   GamePVPEndCmd,
   GAME_MODE,
   get pop() {

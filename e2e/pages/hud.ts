@@ -26,7 +26,8 @@ import { pageHudEnv } from "../../src/battle_ui/views/pageHudEnv";
 import { composePage } from "../../src/pageRoot";
 import { Setting } from "../../src/shell/dialogs/Setting";
 import { WindowSystem } from "../../src/shell/WindowSystem";
-import { GameChallengeRank } from "../../src/battle_ui/views/PanelViews";
+import { GameChallengeRank } from "../../src/modes/views/GameChallengeRank";
+import { challengevo } from "../../src/modes/ChallengeVO";
 import { Rank3V3View, RankBoardView } from "../../src/battle_ui/views/RankViews";
 
 const logs = new LogCapture();
@@ -78,6 +79,8 @@ export interface HudReport {
   boards: number;
   panels3v3: number;
   challengePanels: number;
+  /** The challenge rank box's rows as it shows them (name and length), while it shows them. */
+  challengeRows: [string, number][];
   rankRowsShown: number;
   gradeRows: number;
   errors: string[];
@@ -86,6 +89,8 @@ export interface HudReport {
 
 const hud = {
   ready: false,
+  /** The challenge rooms' model: a test puts the members of the room being played into it. */
+  challengevo,
   async load(items: string[]): Promise<boolean> {
     const ok = await loader.loadList([
       { url: "config/zh_lang.txt", type: "json" },
@@ -128,7 +133,7 @@ const hud = {
           queue: stageQueue(b.timer),
           timer: b.timer,
           tables,
-          player: { isMV: false, versionMvNew: true, isLHP: false, lhp_wid: 0, isNew: false, grade: 2, star: 1, playsum, lang: "zh", name: "玩家一号", sendMsgTrace: () => {} },
+          player: { isMV: false, versionMvNew: true, isLHP: false, lhp_wid: 0, isNew: false, grade: 2, star: 1, playsum, lang: "zh", name: "玩家一号", uid: 100001, sendMsgTrace: () => {} },
         };
         return new UIDisplayFactory(target, env);
       },
@@ -188,6 +193,9 @@ const hud = {
       boards: layerUI.children.filter((ch) => ch instanceof RankBoardView).length,
       panels3v3: layerUI.children.filter((ch) => ch instanceof Rank3V3View).length,
       challengePanels: layerUI.children.filter((ch) => ch instanceof GameChallengeRank).length,
+      challengeRows: layerUI.children
+        .filter((ch): ch is GameChallengeRank => ch instanceof GameChallengeRank && ch.rankList.visible)
+        .flatMap((b) => b.rankList.array.map((r) => [String((r as { name: string }).name), Number((r as { len: number }).len)] as [string, number])),
       rankRowsShown: layerUI.children
         .filter((ch): ch is RankBoardView => ch instanceof RankBoardView)
         .reduce((n, b) => n + b.rows.filter((r) => r.visible).length, 0),

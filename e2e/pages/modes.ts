@@ -1,5 +1,6 @@
 // The window-system test page with the mode features' models, commands and screens handed to the browser tests
 // (window.modes). Requests go to the page's own test server as the returning fixture player.
+import { loader } from "../../src/engine/Loader";
 import "./windows";
 import { appLink } from "../../src/account/AppLink";
 import { userModel } from "../../src/account/UserModel";
@@ -30,16 +31,19 @@ import type { BattleReports, BattleStageViews } from "../../src/battle/BattleSer
 import type { ChallengeRankView } from "../../src/battle_ui/HudPorts";
 
 // The battle's ports take the mode features' parts as they are.
-const _stageViews: BattleStageViews = modeStageViews(() => null);
+const stageViews: BattleStageViews = modeStageViews(() => null);
 const _reports: Pick<BattleReports, "passPointWin" | "challengeResult" | "challengeRelive" | "stageRelive"> = modeBattleReports();
 const _rankBox = (source: ConstructorParameters<typeof GameChallengeRank>[0]): ChallengeRankView => new GameChallengeRank(source);
-void [_stageViews, _reports, _rankBox];
+void [_reports, _rankBox];
 
 const modes = {
   appLink, userModel, requestMgr, ConfigCache, challengecmd, challengevo, GloryRoadDialogCmd, inlayCtrl, PassPointCmd, passPointPorts, PassPointVO,
   skillcmd, ChallengeDefeatTips, ChallengeLengthResult, GameChallengeRank, GamePassPointGuideDialog, GameStartSkill, GloryRoadBonusDialog,
   GloryRoadDialog, MatchEventEntry, PassPointCollectInfoView, GameResultFailTimeLimitPassPointDialog, GameResultWinTimeLimitPassPointDialog,
   stageScreenPorts, openRankPorts, PassPointOpenRankView, MeleePvpOpenRankView,
+  /** The stage battle's views as a battle gets them. */
+  stageViews,
+  loader,
   /** Battles started, by mode. */
   started: [] as number[],
   /** Speaks as the fixture player of `openid` to this page's server. */

@@ -10,6 +10,7 @@ import type { ConfigTables } from "../shell/ConfigCache";
 import type { SnakeVo } from "../battle/vo/SnakeVo";
 import type { RankFirst, RankRecord } from "../battle/model/RankBoard";
 import type { NoticePart } from "../battle/BattleDisplay";
+import type { RankBoxSource } from "../modes/views/GameChallengeRank";
 import type { GradeRow } from "./GameGradeInfoVO";
 
 /** A view that the notice queue moves (the queue's own view shape). */
@@ -186,12 +187,13 @@ export interface MiniMapPort {
   destroy(): void;
 }
 
-/** The challenge rank panel (least form until the challenge screens come). */
+/** The challenge rank box (`GameChallengeRank`): the room's members by length, refreshed once a second. */
 export interface ChallengeRankView {
   x: number;
   y: number;
   updateSecond(): void;
 }
+
 
 /** Makes the HUD's views. `attach` reads the HUD parts of a battle scene (null when it has none). */
 export interface HudViews {
@@ -208,7 +210,7 @@ export interface HudViews {
   bossNotice(): BossNoticeView;
   bossWarning(): BossWarningView;
   miniMap(scene: unknown): MiniMapPort | null;
-  challengeRank(): ChallengeRankView;
+  challengeRank(source: RankBoxSource): ChallengeRankView;
 }
 
 /** A dialog as the display opens it. */
@@ -236,6 +238,7 @@ export interface HudPlayer {
   readonly playsum: number;
   readonly lang: string;
   readonly name?: string;
+  readonly uid?: unknown;
   sendMsgTrace(step: string): void;
 }
 

@@ -142,7 +142,7 @@ describe("team battle display", () => {
 });
 
 describe("challenge display", () => {
-  it("hides the mini-map and kills, shows the own length once a second, the panel left of the notch margin", () => {
+  it("hides the mini-map and kills, shows the own length once a second, the rank box left of the notch margin", () => {
     const h = hudBattle({ mode: GAME_MODE.mode_challenge, seed: 37 }, { lhp_wid: 30 });
     h.battle.start();
     h.seconds(3);
@@ -155,5 +155,7 @@ describe("challenge display", () => {
     const rankUI = h.hud.views.challengeRanks[0]!;
     expect(rankUI.x).toBe(1136 - 30);
     expect(rankUI.seconds).toBeGreaterThanOrEqual(2);
+    // The rank box ranks the player by the own snake's current length, under his uid and name.
+    expect([rankUI.source.uid(), rankUI.source.name(), rankUI.source.bodyScore()]).toEqual([100001, "me", own.bodyScore]);
   });
 });

@@ -5,7 +5,8 @@ import type { ChallengeRankView, HudEnv, HudScene } from "./HudPorts";
 
 /**
  * The challenge battle's display: no mini-map and no kill counter; the score digits show the own length,
- * refreshed once a second, and the challenge rank panel stands at the right edge, left of the notch margin.
+ * refreshed once a second, and the challenge rank box (the room's members by length) stands at the right edge,
+ * left of the notch margin.
  */
 export class ModeChallengeUIMediator implements ChallengeMediator {
   readonly className = "ModeChallengeUIMediator";
@@ -27,7 +28,13 @@ export class ModeChallengeUIMediator implements ChallengeMediator {
   }
 
   setGameRank(): void {
-    const view = this.env.views.challengeRank();
+    const player = this.env.player;
+    const view = this.env.views.challengeRank({
+      uid: () => player.uid,
+      // A player without a name yet stands under his snake's.
+      name: () => (player.name !== undefined && player.name !== "" ? player.name : (this.model?.snakeSelfVO?.name ?? "")),
+      bodyScore: () => this.model?.snakeSelfVO?.bodyScore ?? 0,
+    });
     view.x = this.env.stageSize().width - this.env.player.lhp_wid;
     view.y = 130;
     this.rankUI = view;

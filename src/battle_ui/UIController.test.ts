@@ -367,6 +367,24 @@ describe("dialogs", () => {
     expect(answered).toEqual([]);
   });
 
+  it("the start buff opens only once its two atlases are in; a battle destroyed meanwhile opens and starts nothing", () => {
+    for (const destroyFirst of [false, true]) {
+      const h = hudBattle({ mode: GAME_MODE.mode_timeLimit, seed: 12 });
+      h.battle.start();
+      h.hud.dialogs.built.add("GameStartBuff2");
+      const loads: [readonly string[], () => void][] = [];
+      (h.hud.env as { loadAtlases: (urls: readonly string[], done: () => void) => void }).loadAtlases = (urls, done) => loads.push([urls, done]);
+      let started = 0;
+      h.ui().showStartBuff(Handler.create(null, () => (started += 1)));
+      expect(loads.map((l) => l[0])).toEqual([["res/atlas/startbuff2.atlas", "res/atlas/startbuff2/icon.atlas"]]);
+      expect(h.hud.dialogs.opened).toEqual([]);
+      if (destroyFirst) h.ui().destroy();
+      loads[0]![1]();
+      expect(h.hud.dialogs.opened.map((d) => (d as { name: string }).name)).toEqual(destroyFirst ? [] : ["GameStartBuff2"]);
+      expect(started).toBe(0);
+    }
+  });
+
   it("destroys once; the battle's destroy after it does nothing more", () => {
     const h = hudBattle({ mode: GAME_MODE.mode_timeLimit, seed: 13 });
     h.battle.start();

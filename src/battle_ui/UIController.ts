@@ -30,6 +30,9 @@ export const NOTICE_CONST = {
 /** Own notice kinds. */
 export const MY_NOTICE = { KILL_MILESTONE: 0, FIRST: 1, TOP_TEN: 2, TENTH_KILL: 3, WING: 4 } as const;
 
+/** The start-buff dialog's atlases, loaded before it opens. */
+export const START_BUFF_ATLASES = ["res/atlas/startbuff2.atlas", "res/atlas/startbuff2/icon.atlas"] as const;
+
 export const CLIP_NORMAL = "images/clip_num_3.png";
 export const CLIP_ALERT = "images/clip_num_4.png";
 /** From this many seconds left the clock draws from the alert strip. */
@@ -522,12 +525,18 @@ export class UIController implements BattleDisplay {
     this.refusedRelives += 1;
   }
 
-  /** The start-buff dialog; while it is not built the battle goes on at once. */
+  /**
+   * The start-buff dialog, once its atlases are loaded; while it is not built the battle goes on at once. A
+   * battle that ended while they loaded opens nothing and starts nothing.
+   */
   showStartBuff(handler?: Handler): void {
-    const view = this.open("GameStartBuff2", (v) => {
-      if (handler) (v as { closeHandler?: Handler }).closeHandler = handler;
+    this.env.loadAtlases(START_BUFF_ATLASES, () => {
+      if (this.isDestroyed) return;
+      const view = this.open("GameStartBuff2", (v) => {
+        if (handler) (v as { closeHandler?: Handler }).closeHandler = handler;
+      });
+      if (!view) handler?.run();
     });
-    if (!view) handler?.run();
   }
 
   /** The try-out skin offer, when the try-out rules allow it (the dialog decides through `checkShowTryout1`). */
@@ -540,9 +549,10 @@ export class UIController implements BattleDisplay {
     return true;
   }
 
-  showTryoutGhost(cancel: Handler, succ: Handler): void {
+  /** The ghost-continue offer with its two handlers; answers whether it opened. */
+  showTryoutGhost(cancel: Handler, succ: Handler): boolean {
     this.env.player.sendMsgTrace("game_ghost_continue_show");
-    this.open("GameGhostContinueDialog", (v) => this.call(v, "setView", { cancel, succ }));
+    return this.open("GameGhostContinueDialog", (v) => this.call(v, "setView", { cancel, succ })) !== null;
   }
 
   showInfiniteBonusDialog(data: unknown): void {

@@ -86,9 +86,14 @@ export class TryoutVO {
     return isOfferGame(row, game, this.hasTryout, this.first_tryout_paly) && !this.checkHasAllSkin();
   }
 
+  /** Whether the offer after a try-out is due: the last try-out game of a time-limit or endless battle is over. */
+  isTryout2Due(): boolean {
+    return TRY_MODES.includes(this.ports.mode()) && this.tryout_sum <= 0 && this.tryout_ing;
+  }
+
   /** After the last try-out game of a time-limit or endless battle: the offer to get the skin for good. */
   checkShowTryout2(handle: unknown): boolean {
-    if (!TRY_MODES.includes(this.ports.mode()) || this.tryout_sum > 0 || !this.tryout_ing) return false;
+    if (!this.isTryout2Due()) return false;
     this.ports.showView(TRYOUT_SKIN, { handle });
     return true;
   }

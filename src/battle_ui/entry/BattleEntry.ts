@@ -43,19 +43,20 @@ import type { ReliveAnswerTarget } from "../../battle/ReliveAnswer";
 import { BuffManager2 } from "../../modes/BuffManager2";
 import { TryoutVO } from "../../modes/TryoutVO";
 import { infinitevo } from "../../modes/InfiniteVO";
-import { modeBattleReports, modeStageViews } from "../../modes/views/modeBattleParts";
+import { modeBattleReports, modeStageViews, offerAfterTryout } from "../../modes/views/modeBattleParts";
 import { videoMgr } from "../../platform/VideoManager";
 import { Utils } from "../../shell/Utils";
 import type { UINode } from "../../engine/ui/Node";
 import { liveBattleReports } from "../report/liveBattleReports";
 import { endReportHooks } from "../report/liveEndReportPorts";
 import type { ReportBattle } from "../report/EndReportPorts";
-import { GameEndCmd } from "../report/GameEndCmd";
-import { GameEndInfiniteCmd } from "../report/GameEndInfiniteCmd";
 import { ResultFlow } from "../result/ResultFlow";
 import { liveResultPorts, resultHooks } from "../result/liveResultPorts";
+import { resultRequests } from "../result/resultRequests";
 import { registerReliveDialogs } from "../relive/reliveDialogMakers";
 import { registerOfferDialogs } from "../offerDialogMakers";
+import { ghostContinueOffer } from "../ghostContinueOffer";
+import type { UIController } from "../UIController";
 import { firstNetMode, type NetModeMaker } from "./NetModeMaker";
 import { MeleePvpModel } from "../../melee/MeleePvpModel";
 import { requestMgr } from "../../net/RequestManager";
@@ -432,7 +433,7 @@ export class BattleEntry implements BattleApp {
     }
     this.ports.sceneLayer.addChild(scene);
     scene.initList();
-    const ghost = this.attachGhosts(controller, scene);
+    const ghost = this.attachGhosts(controller, scene, () => (this.controller === controller ? display.display : null));
     controller.createLocalParams();
     controller.showTryOutSkin();
     if (ghost && controller.isGaming) ghost.startGame();
@@ -441,10 +442,10 @@ export class BattleEntry implements BattleApp {
 
   /**
    * The ghost try-out in the time-limit and endless battles: its controller runs last in the frame, after the own
-   * snake has moved, and its ghosts catch beans for the own snake. The continue offer's dialog is the battle
-   * interface's; until it is drawn no continue is offered and the ghosts go when the time runs out.
+   * snake has moved, and its ghosts catch beans for the own snake. When the try-out's time is over the battle's
+   * display offers to continue it after a rewarded video, while one is ready.
    */
-  private attachGhosts(controller: GameController, scene: GameMain): GhostSnakeController | null {
+  private attachGhosts(controller: GameController, scene: GameMain, display: () => UIController | null): GhostSnakeController | null {
     const mode = this.gameMode;
     const mc = controller.modeController;
     const world = controller.world;
@@ -459,7 +460,12 @@ export class BattleEntry implements BattleApp {
         g.parent = shown ? "snake" : null;
         if (shown && !g.view) g.view = scene.addSnake(g, "snake");
       },
-      offerContinue: () => false,
+      offerContinue: ghostContinueOffer({
+        videoReady: () => videoMgr.hasAD && videoMgr.video !== null,
+        watchVideo,
+        display,
+        trace: (step) => userModel.sendMsgTrace(step),
+      }),
     });
     ghost.initialize(snakes, mc.beanController);
     mc.ghostSnakes = ghost.ghosts;
@@ -494,8 +500,10 @@ export class BattleEntry implements BattleApp {
           return { isUp: r?.isUp === true, isMax: r?.isMax, grade: r?.grade ?? userModel.grade, star: r?.star ?? userModel.star };
         },
         infiniteRules: infinitevo,
-        luckDraw: (h) => new GameEndCmd().doLuckDraw(h, 1, 1, [1, 2, 3, 4]),
-        takeInfiniteBox: (id, ad, h) => new GameEndInfiniteCmd().doGetInfiniteBox(id, ad, h),
+        // On the report commands that made this battle's report, which keep its reply.
+        requests: resultRequests(),
+        dailyTable: () => ConfigCache.get(Configs.dailyplayAwardCfg),
+        watchVideo,
         showMvpScene: () => Utils.showView("PVP_TEAM_MVP_SCENE"),
       },
       liveResultPorts,
@@ -526,11 +534,12 @@ export class BattleEntry implements BattleApp {
     resultHooks.gameStartCnt = () => this.gameStartCnt;
   }
 
-  /** Back to the home screen: the battle and its scene are destroyed. */
+  /** Back to the home screen: the battle and its scene are destroyed; a try-out that has run out offers its skin. */
   gameStartSence(): void {
     this.endBattle();
     this.gameInfo.viewState = GAME_STATE.state_town;
     this.ports.showHome();
+    offerAfterTryout();
   }
 
   /** Destroys the running battle and its scene, if any, and cancels an entry still loading (the home screen's entry). */

@@ -9,9 +9,11 @@ import { PvpResultRankDialog } from "../../online/views/PvpResultRankDialog";
 import { GameAward } from "./GameAward";
 import { GameResult3V3View } from "./GameResult3V3View";
 import { GameInfiniteLengthRankDialog, GameInfiniteScoreBonusDialog, GameResultMyRankView } from "./OwnLengthResults";
+import { DailyRounds } from "./DailyRounds";
 import { firstResult, nextResult, type ChainState, type ResultStep } from "./ResultChain";
 import type { ResultLink } from "./ResultDialog";
 import type { ResultPorts } from "./ResultPorts";
+import type { ResultRequests } from "./resultRequests";
 import { GameGradeFail, GameGradeSuccess, GameResultLuckDrawDialog, GameResultRankInfoDialog, Sumlength2, type GradeResult } from "./TimeLimitResults";
 
 /** What the result chain of one battle reads besides the ports. */
@@ -26,9 +28,12 @@ export interface ResultBattle {
   gradeResult(records: RankRecord[]): GradeResult;
   /** The newcomer rules of the endless chain. */
   infiniteRules: { checkShow2(): unknown; checkShow3(): unknown };
-  /** The after-game luck draw and the endless box (the report commands). */
-  luckDraw(handler: Handler): void;
-  takeInfiniteBox(id: number, ad: number, handler: Handler): void;
+  /** The luck draw, the endless box, the daily-rounds reward and the result video (the report commands). */
+  readonly requests: ResultRequests;
+  /** The daily-play reward table ("dailyplay_rwd_config.txt"). */
+  dailyTable(): unknown;
+  /** Plays a rewarded video; `done` tells whether it was watched to the end. */
+  watchVideo(done: (watched: boolean) => void): void;
   /** The server 3v3 continue: the MVP scene. */
   showMvpScene(): void;
 }
@@ -93,11 +98,16 @@ export class ResultFlow implements ResultDisplay {
         break;
       }
       case "sumlength":
-        view = new Sumlength2(b.model, this.link);
+        view = new Sumlength2(b.model, this.link, new DailyRounds(b.dailyTable(), b.model), {
+          claim: (id) => b.requests.claimDailyReward(id),
+          watchVideo: (done) => b.watchVideo(done),
+          reportVideo: () => b.requests.reportResultVideo(),
+          goodsUrl: (id) => this.ports.goodsUrl(id),
+        });
         break;
       case "luckDraw":
       case "infiniteLuckDraw":
-        view = new GameResultLuckDrawDialog(this.link, (h) => b.luckDraw(h), step);
+        view = new GameResultLuckDrawDialog(this.link, (h) => b.requests.luckDraw(h), (goods) => this.ports.handleTheGoods(goods), step);
         break;
       case "myLengthRank": {
         const v = new GameResultMyRankView(this.link);
@@ -106,7 +116,7 @@ export class ResultFlow implements ResultDisplay {
         break;
       }
       case "infiniteBonus": {
-        const v = new GameInfiniteScoreBonusDialog(this.link, (id, ad, h) => b.takeInfiniteBox(id, ad, h));
+        const v = new GameInfiniteScoreBonusDialog(this.link, (id, ad, h) => b.requests.takeInfiniteBox(id, ad, h));
         this.show(step, v);
         if (this.bonus) v.setData(this.bonus);
         return v;
@@ -131,7 +141,8 @@ export class ResultFlow implements ResultDisplay {
   private show(step: ResultStep, view: Dialog): void {
     this.opened.push(step);
     this.current = view;
-    this.ports.popup(view);
+    // Like every dialog of a battle: a result asked for while a full-screen scene shows is not shown.
+    this.ports.popup(view, { isQueue: true });
   }
 
   // ---- the display the report commands open ----
@@ -167,7 +178,7 @@ export class ResultFlow implements ResultDisplay {
   showLengthAward(goods: GoodsList): void {
     const award = new GameAward(goods, Handler.create(this, () => this.open("luckDraw")), this.ports);
     award.showButtonState3();
-    this.ports.popup(award, false);
+    this.ports.popup(award, { closeOther: false });
   }
 
   later(ms: number, fn: () => void): void {

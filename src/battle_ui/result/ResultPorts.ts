@@ -2,8 +2,11 @@ import type { PopupView } from "../../shell/popup/PopUpManager";
 
 /** What the result dialogs reach outside themselves; the battle entry installs the game's. */
 export interface ResultPorts {
-  /** Opens a popup (closing the others unless told). */
-  popup(view: PopupView, closeOther?: boolean): void;
+  /**
+   * Opens a popup scaled to the stage, closing the others unless told; with `isQueue` it waits while another
+   * popup stays open and is dropped while a full-screen scene shows.
+   */
+  popup(view: PopupView, options?: { closeOther?: boolean; isQueue?: boolean }): void;
   close(view: PopupView): void;
   /** Adds goods to the player's holdings with the pop-out. */
   handleTheGoods(list: Record<string, unknown>[]): void;

@@ -15,6 +15,10 @@ import { GameResultRankInfoDialogUI } from "../../shell/layouts/result/GameResul
 import { GameResultUI } from "../../shell/layouts/result/GameResultUI";
 import { MyRecordUI } from "../../shell/layouts/result/MyRecordUI";
 import { Sumlength2UI } from "../../shell/layouts/result/Sumlength2UI";
+import { Utils } from "../../shell/Utils";
+import { isWithin } from "../isWithin";
+import { DAILY_BOXES, type DailyRounds } from "./DailyRounds";
+import { LuckDrawRound } from "./LuckDrawRound";
 import { ResultDialog, type ResultLink } from "./ResultDialog";
 
 function goodsOf(body: unknown): Record<string, unknown>[] {
@@ -83,19 +87,82 @@ export class GameGradeFail extends GameGradeDialog {
   }
 }
 
-/** The daily-rounds boxes: today's rounds and the rewards taken. */
+/** What the daily-rounds boxes send: the reward claim, the rewarded video and its report, the goods icons. */
+export interface DailyRoundsActions {
+  claim(id: number): void;
+  watchVideo(done: (watched: boolean) => void): void;
+  reportVideo(): void;
+  goodsUrl(id: string): string;
+}
+
+/**
+ * The daily-rounds boxes: today's rounds against the boxes of the daily-play rewards. A tap on a box that is due
+ * claims its reward (a video box after its video, watched to the end, which is reported as the result video);
+ * the claim's reply opens the reward popup, whose closing opens the luck draw. A tap beside the boxes continues.
+ */
 export class Sumlength2 extends ResultDialog {
   declare tip2: Label;
   declare pBar: ProgressBar;
 
-  constructor(model: { dailyPlay_time: number; dailyPlayId: number[] }, link: ResultLink) {
+  constructor(
+    model: { dailyPlay_time: number; dailyPlayId: number[] },
+    link: ResultLink,
+    readonly rounds: DailyRounds,
+    private readonly actions: DailyRoundsActions,
+  ) {
     super(Sumlength2UI, "sumlength", link);
     this.tip2.text = String(model.dailyPlay_time);
-    this.pBar.value = Math.min(1, model.dailyPlay_time / 10);
+    this.pBar.value = rounds.progress(model.dailyPlay_time);
+    for (let i = 0; i < DAILY_BOXES; i++) this.showBox(i);
+  }
+
+  private boxView(index: number): Box | undefined {
+    return this.control(`box${index}`) as Box | undefined;
+  }
+
+  private showBox(index: number): void {
+    const view = this.boxView(index);
+    if (view === undefined) return;
+    const box = this.rounds.boxes[index];
+    view.visible = box !== undefined;
+    if (box === undefined) return;
+    const part = <T>(name: string) => view.getChildByLabel(name) as T | null;
+    const first = Object.keys(box.reward)[0];
+    const icon = part<Image>("imgIcon");
+    if (icon) icon.skin = first === undefined ? "" : this.actions.goodsUrl(first);
+    const video = part<Image>("imgVideo");
+    if (video) video.visible = box.video && box.state !== "taken";
+    const taken = part<Image>("imgTaken");
+    if (taken) taken.visible = box.state === "taken";
+    const desc = part<Label>("lbDesc");
+    if (desc) desc.text = box.state === "taken" ? Utils.replaceTxtLang("dailyplay_taken") : Utils.replaceTxtLang("dailyplay_rounds", box.rounds);
+    view.alpha = box.state === "locked" ? 0.6 : 1;
+  }
+
+  protected override onButton(target: unknown): boolean {
+    const index = this.rounds.boxes.findIndex((_b, i) => isWithin(target, this.boxView(i)));
+    if (index < 0) return false;
+    const tap = this.rounds.tap(index);
+    if (tap?.kind === "claim") this.actions.claim(tap.box.id);
+    else if (tap?.kind === "watch") {
+      const box = tap.box;
+      this.actions.watchVideo((watched) => {
+        if (this.destroyed) return;
+        const next = this.rounds.watched(box, watched);
+        if (next === null) return;
+        this.actions.reportVideo();
+        this.actions.claim(next.box.id);
+      });
+    }
+    // A tap on a box never continues the chain: a claimed reward does, through its reward popup.
+    return true;
   }
 }
 
-/** The after-game luck draw: a free draw through the time-limit command, then continue or restart. */
+/**
+ * The after-game luck draw: a free draw through the time-limit command, then continue or restart. The request
+ * layer leaves the draw's goods alone: the dialog adds what the draw won, once, as the reply comes in.
+ */
 export class GameResultLuckDrawDialog extends ResultDialog {
   declare btnGetFst: Button;
   declare btnVideoFst: Button;
@@ -103,10 +170,12 @@ export class GameResultLuckDrawDialog extends ResultDialog {
   declare btnContinue: Button;
   declare btnLuckDraw: Button;
   drawn: unknown = null;
+  readonly round = new LuckDrawRound();
 
   constructor(
     link: ResultLink,
     private readonly draw: (handler: Handler) => void,
+    private readonly addGoods: (goods: Record<string, unknown>[]) => void,
     step: "luckDraw" | "infiniteLuckDraw" = "luckDraw",
   ) {
     super(GameResultLuckDrawDialogUI, step, link, false);
@@ -114,16 +183,23 @@ export class GameResultLuckDrawDialog extends ResultDialog {
 
   protected override onButton(target: unknown): boolean {
     if (target !== this.btnGetFst) return false;
+    if (!this.round.begin()) return true;
     this.btnGetFst.visible = false;
     this.btnVideoFst.visible = false;
-    this.draw(
-      Handler.create(this, (reply: unknown) => {
-        this.drawn = reply;
-        this.btnRestart.visible = true;
-        this.btnContinue.visible = true;
-      }),
-    );
+    this.draw(Handler.create(this, this.onDrawn));
     return true;
+  }
+
+  private onDrawn(reply: unknown): void {
+    // What was won is the player's even when the dialog has been left meanwhile.
+    const won = this.round.settle(reply);
+    if (won.length > 0) this.addGoods(won);
+    if (this.destroyed) return;
+    this.drawn = reply;
+    // A draw that did not go through may be asked again; either way the player may go on.
+    this.btnGetFst.visible = this.round.state === "ready";
+    this.btnRestart.visible = true;
+    this.btnContinue.visible = true;
   }
 }
 

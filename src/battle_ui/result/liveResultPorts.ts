@@ -1,6 +1,7 @@
 import { userModel } from "../../account/UserModel";
 import { logger } from "../../engine/Logger";
 import { Utils } from "../../shell/Utils";
+import { setViewScale } from "../../shell/popup/popupScale";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { gameAwardPort } from "../../shell/utils/GameAwardPort";
 import { GameAward } from "./GameAward";
@@ -16,10 +17,14 @@ export const resultHooks = {
 
 /** The result dialogs' ports in the page: the popup layers, the player model and the router. */
 export const liveResultPorts: ResultPorts = {
-  popup: (view, closeOther = true) => {
+  popup: (view, options = {}) => {
     const pop = WindowSystem.popUpMgr;
-    if (pop) pop.popup(view, { closeOther });
-    else logger.warn("result: no popup layers yet");
+    if (!pop) {
+      logger.warn("result: no popup layers yet");
+      return;
+    }
+    setViewScale(view);
+    pop.popup(view, { closeOther: options.closeOther ?? true, isQueue: options.isQueue ?? false });
   },
   close: (view) => WindowSystem.close(view),
   handleTheGoods: (list) => userModel.handleTheGoods(list, true),
@@ -34,5 +39,5 @@ export const liveResultPorts: ResultPorts = {
 
 /** Fills `Utils.showGameAward` with the goods reward popup (opened without closing other popups). */
 export function installGameAward(ports: ResultPorts = liveResultPorts): void {
-  gameAwardPort.show = (goods, onBack) => ports.popup(new GameAward(goods, onBack, ports), false);
+  gameAwardPort.show = (goods, onBack) => ports.popup(new GameAward(goods, onBack, ports), { closeOther: false });
 }

@@ -7,6 +7,7 @@ import type { NoticePart } from "../../battle/BattleDisplay";
 import type { RankRecord } from "../../battle/model/RankBoard";
 import type { SnakeVo } from "../../battle/vo/SnakeVo";
 import type { GradeRow } from "../GameGradeInfoVO";
+import type { RankBoxSource } from "../../modes/views/GameChallengeRank";
 import type {
   BattleDialogs,
   BossNoticeView,
@@ -327,7 +328,7 @@ export class RecordingViews implements HudViews {
   readonly gradePanels: RecGradePanel[] = [];
   readonly bosses: RecBoss[] = [];
   readonly miniMaps: RecMiniMap[] = [];
-  readonly challengeRanks: (ChallengeRankView & { seconds: number })[] = [];
+  readonly challengeRanks: (ChallengeRankView & { seconds: number; source: RankBoxSource })[] = [];
   constructor(private readonly timer: Timer) {}
   attach(): HudScene {
     return this.sceneParts;
@@ -385,11 +386,12 @@ export class RecordingViews implements HudViews {
     this.miniMaps.push(v);
     return v;
   }
-  challengeRank(): ChallengeRankView & { seconds: number } {
+  challengeRank(source: RankBoxSource): ChallengeRankView & { seconds: number; source: RankBoxSource } {
     const v = {
       x: 0,
       y: 0,
       seconds: 0,
+      source,
       updateSecond() {
         v.seconds += 1;
       },
@@ -479,6 +481,7 @@ export function recordingPlayer(over: Partial<HudPlayer> = {}): HudPlayer & { tr
     playsum: 0,
     lang: "zh",
     name: "me",
+    uid: 100001,
     ...over,
     traces,
     sendMsgTrace(step: string) {

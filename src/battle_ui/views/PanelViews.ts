@@ -10,7 +10,7 @@ import { Game3v3BossWarningUI } from "../../shell/layouts/Game3v3BossWarningUI";
 import { GameGradeInfoGSBUI } from "../../shell/layouts/battle/GameGradeInfoGSBUI";
 import type { NoticePart } from "../../battle/BattleDisplay";
 import type { GradeRow } from "../GameGradeInfoVO";
-import type { BossNoticeView, BossWarningView, ChallengeRankView, GradePanelParts } from "../HudPorts";
+import type { BossNoticeView, BossWarningView, GradePanelParts } from "../HudPorts";
 import { layParts } from "./RankViews";
 
 /** The tier panel on its layout: medal, stars, and the condition rows with their ticks and coloured pieces. */
@@ -119,21 +119,4 @@ export class BossWarning extends View implements BossWarningView {
     this.clock.clearAll(this);
     this.visible = false;
   }
-}
-
-/** The challenge rank panel in its least form: its title, at the right edge. */
-export class GameChallengeRank extends View implements ChallengeRankView {
-  constructor() {
-    super();
-    this.createView({
-      type: "View",
-      props: { width: 240, height: 40, anchorX: 1 },
-      child: [
-        { type: "Image", props: { x: 0, y: 0, width: 240, height: 40, alpha: 0.6, skin: "images/zd_toumingdi_1.png" } },
-        { type: "Label", props: { x: 0, y: 0, width: 240, height: 40, fontSize: 20, color: "#ffe36e", bold: true, align: "center", valign: "middle", text: "challenge_rank" } },
-      ],
-    });
-  }
-
-  updateSecond(): void {}
 }

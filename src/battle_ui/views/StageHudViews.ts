@@ -7,7 +7,8 @@ import type { HudScene, HudViews, MiniMapPort, TipView } from "../HudPorts";
 import { GameMainHud, type GameMainParts } from "./GameMainHud";
 import { PvpKillTips } from "../../online/views/PvpKillTips";
 import { GameKillNotice, PvpTeamNotice, SnakeMyNotice, SnakeNotice } from "./NoticeViews";
-import { BossNotice, BossWarning, GameChallengeRank, GradePanelView } from "./PanelViews";
+import { BossNotice, BossWarning, GradePanelView } from "./PanelViews";
+import { GameChallengeRank, type RankBoxSource } from "../../modes/views/GameChallengeRank";
 import { Rank3V3View, RankBoardView } from "./RankViews";
 
 /** Where the views go that the display does not put on the battle scene. */
@@ -94,7 +95,7 @@ export class StageHudViews implements HudViews {
     return this.layers.miniMap?.(scene) ?? null;
   }
 
-  challengeRank(): GameChallengeRank {
-    return new GameChallengeRank();
+  challengeRank(source: RankBoxSource): GameChallengeRank {
+    return new GameChallengeRank(source);
   }
 }

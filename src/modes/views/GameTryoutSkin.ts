@@ -51,16 +51,21 @@ export class GameTryoutSkin extends OfferDialog {
   }
 }
 
-/** The offer after a try-out ran out: how to get the skin for good; its buttons close it. */
+/**
+ * The offer after a try-out ran out: how to get the skin for good; its buttons close it. The opener's handle,
+ * when it is a handler, runs as it closes.
+ */
 export class GameTryoutSkin2 extends OfferDialog {
   declare lbName: Label;
   declare btnClose: Button;
   declare btnGo: Button;
   declare btnWatch: Button;
 
-  constructor(skin: TryoutSkinData | null) {
+  constructor(skin: TryoutSkinData | null, handle: unknown = null) {
     super();
     this.createView(GameTryoutSkin2UI);
+    this.label = "GameTryoutSkin2";
+    if (handle instanceof Handler) this.closeHandler = handle;
     this.lbName.text = skin ? `skin_name_${skin.skinID}` : "";
     this.on(Event.CLICK, (e: { target?: unknown }) => {
       if (e.target === this.btnClose || e.target === this.btnGo || e.target === this.btnWatch) this.endOffer();

@@ -1,3 +1,4 @@
+import { loader } from "../../engine/Loader";
 import { stage } from "../../engine/Stage";
 import type { UINode } from "../../engine/ui/Node";
 import { log } from "../../shell/Log";
@@ -17,4 +18,7 @@ export const modeScreenPorts = {
   showHome: (): void => log("mode screens: no home screen to return to"),
   popup: (view: UINode, options: PopupOptions = {}): void => WindowSystem.popUpMgr?.popup(view as PopupView, options),
   close: (view: UINode): void => WindowSystem.close(view as PopupView),
+  /** Loads the list, then runs `done` (also when some item failed: the screen then shows what it has). */
+  load: (urls: readonly string[], done: () => void): void => void loader.loadList(urls).then(() => done()),
+  showLoading: (show: boolean): void => WindowSystem.popUpMgr?.showLoading(show),
 };

@@ -1,11 +1,14 @@
 // What the mode features give a battle in the game: the stage battle's views (the opening guide, the goal panel
 // in the battle scene's holder, the win and fail screens) and the mode requests of its end reports. The battle
 // entry hands them to its services.
+import { userModel } from "../../account/UserModel";
 import type { Handler } from "../../engine/Handler";
 import type { UINode } from "../../engine/ui/Node";
 import { PASS_POINT_TYPE } from "../../shell/enums/GameEnums";
+import { setViewScale } from "../../shell/popup/popupScale";
 import { challengecmd } from "../ChallengeCmd";
 import { PassPointCmd, passPointPorts } from "../PassPointCmd";
+import { tryvo } from "../TryoutVO";
 import type { GoalRow } from "../PassPointVO";
 import { GamePassPointGuideDialog } from "./GamePassPointGuideDialog";
 import { modeScreenPorts } from "./ModeScreenPorts";
@@ -34,14 +37,52 @@ export function modeStageViews(holder: () => UINode | null) {
       panel.updateCollect(Array.isArray(rows) ? (rows as GoalRow[]) : []);
     },
     showWin(body: unknown): void {
-      const win = new GameResultWinTimeLimitPassPointDialog();
-      win.updateWin(true, body);
-      modeScreenPorts.popup(win);
+      loadThenOpen(stageResultAssets(userModel.lang, true), () => {
+        const win = new GameResultWinTimeLimitPassPointDialog();
+        win.updateWin(true, body);
+        return win;
+      });
     },
     showLoss(): void {
-      modeScreenPorts.popup(new GameResultFailTimeLimitPassPointDialog());
+      loadThenOpen(stageResultAssets(userModel.lang, false), () => new GameResultFailTimeLimitPassPointDialog());
     },
   };
+}
+
+/** What a stage's win screen (with its prize wheel) or fail screen needs loaded before it shows. */
+export function stageResultAssets(lang: string, win: boolean): string[] {
+  return [
+    "res/atlas/uipasspointresult.atlas",
+    ...(win ? ["res/atlas/luckDraw.atlas"] : []),
+    `res/atlas/uipasspointresult/${lang}.atlas`,
+    "uipasspointresult/ppr_bg.png",
+    `uipasspointresult/${lang}/${win ? "ppr_succ" : "ppr_fail"}.png`,
+  ];
+}
+
+/** Loads a stage result's pictures under the loading icon, then opens it as a battle's result: scaled, queued. */
+function loadThenOpen(assets: readonly string[], make: () => UINode): void {
+  modeScreenPorts.showLoading(true);
+  modeScreenPorts.load(assets, () => {
+    modeScreenPorts.showLoading(false);
+    const view = make();
+    setViewScale(view);
+    modeScreenPorts.popup(view, { isQueue: true });
+  });
+}
+
+/** The try-out offers' atlases. */
+export function tryoutAssets(lang: string): string[] {
+  return ["res/atlas/tryoutskin.atlas", `res/atlas/tryoutskin/${lang}.atlas`];
+}
+
+/**
+ * Back home after a battle: when the try-out that ran in the time-limit and endless battles has just run out,
+ * the offer to get its skin for good opens, once its pictures are in.
+ */
+export function offerAfterTryout(): void {
+  if (!tryvo.isTryout2Due()) return;
+  modeScreenPorts.load(tryoutAssets(userModel.lang), () => tryvo.checkShowTryout2(null));
 }
 
 /** The mode requests of a battle's end reports. */

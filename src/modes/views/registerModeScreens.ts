@@ -7,6 +7,7 @@ import { WatchVideoCmd } from "../../platform/WatchVideoCmd";
 import { ConfigCache } from "../../shell/ConfigCache";
 import { log } from "../../shell/Log";
 import type { PopUpManager, PopupView } from "../../shell/popup/PopUpManager";
+import { setViewScale } from "../../shell/popup/popupScale";
 import { windowPorts } from "../../shell/popup/WindowPorts";
 import { ViewConst } from "../../shell/router/ViewConst";
 import { viewRouter } from "../../shell/router/ViewRouter";
@@ -33,6 +34,8 @@ import { PassPointDialog } from "./PassPointDialog";
 import { PassPointEgyFetchDialog } from "./PassPointEgyFetchDialog";
 import { stageGoodsPorts } from "./PassPointResultDialogs";
 import { SnakeInlay } from "./SnakeInlay";
+import { GameTryoutSkin2 } from "./GameTryoutSkin";
+import { tryvo } from "../TryoutVO";
 import { stageScreenPorts } from "./StageScreenPorts";
 
 export interface ModeScreenHost {
@@ -54,6 +57,7 @@ export function registerModeScreens({ popUpMgr, sceneMgr }: ModeScreenHost): voi
   });
   viewRouter.popups.register("PassPointEgyFetchDialog", () => new PassPointEgyFetchDialog(passPointPorts));
   viewRouter.popups.register("GloryRoadDialog", () => new GloryRoadDialog());
+  viewRouter.popups.register("GameTryoutSkin2", (handle) => new GameTryoutSkin2(tryvo.tryout_skin_data, handle));
 
   // The router's challenge-rooms request is the command's, so that its reply fills the rooms.
   const ports = viewRouter.ports;
@@ -92,7 +96,12 @@ export function registerModeScreens({ popUpMgr, sceneMgr }: ModeScreenHost): voi
       if (scene !== null) sceneMgr.close(scene);
     },
     openTips: (room) => pop(new ChallengeTips(room), false),
-    openResult: (room) => pop(new ChallengeLengthResult(room as ReportedRoom & { key: string; rid: string }, challengecmd.lastLength)),
+    openResult: (room) => {
+      // A battle's result: scaled to the stage, and queued like the battle's other dialogs.
+      const view = new ChallengeLengthResult(room as ReportedRoom & { key: string; rid: string }, challengecmd.lastLength);
+      setViewScale(view);
+      popUpMgr.popup(view as unknown as PopupView, { closeOther: true, isQueue: true });
+    },
     floatTip: (key) => void ZViewUtil.addFloatTips(key),
     showView: (key) => Utils.showView(key),
     share: () => log("challenge: sharing needs a messenger host"),

@@ -41,6 +41,7 @@ import type { PopUpManager } from "../popup/PopUpManager";
 import { popQueueMgr } from "../queue/PopQueueManager";
 import type { SceneManager } from "../scene/SceneManager";
 import { WindowSystem } from "../WindowSystem";
+import { setViewScale } from "../popup/popupScale";
 
 /** The notice texts of the start-up's failures (language-pack keys). */
 export const START_NOTICE = Object.freeze({
@@ -455,8 +456,7 @@ export class GameApp {
 
   /** Scales a popup by min(stage height / 640, stage width / 1280). */
   setViewScale(view: { scaleX: number; scaleY: number }): void {
-    const s = Math.min(stage.height / 640, stage.width / 1280);
-    view.scaleX = view.scaleY = s;
+    setViewScale(view);
   }
 
   /** A newcomer trace (new players only) while at most three battles have started. */

@@ -129,8 +129,9 @@ export const battleArt: ArtArea = {
     // Battle entry: result views.
     result: { pictures: { "js_mvp.png": [120, 60], "js_xunzhang.png": [80, 80] } },
     "result/zh": { pictures: { "jsph_biaoti.png": [400, 60], "zj_length.png": [200, 50] } },
-    uipasspointresult: { pictures: { "ppr_bg.png": [600, 400] } },
-    "uipasspointresult/zh": { pictures: { "ppr_fail.png": [300, 100] } },
+    // The stage results load these one by one too, before they show.
+    uipasspointresult: { pictures: { "ppr_bg.png": { w: 600, h: 400, loose: true } } },
+    "uipasspointresult/zh": { pictures: { "ppr_fail.png": { w: 300, h: 100, loose: true } } },
     "ui3v3/result": { pictures: {} },
     sumlength: { pictures: {} },
     "season/result": { pictures: { "img_di.png": [400, 100], "img_guang.png": [300, 300], "progress.png": [300, 20] } },

@@ -41,6 +41,8 @@ export const layoutsBattleArt: ArtArea = {
         "mp_board2.png": [179, 206],
       },
     },
+    // The start-buff offer's own atlas: the card frame.
+    startbuff2: { pictures: { "q_1.png": [260, 320] } },
     "startbuff2/icon": {
       pictures: {
         "icon_di.png": [230, 70],

@@ -55,7 +55,7 @@ export const modesArt: ArtArea = {
       },
     },
     uipasspointresult: { pictures: { "ppr_bubble.png": [300, 100], "ppr_down.png": [600, 140], "ppr_middle.png": [500, 330], "ppr_sad.png": [140, 140] } },
-    "uipasspointresult/zh": { pictures: { "ppr_3bonus.png": [90, 50], "ppr_succ.png": [300, 100] } },
+    "uipasspointresult/zh": { pictures: { "ppr_3bonus.png": [90, 50], "ppr_succ.png": { w: 300, h: 100, loose: true } } },
     luckDraw: { pictures: { "ppr_arrow.png": [40, 120], "ppr_flash.png": [100, 100], "ppr_light.png": [120, 120], "ppr_pan.png": [300, 300] } },
     "login/skill": { pictures: { "skill_kuang.png": [192, 200], "skill_progress.png": [160, 14] } },
     "inlay/icon": {

@@ -1,9 +1,10 @@
-// The challenge battle's rank box: a translucent panel with its title and five rows of medal, rank, name and length.
+// The challenge battle's rank box: a translucent panel with its title and five rows of medal, rank, name and length;
+// its anchor is its right edge, which the battle screen puts at the stage's right edge.
 import type { LayoutNode } from "../../../engine/LayoutBuilder";
 
 export const GameChallengeRankUI: LayoutNode = {
   type: "View",
-  props: { width: 240, height: 226 },
+  props: { width: 240, height: 226, anchorX: 1 },
   child: [
     { type: "Image", props: { x: 0, y: 0, width: 240, height: 226, sizeGrid: "10,10,10,10", skin: "images/zd_toumingdi_1.png" } },
     { type: "Label", props: { x: 0, y: 6, width: 240, height: 26, fontSize: 18, bold: true, color: "#ffe38a", align: "center", text: "挑战赛排行" } },

@@ -7,7 +7,7 @@ const card: LayoutNode = {
   type: "Box",
   props: { renderType: "render", width: 260, height: 320 },
   child: [
-    { type: "Image", props: { name: "di", x: 0, y: 0, width: 260, height: 320, skin: "baseui/tongyong_dikuang.png", sizeGrid: "60,60,60,60" } },
+    { type: "Image", props: { name: "di", x: 0, y: 0, width: 260, height: 320, skin: "startbuff2/q_1.png" } },
     { type: "Image", props: { name: "imgIcon", x: 80, y: 30, width: 100, height: 100 } },
     { type: "Label", props: { name: "imgDesc", x: 0, y: 140, width: 260, height: 30, fontSize: 20, color: "#d0601a", align: "center" } },
     { type: "Label", props: { name: "lbDesc", x: 20, y: 175, width: 220, height: 50, fontSize: 20, color: "#5a3a1a", align: "center", wordWrap: true } },

@@ -1,0 +1,46 @@
+import { describe, expect, it } from "vitest";
+import { LuckDrawRound } from "./LuckDrawRound";
+
+const WON = { ret: 0, body: { the_goods: [{ coins: 30 }], pos: 2 } };
+
+describe("the after-game luck draw's goods", () => {
+  it("the goods of the reply are handed out once, however often the reply or the tap comes", () => {
+    const round = new LuckDrawRound();
+    expect(round.begin()).toBe(true);
+    expect(round.begin()).toBe(false);
+    expect(round.settle(WON)).toEqual([{ coins: 30 }]);
+    expect(round.settle(WON)).toEqual([]);
+    expect(round.begin()).toBe(false);
+    expect([round.state, round.won]).toEqual(["drawn", [{ coins: 30 }]]);
+  });
+
+  it("a reply before any draw was asked hands out nothing", () => {
+    expect(new LuckDrawRound().settle(WON)).toEqual([]);
+  });
+
+  it.each([
+    ["refused", { ret: 12 }],
+    ["failed on the network", { error: 9999 }],
+    ["not a reply", "garbage"],
+    ["no reply at all", null],
+  ])("a draw %s wins nothing, and may be asked again", (_name, reply) => {
+    const round = new LuckDrawRound();
+    round.begin();
+    expect(round.settle(reply)).toEqual([]);
+    expect(round.state).toBe("ready");
+    expect(round.begin()).toBe(true);
+    expect(round.settle(WON)).toEqual([{ coins: 30 }]);
+  });
+
+  it.each([
+    ["no goods", {}, []],
+    ["an empty list", { the_goods: [] }, []],
+    ["goods that are not a list", { the_goods: "x" }, []],
+    ["a stray entry in the list", { the_goods: [7, { cash: 1 }] }, [{ cash: 1 }]],
+  ])("a successful draw with %s hands out what it can read, and is over", (_name, body, won) => {
+    const round = new LuckDrawRound();
+    round.begin();
+    expect(round.settle({ ret: 0, body })).toEqual(won);
+    expect(round.state).toBe("drawn");
+  });
+});

@@ -1,0 +1,28 @@
+import type { Handler } from "../../engine/Handler";
+import { timelimitCmd, type GameEndCmd } from "../report/GameEndCmd";
+import { infiniteCmd, type GameEndInfiniteCmd } from "../report/GameEndInfiniteCmd";
+
+/** The requests a battle's result chain sends after its report. */
+export interface ResultRequests {
+  /** The after-game luck draw (a free draw); the reply goes to `handler`, its goods not applied. */
+  luckDraw(handler: Handler): void;
+  /** Takes the endless length box `id`; `handler` gets the fresh bonus record. */
+  takeInfiniteBox(id: number, ad: number, handler: Handler): void;
+  /** Claims the daily-rounds reward `id`; its reply opens the reward popup. */
+  claimDailyReward(id: number): void;
+  /** Reports a result video watched to the end; its goods are added with the pop-out. */
+  reportResultVideo(): void;
+}
+
+/**
+ * The result chain's requests on the report commands that made the end report: they keep that battle's reply
+ * (today's endless length, say), which the later requests build on. The program's are the global commands.
+ */
+export function resultRequests(timeLimit: GameEndCmd = timelimitCmd, endless: GameEndInfiniteCmd = infiniteCmd): ResultRequests {
+  return {
+    luckDraw: (handler) => timeLimit.doLuckDraw(handler, 1, 1, [1, 2, 3, 4]),
+    takeInfiniteBox: (id, ad, handler) => endless.doGetInfiniteBox(id, ad, handler),
+    claimDailyReward: (id) => timeLimit.getTimelimitRwd(id),
+    reportResultVideo: () => timeLimit.doVideoTime(),
+  };
+}
