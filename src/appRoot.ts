@@ -35,7 +35,6 @@ import { appPorts } from "./shell/app/AppPorts";
 import type { LaunchInfo } from "./shell/app/LaunchActions";
 import { gameInit } from "./shell/app/gameInit";
 import type { GameApp } from "./shell/app/GameApp";
-import { GAME_STATE } from "./shell/enums";
 import { homePorts } from "./shell/home/HomePorts";
 import { windowPorts } from "./shell/popup/WindowPorts";
 import { viewRouter } from "./shell/router/ViewRouter";
@@ -186,11 +185,8 @@ export function installAppPorts(): void {
   // The home screen's buttons go to the view router; a battle of a mode goes to the battle entry.
   homePorts.showView = (key, data) => viewRouter.showView(key, { params: data ?? {} });
   homePorts.gameStart = (mode) => windowPorts.startBattle(mode);
-  // The window system reaches the home screen and the view state through the application object.
-  windowPorts.isGaming = () => {
-    const s = started?.gameInfo.viewState;
-    return s === GAME_STATE.state_gameLoding || s === GAME_STATE.state_gameing || s === GAME_STATE.state_gameEnd;
-  };
+  // The window system reaches the battle and the view state through the battle entry, the home screen through
+  // the application object.
   installBattleEntry(entry, windowPorts);
   windowPorts.setHomeVisible = (visible) => {
     const home = started?.gameStartUI;

@@ -15,6 +15,7 @@ import { ConfigCache } from "../../shell/ConfigCache";
 import { Configs } from "../../shell/Configs";
 import { GAME_MODE, GAME_STATE, GAME_TYPE } from "../../shell/enums/GameEnums";
 import { viewDataMgr } from "../../shell/ViewDataManager";
+import { popQueueMgr } from "../../shell/queue/PopQueueManager";
 import { ViewDataConst } from "../../shell/ViewDataConst";
 import { PvpVO } from "../../online/PvpVO";
 import { buffMgr } from "../../modes/BuffManager";
@@ -29,7 +30,7 @@ import type { BattleEnv } from "../../battle/model/BattleEnv";
 import { createBattleEnv } from "../../battle/model/createBattleEnv";
 import { GameModel } from "../../battle/model/GameModel";
 import { liveBattleServices, liveReliveTarget } from "../../battle/liveBattleServices";
-import { SkinAssetsManager } from "../../battle/skin/SkinAssetsManager";
+import { skinAssetMgr } from "../../battle/skin/SkinAssetsManager";
 import { GameInfoVO } from "../../battle/vo/GameInfoVO";
 import { GhostSnakeController } from "../../battle/ghost/GhostSnakeController";
 import { GameMain } from "../scene/GameMain";
@@ -158,17 +159,6 @@ const watchVideo = (done: (watched: boolean) => void): void => {
   if (video) video.play(done);
   else done(false);
 };
-
-/** Loads the skin atlases through the loader, at most three at once. */
-export const skinAssetMgr = new SkinAssetsManager({
-  loadAtlas: (url, done) => void loader.loadList([url]).then(done),
-  clearTexture: (url) => loader.clearTextures(url),
-  everyTwoFrames: (step) => {
-    const owner = {};
-    timer.frameLoop(2, owner, step);
-    return { stop: () => timer.clearAll(owner) };
-  },
-});
 
 /**
  * The battle entry on the application object: `gameStart(mode)` and the steps it runs. It is the battle's
@@ -341,6 +331,8 @@ export class BattleEntry implements BattleApp {
   createFight(): void {
     this.gameStartTrace();
     this.clearTextures();
+    // The lobby's animated notices do not follow the player into the battle.
+    popQueueMgr.delAll();
     this.gameMain();
     this.ports.home?.stopUI();
   }
@@ -580,7 +572,8 @@ export class BattleEntry implements BattleApp {
 
 /**
  * Hands the battle entry to the window system: popups pause and resume the running battle, the view state
- * tells whether a battle is being played or entered, and the router's battle keys start battles here.
+ * tells whether a battle is on (loading, played or at its end) or being entered, and the router's battle keys
+ * start battles here.
  */
 export function installBattleEntry(entry: BattleEntry, ports: WindowPorts): void {
   ports.battle = {
@@ -590,7 +583,7 @@ export function installBattleEntry(entry: BattleEntry, ports: WindowPorts): void
       if (entry.controller) entry.controller.isPause = paused;
     },
   };
-  ports.isGaming = () => entry.gameInfo.viewState === GAME_STATE.state_gameing;
+  ports.isGaming = () => entry.gameInfo.isGaming;
   ports.isGoingGame = () => entry.gameInfo.viewState === GAME_STATE.state_gameLoding;
   ports.startBattle = (mode) => entry.gameStart(mode);
 }
