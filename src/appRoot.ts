@@ -160,6 +160,7 @@ export function installAppPorts(): void {
   };
   appPorts.battle.destroyController = () => entry.destroyBattle();
   appPorts.battle.windowResize = () => entry.controller?.windowResize();
+  appPorts.battle.gameStartCnt = () => entry.gameStartCnt;
   appPorts.host = {
     showResErrorDialog: () => false,
     openGameContract: () => SDKMgr.openVelcorGameContract(),

@@ -58,6 +58,7 @@ import { liveResultPorts, resultHooks } from "../result/liveResultPorts";
 import { registerReliveDialogs } from "../relive/reliveDialogMakers";
 import { registerOfferDialogs } from "../offerDialogMakers";
 import { firstNetMode, type NetModeMaker } from "./NetModeMaker";
+import { NewcomerTraces } from "./NewcomerTraces";
 import { MeleePvpModel } from "../../melee/MeleePvpModel";
 import { requestMgr } from "../../net/RequestManager";
 
@@ -169,7 +170,8 @@ export class BattleEntry implements BattleApp {
   readonly gameInfo: GameInfoVO;
   gameMode = 0;
   gameType: number = GAME_TYPE.type_local;
-  gameStartCnt = 0;
+  /** The run's battle count and the newcomer traces it gates. */
+  readonly traces = new NewcomerTraces((step) => userModel.sendNewUserTrace(step));
   frameRatio = 1;
   snakeSelf: unknown = null;
   controller: GameController | null = null;
@@ -320,12 +322,14 @@ export class BattleEntry implements BattleApp {
     });
   }
 
-  /** Counts a battle start and traces it (the first three of a run only). */
+  /** Battles started in this run, restarts included. */
+  get gameStartCnt(): number {
+    return this.traces.gameStartCnt;
+  }
+
+  /** Counts a battle start and traces it (a newcomer's first three of a run only). */
   gameStartTrace(): void {
-    this.gameStartCnt += 1;
-    if (this.gameStartCnt > 3) return;
-    userModel.sendNewUserTrace(`start_${this.gameStartCnt}`);
-    if (this.gameMode === GAME_MODE.mode_infinite) userModel.sendNewUserTrace(`infi_start_${this.gameStartCnt}`);
+    this.traces.countStart(this.gameMode);
   }
 
   createFight(): void {
@@ -514,7 +518,7 @@ export class BattleEntry implements BattleApp {
     endReportHooks.showLoadingIcon = (show) => WindowSystem.popUpMgr?.showLoading(show);
     resultHooks.goHome = home;
     resultHooks.restart = () => this.gameStart(mode);
-    resultHooks.trace = (step) => userModel.sendMsgTrace(step);
+    resultHooks.trace = (step) => this.traces.sendTrace(step);
     resultHooks.gameStartCnt = () => this.gameStartCnt;
   }
 

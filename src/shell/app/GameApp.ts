@@ -60,7 +60,6 @@ export class GameApp {
   frameRatio = 1;
   gameMode = 0;
   gameType: number = GAME_TYPE.type_local;
-  gameStartCnt = 0;
   /** The fraction last shown during the second load phase (at most 0.95). */
   progress = 0;
   readonly bgUrl = "mvlocal/main_bg.jpg";
@@ -457,6 +456,11 @@ export class GameApp {
   setViewScale(view: { scaleX: number; scaleY: number }): void {
     const s = Math.min(stage.height / 640, stage.width / 1280);
     view.scaleX = view.scaleY = s;
+  }
+
+  /** Battles started in this run, restarts included (counted by the battle entry). */
+  get gameStartCnt(): number {
+    return this.ports.battle.gameStartCnt();
   }
 
   /** A newcomer trace (new players only) while at most three battles have started. */
