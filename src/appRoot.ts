@@ -34,6 +34,7 @@ import { videoMgr } from "./platform/VideoManager";
 import { appPorts } from "./shell/app/AppPorts";
 import type { LaunchInfo } from "./shell/app/LaunchActions";
 import { gameInit } from "./shell/app/gameInit";
+import { lobbyList } from "./shell/app/LoadLists";
 import type { GameApp } from "./shell/app/GameApp";
 import { homePorts } from "./shell/home/HomePorts";
 import { windowPorts } from "./shell/popup/WindowPorts";
@@ -69,6 +70,10 @@ export function installAppPorts(): void {
       },
       showHome: () => started?.gameStartSence(),
       notice: (text) => NoticeDialog.show(text),
+      // The lobby atlases give their pictures back while a battle runs.
+      get lobbyAtlases() {
+        return lobbyList(userModel.lang);
+      },
       // The battles a battle server drives; each maker answers its own modes.
       netModes: [svrBattleMaker(() => battleEntry), meleeBattleMaker()],
     },

@@ -269,7 +269,7 @@ export class BattleEntry implements BattleApp {
     this.initStageSize();
     this.loadThen([], () => {
       this.createFight();
-      this.preload([...RESULT_INFINITE_ASSETS]);
+      this.preload(this.withLobby([...RESULT_INFINITE_ASSETS]));
     });
   }
 
@@ -286,13 +286,18 @@ export class BattleEntry implements BattleApp {
     this.loadThen([...list, this.gameInfo.mapUrl], () => {
       this.createFight();
       const team = mode === GAME_MODE.mode_3v3 || mode === GAME_MODE.mode_svr_3v3;
-      this.preload(team ? [...RESULT_3V3_ASSETS] : this.resultAssets());
+      this.preload(team ? this.withLobby([...RESULT_3V3_ASSETS]) : this.resultAssets());
     });
   }
 
   private resultAssets(): string[] {
     const list: string[] = [...RESULT_ASSETS];
     if (this.gameMode === GAME_MODE.mode_challenge) list.push(...CHALLENGE_ASSETS);
+    return this.withLobby(list);
+  }
+
+  /** A result list with the lobby atlases after it for a new player, whose lobby has not been loaded yet. */
+  private withLobby(list: string[]): string[] {
     if (userModel.isNew) list.push(...(this.ports.lobbyAtlases ?? []));
     return list;
   }

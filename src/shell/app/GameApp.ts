@@ -389,6 +389,8 @@ export class GameApp {
     this.ports.battle.destroyController();
     this.addGameBg();
     popQueueMgr.delAll();
+    // The lobby atlases that a battle gave back load again (those the loader still holds are not fetched).
+    loader.load(lobbyList(this.ports.player.lang()));
     if (this.gameStartUI === null) {
       this.gameStartUI = new GameStart();
       this.ports.features.createVideoAD();
