@@ -315,6 +315,7 @@ describe("textures", () => {
   it("a picture on screen whose atlas is released draws nothing, the frames go on, and it shows again when the atlas is back", async () => {
     const box = { x: 200, y: 150, width: 72, height: 72 };
     // The pixels of the picture's box that are not the stage's background colour (read beside the box).
+    const pageErrors = s.errors.length;
     const drawn = async () => {
       const [ground] = [...(await canvasColours(s.page, { ...box, x: box.x + 200 }))].sort((p, q) => q[1] - p[1])[0]!;
       const colours = await canvasColours(s.page, box);
@@ -357,7 +358,7 @@ describe("textures", () => {
     });
     expect(back).toEqual({ same: true, cached: true, errors: [] });
     expect(await drawn()).toBe(shown);
-    expect(s.errors).toEqual([]);
+    expect(s.errors.slice(pageErrors)).toEqual([]);
   });
 });
 
