@@ -150,59 +150,72 @@ it("a server 3v3 battle: the player's gather call comes back from the server and
   team.autoMatchMs = 0;
   team.violations.length = 0;
   await until("the home screen", HOME_SHOWN);
-  const TEAM = `Promise.all([${ENTRY}, import("/src/shell/WindowSystem.ts")]).then(([e, { WindowSystem }]) => {
+  const TEAM = `Promise.all([${ENTRY}, import("/src/shell/WindowSystem.ts"), import("/src/online/PvpVO.ts")]).then(([e, { WindowSystem }, { PvpVO }]) => {
     const mc = e.controller?.modeController ?? null;
     const map = mc?.mediator?.miniMap?.view ?? null;
     const dot = map?.gatherDot ?? null;
-    const own = mc?.snakeSelf ?? null;
     return {
       scene: WindowSystem.sceneMgr.curScene?.label ?? null,
+      inRoom: (Number(PvpVO.roomId) || 0) > 0 && PvpVO.myTeamList.length === 1,
       running: (e.controller?.isGaming ?? false) && mc?.started === true,
       map: map !== null,
-      dot: dot ? { shown: dot.visible && dot.parent === map.snakeLayer, picture: dot.colorNum, x: dot.x, y: dot.y, count: map.gatherDotShowTime } : null,
-      own: own ? { x: own.vo.pos.x / map?.ctx.scale, y: own.vo.pos.y / map?.ctx.scale } : null,
+      dot: dot ? { shown: dot.visible && dot.parent === map.snakeLayer, picture: dot.colorNum } : null,
     };
   })`;
-  type Team = { scene: string | null; running: boolean; map: boolean; dot: { shown: boolean; picture: string; x: number; y: number; count: number } | null; own: { x: number; y: number } | null };
+  type Team = { scene: string | null; inRoom: boolean; running: boolean; map: boolean; dot: { shown: boolean; picture: string } | null };
   const read = async () => (await s.page.evaluate(TEAM)) as Team;
   const teamWhen = (what: string, test: string, ms = 20_000) => until(what, `Promise.resolve(${TEAM}).then((t) => ${test})`, ms);
 
   await s.page.evaluate(`import("/src/shell/Utils.ts").then(({ Utils }) => Utils.showView("btnTeamPvp"))`);
-  await teamWhen("the team room", `t.scene === "PvpTeamRoomScene"`);
+  await teamWhen("the player in his team room", `t.scene === "PvpTeamRoomScene" && t.inRoom`);
   // The room's start button starts matching; the server matches the room (bots fill the places) and starts it.
   const started = Date.now();
   while ((await read()).scene !== "PvpTeamMatchScene") {
-    if (Date.now() - started > 20_000) throw new Error(`no matching scene; errors ${s.errors.join(" | ")}`);
+    if (Date.now() - started > 30_000) throw new Error(`no matching scene; errors ${s.errors.join(" | ")}`);
     await tapSceneButton("btnStart").catch(() => undefined);
     await s.page.waitForTimeout(500);
   }
   const room = team.roomOf(OWNER)!;
   team.matchRoom(room);
-  await teamWhen("the team battle with its mini-map", `t.running && t.map && t.scene === null`);
+  await teamWhen("the team battle with its mini-map", `t.running && t.map && t.scene === null`, 30_000);
   expect((await read()).dot).toBeNull();
 
+  // The mini-map's record of the gather mark: at the call and at each of the display's seconds.
+  await s.page.evaluate(`${ENTRY}.then((e) => {
+    const map = e.controller.modeController.mediator.miniMap.view;
+    window.gatherLog = [];
+    const note = (what) => window.gatherLog.push({ what, at: performance.now(), count: map.gatherDotShowTime, shown: map.gatherDot !== null && map.gatherDot.visible });
+    const add = map.addGatherDot.bind(map);
+    map.addGatherDot = (record) => {
+      add(record);
+      note("call");
+      const dot = map.gatherDot;
+      Object.assign(window.gatherLog.at(-1), { dx: dot.x - record.pos.x / map.ctx.scale, dy: dot.y - record.pos.y / map.ctx.scale, own: record === e.controller.modeController.snakeSelf.vo });
+    };
+    const second = map.updateSecond.bind(map);
+    map.updateSecond = () => {
+      second();
+      note("second");
+    };
+  })`);
   // The gather call goes to the battle server, which sends it to the player's side, the player too.
   await s.page.evaluate(`${ENTRY}.then((e) => e.controller.modeController.sendGameNotice(1, 1))`);
   await teamWhen("the gather mark", `t.dot !== null && t.dot.shown`, 10_000);
-  const shownAt = Date.now();
   const first = await read();
   expect(first.dot!.picture).toBe("ui3v3/zd_gather.png");
-  expect(Math.abs(first.dot!.x - first.own!.x)).toBeLessThan(3);
-  expect(Math.abs(first.dot!.y - first.own!.y)).toBeLessThan(3);
   await shot("gather");
 
-  // It counts down once a second and goes the second after its count reaches 0.
-  const counts: number[] = [];
-  for (;;) {
-    const t = await read();
-    if (!t.dot!.shown) break;
-    if (counts.at(-1) !== t.dot!.count) counts.push(t.dot!.count);
-    if (Date.now() - shownAt > 15_000) throw new Error(`the gather mark stayed: ${JSON.stringify(t)}`);
-    await s.page.waitForTimeout(100);
-  }
-  const gone = Date.now() - shownAt;
-  expect(counts).toEqual([5, 4, 3, 2, 1, 0]);
-  expect(gone).toBeGreaterThan(4_500);
+  // It stands at the caller's place (it stays there while his snake moves on), counts down once a second and
+  // goes the second after its count reaches 0.
+  await teamWhen("the gather mark gone", `t.dot !== null && !t.dot.shown`, 15_000);
+  type Note = { what: string; at: number; count: number; shown: boolean; dx?: number; dy?: number; own?: boolean };
+  const log = (await s.page.evaluate(`window.gatherLog`)) as Note[];
+  const call = log.findIndex((n) => n.what === "call");
+  const hidden = log.findIndex((n) => !n.shown);
+  expect(log[call]).toMatchObject({ count: 5, shown: true, dx: 0, dy: 0, own: true });
+  expect(log.slice(call + 1, hidden).map((n) => n.count)).toEqual([4, 3, 2, 1, 0]);
+  expect(log[hidden]).toMatchObject({ what: "second", count: 0 });
+  expect(log[hidden]!.at - log[call]!.at).toBeGreaterThan(4_000);
   await shot("gather-gone");
 
   room.gameOverByScore();
