@@ -311,6 +311,55 @@ describe("textures", () => {
     expect(r.size[0]).toBeGreaterThan(0);
     expect(s.server.requests.list().filter((q) => q.path === "/res/atlas/buttons.atlas")).toHaveLength(2);
   });
+
+  it("a picture on screen whose atlas is released draws nothing, the frames go on, and it shows again when the atlas is back", async () => {
+    const box = { x: 200, y: 150, width: 72, height: 72 };
+    // The pixels of the picture's box that are not the stage's background colour (read beside the box).
+    const pageErrors = s.errors.length;
+    const drawn = async () => {
+      const [ground] = [...(await canvasColours(s.page, { ...box, x: box.x + 200 }))].sort((p, q) => q[1] - p[1])[0]!;
+      const colours = await canvasColours(s.page, box);
+      return [...colours].filter(([c]) => c !== ground).reduce((n, [, k]) => n + k, 0);
+    };
+    await s.page.evaluate(async ([x, y]) => {
+      const e = window.engine;
+      await e.loader.loadAsync("res/atlas/buttons.atlas");
+      const image = new e.Image();
+      image.skin = "buttons/btn_menu.png";
+      image.x = x!;
+      image.y = y!;
+      e.stage.addChild(image);
+      window.held = image;
+      await e.frames(3);
+    }, [box.x, box.y]);
+    const shown = await drawn();
+    expect(shown).toBeGreaterThan(box.width * box.height * 0.5);
+
+    const released = await s.page.evaluate(async () => {
+      const e = window.engine;
+      const image = window.held;
+      const held = image.source;
+      e.loader.clearTextures("res/atlas/buttons.atlas");
+      const frame = e.timer.currFrame;
+      await e.frames(5);
+      return { frames: e.timer.currFrame - frame, errors: e.logs.texts("error"), same: image.source === held, cached: e.loader.hasCache("res/atlas/buttons.atlas") };
+    });
+    expect(released).toMatchObject({ errors: [], same: true, cached: false });
+    expect(released.frames).toBeGreaterThanOrEqual(5);
+    expect(await drawn()).toBe(0);
+
+    // Asking for the picture (a later use) loads the atlas again; the held picture shows again, the same texture.
+    const back = await s.page.evaluate(async () => {
+      const e = window.engine;
+      const image = window.held;
+      for (let i = 0; i < 100 && e.textures.get("buttons/btn_menu.png") === null; i++) await e.frames(1);
+      await e.frames(3);
+      return { same: e.textures.get("buttons/btn_menu.png") === image.source, cached: e.loader.hasCache("res/atlas/buttons.atlas"), errors: e.logs.texts("error") };
+    });
+    expect(back).toEqual({ same: true, cached: true, errors: [] });
+    expect(await drawn()).toBe(shown);
+    expect(s.errors.slice(pageErrors)).toEqual([]);
+  });
 });
 
 describe("dialogs and hit areas", () => {

@@ -34,8 +34,8 @@ import { videoMgr } from "./platform/VideoManager";
 import { appPorts } from "./shell/app/AppPorts";
 import type { LaunchInfo } from "./shell/app/LaunchActions";
 import { gameInit } from "./shell/app/gameInit";
+import { lobbyList } from "./shell/app/LoadLists";
 import type { GameApp } from "./shell/app/GameApp";
-import { GAME_STATE } from "./shell/enums";
 import { homePorts } from "./shell/home/HomePorts";
 import { windowPorts } from "./shell/popup/WindowPorts";
 import { viewRouter } from "./shell/router/ViewRouter";
@@ -70,6 +70,10 @@ export function installAppPorts(): void {
       },
       showHome: () => started?.gameStartSence(),
       notice: (text) => NoticeDialog.show(text),
+      // The lobby atlases give their pictures back while a battle runs.
+      get lobbyAtlases() {
+        return lobbyList(userModel.lang);
+      },
       // The battles a battle server drives; each maker answers its own modes.
       netModes: [svrBattleMaker(() => battleEntry), meleeBattleMaker()],
     },
@@ -161,6 +165,7 @@ export function installAppPorts(): void {
   };
   appPorts.battle.destroyController = () => entry.destroyBattle();
   appPorts.battle.windowResize = () => entry.controller?.windowResize();
+  appPorts.battle.gameStartCnt = () => entry.gameStartCnt;
   appPorts.host = {
     showResErrorDialog: () => false,
     openGameContract: () => SDKMgr.openVelcorGameContract(),
@@ -186,11 +191,8 @@ export function installAppPorts(): void {
   // The home screen's buttons go to the view router; a battle of a mode goes to the battle entry.
   homePorts.showView = (key, data) => viewRouter.showView(key, { params: data ?? {} });
   homePorts.gameStart = (mode) => windowPorts.startBattle(mode);
-  // The window system reaches the home screen and the view state through the application object.
-  windowPorts.isGaming = () => {
-    const s = started?.gameInfo.viewState;
-    return s === GAME_STATE.state_gameLoding || s === GAME_STATE.state_gameing || s === GAME_STATE.state_gameEnd;
-  };
+  // The window system reaches the battle and the view state through the battle entry, the home screen through
+  // the application object.
   installBattleEntry(entry, windowPorts);
   windowPorts.setHomeVisible = (visible) => {
     const home = started?.gameStartUI;

@@ -29,7 +29,7 @@ import { userModel } from "./account/UserModel";
 import { skinParser } from "./shell/skin/PlayerSkinParser";
 import { viewMgr } from "./shell/scene/ViewManager";
 import { statManager } from "./platform/StatManager";
-import { skinAssetMgr } from "./battle/SkinAssetsManager";
+import { skinAssetMgr } from "./battle/skin/SkinAssetsManager";
 import { SDKMgr } from "./platform/SDKManager";
 import { requestMgr } from "./net/RequestManager";
 import { recordScreenManager } from "./platform/RecordScreenManager";

@@ -2,6 +2,7 @@
 // test leaves in the page between two of its evaluations.
 import type { Button } from "../../src/engine/ui/Button";
 import type { Dialog } from "../../src/engine/ui/Dialog";
+import type { Image } from "../../src/engine/ui/Image";
 import type { Panel } from "../../src/engine/ui/Panel";
 import type { TextInput } from "../../src/engine/ui/TextInput";
 import type { BattlePageApi } from "./battle";
@@ -53,6 +54,7 @@ declare global {
     // Left by tests for a later evaluation.
     dlg: Dialog;
     btn: Button;
+    held: Image;
     panel: Panel;
     input: TextInput;
     clicks: string[];

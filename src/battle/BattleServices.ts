@@ -123,8 +123,10 @@ export interface BattleServices {
   readonly challenge: BattleChallengeState;
   readonly reports: BattleReports;
   readonly stage: BattleStageViews;
-  /** Sends a trace step (`sendMsgTrace`). */
-  trace(step: string, data?: unknown): void;
+  /** Sends a trace step with its parameters (`sendMsgTrace`). */
+  trace(step: string, ...params: unknown[]): void;
+  /** Sends a trace step with its parameters for a new player only (`sendNewUserTrace`). */
+  newUserTrace(step: string, ...params: unknown[]): void;
   /** Plays a sound effect once. */
   playSound(file: string): void;
   /** Stops screen recording. */

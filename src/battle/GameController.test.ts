@@ -112,7 +112,9 @@ describe("GameController low-frame-rate fallback", () => {
     frames(b, 60 * 13);
     expect(tips).toEqual([]);
     frames(b, 60);
-    expect(b.services.callsOf("trace").map((c) => c.args[0])).toContain(TRACEMSG.fps4);
+    const [step, mean, ...rest] = b.services.callsOf("newUserTrace").find((c) => c.args[0] === TRACEMSG.fps4)?.args ?? [];
+    expect([step, rest]).toEqual([TRACEMSG.fps4, ["headless", "big"]]);
+    expect(mean).toBeCloseTo(24.9, 6);
     frames(b, 60 * 2);
     expect(tips.map((t) => t!.slice(-3))).toEqual(["(3)", "(2)", "(1)"]);
     expect(b.app.rebuildCount).toBe(0);
@@ -153,6 +155,19 @@ describe("GameController low-frame-rate fallback", () => {
   });
 });
 
+describe("GameController frame-rate traces", () => {
+  it("a newcomer's traces at 10 and 20 s of a time-limit battle carry the rate, the device and the arena class", () => {
+    const b = battle({ fps: 58 }).start();
+    frames(b, 60 * 25);
+    const sent = b.services.callsOf("newUserTrace").filter((c) => String(c.args[0]).startsWith("fps_"));
+    expect(sent.map((c) => c.args)).toEqual([
+      [TRACEMSG.fps1, 58, "headless", "big"],
+      [TRACEMSG.fps2, 58, "headless", "big"],
+    ]);
+    expect(b.services.callsOf("trace").filter((c) => String(c.args[0]).startsWith("fps_"))).toEqual([]);
+  });
+});
+
 describe("GameController end bookkeeping", () => {
   it("counts the game and stops the loops", () => {
     const b = battle({ playsum: 0 }).start();
@@ -165,7 +180,7 @@ describe("GameController end bookkeeping", () => {
     expect(b.model.playGameNum).toBe(1);
     expect(b.services.tryout.tryout_sum).toBe(1);
     expect(b.env.gameInfo.viewState).toBe(GAME_STATE.state_gameEnd);
-    expect(b.services.callsOf("trace").map((c) => c.args[0])).toContain(TRACEMSG.end1);
+    expect(b.services.callsOf("newUserTrace").map((c) => c.args[0])).toContain(TRACEMSG.end1);
     expect(b.timer.has(b.controller, b.controller.gameLoop)).toBe(false);
     expect(b.timer.has(b.controller, b.controller.gameEnd)).toBe(false);
     const at = b.controller.snakeSelf!.x;
@@ -181,15 +196,17 @@ describe("GameController end bookkeeping", () => {
     const b = battle().start();
     b.app.gameStartCnt = count;
     b.controller.handleEnd();
-    const ends = b.services.callsOf("trace").filter((c) => String(c.args[0]).startsWith("end_"));
+    const ends = b.services.callsOf("newUserTrace").filter((c) => String(c.args[0]).startsWith("end_"));
     expect(ends.map((c) => c.args[0])).toEqual(trace ? [trace] : []);
+    // The end trace is a newcomer's only: none goes out to every player.
+    expect(b.services.callsOf("trace").filter((c) => String(c.args[0]).startsWith("end_"))).toEqual([]);
   });
 
   it("an endless game also sends its numbered end trace and counts the try-out out", () => {
     const b = battle({ mode: GAME_MODE.mode_infinite }).start();
     b.services.tryout.tryout_ing = true;
     b.controller.handleEnd();
-    expect(b.services.callsOf("trace").map((c) => c.args[0])).toContain("infi_end_1");
+    expect(b.services.callsOf("newUserTrace").map((c) => c.args[0])).toContain("infi_end_1");
     expect(b.services.tryout.tryout_ing).toBe(false);
   });
 });

@@ -365,14 +365,14 @@ export class GameController {
     const size = this.env.app.gameInfo.isHigh ? "big" : "small";
     if (mode === GAME_MODE.mode_timeLimit || mode === GAME_MODE.mode_3v3 || mode === GAME_MODE.mode_challenge) {
       const played = this.GAME_TIME - this.curTime;
-      if (played === 10) this.services.trace(TRACEMSG.fps1, [fps, device, size]);
-      else if (played === 20) this.services.trace(TRACEMSG.fps2, [fps, device, size]);
+      if (played === 10) this.services.newUserTrace(TRACEMSG.fps1, fps, device, size);
+      else if (played === 20) this.services.newUserTrace(TRACEMSG.fps2, fps, device, size);
       else if (played === 230) {
-        this.services.trace(TRACEMSG.fps3, [fps, device, size]);
+        this.services.newUserTrace(TRACEMSG.fps3, fps, device, size);
         this.hasSendFps = true;
       }
     } else if (mode === GAME_MODE.mode_svr_timeLimit && this.PVP_GAME_TIME - this.curTime === 240) {
-      this.services.trace(TRACEMSG.pvp_fps1, [fps, this.rtt]);
+      this.services.trace(TRACEMSG.pvp_fps1, fps, this.rtt);
     }
   }
 
@@ -389,7 +389,7 @@ export class GameController {
       this.fpsSum += this.env.fps.fps;
       const mean = this.fpsSum / 3;
       if (mean < LOW_FPS) {
-        this.services.trace(TRACEMSG.fps4, [mean, this.env.app.deviceText, info.isHigh ? "big" : "small"]);
+        this.services.newUserTrace(TRACEMSG.fps4, mean, this.env.app.deviceText, info.isHigh ? "big" : "small");
         this.frameTipShown = true;
       }
     }
@@ -449,10 +449,11 @@ export class GameController {
     this.isGaming = false;
     this.env.timer.clearAll(this);
     this.gameMainUI?.removeListeners();
+    // The end traces are a newcomer's, for the first three battles of the run.
     const count = this.env.app.gameStartCnt;
     if (count >= 1 && count <= 3) {
-      services.trace([TRACEMSG.end1, TRACEMSG.end2, TRACEMSG.end3][count - 1]!);
-      if (this.gameMode === GAME_MODE.mode_infinite) services.trace(TRACEMSG.infi_end_x.replace("{0}", String(count)));
+      services.newUserTrace([TRACEMSG.end1, TRACEMSG.end2, TRACEMSG.end3][count - 1]!);
+      if (this.gameMode === GAME_MODE.mode_infinite) services.newUserTrace(TRACEMSG.infi_end_x.replace("{0}", String(count)));
     }
     if (this.model) this.model.playGameNum += 1;
     player.playsum += 1;

@@ -59,7 +59,8 @@ export function liveBattleServices(reports: BattleReports, stage: BattleStageVie
     challenge: challengevo,
     reports,
     stage,
-    trace: (step, data) => (data === undefined ? userModel.sendMsgTrace(step) : userModel.sendMsgTrace(step, data)),
+    trace: (step, ...params) => userModel.sendMsgTrace(step, ...params),
+    newUserTrace: (step, ...params) => userModel.sendNewUserTrace(step, ...params),
     playSound: (file) => Sounds.onPlaySound(file),
     // Screen recording, the custom advertisement and the friends' tip are the host platform's; the browser
     // test mode has none of them.

@@ -93,6 +93,15 @@ describe("team battle display", () => {
     expect(h.hud.views.miniMaps[0]!.removed).toEqual([own]);
   });
 
+  it("a gather call for a snake gives the mini-map the snake's record", () => {
+    const h = hudBattle({ mode: GAME_MODE.mode_3v3, seed: 35, playsum: 6 });
+    h.battle.start();
+    const med = h.battle.controller.modeController!.uiMediator as Mode3V3UIMediator;
+    const mate = h.battle.controller.modeController!.snakeSelf!;
+    med.addGatherDot(mate);
+    expect(h.hud.views.miniMaps[0]!.gathers).toEqual([mate.vo]);
+  });
+
   it("the own row shortens a name measuring more than 8 to its first 6 and \"...\"", () => {
     const h = hudBattle({ mode: GAME_MODE.mode_3v3, seed: 39, playsum: 6 });
     h.battle.start();

@@ -154,8 +154,9 @@ export class Mode3V3UIMediator implements Mode3V3Mediator {
     this.miniMap?.delSnakeDot(vo as SnakeVo);
   }
 
-  addGatherDot(vo: SnakeVo): void {
-    this.miniMap?.addGatherDot(vo);
+  /** A teammate's gather call (the server team battle): the gather mark at his snake's record. */
+  addGatherDot(snake: { readonly vo: SnakeVo }): void {
+    this.miniMap?.addGatherDot(snake.vo);
   }
 
   destroy(): void {

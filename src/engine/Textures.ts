@@ -1,4 +1,4 @@
-import { ImageSource, Rectangle, Spritesheet, Texture } from "pixi.js";
+import { ImageSource, Rectangle, Spritesheet, Texture, type TextureSource } from "pixi.js";
 import { Handler } from "./Handler";
 import type { LoadedAtlas, Loader, LoaderBackend } from "./Loader";
 import { FetchLoaderBackend } from "./Loader";
@@ -35,6 +35,19 @@ type Waiter = (texture: Texture) => void;
 interface AtlasRecord {
   names: string[];
   sheet: Spritesheet | null;
+  /** Its picture was given back: the frames stay, draw nothing, and take the picture again when it reloads. */
+  released: boolean;
+}
+
+/** What a released atlas page draws until it loads again: one transparent pixel. */
+let blankPicture: HTMLCanvasElement | null = null;
+
+function blank(): HTMLCanvasElement {
+  if (blankPicture === null) {
+    blankPicture = document.createElement("canvas");
+    blankPicture.width = blankPicture.height = 1;
+  }
+  return blankPicture;
 }
 
 /**
@@ -42,6 +55,8 @@ interface AtlasRecord {
  * whose textures were released stay known; asking for one loads the atlas again. A picture named by an
  * absolute http(s) address (an avatar) is loaded when first asked for, once; names that `pictureAddress`
  * refuses are never loaded.
+ * A released atlas keeps its frames' textures (views that hold them draw nothing meanwhile, never a broken
+ * frame), and they show the picture again once the atlas has loaded again.
  */
 export class TextureStore {
   private loader: Loader | null = null;
@@ -110,6 +125,8 @@ export class TextureStore {
   }
 
   private addAtlas(atlas: LoadedAtlas): Spritesheet {
+    const back = this.restore(atlas);
+    if (back !== null) return back;
     const page = atlas.page as Texture;
     const sheet = new Spritesheet(page, atlas.data as unknown as ConstructorParameters<typeof Spritesheet>[1]);
     const textures = sheet.parseSync();
@@ -120,24 +137,56 @@ export class TextureStore {
       this.frames.set(name, t);
       this.atlasOf.set(name, atlas.url);
     }
-    this.atlases.set(atlas.url, { names, sheet });
+    this.atlases.set(atlas.url, { names, sheet, released: false });
+    this.fireFrames(names);
+    return sheet;
+  }
+
+  /**
+   * An atlas that was released and loads again with the same frames: its page takes the new picture, so that
+   * every texture made of it (frames, button states, digit cells) shows again. Null for any other atlas.
+   */
+  private restore(atlas: LoadedAtlas): Spritesheet | null {
+    const record = this.atlases.get(atlas.url);
+    const sheet = record?.sheet ?? null;
+    if (record === undefined || !record.released || sheet === null) return null;
+    const names = Object.keys(atlas.data.frames);
+    if (names.length !== record.names.length || names.some((n) => sheet.textures[n] === undefined)) return null;
+    const page = atlas.page as Texture;
+    const source = sheet.textureSource;
+    source.unload();
+    source.resource = page.source.resource;
+    source.update();
+    page.destroy(true);
+    for (const name of record.names) {
+      const t = sheet.textures[name];
+      if (t !== undefined) this.frames.set(name, t);
+    }
+    record.released = false;
+    this.fireFrames(record.names);
+    return sheet;
+  }
+
+  /** Gives an atlas's picture back (GPU and decoded memory); its frames stay and draw nothing until it reloads. */
+  private releaseAtlas(url: string): void {
+    const record = this.atlases.get(url);
+    if (record === undefined || record.released) return;
+    for (const name of record.names) this.frames.delete(name);
+    record.released = true;
+    const source = record.sheet?.textureSource;
+    if (source === undefined) return;
+    try {
+      releasePicture(source);
+    } catch (e) {
+      logger.warn(`textures: releasing ${url} failed`, e);
+    }
+  }
+
+  private fireFrames(names: readonly string[]): void {
     for (const name of names) {
       const t = this.frames.get(name);
       if (t !== undefined) this.fire(name, t);
     }
-    return sheet;
-  }
-
-  private releaseAtlas(url: string): void {
-    const record = this.atlases.get(url);
-    if (record === undefined) return;
-    for (const name of record.names) this.frames.delete(name);
-    try {
-      record.sheet?.destroy(true);
-    } catch (e) {
-      logger.warn(`textures: releasing ${url} failed`, e);
-    }
-    record.sheet = null;
   }
 
   private fire(name: string, texture: Texture): void {
@@ -152,6 +201,14 @@ export class TextureStore {
       }
     }
   }
+}
+
+/** Frees a page's GPU texture and its decoded picture; it draws one transparent pixel until it takes a new one. */
+function releasePicture(source: TextureSource): void {
+  const picture = source.resource as { close?: () => void } | null;
+  source.unload();
+  source.resource = blank();
+  picture?.close?.();
 }
 
 /** The program's textures. */

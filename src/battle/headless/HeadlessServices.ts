@@ -127,8 +127,12 @@ export class HeadlessServices implements BattleServices {
     return this.calls.filter((c) => c.name === name);
   }
 
-  trace(step: string, data?: unknown): void {
-    this.note("trace", step, data);
+  trace(step: string, ...params: unknown[]): void {
+    this.note("trace", step, ...params);
+  }
+
+  newUserTrace(step: string, ...params: unknown[]): void {
+    this.note("newUserTrace", step, ...params);
   }
 
   playSound(file: string): void {

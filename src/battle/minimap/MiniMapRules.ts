@@ -21,6 +21,8 @@ export interface MiniMapRecord {
   readonly isDead: boolean;
   readonly group?: number;
   readonly No?: number;
+  /** A teammate's gather call (server 3v3): set by the call, cleared by the dot that shows it. */
+  gather?: boolean;
 }
 
 /** One mini-map pixel stands for this many arena pixels: 35 × side / 6400. */
@@ -48,6 +50,9 @@ export function dotPicture(record: MiniMapRecord, ownKillBy: number): string {
 }
 
 const DOT_PICTURES = [0, 1, 2, 3, 4, 5, 6].map((n) => `images/zd_yuan_${n}.png`);
+
+/** The gather mark of the team battles. */
+export const GATHER_PICTURE = "ui3v3/zd_gather.png";
 
 /** The group colours by group (blue, red, neutral). */
 export const GROUP_COLOURS: readonly number[] = [500, 499, 497];

@@ -1,4 +1,6 @@
+import { loader } from "../../engine/Loader";
 import { logger } from "../../engine/Logger";
+import { timer } from "../../engine/Timer";
 import { SkinAssetItemVO } from "../../shell/types/SkinAssetItemVO";
 import { SkinAssetsVO } from "./SkinAssetsVO";
 
@@ -85,3 +87,14 @@ export class SkinAssetsManager {
     }
   }
 }
+
+/** The program's skin atlases, loaded through the loader, at most three at once (made at load). */
+export const skinAssetMgr = new SkinAssetsManager({
+  loadAtlas: (url, done) => void loader.loadList([url]).then(done),
+  clearTexture: (url) => loader.clearTextures(url),
+  everyTwoFrames: (step) => {
+    const owner = {};
+    timer.frameLoop(2, owner, step);
+    return { stop: () => timer.clearAll(owner) };
+  },
+});

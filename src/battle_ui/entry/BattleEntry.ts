@@ -15,6 +15,7 @@ import { ConfigCache } from "../../shell/ConfigCache";
 import { Configs } from "../../shell/Configs";
 import { GAME_MODE, GAME_STATE, GAME_TYPE } from "../../shell/enums/GameEnums";
 import { viewDataMgr } from "../../shell/ViewDataManager";
+import { popQueueMgr } from "../../shell/queue/PopQueueManager";
 import { ViewDataConst } from "../../shell/ViewDataConst";
 import { PvpVO } from "../../online/PvpVO";
 import { buffMgr } from "../../modes/BuffManager";
@@ -29,7 +30,7 @@ import type { BattleEnv } from "../../battle/model/BattleEnv";
 import { createBattleEnv } from "../../battle/model/createBattleEnv";
 import { GameModel } from "../../battle/model/GameModel";
 import { liveBattleServices, liveReliveTarget } from "../../battle/liveBattleServices";
-import { SkinAssetsManager } from "../../battle/skin/SkinAssetsManager";
+import { skinAssetMgr } from "../../battle/skin/SkinAssetsManager";
 import { GameInfoVO } from "../../battle/vo/GameInfoVO";
 import { GhostSnakeController } from "../../battle/ghost/GhostSnakeController";
 import { GameMain } from "../scene/GameMain";
@@ -58,6 +59,7 @@ import { registerOfferDialogs } from "../offerDialogMakers";
 import { ghostContinueOffer } from "../ghostContinueOffer";
 import type { UIController } from "../UIController";
 import { firstNetMode, type NetModeMaker } from "./NetModeMaker";
+import { NewcomerTraces } from "./NewcomerTraces";
 import { MeleePvpModel } from "../../melee/MeleePvpModel";
 import { requestMgr } from "../../net/RequestManager";
 
@@ -160,17 +162,6 @@ const watchVideo = (done: (watched: boolean) => void): void => {
   else done(false);
 };
 
-/** Loads the skin atlases through the loader, at most three at once. */
-export const skinAssetMgr = new SkinAssetsManager({
-  loadAtlas: (url, done) => void loader.loadList([url]).then(done),
-  clearTexture: (url) => loader.clearTextures(url),
-  everyTwoFrames: (step) => {
-    const owner = {};
-    timer.frameLoop(2, owner, step);
-    return { stop: () => timer.clearAll(owner) };
-  },
-});
-
 /**
  * The battle entry on the application object: `gameStart(mode)` and the steps it runs. It is the battle's
  * application object too (`BattleApp`): the arena and stage sizes, the frame ratio, the running battle and the
@@ -180,7 +171,8 @@ export class BattleEntry implements BattleApp {
   readonly gameInfo: GameInfoVO;
   gameMode = 0;
   gameType: number = GAME_TYPE.type_local;
-  gameStartCnt = 0;
+  /** The run's battle count and the newcomer traces it gates. */
+  readonly traces = new NewcomerTraces((step) => userModel.sendNewUserTrace(step));
   frameRatio = 1;
   snakeSelf: unknown = null;
   controller: GameController | null = null;
@@ -278,7 +270,7 @@ export class BattleEntry implements BattleApp {
     this.initStageSize();
     this.loadThen([], () => {
       this.createFight();
-      this.preload([...RESULT_INFINITE_ASSETS]);
+      this.preload(this.withLobby([...RESULT_INFINITE_ASSETS]));
     });
   }
 
@@ -295,13 +287,18 @@ export class BattleEntry implements BattleApp {
     this.loadThen([...list, this.gameInfo.mapUrl], () => {
       this.createFight();
       const team = mode === GAME_MODE.mode_3v3 || mode === GAME_MODE.mode_svr_3v3;
-      this.preload(team ? [...RESULT_3V3_ASSETS] : this.resultAssets());
+      this.preload(team ? this.withLobby([...RESULT_3V3_ASSETS]) : this.resultAssets());
     });
   }
 
   private resultAssets(): string[] {
     const list: string[] = [...RESULT_ASSETS];
     if (this.gameMode === GAME_MODE.mode_challenge) list.push(...CHALLENGE_ASSETS);
+    return this.withLobby(list);
+  }
+
+  /** A result list with the lobby atlases after it for a new player, whose lobby has not been loaded yet. */
+  private withLobby(list: string[]): string[] {
     if (userModel.isNew) list.push(...(this.ports.lobbyAtlases ?? []));
     return list;
   }
@@ -331,17 +328,21 @@ export class BattleEntry implements BattleApp {
     });
   }
 
-  /** Counts a battle start and traces it (the first three of a run only). */
+  /** Battles started in this run, restarts included. */
+  get gameStartCnt(): number {
+    return this.traces.gameStartCnt;
+  }
+
+  /** Counts a battle start and traces it (a newcomer's first three of a run only). */
   gameStartTrace(): void {
-    this.gameStartCnt += 1;
-    if (this.gameStartCnt > 3) return;
-    userModel.sendNewUserTrace(`start_${this.gameStartCnt}`);
-    if (this.gameMode === GAME_MODE.mode_infinite) userModel.sendNewUserTrace(`infi_start_${this.gameStartCnt}`);
+    this.traces.countStart(this.gameMode);
   }
 
   createFight(): void {
     this.gameStartTrace();
     this.clearTextures();
+    // The lobby's animated notices do not follow the player into the battle.
+    popQueueMgr.delAll();
     this.gameMain();
     this.ports.home?.stopUI();
   }
@@ -530,7 +531,7 @@ export class BattleEntry implements BattleApp {
     endReportHooks.showLoadingIcon = (show) => WindowSystem.popUpMgr?.showLoading(show);
     resultHooks.goHome = home;
     resultHooks.restart = () => this.gameStart(mode);
-    resultHooks.trace = (step) => userModel.sendMsgTrace(step);
+    resultHooks.trace = (step) => this.traces.sendTrace(step);
     resultHooks.gameStartCnt = () => this.gameStartCnt;
   }
 
@@ -589,7 +590,8 @@ export class BattleEntry implements BattleApp {
 
 /**
  * Hands the battle entry to the window system: popups pause and resume the running battle, the view state
- * tells whether a battle is being played or entered, and the router's battle keys start battles here.
+ * tells whether a battle is on (loading, played or at its end) or being entered, and the router's battle keys
+ * start battles here.
  */
 export function installBattleEntry(entry: BattleEntry, ports: WindowPorts): void {
   ports.battle = {
@@ -599,7 +601,7 @@ export function installBattleEntry(entry: BattleEntry, ports: WindowPorts): void
       if (entry.controller) entry.controller.isPause = paused;
     },
   };
-  ports.isGaming = () => entry.gameInfo.viewState === GAME_STATE.state_gameing;
+  ports.isGaming = () => entry.gameInfo.isGaming;
   ports.isGoingGame = () => entry.gameInfo.viewState === GAME_STATE.state_gameLoding;
   ports.startBattle = (mode) => entry.gameStart(mode);
 }

@@ -1,6 +1,6 @@
 import { Container, Sprite, Text, Texture } from "pixi.js";
 import { textures } from "../../engine/Textures";
-import { dotPicture, groupDotPicture, type MiniMapRecord } from "../../battle/minimap/MiniMapRules";
+import { dotPicture, GATHER_PICTURE, groupDotPicture, type MiniMapRecord } from "../../battle/minimap/MiniMapRules";
 
 const DEG = Math.PI / 180;
 
@@ -32,7 +32,11 @@ export class MiniMapDot extends Container {
 
   refresh(record: MiniMapRecord): void {
     const ctx = this.ctx;
-    if (ctx.teamMode) {
+    if (ctx.teamMode && record.gather === true) {
+      // A gather call: the mark at the caller's place, shown by one refresh.
+      record.gather = false;
+      this.updateSkin(GATHER_PICTURE);
+    } else if (ctx.teamMode) {
       const seat = record.No ?? 0;
       this.setLabel(seat > 0 && !record.isDead ? String(seat) : "", SEAT_STYLE);
       if (record.isDead) this.picture.visible = false;

@@ -17,13 +17,20 @@ interface CharHost {
 
 const charPool: MiniMapDotChar[] = [];
 
+/** The gather mark shows for this many of the display's seconds after its call, then for one more. */
+const GATHER_SECONDS = 5;
+
 /**
- * The mini-map (`MiniMapView`): the snake dots on the battle scene's dot layer, chosen by the dot book, and the
- * word-bean dots of pass-point stages, which follow their hosts.
+ * The mini-map (`MiniMapView`): the snake dots on the battle scene's dot layer, chosen by the dot book, the
+ * word-bean dots of pass-point stages, which follow their hosts, and the gather mark of the server team battle.
  */
 export class MiniMapView implements MiniMapViewPort, ViewDataPanel {
   readonly book: MiniMapDotBook<MiniMapDot>;
   readonly charMap = new Map<string, { dot: MiniMapDotChar; host: CharHost }>();
+  /** The one gather mark, made on its first call. */
+  gatherDot: MiniMapDot | null = null;
+  /** The display's seconds the gather mark still shows. */
+  gatherDotShowTime = 0;
 
   constructor(
     readonly snakeLayer: Container,
@@ -70,6 +77,24 @@ export class MiniMapView implements MiniMapViewPort, ViewDataPanel {
 
   delSnakeDot(record: MiniMapRecord): void {
     this.book.delSnakeDot(record.tagId);
+  }
+
+  /** A gather call: the mark at the caller's place (one refresh of the gather dot), shown for five to six seconds. */
+  addGatherDot(record: MiniMapRecord): void {
+    if (this.gatherDot === null) {
+      this.gatherDot = new MiniMapDot(record, this.ctx);
+      this.snakeLayer.addChild(this.gatherDot);
+    } else {
+      this.gatherDot.refresh(record);
+    }
+    this.gatherDot.visible = true;
+    this.gatherDotShowTime = GATHER_SECONDS;
+  }
+
+  /** The display's second: the gather mark's count drops; at 0 the next second hides it. */
+  updateSecond(): void {
+    if (this.gatherDotShowTime > 0) this.gatherDotShowTime -= 1;
+    else if (this.gatherDot !== null) this.gatherDot.visible = false;
   }
 
   setData(_key: string, message: unknown): void {
@@ -129,6 +154,8 @@ export class MiniMapView implements MiniMapViewPort, ViewDataPanel {
   }
 
   destroy(): void {
+    this.gatherDot?.destroy({ children: true });
+    this.gatherDot = null;
     this.book.destroy();
     for (const key of [...this.charMap.keys()]) this.delCharDot(key);
     this.viewData?.offFlag(ViewDataConst.MINI_MAP_UPDATE, this);

@@ -5,16 +5,11 @@ import type { MiniMapPort } from "../HudPorts";
 import { GameMain } from "./GameMain";
 import { MiniMapView } from "./MiniMapView";
 
-/** The gather mark shows this many `updateSecond`s (five to six seconds). */
-const GATHER_SECONDS = 5;
-
 /**
  * The battle scene's mini-map as the 3v3 display drives it (`MiniMapPort`): group-colour dots with seat numbers
  * on the scene's dot layer; the gather mark counted down by `updateSecond`.
  */
 export class SceneMiniMapPort implements MiniMapPort {
-  private gatherTime = 0;
-
   constructor(readonly view: MiniMapView) {}
 
   /** The port of a battle scene, or none for anything else. */
@@ -32,8 +27,7 @@ export class SceneMiniMapPort implements MiniMapPort {
   }
 
   addGatherDot(vo: SnakeVo): void {
-    this.view.refreshSnake(vo);
-    this.gatherTime = GATHER_SECONDS;
+    this.view.addGatherDot(vo);
   }
 
   refreshSnake(vo: SnakeVo): void {
@@ -41,7 +35,7 @@ export class SceneMiniMapPort implements MiniMapPort {
   }
 
   updateSecond(): void {
-    if (this.gatherTime > 0) this.gatherTime -= 1;
+    this.view.updateSecond();
   }
 
   destroy(): void {

@@ -77,6 +77,8 @@ export interface AppBattle {
   windowResize(): void;
   /** Clears the player model's in-battle banner flag (`isShowBannerInFight`). */
   clearBannerInFight(): void;
+  /** Battles started in this run, restarts included (the battle entry counts them). */
+  gameStartCnt(): number;
 }
 
 /** The host facade as far as the start-up uses it. */
@@ -163,6 +165,6 @@ export const appPorts: AppPorts = {
     enterPvp: nothing,
   },
   launch: { info: () => null, setInfo: nothing, setRoom: nothing, setFollowReward: nothing, inviteCheck: nothing, linkEnterCheck: nothing },
-  battle: { destroyController: nothing, windowResize: nothing, clearBannerInFight: nothing },
+  battle: { destroyController: nothing, windowResize: nothing, clearBannerInFight: nothing, gameStartCnt: () => 0 },
   host: { showResErrorDialog: () => false, openGameContract: nothing, openPrivacyContract: nothing },
 };

@@ -61,7 +61,6 @@ export class GameApp {
   frameRatio = 1;
   gameMode = 0;
   gameType: number = GAME_TYPE.type_local;
-  gameStartCnt = 0;
   /** The fraction last shown during the second load phase (at most 0.95). */
   progress = 0;
   readonly bgUrl = "mvlocal/main_bg.jpg";
@@ -391,6 +390,8 @@ export class GameApp {
     this.ports.battle.destroyController();
     this.addGameBg();
     popQueueMgr.delAll();
+    // The lobby atlases that a battle gave back load again (those the loader still holds are not fetched).
+    loader.load(lobbyList(this.ports.player.lang()));
     if (this.gameStartUI === null) {
       this.gameStartUI = new GameStart();
       this.ports.features.createVideoAD();
@@ -457,6 +458,11 @@ export class GameApp {
   /** Scales a popup by min(stage height / 640, stage width / 1280). */
   setViewScale(view: { scaleX: number; scaleY: number }): void {
     setViewScale(view);
+  }
+
+  /** Battles started in this run, restarts included (counted by the battle entry). */
+  get gameStartCnt(): number {
+    return this.ports.battle.gameStartCnt();
   }
 
   /** A newcomer trace (new players only) while at most three battles have started. */

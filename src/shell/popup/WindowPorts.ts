@@ -42,7 +42,7 @@ export interface WindowPorts {
   battle: BattlePort;
   ads: AdsPort;
   lobby: LobbyPort;
-  /** Whether a battle is being played (the game info's view state). */
+  /** Whether a battle is on: loading, played or at its end (the game info's view state 2, 3 or 4). */
   isGaming(): boolean;
   /** Whether the program runs on a desktop host (the mouse cursor is shown and hidden there). */
   isPC(): boolean;

@@ -144,4 +144,26 @@ describe("rising notices in groups of at most three", () => {
     expect(mgr.playGroupList).toHaveLength(0);
     expect(rising("e").accepted).toBe(true);
   });
+
+  it("a notice that was sent out leaves the group at once: a fourth of a burst is taken while only one shows", () => {
+    const a = rising("a").view;
+    const b = rising("b").view;
+    const c = rising("c").view;
+    // "a" and "b" were pushed out; their 300 ms out timelines end them.
+    clock.step(300);
+    expect([a.parent, b.parent, c.parent]).toEqual([null, null, "stage"]);
+    expect(mgr.playGroupList).toHaveLength(1);
+    expect(recycled).toEqual([["kill", "a"], ["kill", "b"]]);
+    const d = rising("d");
+    expect(d.accepted).toBe(true);
+    expect(d.view.parent).toBe("stage");
+    expect(mgr.playGroupList).toHaveLength(2);
+    // "d" pushes "c" out and rises in the group's second place, 300 ms late.
+    clock.step(299);
+    expect(d.view.y).toBe(200);
+    clock.step(301);
+    expect([c.parent, d.view.y]).toEqual([null, 100]);
+    clock.step(3300);
+    expect([d.view.parent, mgr.playGroupList.length, mgr.groupStart, mgr.groupEnded]).toEqual([null, 0, 0, 0]);
+  });
 });

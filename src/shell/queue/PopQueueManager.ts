@@ -144,11 +144,14 @@ export class PopQueueManager {
       this.play();
       return;
     }
+    // An ended notice leaves its group at once, so that it no longer takes one of the three places.
+    const at = this.playGroupList.indexOf(item);
+    if (at >= 0) this.playGroupList.splice(at, 1);
+    this.recycle(item);
     this.groupEnded += 1;
     if (this.groupEnded === this.groupStart) {
       this.groupStart = 0;
       this.groupEnded = 0;
-      for (const done of this.playGroupList.splice(0)) this.recycle(done);
     }
   }
 
