@@ -80,12 +80,16 @@ async function steadyClosePoint(what: string): Promise<Point> {
   }
 }
 
-/** Waits until something opened over the home screen, or a floating tip told why nothing did. */
-async function waitOpened(what: string): Promise<Shown> {
+/**
+ * Waits until something opened over the home screen (over the side menu, when `from` is it), or a floating tip
+ * told why nothing did.
+ */
+async function waitOpened(what: string, from: string | null = null): Promise<Shown> {
   const start = Date.now();
   for (;;) {
     const w = await shown();
-    if (w.popups.length > 0 || w.scene !== null || w.tips.length > 0) return w;
+    const top = w.popups.at(-1) ?? null;
+    if ((top !== null && top !== from) || w.scene !== null || w.tips.length > 0) return w;
     if (Date.now() - start > 15_000) throw new Error(`${what} opened nothing; errors ${s.errors.join(" | ")}`);
     await s.page.waitForTimeout(100);
   }
@@ -104,8 +108,11 @@ async function closeToHome(what: string): Promise<string[]> {
     }
     const p = await steadyClosePoint(what);
     tapped.push(p.name);
+    const before = JSON.stringify(w);
     await s.page.mouse.click(p.x, p.y);
-    await s.page.waitForTimeout(400);
+    // Under load a tap takes a while to be seen: the next tap waits until this one has changed the screen.
+    const tappedAt = Date.now();
+    while (JSON.stringify(await shown()) === before && Date.now() - tappedAt < 5000) await s.page.waitForTimeout(100);
   }
   return tapped;
 }
@@ -177,7 +184,7 @@ describe("every road from the home screen leads back to it", () => {
       // The menu opens with a tween: its cell is tapped once it stands still.
       await steadyClosePoint("the side menu");
       await tap(`${menu}.buttonOf("${key}")`);
-      const w = await waitOpened(key);
+      const w = await waitOpened(key, "ButtonMenuDialog");
       expect(w.popups.at(-1), `${key} left the menu open`).not.toBe("ButtonMenuDialog");
       const opened = w.popups.at(-1) ?? w.scene!;
       await s.page.waitForTimeout(300);
