@@ -217,8 +217,9 @@ describe("the close buttons that have only a var", () => {
     })`)) as string;
     // The layout names no button: the convention finds it by its var.
     expect(named).toBe("");
+    // Under load a tap may land before the popup is drawn where it stands, and is repeated: every tap is on it.
     const tapped = await closeToHome(name);
-    expect(tapped).toEqual([close]);
+    expect(new Set(tapped)).toEqual(new Set([close]));
     expect(await s.page.evaluate("window.closedBy")).toBe(close);
   });
 });
