@@ -135,6 +135,9 @@ export class TestServer {
         logLevel: "warn",
         server: { middlewareMode: true, ws: { server: http }, watch: hmr && client ? {} : null },
         plugins: client ? [] : [withoutViteClient()],
+        // Without its client a page is not reloaded when the dependency bundles change, so a server without it
+        // keeps bundles of its own: those of the tests' servers are rebuilt while they run.
+        ...(client ? {} : { cacheDir: join(REPO_ROOT, "node_modules", ".vite-start") }),
       });
     }
     await new Promise<void>((resolve, reject) => {
