@@ -38,7 +38,9 @@ import { lobbyList } from "./shell/app/LoadLists";
 import type { GameApp } from "./shell/app/GameApp";
 import { homePorts } from "./shell/home/HomePorts";
 import { windowPorts } from "./shell/popup/WindowPorts";
+import { ViewConst } from "./shell/router/ViewConst";
 import { viewRouter } from "./shell/router/ViewRouter";
+import { viewMgr } from "./shell/scene/ViewManager";
 import { socialCmd } from "./social/SocialCmd";
 import { BattleEntry, installBattleEntry } from "./battle_ui/entry/BattleEntry";
 import { meleeBattleMaker } from "./battle_ui/entry/meleeBattleMaker";
@@ -189,7 +191,12 @@ export function installAppPorts(): void {
   };
 
   // The home screen's buttons go to the view router; a battle of a mode goes to the battle entry.
-  homePorts.showView = (key, data) => viewRouter.showView(key, { params: data ?? {} });
+  // The check-in button is its feature's, which opens its dialog through the dialog manager (the router has no
+  // branch for that key).
+  homePorts.showView = (key, data) => {
+    if (key === ViewConst.BTN_CHECK_IN) viewMgr.show(key, { params: data ?? {}, isModel: true, tween: true, alpha: 1 });
+    else viewRouter.showView(key, { params: data ?? {} });
+  };
   homePorts.gameStart = (mode) => windowPorts.startBattle(mode);
   // The window system reaches the battle and the view state through the battle entry, the home screen through
   // the application object.

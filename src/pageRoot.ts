@@ -20,7 +20,9 @@ import { MVSDKCmd } from "./platform/MVSDKCmd";
 import { ConfigCache } from "./shell/ConfigCache";
 import { Configs } from "./shell/Configs";
 import { AnnouncementDialog } from "./shell/dialogs/AnnouncementDialog";
+import { game } from "./shell/app/gameInit";
 import { ButtonMenuDialog } from "./shell/dialogs/ButtonMenuDialog";
+import { ButtonMuneVO } from "./shell/home/ButtonMuneVO";
 import { NoticePopupPresenter } from "./shell/dialogs/NoticePopupPresenter";
 import { PlaceholderDialog } from "./shell/dialogs/PlaceholderDialog";
 import { Setting } from "./shell/dialogs/Setting";
@@ -176,7 +178,9 @@ function composeWindowSystem(): void {
 
   viewRouter.popups.register("Setting", () => new Setting());
   viewRouter.popups.register("AnnouncementDialog", (p) => new AnnouncementDialog(p));
-  viewRouter.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog());
+  // The side menu shows the application's badges and asks its red-point record to refresh them.
+  viewRouter.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(game?.redPoints ?? null, game?.buttonMenuFlag ?? null));
+  ButtonMuneVO.sources = { ...ButtonMuneVO.sources, announcement: () => new UserGetFlashDataCmd().updateRedPoint() };
   for (const name of FEATURE_POPUPS) viewRouter.popups.register(name, (p) => new PlaceholderDialog(name, p));
   registerPvpScreens(sceneMgr, viewRouter);
   viewRouter.ports = {
@@ -185,7 +189,11 @@ function composeWindowSystem(): void {
       challengeSegmentLimit: () => numberIn(ConfigCache.get(Configs.challengeCfg), "base_setting", "segment_limit"),
       hasFriendData: () => userModel.hasFriendData,
       followed: () => userModel.followed,
-      followGiftShown: () => numberIn(ConfigCache.get(Configs.mvsubCfg), "show") === 1,
+      // A missing follow-gift table hides nothing (the menu shows the button), so it leads to the gift's view too.
+      followGiftShown: () => {
+        const table = ConfigCache.get(Configs.mvsubCfg);
+        return table === undefined || table === null || numberIn(table, "show") === 1;
+      },
       jigsawOpen: () => windowPorts.jigsawOpen(),
     },
     setViewScale: (v) => setViewScale(v as PopupView),

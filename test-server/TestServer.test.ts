@@ -382,4 +382,20 @@ describe("with the page from source", () => {
       await s.close();
     }
   });
+
+  it.each([
+    ["the tests' server keeps Vite's client (its socket)", true, true],
+    ["the server for trying the game leaves it out, so nothing reloads the page", { client: false }, false],
+  ] as const)("%s", async (_name, vite, withClient) => {
+    const s = await TestServer.start({ artDir, fixturesDir, plugins: [], vite });
+    try {
+      for (const path of ["", "e2e/pages/windows.html"]) {
+        const html = await (await fetch(new URL(path, s.url))).text();
+        expect(html).toContain('<script type="module" src="');
+        expect(html.includes("/@vite/client")).toBe(withClient);
+      }
+    } finally {
+      await s.close();
+    }
+  });
 });

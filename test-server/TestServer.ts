@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { ViteDevServer } from "vite";
+import type { Plugin, ViteDevServer } from "vite";
 import { WebSocketServer } from "ws";
 import { ConnectionGuard, DEFAULT_HEARTBEAT_MS, DEFAULT_SOCKET_LIMITS, type SocketLimits } from "./ConnectionGuard";
 import { handleControl } from "./controlRoutes";
@@ -35,9 +35,11 @@ export interface TestServerOptions {
   readonly host?: string;
   /**
    * Serve the page from source through Vite's dev middleware. Its client socket always runs on this server's
-   * port (so the page logs no connection error); `hmr` also watches the files and reloads on edits.
+   * port (so the page logs no connection error); `hmr` also watches the files and reloads on edits. `client`
+   * false leaves Vite's client out of the pages: nothing reloads a page under a player's feet, neither an edit
+   * nor the server coming back after a restart (the client would reload the page when its socket reconnects).
    */
-  readonly vite?: boolean | { readonly hmr?: boolean };
+  readonly vite?: boolean | { readonly hmr?: boolean; readonly client?: boolean };
   /** Folder served at the resource root (default: the generated art pack). */
   readonly artDir?: string;
   /** Folder with config/tables/*.json and lang/*.json (default: test-server/fixtures). */
@@ -78,6 +80,18 @@ const CONTROL_HOSTS = new Set(["localhost", "127.0.0.1"]);
  * of its own is refused), and posts only with a JSON content type (a foreign page can post a form or text/plain
  * unasked, but not JSON; other methods need a preflight that this server never grants).
  */
+/** Leaves Vite's client script out of the served pages (the dev server injects it into every page). */
+function withoutViteClient(): Plugin {
+  return {
+    name: "snake-test-server:without-vite-client",
+    apply: "serve",
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) => html.replace(/<script type="module" src="\/@vite\/client"><\/script>\s*/g, ""),
+    },
+  };
+}
+
 export function isControlRequestAllowed(method: string, headers: IncomingMessage["headers"]): boolean {
   const host = (headers.host ?? "").toLowerCase().replace(/:\d*$/, "");
   if (!CONTROL_HOSTS.has(host)) return false;
@@ -120,6 +134,7 @@ export class TestServer {
     const vite = options.vite;
     if (vite) {
       const hmr = typeof vite === "object" && vite.hmr === true;
+      const client = typeof vite !== "object" || vite.client !== false;
       const { createServer: createVite } = await import("vite");
       server.vite = await createVite({
         root: REPO_ROOT,
@@ -127,7 +142,11 @@ export class TestServer {
         appType: "mpa",
         clearScreen: false,
         logLevel: "warn",
-        server: { middlewareMode: true, ws: { server: http }, watch: hmr ? {} : null },
+        server: { middlewareMode: true, ws: { server: http }, watch: hmr && client ? {} : null },
+        plugins: client ? [] : [withoutViteClient()],
+        // Without its client a page is not reloaded when the dependency bundles change, so a server without it
+        // keeps bundles of its own: those of the tests' servers are rebuilt while they run.
+        ...(client ? {} : { cacheDir: join(REPO_ROOT, "node_modules", ".vite-start") }),
       });
     }
     await new Promise<void>((resolve, reject) => {

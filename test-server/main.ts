@@ -1,5 +1,6 @@
-// Starts the test server for trying the game in a browser: the page from source (Vite, reloading on edits), the
-// art pack, the configuration fixtures and every registered route, on PORT (default 8080) on this machine only.
+// Starts the test server for trying the game in a browser: the page from source (Vite, without its reloading
+// client: a page is reloaded by hand after an edit, never under the player), the art pack, the configuration
+// fixtures and every registered route, on PORT (default 8080) on this machine only.
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { DEFAULT_ART_DIR, TestServer } from "./TestServer";
@@ -12,7 +13,8 @@ async function main(): Promise<void> {
   if (!existsSync(join(DEFAULT_ART_DIR, "pack.json"))) {
     console.warn("test server: the art pack is missing; run `npx tsx tools/art/generate.ts` (scripts/start does)");
   }
-  const server = await TestServer.start({ port, host: "127.0.0.1", vite: { hmr: true } });
+  // For trying the game: no page reloads by itself (not on edits, not when this server comes back after a restart).
+  const server = await TestServer.start({ port, host: "127.0.0.1", vite: { client: false } });
   // A person plays against the battle servers: their rooms send frames by themselves, also after a reset.
   const battle = battleServersOf(server);
   for (const b of [battle.time, battle.team]) b.autoDriveByDefault = b.autoDrive = true;

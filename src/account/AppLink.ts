@@ -16,6 +16,8 @@ export interface LoginApp {
   readonly gameStartUI: LoginHomeScreen | null;
   /** The current game's info: its device class (which the user-id reply sets) and the view state. */
   readonly gameInfo?: { isHigh: boolean; viewState?: number } | null;
+  /** The side menu's red-point record: the announcement's state is written there, which recomputes the menu's red point. */
+  readonly buttonMenuFlag?: { announcementState: number; checkRedPoint(): void } | null;
   /** Switches the engine's frame-rate statistic on (it feeds the frame-rate traces). */
   startFrameStat?(): void;
 }

@@ -5,6 +5,8 @@ import { GEvent, type RedPointEvent } from "../shell/GEvent";
 import { Sounds } from "../shell/Sounds";
 import { viewDataMgr } from "../shell/ViewDataManager";
 import { ViewDataConst } from "../shell/ViewDataConst";
+import { ButtonMuneVO } from "../shell/home/ButtonMuneVO";
+import { appLink } from "./AppLink";
 import type { SettingVO } from "./SettingVO";
 import { UserGetFlashDataCmd } from "./UserGetFlashDataCmd";
 import { userModel } from "./UserModel";
@@ -61,12 +63,24 @@ describe("the announcement's red dot", () => {
     const seen: RedPointEvent[] = [];
     const r = {};
     const on = (e: RedPointEvent) => seen.push(e);
+    const flags = new ButtonMuneVO();
+    const saved = appLink.game;
+    appLink.game = { enterGame: () => {}, gameStartUI: null, buttonMenuFlag: flags };
     eventMgr.on(GEvent.DATA_RED_POINT_REFRESH, r, on);
-    new UserGetFlashDataCmd().updateRedPoint();
-    eventMgr.off(GEvent.DATA_RED_POINT_REFRESH, r, on);
-    ConfigCache.clear();
+    try {
+      new UserGetFlashDataCmd().updateRedPoint();
+    } finally {
+      eventMgr.off(GEvent.DATA_RED_POINT_REFRESH, r, on);
+      appLink.game = saved;
+      ConfigCache.clear();
+    }
     expect(userModel.newthingID).toBe(5);
-    expect(seen).toEqual([{ btns: ["btnAnnouncement"], state }]);
+    // The menu record takes the state, so the menu button's red point follows; then the button's own badge.
+    expect(flags.announcementState).toBe(state);
+    expect(seen).toEqual([
+      { btns: ["btnButtonMenu"], state, pos: { x: 0, y: -5 } },
+      { btns: ["btnAnnouncement"], state },
+    ]);
   });
   it("an announcement id of a record type is no id: the dot is off and nothing throws", () => {
     ConfigCache.fill({ "newthing_config.txt": [{ id: 1 }, { id: JSON.parse('{"valueOf":1,"toString":1}') as unknown }] });

@@ -104,7 +104,13 @@ export class UserGetFlashDataCmd extends BaseCmd {
     callback?.run();
   }
 
+  /** The menu record takes the state (the menu button's red point follows), then the button's own badge is raised. */
   private raiseRedPoint(state: 0 | 1): void {
+    const flags = appLink.game?.buttonMenuFlag;
+    if (flags) {
+      flags.announcementState = state;
+      flags.checkRedPoint();
+    }
     const payload: RedPointEvent = { btns: [BTN_ANNOUNCEMENT], state };
     eventMgr.event(GEvent.DATA_RED_POINT_REFRESH, payload);
   }

@@ -26,6 +26,11 @@ export interface BattleScene {
   removeListeners(): void;
   /** The frame-drop tip: shown with the text, or hidden. */
   showFrameTip(text: string | null): void;
+  /**
+   * The frame-drop tip leaves the scene for the stage, centred across it, so that it outlives the scene (the
+   * switch to the small arena destroys it); the caller destroys the tip. Null when there is none to show.
+   */
+  liftFrameTip(): { destroy(): void } | null;
   /** The mouse pointer image's alpha (PC). */
   setPointerAlpha(alpha: number, ms: number): void;
   /** Key-up events of the stage: the listener gets the key code; answers a function that removes it. */

@@ -124,12 +124,17 @@ describe("GameController low-frame-rate fallback", () => {
     expect(b.env.gameInfo.mapState).toBe(3200);
     expect(b.controller.isGaming).toBe(false);
     expect(b.controller.curTime).toBe(b.controller.GAME_TIME - 16); // the switch tick did not count the clock
-    // The tip keeps its plain text for 2000 ms after the switch, then goes, though the controller is gone.
-    expect(tips.at(-1)).toBe("Tips: The frame drop is serious，is about to switch to smooth mode for you!");
+    // The tip, with its plain text, leaves the scene (which the rebuilt battle destroys) for the stage, and goes
+    // 2000 ms after the switch, though the controller is gone; nothing reaches the old scene meanwhile.
+    const text = "Tips: The frame drop is serious，is about to switch to smooth mode for you!";
+    expect(b.scene.removed).toBe(true);
+    expect(b.scene.liftedTips).toEqual([{ text, destroyed: false, destroy: expect.any(Function) }]);
     frames(b, 110);
-    expect(tips.at(-1)).not.toBeNull();
+    expect(b.scene.liftedTips[0]!.destroyed).toBe(false);
     frames(b, 20);
-    expect(tips.at(-1)).toBeNull();
+    expect(b.scene.liftedTips[0]!.destroyed).toBe(true);
+    frames(b, 60 * 3);
+    expect(b.scene.callsAfterRemoved).toEqual([]);
   });
 
   it.each([

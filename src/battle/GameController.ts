@@ -411,15 +411,13 @@ export class GameController {
     this.env.timer.clearAll(this);
     this.uiController?.removeNotices();
     this.env.app.updateStageSize();
-    // Owned apart from the controller: `destroy` below clears the controller's timers, and the tip must still go.
-    this.env.timer.once(2000, this.frameTipTimerOwner, this.hideFrameTip.bind(this));
+    // The tip leaves the scene, which the rebuilt battle destroys, and goes 2000 ms later; its timer is owned
+    // apart from the controller, whose timers `destroy` below clears.
+    const tip = this.gameMainUI?.liftFrameTip() ?? null;
+    if (tip !== null) this.env.timer.once(2000, this.frameTipTimerOwner, () => tip.destroy());
     this.gameMainUI?.removeListeners();
     this.gameMainUI?.removeSelf();
     this.destroy();
-  }
-
-  private hideFrameTip(): void {
-    this.gameMainUI?.showFrameTip(null);
   }
 
   /**

@@ -2,6 +2,8 @@
 // ranking rows and own row against the snake records' places, ties included.
 import { describe, expect, it } from "vitest";
 import { GAME_MODE } from "../shell/enums/GameEnums";
+import { GameEndInfiniteCmd } from "./report/GameEndInfiniteCmd";
+import { reportRig } from "./report/testing/reportRig";
 import { hudBattle } from "./testing/hudBattle";
 
 describe("the leaderboard's phases", () => {
@@ -78,11 +80,25 @@ describe("the ranking rows and the own row", () => {
     expect(board.myRow?.isMy).toBe(true);
   });
 
-  it("the endless leaderboard shows today's best", () => {
-    const h = hudBattle({ mode: GAME_MODE.mode_infinite, seed: 25 });
-    h.battle.start();
-    h.battle.model.todayMaxLength = 123456;
-    h.seconds(2);
-    expect(h.hud.views.boards[0]!.best).toEqual({ name: "me", score: 123456 });
+});
+
+describe("the endless leaderboard's today's best", () => {
+  it("starts each battle from the day's length the server last reported, and shows the own length when longer", () => {
+    // The endless report's reply gives the day's length; each battle is a new model and a new display.
+    const rig = reportRig("http://127.0.0.1:9/");
+    const report = new GameEndInfiniteCmd(rig.ports, { checkShow: () => false });
+    const battle = () => {
+      const h = hudBattle({ mode: GAME_MODE.mode_infinite, seed: 25 }, {}, undefined, { endlessToday: () => report.totalScore });
+      h.battle.start();
+      h.seconds(2);
+      return { best: h.hud.views.boards[0]!.best, own: h.battle.model.snakeModel!.snakeSelfVO!.bodyScore };
+    };
+    const first = battle();
+    expect(first.best).toEqual({ name: "me", score: first.own });
+    report.handlerBack({ ret: 0, body: { today_sumlength: first.own + 4200 } });
+    expect(battle().best).toEqual({ name: "me", score: first.own + 4200 });
+    report.handlerBack({ ret: 0, body: { today_sumlength: 1 } });
+    const third = battle();
+    expect(third.best).toEqual({ name: "me", score: third.own });
   });
 });

@@ -263,4 +263,9 @@ export interface HudEnv {
   loadAtlases(urls: readonly string[], done: () => void): void;
   /** Listens to the stage's resize; answers the function that stops listening. */
   onResize(listener: () => void): () => void;
+  /**
+   * The day's endless length as the server last reported it (the endless report's reply), kept across
+   * battles; 0 before any report of the run. The endless board's today's best starts from it.
+   */
+  endlessToday?(): number;
 }

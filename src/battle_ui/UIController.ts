@@ -630,7 +630,7 @@ export class ModeInfiniteUIController extends UIController {
       () => this.loop !== null && !this.isDestroyed,
       () => {
         const own = sm.snakeSelfVO?.bodyScore ?? 0;
-        const today = this.model?.todayMaxLength ?? 0;
+        const today = this.env.endlessToday?.() ?? 0;
         return { name: this.env.player.name ?? sm.snakeSelfVO?.name ?? "", score: Math.max(own, today) };
       },
     );

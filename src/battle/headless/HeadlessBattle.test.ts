@@ -1,6 +1,32 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { HeadlessBattle } from "./HeadlessBattle";
+
+const ROOT = fileURLToPath(new URL("../../../", import.meta.url));
+
+describe("the README's headless battle", () => {
+  it("runs as written in a process of its own (nothing installed beforehand), with the result of the same battle here", () => {
+    const readme = readFileSync(join(ROOT, "README.md"), "utf8");
+    const example = [...readme.matchAll(/```ts\n([\s\S]*?)```/g)].map((m) => m[1]!).find((code) => code.includes("new HeadlessBattle("));
+    expect(example).toBeDefined();
+    // Its imports are relative to the repository's root, where the README says to put it.
+    const dir = mkdtempSync(join(tmpdir(), "readme-example-"));
+    try {
+      const file = join(dir, "example.mts");
+      writeFileSync(file, example!.replaceAll('from "./', `from "${ROOT}`));
+      const out = execFileSync(join(ROOT, "node_modules", ".bin", "tsx"), [file], { cwd: ROOT, encoding: "utf8", timeout: 60_000 });
+      const here = new HeadlessBattle({ mode: GAME_MODE.mode_timeLimit, seed: 42 }).run();
+      expect(out.trim()).toBe(`true ${here.own.score} ${here.checksum}`);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
 
 describe("HeadlessBattle", () => {
   it.each([

@@ -4,12 +4,17 @@ import type { Snake, SnakeView } from "../Snake";
 
 /**
  * A battle scene without drawing for headless runs: it holds the stick's offsets, keeps the frame tips it was
- * shown and the map layer's place, and delivers key-up events sent with `keyUp`.
+ * shown (and those lifted off it) and the map layer's place, notes calls that come after it left its parent,
+ * and delivers key-up events sent with `keyUp`.
  */
 export class RecordingScene implements BattleScene {
   speedX = 0;
   speedY = 0;
   readonly frameTips: (string | null)[] = [];
+  /** The frame tips lifted to the stage, each destroyed by the battle loop when its time is up. */
+  readonly liftedTips: { text: string; destroyed: boolean }[] = [];
+  /** Calls made after the scene left its parent: the rules must not reach a scene that may be destroyed. */
+  readonly callsAfterRemoved: string[] = [];
   mapX = 0;
   mapY = 0;
   mapScale = 1;
@@ -61,7 +66,16 @@ export class RecordingScene implements BattleScene {
   }
 
   showFrameTip(text: string | null): void {
+    if (this.removed) this.callsAfterRemoved.push("showFrameTip");
     this.frameTips.push(text);
+  }
+
+  liftFrameTip(): { destroy(): void } | null {
+    const text = this.frameTips.at(-1) ?? null;
+    if (text === null) return null;
+    const tip = { text, destroyed: false, destroy: () => void (tip.destroyed = true) };
+    this.liftedTips.push(tip);
+    return tip;
   }
 
   setPointerAlpha(alpha: number, _ms: number): void {

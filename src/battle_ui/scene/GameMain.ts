@@ -381,6 +381,19 @@ export class GameMain extends View implements BattleScene, ViewDataPanel {
     this.lb_frameTip.visible = text !== null;
   }
 
+  liftFrameTip(): { destroy(): void } | null {
+    const tip = this.lb_frameTip;
+    if (tip.destroyed || !tip.visible) return null;
+    const y = tip.localToGlobal(0, 0).y;
+    tip.removeSelf();
+    tip.centerX = null;
+    tip.x = (stage.width - tip.width) / 2;
+    tip.y = y;
+    tip.zOrder = 10000;
+    stage.addChild(tip);
+    return tip;
+  }
+
   setPointerAlpha(alpha: number, _ms: number): void {
     if (this.mouseImg) this.mouseImg.alpha = alpha;
   }

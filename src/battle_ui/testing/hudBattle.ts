@@ -2,7 +2,7 @@
 // (`UIDisplayFactory`) on recording HUD doubles.
 import { HeadlessBattle, type HeadlessBattleOptions } from "../../battle/headless/HeadlessBattle";
 import type { Timer } from "../../engine/Timer";
-import type { HudPlayer, NoticeQueue } from "../HudPorts";
+import type { HudEnv, HudPlayer, NoticeQueue } from "../HudPorts";
 import { UIDisplayFactory } from "../UIDisplayFactory";
 import type { UIController } from "../UIController";
 import { recordingHud, recordingPlayer, type RecordingHud } from "./RecordingHud";
@@ -17,16 +17,24 @@ export interface HudBattle {
   frames(n: number): void;
 }
 
-/** A headless battle with the display on recording doubles; `queue` replaces the recording notice queue. */
-export function hudBattle(options: HeadlessBattleOptions, player: Partial<HudPlayer> = {}, queue?: (timer: Timer) => NoticeQueue): HudBattle {
+/**
+ * A headless battle with the display on recording doubles; `queue` replaces the recording notice queue, `env`
+ * adds to the display's environment.
+ */
+export function hudBattle(
+  options: HeadlessBattleOptions,
+  player: Partial<HudPlayer> = {},
+  queue?: (timer: Timer) => NoticeQueue,
+  env: Pick<HudEnv, "endlessToday"> = {},
+): HudBattle {
   let hud!: RecordingHud;
   let factory!: UIDisplayFactory;
   const battle = new HeadlessBattle({
     ...options,
     display: (b, target) => {
       hud = recordingHud(b.timer, b.env.tables, recordingPlayer({ playsum: options.playsum ?? 0, ...player }));
-      const env = queue ? { ...hud.env, queue: queue(b.timer) } : hud.env;
-      factory = new UIDisplayFactory(target, env);
+      const made = { ...hud.env, ...env, ...(queue ? { queue: queue(b.timer) } : {}) };
+      factory = new UIDisplayFactory(target, made);
       return factory;
     },
   });

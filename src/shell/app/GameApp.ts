@@ -25,6 +25,7 @@ import { GEvent } from "../GEvent";
 import { ButtonMuneVO } from "../home/ButtonMuneVO";
 import { GameStart } from "../home/GameStart";
 import { homePorts } from "../home/HomePorts";
+import { RedPointBoard } from "../home/RedPointBoard";
 import { GameBackgroundUI } from "../layouts/GameBackgroundUI";
 import { error, log } from "../Log";
 import { NoticeDialog } from "../NoticeDialog";
@@ -71,6 +72,8 @@ export class GameApp {
   isHasGamestart = false;
   gameInfo: AppGameInfo;
   buttonMenuFlag: ButtonMuneVO | null = null;
+  /** The lobby's badges, kept from the start so that those raised during the login show on the home screen. */
+  redPoints: RedPointBoard | null = null;
   /** The popup layers (made with the window system when the page is composed). */
   popUpMgr: PopUpManager | null = null;
   /** The scene manager, taken on once the start list has loaded. */
@@ -126,6 +129,7 @@ export class GameApp {
     Dialog.manager.modalAlpha = 0.8;
     Dialog.manager.closeOnSide = false;
     this.buttonMenuFlag = new ButtonMuneVO();
+    this.redPoints = new RedPointBoard();
     this.ports.setRunMode(stage.isDesktop);
     loader.retryNum = 3;
     loader.retryDelay = 500;
@@ -393,7 +397,7 @@ export class GameApp {
     // The lobby atlases that a battle gave back load again (those the loader still holds are not fetched).
     loader.load(lobbyList(this.ports.player.lang()));
     if (this.gameStartUI === null) {
-      this.gameStartUI = new GameStart();
+      this.gameStartUI = new GameStart(this.redPoints);
       this.ports.features.createVideoAD();
       this.ports.features.createPortal();
       this.ports.features.chatInit();
@@ -408,6 +412,8 @@ export class GameApp {
     stage.cursorVisible = true;
     this.ports.features.requestCashShopInfo();
     this.ports.features.requestChallengeInfo();
+    // The lobby's badge sources refresh their states (the side-menu button's red point among them).
+    this.buttonMenuFlag?.getState();
     const action = this.launch.onHomeEntry();
     if (action !== null) this.runLaunchAction(action);
   }

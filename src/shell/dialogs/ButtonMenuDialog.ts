@@ -7,8 +7,8 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
-import { eventMgr } from "../EventManager";
-import { GEvent, type RedPointEvent } from "../GEvent";
+import type { ButtonMuneVO } from "../home/ButtonMuneVO";
+import { RedPointBoard } from "../home/RedPointBoard";
 import { ButtonMenuUI } from "../layouts/ButtonMenuUI";
 import { ButtonMenuViewUI } from "../layouts/ButtonMenuViewUI";
 import { windowPorts } from "../popup/WindowPorts";
@@ -46,16 +46,26 @@ export class ButtonMenuView extends View {
 /**
  * The lobby's side menu: it keeps its own place on the right of the stage (the router switches centring
  * off). A cell routes its key through `showView`; "Copy Id" copies the player's id; the menu button closes.
+ * Its buttons show the lobby's badges (`RedPointBoard`): those raised before it opened and while it is open;
+ * a button a feature hid is left out of the list. Opening asks the menu's red-point record to refresh its
+ * sources and raise its four buttons' badges.
  */
 export class ButtonMenuDialog extends Dialog {
   declare bg: Image;
   declare spView: UINode;
   readonly content: ButtonMenuView;
+  /** The keys the list shows now. */
+  keys: string[] = [];
+  private readonly badges: RedPointBoard;
+  private readonly ownsBadges: boolean;
+  private readonly stopBadges: () => void;
 
-  constructor() {
+  constructor(badges: RedPointBoard | null = null, menu: Pick<ButtonMuneVO, "getState" | "setMenuButtonState"> | null = null) {
     super();
     this.createView(ButtonMenuUI);
     this.isPopupCenter = false;
+    this.ownsBadges = badges === null;
+    this.badges = badges ?? new RedPointBoard();
     this.content = new ButtonMenuView();
     // The content covers the whole board; the board's content place starts inside its border.
     this.content.x = -this.spView.x;
@@ -64,16 +74,19 @@ export class ButtonMenuDialog extends Dialog {
     this.content.lbId.text = `Id: ${windowPorts.lobby.uid()}`;
     const list = this.content.boxList;
     list.renderHandler = new Handler(this, this.renderCell);
-    list.array = [...MENU_KEYS];
-    eventMgr.on(GEvent.DATA_RED_POINT_REFRESH, this, this.onRedPoint);
+    this.fillList();
+    this.stopBadges = this.badges.subscribe((names) => this.onBadges(names));
     list.on(Event.CLICK, (e: { target?: unknown }) => {
       const b = e.target;
-      if (b instanceof Button && MENU_KEYS.includes(b.name)) this.route(b.name);
+      if (b instanceof Button && this.keys.includes(b.name)) this.route(b.name);
     });
+    menu?.getState();
+    menu?.setMenuButtonState();
   }
 
   override destroy(options?: Parameters<Dialog["destroy"]>[0]): void {
-    eventMgr.off(GEvent.DATA_RED_POINT_REFRESH, this, this.onRedPoint);
+    this.stopBadges();
+    if (this.ownsBadges) this.badges.destroy();
     super.destroy(options);
   }
 
@@ -86,28 +99,35 @@ export class ButtonMenuDialog extends Dialog {
     return null;
   }
 
-  /** Marks the menu's buttons: 0 hides dot and bubble, 1 shows the dot with its count, 2 a bubble instead. */
-  private onRedPoint(e: RedPointEvent): void {
-    if (e === null || typeof e !== "object" || !Array.isArray(e.btns)) return;
-    for (const key of e.btns) {
+  /** The list holds every menu key that no feature hid. */
+  private fillList(): void {
+    this.keys = MENU_KEYS.filter((k) => this.badges.visibilityOf(k) !== false);
+    this.content.boxList.array = [...this.keys];
+  }
+
+  private onBadges(names: readonly string[]): void {
+    const mine = names.filter((n) => MENU_KEYS.includes(n));
+    if (mine.length === 0) return;
+    const shown = MENU_KEYS.filter((k) => this.badges.visibilityOf(k) !== false);
+    if (shown.join() !== this.keys.join()) {
+      this.fillList();
+      return;
+    }
+    for (const key of mine) {
       const b = this.buttonOf(key);
-      if (b === null) continue;
-      const pos = (e.pos ?? null) as { x: number; y: number } | null;
-      if (e.state === 1) {
-        ZViewUtil.addRedPoint(b, pos, true, e.num ?? null, e.scale ?? 1);
-        continue;
-      }
-      ZViewUtil.addRedPoint(b, null, false);
-      ZViewUtil.addBubble(b, pos, e.state === 2, e.dir ?? 1, e.txt ?? null);
+      if (b !== null) ZViewUtil.markButton(b, this.badges.markOf(key));
     }
   }
 
+  /** A cell takes its key's name, picture and badge (a reused cell drops the badge of its former key). */
   private renderCell(cell: UINode, index: number): void {
-    const key = MENU_KEYS[index];
-    const button = cell.getChildByLabel("buttonUI");
+    const key = this.keys[index];
+    // The cell's button is named "buttonUI" until its first key renames it.
+    const button = cell.children.find((c) => c instanceof Button);
     if (key === undefined || !(button instanceof Button)) return;
     button.name = key;
     button.skin = `buttonmenu/${key}.png`;
+    ZViewUtil.markButton(button, this.badges.markOf(key));
   }
 
   btnCloseClick(): void {

@@ -2,6 +2,8 @@
 // buttons in the `center` area, and the feature buttons. A click on a button named after a router key hands
 // that key to the router. The screen spans the stage's width: on a resize the left-hand groups keep to the
 // left edge and the right-hand groups to the right edge, at their distances in the 1280-point layout.
+// The lobby's badges (`RedPointBoard`) show on the screen's controls of their names, whichever feature raised
+// them and whenever; a control a feature hid stays hidden until one shows it again.
 import { Event } from "../../engine/Events";
 import { stage } from "../../engine/Stage";
 import type { Box } from "../../engine/ui/Box";
@@ -17,6 +19,8 @@ import { layoutForLang } from "../layouts/layoutForLang";
 import { log } from "../Log";
 import { GameStartModeButtons } from "./GameStartModeButtons";
 import { homePorts } from "./HomePorts";
+import { RedPointBoard } from "./RedPointBoard";
+import { ZViewUtil } from "../view/ZViewUtil";
 import { loadLoosePicture } from "./loosePicture";
 
 /** The buttons whose clicks go to the router under their own names. */
@@ -58,8 +62,11 @@ export class GameStart extends View {
   private readonly leftGroups: UINode[];
   private readonly rightGroups: UINode[];
   private readonly baseX = new Map<UINode, number>();
+  private readonly badges: RedPointBoard;
+  private readonly ownsBadges: boolean;
+  private readonly stopBadges: () => void;
 
-  constructor() {
+  constructor(badges: RedPointBoard | null = null) {
     super();
     this.createView(layoutForLang(GameStartUI, homePorts.player.lang()));
     this.modeButtons = new GameStartModeButtons();
@@ -72,8 +79,34 @@ export class GameStart extends View {
     eventMgr.on(GEvent.USER_GEM_AND_COINS_UPDATE, this, this.refreshCurrencies);
     eventMgr.on(GEvent.RESIZE, this, this.relayout);
     this.relayout();
+    this.ownsBadges = badges === null;
+    this.badges = badges ?? new RedPointBoard();
+    this.stopBadges = this.badges.subscribe((names) => this.drawBadges(names));
+    this.drawBadges(this.badges.names());
     // Built with what the player model holds now.
     this.refresh();
+  }
+
+  /** The control of a button name (a view key) or a component's field name ("seasonMain"), when the screen has one. */
+  controlNamed(name: string): UINode | null {
+    const named = this.getChildByLabel(name, true);
+    if (named instanceof UINode) return named;
+    // A layout's `var` fields are own fields of the view that built it.
+    for (const owner of [this, this.modeButtons.view] as object[]) {
+      const field: unknown = Object.hasOwn(owner, name) ? (owner as Record<string, unknown>)[name] : undefined;
+      if (field instanceof UINode) return field;
+    }
+    return null;
+  }
+
+  private drawBadges(names: readonly string[]): void {
+    for (const name of names) {
+      const control = this.controlNamed(name);
+      if (control === null) continue;
+      ZViewUtil.markButton(control, this.badges.markOf(name));
+      const shown = this.badges.visibilityOf(name);
+      if (shown !== null) control.visible = shown;
+    }
   }
 
   /** The screen is visible and current. */
@@ -141,6 +174,8 @@ export class GameStart extends View {
   }
 
   override destroy(): void {
+    this.stopBadges();
+    if (this.ownsBadges) this.badges.destroy();
     eventMgr.off(GEvent.USER_GEM_AND_COINS_UPDATE, this, this.refreshCurrencies);
     eventMgr.off(GEvent.RESIZE, this, this.relayout);
     this.modeButtons.destroy();

@@ -11,6 +11,7 @@ import type { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
 import { TipsDialog } from "../dialogs/TipsDialog";
 import { GameTween } from "../GameTween";
+import type { RedPointMark } from "../home/RedPointBoard";
 import { BubbleUI } from "../layouts/BubbleUI";
 import { windowPorts } from "../popup/WindowPorts";
 import { WindowSystem } from "../WindowSystem";
@@ -82,6 +83,20 @@ export class ZViewUtil {
     dot.scaleX = scale;
     dot.scaleY = scale;
     dot.visible = true;
+  }
+
+  /**
+   * Draws a lobby badge on its button: state 0 hides dot and bubble, 1 shows the dot (with its position, count
+   * and scale), 2 hides the dot and shows a bubble (with its position, direction and text).
+   */
+  static markButton(target: UINode, mark: RedPointMark): void {
+    const pos = mark.pos ?? null;
+    if (mark.state === 1) {
+      ZViewUtil.addRedPoint(target, pos, true, mark.num ?? null, mark.scale ?? 1);
+      return;
+    }
+    ZViewUtil.addRedPoint(target, null, false);
+    ZViewUtil.addBubble(target, pos, mark.state === 2, mark.dir ?? 1, mark.txt ?? null);
   }
 
   /** A speech bubble by direction: 0 and 1 below the target, 2 above, 3 left of it; 4 (right) uses the left box mirrored. */
