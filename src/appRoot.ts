@@ -22,7 +22,10 @@ import { tryvo } from "./modes/TryoutVO";
 import { checkLastSeasonOnce } from "./modes/GloryRoadDialogCmd";
 import { GameStartInlay } from "./modes/views/GameStartInlay";
 import { GameStartSkill } from "./modes/views/GameStartSkill";
+import { challengeResultPorts } from "./modes/views/ChallengeLengthResult";
+import { stageScreenPorts } from "./modes/views/StageScreenPorts";
 import { requestMgr } from "./net/RequestManager";
+import { readPvpRoomRef } from "./online/PvpInvite";
 import { PvpVO } from "./online/PvpVO";
 import { bannerMgr } from "./platform/BannerAdManager3";
 import { BrowserHostAdapter } from "./platform/BrowserHostAdapter";
@@ -38,6 +41,7 @@ import type { GameApp } from "./shell/app/GameApp";
 import { GAME_STATE } from "./shell/enums";
 import { homePorts } from "./shell/home/HomePorts";
 import { windowPorts } from "./shell/popup/WindowPorts";
+import { ViewConst } from "./shell/router/ViewConst";
 import { viewRouter } from "./shell/router/ViewRouter";
 import { socialCmd } from "./social/SocialCmd";
 import { BattleEntry, installBattleEntry } from "./battle_ui/entry/BattleEntry";
@@ -47,6 +51,15 @@ import { Utils } from "./shell/Utils";
 import { NoticeDialog } from "./shell/NoticeDialog";
 import { WindowSystem } from "./shell/WindowSystem";
 import { talkController } from "./social/TalkController";
+
+/**
+ * The launch options of a page outside a host: in the browser test mode the page address's room ("roomid",
+ * "owner", "mode"), as a shared link's query carries it; none without "roomid".
+ */
+function pageLaunchInfo(): LaunchInfo | null {
+  if (!userModel.isLocal || requestMgr.G_ROOM_ID === undefined) return null;
+  return { query: { roomid: requestMgr.G_ROOM_ID, owner: requestMgr.G_OWNER_UID, mode: requestMgr.G_GAME_MODE } };
+}
 
 /** The application object once `startApp` has made it. */
 let started: GameApp | null = null;
@@ -76,6 +89,18 @@ export function installAppPorts(): void {
     gameInfo,
   );
   battleEntry = entry;
+  // The mode features' result screens leave an ended battle through the battle's own way home.
+  stageScreenPorts.backToHome = () => entry.goHomeFromBattle();
+  challengeResultPorts.backToHome = () => entry.goHomeFromBattle();
+  challengeResultPorts.showChallengeRooms = () => viewRouter.showView(ViewConst.BTN_CHALLENGE);
+  challengeResultPorts.shortcut = (index) => {
+    const flags = WindowSystem.sceneMgr?.sceneVO;
+    if (index === 0 && flags) flags.showUpgradeArrowOnGameStartUI = true;
+    entry.goHomeFromBattle();
+    if (index !== 1) return;
+    if (flags) flags.showUpgradeArrowOnWardrobe = true;
+    viewRouter.showView(ViewConst.BTN_WARDROBE);
+  };
   appPorts.sinTable = AngelSinRate;
   appPorts.cosTable = AngelCosRate;
   appPorts.player = {
@@ -140,14 +165,16 @@ export function installAppPorts(): void {
     enterPvp: () => Utils.enterPvp(),
   };
   appPorts.launch = {
-    info: () => (userModel.launchInfo as LaunchInfo | null) ?? null,
+    info: () => (userModel.launchInfo as LaunchInfo | null) ?? pageLaunchInfo(),
     setInfo: (info) => {
       userModel.launchInfo = info as typeof userModel.launchInfo;
     },
+    // The room of a link comes from outside: it is checked before it reaches the room state.
     setRoom: (room) => {
-      PvpVO.roomId = room.roomId;
-      PvpVO.roomerUid = room.owner;
-      PvpVO.gameMode = room.mode;
+      const ref = readPvpRoomRef({ roomid: room.roomId, owner: room.owner, mode: room.mode }, "launch query");
+      if (ref === null) return false;
+      PvpVO.setPending(ref.roomid, ref.owner, ref.mode);
+      return true;
     },
     setFollowReward: (id) => {
       userModel.followRwdId = id;

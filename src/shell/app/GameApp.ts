@@ -33,7 +33,7 @@ import { GameGuideView } from "../start/GameGuideView";
 import { GuideArrow } from "../start/GuideArrow";
 import type { PrivacyView } from "../start/PrivacyView";
 import { appPorts, type AppGameInfo, type AppPorts, type AppUpdatable } from "./AppPorts";
-import { LaunchActions, type LaunchAction, type LaunchInfo } from "./LaunchActions";
+import { LaunchActions, type LaunchAction, type LaunchInfo, type ShowResult } from "./LaunchActions";
 import { LoadJoin } from "./LoadJoin";
 import { lobbyList, secondList, secondListValue, startList, startListValue } from "./LoadLists";
 import { PrivacyShowCmd } from "./PrivacyShowCmd";
@@ -344,6 +344,7 @@ export class GameApp {
   /** The first screen: the guide for a new player, else the home screen. */
   callBack(): void {
     this.ports.features.bannerInit();
+    this.readPageLaunch();
     this.isHasGamestart = true;
     if (this.ports.player.isNew()) {
       this.gameNewGuide();
@@ -419,13 +420,30 @@ export class GameApp {
     const isGaming = this.isGaming();
     if (options !== undefined && options !== null) this.ports.launch.setInfo(options);
     const result = this.launch.onShow(this.ports.launch.info(), { hasGamestart: this.isHasGamestart, isGaming, isNew: this.ports.player.isNew() });
-    if (result.room !== null) this.ports.launch.setRoom(result.room);
+    this.takeLaunchRoom(result);
     if (result.followRwdId !== null) this.ports.launch.setFollowReward(result.followRwdId);
     if (result.inviteCheck) this.ports.launch.inviteCheck();
     for (const action of result.now) this.runLaunchAction(action);
     if (first) PrivacyShowCmd.loadPrivacyUI(this);
     else if (!isGaming) this.ports.launch.linkEnterCheck(this.isShowGroupRank, this.isHasGamestart);
     this.tsUpdate?.checkTime?.();
+  }
+
+  /**
+   * Outside a host no show event comes: the page's own launch options (in the browser test mode, the room that
+   * the page address names) are read once, as the first show's are, when the first screen opens.
+   */
+  private readPageLaunch(): void {
+    if (this.ports.player.isHost()) return;
+    const result = this.launch.onShow(this.ports.launch.info(), { hasGamestart: false, isGaming: false, isNew: this.ports.player.isNew() });
+    this.takeLaunchRoom(result);
+  }
+
+  /** The room of a launch goes to the room state; one it refuses is entered neither now nor at the next home entry. */
+  private takeLaunchRoom(result: ShowResult): void {
+    if (result.room === null || this.ports.launch.setRoom(result.room)) return;
+    this.launch.isEnterPVP = false;
+    result.now = result.now.filter((a) => a !== "enterPvp");
   }
 
   private runLaunchAction(action: LaunchAction): void {
