@@ -25,8 +25,7 @@ import { GameStartSkill } from "./modes/views/GameStartSkill";
 import { challengeResultPorts } from "./modes/views/ChallengeLengthResult";
 import { stageScreenPorts } from "./modes/views/StageScreenPorts";
 import { requestMgr } from "./net/RequestManager";
-import { readPvpRoomRef } from "./online/PvpInvite";
-import { PvpVO } from "./online/PvpVO";
+import { takeLaunchRoom } from "./online/PvpInvite";
 import { bannerMgr } from "./platform/BannerAdManager3";
 import { BrowserHostAdapter } from "./platform/BrowserHostAdapter";
 import { miniGameRdMgr } from "./platform/MiniGameRdMgr";
@@ -170,12 +169,7 @@ export function installAppPorts(): void {
       userModel.launchInfo = info as typeof userModel.launchInfo;
     },
     // The room of a link comes from outside: it is checked before it reaches the room state.
-    setRoom: (room) => {
-      const ref = readPvpRoomRef({ roomid: room.roomId, owner: room.owner, mode: room.mode }, "launch query");
-      if (ref === null) return false;
-      PvpVO.setPending(ref.roomid, ref.owner, ref.mode);
-      return true;
-    },
+    setRoom: (room) => takeLaunchRoom({ roomid: room.roomId, owner: room.owner, mode: room.mode }, userModel, windowPorts.isGaming()),
     setFollowReward: (id) => {
       userModel.followRwdId = id;
     },

@@ -6,7 +6,8 @@
 // to load, each show a notice whose confirmation tries again, instead of leaving the loading screen standing;
 // the second load phase starts once, however the start list and the login reply interleave; the code-exchange
 // launch flag is cleared once acted on; the consent step is never skipped; in a browser the engine's own
-// resize listener stays.
+// resize listener stays; a returning player whose music is on hears it in the lobby (the settings arrive before
+// the home screen exists, when they start nothing).
 import { Event } from "../../engine/Events";
 import { Handler } from "../../engine/Handler";
 import { loader } from "../../engine/Loader";
@@ -405,6 +406,8 @@ export class GameApp {
     this.layerScene?.addChild(home);
     // The mouse pointer shows on the home screen (a battle may have hidden it).
     stage.cursorVisible = true;
+    // The lobby music plays when the settings allow it.
+    Sounds.checkPlayBgMusic();
     this.ports.features.requestCashShopInfo();
     this.ports.features.requestChallengeInfo();
     const action = this.launch.onHomeEntry();
@@ -441,9 +444,7 @@ export class GameApp {
 
   /** The room of a launch goes to the room state; one it refuses is entered neither now nor at the next home entry. */
   private takeLaunchRoom(result: ShowResult): void {
-    if (result.room === null || this.ports.launch.setRoom(result.room)) return;
-    this.launch.isEnterPVP = false;
-    result.now = result.now.filter((a) => a !== "enterPvp");
+    if (result.room !== null && !this.ports.launch.setRoom(result.room)) this.launch.dropRoom(result);
   }
 
   private runLaunchAction(action: LaunchAction): void {
