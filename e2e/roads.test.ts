@@ -7,7 +7,7 @@
 // each writes e2e/screens/road-<mode>-home.png of the home screen it came back to. The in-battle settings are
 // opened from a battle too. One page plays them all, one after the other.
 import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import { battleServersOf } from "../test-server/battle/battleSockets";
 import { BattleRoom } from "../test-server/battle/BattleRoom";
 import { meleeSocketsOf } from "../test-server/battle/meleeSockets";
@@ -28,6 +28,20 @@ beforeAll(async () => {
   await tapUntil("p.top?.btnOffMusic", "the music switched on", `p.Sounds.manager.musicUrl === "sounds/bgm.mp3"`);
   await tapUntil("p.top?.btnClose", "the settings closed", "p.pop.curPopups.length === 0");
   baseline = await settledHome();
+}, 60_000);
+// A road that failed may leave the page anywhere: the next one starts from the home screen again, the page
+// loaded anew when it is not there.
+beforeEach(async () => {
+  const atHome = await waitUntil(s, "the home screen", `${PARTS}.then((p) => !!(${AT_HOME}))`, 5_000).then(
+    () => true,
+    () => false,
+  );
+  if (!atHome) {
+    await s.page.goto(new URL("/", s.server.url).href);
+    await agreeAndStart(s);
+    await settledHome();
+  }
+  s.errors.length = 0;
 }, 60_000);
 afterAll(async () => {
   await s?.close();
@@ -70,8 +84,15 @@ function inPage<T>(expr: string): Promise<T> {
   return s.page.evaluate(`${PARTS}.then((p) => (${expr}))`) as Promise<T>;
 }
 
+/** The page's errors and its last log lines, for a failure's message. */
+const pageLog = () => `errors ${s.errors.join(" | ")}; last log lines ${s.console.slice(-12).join(" | ")}`;
+
 /** Waits until an expression over the parts holds. */
-const until = (what: string, expr: string, ms = 20_000) => waitUntil(s, what, `${PARTS}.then((p) => !!(${expr}))`, ms);
+async function until(what: string, expr: string, ms = 20_000): Promise<void> {
+  await waitUntil(s, what, `${PARTS}.then((p) => !!(${expr}))`, ms).catch(async (e: unknown) => {
+    throw new Error(`${String(e)}: ${JSON.stringify(await battle())}; ${pageLog()}`, { cause: e });
+  });
+}
 
 /** What a road reads of the battle: the mode, whether it runs, the result screens opened, the popups on screen. */
 interface Battle {
@@ -113,7 +134,7 @@ async function tapUntil(node: string, what: string, done: string, ms = 20_000): 
   const start = Date.now();
   for (;;) {
     if (await inPage<boolean>(`!!(${done})`)) return;
-    if (Date.now() - start > ms) throw new Error(`${what} did not happen: ${JSON.stringify(await battle())}; errors ${s.errors.join(" | ")}`);
+    if (Date.now() - start > ms) throw new Error(`${what} did not happen: ${JSON.stringify(await battle())}; ${pageLog()}`);
     const at = await centreOf(node);
     if (at) await s.page.mouse.click(at.x, at.y);
     await waitUntil(s, what, `${PARTS}.then((p) => !!(${done}))`, 1_500).catch(() => {});
