@@ -439,7 +439,7 @@ it("challenge: the rooms from the home screen, a new room played, and each exit 
   await backHome("challenge");
 }, 150_000);
 
-it("pass-point stage: the stage dialog (closed, and opened again), a won stage, its next stage lost, again, lost, and home from the fail screen", async () => {
+it("pass-point stage: the stage dialog (closed, and opened again), a won stage, its next stage lost, again, lost, home from the fail screen; a won stage, home from the win screen", async () => {
   await tapUntil(HOME_BUTTON("btnPassPoint"), "the stage dialog", `p.top && p.name(p.top) === "PassPointDialog"`);
   await tapUntil("p.top?.btnClose", "the stage dialog closed", AT_HOME);
   await tapUntil(HOME_BUTTON("btnPassPoint"), "the stage dialog again", `p.top && p.name(p.top) === "PassPointDialog"`);
@@ -465,6 +465,15 @@ it("pass-point stage: the stage dialog (closed, and opened again), a won stage, 
   await until("the fail screen", `p.top && p.name(p.top) === "GameResultFailTimeLimitPassPointDialog"`);
   // Its close: home, with the battle gone.
   await tapUntil("p.top?.btnClose", "home from the fail screen", AT_HOME);
+  await expectHomeAsBefore();
+  // A won stage again, and home by the win screen's close.
+  await tapUntil(HOME_BUTTON("btnPassPoint"), "the stage dialog", `p.top && p.name(p.top) === "PassPointDialog"`);
+  await tapUntil("p.top?.btnStart", "the stage battle", `p.e.controller?.isGaming === true && p.e.gameMode === 7`);
+  await until("the guide gone", "p.pop.curPopups.length === 0", 10_000);
+  await s.page.keyboard.press("End");
+  await until("the win screen", `p.top && p.name(p.top) === "GameResultWinTimeLimitPassPointDialog"`);
+  await tapUntil("p.top?.btnGetFst", "the free reward taken", "p.top?.btnClose.visible === true");
+  await tapUntil("p.top?.btnClose", "home from the win screen", AT_HOME);
   await backHome("passPoint");
 }, 120_000);
 

@@ -59,17 +59,17 @@ export function meleeBattleMaker(): NetModeMaker {
   // The win result hands the battle's tier check to the promotion screens; the results lead home from there.
   const goHome = (): void => home?.();
   // "Restart" opens the lobby over the home screen, the ended battle gone, as "Main Menu" leaves it.
-  const openLobby = (): void => {
+  const lobbyAfterHome = (): void => {
     goHome();
     Utils.showView(ViewConst.BTN_MELEE_PVP);
   };
   const link: ResultLink = {
     next: () => goHome(),
     home: () => goHome(),
-    restart: openLobby,
+    restart: lobbyAfterHome,
     close: (v) => WindowSystem.close(v),
   };
-  meleeResultLinks.openLobby = openLobby;
+  meleeResultLinks.openLobby = lobbyAfterHome;
   meleeResultLinks.showGradeView = (info) => {
     const r = info as GradeResult | null | undefined;
     if (!r || typeof r !== "object") {

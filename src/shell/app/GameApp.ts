@@ -423,7 +423,7 @@ export class GameApp {
     const isGaming = this.isGaming();
     if (options !== undefined && options !== null) this.ports.launch.setInfo(options);
     const result = this.launch.onShow(this.ports.launch.info(), { hasGamestart: this.isHasGamestart, isGaming, isNew: this.ports.player.isNew() });
-    this.takeLaunchRoom(result);
+    this.storeLaunchRoom(result);
     if (result.followRwdId !== null) this.ports.launch.setFollowReward(result.followRwdId);
     if (result.inviteCheck) this.ports.launch.inviteCheck();
     for (const action of result.now) this.runLaunchAction(action);
@@ -439,11 +439,11 @@ export class GameApp {
   private readPageLaunch(): void {
     if (this.ports.player.isHost()) return;
     const result = this.launch.onShow(this.ports.launch.info(), { hasGamestart: false, isGaming: false, isNew: this.ports.player.isNew() });
-    this.takeLaunchRoom(result);
+    this.storeLaunchRoom(result);
   }
 
   /** The room of a launch goes to the room state; one it refuses is entered neither now nor at the next home entry. */
-  private takeLaunchRoom(result: ShowResult): void {
+  private storeLaunchRoom(result: ShowResult): void {
     if (result.room !== null && !this.ports.launch.setRoom(result.room)) this.launch.dropRoom(result);
   }
 
