@@ -433,11 +433,11 @@ export class GameApp {
   }
 
   /**
-   * Outside a host no show event comes: the page's own launch options (in the browser test mode, the room that
-   * the page address names) are read once, as the first show's are, when the first screen opens.
+   * In the browser test mode no host shows the game: the page's own launch options (the room that the page
+   * address names) are read once, as a host's first show's are, when the first screen opens.
    */
   private readPageLaunch(): void {
-    if (this.ports.player.isHost()) return;
+    if (!this.ports.player.isLocal()) return;
     const result = this.launch.onShow(this.ports.launch.info(), { hasGamestart: false, isGaming: false, isNew: this.ports.player.isNew() });
     this.storeLaunchRoom(result);
   }
