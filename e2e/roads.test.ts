@@ -126,6 +126,21 @@ async function centreOf(node: string): Promise<{ x: number; y: number } | null> 
   })()`);
 }
 
+/** Two frames drawn. */
+const twoFrames = () => s.page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
+/**
+ * Where a node stands once it holds still over two drawn frames (a screen still laying itself out or a popup
+ * still growing would take the tap somewhere else), or null.
+ */
+async function stillCentreOf(node: string): Promise<{ x: number; y: number } | null> {
+  const a = await centreOf(node);
+  if (!a) return null;
+  await twoFrames();
+  const b = await centreOf(node);
+  return b && Math.abs(a.x - b.x) < 1 && Math.abs(a.y - b.y) < 1 ? b : null;
+}
+
 /**
  * Taps a node until what it leads to holds: a tap that lands while a popup still opens, or before the node has
  * been drawn where it stands, finds nothing.
@@ -135,7 +150,7 @@ async function tapUntil(node: string, what: string, done: string, ms = 20_000): 
   for (;;) {
     if (await inPage<boolean>(`!!(${done})`)) return;
     if (Date.now() - start > ms) throw new Error(`${what} did not happen: ${JSON.stringify(await battle())}; ${pageLog()}`);
-    const at = await centreOf(node);
+    const at = await stillCentreOf(node);
     if (at) await s.page.mouse.click(at.x, at.y);
     await waitUntil(s, what, `${PARTS}.then((p) => !!(${done}))`, 1_500).catch(() => {});
   }
@@ -238,7 +253,7 @@ async function startBattle(entry: string, mode: number): Promise<void> {
     if (b.running && b.mode === mode) return;
     if (Date.now() - start > 30_000) throw new Error(`the battle of mode ${mode} did not start: ${JSON.stringify(b)}; errors ${s.errors.join(" | ")}`);
     // A start-buff or try-out offer: its close starts the battle.
-    const at = b.popups.length > 0 ? await centreOf("p.top?.btnClose") : (await inPage<boolean>(AT_HOME)) ? await centreOf(entry) : null;
+    const at = b.popups.length > 0 ? await stillCentreOf("p.top?.btnClose") : (await inPage<boolean>(AT_HOME)) ? await stillCentreOf(entry) : null;
     if (at) await s.page.mouse.click(at.x, at.y);
     await s.page.waitForTimeout(300);
   }
@@ -257,7 +272,7 @@ async function dieAtRim(): Promise<void> {
   const start = Date.now();
   while (await inPage<boolean>("p.e.controller?.isGaming === true")) {
     if (Date.now() - start > 20_000) throw new Error(`the battle did not end after the death: ${JSON.stringify(await battle())}`);
-    const relive = await centreOf(`p.pop.curPopups.find((c) => p.name(c.dialog) === "GameDeadReliveDialog")?.dialog.btnClose`);
+    const relive = await stillCentreOf(`p.pop.curPopups.find((c) => p.name(c.dialog) === "GameDeadReliveDialog")?.dialog.btnClose`);
     if (relive) await s.page.mouse.click(relive.x, relive.y);
     await s.page.waitForTimeout(300);
   }
@@ -278,8 +293,11 @@ async function resultExit(button: string, what: string, done: string): Promise<v
   const start = Date.now();
   while (!(await inPage<boolean>(`!!(${done})`))) {
     if (Date.now() - start > 15_000) throw new Error(`${what} did not happen: ${JSON.stringify(await battle())}`);
-    const at = await inPage<{ x: number; y: number } | null>(`(() => { const t = p.top; if (!t) return null; const b = t.getBounds(); return { x: (b.x + 24) * p.stage.fit.scale, y: (b.y + b.height * 0.6) * p.stage.fit.scale }; })()`);
-    if (at) await s.page.mouse.click(at.x, at.y);
+    const beside = () => inPage<{ x: number; y: number } | null>(`(() => { const t = p.top; if (!t) return null; const b = t.getBounds(); return { x: (b.x + 24) * p.stage.fit.scale, y: (b.y + b.height * 0.6) * p.stage.fit.scale }; })()`);
+    const a = await beside();
+    await twoFrames();
+    const at = await beside();
+    if (a && at && Math.abs(a.x - at.x) < 1 && Math.abs(a.y - at.y) < 1) await s.page.mouse.click(at.x, at.y);
     await waitUntil(s, what, `${PARTS}.then((p) => !!(${done}))`, 1_500).catch(() => {});
   }
 }
