@@ -19,7 +19,8 @@ let s: Session;
 
 beforeAll(async () => {
   mkdirSync(SCREENS, { recursive: true });
-  s = await openSession("/");
+  // A window of three quarters of the design size: the page draws in software, and the roads run long.
+  s = await openSession("/", { width: 852, height: 480 });
   await agreeAndStart(s);
   await home();
   // The lobby music on, through the settings (the fixture player's switch is off), so that each road can show
@@ -282,8 +283,9 @@ async function dieAtRim(): Promise<void> {
 const TOP_STEP = `(p.e.resultFlow?.current === p.top ? p.e.resultFlow.opened.at(-1) : null)`;
 
 /**
- * Taps a button of the top result screen, or with "tap" a point inside it beside its buttons (its left edge, a
- * little below its middle: the screens that say "tap to continue"), until what it leads to holds.
+ * Taps a button of the top result screen, or with "tap" a point inside it beside its buttons (its drawn left
+ * edge, a little below its middle: the screens that say "tap to continue"), until what it leads to holds.
+ * Drawn bounds are in page pixels already.
  */
 async function resultExit(button: string, what: string, done: string): Promise<void> {
   if (button !== "tap") {
@@ -293,7 +295,7 @@ async function resultExit(button: string, what: string, done: string): Promise<v
   const start = Date.now();
   while (!(await inPage<boolean>(`!!(${done})`))) {
     if (Date.now() - start > 15_000) throw new Error(`${what} did not happen: ${JSON.stringify(await battle())}`);
-    const beside = () => inPage<{ x: number; y: number } | null>(`(() => { const t = p.top; if (!t) return null; const b = t.getBounds(); return { x: (b.x + 24) * p.stage.fit.scale, y: (b.y + b.height * 0.6) * p.stage.fit.scale }; })()`);
+    const beside = () => inPage<{ x: number; y: number } | null>(`(() => { const t = p.top; if (!t) return null; const b = t.getBounds(); return { x: b.x + 24 * p.stage.fit.scale, y: b.y + b.height * 0.6 }; })()`);
     const a = await beside();
     await twoFrames();
     const at = await beside();
