@@ -22,8 +22,10 @@ import { tryvo } from "./modes/TryoutVO";
 import { checkLastSeasonOnce } from "./modes/GloryRoadDialogCmd";
 import { GameStartInlay } from "./modes/views/GameStartInlay";
 import { GameStartSkill } from "./modes/views/GameStartSkill";
+import { challengeResultPorts } from "./modes/views/ChallengeLengthResult";
+import { stageScreenPorts } from "./modes/views/StageScreenPorts";
 import { requestMgr } from "./net/RequestManager";
-import { PvpVO } from "./online/PvpVO";
+import { takeLaunchRoom } from "./online/PvpInvite";
 import { bannerMgr } from "./platform/BannerAdManager3";
 import { BrowserHostAdapter } from "./platform/BrowserHostAdapter";
 import { miniGameRdMgr } from "./platform/MiniGameRdMgr";
@@ -49,6 +51,15 @@ import { Utils } from "./shell/Utils";
 import { NoticeDialog } from "./shell/NoticeDialog";
 import { WindowSystem } from "./shell/WindowSystem";
 import { talkController } from "./social/TalkController";
+
+/**
+ * The launch options of a page outside a host: in the browser test mode the page address's room ("roomid",
+ * "owner", "mode"), as a shared link's query carries it; none without "roomid".
+ */
+function pageLaunchInfo(): LaunchInfo | null {
+  if (!userModel.isLocal || requestMgr.G_ROOM_ID === undefined) return null;
+  return { query: { roomid: requestMgr.G_ROOM_ID, owner: requestMgr.G_OWNER_UID, mode: requestMgr.G_GAME_MODE } };
+}
 
 /** The application object once `startApp` has made it. */
 let started: GameApp | null = null;
@@ -82,6 +93,18 @@ export function installAppPorts(): void {
     gameInfo,
   );
   battleEntry = entry;
+  // The mode features' result screens leave an ended battle through the battle's own way home.
+  stageScreenPorts.backToHome = () => entry.goHomeFromBattle();
+  challengeResultPorts.backToHome = () => entry.goHomeFromBattle();
+  challengeResultPorts.showChallengeRooms = () => viewRouter.showView(ViewConst.BTN_CHALLENGE);
+  challengeResultPorts.shortcut = (index) => {
+    const flags = WindowSystem.sceneMgr?.sceneVO;
+    if (index === 0 && flags) flags.showUpgradeArrowOnGameStartUI = true;
+    entry.goHomeFromBattle();
+    if (index !== 1) return;
+    if (flags) flags.showUpgradeArrowOnWardrobe = true;
+    viewRouter.showView(ViewConst.BTN_WARDROBE);
+  };
   appPorts.sinTable = AngelSinRate;
   appPorts.cosTable = AngelCosRate;
   appPorts.player = {
@@ -146,15 +169,12 @@ export function installAppPorts(): void {
     enterPvp: () => Utils.enterPvp(),
   };
   appPorts.launch = {
-    info: () => (userModel.launchInfo as LaunchInfo | null) ?? null,
+    info: () => (userModel.launchInfo as LaunchInfo | null) ?? pageLaunchInfo(),
     setInfo: (info) => {
       userModel.launchInfo = info as typeof userModel.launchInfo;
     },
-    setRoom: (room) => {
-      PvpVO.roomId = room.roomId;
-      PvpVO.roomerUid = room.owner;
-      PvpVO.gameMode = room.mode;
-    },
+    // The room of a link comes from outside: it is checked before it reaches the room state.
+    setRoom: (room) => takeLaunchRoom({ roomid: room.roomId, owner: room.owner, mode: room.mode }, userModel, windowPorts.isGaming()),
     setFollowReward: (id) => {
       userModel.followRwdId = id;
     },

@@ -79,7 +79,7 @@ const DIALOGS: Readonly<Record<string, string>> = {
 /** The router's popups that features will build. */
 const FEATURE_POPUPS = [
   "CashCoinShopDialog", "GloryRoadDialog", "WorldRank", "MissonBox", "ShareDialog", "ContinueLoginDialog", "ShareGetSkin",
-  "StartMatchDialog", "PassPointDialog", "TalkPrivateDialog", "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
+  "PassPointDialog", "TalkPrivateDialog", "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
   "GoGameView", "FollowGiftView1", "FollowGiftView3",
 ];
 
@@ -199,7 +199,7 @@ function composeWindowSystem(): void {
     setViewScale: (v) => setViewScale(v as PopupView),
     popup: (v, options) => popUpMgr.popup(v as PopupView, options),
     showDialog: (key, options) => viewMgr.show(key, options),
-    showScene: (key) => sceneMgr.showScene(key),
+    showScene: (key, parameter) => sceneMgr.showScene(key, { parameter }),
     startBattle: (mode) => windowPorts.startBattle(mode),
     floatTip: (key) => void ZViewUtil.addFloatTips(key),
     closeChat: () => talkController.closeConnect(),

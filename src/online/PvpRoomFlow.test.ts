@@ -8,7 +8,7 @@ afterEach(() => {
   PvpVO.roomId = "";
 });
 
-function flow(mode: number, address: { addr: string; port: number } | null = { addr: "127.0.0.1", port: 9001 }) {
+function flow(mode: number, address: { addr: string; port: number } | null = { addr: "127.0.0.1", port: 9001 }, matchOnSeat = false) {
   const calls: string[] = [];
   let built = false;
   const controller: RoomController = {
@@ -30,7 +30,7 @@ function flow(mode: number, address: { addr: string; port: number } | null = { a
     selfUid: "10001",
     home: () => calls.push("home"),
     notice: (t) => calls.push(`notice:${t}`),
-  });
+  }, matchOnSeat);
   return { f, calls };
 }
 
@@ -66,6 +66,31 @@ describe("the room screens' flow", () => {
     const b = flow(GAME_MODE.mode_svr_timeLimit, null);
     b.f.open();
     expect(b.calls).toEqual(["address:time:0", "notice:Pvp error", "home"]);
+  });
+
+  it("a room that matches at once starts matching the first time its owner is seated, and only then", () => {
+    const { f, calls } = flow(GAME_MODE.mode_svr_3v3, undefined, true);
+    f.onSeats([]);
+    f.open();
+    const self = { uid: "10001", name: "me" };
+    // Before the entry's reply names the owner, and while the player is not among the seats, nothing is asked.
+    f.onSeats([self]);
+    PvpVO.roomerUid = "10001";
+    f.onSeats([{ uid: "20002" }]);
+    expect(calls.filter((c) => c === "matchStart")).toEqual([]);
+    f.onSeats([self]);
+    f.onSeats([self, { uid: "20002" }]);
+    expect(calls.filter((c) => c === "matchStart")).toEqual(["matchStart"]);
+    // A friend's room (someone else owns it) and a room for friends never match by themselves.
+    const other = flow(GAME_MODE.mode_svr_3v3, undefined, true);
+    other.f.open();
+    PvpVO.roomerUid = "20002";
+    other.f.onSeats([{ uid: "20002" }, self]);
+    const friends = flow(GAME_MODE.mode_svr_3v3);
+    friends.f.open();
+    PvpVO.roomerUid = "10001";
+    friends.f.onSeats([self]);
+    expect([...other.calls, ...friends.calls].filter((c) => c === "matchStart" || c.startsWith("notice"))).toEqual([]);
   });
 
   it("a pending room's id goes with the address request", () => {

@@ -79,15 +79,20 @@ export function addressMode(mode: number): string {
  *   the team room starts matching; another player sees "Pvp only owner start";
  * - back leaves the room: the server's leave message closes the connection, and the connection's close
  *   (`PVP_SVR_CLOSE`) leads home; without a connection (the address failed) back leads home at once;
- * - the room screen closes when the battle starts (`PVP_GAME_START`) or the connection closes.
+ * - the room screen closes when the battle starts (`PVP_GAME_START`) or the connection closes;
+ * - a room that matches at once (the lobby's team battle against other players) starts matching the first time
+ *   its owner is seated in it, as the owner's start button would.
  */
 export class PvpRoomFlow {
   leaving = false;
   closed = false;
+  /** Matching has been asked for by the seating of a room that matches at once. */
+  matchAsked = false;
 
   constructor(
     readonly mode: number,
     private readonly ports: RoomFlowPorts,
+    readonly matchOnSeat = false,
   ) {}
 
   open(): void {
@@ -118,6 +123,14 @@ export class PvpRoomFlow {
     if (this.mode === GAME_MODE.mode_svr_3v3) c.sendMatchStart();
     else c.sendGameStart();
     return true;
+  }
+
+  /** The room's seats as drawn: a room that matches at once starts matching once the player sits in it as its owner. */
+  onSeats(players: readonly PvpPlayer[]): void {
+    if (!this.matchOnSeat || this.matchAsked || this.closed || !this.isOwner) return;
+    const self = this.ports.selfUid;
+    if (!players.some((p) => String(p.uid) === self)) return;
+    this.matchAsked = this.start();
   }
 
   /** The back button. */

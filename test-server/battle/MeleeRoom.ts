@@ -10,7 +10,9 @@ export interface MeleePeer {
   uid: number | null;
   room: MeleeRoom | null;
   knownRid: number | null;
-  lastPingTick: number | null;
+  /** The first ping's tick and the pings so far (their average cadence). */
+  firstPingTick: number | null;
+  pings: number;
 }
 
 export interface MeleeSeat extends WireMeleePlayer {

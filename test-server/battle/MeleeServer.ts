@@ -20,7 +20,12 @@ export interface MeleeReceived {
 
 const KEEP_RECEIVED = 50_000;
 const KEEP_RECEIVED_BYTES = 16 * 1024 * 1024;
-const PING_GAP_MIN_MS = 450;
+/**
+ * The pings keep a 500 ms cadence on the client's clock: one may come as late as a slow frame (the next one then
+ * comes sooner), but over any run they come no faster than every PING_PERIOD_MS (the battle servers' rule).
+ */
+const PING_PERIOD_MS = 500;
+const PING_LATE_MS = 450;
 
 /** Reads the melee rules out of the configuration tables ("fight_config.txt"). */
 export function meleeRules(config: Record<string, unknown>): MeleeRules {
@@ -181,7 +186,7 @@ export class MeleeServer {
   // ---- connections and client frames ----
 
   private accept(ws: WebSocket): void {
-    const peer: MeleePeer = { ws, uid: null, room: null, knownRid: null, lastPingTick: null };
+    const peer: MeleePeer = { ws, uid: null, room: null, knownRid: null, firstPingTick: null, pings: 0 };
     this.peers.add(peer);
     ws.on("message", (data: RawData, isBinary: boolean) => {
       try {
@@ -292,8 +297,11 @@ export class MeleeServer {
   private ping(peer: MeleePeer, frame: MeleeClientFrame, bytes: Buffer): void {
     const tick = Number(frame.fields.tick ?? 0);
     if (frame.rid === 0) this.violation(peer, bytes, "a ping before the room id is known");
-    if (peer.lastPingTick !== null && tick - peer.lastPingTick < PING_GAP_MIN_MS) this.violation(peer, bytes, `pings ${tick - peer.lastPingTick} ms apart`);
-    peer.lastPingTick = tick;
+    peer.firstPingTick ??= tick;
+    peer.pings += 1;
+    if (tick - peer.firstPingTick < (peer.pings - 1) * PING_PERIOD_MS - PING_LATE_MS) {
+      this.violation(peer, bytes, `${peer.pings} pings in ${tick - peer.firstPingTick} ms`);
+    }
     this.send(peer, MeleeFrames.ping({ cmd: CMD.ping, uid: frame.uid, rid: frame.rid }, tick));
   }
 

@@ -37,6 +37,9 @@ import { GameMain } from "../scene/GameMain";
 import { SceneDisplayFactory } from "./SceneDisplayFactory";
 import type { BattleDialogs } from "../HudPorts";
 import { PopupDialogs } from "../views/PopupDialogs";
+import { UIController } from "../UIController";
+import { Setting } from "../../shell/dialogs/Setting";
+import { viewRouter } from "../../shell/router/ViewRouter";
 import { pageHudEnv } from "../views/pageHudEnv";
 import { WindowSystem } from "../../shell/WindowSystem";
 import type { WindowPorts } from "../../shell/popup/WindowPorts";
@@ -202,6 +205,11 @@ export class BattleEntry implements BattleApp {
         isGaming: () => this.controller?.isGaming ?? false,
       });
       registerOfferDialogs(dialogs, watchVideo, () => this.gameMode === GAME_MODE.mode_melee_pvp);
+      dialogs.register("Setting", () => {
+        const view = new Setting();
+        viewRouter.ports?.setViewScale(view);
+        return view;
+      });
       this.dialogs = dialogs;
     }
   }
@@ -421,6 +429,11 @@ export class BattleEntry implements BattleApp {
       setBuffUsing: (using) => {
         buffMgr2.using = using;
       },
+      // The settings button opens the in-battle settings over the paused battle; closing them resumes it.
+      openSettings: () => {
+        const ui = controller.uiController;
+        if (ui instanceof UIController && controller.isGaming) ui.settingView();
+      },
       playsum: userModel.playsum,
       goGameGear: ConfigCache.get<{ GameGear_battle?: number }>(Configs.goGameSettingConfig)?.GameGear_battle,
     });
@@ -541,6 +554,17 @@ export class BattleEntry implements BattleApp {
     this.gameInfo.viewState = GAME_STATE.state_town;
     this.ports.showHome();
     offerAfterTryout();
+  }
+
+  /**
+   * The way home from a battle's last screen: the battle loop's own (`gameToStartScene`: the battle and its scene
+   * are destroyed, the home screen shows, a back-home offer may follow); the home screen alone when no battle is
+   * left.
+   */
+  goHomeFromBattle(): void {
+    const c = this.controller;
+    if (c !== null) c.gameToStartScene();
+    else this.gameStartSence();
   }
 
   /** Destroys the running battle and its scene, if any, and cancels an entry still loading (the home screen's entry). */

@@ -58,12 +58,18 @@ export function meleeBattleMaker(): NetModeMaker {
   };
   // The win result hands the battle's tier check to the promotion screens; the results lead home from there.
   const goHome = (): void => home?.();
+  // "Restart" opens the lobby over the home screen, the ended battle gone, as "Main Menu" leaves it.
+  const lobbyAfterHome = (): void => {
+    goHome();
+    Utils.showView(ViewConst.BTN_MELEE_PVP);
+  };
   const link: ResultLink = {
     next: () => goHome(),
     home: () => goHome(),
-    restart: () => Utils.showView(ViewConst.BTN_MELEE_PVP),
+    restart: lobbyAfterHome,
     close: (v) => WindowSystem.close(v),
   };
+  meleeResultLinks.openLobby = lobbyAfterHome;
   meleeResultLinks.showGradeView = (info) => {
     const r = info as GradeResult | null | undefined;
     if (!r || typeof r !== "object") {
@@ -75,8 +81,12 @@ export function meleeBattleMaker(): NetModeMaker {
     WindowSystem.popUpMgr?.popup(view as unknown as PopupView);
   };
   meleeResultLinks.openHome = (arrow) => {
+    const flags = WindowSystem.sceneMgr?.sceneVO;
+    if (arrow === "skill" && flags) flags.showUpgradeArrowOnGameStartUI = true;
     goHome();
-    if (arrow === "wardrobe") Utils.showView(ViewConst.BTN_WARDROBE);
+    if (arrow !== "wardrobe") return;
+    if (flags) flags.showUpgradeArrowOnWardrobe = true;
+    Utils.showView(ViewConst.BTN_WARDROBE);
   };
   return (mode, ctx, loop, host) => {
     if (mode !== GAME_MODE.mode_melee_pvp) return null;

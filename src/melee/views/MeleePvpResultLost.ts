@@ -12,9 +12,7 @@ import type { UINode } from "../../engine/ui/Node";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { ConfigCache } from "../../shell/ConfigCache";
 import { MeleePvpResultLostUI } from "../../shell/layouts/meleePvp/MeleePvpResultLostUI";
-import { ViewConst } from "../../shell/router/ViewConst";
 import type { MeleePvpResultVO } from "../../shell/types/MeleePvpResultVO";
-import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { FightConfig } from "../FightConfig";
 import { levelAfterBattle, resultRates, type MeleeLevelBar } from "../MeleeResultInfo";
@@ -80,7 +78,7 @@ export class MeleePvpResultLost extends Dialog {
   private onClick(target: unknown): void {
     if (target === this.btnRestart) {
       this.closeScreen();
-      Utils.showView(ViewConst.BTN_MELEE_PVP);
+      meleeResultLinks.openLobby();
     } else if (target === this.btnMain) {
       this.closeScreen();
       meleeResultLinks.openHome();

@@ -8,6 +8,8 @@ export interface MeleeResultLinks {
   showGradeView(gradeInfo: unknown): void;
   /** The home screen; `arrow` asks for the upgrade arrow on it ("skill") or on the wardrobe ("wardrobe"). */
   openHome(arrow?: "skill" | "wardrobe"): void;
+  /** The melee lobby, once the ended battle has gone home ("Restart"). */
+  openLobby(): void;
   /** A friend request to a player (`doSendRequest` of the friends' command). */
   addFriend(uid: number, photo: string): void;
   /** Removes the screen recorder's share button. */
@@ -19,6 +21,7 @@ export const meleeResultLinks: MeleeResultLinks = {
   openHome: (arrow) => {
     if (arrow === "wardrobe") Utils.showView(ViewConst.BTN_WARDROBE);
   },
+  openLobby: () => Utils.showView(ViewConst.BTN_MELEE_PVP),
   addFriend: () => {},
   dropRecorderButton: () => {},
 };

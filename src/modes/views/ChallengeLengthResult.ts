@@ -19,7 +19,10 @@ const SHORTCUTS = [
   { icon: "challenge/mp_up.png", name: "皮肤升级" },
 ];
 
-/** Where the result's buttons lead (the battle and the home screen install them). */
+/**
+ * Where the result's buttons lead; the page installs them: "back" and the shortcuts leave the ended battle
+ * through its own way home, then open the challenge rooms or the shortcut's screen.
+ */
 export const challengeResultPorts = {
   backToHome: (): void => undefined,
   showChallengeRooms: (): void => undefined,

@@ -2,7 +2,8 @@ import { log } from "../../shell/Log";
 
 /**
  * What the stage screens reach outside the mode features: a rewarded video (with its trace step), the battle
- * entry of a stage battle and the server clock in seconds. The page installs them.
+ * entry of a stage battle, the server clock in seconds, and the way home from an ended stage battle (the
+ * battle's own, which destroys it). The page installs them.
  */
 export const stageScreenPorts = {
   watchVideo: (_traceStep: string, done: () => void): void => {

@@ -5,6 +5,7 @@ import { Handler } from "../../engine/Handler";
 import type { UINode } from "../../engine/ui/Node";
 import { WatchVideoCmd } from "../../platform/WatchVideoCmd";
 import { ConfigCache } from "../../shell/ConfigCache";
+import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { log } from "../../shell/Log";
 import type { PopUpManager, PopupView } from "../../shell/popup/PopUpManager";
 import { setViewScale } from "../../shell/popup/popupScale";
@@ -91,6 +92,8 @@ export function registerModeScreens({ popUpMgr, sceneMgr }: ModeScreenHost): voi
   challengecmd.ports = {
     ...challengecmd.ports,
     gameStart: (mode) => windowPorts.startBattle(mode),
+    // "match_again" plays the same room again: a new battle of the mode in place of the ended one.
+    restartGame: () => windowPorts.startBattle(GAME_MODE.mode_challenge),
     closeScene: () => {
       const scene = sceneMgr.curScene;
       if (scene !== null) sceneMgr.close(scene);
@@ -114,7 +117,6 @@ export function registerModeScreens({ popUpMgr, sceneMgr }: ModeScreenHost): voi
   const video = new WatchVideoCmd((step) => userModel.sendMsgTrace(step));
   stageScreenPorts.watchVideo = (traceStep, done) => video.execute(Handler.create(null, done), null, traceStep);
   stageScreenPorts.startStage = (mode) => windowPorts.startBattle(mode);
-  stageScreenPorts.backToHome = () => windowPorts.setHomeVisible(true);
   stageGoodsPorts.apply = (goods) => userModel.handleTheGoods(goods.map((g) => ({ [g.id]: g.count })));
   matchEventPorts.uid = () => userModel.uid;
   matchEventPorts.goodsCount = (id) => userModel.getGoodsNumByID(id);

@@ -28,14 +28,15 @@ export class PvpRoomScene extends View {
   private readonly seatCount: number;
   private readonly listEvent: string;
 
-  constructor(layout: LayoutNode, mode: number, seatCount: number, listEvent: string, name: string) {
+  /** `matchOnSeat`: the room starts matching once the player sits in it as its owner (the team room only). */
+  constructor(layout: LayoutNode, mode: number, seatCount: number, listEvent: string, name: string, matchOnSeat = false) {
     super();
     this.createView(layout);
     this.label = name;
     this.seatCount = seatCount;
     this.listEvent = listEvent;
     const ports = pvpScreenPorts.flow;
-    this.flow = ports ? new PvpRoomFlow(mode, ports) : null;
+    this.flow = ports ? new PvpRoomFlow(mode, ports, matchOnSeat) : null;
     this.listTeam.renderHandler = new Handler(this, this.renderSeat);
     this.listFriends.array = [];
     this.lblOLNum.text = "(0/0)";
@@ -55,6 +56,7 @@ export class PvpRoomScene extends View {
     const id = PvpVO.roomId;
     this.lblRoomId.text = id === "" || id === 0 ? "" : String(id);
     this.listTeam.array = roomSeats(this.players(), this.seatCount);
+    this.flow?.onSeats(this.players());
   }
 
   /** The seats as drawn (for tests). */

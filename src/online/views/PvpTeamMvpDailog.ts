@@ -7,6 +7,7 @@ import { Dialog } from "../../engine/ui/Dialog";
 import { timer } from "../../engine/Timer";
 import { PvpTeamMvpDailogUI } from "../../shell/layouts/pvp/PvpTeamMvpDailogUI";
 import { ViewConst } from "../../shell/router/ViewConst";
+import type { SceneView } from "../../shell/scene/SceneManager";
 import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { mvpOf, type PvpResultRecord } from "../PvpResultRows";
@@ -63,8 +64,19 @@ export class PvpTeamMvpDailog extends Dialog {
     this.lb_countDown.text = `(${Math.max(0, this.count)})`;
     if (this.count > 0) return;
     timer.clearAll(this);
-    WindowSystem.close(this);
+    this.closeScene();
     Utils.showView(ViewConst.PVP_TEAM_RESULT_RANK);
+  }
+
+  /**
+   * Closes the screen through the scene manager that opened it, so that no closed scene stays in its list; the
+   * ended battle lies under it until the team result rank's way home.
+   */
+  private closeScene(): void {
+    const scenes = WindowSystem.sceneMgr;
+    const view = this as unknown as SceneView;
+    if (scenes !== null && scenes.allScene.includes(view)) scenes.close(view, false);
+    else WindowSystem.close(this);
   }
 
   override destroy(options?: Parameters<Dialog["destroy"]>[0]): void {

@@ -6,15 +6,17 @@ import { PvpTeamMvpDailog } from "./PvpTeamMvpDailog";
 import { PvpTeamResultRankDailog } from "./PvpTeamResultRankDailog";
 import { PvpTeamRoomScene } from "./PvpTeamRoomScene";
 import { PvpTimeLimitRoomScene } from "./PvpTimeLimitRoomScene";
+import { StartMatchDialog } from "./StartMatchDialog";
 
 /**
  * The server battles' screens under their view keys: the rooms ("btnTimeLimitPvp", "btnTeamPvp"), the
- * matching scene ("PvpMatchScene"), the team MVP scene and the team result rank popup, which gather their rows
- * from the result ports when they open.
+ * matching scene ("PvpMatchScene"), the home screen's team-battle choice ("StartMatchDialog"), the team MVP
+ * scene and the team result rank popup, which gather their rows from the result ports when they open.
  */
 export function registerPvpScreens(scenes: SceneManager, router: ViewRouter): void {
   scenes.factories.register(ViewConst.BTN_TIEMLIMIT_PVP, () => new PvpTimeLimitRoomScene());
-  scenes.factories.register(ViewConst.BTN_TEAM_PVP, () => new PvpTeamRoomScene());
+  scenes.factories.register(ViewConst.BTN_TEAM_PVP, (p) => new PvpTeamRoomScene(p));
+  router.popups.register("StartMatchDialog", () => new StartMatchDialog());
   scenes.factories.register(ViewConst.PVP_MATCH_SCENE, () => new PvpTeamMatchScene());
   scenes.factories.register(ViewConst.PVP_TEAM_MVP_SCENE, () => {
     const d = new PvpTeamMvpDailog();

@@ -18,8 +18,11 @@ export interface AppLaunch {
   /** The launch options the host facade stored (`launchInfo` of the player model), or null. */
   info(): LaunchInfo | null;
   setInfo(info: LaunchInfo): void;
-  /** The room of a room-invitation launch (`PvpVO`). */
-  setRoom(room: { roomId: string; owner: string; mode: string }): void;
+  /**
+   * The room of a room-invitation launch (`PvpVO`); answers whether it was taken (a room id, owner or mode out
+   * of range is refused).
+   */
+  setRoom(room: { roomId: string; owner: string; mode: string }): boolean;
   /** The follow reward of the launch ("mvsub"). */
   setFollowReward(id: string): void;
   /** The launch's invitation check and the follow-gift claim, once loading has ended. */
@@ -164,7 +167,7 @@ export const appPorts: AppPorts = {
     requestChallengeInfo: nothing,
     enterPvp: nothing,
   },
-  launch: { info: () => null, setInfo: nothing, setRoom: nothing, setFollowReward: nothing, inviteCheck: nothing, linkEnterCheck: nothing },
+  launch: { info: () => null, setInfo: nothing, setRoom: () => false, setFollowReward: nothing, inviteCheck: nothing, linkEnterCheck: nothing },
   battle: { destroyController: nothing, windowResize: nothing, clearBannerInFight: nothing, gameStartCnt: () => 0 },
   host: { showResErrorDialog: () => false, openGameContract: nothing, openPrivacyContract: nothing },
 };

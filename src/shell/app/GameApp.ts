@@ -6,7 +6,8 @@
 // to load, each show a notice whose confirmation tries again, instead of leaving the loading screen standing;
 // the second load phase starts once, however the start list and the login reply interleave; the code-exchange
 // launch flag is cleared once acted on; the consent step is never skipped; in a browser the engine's own
-// resize listener stays.
+// resize listener stays; a returning player whose music is on hears it in the lobby (the settings arrive before
+// the home screen exists, when they start nothing).
 import { Event } from "../../engine/Events";
 import { Handler } from "../../engine/Handler";
 import { loader } from "../../engine/Loader";
@@ -34,7 +35,7 @@ import { GameGuideView } from "../start/GameGuideView";
 import { GuideArrow } from "../start/GuideArrow";
 import type { PrivacyView } from "../start/PrivacyView";
 import { appPorts, type AppGameInfo, type AppPorts, type AppUpdatable } from "./AppPorts";
-import { LaunchActions, type LaunchAction, type LaunchInfo } from "./LaunchActions";
+import { LaunchActions, type LaunchAction, type LaunchInfo, type ShowResult } from "./LaunchActions";
 import { LoadJoin } from "./LoadJoin";
 import { lobbyList, secondList, secondListValue, startList, startListValue } from "./LoadLists";
 import { PrivacyShowCmd } from "./PrivacyShowCmd";
@@ -348,6 +349,7 @@ export class GameApp {
   /** The first screen: the guide for a new player, else the home screen. */
   callBack(): void {
     this.ports.features.bannerInit();
+    this.readPageLaunch();
     this.isHasGamestart = true;
     if (this.ports.player.isNew()) {
       this.gameNewGuide();
@@ -410,6 +412,8 @@ export class GameApp {
     this.layerScene?.addChild(home);
     // The mouse pointer shows on the home screen (a battle may have hidden it).
     stage.cursorVisible = true;
+    // The lobby music plays when the settings allow it.
+    Sounds.checkPlayBgMusic();
     this.ports.features.requestCashShopInfo();
     this.ports.features.requestChallengeInfo();
     // The lobby's badge sources refresh their states (the side-menu button's red point among them).
@@ -427,13 +431,28 @@ export class GameApp {
     const isGaming = this.isGaming();
     if (options !== undefined && options !== null) this.ports.launch.setInfo(options);
     const result = this.launch.onShow(this.ports.launch.info(), { hasGamestart: this.isHasGamestart, isGaming, isNew: this.ports.player.isNew() });
-    if (result.room !== null) this.ports.launch.setRoom(result.room);
+    this.storeLaunchRoom(result);
     if (result.followRwdId !== null) this.ports.launch.setFollowReward(result.followRwdId);
     if (result.inviteCheck) this.ports.launch.inviteCheck();
     for (const action of result.now) this.runLaunchAction(action);
     if (first) PrivacyShowCmd.loadPrivacyUI(this);
     else if (!isGaming) this.ports.launch.linkEnterCheck(this.isShowGroupRank, this.isHasGamestart);
     this.tsUpdate?.checkTime?.();
+  }
+
+  /**
+   * In the browser test mode no host shows the game: the page's own launch options (the room that the page
+   * address names) are read once, as a host's first show's are, when the first screen opens.
+   */
+  private readPageLaunch(): void {
+    if (!this.ports.player.isLocal()) return;
+    const result = this.launch.onShow(this.ports.launch.info(), { hasGamestart: false, isGaming: false, isNew: this.ports.player.isNew() });
+    this.storeLaunchRoom(result);
+  }
+
+  /** The room of a launch goes to the room state; one it refuses is entered neither now nor at the next home entry. */
+  private storeLaunchRoom(result: ShowResult): void {
+    if (result.room !== null && !this.ports.launch.setRoom(result.room)) this.launch.dropRoom(result);
   }
 
   private runLaunchAction(action: LaunchAction): void {

@@ -39,6 +39,16 @@ describe("the launch actions of a host show", () => {
     expect([a.onHomeEntry(), a.onHomeEntry(), a.onHomeEntry()]).toEqual(["enterPvp", "groupRank", null]);
   });
 
+  it.each([
+    ["waiting for the home entry", LOADING],
+    ["to run at once", HOME],
+  ])("a room the room state refuses, %s, is entered neither now nor at the home entry", (_when, state) => {
+    const a = new LaunchActions();
+    const r = a.onShow(room, state);
+    a.dropRoom(r);
+    expect([r.now, r.room, a.onHomeEntry()]).toEqual([[], null, null]);
+  });
+
   it("reads the follow reward and asks the invitation check only once loading has ended", () => {
     const a = new LaunchActions();
     expect(a.onShow({ query: { mvsub: "55" } }, LOADING)).toMatchObject({ followRwdId: "55", inviteCheck: false });

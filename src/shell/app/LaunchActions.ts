@@ -81,6 +81,16 @@ export class LaunchActions {
     return result;
   }
 
+  /**
+   * The room of `result` was refused (its id, owner or mode out of range): it is entered neither now nor at the
+   * next home entry.
+   */
+  dropRoom(result: ShowResult): void {
+    this.isEnterPVP = false;
+    result.room = null;
+    result.now = result.now.filter((a) => a !== "enterPvp");
+  }
+
   /** The one launch action of a home entry, by precedence; its flag is cleared. */
   onHomeEntry(): LaunchAction | null {
     if (this.isEnterPVP) {

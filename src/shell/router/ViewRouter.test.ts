@@ -21,7 +21,7 @@ function fixture(state: Partial<RouterState> = {}) {
     setViewScale: () => calls.push(["scale"]),
     popup: (view, options) => calls.push(["popup", (view as { name: string }).name, options]),
     showDialog: (key, options) => calls.push(["dialog", key, options]),
-    showScene: (key) => calls.push(["scene", key]),
+    showScene: (key, parameter) => calls.push(parameter === undefined ? ["scene", key] : ["scene", key, parameter]),
     startBattle: (mode) => calls.push(["battle", mode]),
     floatTip: (key) => calls.push(["tip", key]),
     closeChat: () => calls.push(["closeChat"]),
@@ -167,6 +167,11 @@ describe("the view router", () => {
     ])("%s sends and opens in order", (key, expected) => {
       f.router.showView(key);
       expect(f.calls).toEqual(expected);
+    });
+
+    it("hands a scene the caller's parameters", () => {
+      f.router.showView(ViewConst.BTN_TEAM_PVP, { params: { match: true } });
+      expect(f.calls.at(-1)).toEqual(["scene", "btnTeamPvp", { match: true }]);
     });
 
     it("reports the team match before its dialog opens", () => {

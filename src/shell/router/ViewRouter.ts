@@ -26,7 +26,8 @@ export interface RouterPorts {
   setViewScale(view: RoutedPopup): void;
   popup(view: RoutedPopup, options: PopupOptions): void;
   showDialog(key: string, options: ViewShowOptions): void;
-  showScene(key: string): void;
+  /** Opens the scene of `key`; `parameter` is the caller's `params`, when it gave any. */
+  showScene(key: string, parameter?: unknown): void;
   startBattle(mode: number): void;
   floatTip(key: string): void;
   closeChat(): void;
@@ -91,7 +92,7 @@ export class ViewRouter {
         return;
       case "scene":
         this.run(ports, route.before);
-        ports.showScene(key);
+        ports.showScene(key, options.params);
         return;
       case "battle":
         this.run(ports, route.before);
