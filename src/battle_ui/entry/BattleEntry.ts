@@ -60,7 +60,6 @@ import { resultRequests } from "../result/resultRequests";
 import { registerReliveDialogs } from "../relive/reliveDialogMakers";
 import { registerOfferDialogs } from "../offerDialogMakers";
 import { ghostContinueOffer } from "../ghostContinueOffer";
-import type { UIController } from "../UIController";
 import { firstNetMode, type NetModeMaker } from "./NetModeMaker";
 import { NewcomerTraces } from "./NewcomerTraces";
 import { MeleePvpModel } from "../../melee/MeleePvpModel";
