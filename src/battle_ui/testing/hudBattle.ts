@@ -33,8 +33,9 @@ export function hudBattle(
     ...options,
     display: (b, target) => {
       hud = recordingHud(b.timer, b.env.tables, recordingPlayer({ playsum: options.playsum ?? 0, ...player }));
-      const made = { ...hud.env, ...env, ...(queue ? { queue: queue(b.timer) } : {}) };
-      factory = new UIDisplayFactory(target, made);
+      // Added to the recording environment itself, so that a test that swaps one of its members reaches the display.
+      Object.assign(hud.env, env, queue ? { queue: queue(b.timer) } : {});
+      factory = new UIDisplayFactory(target, hud.env);
       return factory;
     },
   });
