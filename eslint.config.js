@@ -38,7 +38,12 @@ export default tseslint.config(
     files: ["src/**/*.ts"],
     rules: {
       "local/layers": ["error", { allow: LAYERS }],
-      "local/no-cycle": ["error", { roots: ["src"] }],
+    },
+  },
+  {
+    files: ["src/**/*.ts", "test-server/**/*.ts"],
+    rules: {
+      "local/no-cycle": ["error", { roots: ["src", "test-server"] }],
     },
   },
   {

@@ -2,15 +2,15 @@
 // endpoints, with the faults only "api.php" knows. A fault's `where` may name a command inside the post:
 // {"cmd": "good"} or {"cmd": "good/getAll"}.
 import { chatServersOf } from "../chat/chatSockets";
-import type { TestServer, TestServerPlugin } from "../TestServer";
+import type { PluginHost, TestServerPlugin } from "../PluginHost";
 import type { RecordedRequest, RouteReply } from "../types";
 import { commandKey } from "./commands";
 import { API_FAULTS, GameApi, type ApiReply } from "./GameApi";
 
-const apis = new WeakMap<TestServer, GameApi>();
+const apis = new WeakMap<PluginHost, GameApi>();
 
 /** The game API of a running test server. */
-export function gameApiOf(server: TestServer): GameApi {
+export function gameApiOf(server: PluginHost): GameApi {
   const api = apis.get(server);
   if (api === undefined) throw new Error("this test server has no game API installed");
   return api;

@@ -70,7 +70,7 @@ let graph = null;
 const noCycle = {
   meta: {
     type: "problem",
-    docs: { description: "a file that takes part in an import cycle (type-only imports count too)" },
+    docs: { description: "a file that takes part in an import cycle (type-only and dynamic imports count too)" },
     schema: [{ type: "object", properties: { roots: { type: "array" }, allowWithin: { type: "array" } }, additionalProperties: false }],
     messages: { cycle: "import cycle: {{chain}}" },
   },
