@@ -15,6 +15,35 @@ const LAYERS = {
   battle_ui: ["engine", "shell", "net", "account", ...FEATURES, "battle"],
 };
 
+// The entries of the program: the page, the Node root (tests, benchmarks, the headless battle) and the browser
+// tests' pages. Every product file of src/ is reached from one of them through imports, or is listed with its
+// reason in the allow-list.
+const ENTRIES = ["src/main.ts", "src/nodeRoot.ts", "e2e/pages/*.ts"];
+
+// Names defined in two product files that are known and waiting for their fix (each with what it is waiting for).
+const TWINS = [
+  { name: "BattleApp", files: ["src/battle/BattleApp.ts", "src/battle/model/BattleEnv.ts"], note: "to be mended" },
+  { name: "BattlePlayer", files: ["src/battle/BattleServices.ts", "src/battle/model/BattleEnv.ts"], note: "to be mended" },
+  { name: "BuffCfg", files: ["src/modes/BuffManager.ts", "src/shell/types/BuffCfg.ts"], note: "to be mended" },
+  { name: "BuffType", files: ["src/modes/BuffManager.ts", "src/shell/enums/GameEnums.ts"], note: "to be mended" },
+  { name: "BuffVO", files: ["src/modes/BuffManager.ts", "src/shell/types/BuffVO.ts"], note: "to be mended" },
+  { name: "BuffVO2", files: ["src/modes/BuffManager2.ts", "src/shell/types/BuffVO.ts"], note: "to be mended" },
+  { name: "ChallengeRoomVO", files: ["src/modes/ChallengeVO.ts", "src/shell/types/ChallengeRoomVO.ts"], note: "to be mended" },
+  { name: "EatenBean", files: ["src/battle/Snake.ts", "src/battle/vo/SnakeVo.ts"], note: "to be mended" },
+  { name: "FightConfig", files: ["src/battle/model/BattleTables.ts", "src/melee/FightConfig.ts"], note: "to be mended" },
+  { name: "GoodsList", files: ["src/account/model/UserGoods.ts", "src/battle_ui/report/EndReportPorts.ts", "src/shell/utils/GoodsUtils.ts"], note: "to be mended" },
+  { name: "GradeResult", files: ["src/battle/model/TierRules.ts", "src/battle_ui/result/TimeLimitResults.ts"], note: "to be mended" },
+  { name: "LaunchInfo", files: ["src/account/model/UserFields.ts", "src/shell/app/LaunchActions.ts"], note: "to be mended" },
+  { name: "MELEE_EMOJI", files: ["src/battle/minimap/MiniMapRules.ts", "src/melee/MeleeEnums.ts"], note: "to be mended" },
+  { name: "MELEE_RANK_LIST", files: ["src/battle/minimap/MiniMapRules.ts", "src/melee/MeleeEnums.ts"], note: "to be mended" },
+  { name: "QueueView", files: ["src/battle_ui/HudPorts.ts", "src/shell/queue/PopQueueItem.ts"], note: "to be mended" },
+  { name: "SkinData", files: ["src/account/model/UserFields.ts", "src/shell/skin/SnakeSkinVO.ts"], note: "to be mended" },
+  { name: "ViewRouter", files: ["src/shell/Utils.ts", "src/shell/router/ViewRouter.ts"], note: "to be mended" },
+  { name: "WingLookup", files: ["src/account/model/UserSkins.ts", "src/shell/ShellPorts.ts"], note: "to be mended" },
+  { name: "inlayCtrl", files: ["src/modes/InlayController.ts", "src/modes/InlayCtrl.ts"], note: "to be mended" },
+  { name: "mvpOf", files: ["src/battle/model/RankBoard.ts", "src/online/PvpResultRows.ts"], note: "to be mended" },
+];
+
 // Folders whose code draws: the only ones besides the engine that may import the display library.
 const VIEW_FOLDERS = ["src/engine/**", "src/battle_ui/**", "src/shell/widgets/**", "src/shell/layouts/**", "src/**/views/**", "e2e/**"];
 
@@ -38,6 +67,8 @@ export default tseslint.config(
     files: ["src/**/*.ts"],
     rules: {
       "local/layers": ["error", { allow: LAYERS }],
+      "local/one-definition": ["error", { knownExceptions: TWINS }],
+      "local/reachable": ["error", { roots: ENTRIES, allowList: "tools/lint/unreached.json" }],
     },
   },
   {
