@@ -40,7 +40,6 @@ const TWINS = [
   { name: "SkinData", files: ["src/account/model/UserFields.ts", "src/shell/skin/SnakeSkinVO.ts"], note: "to be mended" },
   { name: "ViewRouter", files: ["src/shell/Utils.ts", "src/shell/router/ViewRouter.ts"], note: "to be mended" },
   { name: "WingLookup", files: ["src/account/model/UserSkins.ts", "src/shell/ShellPorts.ts"], note: "to be mended" },
-  { name: "inlayCtrl", files: ["src/modes/InlayController.ts", "src/modes/InlayCtrl.ts"], note: "to be mended" },
   { name: "mvpOf", files: ["src/battle/model/RankBoard.ts", "src/online/PvpResultRows.ts"], note: "to be mended" },
 ];
 
