@@ -20,27 +20,13 @@ const LAYERS = {
 // reason in the allow-list.
 const ENTRIES = ["src/main.ts", "src/nodeRoot.ts", "e2e/pages/*.ts"];
 
-// Names defined in two product files that are known and waiting for their fix (each with what it is waiting for).
+// Names defined in two product files that are known and waiting for their mend: each second definition lives in a
+// file that the wiring of the application, the battle session and the results is rewriting, and goes with it.
 const TWINS = [
-  { name: "BattleApp", files: ["src/battle/BattleApp.ts", "src/battle/model/BattleEnv.ts"], note: "to be mended" },
-  { name: "BattlePlayer", files: ["src/battle/BattleServices.ts", "src/battle/model/BattleEnv.ts"], note: "to be mended" },
-  { name: "BuffCfg", files: ["src/modes/BuffManager.ts", "src/shell/types/BuffCfg.ts"], note: "to be mended" },
-  { name: "BuffType", files: ["src/modes/BuffManager.ts", "src/shell/enums/GameEnums.ts"], note: "to be mended" },
-  { name: "BuffVO", files: ["src/modes/BuffManager.ts", "src/shell/types/BuffVO.ts"], note: "to be mended" },
-  { name: "BuffVO2", files: ["src/modes/BuffManager2.ts", "src/shell/types/BuffVO.ts"], note: "to be mended" },
-  { name: "ChallengeRoomVO", files: ["src/modes/ChallengeVO.ts", "src/shell/types/ChallengeRoomVO.ts"], note: "to be mended" },
-  { name: "EatenBean", files: ["src/battle/Snake.ts", "src/battle/vo/SnakeVo.ts"], note: "to be mended" },
-  { name: "FightConfig", files: ["src/battle/model/BattleTables.ts", "src/melee/FightConfig.ts"], note: "to be mended" },
-  { name: "GoodsList", files: ["src/account/model/UserGoods.ts", "src/battle_ui/report/EndReportPorts.ts", "src/shell/utils/GoodsUtils.ts"], note: "to be mended" },
-  { name: "GradeResult", files: ["src/battle/model/TierRules.ts", "src/battle_ui/result/TimeLimitResults.ts"], note: "to be mended" },
-  { name: "LaunchInfo", files: ["src/account/model/UserFields.ts", "src/shell/app/LaunchActions.ts"], note: "to be mended" },
-  { name: "MELEE_EMOJI", files: ["src/battle/minimap/MiniMapRules.ts", "src/melee/MeleeEnums.ts"], note: "to be mended" },
-  { name: "MELEE_RANK_LIST", files: ["src/battle/minimap/MiniMapRules.ts", "src/melee/MeleeEnums.ts"], note: "to be mended" },
-  { name: "QueueView", files: ["src/battle_ui/HudPorts.ts", "src/shell/queue/PopQueueItem.ts"], note: "to be mended" },
-  { name: "SkinData", files: ["src/account/model/UserFields.ts", "src/shell/skin/SnakeSkinVO.ts"], note: "to be mended" },
-  { name: "ViewRouter", files: ["src/shell/Utils.ts", "src/shell/router/ViewRouter.ts"], note: "to be mended" },
-  { name: "WingLookup", files: ["src/account/model/UserSkins.ts", "src/shell/ShellPorts.ts"], note: "to be mended" },
-  { name: "mvpOf", files: ["src/battle/model/RankBoard.ts", "src/online/PvpResultRows.ts"], note: "to be mended" },
+  { name: "GoodsList", files: ["src/battle_ui/report/EndReportPorts.ts", "src/shell/utils/GoodsUtils.ts"], note: "the reports take the shell's goods list" },
+  { name: "GradeResult", files: ["src/battle/model/TierRules.ts", "src/battle_ui/result/TimeLimitResults.ts"], note: "the tier dialogs take the tier check's result" },
+  { name: "LaunchInfo", files: ["src/account/model/UserFields.ts", "src/shell/app/LaunchActions.ts"], note: "the launch actions take the player model's launch options" },
+  { name: "QueueView", files: ["src/battle_ui/HudPorts.ts", "src/shell/queue/PopQueueItem.ts"], note: "the HUD takes the notice queue's view type (the same shape)" },
 ];
 
 // Folders whose code draws: the only ones besides the engine that may import the display library.

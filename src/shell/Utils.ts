@@ -19,7 +19,7 @@ export type { GoodsList } from "./utils/GoodsUtils";
 export type { UtilsPlayer } from "./utils/UtilsServices";
 
 /** Opens a view by its key (a lobby button's name) with the router's options. */
-export type ViewRouter = (key: string, options?: ShowViewOptions) => void;
+export type ShowView = (key: string, options?: ShowViewOptions) => void;
 
 /** The room-scene keys the pending server battle opens (their button names). */
 const BTN_TIEMLIMIT_PVP = "btnTimeLimitPvp";
@@ -70,7 +70,7 @@ export class Utils {
     utilsServices.pendingPvpMode = mode;
   }
   /** The view router that `showView` hands keys to; installed with the screens. */
-  static viewRouter: ViewRouter | null = null;
+  static viewRouter: ShowView | null = null;
 
   // TextUtils
   static readonly replaceTxtLang = TextUtils.replaceTxtLang;

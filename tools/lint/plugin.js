@@ -259,7 +259,7 @@ const reachable = {
     messages: {
       unreached: "{{file}} is reached from no entry ({{roots}}): import it where it is used, delete it, or list it with its reason in {{allowList}}",
       stale: "{{file}} is listed in {{allowList}} but reached from an entry: take it off the list",
-      missing: "{{allowList}} lists {{file}}, which is not a product file of src/: take it off the list",
+      missing: "{{allowList}} lists {{file}}, which is gone or is no product file of src/: take it off the list",
       badList: "{{allowList}} cannot be read: {{error}}",
     },
   },

@@ -153,7 +153,7 @@ describe("every product file reached from an entry", () => {
       name: "a listed file is quiet; a listed file that is reached, or one that is gone, is reported",
       list: { "src/view/unbuilt.ts": "layout of a screen not built yet", "src/dead/old.ts": "kept", "src/app/later.ts": "stale", "src/gone.ts": "deleted since" },
       want: [
-        "src/main.ts:1 tools/lint/unreached.json lists src/gone.ts, which is not a product file of src/: take it off the list",
+        "src/main.ts:1 tools/lint/unreached.json lists src/gone.ts, which is gone or is no product file of src/: take it off the list",
         "src/app/later.ts:1 src/app/later.ts is listed in tools/lint/unreached.json but reached from an entry: take it off the list",
       ],
     },

@@ -10,7 +10,7 @@ import { ViewConst } from "../../shell/router/ViewConst";
 import type { SceneView } from "../../shell/scene/SceneManager";
 import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";
-import { mvpOf, type PvpResultRecord } from "../PvpResultRows";
+import { pvpMvpOf as mvpOf, type PvpResultRecord } from "../PvpResultRows";
 import { pvpResultPorts } from "./PvpScreenPorts";
 import { setCell } from "./pvpCells";
 
