@@ -1,5 +1,5 @@
 import type { Snake } from "../Snake";
-import { HeadlessBattle, type HeadlessBattleOptions } from "./HeadlessBattle";
+import { HeadlessBattle, type HeadlessBattleOptions } from "../headless/HeadlessBattle";
 
 /**
  * A started headless battle for tests: the own snake made, no computer-driven snake yet (they come with the

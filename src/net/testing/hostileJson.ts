@@ -1,7 +1,7 @@
 // Test helper: JSON texts of hostile field values, for fuzz tests of the readers of server replies and socket
 // frames. Each is valid JSON; many break a careless conversion (`Number(...)`, `String(...)`, templates, key
 // lookups on plain records).
-import type { Random } from "../engine/Random";
+import type { Random } from "../../engine/Random";
 
 /** Depth of the deep list: far deeper than any conversion of it can recurse. */
 const DEEP = 20_000;
