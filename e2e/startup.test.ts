@@ -1,7 +1,8 @@
 // The start-up road in the browser test mode against the test server: privacy and consent, the loading bar,
 // the login, then the home screen with its mode buttons (or the newcomer guide for a new player); a login or
-// a start atlas that fails shows a notice whose confirmation tries again; a page address naming a room out of range opens no room; a resize keeps the height at 640 and
-// re-lays the home screen. Writes a screenshot of each screen reached to e2e/screens/.
+// a start atlas that fails shows a notice whose confirmation tries again; a page address naming a room out of
+// range opens no room; a resize keeps the height at 640 and re-lays the home screen. Writes a screenshot of
+// each screen reached to e2e/screens/.
 import { mkdirSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
