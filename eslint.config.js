@@ -22,11 +22,12 @@ const ENTRIES = ["src/main.ts", "src/nodeRoot.ts", "e2e/pages/*.ts"];
 
 // Names defined in two product files that are known and waiting for their mend: each second definition lives in a
 // file that the wiring of the application, the battle session and the results is rewriting, and goes with it.
+// A file is named by its path or by the end of it (a file being moved keeps its exception).
 const TWINS = [
-  { name: "GoodsList", files: ["src/battle_ui/report/EndReportPorts.ts", "src/shell/utils/GoodsUtils.ts"], note: "the reports take the shell's goods list" },
-  { name: "GradeResult", files: ["src/battle/model/TierRules.ts", "src/battle_ui/result/TimeLimitResults.ts"], note: "the tier dialogs take the tier check's result" },
-  { name: "LaunchInfo", files: ["src/account/model/UserFields.ts", "src/shell/app/LaunchActions.ts"], note: "the launch actions take the player model's launch options" },
-  { name: "QueueView", files: ["src/battle_ui/HudPorts.ts", "src/shell/queue/PopQueueItem.ts"], note: "the HUD takes the notice queue's view type (the same shape)" },
+  { name: "GoodsList", files: ["src/shell/utils/GoodsUtils.ts", "EndReportPorts.ts"], note: "the reports take the shell's goods list" },
+  { name: "GradeResult", files: ["src/battle/model/TierRules.ts", "TimeLimitResults.ts"], note: "the tier dialogs take the tier check's result" },
+  { name: "LaunchInfo", files: ["src/account/model/UserFields.ts", "LaunchActions.ts"], note: "the launch actions take the player model's launch options" },
+  { name: "QueueView", files: ["src/shell/queue/PopQueueItem.ts", "HudPorts.ts"], note: "the HUD takes the notice queue's view type (the same shape)" },
 ];
 
 // Folders whose code draws: the only ones besides the engine that may import the display library.

@@ -179,6 +179,14 @@ function definersOf(base, name) {
   return [...(nameIndexOf(base).byName.get(name) ?? [])].sort();
 }
 
+/**
+ * Whether a known exception names the file: by its path from the root, or by the end of it ("LaunchActions.ts",
+ * "app/LaunchActions.ts"), so that an exception for a file that is being moved holds in both places.
+ */
+function listed(exception, file) {
+  return exception.files.some((f) => file === f || file.endsWith(`/${f}`));
+}
+
 const oneDefinition = {
   meta: {
     type: "problem",
@@ -206,12 +214,12 @@ const oneDefinition = {
         for (const entry of names) {
           const others = definersOf(base, entry.name).filter((f) => f !== file).map((f) => relTo(base, f));
           if (others.length === 0) continue;
-          const known = knownExceptions.find((x) => x.name === entry.name && x.files.includes(me) && others.every((o) => x.files.includes(o)));
+          const known = knownExceptions.find((x) => x.name === entry.name && listed(x, me) && others.every((o) => listed(x, o)));
           if (known) continue;
           context.report({ loc: { line: entry.line, column: entry.column - 1 }, messageId: "twice", data: { name: entry.name, others: others.join(", ") } });
         }
         for (const x of knownExceptions) {
-          if (!x.files.includes(me)) continue;
+          if (!listed(x, me)) continue;
           const definers = definersOf(base, x.name);
           if (definers.length < 2) context.report({ node, messageId: "stale", data: { name: x.name, files: x.files.join(", ") } });
         }

@@ -112,6 +112,10 @@ describe("one definition per exported name", () => {
       "src/a/x.ts:1 the known exception for `QueueView` (src/a/x.ts, src/b/y.ts) no longer applies: take it out of eslint.config.js",
       "src/b/y.ts:1 the known exception for `QueueView` (src/a/x.ts, src/b/y.ts) no longer applies: take it out of eslint.config.js",
     ]);
+    // A file may be named by the end of its path: the exception holds wherever it moves.
+    const moved = tree({ "src/a/x.ts": "export type QueueView = 1;", "src/app/deep/y.ts": "export type QueueView = 2;" });
+    expect(lint(moved, rules([{ ...twin, files: ["src/a/x.ts", "y.ts"] }]), ["src/a/x.ts", "src/app/deep/y.ts"])).toEqual([]);
+    expect(lint(moved, rules([{ ...twin, files: ["src/a/x.ts", "p/y.ts"] }]), ["src/a/x.ts"])).toHaveLength(1);
     // A third file with the name is not covered by an exception for two.
     const third = tree({ "src/a/x.ts": "export type QueueView = 1;", "src/b/y.ts": "export type QueueView = 2;", "src/c/z.ts": "export type QueueView = 3;" });
     expect(lint(third, rules([twin]), ["src/a/x.ts"])).toEqual([
