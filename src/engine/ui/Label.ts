@@ -1,5 +1,6 @@
 import { BitmapFont, BitmapText, Cache, Graphics, Text, TextStyle, type Texture } from "pixi.js";
 import { bitmapFonts, type BitmapFontSpec } from "../BitmapFonts";
+import { GAME_FONT_STACK } from "../GameFont";
 import { logger } from "../Logger";
 import { textTable } from "../TextTable";
 import { textures } from "../Textures";
@@ -10,9 +11,8 @@ export type VerticalAlignment = "top" | "middle" | "bottom";
 /** "visible" lets text run over the box; "hidden" cuts it at the box; "scroll" cuts it too. */
 export type Overflow = "visible" | "hidden" | "scroll";
 
-/** The font every label starts with, and the family used where it is missing. */
+/** The font name every label starts with (a layout's `font` may name another: the game's own font draws them all). */
 export const DEFAULT_FONT = "Microsoft YaHei";
-const FALLBACK_FONTS = ["PingFang SC", "Noto Sans CJK SC", "sans-serif"];
 
 /** The registered fonts already made into the display library's bitmap fonts, by name. */
 const installed = new Map<string, BitmapFontSpec>();
@@ -66,7 +66,7 @@ export class Label extends UINode {
     super();
     this.field = new Text({
       text: "",
-      style: new TextStyle({ fontFamily: [DEFAULT_FONT, ...FALLBACK_FONTS], fontSize: 12, fill: "#000000", breakWords: true }),
+      style: new TextStyle({ fontFamily: [...GAME_FONT_STACK], fontSize: 12, fill: "#000000", breakWords: true }),
     });
     this.addChild(this.field);
     if (text !== "") this.text = text;
@@ -105,7 +105,9 @@ export class Label extends UINode {
       this.field.style.fontFamily = this.fontName;
     } else {
       if (this.field instanceof BitmapText) this.replaceField(new Text({ text: this.field.text, style: this.field.style.clone() }));
-      this.field.style.fontFamily = [this.fontName, ...(this.fontName === DEFAULT_FONT ? [] : [DEFAULT_FONT]), ...FALLBACK_FONTS];
+      // Every system-font text, and a bitmap-font one whose font is not there, draws with the game's font, so
+      // that the page looks the same on every machine whatever fonts it has.
+      this.field.style.fontFamily = [...GAME_FONT_STACK];
     }
     this.relayout();
   }
