@@ -50,8 +50,10 @@ function installBitmapFont(name: string, spec: BitmapFontSpec): boolean {
 }
 
 /**
- * System-font text, or bitmap-font text when `font` names a registered bitmap font. A text assigned to `text` is looked up in the text table, so a language-pack key
- * shows its text and anything else shows as written. Sizes: the box is the one set, or else the text's.
+ * Text in the game's font, or in a bitmap font when `font` names a registered one. A text assigned to `text` is
+ * looked up in the text table, so a language-pack key shows its text and anything else (a name, a number) shows
+ * as written; a layout's text that is a key without text shows nothing (the layout builder sees to it). Sizes:
+ * the box is the one set, or else the text's.
  */
 export class Label extends UINode {
   protected field: Text | BitmapText;
@@ -79,7 +81,7 @@ export class Label extends UINode {
 
   set text(value: string | number | null | undefined) {
     this.rawText = value === null || value === undefined ? "" : String(value);
-    this.showText(this.rawText === "" ? "" : textTable.get(this.rawText));
+    this.showText(this.rawText === "" ? "" : textTable.translate(this.rawText));
   }
 
   /** The text as it was assigned (the key, before the lookup). */
