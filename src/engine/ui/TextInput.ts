@@ -130,7 +130,7 @@ export class TextInput extends Label {
 
   private showValue(): void {
     const empty = this.value === "";
-    const shown = empty ? (this.promptKey === "" ? "" : textTable.get(this.promptKey)) : this.type === "password" ? "•".repeat(this.value.length) : this.value;
+    const shown = empty ? (this.promptKey === "" ? "" : textTable.translate(this.promptKey)) : this.type === "password" ? "•".repeat(this.value.length) : this.value;
     super.color = empty ? this.promptColorValue : this.ownColor;
     this.setRawText(shown);
   }
