@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { textTable } from "../engine/TextTable";
 import { seasonCtrl } from "../economy/SeasonCtrl";
 import { SHOP_TYPE, shopcmd } from "../economy/ShopCmd";
 import { SDKMgr } from "../platform/SDKManager";
@@ -47,13 +48,15 @@ describe("UserModel wing levels", () => {
 });
 
 describe("UserModel goods names", () => {
-  it("names items from the item table and nothing for an unknown id", () => {
+  it("names items from the item table, the currencies from the language pack, and nothing for an unknown id", () => {
     const u = model({ "item_config.txt": { "1002": { name: "Ruby", cate: 2 } } });
+    textTable.install({ coins: "金币" });
+    onTestFinished(() => textTable.install({}));
     expect([u.getGoodsNameByID(1002), u.getGoodsNameByID("1002"), u.getGoodsNameByID(5), u.getGoodsNameByID("coins")]).toEqual([
       "Ruby",
       "Ruby",
       "",
-      "coins",
+      "金币",
     ]);
   });
 });

@@ -2,6 +2,7 @@ import { Application, Point, Rectangle } from "pixi.js";
 import { Event } from "./Events";
 import { FrameCap } from "./FrameCap";
 import { fpsStat } from "./FpsStat";
+import { loadGameFont } from "./GameFontLoader";
 import { HtmlAudioSoundBackend } from "./HtmlAudioSoundBackend";
 import { loader } from "./Loader";
 import { logger } from "./Logger";
@@ -41,12 +42,16 @@ export class GameStage extends UINode {
   private readonly pointerAt = new Point();
   private readonly onWindowResize = (): void => this.resize();
 
-  /** Starts the renderer (WebGL), the frame loop and the browser's sound and texture backends. */
+  /**
+   * Starts the renderer (WebGL), the frame loop and the browser's sound and texture backends; the game's font is
+   * loaded meanwhile, and the first frame waits for it (or for its time limit), so no text is drawn before it.
+   */
   async start(options: StageOptions = {}): Promise<void> {
     if (this.app !== null) return;
     this.isDesktop = isDesktopAgent(navigator.userAgent, navigator.maxTouchPoints);
     this.cap = new FrameCap(options.fps ?? 60);
     const app = new Application();
+    const font = loadGameFont();
     await app.init({
       preference: "webgl",
       background: options.background ?? "#555555",
@@ -58,6 +63,7 @@ export class GameStage extends UINode {
       autoStart: false,
       sharedTicker: false,
     });
+    await font;
     this.app = app;
     (options.parent ?? document.body).appendChild(app.canvas);
     app.stage.addChild(this);
