@@ -14,7 +14,7 @@ import { FaultScript } from "./FaultScript";
 import { FIXTURES_DIR, loadFixtureConfig, loadFixtureLang } from "./fixtures/loadFixtureConfig";
 import { parseBody } from "./parseBody";
 import { RequestLog } from "./RequestLog";
-import { contentTypeOf, isResourcePath, resolveInside } from "./staticFiles";
+import { contentTypeOf, HOST_PACKAGE_COPIES, isResourcePath, resolveInside } from "./staticFiles";
 import type { Fault, RecordedRequest, RouteHandler, RouteOptions, RouteReply, SocketEndpoint } from "./types";
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url));
@@ -447,7 +447,7 @@ export class TestServer {
   }
 
   private serveFile(path: string): RouteReply | null {
-    const file = resolveInside(this.artDir, path);
+    const file = resolveInside(this.artDir, HOST_PACKAGE_COPIES[path] ?? path);
     if (!file) return null;
     const bytes = readFileSync(file);
     return { type: contentTypeOf(file, bytes), body: bytes };
