@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
-import { GameApi } from "../test-server/api/GameApi";
+import type { GameApi } from "../test-server/api/GameApi";
 import { openSession, watchConsole, type Session } from "./harness";
 import { agreeAndStart, clickNode, GAME, waitForConsent, waitUntil } from "./road";
 
