@@ -1,6 +1,6 @@
 // The application's part of the page's composition: the ports through which the application object, the home
 // screen and the login reach one another across the layers, the components the home layout names and the
-// plain-browser host adapter; then the stage and the application object (`gameInit`).
+// host platform's services; then the stage and the application object (`gameInit`).
 import { appLink } from "./account/AppLink";
 import { BrowerParamsParserCmd } from "./account/BrowerParamsParserCmd";
 import { PingCmd } from "./account/PingCmd";
@@ -27,7 +27,7 @@ import { stageScreenPorts } from "./modes/views/StageScreenPorts";
 import { requestMgr } from "./net/RequestManager";
 import { takeLaunchRoom } from "./online/PvpInvite";
 import { bannerMgr } from "./platform/BannerAdManager3";
-import { BrowserHostAdapter } from "./platform/BrowserHostAdapter";
+import { hostPlatform } from "./platform/HostPlatform";
 import { miniGameRdMgr } from "./platform/MiniGameRdMgr";
 import { nativeSdkMgr } from "./platform/NativeSDKManager";
 import { recordScreenManager } from "./platform/RecordScreenManager";
@@ -122,10 +122,12 @@ export function installAppPorts(): void {
     userModel.isLocal = !userModel.isNative && !userModel.isMV;
     userModel.isPC = isPC;
     userModel.isTest = userModel.isTest && userModel.isLocal;
-    // A plain browser's host adapter: no host calls, the page's storage.
-    if (userModel.isLocal) SDKMgr.platSDK = new BrowserHostAdapter();
   };
-  appPorts.initLaunchParams = () => params.init();
+  // Inside a host the launch parameters start the host SDK (`SDKMgr.init`); the host platform goes on from there.
+  appPorts.initLaunchParams = () => {
+    params.init();
+    hostPlatform.afterLaunchParams();
+  };
   appPorts.hostLogin = (done: Handler) => params.execute(done);
   appPorts.requestUserId = (done: Handler) => new UserLoginCmd().execute(done);
   appPorts.sendLoginBatch = () => {
@@ -188,11 +190,7 @@ export function installAppPorts(): void {
   appPorts.battle.destroyController = () => entry.destroyBattle();
   appPorts.battle.windowResize = () => entry.controller?.windowResize();
   appPorts.battle.gameStartCnt = () => entry.gameStartCnt;
-  appPorts.host = {
-    showResErrorDialog: () => false,
-    openGameContract: () => SDKMgr.openVelcorGameContract(),
-    openPrivacyContract: () => SDKMgr.openVelcorPrivacyContract(),
-  };
+  appPorts.host = hostPlatform;
 
   homePorts.player = {
     lang: () => userModel.lang,

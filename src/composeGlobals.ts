@@ -126,7 +126,6 @@ export function composeGlobals(): Globals {
     },
     host: SDKMgr,
   };
-  SDKMgr.hasFriendData = () => userModel.hasFriendData;
 
   loginPorts.current = {
     video: videoMgr,

@@ -16,7 +16,7 @@ import { parseBody } from "./parseBody";
 import type { PluginHost, TestServerPlugin } from "./PluginHost";
 import { defaultPlugins } from "./plugins";
 import { RequestLog } from "./RequestLog";
-import { contentTypeOf, isResourcePath, resolveInside } from "./staticFiles";
+import { contentTypeOf, HOST_PACKAGE_COPIES, isResourcePath, resolveInside } from "./staticFiles";
 import type { Fault, RecordedRequest, RouteHandler, RouteOptions, RouteReply, SocketEndpoint } from "./types";
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url));
@@ -442,7 +442,7 @@ export class TestServer implements PluginHost {
   }
 
   private serveFile(path: string): RouteReply | null {
-    const file = resolveInside(this.artDir, path);
+    const file = resolveInside(this.artDir, HOST_PACKAGE_COPIES[path] ?? path);
     if (!file) return null;
     const bytes = readFileSync(file);
     return { type: contentTypeOf(file, bytes), body: bytes };

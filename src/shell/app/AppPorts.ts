@@ -90,6 +90,8 @@ export interface AppHost {
   showResErrorDialog(done: () => void): boolean;
   openGameContract(): void;
   openPrivacyContract(): void;
+  /** The host's user-info button over the privacy screen's start button (nothing outside a host). */
+  createUserInfoButton(): void;
 }
 
 export interface AppPorts {
@@ -169,5 +171,5 @@ export const appPorts: AppPorts = {
   },
   launch: { info: () => null, setInfo: nothing, setRoom: () => false, setFollowReward: nothing, inviteCheck: nothing, linkEnterCheck: nothing },
   battle: { destroyController: nothing, windowResize: nothing, clearBannerInFight: nothing, gameStartCnt: () => 0 },
-  host: { showResErrorDialog: () => false, openGameContract: nothing, openPrivacyContract: nothing },
+  host: { showResErrorDialog: () => false, openGameContract: nothing, openPrivacyContract: nothing, createUserInfoButton: nothing },
 };

@@ -39,6 +39,7 @@ export class PrivacyShowCmd {
           consent: () => app._load(),
           openGameContract: () => ports.host.openGameContract(),
           openPrivacyContract: () => ports.host.openPrivacyContract(),
+          showUserInfoButton: () => ports.host.createUserInfoButton(),
         };
         app.privacy = view;
         view.show(false, false);

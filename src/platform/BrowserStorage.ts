@@ -1,17 +1,13 @@
-// The host adapter of a plain browser: it makes no host call. Storage is the page's localStorage (a storage
-// that is missing or refuses a write leaves the game's local values in memory only); sharing and advertising
-// answer "not available"; the contract pages have no host page to open.
-import type { HostAdapter, HostAnswer } from "./SDKManager";
+// The game's local values outside a messenger host: the page's localStorage (a storage that is missing or
+// refuses a write leaves the values in memory only, for this run).
 
-/** The part of the Web Storage interface the adapter uses. */
+/** The part of the Web Storage interface the storage uses. */
 export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
 }
 
-const NOT_AVAILABLE: HostAnswer = Object.freeze({ ok: false, reason: "not available" });
-
-/** The page's storage, or null where reading it throws (a sandboxed page, storage switched off). */
+/** The page's storage, or null where reading it throws (a sandboxed page, storage switched off) or there is none. */
 export function pageStorage(): KeyValueStorage | null {
   try {
     return (globalThis as { localStorage?: KeyValueStorage }).localStorage ?? null;
@@ -20,7 +16,7 @@ export function pageStorage(): KeyValueStorage | null {
   }
 }
 
-export class BrowserHostAdapter implements HostAdapter {
+export class BrowserStorage {
   constructor(private readonly store: KeyValueStorage | null = pageStorage()) {}
 
   /** The text stored under the key ("" when there is none or the storage cannot be read). */
@@ -39,17 +35,5 @@ export class BrowserHostAdapter implements HostAdapter {
     } catch {
       // A full or switched-off storage: the values stay in memory for this run.
     }
-  }
-
-  share(): HostAnswer {
-    return NOT_AVAILABLE;
-  }
-
-  createRewardedVideo(): null {
-    return null;
-  }
-
-  createBanner(): null {
-    return null;
   }
 }

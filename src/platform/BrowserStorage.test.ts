@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { BrowserHostAdapter, type KeyValueStorage } from "./BrowserHostAdapter";
+import { BrowserStorage, type KeyValueStorage } from "./BrowserStorage";
 
 function memory(): KeyValueStorage & { data: Map<string, string> } {
   const data = new Map<string, string>();
   return { data, getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) };
 }
 
-describe("the plain browser's host adapter", () => {
-  it("keeps texts in the page's storage, and other values as their JSON text", () => {
+describe("the page's storage", () => {
+  it("keeps texts, and other values as their JSON text", () => {
     const store = memory();
-    const host = new BrowserHostAdapter(store);
+    const host = new BrowserStorage(store);
     host.setStorageSync("cache", "abc");
     host.setStorageSync("n", { a: 1 });
     expect([host.getStorageSync("cache"), host.getStorageSync("n"), host.getStorageSync("none")]).toEqual(["abc", '{"a":1}', ""]);
@@ -24,15 +24,9 @@ describe("the plain browser's host adapter", () => {
         throw new Error("quota");
       },
     };
-    for (const host of [new BrowserHostAdapter(null), new BrowserHostAdapter(broken)]) {
+    for (const host of [new BrowserStorage(null), new BrowserStorage(broken)]) {
       expect(() => host.setStorageSync("k", "v")).not.toThrow();
       expect(host.getStorageSync("k")).toBe("");
     }
-  });
-
-  it("sharing and advertising answer not available", () => {
-    const host = new BrowserHostAdapter(memory());
-    expect(host.share()).toEqual({ ok: false, reason: "not available" });
-    expect([host.createRewardedVideo(), host.createBanner()]).toEqual([null, null]);
   });
 });
