@@ -15,10 +15,10 @@ const LAYERS = {
   battle_ui: ["engine", "shell", "net", "account", ...FEATURES, "battle"],
 };
 
-// The entries of the program: the page, the Node root (tests, benchmarks, the headless battle) and the browser
-// tests' pages. Every product file of src/ is reached from one of them through imports, or is listed with its
-// reason in the allow-list.
-const ENTRIES = ["src/main.ts", "src/nodeRoot.ts", "e2e/pages/*.ts"];
+// The entries of the program: the page's three scripts (index.html runs them in order), the Node root (tests,
+// benchmarks, the headless battle) and the browser tests' pages. Every product file of src/ is reached from one
+// of them through imports, or is listed with its reason in the allow-list.
+const ENTRIES = ["src/platform/boot/pageScript.ts", "src/platform/boot/hostApiScript.ts", "src/main.ts", "src/nodeRoot.ts", "e2e/pages/*.ts"];
 
 // Names defined in two product files that are known and waiting for their mend: each second definition lives in a
 // file that the wiring of the application, the battle session and the results is rewriting, and goes with it.

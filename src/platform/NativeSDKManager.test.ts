@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserLoginCmd } from "../account/UserLoginCmd";
 import { Random } from "../engine/Random";
 import { Timer } from "../engine/Timer";
-import { HOSTILE_JSON, hostileJson } from "../net/hostileJson";
+import { HOSTILE_JSON, hostileJson } from "../net/testing/hostileJson";
 import { requestMgr } from "../net/RequestManager";
 import { eventMgr } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";

@@ -99,9 +99,9 @@ describe("the share menu", () => {
       // Before the uid is known, without the invite table: uid 0, the first fallback entry, randomId 1.
       expect(mv.pressShareMenu()).toEqual({ title: "恭喜XXX在zud中C位出道！ ", imageUrl: "https://res.example/v1/share/sharepic1.jpg", query: "uid=0&shareno=2&randomId=1" });
       userModel.uid = 100001;
-      ConfigCache.fill({ "invite_config.txt": { shareshow: { "1": [{ content: "first", pic: "p1" }, { content: "second", pic: "p2" }] } } });
+      ConfigCache.fill({ "invite_config.txt": { shareshow: { "1": [{ content: "第一条", pic: "p1" }, { content: "第二条", pic: "p2" }] } } });
       vi.spyOn(Math, "random").mockReturnValue(0.7);
-      expect(mv.pressShareMenu()).toEqual({ title: "second", imageUrl: "https://res.example/v1/share/p2.jpg", query: "uid=100001&shareno=2&randomId=1" });
+      expect(mv.pressShareMenu()).toEqual({ title: "第二条", imageUrl: "https://res.example/v1/share/p2.jpg", query: "uid=100001&shareno=2&randomId=1" });
       vi.spyOn(Math, "random").mockReturnValue(0.1);
       expect(mv.pressShareMenu()?.query).toBe("uid=100001&shareno=2&randomId=0");
     } finally {
