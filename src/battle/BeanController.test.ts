@@ -5,7 +5,10 @@ import { ViewDataConst } from "../shell/ViewDataConst";
 import type { BeanController } from "./BeanController";
 import { BEAN_FLIGHT_MS } from "./BeanController";
 import { put, testArena } from "./testing/testArena";
-import type { Snake } from "./Snake";
+import { Snake } from "./Snake";
+import { Bean } from "./Bean";
+import { HeadlessBattle } from "./headless/HeadlessBattle";
+import { GAME_MODE } from "../shell/enums/GameEnums";
 
 /** A started arena with no beans on it. */
 function emptyArena() {
@@ -351,5 +354,37 @@ describe("Bean", () => {
     const ghost = beans.addGhostBean(100, 100);
     expect(ghost.colorNum).toBe(DataConst.GHOST_BEANS);
     expect(ghost.picture).toBe("images/bean_big999.png");
+  });
+});
+
+describe("A finished battle and the view-data store", () => {
+  /** The paths from `value` to a snake or a bean, through plain objects and arrays. */
+  function battleObjectsIn(value: unknown, path: string, seen: Set<unknown>, out: string[]): string[] {
+    if (value === null || typeof value !== "object" || seen.has(value)) return out;
+    seen.add(value);
+    if (value instanceof Snake || value instanceof Bean) {
+      out.push(path);
+      return out;
+    }
+    for (const [k, v] of Object.entries(value)) battleObjectsIn(v, `${path}.${k}`, seen, out);
+    return out;
+  }
+
+  it.each([
+    ["time limit", GAME_MODE.mode_timeLimit],
+    ["endless", GAME_MODE.mode_infinite],
+  ])("%s: the eat-bean messages reach the panels, and nothing of the battle stays stored", (_name, mode) => {
+    const battle = new HeadlessBattle({ mode, seed: 42, playsum: 0 });
+    const messages: string[] = [];
+    battle.viewData.onFlag(ViewDataConst.SNAKE_UPDATE, { setData: (_k, v) => messages.push((v as { type: string }).type) }, true);
+    const result = battle.run(60 * 60);
+    expect(result.frames).toBeGreaterThan(0);
+    // The own snake ate beans on the way, so the store was offered battle objects.
+    expect(messages.length).toBeGreaterThan(0);
+    expect(new Set(messages)).toEqual(new Set([ViewDataConst.SNAKE_EAT_BEAN]));
+    const held: string[] = [];
+    const seen = new Set<unknown>();
+    for (const key of Object.values(ViewDataConst)) battleObjectsIn(battle.viewData.getData(key), key, seen, held);
+    expect(held).toEqual([]);
   });
 });

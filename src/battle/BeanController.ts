@@ -430,10 +430,10 @@ export class BeanController {
       const env = this.eatEnvelope;
       env.data.from = bean;
       env.data.to = snake;
-      this.viewData.pushData(env, ViewDataConst.SNAKE_UPDATE);
+      this.viewData.send(env, ViewDataConst.SNAKE_UPDATE);
     }
     if (word) {
-      this.viewData.pushData(
+      this.viewData.send(
         { type: ViewDataConst.MINI_MAP_SNAKE_EAT_BEAN, data: { from: bean, to: snake } },
         ViewDataConst.MINI_MAP_UPDATE,
       );
@@ -475,7 +475,7 @@ export class BeanController {
       const word = wordAt?.get(i);
       if (word !== undefined) {
         const bean = this.addBean(order, p.x, p.y, true, score, word, true, 1);
-        this.viewData.pushData(
+        this.viewData.send(
           { type: ViewDataConst.MINI_MAP_ADD_BEAN_ONSNAKE, data: { from: snake, to: bean } },
           ViewDataConst.MINI_MAP_UPDATE,
         );
@@ -517,7 +517,7 @@ export class BeanController {
     for (const { id, count } of stage.getGroupIDArr()) {
       for (let i = 0; i < count; i++) {
         const bean = this.addBean(undefined, undefined, undefined, false, 0, id, true, 1);
-        this.viewData.pushData({ type: ViewDataConst.MINI_MAP_CREATE, data: { to: bean } }, ViewDataConst.MINI_MAP_UPDATE);
+        this.viewData.send({ type: ViewDataConst.MINI_MAP_CREATE, data: { to: bean } }, ViewDataConst.MINI_MAP_UPDATE);
       }
     }
   }

@@ -113,6 +113,26 @@ describe("ViewDataManager", () => {
     expect(store.getData("k")).toBeUndefined();
   });
 
+  it("sends a message to the kept panels only, storing nothing for a later panel", () => {
+    const kept = new Panel();
+    const once = new Panel();
+    store.onFlag("k", kept, true);
+    store.pushData("state", "k");
+    const message = { n: 1 };
+    store.send(message, "k");
+    store.onFlag("k", once);
+    const late = new Panel();
+    store.onFlag("k", late, true);
+    store.send({ n: 2 }, "k");
+    expect(kept.got).toEqual([["k", "state"], ["k", message], ["k", { n: 2 }]]);
+    // The stored state is neither replaced nor removed by a message.
+    expect(store.getData("k")).toBe("state");
+    expect(once.got).toEqual([["k", "state"]]);
+    expect(late.got).toEqual([["k", "state"], ["k", { n: 2 }]]);
+    store.send("nobody listens", "other");
+    expect(store.getData("other")).toBeUndefined();
+  });
+
   it("stores a value object under its type's fixed name when no key is given", () => {
     const vo = new ScoreVO();
     const p = new Panel();

@@ -64,6 +64,22 @@ export class ViewDataManager {
     }
   }
 
+  /**
+   * Hands `value` to the key's kept panels in registration order without storing it: for messages about one
+   * moment (a bean eaten, a dot to add), which a panel registered later must not be given, and which must not
+   * keep what they point to reachable after it.
+   */
+  send(value: unknown, key: ViewDataKey): void {
+    const k = keyOf(key);
+    const list = this.panels.get(k);
+    if (list === undefined) return;
+    for (const panel of [...list]) {
+      // A panel may unregister panels while it takes the message; those are skipped.
+      if (!(this.panels.get(k)?.includes(panel) ?? false)) continue;
+      panel.setData(k, value);
+    }
+  }
+
   /** `pushData` under the value object's type name. */
   pushDataVO(value: object): void {
     this.pushData(value);
