@@ -2,9 +2,11 @@
 // computer-driven snakes and the scripted player. Every figure is a ratio of medians over the frames of one run.
 //
 // (1) The collision phase alone, on the same frames: after each step, on the state it left, the rules' pass
-//     over the 400-pixel cells (the cell index, then every moved snake against the own snake and the later
-//     snakes that share a cell with it) against a plain reference that tests every moved head against the own
-//     snake and every later snake's head and sections, with the rules' exact tests. Each pass is timed whole
+//     over the 400-pixel cells with the grid's upkeep (the moved snakes' sections binned into their cells and
+//     their heads' cells found, as the step does when it lays them; then the cell index, then every moved snake
+//     against the own snake and the later snakes that share a cell with it) against a plain reference that
+//     tests every moved snake against the own snake and every later snake: the boxes around both snakes'
+//     parts first, then the heads and the sections with the rules' exact tests. Each pass is timed whole
 //     and undone afterwards, twice in turn. Which of the two goes first changes every two frames: the first
 //     pass of each is timed only on the frames where it goes first, so that both meet the data as the step
 //     left it; the second passes find it in the caches, as the step does when it tests a snake right after its
@@ -20,6 +22,7 @@
 //     in the caches, and not by the same amount at each count. The ratio from the medians of (2) is printed
 //     beside it.)
 import { CircleRect } from "../src/battle/geom/CircleRect";
+import { CONTACT_MAX_X, CONTACT_MAX_Y, CONTACT_MIN_X, CONTACT_MIN_Y } from "../src/battle/snake/ContactRecord";
 import { HeadlessBattle } from "../src/battle/headless/HeadlessBattle";
 import type { ModeContext } from "../src/battle/ModeContext";
 import type { Snake } from "../src/battle/Snake";
@@ -51,6 +54,7 @@ function live(s: Snake): boolean {
  */
 function plainHit(a: Snake, b: Snake): Snake | null {
   if (!live(a) || !live(b)) return null;
+  if (!boxesMeet(a, b)) return null;
   const av = a.vo;
   const bv = b.vo;
   const dx = a.x - b.x;
@@ -60,6 +64,23 @@ function plainHit(a: Snake, b: Snake): Snake | null {
   if (headOnBody(a, b)) return a;
   if (headOnBody(b, a)) return b;
   return null;
+}
+
+/**
+ * Whether the boxes around the two snakes' parts (centre, head square, section squares, as the snake noted
+ * them when it laid its body) meet or lie within a pixel: every hit the exact tests find is an overlap of a
+ * head's square with the other head's square or a section's square, so two snakes whose boxes are apart
+ * cannot hit.
+ */
+function boxesMeet(a: Snake, b: Snake): boolean {
+  const p = a.contact;
+  const q = b.contact;
+  return !(
+    q[CONTACT_MIN_X]! - p[CONTACT_MAX_X]! > 1 ||
+    p[CONTACT_MIN_X]! - q[CONTACT_MAX_X]! > 1 ||
+    q[CONTACT_MIN_Y]! - p[CONTACT_MAX_Y]! > 1 ||
+    p[CONTACT_MIN_Y]! - q[CONTACT_MAX_Y]! > 1
+  );
 }
 
 function headOnBody(head: Snake, body: Snake): boolean {
@@ -114,7 +135,7 @@ class PhaseTimeLimit extends ModeTimeLimitController {
    * in the caches (as the step does when it tests a snake right after its move). Answers the times in
    * milliseconds of each side's first and second pass; throws when the deaths differ.
    */
-  phase(moved: ReadonlySet<Snake>, plainFirst: boolean): { grid: number; plain: number; gridAgain: number; plainAgain: number } {
+  phase(moved: ReadonlySet<Snake>, plainFirst: boolean): { grid: number; plain: number; gridAgain: number; plainAgain: number; upkeep: number } {
     this.save(this.snakeAIArr, this.snakeSelf);
     // Which places of the list moved, read before the timing.
     const flags = this.movedFlags;
@@ -135,15 +156,33 @@ class PhaseTimeLimit extends ModeTimeLimitController {
         throw new Error(`deaths differ: grid [${tags(grid.deaths)}], other [${tags(other.deaths)}]`);
       }
     }
-    return { grid: grid.ms, plain: plain.ms, gridAgain: gridAgain.ms, plainAgain: plainAgain.ms };
+    return { grid: grid.ms, plain: plain.ms, gridAgain: gridAgain.ms, plainAgain: plainAgain.ms, upkeep: grid.upkeep };
   }
 
-  /** The rules' pass: the cell index, then each moved snake against the own snake and its later candidates. */
-  private gridPass(moved: readonly boolean[]): { deaths: (Snake | null)[]; ms: number } {
+  /**
+   * The rules' pass with the grid's upkeep: each moved snake's sections binned into their cells and its head's
+   * cells found again (the step does both when it lays a moved body; the sections lie where the step laid them,
+   * so the result is the same), then the cell index, then each moved snake against the own snake and its later
+   * candidates. `upkeep` is the time of the binning alone, which `ms` includes.
+   */
+  private gridPass(moved: readonly boolean[]): { deaths: (Snake | null)[]; ms: number; upkeep: number } {
     const list = this.snakeAIArr;
     const own = this.snakeSelf;
+    const grid = this.mapUtil;
     const before = this.waitKillCaches.length;
     const t0 = performance.now();
+    for (let i = 0; i < list.length; i++) {
+      if (!moved[i]) continue;
+      const snake = list[i]!;
+      if (snake.isDead) continue;
+      snake.sections.bin(snake.sections.count, grid);
+      grid.rectCells(snake.headRect, snake.headRect.grids);
+    }
+    if (own && !own.isDead) {
+      own.sections.bin(own.sections.count, grid);
+      grid.rectCells(own.headRect, own.headRect.grids);
+    }
+    const upkeep = performance.now() - t0;
     this.cellIndex.build(list, this.mapUtil.maxRow * this.mapUtil.maxCol, own);
     for (let i = 0; i < list.length; i++) {
       const snake = list[i]!;
@@ -155,7 +194,7 @@ class PhaseTimeLimit extends ModeTimeLimitController {
     const ms = performance.now() - t0;
     const deaths = this.waitKillCaches.splice(before);
     this.restore();
-    return { deaths, ms };
+    return { deaths, ms, upkeep };
   }
 
   /** The plain reference: each moved snake against the own snake and every later snake. */
@@ -248,13 +287,14 @@ function movedNext(battle: HeadlessBattle, out: Set<Snake>): Set<Snake> {
  * (1) Per frame: the grid's collision phase and the plain reference's, in milliseconds. The first passes of
  * each come from the frames where it went first (half of them); the second passes from every frame.
  */
-function collisionFrames(count: number): { grid: number[]; plain: number[]; gridAgain: number[]; plainAgain: number[]; sections: number } {
+function collisionFrames(count: number): { grid: number[]; plain: number[]; gridAgain: number[]; plainAgain: number[]; upkeep: number[]; sections: number } {
   const battle = settled(count, true);
   const mode = battle.controller.modeController as PhaseTimeLimit;
   const grid: number[] = [];
   const plain: number[] = [];
   const gridAgain: number[] = [];
   const plainAgain: number[] = [];
+  const upkeep: number[] = [];
   const moved = new Set<Snake>();
   let sections = 0;
   for (let i = 0; i < FRAMES; i++) {
@@ -266,11 +306,14 @@ function collisionFrames(count: number): { grid: number[]; plain: number[]; grid
     const plainFirst = ((i >> 1) & 1) === 1;
     const t = mode.phase(moved, plainFirst);
     if (plainFirst) plain.push(t.plain);
-    else grid.push(t.grid);
+    else {
+      grid.push(t.grid);
+      upkeep.push(t.upkeep);
+    }
     gridAgain.push(t.gridAgain);
     plainAgain.push(t.plainAgain);
   }
-  return { grid, plain, gridAgain, plainAgain, sections: Math.round(sections / FRAMES) };
+  return { grid, plain, gridAgain, plainAgain, upkeep, sections: Math.round(sections / FRAMES) };
 }
 
 /** One battle of (2): the step, and the kernel on the state the step left, per frame in milliseconds. */
@@ -315,14 +358,15 @@ function stepFrame(run: StepRun): void {
 export default function run(): void {
   console.log(`(1) the collision phase alone, ${FRAMES} frames each, same deaths checked (medians per frame)`);
   for (const count of COUNTS) {
-    const { grid, plain, gridAgain, plainAgain, sections } = collisionFrames(count);
+    const { grid, plain, gridAgain, plainAgain, upkeep, sections } = collisionFrames(count);
     const g = median(grid);
     const again = median(gridAgain);
     console.log(`  ${count} snakes (${sections} sections)`);
-    printRatio("    the grid's collision phase, first pass (reference)", g, g);
-    printRatio("    all pairs, every section, first pass", median(plain), g);
-    printRatio("    the grid's collision phase, data in the caches (reference)", again, again);
-    printRatio("    all pairs, every section, data in the caches", median(plainAgain), again);
+    printRatio("    the grid's phase with its upkeep, first pass (reference)", g, g);
+    printRatio("      of which the upkeep (binning the moved snakes)", median(upkeep), g);
+    printRatio("    all pairs, boxes first, first pass", median(plain), g);
+    printRatio("    the grid's phase with its upkeep, in the caches (reference)", again, again);
+    printRatio("    all pairs, boxes first, in the caches", median(plainAgain), again);
   }
 
   console.log("(2) the whole battle step against the bare kernel on the same states (medians per frame)");

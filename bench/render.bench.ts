@@ -1,12 +1,18 @@
 // The battle's rendering in Chromium: a battle frame with 20 and with 100 computer-driven snakes, the scene's
-// per-frame work (its view update plus the render, finished on the GPU) against a bare PixiJS container drawing
-// as many sprites with the same textures in the same run; prints the ratio (goal: at most 1.3) and the WebGL draw
-// calls of a battle frame (goal: at most 10). Not part of `scripts/test`.
+// per-frame work (its drawing of each stepped frame, timed where the step makes it, plus the render, finished on
+// the GPU) against a bare PixiJS page drawing everything the frame drew (pictures, texts, drawings, masks) in
+// the same run; prints the ratio (goal: at most 1.3), the WebGL draw calls of a battle frame (goal: at most 6)
+// and the step's own time in the page. Not part of `scripts/test`.
+import ensureArtPack from "../e2e/globalSetup";
 import { openSession } from "../e2e/harness";
 
 interface RenderResult {
   aiCount: number;
   sprites: number;
+  masks: number;
+  unknown: string[];
+  drawsPerFrame: number;
+  stepMs: number;
   drawnSnakes: number;
   drawnBeans: number;
   /** Medians over windows of 10 frames, per frame. */
@@ -22,9 +28,20 @@ interface RenderResult {
 }
 
 export default async function renderBench(): Promise<void> {
+  // The page loads the art pack's pictures: made first when missing or older than its generator.
+  await ensureArtPack();
   const s = await openSession("/bench/pages/render.html");
   try {
-    await s.page.waitForFunction(() => (window as unknown as { renderBench?: { ready: boolean } }).renderBench?.ready === true, null, { timeout: 60_000 });
+    await s.page.waitForFunction(
+      () => {
+        const b = (window as unknown as { renderBench?: { ready: boolean; failed: string } }).renderBench;
+        return b !== undefined && (b.ready || b.failed !== "");
+      },
+      null,
+      { timeout: 60_000 },
+    );
+    const failed = await s.page.evaluate(() => (window as unknown as { renderBench: { failed: string } }).renderBench.failed);
+    if (failed !== "") throw new Error(`render bench: the page could not start: ${failed}`);
     for (const n of [20, 100]) {
       const r = (await s.page.evaluate(
         (count) => (window as unknown as { renderBench: { run(n: number): Promise<RenderResult> } }).renderBench.run(count),
@@ -35,10 +52,12 @@ export default async function renderBench(): Promise<void> {
       // ratio of the sums beside it.
       const ratio = r.battleMs / r.referenceMs;
       console.log(
-        `${`battle frame, ${r.aiCount} snakes (${r.sprites} sprites: ${r.drawnSnakes} snakes, ${r.drawnBeans} beans in view)`.padEnd(72)} ×${ratio.toFixed(2)} of the bare sprites (goal ≤ 1.30; sums ×${(r.battleTotalMs / r.referenceTotalMs).toFixed(2)})`,
+        `${`battle frame, ${r.aiCount} snakes (${r.sprites} pictures, ${r.masks} masks: ${r.drawnSnakes} snakes, ${r.drawnBeans} beans in view)`.padEnd(80)} ×${ratio.toFixed(2)} of the bare page (goal ≤ 1.30; sums ×${(r.battleTotalMs / r.referenceTotalMs).toFixed(2)})`,
       );
-      console.log(`  ms per frame (medians over 10 frames): battle ${r.battleMs.toFixed(3)} (view update ${r.viewMs.toFixed(3)}), bare ${r.referenceMs.toFixed(3)}`);
-      console.log(`${"  WebGL draw calls per battle frame".padEnd(72)} ${r.drawCalls} (goal ≤ 10; bare sprites: ${r.referenceDrawCalls}; without the HUD's views: ${r.arenaDrawCalls})`);
+      console.log(`  ms per frame (medians over 10 frames): battle ${r.battleMs.toFixed(3)} (view update ${r.viewMs.toFixed(3)}, ${r.drawsPerFrame.toFixed(2)} per stepped frame), bare ${r.referenceMs.toFixed(3)}`);
+      console.log(`  the battle's step in the page, without the drawing: ${r.stepMs.toFixed(3)} ms per frame (median over 10 frames)`);
+      if (r.unknown.length > 0) console.log(`  drawn but not copied into the bare page: ${r.unknown.join(", ")}`);
+      console.log(`${"  WebGL draw calls per battle frame".padEnd(80)} ${r.drawCalls} (goal ≤ 6; bare page: ${r.referenceDrawCalls}; without the HUD's views: ${r.arenaDrawCalls})`);
     }
     const errors = s.errors.filter((e) => !e.includes("404"));
     if (errors.length > 0) console.log(`console errors: ${errors.join(" | ")}`);

@@ -1,8 +1,10 @@
 // The rendering benchmark's page: a time-limit battle with a given number of computer-driven snakes, its
-// per-frame drawing work (the scene's view update plus the render) measured frame by frame while the battle
-// steps unmeasured in between, against a bare PixiJS container drawing as many sprites with the same textures,
-// moved and rendered the same number of times. It also counts the WebGL draw calls of one battle frame.
-import { Container, Sprite, Text, TilingSprite, type Matrix, type Renderer, type Texture, type WebGLRenderer } from "pixi.js";
+// per-frame drawing work (the scene's drawing of each stepped frame, timed inside the step where the camera's
+// move makes it, plus the render) measured frame by frame, against a bare PixiJS page drawing a copy of
+// everything the battle frame drew (pictures, texts, drawings, and masks over what they mask), moved and
+// rendered the same number of times. It also counts the WebGL draw calls of one battle frame, and times the
+// step itself without the drawing.
+import { BitmapText, Container, Graphics, NineSliceSprite, Sprite, Text, TilingSprite, ViewContainer, type Matrix, type Renderer, type Texture, type WebGLRenderer } from "pixi.js";
 import { loader } from "../../src/engine/Loader";
 import { logger } from "../../src/engine/Logger";
 import { stage } from "../../src/engine/Stage";
@@ -41,32 +43,87 @@ function windowMedian(xs: number[]): number {
   return median(sums);
 }
 
-/** One picture the battle scene drew: its texture, its place and size on the screen, tiled or not. */
-interface Drawn {
-  texture: Texture;
-  matrix: Matrix;
-  tiling: { width: number; height: number; scale: number } | null;
-  /** A texture made for the reference (a text's picture), to be let go of after it. */
-  made?: boolean;
-}
-
 /**
- * Every picture the scene draws in this frame, with its screen transform: sprites, tiled grounds, and each text
- * as a picture of its own of the same size (a text is drawn from a texture of its own).
+ * The bare copy of what the scene draws in this frame, in `out`: each sprite, tiled ground, nine-slice panel,
+ * bitmap text and drawing of the scene at its place on the screen (anchor, size, alpha), each canvas text as a
+ * picture of its own of the same size (a canvas text is drawn from a texture of its own), and each mask as the
+ * same shape masking a group that holds the copies of what it masks. Answers the copies to move each frame and
+ * the textures made for the copy. Nothing the scene draws is left out: an unknown kind is counted in `unknown`.
  */
-function drawnPictures(root: Container, renderer: Renderer, out: Drawn[]): Drawn[] {
-  for (const child of root.children) {
-    if (!child.visible || child.alpha === 0) continue;
-    if (child instanceof TilingSprite) {
-      out.push({ texture: child.texture, matrix: child.worldTransform.clone(), tiling: { width: child.width, height: child.height, scale: child.tileScale.x } });
-    } else if (child instanceof Sprite) {
-      if (child.texture.width > 1) out.push({ texture: child.texture, matrix: child.worldTransform.clone(), tiling: null });
-    } else if (child instanceof Text) {
-      if (child.text !== "") out.push({ texture: renderer.generateTexture(child), matrix: child.worldTransform.clone(), tiling: null, made: true });
+function copyDrawn(root: Container, renderer: Renderer, out: Container, toOut: Matrix): { moved: Container[]; made: Texture[]; unknown: string[]; masks: number } {
+  const masks = new Set<unknown>();
+  const noteMasks = (c: Container): void => {
+    if (c.mask) masks.add(c.mask);
+    for (const child of c.children) noteMasks(child);
+  };
+  noteMasks(root);
+  const moved: Container[] = [];
+  const made: Texture[] = [];
+  const unknown: string[] = [];
+  let maskCount = 0;
+  const place = (copy: Container, from: Container, parent: Container): void => {
+    copy.setFromMatrix(toOut.clone().append(from.worldTransform));
+    copy.alpha = from.groupAlpha;
+    parent.addChild(copy);
+    moved.push(copy);
+  };
+  const walk = (node: Container, parent: Container): void => {
+    for (const child of node.children) {
+      // (A node that is not renderable is not drawn, nor is anything under it.)
+      if (!child.visible || !child.renderable || child.alpha === 0 || masks.has(child)) continue;
+      let into = parent;
+      if (child.mask instanceof Graphics) {
+        const shape = new Graphics(child.mask.context);
+        shape.setFromMatrix(toOut.clone().append(child.mask.worldTransform));
+        out.addChild(shape);
+        const group = new Container();
+        group.mask = shape;
+        maskCount++;
+        parent.addChild(group);
+        into = group;
+      } else if (child.mask) {
+        unknown.push(`mask ${child.mask.constructor.name}`);
+      }
+      if (child instanceof TilingSprite) {
+        const copy = new TilingSprite({ texture: child.texture, width: child.width, height: child.height });
+        copy.tileScale.copyFrom(child.tileScale);
+        copy.tilePosition.copyFrom(child.tilePosition);
+        copy.anchor.copyFrom(child.anchor);
+        place(copy, child, into);
+      } else if (child instanceof NineSliceSprite) {
+        const copy = new NineSliceSprite({
+          texture: child.texture,
+          leftWidth: child.leftWidth,
+          rightWidth: child.rightWidth,
+          topHeight: child.topHeight,
+          bottomHeight: child.bottomHeight,
+          width: child.width,
+          height: child.height,
+        });
+        place(copy, child, into);
+      } else if (child instanceof Sprite) {
+        const copy = new Sprite(child.texture);
+        copy.anchor.copyFrom(child.anchor);
+        copy.tint = child.tint;
+        place(copy, child, into);
+      } else if (child instanceof BitmapText) {
+        if (child.text !== "") place(new BitmapText({ text: child.text, style: child.style }), child, into);
+      } else if (child instanceof Text) {
+        if (child.text !== "") {
+          const texture = renderer.generateTexture(child);
+          made.push(texture);
+          place(new Sprite(texture), child, into);
+        }
+      } else if (child instanceof Graphics) {
+        place(new Graphics(child.context), child, into);
+      } else if (child instanceof ViewContainer) {
+        unknown.push(child.constructor.name);
+      }
+      if (child.children.length > 0 && !(child instanceof Text) && !(child instanceof BitmapText)) walk(child, into);
     }
-    if (child.children.length > 0) drawnPictures(child as Container, renderer, out);
-  }
-  return out;
+  };
+  walk(root, out);
+  return { moved, made, unknown, masks: maskCount };
 }
 
 async function waitFrames(n: number): Promise<void> {
@@ -75,6 +132,8 @@ async function waitFrames(n: number): Promise<void> {
 
 const api = {
   ready: false,
+  /** Why the page could not start, when it could not. */
+  failed: "",
   async run(aiCount: number, frames = 120) {
     entry.gameStart(GAME_MODE.mode_timeLimit);
     while (!entry.controller?.isGaming) await waitFrames(1);
@@ -92,20 +151,36 @@ const api = {
     const finish = (): void => void gl.finish();
     const step = (): void => timer.update(1000 / 60);
     const battleTimes: number[] = [];
-    /** The view update alone. */
+    /** The view update alone (the scene's drawing of the stepped frame). */
     const viewTimes: number[] = [];
+    /** The battle's step without the scene's drawing. */
+    const stepTimes: number[] = [];
     const refTimes: number[] = [];
+    // The scene draws once per stepped frame, inside the step (the camera's move): that call is timed, where
+    // the step makes it, and the render of its frame after it.
+    const draw = scene.drawFrame.bind(scene);
+    let drawMs = 0;
+    let draws = 0;
+    scene.drawFrame = (): void => {
+      const t = performance.now();
+      draw();
+      drawMs += performance.now() - t;
+      draws++;
+    };
+    let steppedFrames = 0;
     const battleBlock = (): void => {
       for (let i = 0; i < frames; i++) {
-        step();
+        drawMs = 0;
         const t0 = performance.now();
-        scene.drawFrame();
+        step();
         const t1 = performance.now();
         app.render();
         finish();
         const t2 = performance.now();
-        battleTimes.push(t2 - t0);
-        viewTimes.push(t1 - t0);
+        battleTimes.push(drawMs + (t2 - t1));
+        viewTimes.push(drawMs);
+        stepTimes.push(t1 - t0 - drawMs);
+        steppedFrames++;
       }
     };
     battleBlock();
@@ -133,16 +208,13 @@ const api = {
     calls = allCalls;
     gl.drawElements = de;
     gl.drawArrays = da;
-    // The reference: the same pictures at the same places and sizes, bare sprites in one container, each
-    // moved every frame.
-    const used = drawnPictures(scene, renderer, []);
+    // The reference: everything the scene drew in its last frame, bare, at the same places and sizes, each
+    // copy moved every frame.
     const ref = new Container();
-    const sprites = used.map((d) => {
-      const sp = d.tiling ? new TilingSprite({ texture: d.texture, width: d.tiling.width, height: d.tiling.height }) : new Sprite(d.texture);
-      sp.setFromMatrix(d.matrix);
-      ref.addChild(sp);
-      return { sp, x: sp.x };
-    });
+    app.stage.addChild(ref);
+    const toRef = app.stage.worldTransform.clone().invert();
+    const copied = copyDrawn(scene, renderer, ref, toRef);
+    const sprites = copied.moved.map((sp) => ({ sp, x: sp.x }));
     const refBlock = (): void => {
       scene.visible = false;
       ref.visible = true;
@@ -159,10 +231,9 @@ const api = {
       ref.visible = false;
       scene.visible = true;
     };
-    app.stage.addChild(ref);
     // Blocks in turn, so that a slow spell of the machine falls on both.
     refBlock();
-    for (let round = 0; round < 2; round++) {
+    for (let round = 0; round < 4; round++) {
       battleBlock();
       refBlock();
     }
@@ -173,10 +244,16 @@ const api = {
       refCalls++;
       de(...a);
     };
+    gl.drawArrays = (...a: Parameters<typeof gl.drawArrays>) => {
+      refCalls++;
+      da(...a);
+    };
     app.render();
     gl.drawElements = de;
+    gl.drawArrays = da;
+    scene.drawFrame = draw;
     ref.destroy({ children: true });
-    for (const d of used) if (d.made) d.texture.destroy(true);
+    for (const t of copied.made) t.destroy(true);
     scene.visible = true;
     const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
     const result = {
@@ -184,7 +261,11 @@ const api = {
       viewTotalMs: sum(viewTimes),
       referenceTotalMs: sum(refTimes),
       aiCount: mc.snakeAIArr.length,
-      sprites: used.length,
+      sprites: sprites.length,
+      masks: copied.masks,
+      unknown: copied.unknown,
+      drawsPerFrame: draws / steppedFrames,
+      stepMs: windowMedian(stepTimes),
       drawnSnakes: scene.stats.snakes,
       drawnBeans: scene.stats.beans,
       battleMs: windowMedian(battleTimes),
@@ -224,4 +305,7 @@ async function main(): Promise<void> {
   api.ready = true;
 }
 
-main().catch((e: unknown) => logger.error("render bench: could not start", e));
+main().catch((e: unknown) => {
+  api.failed = e instanceof Error ? e.message : String(e);
+  logger.error("render bench: could not start", e);
+});
