@@ -5,6 +5,7 @@
 // and the step's own time in the page. Not part of `scripts/test`.
 import ensureArtPack from "../e2e/globalSetup";
 import { openSession } from "../e2e/harness";
+import { headlessSteps, type HeadlessStepRun } from "./headlessSteps";
 
 interface RenderResult {
   aiCount: number;
@@ -59,9 +60,37 @@ export default async function renderBench(): Promise<void> {
       if (r.unknown.length > 0) console.log(`  drawn but not copied into the bare page: ${r.unknown.join(", ")}`);
       console.log(`${"  WebGL draw calls per battle frame".padEnd(80)} ${r.drawCalls} (goal ≤ 6; bare page: ${r.referenceDrawCalls}; without the HUD's views: ${r.arenaDrawCalls})`);
     }
+    // The step alone: the same headless battle (seed, snakes, tables) in the page and in Node, in turn, three
+    // times each; the ratio of the medians over all blocks.
+    for (const n of [20, 100]) {
+      const page: number[] = [];
+      const node: number[] = [];
+      const sums = new Set<string>();
+      for (let round = 0; round < 3; round++) {
+        const p = (await s.page.evaluate(
+          (count) => (window as unknown as { renderBench: { headless(n: number): HeadlessStepRun } }).renderBench.headless(count),
+          n,
+        )) as HeadlessStepRun;
+        const q = headlessSteps(n);
+        page.push(...p.blocks);
+        node.push(...q.blocks);
+        sums.add(`${p.frames}:${p.checksum}`).add(`${q.frames}:${q.checksum}`);
+      }
+      const same = sums.size === 1 ? "same end state" : `END STATES DIFFER: ${[...sums].join(" ")}`;
+      const pm = median(page);
+      const nm = median(node);
+      console.log(
+        `${`the headless step in the page, ${n} snakes`.padEnd(80)} ×${(pm / nm).toFixed(2)} of Node's (goal ≤ 1.50; ${pm.toFixed(3)} ms against ${nm.toFixed(3)} ms; ${same})`,
+      );
+    }
     const errors = s.errors.filter((e) => !e.includes("404"));
     if (errors.length > 0) console.log(`console errors: ${errors.join(" | ")}`);
   } finally {
     await s.close();
   }
+}
+
+function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
 }

@@ -17,6 +17,7 @@ import { GAME_MODE } from "../../src/shell/enums/GameEnums";
 import { wardrobeData } from "../../src/economy/WardrobeData";
 import { BattleEntry } from "../../src/battle_ui/entry/BattleEntry";
 import { secondList, startList } from "../../src/shell/app/LoadLists";
+import { headlessSteps } from "../headlessSteps";
 
 const layer = new Container();
 const entry = new BattleEntry({ sceneLayer: layer, showHome: () => undefined, notice: () => undefined, fps: { fps: 60 } });
@@ -134,6 +135,10 @@ const api = {
   ready: false,
   /** Why the page could not start, when it could not. */
   failed: "",
+  /** The headless battle of the Node benchmarks stepped in this page, over the tables the page loaded. */
+  headless(aiCount: number) {
+    return headlessSteps(aiCount, ConfigCache);
+  },
   async run(aiCount: number, frames = 120) {
     entry.gameStart(GAME_MODE.mode_timeLimit);
     while (!entry.controller?.isGaming) await waitFrames(1);
