@@ -521,10 +521,57 @@ describe("lists", () => {
       return { cellsMade, firstSeen, cell7: [cell7.x, cell7.y, cell7Text], shows40, max: list.maxScroll };
     });
     expect(r.cellsMade).toBe(2 * (Math.ceil((200 + 10) / 50) + 1));
-    expect(r.firstSeen).toEqual(Array.from({ length: r.cellsMade }, (_, i) => i));
+    // The four whole rows in view (the spare cells below the view wait unrendered).
+    expect(r.firstSeen).toEqual(Array.from({ length: 8 }, (_, i) => i));
     expect(r.cell7).toEqual([120, 150, "item 7"]);
     expect(r.shows40).toBe(true);
     expect(r.max).toBe(25 * 50 - 10 - 200);
+  });
+});
+
+describe("clipping without a stencil where it can", () => {
+  it("a list cuts by whole rows and never masks its rows; a panel masks only content that reaches past it", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = window.engine;
+      const view = e.show({
+        type: "View",
+        child: [
+          {
+            type: "List",
+            props: { var: "list", x: 10, y: 10, width: 220, height: 200, repeatX: 2, spaceX: 20, spaceY: 10, vScrollBarSkin: "" },
+            child: [{ type: "Box", props: { renderType: "render", width: 100, height: 40 }, child: [{ type: "Label", props: { name: "lbName", text: "cell" } }] }],
+          },
+          { type: "Panel", props: { var: "panel", x: 300, y: 10, width: 200, height: 100, vScrollBarSkin: "" } },
+        ],
+      }) as unknown as { list: InstanceType<typeof e.List>; panel: InstanceType<typeof e.Panel> };
+      const { list, panel } = view;
+      const shown = () =>
+        list.cells
+          .filter((c) => c.visible)
+          .map((c) => c.y)
+          .sort((a, b) => a - b);
+      list.array = Array.from({ length: 50 }, (_, i) => i);
+      const atTop = { rows: shown(), mask: Boolean(list.content.mask) };
+      // Half a row down: the rows cut by the edges hide.
+      list.scrollValue = 25;
+      const halfway = { rows: shown(), mask: Boolean(list.content.mask) };
+      const short = new e.UINode();
+      short.width = 150;
+      short.height = 60;
+      panel.addItem(short);
+      const fits = Boolean(panel.content.mask);
+      const tall = new e.UINode();
+      tall.width = 150;
+      tall.height = 300;
+      panel.addItem(tall);
+      const longer = Boolean(panel.content.mask);
+      panel.content.removeChild(tall);
+      const fitsAgain = Boolean(panel.content.mask);
+      return { atTop, halfway, fits, longer, fitsAgain };
+    });
+    expect(r.atTop).toEqual({ rows: [0, 0, 50, 50, 100, 100, 150, 150], mask: false });
+    expect(r.halfway).toEqual({ rows: [25, 25, 75, 75, 125, 125], mask: false });
+    expect([r.fits, r.longer, r.fitsAgain]).toEqual([false, true, false]);
   });
 });
 

@@ -170,6 +170,10 @@ export class List extends Scroller {
     const line = this.lineSize();
     const scroll = this.scrollValue;
     const first = Math.floor(scroll / Math.max(1, line));
+    // Cut by whole lines: a cell shows only while it lies wholly inside the list along the scrolling direction
+    // (no mask, which would cost the renderer a stencil pass and break the batch of the pictures around it).
+    const view = this.vertical ? this.explicitHeight : this.explicitWidth;
+    const cellLength = this.vertical ? this.cellH : this.cellW;
     this.pool.forEach((cell, k) => {
       const l = first + Math.floor(k / per);
       const across = k % per;
@@ -178,10 +182,18 @@ export class List extends Scroller {
       const side = across * (this.vertical ? this.cellW + this.gapX : this.cellH + this.gapY);
       cell.x = this.vertical ? side : along;
       cell.y = this.vertical ? along : side;
-      cell.visible = index < this.items.length;
+      cell.visible = index < this.items.length && (view === null || (along >= -0.5 && along + cellLength <= view + 0.5));
       if (cell.visible && this.shownIndex.get(cell) !== index) this.render(cell, index);
       if (!cell.visible) this.shownIndex.delete(cell);
     });
+  }
+
+  /** Lines are cut whole (`scrolled`): only cells that reach past the list across need the mask. */
+  protected override needsMask(): boolean {
+    const across = this.vertical ? this.explicitWidth : this.explicitHeight;
+    if (across === null) return false;
+    const cells = this.vertical ? this.columns * (this.cellW + this.gapX) - this.gapX : this.rows * (this.cellH + this.gapY) - this.gapY;
+    return cells > across + 0.5;
   }
 
   private render(cell: UINode, index: number): void {

@@ -43,12 +43,22 @@ export class Panel extends Scroller {
     this.addItem(child);
   }
 
+  /** The content's size across the scrolling direction, as last measured. */
+  private across = 0;
+
   /** Measures the content again (after its children changed size). */
   refresh(): void {
     const extent = contentExtent(this.content);
     const view = this.vertical ? (this.explicitHeight ?? 0) : (this.explicitWidth ?? 0);
+    this.across = this.vertical ? extent.width : extent.height;
     this.setExtents(view, this.vertical ? extent.height : extent.width);
     this.scrolled();
+  }
+
+  /** The content is cut while it reaches past the panel along or across its scrolling direction. */
+  protected override needsMask(): boolean {
+    const across = this.vertical ? (this.explicitWidth ?? 0) : (this.explicitHeight ?? 0);
+    return super.needsMask() || this.across > across;
   }
 
   protected override scrolled(): void {

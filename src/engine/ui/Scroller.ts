@@ -13,6 +13,8 @@ export class Scroller extends UINode {
   /** Scrolls up and down (else across). */
   protected vertical = true;
   private readonly clipShape = new Graphics();
+  /** What `clipTo` clips (cut by the mask only while `needsMask` says so). */
+  private clipTarget: UINode | null = null;
   private pressed = false;
 
   constructor() {
@@ -51,15 +53,38 @@ export class Scroller extends UINode {
     m.contentSize = content;
     // Keep the position within the new range.
     m.value = Math.min(m.value, m.max);
+    this.updateMask();
   }
 
-  /** Clips `target` to the node's size. */
+  /**
+   * Clips `target` to the node's size: by a mask while `needsMask` says the content reaches past the area (a
+   * mask costs the renderer a stencil pass and breaks the batch of the pictures around it, so content that fits
+   * goes without).
+   */
   protected clipTo(target: UINode): void {
     const w = this.explicitWidth ?? 0;
     const h = this.explicitHeight ?? 0;
     this.clipShape.clear().rect(0, 0, w, h).fill(0xffffff);
-    target.mask = this.clipShape;
+    this.clipTarget = target;
+    this.updateMask();
     this.hitArea = new Rectangle(0, 0, w, h);
+  }
+
+  /** Whether the content needs the mask: by default while it is longer than the area. */
+  protected needsMask(): boolean {
+    const m = this.model();
+    return m.contentSize > m.viewSize;
+  }
+
+  /** Puts the mask on the clipped content or takes it off, as `needsMask` answers now. */
+  protected updateMask(): void {
+    const target = this.clipTarget;
+    if (target === null) return;
+    const on = this.needsMask();
+    // The shape draws only as a mask: off, it is hidden, or it would show as a white box.
+    this.clipShape.visible = on;
+    const wanted = on ? this.clipShape : null;
+    if (target.mask !== wanted) target.mask = wanted;
   }
 
   private model(): ScrollModel {
