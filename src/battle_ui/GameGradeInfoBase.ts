@@ -14,6 +14,11 @@ export interface GradeConditions {
 
 export type GradeConditionsClass = new (tables: ConfigTables, owner: GradeOwner) => GradeConditions;
 
+/** Everything a row shows, as one text: equal texts, equal rows. */
+function rowsKey(rows: readonly GradeRow[]): string {
+  return JSON.stringify(rows.map((r) => [r.title, r.state, r.info.map((p) => [p.txt, p.color ?? null])]));
+}
+
 /** The star box's offset that centres `n` visible stars of five, 25 points apart. */
 export function starBoxX(orgBoxPosX: number, n: number): number {
   return orgBoxPosX + (25 * (5 - n)) / 2;
@@ -60,8 +65,16 @@ export class GameGradeInfoBase {
     this.updateList();
   }
 
+  /** The rows the view shows, as a text (see `rowsKey`). */
+  private shownRows: string | null = null;
+
+  /** The rows to the view when they differ from those it shows (redrawing the same texts costs a text layout each). */
   updateList(): void {
-    this.view.setRows(this.viewVO.getListData());
+    const rows = this.viewVO.getListData();
+    const key = rowsKey(rows);
+    if (key === this.shownRows) return;
+    this.shownRows = key;
+    this.view.setRows(rows);
   }
 
   refreshStarGrade(): void {

@@ -11,23 +11,30 @@ import { hudBattle } from "./testing/hudBattle";
 import { RecRank3V3 } from "./testing/RecordingHud";
 
 describe("time-limit tier panel", () => {
-  it("draws nothing in the first 180 frames but on an own kill, then on every 60th engine frame; a restart waits again", () => {
+  it("checks nothing in the first 180 frames but on an own kill, then on every 60th engine frame; a restart waits again", () => {
     const h = hudBattle({ mode: GAME_MODE.mode_timeLimit, seed: 31, playsum: 6 });
     h.battle.start();
     const panel = h.hud.views.gradePanels[0]!;
     expect(h.hud.views.sceneParts.gradeHost).toHaveLength(1);
+    const med = h.battle.controller.modeController!.uiMediator as ModeTimeLimitUIMediator;
+    // The checks of the own records against the conditions (the panel redraws only the rows that changed).
+    let checks = 0;
+    const info = med.gradeInfo!;
+    const check = info.checkGradeUp.bind(info);
+    info.checkGradeUp = (records) => {
+      checks++;
+      return check(records);
+    };
     const draws0 = panel.draws;
     h.frames(150);
-    expect(panel.draws).toBe(draws0);
+    expect([checks, panel.draws]).toEqual([0, draws0]);
     h.battle.controller.modeController!.updateKill(0);
-    expect(panel.draws).toBe(draws0 + 1);
+    expect([checks, panel.draws]).toEqual([1, draws0 + 1]);
     expect(panel.rows.length).toBeGreaterThan(0);
-    const med = h.battle.controller.modeController!.uiMediator as ModeTimeLimitUIMediator;
     h.frames(30);
     expect(med.curRankDelay).toBe(0);
-    const draws1 = panel.draws;
     h.frames(120);
-    expect(panel.draws).toBe(draws1 + 2);
+    expect(checks).toBe(3);
     // The frames drawn on are the engine's multiples of 60.
     med.restartGame();
     expect(med.curRankDelay).toBe(180);
