@@ -186,7 +186,7 @@ export function installAppPorts(): void {
     userModel.isShowBannerInFight = false;
   };
   appPorts.battle.destroyController = () => entry.destroyBattle();
-  appPorts.battle.windowResize = () => entry.controller?.windowResize();
+  appPorts.battle.windowResize = () => entry.windowResize();
   appPorts.battle.gameStartCnt = () => entry.gameStartCnt;
   appPorts.host = {
     showResErrorDialog: () => false,

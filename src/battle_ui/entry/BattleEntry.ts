@@ -42,7 +42,7 @@ import { Setting } from "../../shell/dialogs/Setting";
 import { viewRouter } from "../../shell/router/ViewRouter";
 import { pageHudEnv } from "../views/pageHudEnv";
 import { WindowSystem } from "../../shell/WindowSystem";
-import type { WindowPorts } from "../../shell/popup/WindowPorts";
+import type { BattlePort, WindowPorts } from "../../shell/popup/WindowPorts";
 import type { ReliveAnswerTarget } from "../../battle/ReliveAnswer";
 import { BuffManager2 } from "../../modes/BuffManager2";
 import { TryoutVO } from "../../modes/TryoutVO";
@@ -64,6 +64,29 @@ import { firstNetMode, type NetModeMaker } from "./NetModeMaker";
 import { NewcomerTraces } from "./NewcomerTraces";
 import { MeleePvpModel } from "../../melee/MeleePvpModel";
 import { requestMgr } from "../../net/RequestManager";
+
+/**
+ * The battle entry as the page's other parts reach it: the home screen, the router and the mode screens start
+ * battles and leave them, the popups pause the running one, the application resizes it and counts its starts.
+ */
+export interface Battles {
+  /** Enters a battle of a `GAME_MODE` (a later entry cancels one still loading). */
+  gameStart(mode: number): void;
+  /** The way home from a battle's last screen: the battle loop's own, which destroys the battle. */
+  goHomeFromBattle(): void;
+  /** Destroys the running battle, if any, and cancels an entry still loading. */
+  destroyBattle(): void;
+  /** The stage has a new size: the running battle follows it. */
+  windowResize(): void;
+  /** A battle is on: loading, played or at its end (the game info's view state 2, 3 or 4). */
+  readonly isGaming: boolean;
+  /** The game is on its way into a battle (loading). */
+  readonly isGoingGame: boolean;
+  /** The running battle as the popups pause and resume it. */
+  readonly popupBattle: BattlePort;
+  /** Battles started in this run, restarts included. */
+  readonly gameStartCnt: number;
+}
 
 /** The home screen as the battle entry uses it. */
 export interface HomeScreenPort {
@@ -169,7 +192,7 @@ const watchVideo = (done: (watched: boolean) => void): void => {
  * application object too (`BattleApp`): the arena and stage sizes, the frame ratio, the running battle and the
  * way home.
  */
-export class BattleEntry implements BattleApp {
+export class BattleEntry implements BattleApp, Battles {
   readonly gameInfo: GameInfoVO;
   gameMode = 0;
   gameType: number = GAME_TYPE.type_local;
@@ -333,6 +356,27 @@ export class BattleEntry implements BattleApp {
     void loader.loadList(list).then((ok) => {
       if (!ok) logger.warn("battle entry: some result assets did not load");
     });
+  }
+
+  get isGaming(): boolean {
+    return this.gameInfo.isGaming;
+  }
+
+  get isGoingGame(): boolean {
+    return this.gameInfo.viewState === GAME_STATE.state_gameLoding;
+  }
+
+  /** The running battle as the popups pause and resume it. */
+  readonly popupBattle: BattlePort = {
+    exists: () => this.controller !== null,
+    isRunning: () => this.controller?.isGaming ?? false,
+    setPause: (paused) => {
+      if (this.controller) this.controller.isPause = paused;
+    },
+  };
+
+  windowResize(): void {
+    this.controller?.windowResize();
   }
 
   /** Battles started in this run, restarts included. */
@@ -616,15 +660,9 @@ export class BattleEntry implements BattleApp {
  * tells whether a battle is on (loading, played or at its end) or being entered, and the router's battle keys
  * start battles here.
  */
-export function installBattleEntry(entry: BattleEntry, ports: WindowPorts): void {
-  ports.battle = {
-    exists: () => entry.controller !== null,
-    isRunning: () => entry.controller?.isGaming ?? false,
-    setPause: (paused) => {
-      if (entry.controller) entry.controller.isPause = paused;
-    },
-  };
-  ports.isGaming = () => entry.gameInfo.isGaming;
-  ports.isGoingGame = () => entry.gameInfo.viewState === GAME_STATE.state_gameLoding;
+export function installBattleEntry(entry: Battles, ports: WindowPorts): void {
+  ports.battle = entry.popupBattle;
+  ports.isGaming = () => entry.isGaming;
+  ports.isGoingGame = () => entry.isGoingGame;
   ports.startBattle = (mode) => entry.gameStart(mode);
 }
