@@ -13,6 +13,8 @@ const LAYERS = {
   ...Object.fromEntries(FEATURES.map((f) => [f, ["engine", "shell", "net", "account", ...FEATURES.filter((g) => g !== f)]])),
   battle: ["engine", "shell", "net", "account", ...FEATURES],
   battle_ui: ["engine", "shell", "net", "account", ...FEATURES, "battle"],
+  // The top floor: the application object, the start-up and the home screen, which compose the rest.
+  app: ["engine", "shell", "net", "account", ...FEATURES, "battle", "battle_ui"],
 };
 
 // Folders whose code draws: the only ones besides the engine that may import the display library.

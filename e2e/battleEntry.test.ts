@@ -37,7 +37,7 @@ async function tapSceneButton(name: string): Promise<void> {
 }
 const HOME_SHOWN = `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`;
 /** Run in the page: the lobby atlases the loader holds, the view state, the window ports' answer, the battle. */
-const STATE = `Promise.all([${ENTRY}, import("/src/shell/app/LoadLists.ts"), import("/src/engine/Loader.ts"), import("/src/shell/popup/WindowPorts.ts"), import("/src/shell/WindowSystem.ts")]).then(([e, { lobbyList }, { loader }, { windowPorts }, { WindowSystem }]) => ({
+const STATE = `Promise.all([${ENTRY}, import("/src/app/LoadLists.ts"), import("/src/engine/Loader.ts"), import("/src/shell/popup/WindowPorts.ts"), import("/src/shell/WindowSystem.ts")]).then(([e, { lobbyList }, { loader }, { windowPorts }, { WindowSystem }]) => ({
   lobby: lobbyList("zh").map((url) => loader.hasCache(url)),
   viewState: e.gameInfo.viewState,
   isGaming: windowPorts.isGaming(),
@@ -51,7 +51,7 @@ const when = (what: string, test: string, ms?: number) => until(what, `Promise.r
 
 it("a battle's start releases the lobby atlases and empties the notice queue; the battle is on from its loading to its end; home loads the atlases again", async () => {
   await until("the home screen", HOME_SHOWN);
-  const lobbyPaths = (await s.page.evaluate(`import("/src/shell/app/LoadLists.ts").then(({ lobbyList }) => lobbyList("zh").map((u) => "/" + u))`)) as string[];
+  const lobbyPaths = (await s.page.evaluate(`import("/src/app/LoadLists.ts").then(({ lobbyList }) => lobbyList("zh").map((u) => "/" + u))`)) as string[];
   const fetched = (path: string) => s.server.requests.list().filter((q) => q.path === path).length;
   expect(lobbyPaths).toHaveLength(24);
   expect((await state()).lobby.every(Boolean)).toBe(true);

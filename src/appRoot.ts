@@ -33,12 +33,12 @@ import { nativeSdkMgr } from "./platform/NativeSDKManager";
 import { recordScreenManager } from "./platform/RecordScreenManager";
 import { SDKMgr } from "./platform/SDKManager";
 import { videoMgr } from "./platform/VideoManager";
-import { appPorts } from "./shell/app/AppPorts";
-import type { LaunchInfo } from "./shell/app/LaunchActions";
-import { gameInit } from "./shell/app/gameInit";
-import { lobbyList } from "./shell/app/LoadLists";
-import type { GameApp } from "./shell/app/GameApp";
-import { homePorts } from "./shell/home/HomePorts";
+import { appPorts } from "./app/AppPorts";
+import type { LaunchInfo } from "./app/LaunchActions";
+import { gameInit } from "./app/gameInit";
+import { lobbyList } from "./app/LoadLists";
+import type { GameApp } from "./app/GameApp";
+import { homePorts } from "./app/home/HomePorts";
 import { windowPorts } from "./shell/popup/WindowPorts";
 import { ViewConst } from "./shell/router/ViewConst";
 import { viewRouter } from "./shell/router/ViewRouter";
@@ -88,7 +88,7 @@ export function installAppPorts(): void {
         return lobbyList(userModel.lang);
       },
       // The battles a battle server drives; each maker answers its own modes.
-      netModes: [svrBattleMaker(() => battleEntry), meleeBattleMaker()],
+      netModes: [svrBattleMaker(() => battleEntry), meleeBattleMaker((mode) => battleEntry?.gameStart(mode))],
     },
     gameInfo,
   );

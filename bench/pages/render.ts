@@ -14,7 +14,7 @@ import { ConfigCache } from "../../src/shell/ConfigCache";
 import { GAME_MODE } from "../../src/shell/enums/GameEnums";
 import { wardrobeData } from "../../src/economy/WardrobeData";
 import { BattleEntry } from "../../src/battle_ui/entry/BattleEntry";
-import { secondList, startList } from "../../src/shell/app/LoadLists";
+import { secondList, startList } from "../../src/app/LoadLists";
 
 const layer = new Container();
 const entry = new BattleEntry({ sceneLayer: layer, showHome: () => undefined, notice: () => undefined, fps: { fps: 60 } });

@@ -5,7 +5,7 @@ import { GEvent, type RedPointEvent } from "../shell/GEvent";
 import { Sounds } from "../shell/Sounds";
 import { viewDataMgr } from "../shell/ViewDataManager";
 import { ViewDataConst } from "../shell/ViewDataConst";
-import { ButtonMuneVO } from "../shell/home/ButtonMuneVO";
+import { ButtonMuneVO } from "../shell/badges/ButtonMuneVO";
 import { appLink } from "./AppLink";
 import type { SettingVO } from "./SettingVO";
 import { UserGetFlashDataCmd } from "./UserGetFlashDataCmd";

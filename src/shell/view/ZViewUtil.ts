@@ -11,7 +11,7 @@ import type { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
 import { TipsDialog } from "../dialogs/TipsDialog";
 import { GameTween } from "../GameTween";
-import type { RedPointMark } from "../home/RedPointBoard";
+import type { RedPointMark } from "../badges/RedPointBoard";
 import { BubbleUI } from "../layouts/BubbleUI";
 import { windowPorts } from "../popup/WindowPorts";
 import { WindowSystem } from "../WindowSystem";

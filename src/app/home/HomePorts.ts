@@ -1,6 +1,6 @@
 // What the home screen reads and asks above the shell: the player's data, the view router and the battle entry.
 // The composition root installs the real ones; until then the player is nobody and a click only logs.
-import { log } from "../Log";
+import { log } from "../../shell/Log";
 
 /** The player model as the home screen shows it. */
 export interface HomePlayer {

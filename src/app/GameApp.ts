@@ -8,42 +8,42 @@
 // launch flag is cleared once acted on; the consent step is never skipped; in a browser the engine's own
 // resize listener stays; a returning player whose music is on hears it in the lobby (the settings arrive before
 // the home screen exists, when they start nothing).
-import { Event } from "../../engine/Events";
-import { Handler } from "../../engine/Handler";
-import { loader } from "../../engine/Loader";
-import { stage } from "../../engine/Stage";
-import { timer } from "../../engine/Timer";
-import { Dialog } from "../../engine/ui/Dialog";
-import { Label } from "../../engine/ui/Label";
-import { UINode } from "../../engine/ui/Node";
-import { View } from "../../engine/ui/View";
-import type { Image } from "../../engine/ui/Image";
-import { ConfigCache } from "../ConfigCache";
-import { Configs } from "../Configs";
-import { GAME_STATE, GAME_TYPE, MAP_STATE, NOTICE_TYPE } from "../enums";
-import { eventMgr } from "../EventManager";
-import { GEvent } from "../GEvent";
-import { ButtonMuneVO } from "../home/ButtonMuneVO";
-import { GameStart } from "../home/GameStart";
-import { homePorts } from "../home/HomePorts";
-import { RedPointBoard } from "../home/RedPointBoard";
-import { GameBackgroundUI } from "../layouts/GameBackgroundUI";
-import { error, log } from "../Log";
-import { NoticeDialog } from "../NoticeDialog";
-import { Sounds } from "../Sounds";
-import { GameGuideView } from "../start/GameGuideView";
-import { GuideArrow } from "../start/GuideArrow";
-import type { PrivacyView } from "../start/PrivacyView";
+import { Event } from "../engine/Events";
+import { Handler } from "../engine/Handler";
+import { loader } from "../engine/Loader";
+import { stage } from "../engine/Stage";
+import { timer } from "../engine/Timer";
+import { Dialog } from "../engine/ui/Dialog";
+import { Label } from "../engine/ui/Label";
+import { UINode } from "../engine/ui/Node";
+import { View } from "../engine/ui/View";
+import type { Image } from "../engine/ui/Image";
+import { ConfigCache } from "../shell/ConfigCache";
+import { Configs } from "../shell/Configs";
+import { GAME_STATE, GAME_TYPE, MAP_STATE, NOTICE_TYPE } from "../shell/enums/index";
+import { eventMgr } from "../shell/EventManager";
+import { GEvent } from "../shell/GEvent";
+import { ButtonMuneVO } from "../shell/badges/ButtonMuneVO";
+import { GameStart } from "./home/GameStart";
+import { homePorts } from "./home/HomePorts";
+import { RedPointBoard } from "../shell/badges/RedPointBoard";
+import { GameBackgroundUI } from "../shell/layouts/GameBackgroundUI";
+import { error, log } from "../shell/Log";
+import { NoticeDialog } from "../shell/NoticeDialog";
+import { Sounds } from "../shell/Sounds";
+import { GameGuideView } from "./start/GameGuideView";
+import { GuideArrow } from "./start/GuideArrow";
+import type { PrivacyView } from "./start/PrivacyView";
 import { appPorts, type AppGameInfo, type AppPorts, type AppUpdatable } from "./AppPorts";
 import { LaunchActions, type LaunchAction, type LaunchInfo, type ShowResult } from "./LaunchActions";
 import { LoadJoin } from "./LoadJoin";
 import { lobbyList, secondList, secondListValue, startList, startListValue } from "./LoadLists";
 import { PrivacyShowCmd } from "./PrivacyShowCmd";
-import type { PopUpManager } from "../popup/PopUpManager";
-import { popQueueMgr } from "../queue/PopQueueManager";
-import type { SceneManager } from "../scene/SceneManager";
-import { WindowSystem } from "../WindowSystem";
-import { setViewScale } from "../popup/popupScale";
+import type { PopUpManager } from "../shell/popup/PopUpManager";
+import { popQueueMgr } from "../shell/queue/PopQueueManager";
+import type { SceneManager } from "../shell/scene/SceneManager";
+import { WindowSystem } from "../shell/WindowSystem";
+import { setViewScale } from "../shell/popup/popupScale";
 
 /** The notice texts of the start-up's failures (language-pack keys). */
 export const START_NOTICE = Object.freeze({

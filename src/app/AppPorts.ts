@@ -3,8 +3,8 @@
 // (`appPorts` is filled field by field); until then every port answers "browser, nobody, nothing to do", so
 // the application object can be made in a test without a server or a host.
 import type { LaunchInfo } from "./LaunchActions";
-import type { Handler } from "../../engine/Handler";
-import { log } from "../Log";
+import type { Handler } from "../engine/Handler";
+import { log } from "../shell/Log";
 
 /** Something ticked by the application's 1-second loop (the keep-alive, the server clock). */
 export interface AppUpdatable {

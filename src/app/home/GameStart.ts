@@ -12,15 +12,15 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
-import { eventMgr } from "../EventManager";
-import { GEvent } from "../GEvent";
-import { GameStartUI } from "../layouts/GameStartUI";
-import { layoutForLang } from "../layouts/layoutForLang";
-import { log } from "../Log";
+import { eventMgr } from "../../shell/EventManager";
+import { GEvent } from "../../shell/GEvent";
+import { GameStartUI } from "../../shell/layouts/GameStartUI";
+import { layoutForLang } from "../../shell/layouts/layoutForLang";
+import { log } from "../../shell/Log";
 import { GameStartModeButtons } from "./GameStartModeButtons";
 import { homePorts } from "./HomePorts";
-import { RedPointBoard } from "./RedPointBoard";
-import { ZViewUtil } from "../view/ZViewUtil";
+import { RedPointBoard } from "../../shell/badges/RedPointBoard";
+import { ZViewUtil } from "../../shell/view/ZViewUtil";
 import { loadLoosePicture } from "./loosePicture";
 
 /** The buttons whose clicks go to the router under their own names. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ConfigTables } from "../ConfigCache";
+import { ConfigTables } from "../../shell/ConfigCache";
 import { nobody, type HomePlayer } from "./HomePorts";
 import { arrangementOf, bestRecordOf, challengeState, infiniteState, passPointState, stageRecordOf, teamState } from "./modeButtonState";
 

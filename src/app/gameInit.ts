@@ -1,5 +1,5 @@
 // The program's entry on the page: the stage (1136 by 640, WebGL), then the application object as `game`.
-import { stage } from "../../engine/Stage";
+import { stage } from "../engine/Stage";
 import { appPorts, type AppPorts } from "./AppPorts";
 import { GameApp } from "./GameApp";
 

@@ -1,10 +1,10 @@
 // The privacy step: load the privacy atlas, then make and open the privacy view and run the host login, whose
 // answer tells the view whether the host's user-info button is needed. Every launch passes the consent step
 // (a group-rank launch too). When the atlas fails, the application's resource error offers a retry.
-import { Handler } from "../../engine/Handler";
-import { loader } from "../../engine/Loader";
-import { GAME_STATE } from "../enums";
-import { PrivacyView } from "../start/PrivacyView";
+import { Handler } from "../engine/Handler";
+import { loader } from "../engine/Loader";
+import { GAME_STATE } from "../shell/enums/index";
+import { PrivacyView } from "./start/PrivacyView";
 import { appPorts, type AppGameInfo, type AppPorts } from "./AppPorts";
 
 /** What the privacy step needs of the application object (it is handed the object: the global may not be set yet). */
