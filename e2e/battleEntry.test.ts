@@ -25,7 +25,7 @@ afterAll(async () => {
 const until = (what: string, expr: string, ms?: number) => waitUntil(s, what, expr, ms);
 const shot = (name: string) => s.page.screenshot({ path: new URL(`entry-${name}.png`, SCREENS).pathname });
 
-const ENTRY = `import("/src/appRoot.ts").then((m) => m.battleEntry)`;
+const ENTRY = `import("/src/composePage.ts").then((m) => m.page?.battles ?? null)`;
 
 /** Clicks the middle of a button of the scene on top, where the screen shows it. */
 async function tapSceneButton(name: string): Promise<void> {

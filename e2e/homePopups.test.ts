@@ -149,7 +149,7 @@ describe("every road from the home screen leads back to it", () => {
         road[key] = "hidden";
         continue;
       }
-      if (locked) await s.page.evaluate(`import("/src/app/home/HomePorts.ts").then(({ homePorts }) => homePorts.showView("${key}"))`);
+      if (locked) await s.page.evaluate(`${GAME}.then((g) => g.showView("${key}"))`);
       else await tap(`g.gameStartUI.controlNamed("${key}")`);
       const w = await waitOpened(key);
       if (w.popups.length === 0 && w.scene === null) {

@@ -1,15 +1,13 @@
-// Browser entry point of the game: the stage, the composition of the program's globals with the window system,
-// then the application object, which runs the privacy step, the load phases and the login up to the home screen.
-import { startApp } from "./appRoot";
+// Browser entry point of the game: the stage, the page's composition (`composePage`), then the application
+// object's start, which runs the privacy step, the load phases and the login up to the home screen.
+import { composePage } from "./composePage";
 import { logger } from "./engine/Logger";
 import { stage } from "./engine/Stage";
-import { composePage } from "./pageRoot";
 
 async function main(): Promise<void> {
   const parent = document.getElementById("game") ?? document.body;
   await stage.start({ parent });
-  composePage();
-  await startApp(parent);
+  composePage().app?.start();
 }
 
 main().catch((e: unknown) => logger.error("the game could not start:", e));

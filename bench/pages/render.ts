@@ -9,7 +9,7 @@ import { stage } from "../../src/engine/Stage";
 import { textTable } from "../../src/engine/TextTable";
 import { timer } from "../../src/engine/Timer";
 import { userModel } from "../../src/account/UserModel";
-import { composePage } from "../../src/pageRoot";
+import { composePage } from "../../src/composePage";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { GAME_MODE } from "../../src/shell/enums/GameEnums";
 import { wardrobeData } from "../../src/economy/WardrobeData";
@@ -205,7 +205,7 @@ export type RenderBenchApi = typeof api;
 async function main(): Promise<void> {
   loader.basePath = "/";
   await stage.start();
-  composePage();
+  composePage({ app: false });
   userModel.isLocal = true;
   userModel.isPC = true;
   userModel.name = "bench";

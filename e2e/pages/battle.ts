@@ -14,7 +14,7 @@ import { Button } from "../../src/engine/ui/Button";
 import { Label } from "../../src/engine/ui/Label";
 import { View } from "../../src/engine/ui/View";
 import { userModel } from "../../src/account/UserModel";
-import { composePage } from "../../src/pageRoot";
+import { composePage } from "../../src/composePage";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { viewDataMgr } from "../../src/shell/ViewDataManager";
 import { ViewDataConst } from "../../src/shell/ViewDataConst";
@@ -221,7 +221,7 @@ window.battlePage = api;
 async function main(): Promise<void> {
   loader.basePath = "/";
   await stage.start();
-  composePage();
+  composePage({ app: false });
   userModel.isLocal = true;
   userModel.isTest = true;
   userModel.isPC = query.get("touch") !== "1";

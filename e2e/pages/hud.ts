@@ -23,7 +23,7 @@ import { GameMainHud } from "../../src/battle_ui/views/GameMainHud";
 import { StageHudViews } from "../../src/battle_ui/views/StageHudViews";
 import { PopupDialogs } from "../../src/battle_ui/views/PopupDialogs";
 import { pageHudEnv } from "../../src/battle_ui/views/pageHudEnv";
-import { composePage } from "../../src/pageRoot";
+import { composePage } from "../../src/composePage";
 import { Setting } from "../../src/shell/dialogs/Setting";
 import { WindowSystem } from "../../src/shell/WindowSystem";
 import { GameChallengeRank } from "../../src/modes/views/GameChallengeRank";
@@ -215,6 +215,6 @@ export type HudApi = typeof hud;
 
 loader.basePath = "/";
 void stage.start().then(() => {
-  composePage();
+  composePage({ app: false });
   hud.ready = true;
 });

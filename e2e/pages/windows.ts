@@ -3,7 +3,7 @@
 // whose pause flag the tests read.
 import { afterEngineStart } from "./engine";
 import { GameErrorUtil } from "../../src/net/GameErrorUtil";
-import { composePage } from "../../src/pageRoot";
+import { composePage } from "../../src/composePage";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { AnnouncementDialog } from "../../src/shell/dialogs/AnnouncementDialog";
 import { ButtonMenuDialog } from "../../src/shell/dialogs/ButtonMenuDialog";
@@ -63,7 +63,7 @@ export type WindowsApi = typeof win;
 window.win = win;
 
 afterEngineStart(() => {
-  composePage();
+  composePage({ app: false });
   windowPorts.battle = {
     exists: () => battle.exists,
     isRunning: () => battle.running,

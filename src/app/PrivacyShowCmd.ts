@@ -3,17 +3,25 @@
 // (a group-rank launch too). When the atlas fails, the application's resource error offers a retry.
 import { Handler } from "../engine/Handler";
 import { loader } from "../engine/Loader";
-import { GAME_STATE } from "../shell/enums/index";
+import { GAME_STATE } from "../shell/enums";
 import { PrivacyView } from "./start/PrivacyView";
-import { appPorts, type AppGameInfo, type AppPorts } from "./AppPorts";
 
-/** What the privacy step needs of the application object (it is handed the object: the global may not be set yet). */
+/** What the privacy step needs of the application object. */
 export interface PrivacyApp {
   privacy: PrivacyView | null;
-  readonly gameInfo: AppGameInfo;
+  readonly gameInfo: { viewState: number | undefined };
   hideWait(): void;
   _load(): void;
   showResError(retry: Handler): void;
+}
+
+/** The host around the privacy step: whether there is one, its login and its two contracts. */
+export interface PrivacyHost {
+  readonly isHost: boolean;
+  /** The host login; `done` runs with whether the host needs its user-info button (nothing counts as false). */
+  hostLogin(done: Handler): void;
+  openGameContract(): void;
+  openPrivacyContract(): void;
 }
 
 export class PrivacyShowCmd {
@@ -22,14 +30,14 @@ export class PrivacyShowCmd {
     return isHost ? "mvlocal/privacy.atlas" : "res/atlas/privacy.atlas";
   }
 
-  static loadPrivacyUI(app: PrivacyApp, ports: AppPorts = appPorts): void {
+  static loadPrivacyUI(app: PrivacyApp, host: PrivacyHost): void {
     if (app.gameInfo.viewState === undefined) app.gameInfo.viewState = GAME_STATE.state_privacy;
-    const url = PrivacyShowCmd.atlasUrl(ports.player.isHost());
+    const url = PrivacyShowCmd.atlasUrl(host.isHost);
     loader.load(
       url,
       Handler.create(null, (atlas: unknown) => {
         if (atlas === null) {
-          app.showResError(Handler.create(null, () => PrivacyShowCmd.loadPrivacyUI(app, ports)));
+          app.showResError(Handler.create(null, () => PrivacyShowCmd.loadPrivacyUI(app, host)));
           return;
         }
         app.hideWait();
@@ -37,12 +45,12 @@ export class PrivacyShowCmd {
         const view = new PrivacyView();
         view.hooks = {
           consent: () => app._load(),
-          openGameContract: () => ports.host.openGameContract(),
-          openPrivacyContract: () => ports.host.openPrivacyContract(),
+          openGameContract: () => host.openGameContract(),
+          openPrivacyContract: () => host.openPrivacyContract(),
         };
         app.privacy = view;
         view.show(false, false);
-        ports.hostLogin(Handler.create(null, (flag?: unknown) => view.checkShowUserInfoButton(flag === true)));
+        host.hostLogin(Handler.create(null, (flag?: unknown) => view.checkShowUserInfoButton(flag === true)));
       }),
     );
   }

@@ -2,7 +2,7 @@
 // and with which signs, the best-record badge and the stage record. Locks never grey a button.
 import type { ConfigTables } from "../../shell/ConfigCache";
 import { Configs } from "../../shell/Configs";
-import type { HomePlayer } from "./HomePorts";
+import type { HomePlayer } from "./HomePlayer";
 
 /** Arrangement 1 when the basic table's `main_entrysetting` is true (non-zero), else 0. */
 export function arrangementOf(tables: ConfigTables): 0 | 1 {

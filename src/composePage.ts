@@ -1,62 +1,77 @@
-// The page's composition root: the globals with their ports, then what only the page has: the stage's display
-// for the shell's reward animations and filters, and the shell's window system: the popup layers and the scene
-// manager, the dialog manager and the view router with their screens, the notices, the popup queue and the
-// loading icon, with the ports through which the shell reaches the player, the chat, the account and the host.
-// Screens of features that are not built yet open as named stand-ins, each saying so in the log. Last, the
-// application object's ports and the home layout's components (`appRoot.ts`).
-import { UserGetFlashDataCmd } from "./account/UserGetFlashDataCmd";
-import { userModel } from "./account/UserModel";
-import { installAppPorts } from "./appRoot";
-import { registerPvpScreens } from "./online/views/registerPvpScreens";
-import { composeGlobals, type Globals } from "./composeGlobals";
-import { RectHitArea } from "./engine/HitAreas";
-import { pool } from "./engine/Pool";
-import { stage } from "./engine/Stage";
-import { Dialog } from "./engine/ui/Dialog";
-import { GameErrorUtil } from "./net/GameErrorUtil";
-import { requestMgr } from "./net/RequestManager";
-import { bannerMgr } from "./platform/BannerAdManager3";
-import { MVSDKCmd } from "./platform/MVSDKCmd";
-import { ConfigCache } from "./shell/ConfigCache";
-import { Configs } from "./shell/Configs";
+// The page's composition, in one visible place: the program's globals with their ports (`composeGlobals`),
+// the stage's display for the shell's reward animations and filters, the shell's window system (the popup
+// layers and the scene manager, the dialog manager and the view router with their screens, the notices, the
+// popup queue and the loading icon), the battle entry with the battles a battle server drives, and the
+// application object with its collaborators. Screens of features that are not built yet open as named
+// stand-ins, each saying so in the log. `src/main.ts` composes the page and starts the application object.
 import { AnnouncementDialog } from "./shell/dialogs/AnnouncementDialog";
-import { game } from "./app/gameInit";
+import { BasicController } from "./shell/system/BasicController";
+import { BattleEntry, installBattleEntry } from "./battle_ui/entry/BattleEntry";
+import { ButtonConvention } from "./shell/popup/ButtonConvention";
 import { ButtonMenuDialog } from "./shell/dialogs/ButtonMenuDialog";
 import { ButtonMuneVO } from "./shell/badges/ButtonMuneVO";
-import { NoticePopupPresenter } from "./shell/dialogs/NoticePopupPresenter";
-import { PlaceholderDialog } from "./shell/dialogs/PlaceholderDialog";
-import { Setting } from "./shell/dialogs/Setting";
-import { log } from "./shell/Log";
-import { NoticeDialog } from "./shell/NoticeDialog";
-import { ButtonConvention } from "./shell/popup/ButtonConvention";
-import { PopUpManager, type PopupView } from "./shell/popup/PopUpManager";
-import { setViewScale } from "./shell/popup/popupScale";
-import { windowPorts } from "./shell/popup/WindowPorts";
-import { popQueueMgr } from "./shell/queue/PopQueueManager";
-import { viewRouter } from "./shell/router/ViewRouter";
-import { PlaceholderScene } from "./shell/scene/PlaceholderScene";
-import { SceneManager, type SceneView } from "./shell/scene/SceneManager";
+import { ConfigCache } from "./shell/ConfigCache";
+import { Configs } from "./shell/Configs";
 import { DIALOG_ROWS, SCENE_ROWS } from "./shell/scene/ScreenTables";
-import { viewMgr } from "./shell/scene/ViewManager";
-import { Sounds } from "./shell/Sounds";
-import { stageDisplay } from "./shell/StageDisplay";
-import { BasicController } from "./shell/system/BasicController";
-import { systemMgr } from "./shell/SystemManager";
-import { Utils } from "./shell/Utils";
-import { ZViewUtil } from "./shell/view/ZViewUtil";
+import { Dialog } from "./engine/ui/Dialog";
+import { GameErrorUtil } from "./net/GameErrorUtil";
+import { GameInfoVO } from "./battle/vo/GameInfoVO";
+import { GameStartInlay } from "./modes/views/GameStartInlay";
+import { GameStartSkill } from "./modes/views/GameStartSkill";
 import { LoadCircleIcon } from "./shell/widgets/LoadCircleIcon";
 import { LoadCircleSprite } from "./shell/widgets/LoadCircleSprite";
-import { registerShellRuntimes } from "./shell/widgets/registerShellRuntimes";
-import { WindowSystem } from "./shell/WindowSystem";
-import { talkController } from "./social/TalkController";
+import { MVSDKCmd } from "./platform/MVSDKCmd";
+import { bannerMgr } from "./platform/BannerAdManager3";
 import { MeleePVPEndCmd } from "./melee/MeleePVPEndCmd";
 import { MeleePvpMatchDialog } from "./melee/views/MeleePvpMatchDialog";
 import { MeleePvpResultLost } from "./melee/views/MeleePvpResultLost";
 import { MeleePvpResultWin } from "./melee/views/MeleePvpResultWin";
 import { MeleePvpScene } from "./melee/views/MeleePvpScene";
-import { viewDataMgr } from "./shell/ViewDataManager";
+import { NoticeDialog } from "./shell/NoticeDialog";
+import { NoticePopupPresenter } from "./shell/dialogs/NoticePopupPresenter";
+import { PlaceholderDialog } from "./shell/dialogs/PlaceholderDialog";
+import { PlaceholderScene } from "./shell/scene/PlaceholderScene";
+import { PopUpManager, type PopupView } from "./shell/popup/PopUpManager";
+import { RectHitArea } from "./engine/HitAreas";
+import { SceneManager, type SceneView } from "./shell/scene/SceneManager";
+import { SeasonMain } from "./economy/views/SeasonMain";
+import { Setting } from "./shell/dialogs/Setting";
+import { Sounds } from "./shell/Sounds";
+import { TimeStampUpdate } from "./account/TimeStampUpdate";
+import { TopCashAndCoins } from "./economy/views/TopCashAndCoins";
+import { UserGetFlashDataCmd } from "./account/UserGetFlashDataCmd";
+import { Utils } from "./shell/Utils";
+import { ViewConst } from "./shell/router/ViewConst";
+import { WindowSystem } from "./shell/WindowSystem";
+import { ZViewUtil } from "./shell/view/ZViewUtil";
+import { appLink } from "./account/AppLink";
+import { LoginFlow } from "./account/LoginFlow";
+import { GameApp } from "./app/GameApp";
+import { composeGlobals } from "./composeGlobals";
+import { challengeResultPorts } from "./modes/views/ChallengeLengthResult";
+import { componentRegistry } from "./engine/ComponentRegistry";
 import { installGameAward } from "./battle_ui/result/liveResultPorts";
+import { lobbyList } from "./app/LoadLists";
+import { log } from "./shell/Log";
+import { meleeBattleMaker } from "./battle_ui/entry/meleeBattleMaker";
+import { pool } from "./engine/Pool";
+import { popQueueMgr } from "./shell/queue/PopQueueManager";
 import { registerModeScreens } from "./modes/views/registerModeScreens";
+import { registerPvpScreens } from "./online/views/registerPvpScreens";
+import { registerShellRuntimes } from "./shell/widgets/registerShellRuntimes";
+import { requestMgr } from "./net/RequestManager";
+import { setViewScale } from "./shell/popup/popupScale";
+import { stage } from "./engine/Stage";
+import { stageDisplay } from "./shell/StageDisplay";
+import { stageScreenPorts } from "./modes/views/StageScreenPorts";
+import { svrBattleMaker } from "./battle_ui/entry/svrBattleMaker";
+import { systemMgr } from "./shell/SystemManager";
+import { talkController } from "./social/TalkController";
+import { userModel } from "./account/UserModel";
+import { viewDataMgr } from "./shell/ViewDataManager";
+import { viewMgr } from "./shell/scene/ViewManager";
+import { viewRouter } from "./shell/router/ViewRouter";
+import { windowPorts } from "./shell/popup/WindowPorts";
 
 /** The scene classes by key, as the features will name them. */
 const SCENES: Readonly<Record<string, string>> = {
@@ -90,8 +105,8 @@ function numberIn(table: unknown, ...path: string[]): number | undefined {
   return v === undefined || v === null || v === "" || !Number.isFinite(n) ? undefined : n;
 }
 
-/** The window system wired into the running page (once, with the globals). */
-function composeWindowSystem(): void {
+/** The window system wired into the running page (once, with the globals); `app` is the application object, once made. */
+function composeWindowSystem(app: () => GameApp | null): { popUpMgr: PopUpManager; sceneMgr: SceneManager } {
   windowPorts.isPC = () => userModel.isPC;
   windowPorts.setCursorVisible = (v) => {
     stage.cursorVisible = v;
@@ -179,7 +194,7 @@ function composeWindowSystem(): void {
   viewRouter.popups.register("Setting", () => new Setting());
   viewRouter.popups.register("AnnouncementDialog", (p) => new AnnouncementDialog(p));
   // The side menu shows the application's badges and asks its red-point record to refresh them.
-  viewRouter.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(game?.redPoints ?? null, game?.buttonMenuFlag ?? null));
+  viewRouter.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(app()?.redPoints ?? null, app()?.buttonMenuFlag ?? null));
   ButtonMuneVO.sources = { ...ButtonMuneVO.sources, announcement: () => new UserGetFlashDataCmd().updateRedPoint() };
   for (const name of FEATURE_POPUPS) viewRouter.popups.register(name, (p) => new PlaceholderDialog(name, p));
   registerPvpScreens(sceneMgr, viewRouter);
@@ -212,6 +227,7 @@ function composeWindowSystem(): void {
     showTalkDialog: () => windowPorts.showTalkDialog(),
   };
   registerModeScreens({ popUpMgr, sceneMgr });
+  return { popUpMgr, sceneMgr };
 }
 
 /** The melee screens: the lobby scene, the matching dialog, and the end report that opens the results. */
@@ -229,16 +245,99 @@ function composeMelee(popUpMgr: PopUpManager, sceneMgr: SceneManager): void {
   };
 }
 
-let composed: Globals | null = null;
+/** The page's composed parts. */
+export interface Page {
+  readonly windows: { popUpMgr: PopUpManager; sceneMgr: SceneManager };
+  readonly router: typeof viewRouter;
+  readonly battles: BattleEntry;
+  /** The application object; none on a test page of parts. */
+  readonly app: GameApp | null;
+}
 
-/** Run once, after the stage has started; a second call changes nothing. */
-export function composePage(): Globals {
-  if (composed !== null) return composed;
-  const globals = composeGlobals();
+export interface PageOptions {
+  /** Whether the page has the application object (a test page of parts has none: default true). */
+  app?: boolean;
+}
+
+/** The composed page (read by the browser tests). */
+export let page: Page | null = null;
+
+/** The battle entry over the page's scene layer: it enters battles over the home screen and goes back to it. */
+function composeBattles(gameInfo: GameInfoVO, app: () => GameApp | null): BattleEntry {
+  // The battle entry shares the application's game info (the view state), enters battles over the home screen
+  // on the popup manager's scene layer and goes back to the application's home screen.
+  const entry: BattleEntry = new BattleEntry(
+    {
+      get sceneLayer() {
+        return WindowSystem.popUpMgr?.layerScene ?? stage;
+      },
+      get home() {
+        return app()?.gameStartUI ?? null;
+      },
+      showHome: () => app()?.gameStartSence(),
+      notice: (text) => NoticeDialog.show(text),
+      // The lobby atlases give their pictures back while a battle runs.
+      get lobbyAtlases() {
+        return lobbyList(userModel.lang);
+      },
+      // The battles a battle server drives; each maker answers its own modes.
+      netModes: [svrBattleMaker(() => entry), meleeBattleMaker((mode) => entry.gameStart(mode))],
+    },
+    gameInfo,
+  );
+  // The mode features' result screens leave an ended battle through the battle's own way home.
+  stageScreenPorts.backToHome = () => entry.goHomeFromBattle();
+  challengeResultPorts.backToHome = () => entry.goHomeFromBattle();
+  challengeResultPorts.showChallengeRooms = () => viewRouter.showView(ViewConst.BTN_CHALLENGE);
+  challengeResultPorts.shortcut = (index) => {
+    const flags = WindowSystem.sceneMgr?.sceneVO;
+    if (index === 0 && flags) flags.showUpgradeArrowOnGameStartUI = true;
+    entry.goHomeFromBattle();
+    if (index !== 1) return;
+    if (flags) flags.showUpgradeArrowOnWardrobe = true;
+    viewRouter.showView(ViewConst.BTN_WARDROBE);
+  };
+  // The window system reaches the battle and the view state through the battle entry.
+  installBattleEntry(entry, windowPorts);
+  return entry;
+}
+
+/** Composes the page once, after the stage has started; a second call changes nothing. */
+export function composePage(options: PageOptions = {}): Page {
+  if (page !== null) return page;
+  composeGlobals();
   Utils.display = stageDisplay;
-  composeWindowSystem();
-  installAppPorts();
+  let app: GameApp | null = null;
+  const windows = composeWindowSystem(() => app);
+  const gameInfo = new GameInfoVO();
+  const battles = composeBattles(gameInfo, () => app);
+  // The server clock: every reply with a server time resets it, the application's 1-second loop ticks it.
+  const clock = new TimeStampUpdate((seconds) => {
+    userModel.curTimeStamp = seconds;
+  });
+  requestMgr.tsUpdate = clock;
+  if (options.app !== false) {
+    app = new GameApp({ windows, player: userModel, login: new LoginFlow(), router: viewRouter, battles, gameInfo, clock });
+    // The login reaches the application object here.
+    appLink.game = app;
+  }
+  // The home screen hides under a scene; the popup queue flies to its continue-login button.
+  windowPorts.setHomeVisible = (visible) => {
+    const home = app?.gameStartUI;
+    if (home) home.visible = visible;
+  };
+  windowPorts.continueLoginPoint = () => {
+    const home = app?.gameStartUI;
+    if (!home || !home.visible || home.parent === null || !home.btnContinueLogin.visible) return null;
+    const p = home.btnContinueLogin.localToGlobal(0, 0);
+    return { x: p.x, y: p.y };
+  };
+  // The home layout's components.
+  componentRegistry.register("GameStartInlay", GameStartInlay);
+  componentRegistry.register("GameStartSkill", GameStartSkill);
+  componentRegistry.register("TopCashAndCoins", TopCashAndCoins);
+  componentRegistry.register("SeasonMain", SeasonMain);
   installGameAward();
-  composed = globals;
-  return globals;
+  page = { windows, router: viewRouter, battles, app };
+  return page;
 }
