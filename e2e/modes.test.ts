@@ -29,7 +29,6 @@ beforeAll(async () => {
     window.modes.ConfigCache.fillFromText(e.loader.getRes("config/client_all_config.txt") as string);
     window.modes.actAs("yelko_test_001", 100001);
     window.modes.userModel.grade = 4;
-    window.win.windowPorts.startBattle = (mode: number) => void window.modes.started.push(mode);
     return loaded;
   });
   expect(ok).toBe(true);

@@ -6,7 +6,7 @@
 // stand-ins, each saying so in the log. `src/main.ts` composes the page and starts the application object.
 import { AnnouncementDialog } from "./shell/dialogs/AnnouncementDialog";
 import { BasicController } from "./shell/system/BasicController";
-import { BattleEntry, installBattleEntry } from "./battle_ui/entry/BattleEntry";
+import { BattleEntry, type Battles } from "./battle_ui/entry/BattleEntry";
 import { ButtonConvention } from "./shell/popup/ButtonConvention";
 import { ButtonMenuDialog } from "./shell/dialogs/ButtonMenuDialog";
 import { ButtonMuneVO } from "./shell/badges/ButtonMuneVO";
@@ -31,7 +31,8 @@ import { NoticeDialog } from "./shell/NoticeDialog";
 import { NoticePopupPresenter } from "./shell/dialogs/NoticePopupPresenter";
 import { PlaceholderDialog } from "./shell/dialogs/PlaceholderDialog";
 import { PlaceholderScene } from "./shell/scene/PlaceholderScene";
-import { PopUpManager, type PopupView } from "./shell/popup/PopUpManager";
+import { PopUpManager, type AdsPort, type PopupView } from "./shell/popup/PopUpManager";
+import type { LobbyPort } from "./shell/dialogs/LobbyPort";
 import { RectHitArea } from "./engine/HitAreas";
 import { SceneManager, type SceneView } from "./shell/scene/SceneManager";
 import { SeasonMain } from "./economy/views/SeasonMain";
@@ -71,7 +72,6 @@ import { userModel } from "./account/UserModel";
 import { viewDataMgr } from "./shell/ViewDataManager";
 import { viewMgr } from "./shell/scene/ViewManager";
 import { viewRouter } from "./shell/router/ViewRouter";
-import { windowPorts } from "./shell/popup/WindowPorts";
 
 /** The scene classes by key, as the features will name them. */
 const SCENES: Readonly<Record<string, string>> = {
@@ -105,50 +105,77 @@ function numberIn(table: unknown, ...path: string[]): number | undefined {
   return v === undefined || v === null || v === "" || !Number.isFinite(n) ? undefined : n;
 }
 
-/** The window system wired into the running page (once, with the globals); `app` is the application object, once made. */
-function composeWindowSystem(app: () => GameApp | null): { popUpMgr: PopUpManager; sceneMgr: SceneManager } {
-  windowPorts.isPC = () => userModel.isPC;
-  windowPorts.setCursorVisible = (v) => {
-    stage.cursorVisible = v;
-  };
-  windowPorts.playSound = (file) => Sounds.onPlaySound(file);
-  // The banner set; the custom advertisements and the lobby banner come with the advertising features.
-  windowPorts.ads = {
-    ...windowPorts.ads,
-    hideForPopup: () => bannerMgr.destroyAD(),
-    showHome: (withBanner) => {
-      if (withBanner) bannerMgr.showAD();
-    },
-  };
-  windowPorts.lobby = {
-    uid: () => String(userModel.uid ?? ""),
-    noticeId: () => userModel.noticeId,
-    claimNotice: () => new UserGetFlashDataCmd().doGetNoticeReward(),
-    copyToClipboard: (text, done) => {
-      void navigator.clipboard?.writeText(text).then(done, () => log("copy id: the clipboard refused"));
-    },
-  };
+/** The lobby advertisements of the page: the banner set; the custom advertisements and the lobby banner come with the advertising features. */
+const pageAds: AdsPort = {
+  hideForPopup: () => bannerMgr.destroyAD(),
+  showHome: (withBanner) => {
+    if (withBanner) bannerMgr.showAD();
+  },
+  hideForScene: () => {},
+  restoreAfterScene: () => {},
+  isGameStartBannerOn: () => false,
+};
+
+/** What the shell's own dialogs read of the player and ask of the account and host. */
+const lobby: LobbyPort = {
+  uid: () => String(userModel.uid ?? ""),
+  noticeId: () => userModel.noticeId,
+  claimNotice: () => new UserGetFlashDataCmd().doGetNoticeReward(),
+  copyToClipboard: (text, done) => {
+    void navigator.clipboard?.writeText(text).then(done, () => log("copy id: the clipboard refused"));
+  },
+};
+
+/** What the window system is given: the battle entry, the application object (once made), the ads and the sounds. */
+interface WindowParts {
+  battles: Battles;
+  app: () => GameApp | null;
+  ads: AdsPort;
+  playSound(file: string): void;
+}
+
+/** The home screen, while the application object has made it. */
+function homeOf(app: () => GameApp | null) {
+  return app()?.gameStartUI ?? null;
+}
+
+/** The window system wired into the running page (once, with the globals). */
+function composeWindowSystem({ battles, app, ads, playSound }: WindowParts): { popUpMgr: PopUpManager; sceneMgr: SceneManager } {
   registerShellRuntimes();
   Dialog.manager.modalAlpha = 0.8;
   Dialog.manager.closeOnSide = false;
 
-  const popUpMgr = new PopUpManager(windowPorts);
+  const popUpMgr = new PopUpManager({
+    battle: battles.popupBattle,
+    ads,
+    isGaming: () => battles.isGaming,
+    isPC: () => userModel.isPC,
+    setCursorVisible: (v) => {
+      stage.cursorVisible = v;
+    },
+    playSound,
+  });
+  // The home screen hides under a scene and shows again when the scene closes.
+  const setHomeVisible = (visible: boolean): void => {
+    const home = homeOf(app);
+    if (home) home.visible = visible;
+  };
   const sceneMgr = new SceneManager({
     addToSceneLayer: (scene) => void popUpMgr.layerScene.addChild(scene as unknown as PopupView),
     showLoading: (v) => popUpMgr.showLoading(v),
-    setLobbyVisible: (v) => windowPorts.setHomeVisible(v),
-    attachButtons: (scene) => ButtonConvention.attach(scene as unknown as PopupView, windowPorts.playSound),
+    setLobbyVisible: setHomeVisible,
+    attachButtons: (scene) => ButtonConvention.attach(scene as unknown as PopupView, playSound),
     stageHitArea: () => new RectHitArea({ x: 0, y: 0, width: stage.width, height: stage.height }),
     lang: () => userModel.lang,
-    adsHideForScene: () => windowPorts.ads.hideForScene(),
-    adsRestoreAfterScene: () => windowPorts.ads.restoreAfterScene(),
+    adsHideForScene: () => ads.hideForScene(),
+    adsRestoreAfterScene: () => ads.restoreAfterScene(),
   });
   popUpMgr.scenes = sceneMgr;
   WindowSystem.popUpMgr = popUpMgr;
   WindowSystem.sceneMgr = sceneMgr;
   LoadCircleIcon.viewFactory = () => new LoadCircleSprite();
   systemMgr.host = {
-    isGoingGame: () => windowPorts.isGoingGame(),
+    isGoingGame: () => battles.isGoingGame,
     show: (view) => void popUpMgr.show(view as PopupView),
     close: (view) => popUpMgr.close(view as PopupView),
     closePopUps: () => popUpMgr.closePopUps(),
@@ -160,7 +187,13 @@ function composeWindowSystem(app: () => GameApp | null): { popUpMgr: PopUpManage
   popQueueMgr.host = {
     stageWidth: () => stage.width,
     stageHeight: () => stage.height,
-    continueLoginPoint: () => windowPorts.continueLoginPoint(),
+    // The notices fly to the home screen's continue-login button while it shows.
+    continueLoginPoint: () => {
+      const home = homeOf(app);
+      if (!home || !home.visible || home.parent === null || !home.btnContinueLogin.visible) return null;
+      const p = home.btnContinueLogin.localToGlobal(0, 0);
+      return { x: p.x, y: p.y };
+    },
     addToPopupLayer: (ui) => {
       (ui as PopupView).zOrder = 0;
       popUpMgr.layerPopUp.addChild(ui as PopupView);
@@ -191,13 +224,13 @@ function composeWindowSystem(app: () => GameApp | null): { popUpMgr: PopUpManage
     beforeCreate: (key) => log(`viewMgr: the start-up requests of ${key} belong to the jigsaw, not built yet`),
   };
 
-  viewRouter.popups.register("Setting", () => new Setting());
-  viewRouter.popups.register("AnnouncementDialog", (p) => new AnnouncementDialog(p));
+  viewRouter.popups.register("Setting", () => new Setting(lobby));
+  viewRouter.popups.register("AnnouncementDialog", (p) => new AnnouncementDialog(p, lobby));
   // The side menu shows the application's badges and asks its red-point record to refresh them.
-  viewRouter.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(app()?.redPoints ?? null, app()?.buttonMenuFlag ?? null));
+  viewRouter.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(lobby, app()?.redPoints ?? null, app()?.buttonMenuFlag ?? null));
   ButtonMuneVO.sources = { ...ButtonMuneVO.sources, announcement: () => new UserGetFlashDataCmd().updateRedPoint() };
   for (const name of FEATURE_POPUPS) viewRouter.popups.register(name, (p) => new PlaceholderDialog(name, p));
-  registerPvpScreens(sceneMgr, viewRouter);
+  registerPvpScreens(sceneMgr, viewRouter, (mode) => battles.gameStart(mode));
   viewRouter.ports = {
     state: {
       grade: () => userModel.grade,
@@ -209,13 +242,14 @@ function composeWindowSystem(app: () => GameApp | null): { popUpMgr: PopUpManage
         const table = ConfigCache.get(Configs.mvsubCfg);
         return table === undefined || table === null || numberIn(table, "show") === 1;
       },
-      jigsawOpen: () => windowPorts.jigsawOpen(),
+      // The jigsaw round's state comes with the jigsaw.
+      jigsawOpen: () => false,
     },
     setViewScale: (v) => setViewScale(v as PopupView),
     popup: (v, options) => popUpMgr.popup(v as PopupView, options),
     showDialog: (key, options) => viewMgr.show(key, options),
     showScene: (key, parameter) => sceneMgr.showScene(key, { parameter }),
-    startBattle: (mode) => windowPorts.startBattle(mode),
+    startBattle: (mode) => battles.gameStart(mode),
     floatTip: (key) => void ZViewUtil.addFloatTips(key),
     closeChat: () => talkController.closeConnect(),
     request: (name) => {
@@ -224,9 +258,9 @@ function composeWindowSystem(app: () => GameApp | null): { popUpMgr: PopUpManage
       else log("showView: the social base-information request belongs to the friends, not built yet");
     },
     reportSceneFlow: (r) => new MVSDKCmd().reportSceneFlowAction(r.cardID, r.slotID, r.orderID, r.iActionId),
-    showTalkDialog: () => windowPorts.showTalkDialog(),
+    showTalkDialog: () => log("the chat dialog is not built yet"),
   };
-  registerModeScreens({ popUpMgr, sceneMgr });
+  registerModeScreens({ popUpMgr, sceneMgr, startBattle: (mode) => battles.gameStart(mode), showHome: () => setHomeVisible(true) });
   return { popUpMgr, sceneMgr };
 }
 
@@ -249,7 +283,7 @@ function composeMelee(popUpMgr: PopUpManager, sceneMgr: SceneManager): void {
 export interface Page {
   readonly windows: { popUpMgr: PopUpManager; sceneMgr: SceneManager };
   readonly router: typeof viewRouter;
-  readonly battles: BattleEntry;
+  readonly battles: Battles;
   /** The application object; none on a test page of parts. */
   readonly app: GameApp | null;
 }
@@ -257,6 +291,12 @@ export interface Page {
 export interface PageOptions {
   /** Whether the page has the application object (a test page of parts has none: default true). */
   app?: boolean;
+  /** A battle entry of the test page's own in place of the page's. */
+  battles?: Battles;
+  /** The lobby advertisements in place of the page's (a test page records them). */
+  ads?: AdsPort;
+  /** The popups' and scenes' click sound in place of the page's (a test page records it). */
+  playSound?: (file: string) => void;
 }
 
 /** The composed page (read by the browser tests). */
@@ -282,6 +322,7 @@ function composeBattles(gameInfo: GameInfoVO, app: () => GameApp | null): Battle
       },
       // The battles a battle server drives; each maker answers its own modes.
       netModes: [svrBattleMaker(() => entry), meleeBattleMaker((mode) => entry.gameStart(mode))],
+      settings: () => new Setting(lobby),
     },
     gameInfo,
   );
@@ -297,8 +338,6 @@ function composeBattles(gameInfo: GameInfoVO, app: () => GameApp | null): Battle
     if (flags) flags.showUpgradeArrowOnWardrobe = true;
     viewRouter.showView(ViewConst.BTN_WARDROBE);
   };
-  // The window system reaches the battle and the view state through the battle entry.
-  installBattleEntry(entry, windowPorts);
   return entry;
 }
 
@@ -308,9 +347,14 @@ export function composePage(options: PageOptions = {}): Page {
   composeGlobals();
   Utils.display = stageDisplay;
   let app: GameApp | null = null;
-  const windows = composeWindowSystem(() => app);
   const gameInfo = new GameInfoVO();
-  const battles = composeBattles(gameInfo, () => app);
+  const battles = options.battles ?? composeBattles(gameInfo, () => app);
+  const windows = composeWindowSystem({
+    battles,
+    app: () => app,
+    ads: options.ads ?? pageAds,
+    playSound: options.playSound ?? ((file) => Sounds.onPlaySound(file)),
+  });
   // The server clock: every reply with a server time resets it, the application's 1-second loop ticks it.
   const clock = new TimeStampUpdate((seconds) => {
     userModel.curTimeStamp = seconds;
@@ -321,17 +365,6 @@ export function composePage(options: PageOptions = {}): Page {
     // The login reaches the application object here.
     appLink.game = app;
   }
-  // The home screen hides under a scene; the popup queue flies to its continue-login button.
-  windowPorts.setHomeVisible = (visible) => {
-    const home = app?.gameStartUI;
-    if (home) home.visible = visible;
-  };
-  windowPorts.continueLoginPoint = () => {
-    const home = app?.gameStartUI;
-    if (!home || !home.visible || home.parent === null || !home.btnContinueLogin.visible) return null;
-    const p = home.btnContinueLogin.localToGlobal(0, 0);
-    return { x: p.x, y: p.y };
-  };
   // The home layout's components.
   componentRegistry.register("GameStartInlay", GameStartInlay);
   componentRegistry.register("GameStartSkill", GameStartSkill);

@@ -117,7 +117,7 @@ const hud = {
     stage.addChild(scene);
     const sceneHud = new GameMainHud(scene as never);
     // The battle's dialogs over the page's popup manager; of them only the settings dialog is built.
-    const dialogs = new PopupDialogs(() => WindowSystem.popUpMgr).register("Setting", () => new Setting());
+    const dialogs = new PopupDialogs(() => WindowSystem.popUpMgr).register("Setting", () => new Setting({ uid: () => "" }));
     const battle = new HeadlessBattle({
       mode,
       seed,

@@ -1,9 +1,11 @@
 // The engine test page with the window system installed (popup layers, scenes, router, notices, queue),
-// handing its modules to the browser tests (window.win) beside the engine's. The battle is a small double
-// whose pause flag the tests read.
+// handing its modules to the browser tests (window.win) beside the engine's. The battle entry is a small double
+// whose pause flag and started battles the tests read; the lobby advertisements and the click sound are
+// recorded.
 import { afterEngineStart } from "./engine";
 import { GameErrorUtil } from "../../src/net/GameErrorUtil";
 import { composePage } from "../../src/composePage";
+import type { Battles } from "../../src/battle_ui/entry/BattleEntry";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { AnnouncementDialog } from "../../src/shell/dialogs/AnnouncementDialog";
 import { ButtonMenuDialog } from "../../src/shell/dialogs/ButtonMenuDialog";
@@ -13,7 +15,6 @@ import { TipsDialog } from "../../src/shell/dialogs/TipsDialog";
 import { NOTICE_TYPE } from "../../src/shell/enums/ShellEnums";
 import { NoticeDialog } from "../../src/shell/NoticeDialog";
 import { MaskSprite } from "../../src/shell/popup/MaskSprite";
-import { windowPorts } from "../../src/shell/popup/WindowPorts";
 import { popQueueMgr } from "../../src/shell/queue/PopQueueManager";
 import { ViewConst } from "../../src/shell/router/ViewConst";
 import { viewRouter } from "../../src/shell/router/ViewRouter";
@@ -35,19 +36,46 @@ import { GEvent } from "../../src/shell/GEvent";
 
 const engine = window.engine;
 
-/** The battle loop's double: running or not, and its pause flag with every change recorded. */
+/** The battle loop's double: running or not, and its pause flag with every change recorded; the battles started. */
 const battle = {
   exists: true,
   running: false,
   isPause: false,
   changes: [] as boolean[],
+  /** Battles started, by mode. */
+  started: [] as number[],
 };
+
+/** The battle entry over the double. */
+const battles: Battles = {
+  gameStart: (mode) => void battle.started.push(mode),
+  goHomeFromBattle: () => {},
+  destroyBattle: () => {},
+  windowResize: () => {},
+  isGaming: false,
+  isGoingGame: false,
+  popupBattle: {
+    exists: () => battle.exists,
+    isRunning: () => battle.running,
+    setPause: (v) => {
+      battle.isPause = v;
+      battle.changes.push(v);
+    },
+  },
+  gameStartCnt: 0,
+};
+
+/** The lobby advertisements' calls and the sounds played, in order. */
+const ads: string[] = [];
+const sounds: string[] = [];
 
 const win = {
   engine,
   battle,
+  ads,
+  sounds,
   AnnouncementDialog, ButtonMenuDialog, MaskSprite, MsgDialog, NOTICE_TYPE, NoticeDialog, Setting, Sounds, TipsDialog, Utils,
-  ViewConst, WindowSystem, ZViewUtil, popQueueMgr, viewMgr, viewRouter, windowPorts,
+  ViewConst, WindowSystem, ZViewUtil, popQueueMgr, viewMgr, viewRouter,
   pool, eventMgr, GEvent, ConfigCache, GameErrorUtil, BarrageController, ButtonRuntime, CountDownIcon, CustomBmfont, LoadCircleIcon, LoadCircleSprite, TabMove,
   /** The popup manager (there once the page is ready). */
   get pop() {
@@ -63,14 +91,20 @@ export type WindowsApi = typeof win;
 window.win = win;
 
 afterEngineStart(() => {
-  composePage({ app: false });
-  windowPorts.battle = {
-    exists: () => battle.exists,
-    isRunning: () => battle.running,
-    setPause: (v) => {
-      battle.isPause = v;
-      battle.changes.push(v);
+  composePage({
+    app: false,
+    battles,
+    ads: {
+      hideForPopup: () => void ads.push("hidden"),
+      showHome: (withBanner) => void ads.push(`home ${withBanner}`),
+      hideForScene: () => void ads.push("scene hidden"),
+      restoreAfterScene: () => void ads.push("scene restored"),
+      isGameStartBannerOn: () => false,
     },
-  };
+    playSound: (file) => {
+      sounds.push(file);
+      Sounds.onPlaySound(file);
+    },
+  });
   win.ready = true;
 });

@@ -4,6 +4,8 @@
 /** What the shell's skin parser and battle log read of the player. */
 export interface ShellPlayer {
   readonly isNew: boolean;
+  /** On a desktop host (the mouse cursor is shown and hidden there). */
+  readonly isPC: boolean;
   getCurBattleSid(): number;
   getSnakeWingId(): number;
   getBattleWingId(score?: number): number;
@@ -14,7 +16,7 @@ export interface WingLookup {
   getWingCfgByID(wingId: unknown): Readonly<Record<string, unknown>> | undefined;
 }
 
-const NO_PLAYER: ShellPlayer = { isNew: false, getCurBattleSid: () => 1, getSnakeWingId: () => 0, getBattleWingId: () => 0 };
+const NO_PLAYER: ShellPlayer = { isNew: false, isPC: false, getCurBattleSid: () => 1, getSnakeWingId: () => 0, getBattleWingId: () => 0 };
 const NO_WINGS: WingLookup = { getWingCfgByID: () => undefined };
 
 export const shellPorts = { player: NO_PLAYER as ShellPlayer, wings: NO_WINGS as WingLookup };
@@ -23,6 +25,9 @@ export const shellPorts = { player: NO_PLAYER as ShellPlayer, wings: NO_WINGS as
 export const installedPlayer: ShellPlayer = {
   get isNew() {
     return shellPorts.player.isNew;
+  },
+  get isPC() {
+    return shellPorts.player.isPC;
   },
   getCurBattleSid: () => shellPorts.player.getCurBattleSid(),
   getSnakeWingId: () => shellPorts.player.getSnakeWingId(),

@@ -38,11 +38,10 @@ import { SceneDisplayFactory } from "./SceneDisplayFactory";
 import type { BattleDialogs } from "../HudPorts";
 import { PopupDialogs } from "../views/PopupDialogs";
 import { UIController } from "../UIController";
-import { Setting } from "../../shell/dialogs/Setting";
-import { viewRouter } from "../../shell/router/ViewRouter";
 import { pageHudEnv } from "../views/pageHudEnv";
 import { WindowSystem } from "../../shell/WindowSystem";
-import type { BattlePort, WindowPorts } from "../../shell/popup/WindowPorts";
+import type { BattlePort } from "../../shell/popup/PopupPauseGate";
+import { setViewScale } from "../../shell/popup/popupScale";
 import type { ReliveAnswerTarget } from "../../battle/ReliveAnswer";
 import { BuffManager2 } from "../../modes/BuffManager2";
 import { TryoutVO } from "../../modes/TryoutVO";
@@ -122,6 +121,8 @@ export interface BattleEntryPorts {
   fps?: { readonly fps: number };
   /** The makers of the battles a battle server drives, asked in order; without one such battles are refused. */
   netModes?: readonly NetModeMaker[];
+  /** Makes the in-battle settings popup (the battle's settings button); without it the button opens nothing. */
+  settings?: () => UINode;
 }
 
 /** The team skins (`addSnake3v3Assets`). */
@@ -227,11 +228,14 @@ export class BattleEntry implements BattleApp, Battles {
         isGaming: () => this.controller?.isGaming ?? false,
       });
       registerOfferDialogs(dialogs, watchVideo, () => this.gameMode === GAME_MODE.mode_melee_pvp);
-      dialogs.register("Setting", () => {
-        const view = new Setting();
-        viewRouter.ports?.setViewScale(view);
-        return view;
-      });
+      const settings = ports.settings;
+      if (settings) {
+        dialogs.register("Setting", () => {
+          const view = settings();
+          setViewScale(view);
+          return view;
+        });
+      }
       this.dialogs = dialogs;
     }
   }
@@ -653,16 +657,4 @@ export class BattleEntry implements BattleApp, Battles {
   private stageViews(holder: () => UINode | null): BattleStageViews {
     return modeStageViews(holder);
   }
-}
-
-/**
- * Hands the battle entry to the window system: popups pause and resume the running battle, the view state
- * tells whether a battle is on (loading, played or at its end) or being entered, and the router's battle keys
- * start battles here.
- */
-export function installBattleEntry(entry: Battles, ports: WindowPorts): void {
-  ports.battle = entry.popupBattle;
-  ports.isGaming = () => entry.isGaming;
-  ports.isGoingGame = () => entry.isGoingGame;
-  ports.startBattle = (mode) => entry.gameStart(mode);
 }

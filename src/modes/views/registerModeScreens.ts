@@ -9,7 +9,6 @@ import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { log } from "../../shell/Log";
 import type { PopUpManager, PopupView } from "../../shell/popup/PopUpManager";
 import { setViewScale } from "../../shell/popup/popupScale";
-import { windowPorts } from "../../shell/popup/WindowPorts";
 import { ViewConst } from "../../shell/router/ViewConst";
 import { viewRouter } from "../../shell/router/ViewRouter";
 import type { SceneManager, SceneView } from "../../shell/scene/SceneManager";
@@ -42,9 +41,13 @@ import { stageScreenPorts } from "./StageScreenPorts";
 export interface ModeScreenHost {
   popUpMgr: PopUpManager;
   sceneMgr: SceneManager;
+  /** Enters a battle of a `GAME_MODE` (the battle entry's). */
+  startBattle(mode: number): void;
+  /** Shows the home screen again (under a closing scene). */
+  showHome(): void;
 }
 
-export function registerModeScreens({ popUpMgr, sceneMgr }: ModeScreenHost): void {
+export function registerModeScreens({ popUpMgr, sceneMgr, startBattle, showHome }: ModeScreenHost): void {
   const pop = (view: UINode, closeOther = true) => popUpMgr.popup(view as unknown as PopupView, { closeOther });
   sceneMgr.factories.register(ViewConst.BTN_CHALLENGE, () => new ChallengeScene() as unknown as SceneView);
   sceneMgr.factories.register(ViewConst.SNAKE_INLAY, () => new SnakeInlay() as unknown as SceneView);
@@ -67,7 +70,7 @@ export function registerModeScreens({ popUpMgr, sceneMgr }: ModeScreenHost): voi
     viewRouter.ports = { ...ports, request: (name) => (name === "challengeSelfInfo" ? challengecmd.getSelfInfo() : request(name)) };
   }
 
-  modeScreenPorts.showHome = () => windowPorts.setHomeVisible(true);
+  modeScreenPorts.showHome = showHome;
   // The lobby notice of an overtaker stands in the home screen's tip holder while the home screen exists.
   const home = () => appLink.game?.gameStartUI as unknown as { spTips?: UINode; tips: unknown } | null | undefined;
   challengevo.ports = {
@@ -91,9 +94,9 @@ export function registerModeScreens({ popUpMgr, sceneMgr }: ModeScreenHost): voi
   };
   challengecmd.ports = {
     ...challengecmd.ports,
-    gameStart: (mode) => windowPorts.startBattle(mode),
+    gameStart: (mode) => startBattle(mode),
     // "match_again" plays the same room again: a new battle of the mode in place of the ended one.
-    restartGame: () => windowPorts.startBattle(GAME_MODE.mode_challenge),
+    restartGame: () => startBattle(GAME_MODE.mode_challenge),
     closeScene: () => {
       const scene = sceneMgr.curScene;
       if (scene !== null) sceneMgr.close(scene);
@@ -116,10 +119,10 @@ export function registerModeScreens({ popUpMgr, sceneMgr }: ModeScreenHost): voi
   };
   const video = new WatchVideoCmd((step) => userModel.sendMsgTrace(step));
   stageScreenPorts.watchVideo = (traceStep, done) => video.execute(Handler.create(null, done), null, traceStep);
-  stageScreenPorts.startStage = (mode) => windowPorts.startBattle(mode);
+  stageScreenPorts.startStage = (mode) => startBattle(mode);
   stageGoodsPorts.apply = (goods) => userModel.handleTheGoods(goods.map((g) => ({ [g.id]: g.count })));
   matchEventPorts.uid = () => userModel.uid;
   matchEventPorts.goodsCount = (id) => userModel.getGoodsNumByID(id);
-  matchEventPorts.startBattle = (mode) => windowPorts.startBattle(mode);
+  matchEventPorts.startBattle = (mode) => startBattle(mode);
   matchEventPorts.openShop = () => Utils.showView(ViewConst.BTN_SHOP);
 }
