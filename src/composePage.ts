@@ -5,7 +5,6 @@
 // application object with its collaborators. Screens of features that are not built yet open as named
 // stand-ins, each saying so in the log. `src/main.ts` composes the page and starts the application object.
 import { AnnouncementDialog } from "./shell/dialogs/AnnouncementDialog";
-import { BasicController } from "./shell/system/BasicController";
 import { BattleEntry, type Battles } from "./battle_ui/entry/BattleEntry";
 import { ButtonConvention } from "./shell/popup/ButtonConvention";
 import { ButtonMenuDialog } from "./shell/dialogs/ButtonMenuDialog";
@@ -19,6 +18,7 @@ import { GameInfoVO } from "./battle/vo/GameInfoVO";
 import { GameStartInlay } from "./modes/views/GameStartInlay";
 import { GameStartSkill } from "./modes/views/GameStartSkill";
 import { LoadCircleIcon } from "./shell/widgets/LoadCircleIcon";
+import { GameAward } from "./battle_ui/result/GameAward";
 import { LoadCircleSprite } from "./shell/widgets/LoadCircleSprite";
 import { MVSDKCmd } from "./platform/MVSDKCmd";
 import { bannerMgr } from "./platform/BannerAdManager3";
@@ -41,37 +41,33 @@ import { Sounds } from "./shell/Sounds";
 import { TimeStampUpdate } from "./account/TimeStampUpdate";
 import { TopCashAndCoins } from "./economy/views/TopCashAndCoins";
 import { UserGetFlashDataCmd } from "./account/UserGetFlashDataCmd";
-import { Utils } from "./shell/Utils";
-import { ViewConst } from "./shell/router/ViewConst";
 import { WindowSystem } from "./shell/WindowSystem";
 import { ZViewUtil } from "./shell/view/ZViewUtil";
-import { appLink } from "./account/AppLink";
 import { LoginFlow } from "./account/LoginFlow";
 import { GameApp } from "./app/GameApp";
-import { composeGlobals } from "./composeGlobals";
-import { challengeResultPorts } from "./modes/views/ChallengeLengthResult";
+import { composeGlobals, type PageParts } from "./composeGlobals";
 import { componentRegistry } from "./engine/ComponentRegistry";
-import { installGameAward } from "./battle_ui/result/liveResultPorts";
+import { liveResultPorts } from "./battle_ui/result/liveResultPorts";
 import { lobbyList } from "./app/LoadLists";
 import { log } from "./shell/Log";
 import { meleeBattleMaker } from "./battle_ui/entry/meleeBattleMaker";
 import { pool } from "./engine/Pool";
-import { popQueueMgr } from "./shell/queue/PopQueueManager";
-import { registerModeScreens } from "./modes/views/registerModeScreens";
+import { registerModeScreens, type NoticeHome } from "./modes/views/registerModeScreens";
+import type { UINode } from "./engine/ui/Node";
 import { registerPvpScreens } from "./online/views/registerPvpScreens";
 import { registerShellRuntimes } from "./shell/widgets/registerShellRuntimes";
 import { requestMgr } from "./net/RequestManager";
 import { setViewScale } from "./shell/popup/popupScale";
 import { stage } from "./engine/Stage";
 import { stageDisplay } from "./shell/StageDisplay";
-import { stageScreenPorts } from "./modes/views/StageScreenPorts";
 import { svrBattleMaker } from "./battle_ui/entry/svrBattleMaker";
-import { systemMgr } from "./shell/SystemManager";
 import { talkController } from "./social/TalkController";
 import { userModel } from "./account/UserModel";
 import { viewDataMgr } from "./shell/ViewDataManager";
 import { viewMgr } from "./shell/scene/ViewManager";
-import { viewRouter } from "./shell/router/ViewRouter";
+import { ViewRouter } from "./shell/router/ViewRouter";
+import { challengecmd } from "./modes/ChallengeCmd";
+import type { ModePages } from "./modes/ModePorts";
 
 /** The scene classes by key, as the features will name them. */
 const SCENES: Readonly<Record<string, string>> = {
@@ -127,11 +123,15 @@ const lobby: LobbyPort = {
 };
 
 /** What the window system is given: the battle entry, the application object (once made), the ads and the sounds. */
-interface WindowParts {
+interface WindowInputs {
   battles: Battles;
   app: () => GameApp | null;
   ads: AdsPort;
   playSound(file: string): void;
+  /** The lobby notice holder of a test page without the application object; by default the home screen. */
+  noticeHome?: () => (UINode & NoticeHome) | null;
+  /** The rewarded video of the stage screens; by default the host's. */
+  watchVideo?: (traceStep: string, done: () => void) => void;
 }
 
 /** The home screen, while the application object has made it. */
@@ -139,8 +139,16 @@ function homeOf(app: () => GameApp | null) {
   return app()?.gameStartUI ?? null;
 }
 
-/** The window system wired into the running page (once, with the globals). */
-function composeWindowSystem({ battles, app, ads, playSound }: WindowParts): { popUpMgr: PopUpManager; sceneMgr: SceneManager } {
+/** The window system of the page, its router and what the globals' ports receive of it. */
+interface WindowSystemParts {
+  readonly popUpMgr: PopUpManager;
+  readonly sceneMgr: SceneManager;
+  readonly router: ViewRouter;
+  readonly parts: Omit<PageParts, "services" | "app" | "resetClock">;
+}
+
+/** The window system wired into the running page: the popup layers, the scenes, the dialogs and the router with their screens. */
+function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVideo }: WindowInputs): WindowSystemParts {
   registerShellRuntimes();
   Dialog.manager.modalAlpha = 0.8;
   Dialog.manager.closeOnSide = false;
@@ -171,67 +179,17 @@ function composeWindowSystem({ battles, app, ads, playSound }: WindowParts): { p
     adsRestoreAfterScene: () => ads.restoreAfterScene(),
   });
   popUpMgr.scenes = sceneMgr;
-  WindowSystem.popUpMgr = popUpMgr;
-  WindowSystem.sceneMgr = sceneMgr;
-  LoadCircleIcon.viewFactory = () => new LoadCircleSprite();
-  systemMgr.host = {
-    isGoingGame: () => battles.isGoingGame,
-    show: (view) => void popUpMgr.show(view as PopupView),
-    close: (view) => popUpMgr.close(view as PopupView),
-    closePopUps: () => popUpMgr.closePopUps(),
-    addToSceneLayer: (scene) => void popUpMgr.layerScene.addChild(scene as PopupView),
-    showLoading: (v) => popUpMgr.showLoading(v),
-    grade: () => userModel.grade,
-  };
-  BasicController.showError = (cmd) => GameErrorUtil.handleError(cmd.errorType, cmd.errorParam);
-  popQueueMgr.host = {
-    stageWidth: () => stage.width,
-    stageHeight: () => stage.height,
-    // The notices fly to the home screen's continue-login button while it shows.
-    continueLoginPoint: () => {
-      const home = homeOf(app);
-      if (!home || !home.visible || home.parent === null || !home.btnContinueLogin.visible) return null;
-      const p = home.btnContinueLogin.localToGlobal(0, 0);
-      return { x: p.x, y: p.y };
-    },
-    addToPopupLayer: (ui) => {
-      (ui as PopupView).zOrder = 0;
-      popUpMgr.layerPopUp.addChild(ui as PopupView);
-    },
-    addToStage: (ui) => {
-      (ui as PopupView).zOrder = 0;
-      stage.addChild(ui as PopupView);
-    },
-    playSound: (file) => Sounds.onPlaySound(file),
-    recycleView: (sign, ui) => pool.recover(sign, ui),
-  };
-  NoticeDialog.presenter = new NoticePopupPresenter(() => WindowSystem.popUpMgr);
 
   for (const key of Object.keys(SCENE_ROWS)) {
     const name = SCENES[key] ?? key;
     sceneMgr.factories.register(key, (p) => new PlaceholderScene(name, key === "btnWing" ? 1 : p) as unknown as SceneView);
   }
-  composeMelee(popUpMgr, sceneMgr);
   for (const key of Object.keys(DIALOG_ROWS)) {
     const name = DIALOGS[key] ?? key;
     viewMgr.factories.register(key, (p) => new PlaceholderDialog(name, p));
   }
-  viewMgr.host = {
-    showLoading: (v) => popUpMgr.showLoading(v),
-    lang: () => userModel.lang,
-    setViewScale: (v) => setViewScale(v as PopupView),
-    popup: (v, options) => popUpMgr.popup(v as PopupView, options),
-    beforeCreate: (key) => log(`viewMgr: the start-up requests of ${key} belong to the jigsaw, not built yet`),
-  };
 
-  viewRouter.popups.register("Setting", () => new Setting(lobby));
-  viewRouter.popups.register("AnnouncementDialog", (p) => new AnnouncementDialog(p, lobby));
-  // The side menu shows the application's badges and asks its red-point record to refresh them.
-  viewRouter.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(lobby, app()?.redPoints ?? null, app()?.buttonMenuFlag ?? null));
-  ButtonMuneVO.sources = { ...ButtonMuneVO.sources, announcement: () => new UserGetFlashDataCmd().updateRedPoint() };
-  for (const name of FEATURE_POPUPS) viewRouter.popups.register(name, (p) => new PlaceholderDialog(name, p));
-  registerPvpScreens(sceneMgr, viewRouter, (mode) => battles.gameStart(mode));
-  viewRouter.ports = {
+  const router = new ViewRouter({
     state: {
       grade: () => userModel.grade,
       challengeSegmentLimit: () => numberIn(ConfigCache.get(Configs.challengeCfg), "base_setting", "segment_limit"),
@@ -254,20 +212,87 @@ function composeWindowSystem({ battles, app, ads, playSound }: WindowParts): { p
     closeChat: () => talkController.closeConnect(),
     request: (name) => {
       if (name === "meleeRank") new MeleePVPEndCmd().getFightRank();
-      else if (name === "challengeSelfInfo") requestMgr.quickSend({ cmd: "challenge", method: "getSelfInfo" });
+      // The challenge rooms' request is the command's, so that its reply fills the rooms.
+      else if (name === "challengeSelfInfo") challengecmd.getSelfInfo();
       else log("showView: the social base-information request belongs to the friends, not built yet");
     },
     reportSceneFlow: (r) => new MVSDKCmd().reportSceneFlowAction(r.cardID, r.slotID, r.orderID, r.iActionId),
     showTalkDialog: () => log("the chat dialog is not built yet"),
+  });
+  composeMelee(popUpMgr, sceneMgr, router);
+  router.popups.register("Setting", () => new Setting(lobby));
+  router.popups.register("AnnouncementDialog", (p) => new AnnouncementDialog(p, lobby));
+  // The side menu shows the application's badges and asks its red-point record to refresh them.
+  router.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(lobby, app()?.redPoints ?? null, app()?.buttonMenuFlag ?? null));
+  ButtonMuneVO.sources = { ...ButtonMuneVO.sources, announcement: () => new UserGetFlashDataCmd().updateRedPoint() };
+  for (const name of FEATURE_POPUPS) router.popups.register(name, (p) => new PlaceholderDialog(name, p));
+  registerPvpScreens(sceneMgr, router, (mode) => battles.gameStart(mode));
+  const modes: ModePages = registerModeScreens({
+    popUpMgr,
+    sceneMgr,
+    router,
+    startBattle: (mode) => battles.gameStart(mode),
+    // The mode features' result screens leave an ended battle through the battle's own way home.
+    backToHome: () => battles.goHomeFromBattle(),
+    showHome: () => setHomeVisible(true),
+    home: noticeHome ?? (() => homeOf(app)),
+    ...(watchVideo === undefined ? {} : { watchVideo }),
+  });
+
+  return {
+    popUpMgr,
+    sceneMgr,
+    router,
+    parts: {
+      windows: { popUpMgr, sceneMgr },
+      system: {
+        isGoingGame: () => battles.isGoingGame,
+        show: (view) => void popUpMgr.show(view as PopupView),
+        close: (view) => popUpMgr.close(view as PopupView),
+        closePopUps: () => popUpMgr.closePopUps(),
+        addToSceneLayer: (scene) => void popUpMgr.layerScene.addChild(scene as PopupView),
+        showLoading: (v) => popUpMgr.showLoading(v),
+        grade: () => userModel.grade,
+      },
+      queue: {
+        stageWidth: () => stage.width,
+        stageHeight: () => stage.height,
+        // The notices fly to the home screen's continue-login button while it shows.
+        continueLoginPoint: () => {
+          const home = homeOf(app);
+          if (!home || !home.visible || home.parent === null || !home.btnContinueLogin.visible) return null;
+          const p = home.btnContinueLogin.localToGlobal(0, 0);
+          return { x: p.x, y: p.y };
+        },
+        addToPopupLayer: (ui) => {
+          (ui as PopupView).zOrder = 0;
+          popUpMgr.layerPopUp.addChild(ui as PopupView);
+        },
+        addToStage: (ui) => {
+          (ui as PopupView).zOrder = 0;
+          stage.addChild(ui as PopupView);
+        },
+        playSound: (file) => Sounds.onPlaySound(file),
+        recycleView: (sign, ui) => pool.recover(sign, ui),
+      },
+      dialogs: {
+        showLoading: (v) => popUpMgr.showLoading(v),
+        lang: () => userModel.lang,
+        setViewScale: (v) => setViewScale(v as PopupView),
+        popup: (v, options) => popUpMgr.popup(v as PopupView, options),
+        beforeCreate: (key) => log(`viewMgr: the start-up requests of ${key} belong to the jigsaw, not built yet`),
+      },
+      notices: new NoticePopupPresenter(() => popUpMgr),
+      modes,
+      createLoading: () => new LoadCircleIcon(new LoadCircleSprite()),
+    },
   };
-  registerModeScreens({ popUpMgr, sceneMgr, startBattle: (mode) => battles.gameStart(mode), showHome: () => setHomeVisible(true) });
-  return { popUpMgr, sceneMgr };
 }
 
 /** The melee screens: the lobby scene, the matching dialog, and the end report that opens the results. */
-function composeMelee(popUpMgr: PopUpManager, sceneMgr: SceneManager): void {
+function composeMelee(popUpMgr: PopUpManager, sceneMgr: SceneManager, router: ViewRouter): void {
   sceneMgr.factories.register("btnMeleePvp", () => new MeleePvpScene() as unknown as SceneView);
-  viewRouter.popups.register("MeleePvpMatchDialog", () => new MeleePvpMatchDialog());
+  router.popups.register("MeleePvpMatchDialog", () => new MeleePvpMatchDialog());
   MeleePVPEndCmd.ports = {
     requests: requestMgr,
     viewData: viewDataMgr,
@@ -282,7 +307,7 @@ function composeMelee(popUpMgr: PopUpManager, sceneMgr: SceneManager): void {
 /** The page's composed parts. */
 export interface Page {
   readonly windows: { popUpMgr: PopUpManager; sceneMgr: SceneManager };
-  readonly router: typeof viewRouter;
+  readonly router: ViewRouter;
   readonly battles: Battles;
   /** The application object; none on a test page of parts. */
   readonly app: GameApp | null;
@@ -297,6 +322,10 @@ export interface PageOptions {
   ads?: AdsPort;
   /** The popups' and scenes' click sound in place of the page's (a test page records it). */
   playSound?: (file: string) => void;
+  /** The lobby notice holder of a test page without the application object. */
+  noticeHome?: () => (UINode & NoticeHome) | null;
+  /** The stage screens' rewarded video in place of the host's (a test page answers it). */
+  watchVideo?: (traceStep: string, done: () => void) => void;
 }
 
 /** The composed page (read by the browser tests). */
@@ -326,26 +355,12 @@ function composeBattles(gameInfo: GameInfoVO, app: () => GameApp | null): Battle
     },
     gameInfo,
   );
-  // The mode features' result screens leave an ended battle through the battle's own way home.
-  stageScreenPorts.backToHome = () => entry.goHomeFromBattle();
-  challengeResultPorts.backToHome = () => entry.goHomeFromBattle();
-  challengeResultPorts.showChallengeRooms = () => viewRouter.showView(ViewConst.BTN_CHALLENGE);
-  challengeResultPorts.shortcut = (index) => {
-    const flags = WindowSystem.sceneMgr?.sceneVO;
-    if (index === 0 && flags) flags.showUpgradeArrowOnGameStartUI = true;
-    entry.goHomeFromBattle();
-    if (index !== 1) return;
-    if (flags) flags.showUpgradeArrowOnWardrobe = true;
-    viewRouter.showView(ViewConst.BTN_WARDROBE);
-  };
   return entry;
 }
 
-/** Composes the page once, after the stage has started; a second call changes nothing. */
+/** Composes the page once, after the stage has started; a second call throws. */
 export function composePage(options: PageOptions = {}): Page {
-  if (page !== null) return page;
-  composeGlobals();
-  Utils.display = stageDisplay;
+  if (page !== null) throw new Error("the page is composed already; a page is composed once");
   let app: GameApp | null = null;
   const gameInfo = new GameInfoVO();
   const battles = options.battles ?? composeBattles(gameInfo, () => app);
@@ -354,23 +369,35 @@ export function composePage(options: PageOptions = {}): Page {
     app: () => app,
     ads: options.ads ?? pageAds,
     playSound: options.playSound ?? ((file) => Sounds.onPlaySound(file)),
+    ...(options.noticeHome === undefined ? {} : { noticeHome: options.noticeHome }),
+    ...(options.watchVideo === undefined ? {} : { watchVideo: options.watchVideo }),
   });
+  const { popUpMgr, sceneMgr, router } = windows;
   // The server clock: every reply with a server time resets it, the application's 1-second loop ticks it.
   const clock = new TimeStampUpdate((seconds) => {
     userModel.curTimeStamp = seconds;
   });
-  requestMgr.tsUpdate = clock;
   if (options.app !== false) {
-    app = new GameApp({ windows, player: userModel, login: new LoginFlow(), router: viewRouter, battles, gameInfo, clock });
-    // The login reaches the application object here.
-    appLink.game = app;
+    app = new GameApp({ windows: { popUpMgr, sceneMgr }, player: userModel, login: new LoginFlow(), router, battles, gameInfo, clock });
   }
+  composeGlobals({
+    ...windows.parts,
+    services: {
+      display: stageDisplay,
+      flyTargets: null,
+      // The goods reward popup opens without closing other popups.
+      showGameAward: (goods, onBack) => liveResultPorts.popup(new GameAward(goods, onBack, liveResultPorts), { closeOther: false }),
+      showView: (key, viewOptions) => router.showView(key, viewOptions),
+      showCommandError: (cmd) => GameErrorUtil.handleError(cmd.errorType, cmd.errorParam),
+    },
+    app,
+    resetClock: (seconds) => clock.resetTime(seconds),
+  });
   // The home layout's components.
   componentRegistry.register("GameStartInlay", GameStartInlay);
   componentRegistry.register("GameStartSkill", GameStartSkill);
   componentRegistry.register("TopCashAndCoins", TopCashAndCoins);
   componentRegistry.register("SeasonMain", SeasonMain);
-  installGameAward();
-  page = { windows, router: viewRouter, battles, app };
+  page = { windows: { popUpMgr, sceneMgr }, router, battles, app };
   return page;
 }

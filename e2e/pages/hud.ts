@@ -36,7 +36,7 @@ logger.addSink(logs.sink);
 /** The popup queue on the battle's clock, putting its rising notices on the stage. */
 function stageQueue(clock: Timer): PopQueueManager {
   const queue = new PopQueueManager(clock);
-  queue.host = {
+  queue.install({
     stageWidth: () => stage.width,
     stageHeight: () => stage.height,
     continueLoginPoint: () => null,
@@ -44,7 +44,7 @@ function stageQueue(clock: Timer): PopQueueManager {
     addToStage: (ui) => stage.addChild(ui as unknown as UINode),
     playSound: () => {},
     recycleView: (sign, ui) => pool.recover(sign, ui),
-  };
+  });
   return queue;
 }
 

@@ -17,7 +17,6 @@ import { NoticeDialog } from "../../src/shell/NoticeDialog";
 import { MaskSprite } from "../../src/shell/popup/MaskSprite";
 import { popQueueMgr } from "../../src/shell/queue/PopQueueManager";
 import { ViewConst } from "../../src/shell/router/ViewConst";
-import { viewRouter } from "../../src/shell/router/ViewRouter";
 import { viewMgr } from "../../src/shell/scene/ViewManager";
 import { Sounds } from "../../src/shell/Sounds";
 import { Utils } from "../../src/shell/Utils";
@@ -33,6 +32,8 @@ import { TabMove } from "../../src/shell/widgets/TabMove";
 import { pool } from "../../src/engine/Pool";
 import { eventMgr } from "../../src/shell/EventManager";
 import { GEvent } from "../../src/shell/GEvent";
+import type { UINode } from "../../src/engine/ui/Node";
+import type { NoticeHome } from "../../src/modes/views/registerModeScreens";
 
 const engine = window.engine;
 
@@ -75,7 +76,7 @@ const win = {
   ads,
   sounds,
   AnnouncementDialog, ButtonMenuDialog, MaskSprite, MsgDialog, NOTICE_TYPE, NoticeDialog, Setting, Sounds, TipsDialog, Utils,
-  ViewConst, WindowSystem, ZViewUtil, popQueueMgr, viewMgr, viewRouter,
+  ViewConst, WindowSystem, ZViewUtil, popQueueMgr, viewMgr,
   pool, eventMgr, GEvent, ConfigCache, GameErrorUtil, BarrageController, ButtonRuntime, CountDownIcon, CustomBmfont, LoadCircleIcon, LoadCircleSprite, TabMove,
   /** The popup manager (there once the page is ready). */
   get pop() {
@@ -84,6 +85,10 @@ const win = {
   get scenes() {
     return WindowSystem.sceneMgr!;
   },
+  /** The lobby notice holder the mode screens use on this page without a home screen (a test sets it). */
+  noticeHome: null as (UINode & NoticeHome) | null,
+  /** The stage screens' rewarded video: not granted unless a test answers it. */
+  watchVideo: ((_step: string, _done: () => void) => void ads.push("video")) as (step: string, done: () => void) => void,
   ready: false,
 };
 
@@ -105,6 +110,8 @@ afterEngineStart(() => {
       sounds.push(file);
       Sounds.onPlaySound(file);
     },
+    noticeHome: () => win.noticeHome,
+    watchVideo: (step, done) => win.watchVideo(step, done),
   });
   win.ready = true;
 });

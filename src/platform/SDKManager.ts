@@ -1,5 +1,6 @@
 // The facade over the mini-game host (login, user info, share, reports, modal dialogs, storage). In the
 // browser test mode there is no host adapter and every operation does nothing.
+import { userModel } from "../account/UserModel";
 
 /** What a host adapter offers; every member is optional because hosts differ. */
 export interface HostAdapter {
@@ -79,8 +80,10 @@ export class SDKManager {
     this.platSDK?.showModel?.(options);
   }
 
-  /** Whether the player has friends' rank data (the player model's `hasFriendData`; installed at start). */
-  hasFriendData: () => boolean = () => false;
+  /** Whether the player has friends' rank data (the player model's). */
+  hasFriendData(): boolean {
+    return userModel.hasFriendData;
+  }
 
   /** Posts a friends' rank value to the host's open-data context, with an adapter and friend data only. */
   postUpdateKVMsg(key: string, value: unknown, value2: unknown = 0): void {

@@ -252,11 +252,11 @@ export class ZViewUtil {
   }
 
   static showMouse(): void {
-    if (shellPorts.player.isPC) stage.cursorVisible = true;
+    if (shellPorts.get().player.isPC) stage.cursorVisible = true;
   }
 
   static hideMouse(): void {
-    if (shellPorts.player.isPC) stage.cursorVisible = false;
+    if (shellPorts.get().player.isPC) stage.cursorVisible = false;
   }
 
   static removeFromParent(node: { removeSelf?: () => unknown; parent?: { removeChild(c: unknown): unknown } | null } | null): void {
