@@ -174,7 +174,7 @@ describe("a time-limit battle on a desktop: keys, the mouse, the speed-up, beans
   });
 });
 
-describe("the start buff and the small-arena fallback", () => {
+describe("the start buff, the inlays and the small-arena fallback", () => {
   let s: Session;
   const h = helpers(() => s);
 
@@ -186,9 +186,12 @@ describe("the start buff and the small-arena fallback", () => {
     await s?.close();
   });
 
-  it("a speed buff whose effect outlasts its cool-down shows its button, runs its streamers, and ends after its own seconds", async () => {
+  it("a speed buff whose effect outlasts its cool-down shows its button, runs its streamers, and ends after its own seconds; the inlays fitted in the lobby are on the own snake", async () => {
     await s.page.evaluate(() => window.battlePage.chooseBuff(3, [1, 3, 2]));
+    // Two of the five slots open: the battle reads the lobby's inlay state, not a count of its own.
+    await s.page.evaluate(() => window.battlePage.fitInlays({ "1": { s: 1, style: { cur: 1 }, cont: "2" }, "2": { s: 1 }, "3": { s: 0 } }));
     await h.startMode(TIME_LIMIT);
+    expect((await h.own()).inlays).toBe(2);
     const at = await s.page.evaluate(() => window.battlePage.buffState());
     expect(at).toMatchObject({ button: true, inUse: true, using: true, label: "2", streamers: true });
     await h.wait(400);

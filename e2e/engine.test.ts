@@ -119,14 +119,43 @@ describe("layout trees", () => {
     expect(r).toEqual({ before: ["提示", "干得漂亮", "确定", "btnOk", ""], afterSet: "确定", missing: "no such key" });
   });
 
+  it("a layout's key without text shows nothing and is logged once; a name given in code shows as written", async () => {
+    const r = await s.page.evaluate(() => {
+      const e = window.engine;
+      e.textTable.install({ Confirm: "确定" });
+      const tree = {
+        type: "View",
+        child: [
+          { type: "Label", props: { var: "lb", text: "Pvp wait player" } },
+          { type: "Button", props: { var: "btn", label: "quick_join" } },
+          { type: "TextInput", props: { var: "input", prompt: "no_prompt_text" } },
+          { type: "Label", props: { var: "lbWords", text: "0%" } },
+        ],
+      };
+      const from = e.logs.entries.length;
+      const view = e.show(tree) as unknown as Record<string, { text: string }>;
+      e.show(tree);
+      const shown = [view.lb!.text, view.btn!.text, view.input!.text, view.lbWords!.text];
+      view.lb!.text = "Slinky";
+      return { shown, name: view.lb!.text, logged: e.logs.entries.slice(from).map((l) => l.text).filter((t) => t.startsWith("language pack")) };
+    });
+    expect(r.shown).toEqual(["", "", "", "0%"]);
+    expect(r.name).toBe("Slinky");
+    expect(r.logged).toEqual([
+      'language pack: no text for the key "Pvp wait player"; nothing is drawn for it',
+      'language pack: no text for the key "quick_join"; nothing is drawn for it',
+      'language pack: no text for the key "no_prompt_text"; nothing is drawn for it',
+    ]);
+  });
+
   it("a node of an unknown type logs a clear error, stands as a Box, and the rest of the view is built", async () => {
     const r = await s.page.evaluate(() => {
       const e = window.engine;
       const view = e.show({
         type: "View",
         child: [
-          { type: "NoSuchKind", props: { var: "odd", x: 5 }, child: [{ type: "Label", props: { var: "lbKid", text: "kid" } }] },
-          { type: "Label", props: { var: "lbAfter", text: "after" } },
+          { type: "NoSuchKind", props: { var: "odd", x: 5 }, child: [{ type: "Label", props: { var: "lbKid", text: "里面" } }] },
+          { type: "Label", props: { var: "lbAfter", text: "后面" } },
           { type: "Box", props: { var: "badRuntime", runtime: "NotRegistered" } },
         ],
       }) as unknown as Record<string, InstanceType<typeof e.UINode> & { text?: string }>;
@@ -138,7 +167,7 @@ describe("layout trees", () => {
         badRuntimeIsBox: view.badRuntime instanceof e.Box,
       };
     });
-    expect(r).toEqual({ oddIsBox: true, oddX: 5, kid: "kid", after: "after", badRuntimeIsBox: true });
+    expect(r).toEqual({ oddIsBox: true, oddX: 5, kid: "里面", after: "后面", badRuntimeIsBox: true });
     const errors = await errorsLogged();
     expect(errors).toEqual([
       'layout View: unknown node type "NoSuchKind"; building a Box in its place',

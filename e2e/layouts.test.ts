@@ -62,8 +62,9 @@ describe("layouts on the stage", () => {
   });
 
   it("shows the cells of the lists that have a cell template", async () => {
-    const grid = layouts.find((l) => l.name === "testUI")!;
+    // The side menu's grid: three columns and four rows.
+    const grid = layouts.find((l) => l.name === "ButtonMenuViewUI")!;
     const report = await s.page.evaluate((tree) => (window as unknown as W).layouts.build(tree), grid.tree);
-    expect(report.cells).toBe(30);
+    expect(report.cells).toBe(12);
   });
 });

@@ -141,7 +141,7 @@ describe("the melee screens", () => {
       return { rate: v.lbWinRate.text, change: v.lbChangeRate.text, lv: v.lbLv.text, add: v.lbAddExp.text, goods: v.rewards.length, best: v.best.map((b) => b.rank) };
     });
     // 90 + 80 experience passes level 1 (100): the bar shows level 1 after the battle.
-    expect(r).toEqual({ rate: "50.00%", change: "10.00%", lv: "Lv.1", add: "+80EXP", goods: 2, best: [1, 2, 3] });
+    expect(r).toEqual({ rate: "50.00%", change: "10.00%", lv: "1级", add: "经验+80", goods: 2, best: [1, 2, 3] });
     await screenshot("melee-result-win");
     await s.page.evaluate(() => (window.melee.resultView() as InstanceType<typeof window.melee.MeleePvpResultWin>).closeScreen());
     const grade = await s.page.evaluate(() => window.melee.handed.grade[0] as { isUp: boolean; viewRows: unknown[] });
@@ -159,7 +159,7 @@ describe("the melee screens", () => {
       const v = window.melee.resultView() as InstanceType<typeof window.melee.MeleePvpResultLost>;
       return { round: v.vo.round, rate: v.lbWinRate.text, change: v.lbChangeRate.text, add: v.lbAddExp.text };
     });
-    expect(r).toEqual({ round: 2, rate: "33.33%", change: "-6.67%", add: "+20EXP" });
+    expect(r).toEqual({ round: 2, rate: "33.33%", change: "-6.67%", add: "经验+20" });
     await screenshot("melee-result-lost");
   });
 

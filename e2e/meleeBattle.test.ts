@@ -196,7 +196,7 @@ describe("a melee battle in the browser", () => {
     await until("the phrase panel", `${PARTS}.then((p) => p.md.talkUI.isOpen && p.md.talkUI.rows.length === 4)`, 3_000);
     await screenshot("melee-battle-phrases");
     await clickAt("p.md.talkUI.rows[1]");
-    await until("the bubble over the own head", `${PARTS}.then((p) => { const b = p.md.rankList_L.bubbles.get(p.mc.meleeModel.myVO.uid); return !!b && b.label.text === "Nice move"; })`, 3_000);
+    await until("the bubble over the own head", `${PARTS}.then((p) => { const b = p.md.rankList_L.bubbles.get(p.mc.meleeModel.myVO.uid); return !!b && b.label.text === "漂亮！"; })`, 3_000);
     await melee.waitFor(() => melee.frames(CMD.gameMsg, MELEE_MSG.notice, uid).some((f) => Number(f.fields.index) === 1), 3_000, "the phrase at the server");
     expect(await inPage<boolean>("p.md.barrageView.rows.moving > 0")).toBe(true);
     await screenshot("melee-battle-chat");

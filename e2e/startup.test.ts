@@ -1,7 +1,8 @@
 // The start-up road in the browser test mode against the test server: privacy and consent, the loading bar,
 // the login, then the home screen with its mode buttons (or the newcomer guide for a new player); a login or
-// a start atlas that fails shows a notice whose confirmation tries again; a resize keeps the height at 640 and
-// re-lays the home screen. Writes a screenshot of each screen reached to e2e/screens/.
+// a start atlas that fails shows a notice whose confirmation tries again; a page address naming a room out of
+// range opens no room; a resize keeps the height at 640 and re-lays the home screen. Writes a screenshot of
+// each screen reached to e2e/screens/.
 import { mkdirSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
@@ -211,6 +212,24 @@ describe("start-up in the browser test mode", () => {
     await consent(s);
     const home = await until(s, "the home screen again", (st) => st.homeShown);
     expect(home.guideShown).toBe(false);
+    expect(s.errors).toEqual([]);
+  });
+
+  it.each([
+    ["a room id that is not one", "roomid=1001%3Bdrop&owner=20002&mode=4"],
+    ["a mode without rooms", "roomid=1001&owner=20002&mode=1"],
+  ])("a page address naming %s opens the home screen, not a room, and says why", async (_name, query) => {
+    s = await openSession(`/?${query}`);
+    await consent(s);
+    await until(s, "the home screen", (st) => st.homeShown);
+    // The launch room would open its scene right after the home screen's first entry.
+    await s.page.waitForTimeout(1000);
+    const after = (await s.page.evaluate(`Promise.all([import("/src/online/PvpVO.ts"), import("/src/shell/WindowSystem.ts")]).then(([{ PvpVO }, { WindowSystem }]) => ({
+      room: [PvpVO.roomId, PvpVO.roomerUid], scene: WindowSystem.sceneMgr.curSceneID,
+    }))`)) as { room: unknown[]; scene: string | null };
+    expect(after).toEqual({ room: ["", ""], scene: null });
+    expect((await state(s))?.homeShown).toBe(true);
+    expect(s.console.some((line) => line.includes("pvp room from launch query refused"))).toBe(true);
     expect(s.errors).toEqual([]);
   });
 

@@ -13,8 +13,10 @@ import { handleControl } from "./controlRoutes";
 import { FaultScript } from "./FaultScript";
 import { FIXTURES_DIR, loadFixtureConfig, loadFixtureLang } from "./fixtures/loadFixtureConfig";
 import { parseBody } from "./parseBody";
+import type { PluginHost, TestServerPlugin } from "./PluginHost";
+import { defaultPlugins } from "./plugins";
 import { RequestLog } from "./RequestLog";
-import { contentTypeOf, isResourcePath, resolveInside } from "./staticFiles";
+import { contentTypeOf, HOST_PACKAGE_COPIES, isResourcePath, resolveInside } from "./staticFiles";
 import type { Fault, RecordedRequest, RouteHandler, RouteOptions, RouteReply, SocketEndpoint } from "./types";
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url));
@@ -22,12 +24,6 @@ export const REPO_ROOT = join(SERVER_DIR, "..");
 export const DEFAULT_ART_DIR = join(SERVER_DIR, "art");
 /** Paths under this prefix are the control endpoint: never recorded, never faulted. */
 export const CONTROL_PREFIX = "/__test/";
-
-/** Route modules install themselves through this; list them in plugins.ts to have every server carry them. */
-export interface TestServerPlugin {
-  readonly name: string;
-  install(server: TestServer): void | Promise<void>;
-}
 
 export interface TestServerOptions {
   /** 0 (the default) picks a free port. */
@@ -103,7 +99,7 @@ export function isControlRequestAllowed(method: string, headers: IncomingMessage
 /** Bytes sent for a "garbage" fault: invalid UTF-8 from the first byte, no picture signature, not JSON. */
 const GARBAGE = Buffer.from(Array.from({ length: 64 }, (_, i) => (i === 0 ? 0xfe : (i * 151 + 7) & 0xff)));
 
-export class TestServer {
+export class TestServer implements PluginHost {
   readonly requests = new RequestLog();
   readonly faults: FaultScript;
   private readonly routes = new Map<string, Route>();
@@ -160,8 +156,7 @@ export class TestServer {
     const host = addr.family === "IPv6" ? `[${addr.address}]` : addr.address;
     server._url = `http://${host}:${addr.port}/`;
     try {
-      // Loaded here rather than imported at the top, so that route modules may import this file freely.
-      const plugins = options.plugins ?? (await import("./plugins")).defaultPlugins;
+      const plugins = options.plugins ?? defaultPlugins;
       for (const plugin of plugins) await plugin.install(server);
     } catch (err) {
       await server.close();
@@ -447,7 +442,7 @@ export class TestServer {
   }
 
   private serveFile(path: string): RouteReply | null {
-    const file = resolveInside(this.artDir, path);
+    const file = resolveInside(this.artDir, HOST_PACKAGE_COPIES[path] ?? path);
     if (!file) return null;
     const bytes = readFileSync(file);
     return { type: contentTypeOf(file, bytes), body: bytes };

@@ -10,10 +10,19 @@
 //   DELETE /__test/faults/<id>      remove one fault
 //   POST   /__test/reset            clear faults and record, and reset the routes' state
 //   GET    /__test/sockets          the socket servers: name, port, url
-import { FAULT_KINDS, FaultError } from "./FaultScript";
+import { FAULT_KINDS, FaultError, type FaultScript } from "./FaultScript";
 import { json } from "./reply";
-import type { TestServer } from "./TestServer";
-import type { FaultInput, RouteReply } from "./types";
+import type { RequestLog } from "./RequestLog";
+import type { FaultInput, RouteReply, SocketEndpoint } from "./types";
+
+/** What the control endpoint reads and changes of the server it belongs to. */
+export interface ControlTarget {
+  readonly requests: RequestLog;
+  readonly faults: FaultScript;
+  listRoutes(): { method: string; path: string; faults: Readonly<Record<string, string>> }[];
+  listSockets(): SocketEndpoint[];
+  reset(): void;
+}
 
 const HELP = [
   "GET /__test/requests?method=&path=&since=",
@@ -26,7 +35,7 @@ const HELP = [
   "GET /__test/sockets",
 ];
 
-function addFaults(server: TestServer, body: string): RouteReply {
+function addFaults(server: ControlTarget, body: string): RouteReply {
   let input: unknown;
   try {
     input = JSON.parse(body);
@@ -46,7 +55,7 @@ function addFaults(server: TestServer, body: string): RouteReply {
   }
 }
 
-export function handleControl(server: TestServer, method: string, path: string, query: URLSearchParams, body: string): RouteReply {
+export function handleControl(server: ControlTarget, method: string, path: string, query: URLSearchParams, body: string): RouteReply {
   const since = query.get("since");
   switch (`${method} ${path}`) {
     case "GET ":

@@ -7,6 +7,6 @@ import { battleSockets } from "./battle/battleSockets";
 import { meleeSockets } from "./battle/meleeSockets";
 import { chatSockets } from "./chat/chatSockets";
 import { modeRoutes } from "./modes/modeRoutes";
-import type { TestServerPlugin } from "./TestServer";
+import type { TestServerPlugin } from "./PluginHost";
 
 export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes];

@@ -41,6 +41,15 @@ export function contentTypeOf(path: string, bytes: Uint8Array): string {
   return TYPES[extname(path).toLowerCase()] ?? "application/octet-stream";
 }
 
+/**
+ * Files a messenger host keeps in its own package ("mvlocal/"), served from the art pack's copy: the privacy
+ * atlas of the privacy screen, which a host loads before it knows the resource address.
+ */
+export const HOST_PACKAGE_COPIES: Readonly<Record<string, string>> = {
+  "/mvlocal/privacy.atlas": "/res/atlas/privacy.atlas",
+  "/mvlocal/privacy.png": "/res/atlas/privacy.png",
+};
+
 /** Paths of the game's resources: when such a file is missing the answer is 404, never the page. */
 export function isResourcePath(path: string): boolean {
   return path.startsWith("/config/") || path.startsWith("/res/") || /\.(atlas|png|jpe?g|mp3|wav|fnt|txt)$/i.test(path);

@@ -22,6 +22,7 @@ import { GAME_MODE } from "../../src/shell/enums/GameEnums";
 import { BattleEntry } from "../../src/battle_ui/entry/BattleEntry";
 import { wardrobeData } from "../../src/economy/WardrobeData";
 import { buffMgr2 } from "../../src/modes/BuffManager2";
+import { inlayCtrl } from "../../src/modes/InlayCtrl";
 import { PopupDialogs } from "../../src/battle_ui/views/PopupDialogs";
 import { UIController } from "../../src/battle_ui/UIController";
 import { WindowSystem } from "../../src/shell/WindowSystem";
@@ -142,7 +143,7 @@ const api = {
   own() {
     const s = entry.controller?.snakeSelf;
     if (!s) return null;
-    return { x: s.x, y: s.y, rotation: s.rotation, targetR: s.targetR, speed: s.vo.speed, speedNow: s.vo.speedNow, cost: s.vo.speedupCostScore, score: s.vo.bodyScore, startScore: s.vo.snakeInitBodyScore, beans: s.vo.totalBean, isDead: s.isDead, sections: s.sectionCount };
+    return { x: s.x, y: s.y, rotation: s.rotation, targetR: s.targetR, speed: s.vo.speed, speedNow: s.vo.speedNow, cost: s.vo.speedupCostScore, score: s.vo.bodyScore, startScore: s.vo.snakeInitBodyScore, beans: s.vo.totalBean, isDead: s.isDead, sections: s.sectionCount, inlays: s.vo.snakeInlayBodyNum };
   },
   /** The nearest bean to the own snake, in stage points (the camera keeps the own head at the stage's centre). */
   nearestBean() {
@@ -171,6 +172,10 @@ const api = {
   /** Chooses the start buff of the coming battles (kind and [effect value, effect seconds, cool-down seconds]). */
   chooseBuff(type: number, value1: number[]) {
     buffMgr2.buffvo = { type, value1 };
+  },
+  /** The inlay slots as the server's inlay reply would leave them: open ones (`s` 1) with their style and letter. */
+  fitInlays(slot: Record<string, { s: number; style?: { cur: number }; cont?: string }>) {
+    inlayCtrl.inlay = { slot };
   },
   buffState() {
     const scene = entry.gameMainUI;

@@ -35,21 +35,6 @@ MSG
   return 1
 }
 
-# A small CJK font (Debian's fonts-wqy-microhei), so that the browser draws the Chinese texts in screenshots.
-# Installed only when it is missing and the script runs as root; otherwise the texts show as boxes.
-ensure_cjk_font() {
-  if command -v fc-list >/dev/null 2>&1 && fc-list 2>/dev/null | grep -qi "wenquanyi\|wqy"; then return 0; fi
-  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
-    echo "Installing Debian's fonts-wqy-microhei for the browser tests' screenshots..."
-    if ! DEBIAN_FRONTEND=noninteractive apt-get install -y fonts-wqy-microhei >/dev/null 2>&1; then
-      apt-get update >/dev/null 2>&1 || true
-      DEBIAN_FRONTEND=noninteractive apt-get install -y fonts-wqy-microhei >/dev/null 2>&1 || echo "Could not install fonts-wqy-microhei; Chinese texts will show as boxes." >&2
-    fi
-    return 0
-  fi
-  echo "No CJK font found: Chinese texts in screenshots show as boxes (install fonts-wqy-microhei as root)." >&2
-}
-
 # The generated art pack, when it is missing or older than its generator.
 ensure_art_pack() {
   npx tsx tools/art/generate.ts --if-stale

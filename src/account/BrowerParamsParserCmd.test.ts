@@ -105,4 +105,14 @@ describe("hosts and the native shell", () => {
     eventMgr.event(GEvent.SDK_SUCC, { userInfo: { nickName: "蛇王", avatarUrl: "a.png", gender: 2, province: "", language: "zh_CN" } });
     expect([userModel.name, userModel.avatarUrl, userModel.sex, userModel.country]).toEqual(["蛇王", "a.png", 2, "CN"]);
   });
+
+  it("a host profile of the wrong types keeps what the model has, and nothing throws", () => {
+    userModel.isLocal = false;
+    userModel.isMV = true;
+    userModel.name = "before";
+    userModel.sex = 1;
+    const hostile = JSON.parse('{"toString":1,"valueOf":1}') as unknown;
+    expect(() => parser("").updateUserInfo({ userInfo: { nickName: hostile, avatarUrl: ["a"], gender: hostile, province: hostile, language: 5 } })).not.toThrow();
+    expect([userModel.name, userModel.sex]).toEqual(["before", 1]);
+  });
 });

@@ -4,6 +4,7 @@
 // the page address instead.
 import type { Handler } from "../engine/Handler";
 import { isJsonObject } from "../net/isJsonObject";
+import { finiteOf, textField } from "../net/safeValue";
 import { requestMgr } from "../net/RequestManager";
 import { ServerConfig, testServerBase } from "../net/ServerConfig";
 import { BaseCmd } from "../shell/cmd/BaseCmd";
@@ -116,22 +117,26 @@ export class BrowerParamsParserCmd extends BaseCmd {
     else handler.runWith(value);
   }
 
-  /** The host user's profile; empty fields keep what the model has. */
+  /** The host user's profile; empty fields, and fields of the wrong type, keep what the model has. */
   updateUserInfo(event?: unknown): void {
     const info = isJsonObject(event) && isJsonObject(event.userInfo) ? event.userInfo : {};
-    const text = (v: unknown): string | undefined => (v === undefined || v === null || v === "" ? undefined : String(v));
+    const text = (v: unknown): string | undefined => {
+      const t = textField(v);
+      return t === null || t === "" ? undefined : t;
+    };
     const name = text(info.nickName);
     if (name !== undefined) userModel.name = name;
     const province = text(info.province);
     if (province !== undefined) userModel.province = province;
     const avatar = text(info.avatarUrl);
     if (avatar !== undefined) userModel.avatarUrl = avatar;
-    if (info.gender !== undefined && info.gender !== null && info.gender !== "") userModel.sex = info.gender as number;
+    const gender = typeof info.gender === "number" || typeof info.gender === "string" ? finiteOf(info.gender, Number.NaN) : Number.NaN;
+    if (info.gender !== "" && Number.isFinite(gender)) userModel.sex = gender;
     const language = typeof info.language === "string" ? info.language : "";
     this.updateLang(language);
     this.updateCountry(language);
     eventMgr.event(GEvent.USER_INFO_UPDATE);
-    log("host profile", { nickName: name, province, gender: info.gender, language });
+    log("host profile", { nickName: name, province, gender: Number.isFinite(gender) ? gender : undefined, language });
   }
 
   /** The host's language code goes out as "locale"; the texts stay in "zh". */

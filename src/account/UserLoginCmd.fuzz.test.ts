@@ -2,7 +2,7 @@
 // every field and item they can, each on its own guard, and the start-up handler runs exactly once.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Random } from "../engine/Random";
-import { hostileJson, hostileRecord } from "../net/hostileJson";
+import { hostileJson, hostileRecord } from "../net/testing/hostileJson";
 import { requestMgr } from "../net/RequestManager";
 import { UserLoginCmd, uidField } from "./UserLoginCmd";
 import { userModel } from "./UserModel";

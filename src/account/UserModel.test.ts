@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { textTable } from "../engine/TextTable";
 import { seasonCtrl } from "../economy/SeasonCtrl";
 import { SHOP_TYPE, shopcmd } from "../economy/ShopCmd";
 import { SDKMgr } from "../platform/SDKManager";
@@ -47,13 +48,15 @@ describe("UserModel wing levels", () => {
 });
 
 describe("UserModel goods names", () => {
-  it("names items from the item table and nothing for an unknown id", () => {
+  it("names items from the item table, the currencies from the language pack, and nothing for an unknown id", () => {
     const u = model({ "item_config.txt": { "1002": { name: "Ruby", cate: 2 } } });
+    textTable.install({ coins: "金币" });
+    onTestFinished(() => textTable.install({}));
     expect([u.getGoodsNameByID(1002), u.getGoodsNameByID("1002"), u.getGoodsNameByID(5), u.getGoodsNameByID("coins")]).toEqual([
       "Ruby",
       "Ruby",
       "",
-      "coins",
+      "金币",
     ]);
   });
 });
@@ -112,9 +115,15 @@ describe("UserModel granted goods", () => {
   });
 });
 
+/** A fresh model whose host keeps its local values in `storage`. */
+function storedModel(storage: { getStorageSync(key: string): unknown; setStorageSync?(key: string, value: unknown): void }): UserModel {
+  const host = { platSDK: null, isMiravox: false, storage: { setStorageSync: () => {}, ...storage } };
+  return new UserModel(new ConfigTables(), { ...userModel.ports, host });
+}
+
 describe("UserModel host storage", () => {
-  afterEach(() => {
-    SDKMgr.platSDK = null;
+  it("the program's model keeps its values where the host facade says (the page's storage outside a host)", () => {
+    expect(userModel.ports.host.storage).toBe(SDKMgr.storage);
   });
 
   it.each([
@@ -122,26 +131,24 @@ describe("UserModel host storage", () => {
     ["a stored record", { a: 1, zero: 0, empty: "" }],
   ])("reads %s once; 0 and empty values give nothing", (_name, stored) => {
     let reads = 0;
-    SDKMgr.platSDK = { getStorageSync: () => (reads++, stored) };
-    const u = model({});
+    const u = storedModel({ getStorageSync: () => (reads++, stored) });
     expect([u.getStorageSync("a"), u.getStorageSync("zero"), u.getStorageSync("empty"), u.getStorageSync("none")]).toEqual([1, undefined, undefined, undefined]);
     expect(reads).toBe(1);
   });
 
   it("a corrupt stored text or a failing host gives an empty record, and writes go back whole", () => {
     const written: unknown[] = [];
-    SDKMgr.platSDK = { getStorageSync: () => "{not json", setStorageSync: (_k, v) => written.push(v) };
-    const u = model({});
+    const u = storedModel({ getStorageSync: () => "{not json", setStorageSync: (_k, v) => written.push(v) });
     expect(u.getStorageSync("a")).toBeUndefined();
     u.setStorageSync("a", 2);
     u.setStorageSync("b", "x");
     expect(written).toEqual(['{"a":2}', '{"a":2,"b":"x"}']);
-    SDKMgr.platSDK = {
+    const broken = storedModel({
       getStorageSync: () => {
         throw new Error("host broke");
       },
-    };
-    expect(model({}).getStorageSync("a")).toBeUndefined();
+    });
+    expect(broken.getStorageSync("a")).toBeUndefined();
   });
 });
 
@@ -238,19 +245,16 @@ describe("UserModel wings by id and the notch", () => {
     expect([u.getAIBattleWingId(0, { theme: 1, maxLv: 2 }), u.getAIBattleWingId(5000, { theme: 1, maxLv: 2 }), u.getAIBattleWingId(5000, null)]).toEqual([30101, 30102, 0]);
   });
 
-  afterEach(() => {
-    SDKMgr.platSDK = null;
-  });
-
   it.each([
     ["a listed device model", "iPhone X (GSM)", 1136, 640, true, (640 / 1280) * 30 + 6],
     ["a very wide screen", "Pixel", 1300, 640, true, (1300 / 2600) * 90],
     ["neither", "Pixel", 1136, 640, false, 0],
   ])("%s inside a host", (_name, phone, w, h, notch, margin) => {
-    const u = model({ "liuhaiping_config.txt": { apple: { keys: ["iPhone X"], w: 30 } } });
+    const host = { platSDK: { gameWindowHG: 1280, gameWindowWD: 2600 }, isMiravox: false, storage: null };
+    const u = new UserModel(new ConfigTables(), { ...userModel.ports, host });
+    u.tables.fill({ "liuhaiping_config.txt": { apple: { keys: ["iPhone X"], w: 30 } } });
     u.isMV = true;
     u.phoneModel = phone;
-    SDKMgr.platSDK = { gameWindowHG: 1280, gameWindowWD: 2600 };
     u.checkIsLHP(w, h);
     expect([u.isLHP, u.lhp_wid]).toEqual([notch, margin]);
   });

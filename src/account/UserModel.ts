@@ -12,8 +12,8 @@ import { SDKConst } from "../shell/SDKConst";
 import { Utils } from "../shell/Utils";
 
 export type { EquippedWing, GoodsEntry, LaunchInfo, SkinData } from "./model/UserFields";
-export type { GoodsList } from "./model/UserGoods";
-export type { WingLookup } from "./model/UserSkins";
+export type { GoodsList } from "../shell/utils/GoodsUtils";
+export type { WingLevelInfo } from "./model/UserSkins";
 export type { UserModelPorts } from "./model/UserPorts";
 
 export class UserModel extends UserFlashData {

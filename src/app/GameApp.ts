@@ -19,7 +19,7 @@ import { Label } from "../engine/ui/Label";
 import { UINode } from "../engine/ui/Node";
 import { View } from "../engine/ui/View";
 import type { Image } from "../engine/ui/Image";
-import type { UserModel } from "../account/UserModel";
+import type { LaunchInfo, UserModel } from "../account/UserModel";
 import type { LoginFlow } from "../account/LoginFlow";
 import { PingCmd } from "../account/PingCmd";
 import { TRACEMSG } from "../account/TRACEMSG";
@@ -28,7 +28,7 @@ import type { GameInfoVO } from "../battle/vo/GameInfoVO";
 import type { Battles } from "../battle_ui/entry/BattleEntry";
 import { requestMgr } from "../net/RequestManager";
 import { takeLaunchRoom } from "../online/PvpInvite";
-import { BrowserHostAdapter } from "../platform/BrowserHostAdapter";
+import { hostPlatform } from "../platform/HostPlatform";
 import { nativeSdkMgr } from "../platform/NativeSDKManager";
 import { SDKMgr } from "../platform/SDKManager";
 import { ConfigCache } from "../shell/ConfigCache";
@@ -48,7 +48,7 @@ import { GameGuideView } from "./start/GameGuideView";
 import { GuideArrow } from "./start/GuideArrow";
 import type { PrivacyView } from "./start/PrivacyView";
 import { appFeatures, type AppFeatures } from "./AppFeatures";
-import { LaunchActions, type LaunchAction, type LaunchInfo, type ShowResult } from "./LaunchActions";
+import { LaunchActions, type LaunchAction, type ShowResult } from "./LaunchActions";
 import { LoadJoin } from "./LoadJoin";
 import { lobbyList, secondList, secondListValue, startList, startListValue } from "./LoadLists";
 import { PrivacyShowCmd, type PrivacyHost } from "./PrivacyShowCmd";
@@ -161,8 +161,9 @@ export class GameApp {
         return player.isMV;
       },
       hostLogin: (done) => this.login.hostLogin(done),
-      openGameContract: () => SDKMgr.openVelcorGameContract(),
-      openPrivacyContract: () => SDKMgr.openVelcorPrivacyContract(),
+      openGameContract: () => hostPlatform.openGameContract(),
+      openPrivacyContract: () => hostPlatform.openPrivacyContract(),
+      createUserInfoButton: () => hostPlatform.createUserInfoButton(),
     };
   }
 
@@ -217,8 +218,6 @@ export class GameApp {
     player.isLocal = !player.isNative && !player.isMV;
     player.isPC = isPC;
     player.isTest = player.isTest && player.isLocal;
-    // A plain browser's host adapter: no host calls, the page's storage.
-    if (player.isLocal) SDKMgr.platSDK = new BrowserHostAdapter();
   }
 
   private _init(): void {
@@ -269,6 +268,8 @@ export class GameApp {
     loader.load(this.bgUrl, Handler.create(this, this.addGameBg));
     this.showWaitText();
     this.login.initLaunchParams();
+    // Inside a host the launch parameters start the host SDK; the host platform goes on from there.
+    hostPlatform.afterLaunchParams();
   }
 
   /** The background view, made once, at the stage centre, scaled to cover the stage, at the scene layer's bottom. */
@@ -399,7 +400,7 @@ export class GameApp {
    * runs `retry`.
    */
   showResError(retry: Handler): void {
-    // A host's own resource error dialog comes with the host adapters; until then the notice shows everywhere.
+    if (hostPlatform.showResErrorDialog(() => {})) return;
     NoticeDialog.show({ title: "Tips:", desc: START_NOTICE.resFailed }, NOTICE_TYPE.CONFIRM_DIALOG, retry, false);
   }
 
@@ -513,7 +514,7 @@ export class GameApp {
   handlerSdkOnShow(options?: LaunchInfo): void {
     const first = this.gameInfo.viewState === undefined;
     const isGaming = this.isGaming();
-    if (options !== undefined && options !== null) this.player.launchInfo = options as typeof this.player.launchInfo;
+    if (options !== undefined && options !== null) this.player.launchInfo = options;
     const result = this.launch.onShow(this.launchInfo(), { hasGamestart: this.isHasGamestart, isGaming, isNew: this.player.isNew });
     this.storeLaunchRoom(result);
     if (result.followRwdId !== null) this.player.followRwdId = result.followRwdId;
@@ -540,7 +541,7 @@ export class GameApp {
    * room ("roomid", "owner", "mode") as a shared link's query carries it (none without "roomid").
    */
   private launchInfo(): LaunchInfo | null {
-    const stored = this.player.launchInfo as LaunchInfo | null;
+    const stored = this.player.launchInfo;
     if (stored !== null) return stored;
     if (!this.player.isLocal || requestMgr.G_ROOM_ID === undefined) return null;
     return { query: { roomid: requestMgr.G_ROOM_ID, owner: requestMgr.G_OWNER_UID, mode: requestMgr.G_GAME_MODE } };

@@ -15,13 +15,15 @@ export interface PrivacyApp {
   showResError(retry: Handler): void;
 }
 
-/** The host around the privacy step: whether there is one, its login and its two contracts. */
+/** The host around the privacy step: whether there is one, its login, its two contracts and its user-info button. */
 export interface PrivacyHost {
   readonly isHost: boolean;
   /** The host login; `done` runs with whether the host needs its user-info button (nothing counts as false). */
   hostLogin(done: Handler): void;
   openGameContract(): void;
   openPrivacyContract(): void;
+  /** The host's user-info button over the privacy screen's start button (nothing outside a host). */
+  createUserInfoButton(): void;
 }
 
 export class PrivacyShowCmd {
@@ -47,6 +49,7 @@ export class PrivacyShowCmd {
           consent: () => app._load(),
           openGameContract: () => host.openGameContract(),
           openPrivacyContract: () => host.openPrivacyContract(),
+          showUserInfoButton: () => host.createUserInfoButton(),
         };
         app.privacy = view;
         view.show(false, false);

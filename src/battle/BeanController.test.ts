@@ -4,7 +4,7 @@ import { DataConst } from "../shell/DataConst";
 import { ViewDataConst } from "../shell/ViewDataConst";
 import type { BeanController } from "./BeanController";
 import { BEAN_FLIGHT_MS } from "./BeanController";
-import { put, testArena } from "./headless/TestArena";
+import { put, testArena } from "./testing/testArena";
 import type { Snake } from "./Snake";
 
 /** A started arena with no beans on it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CellIndex } from "./CellIndex";
-import { put, testArena } from "./headless/TestArena";
+import { put, testArena } from "./testing/testArena";
 import type { Snake } from "./Snake";
 
 describe("CellIndex", () => {

@@ -4,7 +4,7 @@ import { GAME_MODE, GAME_STATE } from "../shell/enums/GameEnums";
 import { TRACEMSG } from "../account/TRACEMSG";
 import { GameController } from "./GameController";
 import { HeadlessBattle } from "./headless/HeadlessBattle";
-import { put } from "./headless/TestArena";
+import { put } from "./testing/testArena";
 import type { Snake } from "./Snake";
 
 function battle(options: Partial<ConstructorParameters<typeof HeadlessBattle>[0]> = {}) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { put, testArena } from "./headless/TestArena";
+import { put, testArena } from "./testing/testArena";
 import type { Snake } from "./Snake";
 import { turnBetween } from "./snake/Heading";
 import { headHitsBody, headsCollide } from "./SnakeCollision";

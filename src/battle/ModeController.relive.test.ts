@@ -3,7 +3,7 @@ import { GAME_MODE, PASS_POINT_TYPE } from "../shell/enums/GameEnums";
 import { FADE_MS, REBORN_DELAY_MS } from "./ModeController";
 import { ReliveKind } from "./ReliveOffer";
 import type { ReliveScript } from "./headless/HeadlessDisplay";
-import { put, testArena } from "./headless/TestArena";
+import { put, testArena } from "./testing/testArena";
 
 /** Kills the own snake and lets its fade run out. */
 function killOwn(arena: ReturnType<typeof testArena>): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GAME_MODE } from "../shell/enums/GameEnums";
 import { FADE_MS } from "./ModeController";
-import { testArena } from "./headless/TestArena";
+import { testArena } from "./testing/testArena";
 import type { HeadlessBattle } from "./headless/HeadlessBattle";
 
 function frames(battle: HeadlessBattle, n: number): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DataConst } from "../shell/DataConst";
 import { BuffType2 } from "../shell/enums/GameEnums";
-import { put, testArena } from "./headless/TestArena";
+import { put, testArena } from "./testing/testArena";
 import type { Snake } from "./Snake";
 import { turnBetween } from "./snake/Heading";
 

@@ -6,7 +6,7 @@ import { PoolManager } from "../shell/PoolManager";
 import { DataConst } from "../shell/DataConst";
 import type { SRectangle } from "../engine/SRectangle";
 import type { GridDict } from "./map/GridDict";
-import type { SnakeVo } from "./vo/SnakeVo";
+import type { EatenBean, SnakeVo } from "./vo/SnakeVo";
 import type { BattleWorld } from "./BattleWorld";
 import type { SnakePath } from "./snake/SnakePath";
 import type { SnakeSections } from "./snake/SnakeSections";
@@ -45,11 +45,6 @@ export interface SnakeView {
   /** Kill marks and names changed, or the snake was hidden. */
   refreshMarks(snake: Snake): void;
   destroy(): void;
-}
-
-/** Something that can be caught by a snake's reach: the bean as the entity sees it. */
-export interface EatenBean {
-  readonly score?: number;
 }
 
 /** Radians per degree. */
@@ -590,7 +585,7 @@ export class Snake implements SnakeBodyRead {
 
   /** Grows by a caught bean. */
   eateBean(bean: EatenBean): void {
-    this.vo.eateBean(bean as never);
+    this.vo.eateBean(bean);
     if (this.vo.updateSize()) this.vo.updateBody();
   }
 

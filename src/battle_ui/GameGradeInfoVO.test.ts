@@ -1,7 +1,8 @@
 // The star rule has two callers: the promotion at the end of a time-limit battle (`checkGradeUp` of the
 // snake records) and the in-battle tier panel (`GameGradeInfoVO`). One table of cases drives both, so the
 // panel can never tick a star that the promotion then refuses, or the other way round.
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { textTable } from "../engine/TextTable";
 import { ConfigTables } from "../shell/ConfigCache";
 import { checkGradeUp } from "../battle/model/TierRules";
 import type { StarEntry } from "../battle/model/BattleTables";
@@ -69,6 +70,9 @@ describe("the star rule, through both of its callers", () => {
 });
 
 describe("the tier panel's rows", () => {
+  beforeAll(() => textTable.install({ "Total Kill": "总击杀", Top: "长度前{0}名", "Record Top": "记录前{0}名" }));
+  afterAll(() => textTable.install({}));
+
   it("shows the kills row and the top-ten row, both ticked and green, for 8th with 6 kills", () => {
     const t = tables({ "1": [base, { req: { "1": need(10, 0), "3": need(0, 5) } }] });
     const vo = new GameGradeInfoVO(t, { grade: 1, star: 1 });
@@ -76,8 +80,8 @@ describe("the tier panel's rows", () => {
     vo.checkGradeUp(recs([8, 0], [9, 0], [3, 6], [9, 0]));
     const rows = vo.getListData();
     expect(rows.map((r) => [r.title, r.state, r.info.map((p) => p.txt).join("")])).toEqual([
-      ["Total Kill", 1, "(6/5)"],
-      ["Top", 1, "(1/1)"],
+      ["总击杀", 1, "(6/5)"],
+      ["长度前10名", 1, "(1/1)"],
     ]);
     expect(rows[0]!.info.map((p) => p.color)).toEqual([undefined, "#00ff00", undefined, "#00ff00", undefined]);
   });
@@ -92,10 +96,10 @@ describe("the tier panel's rows", () => {
   });
 
   it.each([
-    [{ allrank: 2 }, "Record Top"],
-    [{ allrank_2: 1 }, "Record Top"],
-    [{ allrank_1: 1 }, "Record Top"],
-    [{}, "Top"],
+    [{ allrank: 2 }, "记录前3名"],
+    [{ allrank_2: 1 }, "记录前2名"],
+    [{ allrank_1: 1 }, "记录前1名"],
+    [{}, "长度前3名"],
   ])("titles the place row from the all-rank counts %j", (counts, title) => {
     const t = tables({ "1": [base, { req: { "1": need(3, 0) }, ...counts }] });
     const vo = new GameGradeInfoVO(t, { grade: 1, star: 1 });

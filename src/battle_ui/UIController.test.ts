@@ -1,7 +1,8 @@
 // The display controller's rules, driven by headless battles (the battle loop, the mode's rules and the real
 // display controller on recording HUD doubles): clock, own notices with their kill milestones, the notice
 // queue's refusals, leader notices, kill notices, kill tips, the endless display and the dialogs.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { textTable } from "../engine/TextTable";
 import { GAME_MODE } from "../shell/enums/GameEnums";
 import { Handler } from "../engine/Handler";
 import type { Snake } from "../battle/Snake";
@@ -40,6 +41,8 @@ describe("clock strip", () => {
   });
 
   it("shows no clock in the endless mode: the kill digits and the own length", () => {
+    textTable.install({ Length: "长度" });
+    onTestFinished(() => textTable.install({}));
     const h = hudBattle({ mode: GAME_MODE.mode_infinite, seed: 2 });
     h.battle.start();
     h.seconds(2);
@@ -48,7 +51,7 @@ describe("clock strip", () => {
     expect(scene.clock).toBe("");
     expect(scene.kills).toBe("0");
     const own = h.battle.model.snakeModel!.snakeSelfVO!;
-    expect(scene.length).toBe(`Length:${own.bodyScore}`);
+    expect(scene.length).toBe(`长度:${own.bodyScore}`);
   });
 });
 

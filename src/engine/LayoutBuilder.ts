@@ -1,6 +1,7 @@
 import type { ContainerChild } from "pixi.js";
 import { componentRegistry, type ComponentClass, type ComponentRegistry } from "./ComponentRegistry";
 import { logger } from "./Logger";
+import { textTable } from "./TextTable";
 import { Animation } from "./ui/Animation";
 import { Box } from "./ui/Box";
 import { Button } from "./ui/Button";
@@ -27,6 +28,8 @@ export interface LayoutNode {
 
 /** Props the builder handles itself rather than setting them on the control. */
 const SPECIAL = new Set(["var", "runtime", "renderType", "name"]);
+/** The props that carry a text to show (a button's `label` is its `text`). */
+const TEXT_PROPS = new Set(["text", "prompt"]);
 
 let builtins: Map<string, ComponentClass<UINode>> | null = null;
 
@@ -75,7 +78,7 @@ function hasLayoutHost(node: unknown): node is LayoutChildHost {
 /**
  * Builds layout trees `{ type, props, child }`. A node's `var` makes the control a field of the view being
  * built, `name` names it (found with `getChildByName`), `runtime` makes it as the registered class of that
- * name. Texts set through props go through the text table (the controls translate on set). A node of an
+ * name. Texts set through props go through the text table (the controls translate on set); a text that is a key without text in the table is logged and shows nothing. A node of an
  * unknown type logs an error and is built as a `Box`, so the rest of the view still shows.
  */
 export class LayoutBuilder {
@@ -151,7 +154,9 @@ export class LayoutBuilder {
         continue;
       }
       try {
-        (control as unknown as Record<string, unknown>)[target] = value;
+        // A layout's texts are keys of the language pack (or words as written): a key without text shows nothing.
+        const shown = TEXT_PROPS.has(target) && typeof value === "string" && textTable.lacks(value) ? textTable.get(value) : value;
+        (control as unknown as Record<string, unknown>)[target] = shown;
       } catch (e) {
         logger.error(`layout ${where}: setting "${key}" failed`, e);
       }

@@ -1,24 +1,60 @@
 import { describe, expect, it } from "vitest";
 import { FpsStat } from "./FpsStat";
-import { LogCapture, Logger } from "./Logger";
+import { LogCapture, Logger, logger } from "./Logger";
 import { Random } from "./Random";
 import { SilentSoundBackend, SoundManager } from "./SoundManager";
-import { TextTable } from "./TextTable";
+import { looksLikeKey, TextTable } from "./TextTable";
 
 describe("TextTable", () => {
-  it("gives the text of a key, or the key as written", () => {
+  it("gives the text of a key; a key without text gives nothing, logged once; a text that is no key gives itself", () => {
     const t = new TextTable();
-    expect(t.get("Net Error")).toBe("Net Error");
-    t.install({ "Net Error": "网络错误", "加载中...": "Loading", count: 3, nothing: null });
-    expect([t.get("Net Error"), t.get("加载中..."), t.get("count"), t.get("nothing"), t.get("missing")]).toEqual([
-      "网络错误",
-      "Loading",
-      "count",
-      "nothing",
-      "missing",
-    ]);
-    t.install({});
-    expect(t.get("Net Error")).toBe("Net Error");
+    const log = new LogCapture();
+    logger.addSink(log.sink);
+    try {
+      t.install({ "Net Error": "网络错误", "加载中...": "Loading", empty: "", count: 3, nothing: null });
+      expect([t.get("Net Error"), t.get("加载中..."), t.get("empty"), t.get("count"), t.get("nothing"), t.get("skill_des_1"), t.get("0%"), t.get("第{0}关")]).toEqual([
+        "网络错误",
+        "Loading",
+        "",
+        "",
+        "",
+        "",
+        "0%",
+        "第{0}关",
+      ]);
+      t.get("skill_des_1");
+      expect(log.texts("warn").filter((l) => l.includes("no text for the key"))).toEqual([
+        expect.stringContaining('"count"'),
+        expect.stringContaining('"nothing"'),
+        expect.stringContaining('"skill_des_1"'),
+      ]);
+    } finally {
+      logger.removeSink(log.sink);
+    }
+  });
+
+  it("translates what a label is given: a key's text, anything else (a name, a number) as written", () => {
+    const t = new TextTable();
+    t.install({ Confirm: "确定" });
+    expect(["Confirm", "Slinky", "bot17", "12", ""].map((x) => t.translate(x))).toEqual(["确定", "Slinky", "bot17", "12", ""]);
+    expect([t.lacks("Confirm"), t.lacks("Start fight"), t.lacks("12"), t.lacks("风之子")]).toEqual([false, true, false, false]);
+  });
+
+  it.each([
+    ["skill_des_1", true],
+    ["Pvp wait player", true],
+    ["Tips:", true],
+    ["Birth length +", true],
+    ["Lv.{0}", true],
+    ["s", false],
+    ["0%", false],
+    ["{0}/{1}", false],
+    ["×2", false],
+    ["最佳纪录：{0}", false],
+    ["第1关 Boss", false],
+    ["", false],
+  ])("%j reads as a key: %s", (text, key) => {
+    expect(looksLikeKey(text)).toBe(key);
   });
 });
 

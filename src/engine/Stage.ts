@@ -2,9 +2,11 @@ import { Application, Point, Rectangle } from "pixi.js";
 import { Event } from "./Events";
 import { FrameCap } from "./FrameCap";
 import { fpsStat } from "./FpsStat";
+import { loadGameFont } from "./GameFontLoader";
 import { HtmlAudioSoundBackend } from "./HtmlAudioSoundBackend";
 import { loader } from "./Loader";
 import { logger } from "./Logger";
+import { renderSwitch } from "./RenderSwitch";
 import { soundManager } from "./SoundManager";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, fitStage, isDesktopAgent, type StageFit } from "./StageSize";
 import { textures } from "./Textures";
@@ -23,7 +25,8 @@ export interface StageOptions {
 /**
  * The stage: 1136 by 640 points by design, shown at a fixed height of 640 points with the width following the
  * screen's shape, landscape (turned on an upright screen), over a "#555555" background. Children sort by
- * `zOrder`. Each display frame that the 60 fps cap lets through runs the program's clock, then renders.
+ * `zOrder`. Each display frame that the 60 fps cap lets through runs the program's clock, then renders (unless
+ * the render switch is off: a host has sent the game to the background).
  * Raises `Event.RESIZE` with { width, height } in stage points.
  */
 export class GameStage extends UINode {
@@ -35,18 +38,24 @@ export class GameStage extends UINode {
   isDesktop = true;
   /** How the stage sits in the window now. */
   fit: StageFit = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, scale: 1, rotated: false };
+  /** Frames rendered so far (a frame the render switch held back is not counted). */
+  framesDrawn = 0;
   private cap = new FrameCap();
   private running = false;
   /** Where `mouseX` and `mouseY` are worked out, so that reading them allocates nothing. */
   private readonly pointerAt = new Point();
   private readonly onWindowResize = (): void => this.resize();
 
-  /** Starts the renderer (WebGL), the frame loop and the browser's sound and texture backends. */
+  /**
+   * Starts the renderer (WebGL), the frame loop and the browser's sound and texture backends; the game's font is
+   * loaded meanwhile, and the first frame waits for it (or for its time limit), so no text is drawn before it.
+   */
   async start(options: StageOptions = {}): Promise<void> {
     if (this.app !== null) return;
     this.isDesktop = isDesktopAgent(navigator.userAgent, navigator.maxTouchPoints);
     this.cap = new FrameCap(options.fps ?? 60);
     const app = new Application();
+    const font = loadGameFont();
     await app.init({
       preference: "webgl",
       background: options.background ?? "#555555",
@@ -58,6 +67,7 @@ export class GameStage extends UINode {
       autoStart: false,
       sharedTicker: false,
     });
+    await font;
     this.app = app;
     (options.parent ?? document.body).appendChild(app.canvas);
     app.stage.addChild(this);
@@ -140,7 +150,9 @@ export class GameStage extends UINode {
     // The clock catches every callback's failure; the render is guarded here so that one bad frame
     // never stops the loop.
     timer.update(this.cap.elapsed);
+    if (!renderSwitch.enabled) return;
     try {
+      this.framesDrawn++;
       this.app?.render();
     } catch (e) {
       logger.errorOnce(`render:${e instanceof Error ? e.message : String(e)}`, "stage: rendering a frame failed", e);

@@ -18,6 +18,11 @@ function mgr(random = () => 0.5): BuffManager {
 }
 
 describe("the older pre-battle effects", () => {
+  it("name their kinds by the numbers of the buff table, in a set nobody can change", () => {
+    expect(BuffType).toEqual({ T_BIRTH_LENGTH: 1, T_FREE_SKIN: 2, T_EXTRA_BEAN_POINT: 3, T_EXTRA_REVIVAL_LENGTH: 4, T_EXTRA_KILL_LENGTH: 5 });
+    expect(Object.isFrozen(BuffType)).toBe(true);
+  });
+
   it("knows the configured ids, adds each once and removes it", () => {
     const m = mgr();
     expect(m.allBuffID).toEqual(["1", "2", "3"]);

@@ -1,10 +1,12 @@
 import { isJsonObject } from "../net/isJsonObject";
 import { ConfigCache, type ConfigTables } from "../shell/ConfigCache";
 import { Configs } from "../shell/Configs";
+import type { EnumValue } from "../shell/enums/EnumSet";
 import { PoolManager } from "../shell/PoolManager";
 
 /** The kinds of pre-battle effect of the older start-buff system. */
-export const BuffType = { T_BIRTH_LENGTH: 1, T_FREE_SKIN: 2, T_EXTRA_BEAN_POINT: 3, T_EXTRA_REVIVAL_LENGTH: 4, T_EXTRA_KILL_LENGTH: 5 } as const;
+export const BuffType = Object.freeze({ T_BIRTH_LENGTH: 1, T_FREE_SKIN: 2, T_EXTRA_BEAN_POINT: 3, T_EXTRA_REVIVAL_LENGTH: 4, T_EXTRA_KILL_LENGTH: 5 } as const);
+export type BuffType = EnumValue<typeof BuffType>;
 
 /** A parsed buff row: id, kind, its values and description. */
 export class BuffCfg {

@@ -7,7 +7,7 @@ import type { GameApi } from "../../test-server/api/GameApi";
 import { modeRoutes, modeWorldOf } from "../../test-server/modes/modeRoutes";
 import { TestServer } from "../../test-server/TestServer";
 import { userModel } from "../account/UserModel";
-import { testArena } from "../battle/headless/TestArena";
+import { testArena } from "../battle/testing/testArena";
 import type { ModePassPointController } from "../battle/mode/ModePassPointController";
 import { fixtureTables } from "../battle/testing/fixtureTables";
 import { Handler } from "../engine/Handler";

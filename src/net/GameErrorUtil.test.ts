@@ -20,8 +20,10 @@ beforeEach(() => {
     "CommandError.SYSTEM_NOT_OPEN": "$name$未开放",
     "CommandError.FRIEND_SYS_ALREADY_FRIEND": "已经是&aname&的好友",
     "CommandError.LEVEL_NOT_OPEN_with_point": "第&value&关开放",
+    "CommandError.LEVEL_NOT_OPEN": "关卡未开放",
     material_in_short_with_id: "&value&不足",
     cash: "钻石不足",
+    "some.other.key": "别的错误",
   });
   const tables = new ConfigTables();
   tables.fill({ "errcode_config.txt": { "7": "体力不足" }, "item_config.txt": { "2001": { name: "加速卡" } } });
@@ -75,12 +77,13 @@ describe("GameErrorUtil.handleError", () => {
     ["a friend name with $ signs is taken as written", "CommandError.FRIEND_SYS_ALREADY_FRIEND", { friendName: "$&x$'" }, [["已经是$&x$'的好友", NOTICE_TYPE.TIMED_DIALOG]]],
     ["LEVEL_NOT_OPEN with a point", "CommandError.LEVEL_NOT_OPEN", { point: 3 }, [["第3关开放", NOTICE_TYPE.TIMED_DIALOG]]],
     ["a point that is a record whose conversion throws fills nothing", "CommandError.LEVEL_NOT_OPEN", { point: JSON.parse('{"valueOf":1,"toString":1}') as unknown }, [["第关开放", NOTICE_TYPE.TIMED_DIALOG]]],
-    ["LEVEL_NOT_OPEN without one shows the code's text", "CommandError.LEVEL_NOT_OPEN", null, [["CommandError.LEVEL_NOT_OPEN", NOTICE_TYPE.TIMED_DIALOG]]],
+    ["LEVEL_NOT_OPEN without one shows the code's text", "CommandError.LEVEL_NOT_OPEN", null, [["关卡未开放", NOTICE_TYPE.TIMED_DIALOG]]],
     ["MATERIAL_IN_SHORT of an item names it", "CommandError.MATERIAL_IN_SHORT", { id: 2001 }, [["加速卡不足", NOTICE_TYPE.TIMED_DIALOG]]],
     ["MATERIAL_IN_SHORT of cash: the default kind", "CommandError.MATERIAL_IN_SHORT", { id: "cash" }, [["钻石不足", null]]],
     ["SYSTEM_NOT_OPEN without parameters flows", "CommandError.SYSTEM_NOT_OPEN", null, [["系统未开放", NOTICE_TYPE.FLOW_TEXT]]],
     ["SYSTEM_NOT_OPEN with parameters shows nothing", "CommandError.SYSTEM_NOT_OPEN", {}, []],
-    ["any other code shows its text", "some.other.key", null, [["some.other.key", NOTICE_TYPE.TIMED_DIALOG]]],
+    ["any other code shows its text", "some.other.key", null, [["别的错误", NOTICE_TYPE.TIMED_DIALOG]]],
+    ["a code without text shows no notice rather than the code", "no.text.key", null, []],
   ])("%s", (_name, code, params, expected) => {
     GameErrorUtil.handleError(code, params);
     expect(shown.map(notice)).toEqual(expected);

@@ -73,6 +73,16 @@ describe("the common fields, in order, for each form", () => {
     expect(record).toEqual({ shareno: 0, pf: "mine", code: "c0de" });
   });
 
+  it('"1.0" without secrets (a host error report): no open key and no login token, the ids stay', async () => {
+    const rig = await loggedIn();
+    const address = `${server.url}notify_error.php`;
+    rig.mgr.quickSend({ ver: "v1.0.139", err: "boom" }, rig.handler("report"), { address, withoutSecrets: true });
+    await rig.until(() => rig.calls("report").length === 1);
+    const rec = api.records[0]!;
+    expect(rec.fields.map(([k]) => k)).toEqual(["ver", "err", "pf", "openid", ...COMMON.slice(3).filter((k) => k !== "ver")]);
+    expect(Object.fromEntries(rec.fields)).toMatchObject({ openid: "yelko_test_001", ver: "1.0" });
+  });
+
   it('leaves "gd_session" out until it is known', async () => {
     const rig = pipelineRig(server.url, { isLocal: true });
     rig.mgr.quickSend({ cmd: "ping" }, rig.handler("ping"));

@@ -28,6 +28,11 @@ export interface SendOptions {
   showLoading?: boolean;
   /** Whether granted goods pop out (default true). */
   showDrop?: boolean;
+  /**
+   * A "1.0" request whose common fields leave out the open key and the login token (default false): a report
+   * that may be stored or read outside the game server's login, such as a host error report.
+   */
+  withoutSecrets?: boolean;
 }
 
 /** How a batch is sent: as a request, and whether its handler receives the whole batch reply (default true). */
@@ -173,7 +178,7 @@ export class RequestManager {
    * receives the first reply item; any other address gets the record in the "1.0" form.
    */
   quickSend(request: RequestRecord, handler: Handler | null = null, options: SendOptions = {}): void {
-    const { address = null, parseGoods: isParseGoods = true, showLoading: isShowLoading = false, showDrop: isShowDrop = true } = options;
+    const { address = null, parseGoods: isParseGoods = true, showLoading: isShowLoading = false, showDrop: isShowDrop = true, withoutSecrets = false } = options;
     if (address === null || address === this.API_PHP) {
       this.sendBatch([request], handler, { address: this.API_PHP, parseGoods: isParseGoods, showLoading: isShowLoading, batchSend: false, showDrop: isShowDrop });
       return;
@@ -181,6 +186,10 @@ export class RequestManager {
     // The body is a copy: the caller's record never holds the login secrets.
     const body: RequestRecord = { ...request };
     this.fillParams(body, address, this.VERSION_1_0);
+    if (withoutSecrets) {
+      delete body.openkey;
+      delete body.gd_session;
+    }
     const http = new SHttpRequest(this.services.transport, address);
     http.sendData = body;
     this.sendFromQueue(new ReqStruct(http, request, this.VERSION_1_0, handler, isParseGoods, isShowLoading, isShowDrop, false));

@@ -7,6 +7,8 @@ export const ServerConfig = {
   productionApi: "https://api.snake-battle.example/",
   /** The development game server's base address, chosen while `SDKConst.isDevMode` is set. */
   developmentApi: "https://dev-api.snake-battle.example/",
+  /** The resource base inside a messenger host; "{0}" is replaced by the resource version. */
+  hostResources: "https://res.snake-battle.example/{0}/",
   /** The browser test mode's server; empty means the page's own origin. */
   testServer: "",
   /** The test mode's open id when the page address names none (the test server's returning player). */

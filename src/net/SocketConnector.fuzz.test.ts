@@ -6,7 +6,7 @@ import { Pool } from "../engine/Pool";
 import { Random } from "../engine/Random";
 import { Timer } from "../engine/Timer";
 import { ZRPackMsg } from "./ZRPackMsg";
-import { hostileJson, hostileRecord } from "./hostileJson";
+import { hostileJson, hostileRecord } from "./testing/hostileJson";
 import { SocketConnector } from "./SocketConnector";
 import { SocketConnectorCenter, type CenterAnswer } from "./SocketConnectorCenter";
 import type { SocketEnv } from "./SocketEnv";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { mvpOf, pvpResultRank, pvpTeamResult, type PvpResultRecord } from "./PvpResultRows";
+import { pvpMvpOf, pvpResultRank, pvpTeamResult, type PvpResultRecord } from "./PvpResultRows";
 
 const r = (uid: string, bodyScore: number, totalBean: number, kill: number, totalDSBody: number, group?: number): PvpResultRecord => ({
   uid, name: `n${uid}`, photo: "", skin: 1, bodyScore, totalBean, kill, totalDSBody, group,
@@ -11,7 +11,7 @@ describe("the PvP result rows", () => {
     { name: "no record leads two: the length leader", list: [r("a", 900, 10, 0, 0), r("b", 500, 50, 0, 0), r("c", 100, 0, 4, 0), r("d", 100, 0, 0, 9)], mvp: "a" },
     { name: "ties in a record go to the first; equal leads to the first", list: [r("a", 900, 10, 2, 0), r("b", 900, 50, 2, 10)], mvp: "a" },
   ])("the MVP: $name", ({ list, mvp }) => {
-    expect(mvpOf(list)?.uid).toBe(mvp);
+    expect(pvpMvpOf(list)?.uid).toBe(mvp);
   });
 
   it("the time-limit rank: the five longest, ranked from 1; the MVP (kills and destroyed) marked at rank 5", () => {

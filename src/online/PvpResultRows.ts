@@ -32,7 +32,7 @@ function byLength(list: readonly PvpResultRecord[]): PvpResultRecord[] {
  * The MVP: the record that leads the most of the four records (each led by the first of the list at its
  * largest value), or the length leader when no record leads two.
  */
-export function mvpOf(list: readonly PvpResultRecord[]): PvpResultRecord | undefined {
+export function pvpMvpOf(list: readonly PvpResultRecord[]): PvpResultRecord | undefined {
   if (list.length === 0) return undefined;
   const leads = new Map<PvpResultRecord, number>();
   for (const key of RECORDS) {
@@ -52,7 +52,7 @@ export function mvpOf(list: readonly PvpResultRecord[]): PvpResultRecord | undef
 }
 
 function ranked(list: readonly PvpResultRecord[], limit: number): { rows: PvpResultRow[]; mvp: PvpResultRecord | undefined } {
-  const mvp = mvpOf(list);
+  const mvp = pvpMvpOf(list);
   const rows = byLength(list)
     .slice(0, limit)
     .map((r, i) => ({ ...r, rank: i + 1, isMvp: r === mvp }));

@@ -1,4 +1,4 @@
-import { textTable } from "../engine/TextTable";
+import { resErrorModal } from "./host/resErrorModal";
 import { SDKMgr } from "./SDKManager";
 
 /** Reports to the host facade, and the host's resource-error dialog. Made anew for each use. */
@@ -16,16 +16,6 @@ export class MVSDKCmd {
    * whatever keys were passed.
    */
   showResErrorDialog(contentKey: string, confirmKey: string, onConfirm: (() => void) | null): void {
-    const loaded = textTable.size > 0;
-    SDKMgr.showModel({
-      title: loaded ? textTable.get("Tips:") : "提示",
-      content: loaded ? textTable.get(contentKey) : "网络错误",
-      showCancel: false,
-      cancelText: "",
-      cancelColor: "#000000",
-      confirmText: loaded ? textTable.get(confirmKey) : "确定",
-      confirmColor: "#3cc51f",
-      success: onConfirm,
-    });
+    SDKMgr.showModel(resErrorModal(contentKey, confirmKey, onConfirm));
   }
 }

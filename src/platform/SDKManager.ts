@@ -1,110 +1,263 @@
-// The facade over the mini-game host (login, user info, share, reports, modal dialogs, storage). In the
-// browser test mode there is no host adapter and every operation does nothing.
+// The facade over the mini-game host: which host the game runs in (read anew from the host's globals on every
+// access), the host adapter that `init` picks and starts, the host's launch options and first show, and the
+// forwarders of the game's host requests. Without an adapter (the browser test mode, the native shell, a host
+// the game has no adapter for) every forwarder does nothing, the pass-through values are none (false for
+// `isDevTools`) and `checkSDKVerionBigger` is true.
 import { userModel } from "../account/UserModel";
+import type { Handler } from "../engine/Handler";
+import { toLogJson } from "../net/redactSecrets";
+import { requestMgr } from "../net/RequestManager";
+import { eventMgr } from "../shell/EventManager";
+import { GEvent } from "../shell/GEvent";
+import { log } from "../shell/Log";
+import { BrowserStorage } from "./BrowserStorage";
+import type { HostAdapter, ModalOptions, ShareMessageOptions } from "./host/HostAdapter";
+import type { AdapterDeps } from "./host/MessengerAdapter";
+import { MiravoxH5SDKManager } from "./host/MiravoxH5SDKManager";
+import { MVH5SDKManager } from "./host/MVH5SDKManager";
+import { hostGlobals, type MvLaunchOptions, type MvUserInfoButton } from "./host/MvApi";
 
-/** What a host adapter offers; every member is optional because hosts differ. */
-export interface HostAdapter {
-  /** The host's synchronous storage. */
-  getStorageSync?(key: string): unknown;
-  setStorageSync?(key: string, value: unknown): void;
-  /** Posts {"type": "posOpenId", "openId"} to the host's open-data context. */
-  posOpenId?(openId: string): void;
-  /** Posts a friends' rank value to the open-data context. */
-  postUpdateKVMsg?(key: string, value: unknown, value2?: unknown): void;
-  /** The host window's size in device pixels. */
-  gameWindowWD?: number;
-  gameWindowHG?: number;
-  showModel?(options: ModalOptions): void;
-  exitMiniProgram?(): void;
-  login?(): void;
-  report?(type: string, data: unknown, objs: unknown): void;
-  /** Shares a message; the answer tells whether the host could. */
-  share?(options: Record<string, unknown>): HostAnswer;
-  /** The host's rewarded video, or null where it has none. */
-  createRewardedVideo?(): unknown;
-  /** The host's banner advertisement, or null where it has none. */
-  createBanner?(): unknown;
-  openGameContract?(): void;
-  openPrivacyContract?(): void;
+/** The host's synchronous storage (the player model's "cache" entry lives there). */
+export interface HostStorage {
+  getStorageSync(key: string): unknown;
+  setStorageSync(key: string, value: unknown): void;
 }
 
-/** A host's answer to a request it may not serve. */
-export interface HostAnswer {
-  ok: boolean;
-  /** Why not, when not ("not available"). */
-  reason?: string;
-}
+/** The platform code and number of each messenger host. */
+export const HOST_PF = Object.freeze({ miravox: { pf: "MV", pfno: 1005 }, lumo: { pf: "lumo", pfno: 1011 } });
 
-export interface ModalOptions {
-  title: string;
-  content: string;
-  showCancel: boolean;
-  cancelText: string;
-  cancelColor: string;
-  confirmText: string;
-  confirmColor: string;
-  success: (() => void) | null;
+/** A global a host installs: present unless missing or null. */
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+export interface SDKManagerOptions {
+  /** Where the game's local values are kept outside a messenger host (default: the page's storage). */
+  pageStore?: HostStorage;
+  /** The clock and event bus the adapter runs on (default: the program's). */
+  adapterDeps?: Partial<AdapterDeps>;
 }
 
 export class SDKManager {
-  /** The host adapter, when the program runs inside a host. */
+  /** The host's platform code: "MV" from the start, "lumo" once `init` has chosen the Lumo host. */
+  pf: string;
+  /** The host adapter `init` chose; none before, and outside a messenger host. */
   platSDK: HostAdapter | null;
-  /** Running in the Miravox host. */
-  isMiravox: boolean;
+  private readonly pageStore: HostStorage;
+  private readonly adapterDeps: Partial<AdapterDeps>;
+  private started: boolean;
 
-  constructor() {
+  constructor(options: SDKManagerOptions = {}) {
+    this.pf = HOST_PF.miravox.pf;
     this.platSDK = null;
-    this.isMiravox = false;
+    this.pageStore = options.pageStore ?? new BrowserStorage();
+    this.adapterDeps = options.adapterDeps ?? {};
+    this.started = false;
   }
 
-  /** True when the host API global `mv` exists. */
+  /** Any messenger mini-game host: the host API global `mv` exists. */
   get isMobile(): boolean {
-    return (globalThis as { mv?: unknown }).mv !== undefined;
+    return present(hostGlobals().mv);
   }
 
-  /** Picks the host adapter and starts the host SDK; nothing without a host. */
-  init(): void {}
+  get isTouTiao(): boolean {
+    return present(hostGlobals().tt);
+  }
 
-  /** Host login; nothing without a host adapter. */
+  get isLumo(): boolean {
+    return present(hostGlobals().lumo);
+  }
+
+  /** `mv` without `tt` and without `lumo`. */
+  get isMiravox(): boolean {
+    return this.isMobile && !this.isTouTiao && !this.isLumo;
+  }
+
+  get isFacebook(): boolean {
+    return present(hostGlobals().FBInstant);
+  }
+
+  /** None of the hosts. */
+  get isLocal(): boolean {
+    return !(this.isFacebook || this.isMiravox || this.isTouTiao || this.isLumo);
+  }
+
+  /** The game's local values: the host's storage inside a messenger host, else the page's. */
+  get storage(): HostStorage {
+    return this.platSDK ?? this.pageStore;
+  }
+
+  get adUnitID(): string | null {
+    return this.platSDK?.adUnitID ?? null;
+  }
+
+  get bannerUnitID(): string | null {
+    return this.platSDK?.bannerUnitID ?? null;
+  }
+
+  get bannerUnitID2(): string | null {
+    return this.platSDK?.bannerUnitID2 ?? null;
+  }
+
+  get bannerUnitID3(): string | null {
+    return this.platSDK?.bannerUnitID3 ?? null;
+  }
+
+  get bannerUnitID4(): string | null {
+    return this.platSDK?.bannerUnitID4 ?? null;
+  }
+
+  get gameBannerUnitID(): string | null {
+    return this.platSDK?.gameBannerUnitID ?? null;
+  }
+
+  get gamePortalUnitID(): string | null {
+    return this.platSDK?.gamePortalUnitID ?? null;
+  }
+
+  get appID(): string | null {
+    return this.platSDK?.appID ?? null;
+  }
+
+  get isDevTools(): boolean {
+    return this.platSDK?.isDevTools ?? false;
+  }
+
+  /**
+   * Inside a messenger host, once: picks and starts the adapter (Miravox: "MV" 1005; Lumo, also when `tt` is
+   * there too: "lumo" 1011), stores the host's launch options and raises the first `SDK_ON_SHOW` (no payload).
+   * A host that offers `mv` but is neither (a TouTiao host, say) gets no adapter; the first show is raised all
+   * the same, so that the start goes on without host services.
+   */
+  init(): void {
+    if (this.started) return;
+    this.started = true;
+    const api = hostGlobals().mv;
+    try {
+      if (api !== undefined && api !== null && this.isMiravox) {
+        this.usePf(HOST_PF.miravox);
+        this.platSDK = new MiravoxH5SDKManager(api, undefined, this.adapterDeps);
+      } else if (api !== undefined && api !== null && this.isLumo) {
+        this.usePf(HOST_PF.lumo);
+        this.platSDK = new MVH5SDKManager(api, undefined, this.adapterDeps);
+      } else {
+        log("host: no adapter for this host; its services are not used");
+      }
+      this.platSDK?.init();
+    } catch (e) {
+      log("host: starting the host adapter failed", e);
+    }
+    const launch = this.getLaunchOptions();
+    log("host: launch options", toLogJson(launch));
+    userModel.launchInfo = launch;
+    eventMgr.event(GEvent.SDK_ON_SHOW);
+  }
+
+  private usePf(code: { pf: string; pfno: number }): void {
+    this.pf = code.pf;
+    requestMgr.G_PF = code.pf;
+    requestMgr.G_PFNO = code.pfno;
+  }
+
+  initShareMenu(): void {
+    this.platSDK?.initShareMenu();
+  }
+
+  checkLogin(): void {
+    this.platSDK?.checkLogin();
+  }
+
+  /** The host's login road; its answers come as `SDK_GET_SETTING`, `SDK_SUCC` and `SDK_FAIL`. */
   login(): void {
-    this.platSDK?.login?.();
+    this.platSDK?.login();
   }
 
-  /** Hands a report record to the host adapter; nothing without one. */
+  getSettting(): void {
+    this.platSDK?.getSettting();
+  }
+
+  getUserInfo(): void {
+    this.platSDK?.getUserInfo();
+  }
+
+  /** The host's user-info button (the adapter returns nothing). */
+  createUserInfoBtn(a?: unknown, b?: unknown): void {
+    this.platSDK?.createUserInfoButton(a, b);
+  }
+
+  getUserInfoBtn(): MvUserInfoButton | null {
+    return this.platSDK?.userInfoBtn ?? null;
+  }
+
+  createGameClubBtn(): void {
+    this.platSDK?.createGameClubBtn();
+  }
+
+  setGameClubBtnVisible(visible = true): void {
+    this.platSDK?.setGameClubBtnVisible(visible);
+  }
+
+  navigateToMiniProgram(appId: string, path: string | null | undefined, onSuccess: Handler | null): void {
+    this.platSDK?.navigateToMiniProgram(appId, path, onSuccess);
+  }
+
+  getClipboardData(handler: Handler | null): void {
+    this.platSDK?.getClipboardData(handler);
+  }
+
+  openCustomerServiceConversation(): void {
+    this.platSDK?.openCustomerServiceConversation();
+  }
+
+  getLaunchOptions(): MvLaunchOptions | null {
+    return this.platSDK?.getLaunchOptionsSync() ?? null;
+  }
+
+  shareMessage(options: ShareMessageOptions): void {
+    this.platSDK?.shareMessage(options);
+  }
+
+  share(options: unknown): void {
+    this.platSDK?.share(options);
+  }
+
   report(record: { type: string; data: unknown; objs?: unknown }): void {
-    this.platSDK?.report?.(record.type, record.data, record.objs);
+    this.platSDK?.report(record.type, record.data, record.objs);
   }
 
-  /** Shows the host's modal dialog; nothing without a host adapter. */
-  showModel(options: ModalOptions): void {
-    this.platSDK?.showModel?.(options);
-  }
-
-  /** Whether the player has friends' rank data (the player model's). */
-  hasFriendData(): boolean {
-    return userModel.hasFriendData;
-  }
-
-  /** Posts a friends' rank value to the host's open-data context, with an adapter and friend data only. */
-  postUpdateKVMsg(key: string, value: unknown, value2: unknown = 0): void {
-    if (!this.platSDK || !this.hasFriendData()) return;
-    this.platSDK.postUpdateKVMsg?.(key, value, value2);
-  }
-
-  /** Opens the publisher's game contract page through the host adapter. */
   openVelcorGameContract(): void {
-    this.platSDK?.openGameContract?.();
+    this.platSDK?.openVelcorGameContract();
   }
 
-  /** Opens the publisher's privacy page through the host adapter. */
   openVelcorPrivacyContract(): void {
-    this.platSDK?.openPrivacyContract?.();
+    this.platSDK?.openVelcorPrivacyContract();
   }
 
-  /** Leaves the mini-game through the host; nothing without a host adapter. */
-  exitMiniProgram(): void {
-    this.platSDK?.exitMiniProgram?.();
+  showModel(options: ModalOptions): void {
+    this.platSDK?.showModel(options);
   }
+
+  exitMiniProgram(options: Record<string, unknown> = {}): void {
+    this.platSDK?.exitMiniProgram(options);
+  }
+
+  /** Whether the host library is at least `version` (true without an adapter). */
+  checkSDKVerionBigger(version: string): boolean {
+    const sdk = this.platSDK;
+    return sdk === null ? true : sdk.checkVersion(sdk.sdkVer, version);
+  }
+
+  /** A friends' rank value for the open-data context, only while the player allows friend data. */
+  postUpdateKVMsg(key: string, value: unknown, value2: unknown = 0): void {
+    if (!userModel.hasFriendData) return;
+    this.platSDK?.postUpdateKVMsg(key, value, value2);
+  }
+
+  showUserInfoBtn(..._args: unknown[]): void {}
+
+  getSession(..._args: unknown[]): void {}
+
+  destroyUserInfoBtn(..._args: unknown[]): void {}
+
+  sendAldLog(..._args: unknown[]): void {}
 }
 
 export const SDKMgr = new SDKManager();

@@ -22,6 +22,8 @@ export class VideoManager {
   g_svr_timelimit_gScore: number;
   /** A rewarded video is ready to play. */
   hasAD: boolean;
+  /** The native shell has a video loaded. */
+  isLoaded: boolean;
   /** Relives taken in this endless game. */
   videoInfinitePlayCount: number;
   /** The host's rewarded video, where the host offers one. */
@@ -37,6 +39,7 @@ export class VideoManager {
     this.g_3v3_old_gScore = 1000;
     this.g_svr_timelimit_gScore = 1500;
     this.hasAD = false;
+    this.isLoaded = false;
     this.videoInfinitePlayCount = 0;
     this.video = null;
   }
@@ -52,6 +55,11 @@ export class VideoManager {
       return;
     }
     video.play((watched) => events.event(watched ? GEvent.AD_PLAY_END : GEvent.AD_PLAY_HALF));
+  }
+
+  /** A video has ended: watched to the end raises `AD_PLAY_END`, else `AD_PLAY_HALF`. */
+  endAd(watched: boolean, events: EventManager = eventMgr): void {
+    events.event(watched ? GEvent.AD_PLAY_END : GEvent.AD_PLAY_HALF);
   }
 
   /** Creates the host's rewarded video and its listeners; without a host's video there is nothing to create. */

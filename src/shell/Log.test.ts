@@ -45,7 +45,8 @@ describe("language pack", () => {
     const table = new TextTable();
     expect(Configs.installLanguagePack(pack, table)).toBe(true);
     expect(table.get("Confirm")).toBe("确定");
-    expect(table.get("No such key")).toBe("No such key");
+    expect(table.get("No such key")).toBe("");
+    expect(table.get("最佳")).toBe("最佳");
   });
 
   it.each([

@@ -10,7 +10,8 @@ import { textTable } from "../engine/TextTable";
 import { timer } from "../engine/Timer";
 import { requestMgr } from "../net/RequestManager";
 import { PvpVO } from "../online/PvpVO";
-import { SDKMgr, type ModalOptions } from "../platform/SDKManager";
+import type { ModalOptions } from "../platform/host/HostAdapter";
+import { SDKMgr } from "../platform/SDKManager";
 import { GAME_STATE } from "../shell/enums";
 import { FetchServerAddressCmd } from "../online/FetchServerAddressCmd";
 import { FriendsGiftCDTipCmd } from "./FriendsGiftCDTipCmd";
@@ -110,9 +111,9 @@ describe("MVSDKCmd.showResErrorDialog", () => {
   ])("%s", (_name, pack, texts) => {
     textTable.install(pack);
     const shown: ModalOptions[] = [];
-    SDKMgr.platSDK = { showModel: (o) => shown.push(o) };
+    const spy = vi.spyOn(SDKMgr, "showModel").mockImplementation((o) => void shown.push(o));
     new MVSDKCmd().showResErrorDialog("Net Error", "Confirm", null);
-    SDKMgr.platSDK = null;
+    spy.mockRestore();
     textTable.install({});
     expect(shown.map((o) => [o.title, o.content, o.confirmText, o.showCancel])).toEqual([[...texts, false]]);
   });

@@ -1,6 +1,7 @@
-// The game server's HTTP side as the test server plays it: "getuid2.php" (ids and login token) and "api.php"
-// (every game command, in the plain form "2.0" and the packed form "2.1"), with fixture players, a record of
-// what arrived, scripted replies and the faults that only these routes know.
+// The game server's HTTP side as the test server plays it: "getuid2.php" (ids and login token, also for a host's
+// login code), "api.php" (every game command, in the plain form "2.0" and the packed form "2.1"), and the "1.0"
+// endpoints of the hosts ("get_openid.php", "notify_error.php", "check_version.php"), with fixture players, a
+// record of what arrived, scripted replies and the faults that only these routes know.
 import { ZRPackMsg } from "../../src/net/ZRPackMsg";
 import { RecordBound, detachedPrefix } from "../RecordBound";
 import { commandKey, isKnownCommand, replyToCommand, type CommandContext, type ReplyItem, type RequestRecord } from "./commands";
@@ -55,6 +56,16 @@ export const API_FAULTS: Readonly<Record<string, string>> = {
   extra: "params.fields are added to the reply's top level (for example essence_quest_result)",
 };
 
+/** The faults of "get_openid.php": the id generator's refusal. */
+export const OPENID_FAULTS: Readonly<Record<string, string>> = {
+  ret: "a reply whose ret is params.code (1 unless given) and that carries no ids",
+};
+
+/** The faults of "check_version.php": the server demands the update. */
+export const CHECK_VERSION_FAULTS: Readonly<Record<string, string>> = {
+  forceUpdate: "a reply with forceUpdate 1 (or params.value)",
+};
+
 /** The part of a scripted test-server fault that these routes read. */
 export interface ApiFault {
   readonly kind: string;
@@ -90,6 +101,11 @@ export class GameApi {
   readonly unknownCommands: string[] = [];
   /** Extra fields of the next user-id replies (for example "fbApiUrl"). */
   uidExtra: Record<string, unknown> = {};
+  /**
+   * The open id a host's login code stands for (a user-id request with a code and no open id); any other code
+   * is the returning test player's.
+   */
+  readonly hostCodes = new Map<string, string>();
   battleServer = { addr: "127.0.0.1", port: 9001 };
   /** The server time in seconds. */
   now: () => number = () => Math.floor(Date.now() / 1000);
@@ -116,6 +132,7 @@ export class GameApi {
     this.traces.length = 0;
     this.unknownCommands.length = 0;
     this.uidExtra = {};
+    this.hostCodes.clear();
   }
 
   /**
@@ -135,13 +152,16 @@ export class GameApi {
   }
 
   /**
-   * "getuid2.php": the ids, a fresh login token and the account switches of the player of the open id. A new
-   * player whose account has been made ("player"/"initItem") comes back as no longer new.
+   * "getuid2.php": the ids, a fresh login token and the account switches of the player of the open id (inside a
+   * host, where the client knows no open id yet, of its login code). A new player whose account has been made
+   * ("player"/"initItem") comes back as no longer new.
    */
   uid(fields: [string, string][]): ApiReply {
     const form = fieldMap(fields);
     this.keep({ path: "getuid2.php", fields, ver: form.get("ver") ?? "", requests: [], questId: undefined });
-    const openid = form.get("openid") ?? "";
+    let openid = form.get("openid") ?? "";
+    const code = form.get("code") ?? "";
+    if (openid === "" && code !== "") openid = this.hostCodes.get(code) ?? DEFAULT_TEST_OPENID;
     if (openid === "") return json(200, { ret: 1 });
     const player = this.players.byOpenid(openid);
     const session = this.players.issueSession(player);
@@ -158,17 +178,30 @@ export class GameApi {
     });
   }
 
-  /** "get_openid.php": a generated open id and key. */
-  openid(fields: [string, string][]): ApiReply {
+  /** "get_openid.php": a generated open id and key (the fault "ret": a refusal without ids). */
+  openid(fields: [string, string][], fault: ApiFault | null = null): ApiReply {
     this.keep({ path: "get_openid.php", fields, ver: fieldMap(fields).get("ver") ?? "", requests: [], questId: undefined });
+    if (fault?.kind === "ret") return json(200, { ret: Number(fault.params?.code ?? 1) });
     const n = this.records.length;
     return json(200, { ret: 0, openid: `native_${n}`, openkey: `nativekey${n}` });
   }
 
-  /** "notify_error.php" and "check_version.php": recorded and answered with success. */
+  /** "check_version.php": no forced update (the fault "forceUpdate": the update is demanded). */
+  checkVersion(fields: [string, string][], fault: ApiFault | null = null): ApiReply {
+    this.keep({ path: "check_version.php", fields, ver: fieldMap(fields).get("ver") ?? "", requests: [], questId: undefined });
+    const forceUpdate = fault?.kind === "forceUpdate" ? Number(fault.params?.value ?? 1) : 0;
+    return json(200, { ret: 0, forceUpdate });
+  }
+
+  /** "notify_error.php" (a host's error report): recorded and answered with success. */
   acknowledge(path: string, fields: [string, string][]): ApiReply {
     this.keep({ path, fields, ver: fieldMap(fields).get("ver") ?? "", requests: [], questId: undefined });
     return json(200, { ret: 0 });
+  }
+
+  /** The form fields of every recorded post to `path`, oldest first. */
+  formsOf(path: string): Record<string, string>[] {
+    return this.records.filter((r) => r.path === path).map((r) => Object.fromEntries(r.fields));
   }
 
   /** "api.php": one reply item per request record, in an envelope {"ret", "body", "st"}. */

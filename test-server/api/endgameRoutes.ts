@@ -3,7 +3,7 @@
 // just enough state for tests: the reports received (in order), the relive count per player, and a switch per
 // command that tests flip to have the server refuse it. Tests that need another reply script it with
 // `answer` of the game API.
-import type { TestServer, TestServerPlugin } from "../TestServer";
+import type { PluginHost, TestServerPlugin } from "../PluginHost";
 import { gameApiOf } from "./gameApiRoutes";
 import type { ReplyItem, RequestRecord } from "./commands";
 
@@ -68,9 +68,9 @@ export class EndgameState {
   }
 }
 
-const states = new WeakMap<TestServer, EndgameState>();
+const states = new WeakMap<PluginHost, EndgameState>();
 
-export function endgameOf(server: TestServer): EndgameState {
+export function endgameOf(server: PluginHost): EndgameState {
   const state = states.get(server);
   if (state === undefined) throw new Error("this test server has no end-of-battle routes installed");
   return state;

@@ -2,15 +2,15 @@
 // endpoints, with the faults only "api.php" knows. A fault's `where` may name a command inside the post:
 // {"cmd": "good"} or {"cmd": "good/getAll"}.
 import { chatServersOf } from "../chat/chatSockets";
-import type { TestServer, TestServerPlugin } from "../TestServer";
+import type { PluginHost, TestServerPlugin } from "../PluginHost";
 import type { RecordedRequest, RouteReply } from "../types";
 import { commandKey } from "./commands";
-import { API_FAULTS, GameApi, type ApiReply } from "./GameApi";
+import { API_FAULTS, CHECK_VERSION_FAULTS, GameApi, OPENID_FAULTS, type ApiReply } from "./GameApi";
 
-const apis = new WeakMap<TestServer, GameApi>();
+const apis = new WeakMap<PluginHost, GameApi>();
 
 /** The game API of a running test server. */
-export function gameApiOf(server: TestServer): GameApi {
+export function gameApiOf(server: PluginHost): GameApi {
   const api = apis.get(server);
   if (api === undefined) throw new Error("this test server has no game API installed");
   return api;
@@ -55,9 +55,9 @@ export const gameApiRoutes: TestServerPlugin = {
     api.onSession = (uid, session) => chat()?.message.addSession(uid, session);
     server.onReset(() => api.reset());
     server.route("POST", "/getuid2.php", (req) => toRouteReply(api.uid(fieldsOf(req))));
-    server.route("POST", "/get_openid.php", (req) => toRouteReply(api.openid(fieldsOf(req))));
+    server.route("POST", "/get_openid.php", (req, ctx) => toRouteReply(api.openid(fieldsOf(req), ctx.fault)), { faults: OPENID_FAULTS });
     server.route("POST", "/notify_error.php", (req) => toRouteReply(api.acknowledge("notify_error.php", fieldsOf(req))));
-    server.route("POST", "/check_version.php", (req) => toRouteReply(api.acknowledge("check_version.php", fieldsOf(req))));
+    server.route("POST", "/check_version.php", (req, ctx) => toRouteReply(api.checkVersion(fieldsOf(req), ctx.fault)), { faults: CHECK_VERSION_FAULTS });
     server.route("POST", "/api.php", (req, ctx) => toRouteReply(api.api(fieldsOf(req), ctx.fault)), {
       faults: API_FAULTS,
       matchWhere: matchApiWhere,

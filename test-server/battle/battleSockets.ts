@@ -3,7 +3,7 @@
 // the port by the request's `mode`: "time" (the default) and "team". Other modes are refused with ret 1. It
 // also answers the HTTP commands around these battles (the reports and the goods relive).
 import { gameApiOf } from "../api/gameApiRoutes";
-import type { TestServer, TestServerPlugin } from "../TestServer";
+import type { PluginHost, TestServerPlugin } from "../PluginHost";
 import { BattleServer } from "./BattleServer";
 import { MAX_CLIENT_FRAME_BYTES } from "./BattleWire";
 
@@ -14,7 +14,7 @@ export interface BattleServers {
   byMode(mode: unknown): BattleServer | null;
 }
 
-const byServer = new WeakMap<TestServer, BattleServers>();
+const byServer = new WeakMap<PluginHost, BattleServers>();
 
 export const battleSockets: TestServerPlugin = {
   name: "battle sockets",
@@ -56,7 +56,7 @@ export const battleSockets: TestServerPlugin = {
 };
 
 /** The battle servers of a test server that installed the plugin (for scripting them in-process). */
-export function battleServersOf(server: TestServer): BattleServers {
+export function battleServersOf(server: PluginHost): BattleServers {
   const b = byServer.get(server);
   if (!b) throw new Error("this test server has no battle sockets");
   return b;

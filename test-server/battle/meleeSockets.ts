@@ -4,7 +4,7 @@
 import { gameApiOf } from "../api/gameApiRoutes";
 import type { CommandContext, ReplyItem, RequestRecord } from "../api/commands";
 import { loadFixtureConfig } from "../fixtures/loadFixtureConfig";
-import type { TestServer, TestServerPlugin } from "../TestServer";
+import type { PluginHost, TestServerPlugin } from "../PluginHost";
 import { MeleeServer, meleeRules } from "./MeleeServer";
 import { MAX_MELEE_CLIENT_FRAME_BYTES } from "./MeleeWire";
 
@@ -29,7 +29,7 @@ export interface MeleeSockets {
   account(uid: unknown): MeleeAccount;
 }
 
-const byServer = new WeakMap<TestServer, MeleeSockets>();
+const byServer = new WeakMap<PluginHost, MeleeSockets>();
 
 export const meleeSockets: TestServerPlugin = {
   name: "melee socket",
@@ -124,7 +124,7 @@ function parseInfo(info: unknown): { rank: number; length: number } | null {
 }
 
 /** The melee side of a test server that installed the plugin (for scripting it in-process). */
-export function meleeSocketsOf(server: TestServer): MeleeSockets {
+export function meleeSocketsOf(server: PluginHost): MeleeSockets {
   const m = byServer.get(server);
   if (!m) throw new Error("this test server has no melee socket");
   return m;

@@ -3,7 +3,7 @@
  * and the answers of the game server's HTTP commands that lead to them ("broadcast" "getMsgAddr" and
  * "getUserOnline").
  */
-import type { TestServer } from "../TestServer";
+import type { PluginHost } from "../PluginHost";
 import { ChatCenterServer } from "./ChatCenterServer";
 import { ChatMessageServer, type OnlineEntry, type SessionCheck } from "./ChatMessageServer";
 import { CHAT_MAX_FRAME_BYTES } from "./ChatSocketServer";
@@ -28,7 +28,7 @@ export class ChatServers {
   }
 
   /** Puts both servers on the test server's socket hook ("chat-message", "chat-center"); its reset clears them. */
-  async attach(server: TestServer): Promise<void> {
+  async attach(server: PluginHost): Promise<void> {
     await server.attachSocketServer(ChatServers.MESSAGE_SOCKET, (wss) => this.message.attach(wss), { maxPayload: CHAT_MAX_FRAME_BYTES });
     await server.attachSocketServer(ChatServers.CENTER_SOCKET, (wss) => this.center.attach(wss), { maxPayload: CHAT_MAX_FRAME_BYTES });
     server.onReset(() => this.clear());

@@ -1,8 +1,8 @@
 // The test server's chat plugin: the center and message servers on their own ports, one pair per test server.
-import type { TestServer, TestServerPlugin } from "../TestServer";
+import type { PluginHost, TestServerPlugin } from "../PluginHost";
 import { ChatServers } from "./ChatServers";
 
-const byServer = new WeakMap<TestServer, ChatServers>();
+const byServer = new WeakMap<PluginHost, ChatServers>();
 
 export const chatSockets: TestServerPlugin = {
   name: "chat sockets",
@@ -14,7 +14,7 @@ export const chatSockets: TestServerPlugin = {
 };
 
 /** The chat servers of a test server that installed the plugin (for scripting faults in-process). */
-export function chatServersOf(server: TestServer): ChatServers {
+export function chatServersOf(server: PluginHost): ChatServers {
   const chat = byServer.get(server);
   if (!chat) throw new Error("this test server has no chat sockets");
   return chat;

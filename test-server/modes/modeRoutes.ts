@@ -3,15 +3,15 @@
 import type { CommandContext, ReplyItem, RequestRecord } from "../api/commands";
 import { gameApiOf } from "../api/gameApiRoutes";
 import type { PlayerState } from "../api/players";
-import type { TestServer, TestServerPlugin } from "../TestServer";
+import type { PluginHost, TestServerPlugin } from "../PluginHost";
 import { ChallengeRooms } from "./challengeCommands";
 import { ModeWorld } from "./ModeWorld";
 import { PlayerModes } from "./playerModeCommands";
 
-const worlds = new WeakMap<TestServer, ModeWorld>();
+const worlds = new WeakMap<PluginHost, ModeWorld>();
 
 /** The mode state of a running test server (tests read and move it, e.g. a room's end). */
-export function modeWorldOf(server: TestServer): ModeWorld {
+export function modeWorldOf(server: PluginHost): ModeWorld {
   const world = worlds.get(server);
   if (world === undefined) throw new Error("this test server has no mode routes installed");
   return world;

@@ -1,5 +1,5 @@
 // Where the generator's inputs beside its own code are: the program's sources, whose layouts tell how pictures are
-// used; the test server's language files, whose texts the word pictures show; the icon set.
+// used; the test server's language files, whose texts the word pictures show; the icon set and the font.
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -11,6 +11,8 @@ export const PROGRAM_DIR = join(ROOT, "src");
 export const LANG_DIR = join(ROOT, "test-server", "fixtures", "lang");
 /** The icon set's package description: a new version of the set makes the pack stale. */
 export const ICON_PACKAGE = join(ROOT, "node_modules", "@iconify-json", "game-icons", "package.json");
+/** The game font's package description: the word pictures are drawn in its font. */
+export const FONT_PACKAGE = join(ROOT, "node_modules", "@fontsource", "noto-sans-sc", "package.json");
 
 /** Source files of the program: .ts files, tests and test support left out. */
 export function programSources(dir: string): string[] {

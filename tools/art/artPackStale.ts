@@ -1,7 +1,7 @@
 // Whether the generated art pack must be made again: missing, incomplete, or older than its generator.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { ART_TOOL_DIR, ICON_PACKAGE, LANG_DIR, PROGRAM_DIR, programSources } from "./artInputs";
+import { ART_TOOL_DIR, FONT_PACKAGE, ICON_PACKAGE, LANG_DIR, PROGRAM_DIR, programSources } from "./artInputs";
 
 /** The pack's index, written last: its presence marks a complete pack. */
 export const PACK_INDEX = "pack.json";
@@ -32,7 +32,7 @@ function tsFiles(dir: string): string[] {
 /**
  * What the pack is made from: every .ts file of the generator in `toolDir` (tests left out) and, when `toolDir`
  * is the generator's own folder, the program's sources (their layouts tell how pictures are used), the language
- * files (the word pictures' texts) and the icon set.
+ * files (the word pictures' texts), the icon set and the font.
  */
 export function listArtSources(toolDir: string): string[] {
   const out = tsFiles(toolDir);
@@ -40,6 +40,7 @@ export function listArtSources(toolDir: string): string[] {
     if (existsSync(PROGRAM_DIR)) out.push(...programSources(PROGRAM_DIR));
     if (existsSync(LANG_DIR)) out.push(...readdirSync(LANG_DIR).filter((f) => f.endsWith(".json")).map((f) => join(LANG_DIR, f)));
     if (existsSync(ICON_PACKAGE)) out.push(ICON_PACKAGE);
+    if (existsSync(FONT_PACKAGE)) out.push(FONT_PACKAGE);
   }
   return out.sort();
 }

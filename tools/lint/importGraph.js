@@ -4,27 +4,44 @@ import fs from "node:fs";
 import path from "node:path";
 import ts from "typescript";
 
-/** Import edges of one file: resolved target path and whether the import is types only. */
+/**
+ * Import edges of one file: resolved target path, whether the import is types only, and whether it is a
+ * dynamic `import("./x")` (loaded when it runs, but a dependency all the same). Type positions that name a
+ * module (`typeof import("./x")`, `import("./x").T`) are type-only edges.
+ */
 export function readImports(file, text = fs.readFileSync(file, "utf8")) {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS);
   const edges = [];
+  const add = (node, spec, typeOnly, dynamic) => {
+    if (!spec || !(ts.isStringLiteral(spec) || ts.isNoSubstitutionTemplateLiteral(spec))) return;
+    const target = resolve(file, spec.text);
+    if (target === undefined) return;
+    const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+    edges.push(dynamic ? { target, typeOnly, specifier: spec.text, line, dynamic } : { target, typeOnly, specifier: spec.text, line });
+  };
   for (const statement of source.statements) {
-    let spec;
-    let typeOnly = false;
     if (ts.isImportDeclaration(statement)) {
-      spec = statement.moduleSpecifier;
       const clause = statement.importClause;
-      typeOnly = !!clause && (clause.isTypeOnly ||
+      const typeOnly = !!clause && (clause.isTypeOnly ||
         (!clause.name && !!clause.namedBindings && ts.isNamedImports(clause.namedBindings) &&
           clause.namedBindings.elements.length > 0 && clause.namedBindings.elements.every((e) => e.isTypeOnly)));
+      add(statement, statement.moduleSpecifier, typeOnly, false);
     } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier) {
-      spec = statement.moduleSpecifier;
-      typeOnly = statement.isTypeOnly;
+      add(statement, statement.moduleSpecifier, statement.isTypeOnly, false);
+    } else if (ts.isImportEqualsDeclaration(statement) && ts.isExternalModuleReference(statement.moduleReference)) {
+      add(statement, statement.moduleReference.expression, statement.isTypeOnly, false);
     }
-    if (!spec || !ts.isStringLiteral(spec)) continue;
-    const target = resolve(file, spec.text);
-    if (target) edges.push({ target, typeOnly, specifier: spec.text, line: source.getLineAndCharacterOfPosition(statement.getStart(source)).line + 1 });
   }
+  // Dynamic imports and module types can stand anywhere in a file.
+  const visit = (node) => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      add(node, node.arguments[0], false, true);
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
+      add(node, node.argument.literal, true, false);
+    }
+    ts.forEachChild(node, visit);
+  };
+  ts.forEachChild(source, visit);
   return edges;
 }
 
@@ -39,13 +56,31 @@ export function resolve(fromFile, specifier) {
   return undefined;
 }
 
-function listFiles(dir, out = []) {
+/** Every TypeScript file under `dir` (declaration files left out), in directory order. */
+export function listFiles(dir, out = []) {
+  if (!fs.existsSync(dir)) return out;
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) listFiles(full, out);
     else if (/\.tsx?$/.test(entry.name) && !entry.name.endsWith(".d.ts")) out.push(full);
   }
   return out;
+}
+
+/**
+ * The files reached from `roots` through imports of any kind (runtime, type-only, dynamic); `edgesOf(file)`
+ * gives a file's edges (default: read from disk), so that files outside any scanned folder are followed too.
+ */
+export function reachableFrom(roots, edgesOf = (file) => readImports(file)) {
+  const seen = new Set();
+  const stack = [...roots];
+  while (stack.length > 0) {
+    const file = stack.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const edge of edgesOf(file)) if (!seen.has(edge.target)) stack.push(edge.target);
+  }
+  return seen;
 }
 
 /** Graph of every file under `roots`: Map<file, edges>. */

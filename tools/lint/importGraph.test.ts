@@ -23,6 +23,8 @@ describe("the import graph of the lint check", () => {
     ["a runtime import", { "a.ts": 'import { b } from "./b";', "b.ts": 'import { a } from "./a";' }, [["a.ts", "b.ts"]]],
     ["a type-only import back", { "a.ts": 'import { b } from "./b";', "b.ts": 'import type { A } from "./a";' }, [["a.ts", "b.ts"]]],
     ["a re-export back", { "a.ts": 'import { b } from "./b";', "b.ts": 'export { a } from "./a";' }, [["a.ts", "b.ts"]]],
+    ["a dynamic import back", { "a.ts": 'import { b } from "./b";', "b.ts": 'export async function b() { return (await import("./a")).a; }' }, [["a.ts", "b.ts"]]],
+    ["a module type back", { "a.ts": 'import { b } from "./b";', "b.ts": 'export let b: typeof import("./a").a;' }, [["a.ts", "b.ts"]]],
     ["three files round", { "a.ts": 'import "./b";', "b.ts": 'import "./c.js";', "c.ts": 'import "./a";' }, [["a.ts", "b.ts", "c.ts"]]],
     ["a chain and a package", { "a.ts": 'import "./b";\nimport "pixi.js";', "b.ts": 'import "./c";', "c.ts": "export {};" }, []],
   ])("%s", (_name, map, cycles) => {
@@ -36,6 +38,18 @@ describe("the import graph of the lint check", () => {
     const text = 'import type { X } from "./x";\nimport { type X as Z } from "./x";\nimport { y, type X as W } from "./x";';
     const edges = readImports(join(root, "main.ts"), text) as Edge[];
     expect(edges.map((e) => e.typeOnly)).toEqual([true, true, false]);
+  });
+
+  it("marks dynamic imports, reads them anywhere in a file, and leaves computed ones and packages out", () => {
+    const root = files({ "x.ts": "export const x = 1;", "y.ts": "export type Y = 1;" });
+    const text = [
+      'const load = () => import("./x");',
+      "function later(name: string) { return import(`./${name}`); }",
+      'type T = import("./y").Y;',
+      'const p = import("pixi.js");',
+    ].join("\n");
+    const edges = (readImports(join(root, "main.ts"), text) as (Edge & { dynamic?: boolean; line: number })[]).map((e) => [names(root, [e.target])[0], e.typeOnly, e.dynamic ?? false, e.line]);
+    expect(edges).toEqual([["x.ts", false, true, 1], ["y.ts", true, false, 3]]);
   });
 
   it("names one shortest cycle through a file, ending where it starts", () => {

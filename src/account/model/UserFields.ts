@@ -1,5 +1,6 @@
 // The player model's fields: identity and profile, run mode and device, account switches, progress, currencies,
 // skins, the store, launch information and the advertising switches.
+import { ServerConfig } from "../../net/ServerConfig";
 import { Port } from "../../shell/Port";
 import { chipsBagOf } from "./chipsBag";
 import { defaultUserPorts, type UserModelPorts } from "./UserPorts";
@@ -33,9 +34,6 @@ export interface EquippedWing {
   theme?: number | string;
   level?: number | string;
 }
-
-/** The remote resource base; "{0}" is replaced by the resource version. */
-const TMP_URL = "https://res.snake-battle.example/{0}/";
 
 /**
  * The player model's fields, with their start values. The model is built up in layers, one job a file:
@@ -171,7 +169,10 @@ export class UserFields {
   banner_has_show_num: number = 0;
   isShowBannerInFight: boolean = false;
 
-  readonly TMP_URL: string = TMP_URL;
+  /** The remote resource base inside a host (a setting); "{0}" is replaced by the resource version. */
+  get TMP_URL(): string {
+    return ServerConfig.hostResources;
+  }
   /** The host storage record "cache"; read on first use. */
   protected cache: Record<string, unknown> | null = null;
   /** Where the configuration tables are read. */

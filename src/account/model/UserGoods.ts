@@ -10,6 +10,7 @@ import { GEvent } from "../../shell/GEvent";
 import { GoodsConst, itemIdOf, sameGoodsId, type GoodsId } from "../../shell/GoodsConst";
 import { log } from "../../shell/Log";
 import { Utils } from "../../shell/Utils";
+import type { GoodsList } from "../../shell/utils/GoodsUtils";
 import { addCount } from "./addCount";
 import { chipsBagOf, chipsCount } from "./chipsBag";
 import { GoodsIndex } from "./GoodsIndex";
@@ -20,9 +21,6 @@ const VIEW_ADD_DIA = "btnAddDia";
 const VIEW_TREASURE = "btnTreasure";
 const VIEW_TURNTABLE = "btnTurntable";
 const VIEW_SHOP = "btnShop";
-
-/** A goods list as the server sends it: records that each map one goods id to a signed count. */
-export type GoodsList = readonly Record<string, unknown>[];
 
 export class UserGoods extends UserFields {
   getGoodsNumByID(id: GoodsId): number {

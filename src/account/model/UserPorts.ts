@@ -11,11 +11,14 @@ export interface SeasonGoods {
 /** The host facade as far as the player model uses it. */
 export interface UserHost {
   readonly platSDK: {
-    getStorageSync?(key: string): unknown;
-    setStorageSync?(key: string, value: unknown): void;
     postUpdateKVMsg?(key: string, value: unknown): void;
     gameWindowWD?: number;
     gameWindowHG?: number;
+  } | null;
+  /** Where the local values are kept: the host's storage inside a host, else the page's; none stands alone. */
+  readonly storage: {
+    getStorageSync(key: string): unknown;
+    setStorageSync(key: string, value: unknown): void;
   } | null;
   readonly isMiravox: boolean;
 }
@@ -39,6 +42,6 @@ export function defaultUserPorts(): UserModelPorts {
       addJexp: () => {},
     },
     shop: { selectChip: () => {} },
-    host: { platSDK: null, isMiravox: false },
+    host: { platSDK: null, storage: null, isMiravox: false },
   };
 }

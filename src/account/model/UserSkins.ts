@@ -7,7 +7,8 @@ import { Configs } from "../../shell/Configs";
 import { eventMgr } from "../../shell/EventManager";
 import { GEvent } from "../../shell/GEvent";
 
-export interface WingLookup {
+/** A wing's theme and levels, found by wing id. */
+export interface WingLevelInfo {
   theme: string;
   maxLv: number;
   id: number;
@@ -69,7 +70,7 @@ export class UserSkins extends UserGoods {
     return Number.isFinite(id) ? id : 0;
   }
 
-  getLvByWingID(wingId: number | string): WingLookup | undefined {
+  getLvByWingID(wingId: number | string): WingLevelInfo | undefined {
     const id = numberOf(wingId);
     if (!Number.isFinite(id)) return undefined;
     const table = this.wingTable();

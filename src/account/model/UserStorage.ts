@@ -7,8 +7,8 @@ export class UserStorage extends UserSkins {
   private storage(): Record<string, unknown> {
     if (this.cache !== null) return this.cache;
     this.cache = {};
-    const host = this.ports.host.platSDK;
-    if (host?.getStorageSync === undefined) return this.cache;
+    const host = this.ports.host.storage;
+    if (host === null) return this.cache;
     try {
       const stored = host.getStorageSync("cache");
       if (typeof stored === "string") {
@@ -33,8 +33,8 @@ export class UserStorage extends UserSkins {
   setStorageSync(key: string, value: unknown): void {
     const record = this.storage();
     record[key] = value;
-    const host = this.ports.host.platSDK;
-    if (host?.setStorageSync === undefined) return;
+    const host = this.ports.host.storage;
+    if (host === null) return;
     try {
       host.setStorageSync("cache", JSON.stringify(record));
     } catch (e) {

@@ -1,10 +1,14 @@
 // The privacy and loading screen: the player ticks the agreement box (the service agreement and the privacy
 // policy open through the host) and presses start; the screen then shows its loading part, whose bar the
-// load phases drive, and hands on exactly once. Without the tick, start only makes the tip blink.
+// load phases drive, and hands on exactly once. Without the tick, start only makes the tip blink. Inside a host
+// that must still ask for the player's profile, the host's transparent user-info button lies over the start
+// button: its tap counts as a press of start.
 import { Event } from "../../engine/Events";
 import { Tween } from "../../engine/Tween";
 import type { Button } from "../../engine/ui/Button";
 import { Dialog } from "../../engine/ui/Dialog";
+import { eventMgr } from "../../shell/EventManager";
+import { GEvent } from "../../shell/GEvent";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
@@ -18,9 +22,11 @@ export interface PrivacyViewHooks {
   consent(): void;
   openGameContract(): void;
   openPrivacyContract(): void;
+  /** Makes the host's user-info button over the start button. */
+  showUserInfoButton(): void;
 }
 
-const NO_HOOKS: PrivacyViewHooks = { consent: () => {}, openGameContract: () => {}, openPrivacyContract: () => {} };
+const NO_HOOKS: PrivacyViewHooks = { consent: () => {}, openGameContract: () => {}, openPrivacyContract: () => {}, showUserInfoButton: () => {} };
 
 export class PrivacyView extends Dialog {
   declare spPrivacy: Sprite;
@@ -56,6 +62,9 @@ export class PrivacyView extends Dialog {
   /** Told by the host login whether its user-info button is needed (the browser and the native shell: false). */
   checkShowUserInfoButton(flag: boolean): void {
     this.needUserInfoButton = flag === true;
+    if (!this.needUserInfoButton || this.consented) return;
+    eventMgr.on(GEvent.SDK_USER_INFO_BTN_TAP, this, this.onStart);
+    this.hooks.showUserInfoButton();
   }
 
   /** Hides the consent part and shows the loading part. */
@@ -84,7 +93,13 @@ export class PrivacyView extends Dialog {
       return;
     }
     this.consented = true;
+    eventMgr.off(GEvent.SDK_USER_INFO_BTN_TAP, this, this.onStart);
     this.showStateLoading();
     this.hooks.consent();
+  }
+
+  override destroy(options?: Parameters<Dialog["destroy"]>[0]): void {
+    eventMgr.off(GEvent.SDK_USER_INFO_BTN_TAP, this, this.onStart);
+    super.destroy(options);
   }
 }

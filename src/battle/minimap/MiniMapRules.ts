@@ -70,17 +70,3 @@ export function groupDotPicture(record: MiniMapRecord): string {
 export function isTeamMode(mode: number): boolean {
   return mode === GAME_MODE.mode_3v3 || mode === GAME_MODE.mode_svr_3v3;
 }
-
-/** Melee rank bar halves: a face in the first half shows as is, one in the second half mirrored. */
-export const MELEE_RANK_LIST = { LEFT: 0, RIGHT: 1 } as const;
-
-/** A melee player's emoji state. */
-export const MELEE_EMOJI = {
-  NONE: 0,
-  ATK_SUCC: 1,
-  ATK_FAIL: 2,
-  BE_ATK: 3,
-  BE_ATK_FAIL: 4,
-  RANK_TOP: 5,
-  RANK_BOTTOM: 6,
-} as const;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { BeanController } from "../BeanController";
 import { GAME_GROUP, GAME_MODE } from "../../shell/enums/GameEnums";
 import { FADE_MS } from "../ModeController";
-import { put, testArena } from "../headless/TestArena";
+import { put, testArena } from "../testing/testArena";
 import type { Snake } from "../Snake";
 import type { Mode3V3Controller } from "./Mode3V3Controller";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BEAN_TYPE, GAME_MODE, PASS_POINT_TYPE } from "../../shell/enums/GameEnums";
 import { FADE_MS } from "../ModeController";
-import { testArena } from "../headless/TestArena";
+import { testArena } from "../testing/testArena";
 import { fixtureConfig, fixtureTables } from "../testing/fixtureTables";
 import type { ModePassPointController } from "./ModePassPointController";
 

@@ -1,6 +1,6 @@
 import type { Random } from "../../engine/Random";
 import type { ConfigTables } from "../../shell/ConfigCache";
-import type { SkinData, WingLookup } from "../../shell/skin/SnakeSkinVO";
+import type { SkinLook, WingLookup } from "../../shell/skin/SnakeSkinVO";
 import type { GameInfoVO } from "../vo/GameInfoVO";
 
 /**
@@ -14,11 +14,11 @@ export interface BattleEnv {
   /** The current game (`gameInfo` of the application object). */
   gameInfo: GameInfoVO;
   /** The arena geometry and mode of the running battle (the application object). */
-  app: BattleApp;
+  app: BattleEnvApp;
   /** The one seeded random source. */
   random: Random;
   /** The player (`userModel`). */
-  player: BattlePlayer;
+  player: BattleEnvPlayer;
   /** The player's skin data (`skinParser`). */
   skins: BattleSkins;
   /** The wing table's rows by wing id (`wingData`), for the wing sizes of skins. */
@@ -51,7 +51,8 @@ export interface MeleeModel {
   snakeModel: unknown;
 }
 
-export interface BattleApp {
+/** What the battle model reads of the application object. */
+export interface BattleEnvApp {
   /** The arena side and its half, in world pixels. */
   uiW: number;
   uiH: number;
@@ -67,7 +68,8 @@ export interface WingThemeInfo {
   maxLv: number | string;
 }
 
-export interface BattlePlayer {
+/** What the battle model reads and writes of the player. */
+export interface BattleEnvPlayer {
   uid: string | number | undefined;
   readonly name: string | undefined;
   lang: string;
@@ -91,7 +93,7 @@ export interface BattlePlayer {
 
 export interface BattleSkins {
   /** The player's battle skin and the wing of battle slot 0. */
-  createBattleSkinData(): SkinData;
+  createBattleSkinData(): SkinLook;
 }
 
 export interface StartBuffs {

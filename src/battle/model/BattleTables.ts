@@ -88,7 +88,7 @@ export interface WingBasicConfig {
   wing_ai?: Record<string, { id?: number[] } | undefined>;
 }
 
-export interface FightConfig {
+export interface FightTable {
   game?: Record<string, { segment?: number[] } | undefined>;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BuffType, GAME_GROUP, GAME_MODE, SNAKE_TYPE } from "../../shell/enums/GameEnums";
+import { GAME_GROUP, GAME_MODE, SNAKE_TYPE } from "../../shell/enums/GameEnums";
+import { BuffType } from "../../modes/BuffManager";
 import { fixtureConfig, fixtureTables } from "../testing/fixtureTables";
 import { captureLog } from "../testing/captureLog";
 import { type TestEnv, type TestEnvOptions, testEnv } from "../testing/testEnv";

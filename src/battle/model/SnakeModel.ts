@@ -2,20 +2,20 @@ import { logger } from "../../engine/Logger";
 import { Configs } from "../../shell/Configs";
 import { DataConst } from "../../shell/DataConst";
 import { GAME_GROUP, GAME_MODE, SNAKE_TYPE } from "../../shell/enums/GameEnums";
-import { type SkinData, SnakeSkinVO } from "../../shell/skin/SnakeSkinVO";
+import { type SkinLook, SnakeSkinVO } from "../../shell/skin/SnakeSkinVO";
 import { P } from "../../shell/types/P";
 import { type SkinInput, SnakeVo, type SnakeVoInfo } from "../vo/SnakeVo";
 import type { BattleEnv } from "./BattleEnv";
 import { allRankFirsts, mvpOf, myRecord, RANK_LENGTH, type RankFirst, type RankRecord, sortRank } from "./RankBoard";
 import { checkGradeUp, getGradeInfo, type GradeResult, type GradeStep, parseGradeInfo } from "./TierRules";
-import type { AIConfig, ChallengeConfig, FightConfig, NameConfig, SnakeAIRow, WingBasicConfig } from "./BattleTables";
+import type { AIConfig, ChallengeConfig, FightTable, NameConfig, SnakeAIRow, WingBasicConfig } from "./BattleTables";
 
 // The result types of the rank board and the tier rules, where the callers of the snake records find them.
 export type { RankFirst, RankRecord } from "./RankBoard";
 export type { GradeResult, GradeStep } from "./TierRules";
 
 /** A skin for a new record: a skin input, or a record whose missing head colour the skin-birth table fills. */
-export type SkinSpec = SkinInput | Partial<SkinData>;
+export type SkinSpec = SkinInput | Partial<SkinLook>;
 
 /** What the level choice reads of the pass-point progress. */
 interface PointData {
@@ -200,11 +200,11 @@ export class SnakeModel {
       vo.hcolor = vo.bcolor = Number(id);
       return vo.toObject();
     }
-    const copy: Partial<SkinData> = { ...skin };
+    const copy: Partial<SkinLook> = { ...skin };
     if (copy.hcolor === undefined || copy.hcolor === null) copy.hcolor = this.getRandomColor(team);
     if (wing) Object.assign(copy, wing);
     const vo = new SnakeSkinVO(this.env.wings);
-    vo.parse(copy as SkinData);
+    vo.parse(copy as SkinLook);
     return vo.toObject();
   }
 
@@ -349,7 +349,7 @@ export class SnakeModel {
    * the largest key; then the `snakeAI` row of the smallest tier in its list.
    */
   getMeleeAiConfig(): SnakeAIRow | undefined {
-    const game = this.env.tables.get<FightConfig>(Configs.fightCfg)?.game ?? {};
+    const game = this.env.tables.get<FightTable>(Configs.fightCfg)?.game ?? {};
     const keys = Object.keys(game);
     if (keys.length === 0) return undefined;
     const grade = this.env.player.grade;

@@ -2,7 +2,7 @@
 // the feature models, and a seeded random source.
 import { Random } from "../../engine/Random";
 import type { ConfigTables } from "../../shell/ConfigCache";
-import type { SkinData } from "../../shell/skin/SnakeSkinVO";
+import type { SkinLook } from "../../shell/skin/SnakeSkinVO";
 import { UserModel } from "../../account/UserModel";
 import { WingData } from "../../economy/WingData";
 import type { BattleEnv, StartBuffs } from "../model/BattleEnv";
@@ -58,7 +58,7 @@ export type TestEnv = BattleEnv & {
   random: Random;
   /** Head pictures the loader has. */
   loaded: Set<string>;
-  battleSkin: SkinData;
+  battleSkin: SkinLook;
 };
 
 /**

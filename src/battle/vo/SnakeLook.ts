@@ -1,13 +1,13 @@
 import { Configs } from "../../shell/Configs";
 import { GAME_MODE, SKIN_TYPE } from "../../shell/enums/GameEnums";
-import { type SkinData, SnakeSkinVO } from "../../shell/skin/SnakeSkinVO";
+import { type SkinLook, SnakeSkinVO } from "../../shell/skin/SnakeSkinVO";
 import { Size } from "../../shell/types/Size";
 import { Utils } from "../../shell/Utils";
 import type { BattleEnv } from "../model/BattleEnv";
 import type { SkinRow, SkinTable } from "../model/BattleTables";
 
 /** A skin as callers give it: a skin id, its text, or skin data. */
-export type SkinInput = number | string | SkinData;
+export type SkinInput = number | string | SkinLook;
 
 /** What `getBodySkin` needs of a segment's picture. */
 export interface SegmentImage {

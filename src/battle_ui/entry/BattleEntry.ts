@@ -20,7 +20,7 @@ import { ViewDataConst } from "../../shell/ViewDataConst";
 import { PvpVO } from "../../online/PvpVO";
 import { buffMgr } from "../../modes/BuffManager";
 import { buffMgr2 } from "../../modes/BuffManager2";
-import { inlayCtrl } from "../../modes/InlayController";
+import { inlayCtrl } from "../../modes/InlayCtrl";
 import { tryvo } from "../../modes/TryoutVO";
 import { wardrobeData } from "../../economy/WardrobeData";
 import type { BattleApp } from "../../battle/BattleApp";

@@ -45,7 +45,7 @@ export class GameResult3V3View extends ResultDialog {
     this.spWin.visible = r.state !== 3;
     this.spFull.visible = r.state === 2;
     this.spFail.visible = r.state === 3;
-    this.lbTitle.text = r.state === 3 ? "Your team lose" : "Your team win";
+    this.lbTitle.text = Utils.replaceTxtLang(r.state === 3 ? "Your team lose" : "Your team win");
     if (r.boxId !== null) {
       this.imgBox.skin = this.goods.goodsUrl(r.boxId);
       Utils.setScale(this.imgBox, 200);

@@ -9,6 +9,7 @@ import { GameInfiniteLengthRankDialogUI } from "../../shell/layouts/result/GameI
 import { GameInfiniteScoreBonusDialogUI } from "../../shell/layouts/result/GameInfiniteScoreBonusDialogUI";
 import { MyLengthRankUI } from "../../shell/layouts/result/MyLengthRankUI";
 import type { InfiniteBonus } from "../report/InfiniteBonus";
+import { Utils } from "../../shell/Utils";
 import { ResultDialog, type ResultLink } from "./ResultDialog";
 
 /** The own length rank of the server time-limit mode; continue opens the battle's result rank. */
@@ -23,7 +24,7 @@ export class GameResultMyRankView extends ResultDialog {
   }
 
   setData(record: RankRecord | undefined, kills: RankRecord | undefined): void {
-    this.tfRank.text = `No.${record?.rank ?? "-"}`;
+    this.tfRank.text = Utils.replaceTxtLang("No.{0}", record?.rank ?? "-");
     this.tfLengthVal.text = String(record?.score ?? 0);
     this.tfKillVal.text = String(kills?.score ?? 0);
   }
@@ -55,7 +56,7 @@ export class GameInfiniteScoreBonusDialog extends ResultDialog {
   setData(bonus: InfiniteBonus): void {
     this.bonus = bonus;
     this.lbInfo.text = `${bonus.got}/${bonus.max}`;
-    this.lbBoxInfo.text = bonus.cur > 0 ? `No.${bonus.cur}` : "";
+    this.lbBoxInfo.text = bonus.cur > 0 ? Utils.replaceTxtLang("No.{0}", bonus.cur) : "";
     this.lbScore.text = `${bonus.score}/${bonus.scoreNext}`;
     this.imgBar.value = bonus.scoreNext > 0 ? Math.min(1, bonus.score / bonus.scoreNext) : 1;
     const ready = bonus.cur > 0 && bonus.score >= bonus.scoreNext;
@@ -81,7 +82,7 @@ export class GameInfiniteLengthRankDialog extends ResultDialog {
 
   constructor(record: RankRecord | undefined, link: ResultLink, straightHome: boolean) {
     super(GameInfiniteLengthRankDialogUI, "infiniteLengthRank", link, false);
-    this.tfRank.text = `No.${record?.rank ?? "-"}`;
+    this.tfRank.text = Utils.replaceTxtLang("No.{0}", record?.rank ?? "-");
     this.tfKillVal.text = String(record?.score ?? 0);
     this.btnMainMenu.visible = true;
     this.btnRestart.visible = !straightHome;

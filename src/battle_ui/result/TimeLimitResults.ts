@@ -41,7 +41,7 @@ export class GameResultRankInfoDialog extends ResultDialog {
   constructor(records: readonly RankRecord[], dataBody: unknown, link: ResultLink, goodsUrl: (id: string) => string) {
     super(GameResultRankInfoDialogUI, "rankInfo", link);
     const length = records[0];
-    this.fcRank.text = `No.${length?.rank ?? "-"}`;
+    this.fcRank.text = Utils.replaceTxtLang("No.{0}", length?.rank ?? "-");
     this.tfLengthVal.text = String(length?.score ?? 0);
     this.tfKillVal.text = String(records[2]?.score ?? 0);
     const goods = goodsOf(dataBody);
@@ -69,9 +69,9 @@ abstract class GameGradeDialog extends ResultDialog {
   declare btnRestart: Button;
 
   setData(r: GradeResult): void {
-    this.txt_curGrade.text = `Tier ${r.grade}`;
+    this.txt_curGrade.text = Utils.getTierInfoById(r.grade).fullDesc;
     this.box_stars.children.forEach((c, i) => ((c as Label).text = i < r.star ? "★" : "☆"));
-    this.lb_desc.text = r.isMax ? "max" : "";
+    this.lb_desc.text = r.isMax ? Utils.replaceTxtLang("max") : "";
   }
 }
 

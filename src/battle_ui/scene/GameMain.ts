@@ -4,6 +4,7 @@
 // the input listeners and the frame's drawing pass together because `init` and `delListen` must add and
 // remove exactly the same listeners, and the drawing pass reads the state the input writes.
 import { Container, Graphics, Point } from "pixi.js";
+import { userModel } from "../../account/UserModel";
 import { loader } from "../../engine/Loader";
 import { logger } from "../../engine/Logger";
 import { stage } from "../../engine/Stage";
@@ -16,6 +17,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { Sprite as UISprite } from "../../engine/ui/Sprite";
 import { View } from "../../engine/ui/View";
 import { GameMainUI } from "../../shell/layouts/battle/GameMainUI";
+import { layoutForLang } from "../../shell/layouts/layoutForLang";
 import { GoGameIcon } from "../../platform/views/GoGameIcon";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { ViewDataConst } from "../../shell/ViewDataConst";
@@ -148,7 +150,7 @@ export class GameMain extends View implements BattleScene, ViewDataPanel {
   constructor(readonly options: GameMainOptions) {
     super();
     this.leftMode = options.leftMode;
-    this.createView(GameMainUI);
+    this.createView(layoutForLang(GameMainUI, userModel.lang));
     this.zOrder = 10;
     // Sections and beans come into and leave the view every frame; as render groups of their own, the snakes and
     // the beans rebuild only their own draw lists when that happens, not the whole scene's.

@@ -1,12 +1,13 @@
 import { Container, Sprite, Text, Texture } from "pixi.js";
+import { GAME_FONT_STACK } from "../../engine/GameFont";
 import { textures } from "../../engine/Textures";
 import { dotPicture, GATHER_PICTURE, groupDotPicture, type MiniMapRecord } from "../../battle/minimap/MiniMapRules";
 
 const DEG = Math.PI / 180;
 
 /** A dot's label style: seat numbers in the team modes, rank numbers elsewhere. */
-const SEAT_STYLE = { fontFamily: "Microsoft YaHei, sans-serif", fontSize: 10, fill: "#ffffff", stroke: { color: "#2a2a2a", width: 3 } };
-const RANK_STYLE = { fontFamily: "SimHei, sans-serif", fontSize: 18, fill: "#ffffff" };
+const SEAT_STYLE = { fontFamily: [...GAME_FONT_STACK], fontSize: 10, fill: "#ffffff", stroke: { color: "#2a2a2a", width: 3 } };
+const RANK_STYLE = { fontFamily: [...GAME_FONT_STACK], fontSize: 18, fill: "#ffffff" };
 
 /** How a dot refreshes: the scale, the mode, and the own snake's killer. */
 export interface DotContext {

@@ -1,4 +1,5 @@
 import { Container, Sprite, Text, Texture } from "pixi.js";
+import { GAME_FONT_STACK } from "../../engine/GameFont";
 import { textures } from "../../engine/Textures";
 import type { Snake, SnakeView } from "../../battle/Snake";
 import type { SkinRefreshTarget } from "../../battle/skin/SkinAssetsManager";
@@ -38,7 +39,7 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
   constructor(readonly snake: Snake, private readonly skins: SkinRequester | null) {
     this.root.eventMode = "none";
     this.head.anchor.set(0.5);
-    this.label = new Text({ text: "", style: { fontFamily: "Microsoft YaHei, sans-serif", fontSize: 16, fill: "#ffffff", stroke: { color: "#000000", width: 3 } } });
+    this.label = new Text({ text: "", style: { fontFamily: [...GAME_FONT_STACK], fontSize: 16, fill: "#ffffff", stroke: { color: "#000000", width: 3 } } });
     this.label.anchor.set(0.5, 0);
     this.root.addChild(this.head, this.label);
   }

@@ -1,3 +1,4 @@
+import { userModel } from "../../account/UserModel";
 import { Handler } from "../../engine/Handler";
 import { timer, type Timer } from "../../engine/Timer";
 import type { Image } from "../../engine/ui/Image";
@@ -7,6 +8,7 @@ import type { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
 import { Game3V3NoticeUI } from "../../shell/layouts/Game3V3NoticeUI";
 import { Game3v3BossWarningUI } from "../../shell/layouts/Game3v3BossWarningUI";
+import { layoutForLang } from "../../shell/layouts/layoutForLang";
 import { GameGradeInfoGSBUI } from "../../shell/layouts/battle/GameGradeInfoGSBUI";
 import type { NoticePart } from "../../battle/BattleDisplay";
 import type { GradeRow } from "../GameGradeInfoVO";
@@ -95,7 +97,7 @@ export class BossWarning extends View implements BossWarningView {
 
   constructor(private readonly clock: Timer = timer) {
     super();
-    this.createView(Game3v3BossWarningUI);
+    this.createView(layoutForLang(Game3v3BossWarningUI, userModel.lang));
   }
 
   start(n: number): void {

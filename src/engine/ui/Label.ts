@@ -1,5 +1,6 @@
 import { BitmapFont, BitmapText, Cache, Graphics, Text, TextStyle, type Texture } from "pixi.js";
 import { bitmapFonts, type BitmapFontSpec } from "../BitmapFonts";
+import { GAME_FONT_STACK } from "../GameFont";
 import { logger } from "../Logger";
 import { textTable } from "../TextTable";
 import { textures } from "../Textures";
@@ -10,9 +11,8 @@ export type VerticalAlignment = "top" | "middle" | "bottom";
 /** "visible" lets text run over the box; "hidden" cuts it at the box; "scroll" cuts it too. */
 export type Overflow = "visible" | "hidden" | "scroll";
 
-/** The font every label starts with, and the family used where it is missing. */
+/** The font name every label starts with (a layout's `font` may name another: the game's own font draws them all). */
 export const DEFAULT_FONT = "Microsoft YaHei";
-const FALLBACK_FONTS = ["PingFang SC", "Noto Sans CJK SC", "sans-serif"];
 
 /** The registered fonts already made into the display library's bitmap fonts, by name. */
 const installed = new Map<string, BitmapFontSpec>();
@@ -50,8 +50,10 @@ function installBitmapFont(name: string, spec: BitmapFontSpec): boolean {
 }
 
 /**
- * System-font text, or bitmap-font text when `font` names a registered bitmap font. A text assigned to `text` is looked up in the text table, so a language-pack key
- * shows its text and anything else shows as written. Sizes: the box is the one set, or else the text's.
+ * Text in the game's font, or in a bitmap font when `font` names a registered one. A text assigned to `text` is
+ * looked up in the text table, so a language-pack key shows its text and anything else (a name, a number) shows
+ * as written; a layout's text that is a key without text shows nothing (the layout builder sees to it). Sizes:
+ * the box is the one set, or else the text's.
  */
 export class Label extends UINode {
   protected field: Text | BitmapText;
@@ -66,7 +68,7 @@ export class Label extends UINode {
     super();
     this.field = new Text({
       text: "",
-      style: new TextStyle({ fontFamily: [DEFAULT_FONT, ...FALLBACK_FONTS], fontSize: 12, fill: "#000000", breakWords: true }),
+      style: new TextStyle({ fontFamily: [...GAME_FONT_STACK], fontSize: 12, fill: "#000000", breakWords: true }),
     });
     this.addChild(this.field);
     if (text !== "") this.text = text;
@@ -79,7 +81,7 @@ export class Label extends UINode {
 
   set text(value: string | number | null | undefined) {
     this.rawText = value === null || value === undefined ? "" : String(value);
-    this.showText(this.rawText === "" ? "" : textTable.get(this.rawText));
+    this.showText(this.rawText === "" ? "" : textTable.translate(this.rawText));
   }
 
   /** The text as it was assigned (the key, before the lookup). */
@@ -105,7 +107,9 @@ export class Label extends UINode {
       this.field.style.fontFamily = this.fontName;
     } else {
       if (this.field instanceof BitmapText) this.replaceField(new Text({ text: this.field.text, style: this.field.style.clone() }));
-      this.field.style.fontFamily = [this.fontName, ...(this.fontName === DEFAULT_FONT ? [] : [DEFAULT_FONT]), ...FALLBACK_FONTS];
+      // Every system-font text, and a bitmap-font one whose font is not there, draws with the game's font, so
+      // that the page looks the same on every machine whatever fonts it has.
+      this.field.style.fontFamily = [...GAME_FONT_STACK];
     }
     this.relayout();
   }

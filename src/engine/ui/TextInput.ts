@@ -35,7 +35,7 @@ export class TextInput extends Label {
 
   override set text(v: string | number | null | undefined) {
     const raw = v === null || v === undefined ? "" : String(v);
-    this.value = raw === "" ? "" : textTable.get(raw);
+    this.value = raw === "" ? "" : textTable.translate(raw);
     // A text set while typing replaces what the browser input holds too (else the end of typing brings it back).
     if (this.dom !== null && this.dom.value !== this.value) this.dom.value = this.value;
     this.showValue();
@@ -130,7 +130,7 @@ export class TextInput extends Label {
 
   private showValue(): void {
     const empty = this.value === "";
-    const shown = empty ? (this.promptKey === "" ? "" : textTable.get(this.promptKey)) : this.type === "password" ? "•".repeat(this.value.length) : this.value;
+    const shown = empty ? (this.promptKey === "" ? "" : textTable.translate(this.promptKey)) : this.type === "password" ? "•".repeat(this.value.length) : this.value;
     super.color = empty ? this.promptColorValue : this.ownColor;
     this.setRawText(shown);
   }

@@ -26,8 +26,8 @@ const SKILL_ROWS = [
 /** Fills a level bar and its labels: the level and experience after the battle, and what it earned. */
 export function showLevelBar(bar: ProgressBar, lbLv: Label, lbAddExp: Label, level: MeleeLevelBar): void {
   bar.value = level.fill;
-  lbLv.text = `Lv.${level.lv}`;
-  lbAddExp.text = `+${level.addExp}EXP`;
+  lbLv.text = textTable.get("Lv.{0}").replace("{0}", String(level.lv));
+  lbAddExp.text = textTable.get("+{0}EXP").replace("{0}", String(level.addExp));
 }
 
 export class MeleePvpResultLost extends Dialog {

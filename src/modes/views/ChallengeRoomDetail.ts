@@ -75,7 +75,7 @@ export class ChallengeRoomDetail extends Dialog {
         timer.loop(1000, this, this.step);
         this.step();
       } else {
-        this.lbTime.text = "time_over";
+        this.lbTime.text = TextUtils.replaceTxtLang("time_over");
       }
     }
     this.refresh();
@@ -88,7 +88,7 @@ export class ChallengeRoomDetail extends Dialog {
       this.lbTime.text = TextUtils.fixTime(this.remain, 2);
       return;
     }
-    this.lbTime.text = "time_over";
+    this.lbTime.text = TextUtils.replaceTxtLang("time_over");
     timer.clear(this, this.step);
     // Used up by the first step at opening: it closes as soon as it has been opened.
     if (this.parent === null) timer.once(1, this, this.closeDetail);
@@ -112,11 +112,11 @@ export class ChallengeRoomDetail extends Dialog {
       this.btnChallenge.x = inviting ? 650 : 545;
       this.btnChallenge.disabled = room.left_num <= 0;
       this.lbLeftNum.text = String(room.left_num);
-      if (room.player_num === limit && room.left_num <= 0) this.lbTips.text = "news_nonechallenge";
+      if (room.player_num === limit && room.left_num <= 0) this.lbTips.text = TextUtils.replaceTxtLang("news_nonechallenge");
       else if (room.level === 2) {
         const need = (Number(vo.table.room_lv?.["3"]?.join_people) || 0) - room.player_num;
         this.lbTips.text = TextUtils.replaceTxtLang("news_grade2room", need);
-      } else this.lbTips.text = room.level === 3 ? "news_grade3room" : "news_grade1room";
+      } else this.lbTips.text = TextUtils.replaceTxtLang(room.level === 3 ? "news_grade3room" : "news_grade1room");
       this.btnShare2.visible = room.self_length > 0;
     } else {
       this.imgTips.visible = true;

@@ -23,7 +23,7 @@ export function paintRoomHead(p: CellParts, room: ChallengeRoomVO): void {
   const k = room.level || 1;
   p.image("imgDi").skin = `challenge/cha_di_${k}.png`;
   p.image("imgLevel").skin = `challenge/cha_level_${k}.png`;
-  p.label("lbLevel").text = `room_grade${k}`;
+  p.label("lbLevel").text = TextUtils.replaceTxtLang(`room_grade${k}`);
   p.image("imgHead").skin = room.photo !== "" ? room.photo : "login/touxiang.png";
 }
 
@@ -151,7 +151,7 @@ export class ChallengeScene extends View {
     paintRoomHead(p, room);
     const running = room.statue === ROOM_STATE.running;
     p.image("imgMyroom").visible = room.isMy;
-    p.label("lbTime").text = running ? TextUtils.fixTime(room.remain_time, 2) : "time_over";
+    p.label("lbTime").text = running ? TextUtils.fixTime(room.remain_time, 2) : TextUtils.replaceTxtLang("time_over");
     const rank = room.rank || 1;
     p.image("imgRank").visible = rank <= 3;
     if (rank <= 3) p.image("imgRank").skin = `challenge/cha_${rank}.png`;

@@ -8,6 +8,7 @@ import { View } from "../../engine/ui/View";
 import { ConfigCache, type ConfigTables } from "../../shell/ConfigCache";
 import { Configs } from "../../shell/Configs";
 import { GameStartSkillUI } from "../../shell/layouts/skill/GameStartSkillUI";
+import { TextUtils } from "../../shell/utils/TextUtils";
 import { skillcmd, type SkillCmd } from "../SkillCmd";
 import { CellParts } from "./cellParts";
 import { langLayout } from "./langLayout";
@@ -79,7 +80,7 @@ export class GameStartSkill extends View {
     if (s === undefined || card === undefined) return;
     const p = new CellParts(cell);
     p.image("imgSkill").skin = card.pic;
-    p.label("lbLv").text = `Lv.${s.lv}`;
+    p.label("lbLv").text = TextUtils.replaceTxtLang("Lv.{0}", s.lv);
     p.label("lbCurSkill").text = `+${s.value}`;
     (p.node("pBar") as ProgressBar).value = s.max > 0 ? s.lv / s.max : 1;
     const full = s.price === null;

@@ -5,6 +5,7 @@ import type { Label } from "../../engine/ui/Label";
 import { GameTryoutSkinUI } from "../../shell/layouts/offers/GameTryoutSkinUI";
 import { GameTryoutSkin2UI } from "../../shell/layouts/offers/GameTryoutSkin2UI";
 import { GameGhostContinueDialogUI } from "../../shell/layouts/offers/GameGhostContinueDialogUI";
+import { TextUtils } from "../../shell/utils/TextUtils";
 import type { TryoutSkinData, TryoutVO } from "../TryoutVO";
 import { OfferDialog, type WatchVideo } from "./OfferDialog";
 
@@ -28,7 +29,7 @@ export class GameTryoutSkin extends OfferDialog {
     super();
     this.createView(GameTryoutSkinUI);
     this.skin = vo.getTryoutSkinData();
-    this.lbName.text = this.skin ? `skin_name_${this.skin.skinID}` : "";
+    this.lbName.text = this.skin ? TextUtils.replaceTxtLang(`skin_name_${this.skin.skinID}`) : "";
     this.lbLenAdd.text = String(this.skin?.len ?? 0);
     this.on(Event.CLICK, this.onClick, this);
   }
@@ -66,7 +67,7 @@ export class GameTryoutSkin2 extends OfferDialog {
     this.createView(GameTryoutSkin2UI);
     this.label = "GameTryoutSkin2";
     if (handle instanceof Handler) this.closeHandler = handle;
-    this.lbName.text = skin ? `skin_name_${skin.skinID}` : "";
+    this.lbName.text = skin ? TextUtils.replaceTxtLang(`skin_name_${skin.skinID}`) : "";
     this.on(Event.CLICK, (e: { target?: unknown }) => {
       if (e.target === this.btnClose || e.target === this.btnGo || e.target === this.btnWatch) this.endOffer();
     });

@@ -1,8 +1,10 @@
+import { userModel } from "../../account/UserModel";
 import { Handler } from "../../engine/Handler";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
 import { Dialog } from "../../engine/ui/Dialog";
+import { layoutForLang } from "../../shell/layouts/layoutForLang";
 import { PvpResultRankDailogUI } from "../../shell/layouts/pvp/PvpResultRankDailogUI";
 import { ViewConst } from "../../shell/router/ViewConst";
 import { Utils } from "../../shell/Utils";
@@ -22,7 +24,7 @@ export class PvpResultRankDialog extends Dialog {
 
   constructor() {
     super();
-    this.createView(PvpResultRankDailogUI);
+    this.createView(layoutForLang(PvpResultRankDailogUI, userModel.lang));
     this.table.renderHandler = new Handler(this, this.renderRow);
   }
 

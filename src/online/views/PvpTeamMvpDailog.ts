@@ -1,3 +1,4 @@
+import { userModel } from "../../account/UserModel";
 import { Handler } from "../../engine/Handler";
 import type { FontClip } from "../../engine/ui/FontClip";
 import type { Label } from "../../engine/ui/Label";
@@ -5,12 +6,13 @@ import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
 import { Dialog } from "../../engine/ui/Dialog";
 import { timer } from "../../engine/Timer";
+import { layoutForLang } from "../../shell/layouts/layoutForLang";
 import { PvpTeamMvpDailogUI } from "../../shell/layouts/pvp/PvpTeamMvpDailogUI";
 import { ViewConst } from "../../shell/router/ViewConst";
 import type { SceneView } from "../../shell/scene/SceneManager";
 import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";
-import { mvpOf, type PvpResultRecord } from "../PvpResultRows";
+import { pvpMvpOf as mvpOf, type PvpResultRecord } from "../PvpResultRows";
 import { pvpResultPorts } from "./PvpScreenPorts";
 import { setCell } from "./pvpCells";
 
@@ -34,7 +36,7 @@ export class PvpTeamMvpDailog extends Dialog {
 
   constructor() {
     super();
-    this.createView(PvpTeamMvpDailogUI);
+    this.createView(layoutForLang(PvpTeamMvpDailogUI, userModel.lang));
     this.label = "PvpTeamMvpDailog";
     this.teamList.renderHandler = new Handler(this, this.renderRow);
     timer.loop(1000, this, this.tick);

@@ -1,3 +1,4 @@
+import { userModel } from "../../account/UserModel";
 import { Handler } from "../../engine/Handler";
 import type { Image } from "../../engine/ui/Image";
 import type { List } from "../../engine/ui/List";
@@ -5,7 +6,9 @@ import { Button } from "../../engine/ui/Button";
 import { Event } from "../../engine/Events";
 import type { UINode } from "../../engine/ui/Node";
 import { Dialog } from "../../engine/ui/Dialog";
+import { layoutForLang } from "../../shell/layouts/layoutForLang";
 import { PvpTeamResultRankDailogUI } from "../../shell/layouts/pvp/PvpTeamResultRankDailogUI";
+import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { pvpTeamResult, type PvpResultRecord, type PvpResultRow, type TeamResult } from "../PvpResultRows";
 import { pvpResultPorts } from "./PvpScreenPorts";
@@ -31,7 +34,7 @@ export class PvpTeamResultRankDailog extends Dialog {
 
   constructor() {
     super();
-    this.createView(PvpTeamResultRankDailogUI);
+    this.createView(layoutForLang(PvpTeamResultRankDailogUI, userModel.lang));
     this.blueList.renderHandler = new Handler(this, this.renderRow, [this.blueList]);
     this.redList.renderHandler = new Handler(this, this.renderRow, [this.redList]);
     this.btnShare.visible = false;
@@ -48,7 +51,7 @@ export class PvpTeamResultRankDailog extends Dialog {
   setData(records: readonly PvpResultRecord[] = pvpResultPorts.records(), winner = pvpResultPorts.winner()): void {
     const r = pvpTeamResult(records, winner);
     this.result = r;
-    this.title.skin = r.title.split("/en/").join("/zh/");
+    this.title.skin = Utils.replaceSkinLang(r.title);
     this.blueWin.visible = this.blueGuang.visible = winner === 0;
     this.redWin.visible = this.redGuang.visible = winner === 1;
     this.blueList.array = r.blue;

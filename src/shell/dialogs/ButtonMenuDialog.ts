@@ -75,7 +75,7 @@ export class ButtonMenuDialog extends Dialog {
     this.content.x = -this.spView.x;
     this.content.y = -this.spView.y;
     this.spView.addChild(this.content);
-    this.content.lbId.text = `Id: ${lobby.uid()}`;
+    this.content.lbId.text = Utils.replaceTxtLang("Id: {0}", lobby.uid());
     const list = this.content.boxList;
     list.renderHandler = new Handler(this, this.renderCell);
     this.fillList();

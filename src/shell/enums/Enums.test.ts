@@ -18,7 +18,6 @@ const EXPECTED: Record<string, Record<string, number>> = {
   PASS_POINT_TYPE: { type_collect: 1, type_survival: 2, type_boss: 3, type_normal: 4 },
   SKIN_TYPE: { TYPE_0: 0, TYPE_1: 1 },
   Mirror: { Org: 1, Right: 2, Down: 4, Down_Right: 8 },
-  BuffType: { T_BIRTH_LENGTH: 1, T_FREE_SKIN: 2, T_EXTRA_BEAN_POINT: 3, T_EXTRA_REVIVAL_LENGTH: 4, T_EXTRA_KILL_LENGTH: 5 },
   BuffType2: { T_BIRTH_LENGTH: 1, T_eat_bean_distance: 2, T_speed_fast_add: 3 },
   MELEE_EFFECT: { atk: 0, def: 1 },
   MELEE_SKILL: { NONE: 0, SKILL_1: 1, SKILL_2: 2 },
@@ -53,8 +52,8 @@ const sets = Object.fromEntries(
 ) as Record<string, EnumSet>;
 
 describe("enumerations", () => {
-  it("are exactly the forty sets of the data, with every member name and value", () => {
-    expect(Object.keys(EXPECTED)).toHaveLength(40);
+  it("are exactly the thirty-nine sets of the data, with every member name and value", () => {
+    expect(Object.keys(EXPECTED)).toHaveLength(39);
     expect(Object.keys(sets).sort()).toEqual(Object.keys(EXPECTED).sort());
     for (const [name, members] of Object.entries(EXPECTED)) {
       expect({ set: name, members: { ...sets[name] } }).toEqual({ set: name, members });

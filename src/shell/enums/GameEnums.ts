@@ -91,16 +91,6 @@ export type SKIN_TYPE = EnumValue<typeof SKIN_TYPE>;
 export const Mirror = Object.freeze({ Org: 1, Right: 2, Down: 4, Down_Right: 8 } as const);
 export type Mirror = EnumValue<typeof Mirror>;
 
-/** Kinds of the pre-game buffs of the first buff system. */
-export const BuffType = Object.freeze({
-  T_BIRTH_LENGTH: 1,
-  T_FREE_SKIN: 2,
-  T_EXTRA_BEAN_POINT: 3,
-  T_EXTRA_REVIVAL_LENGTH: 4,
-  T_EXTRA_KILL_LENGTH: 5,
-} as const);
-export type BuffType = EnumValue<typeof BuffType>;
-
 /** Kinds of the start buff of the second buff system. */
 export const BuffType2 = Object.freeze({
   T_BIRTH_LENGTH: 1,

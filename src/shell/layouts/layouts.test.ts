@@ -11,20 +11,20 @@ const KINDS = new Set(["View", "Dialog", "Sprite", "Box", "HBox", "Image", "Labe
 
 /** The layouts the battle, melee, widget and lobby feature views and the shell's own dialogs are built on. */
 const EXPECTED = [
-  "GameBackgroundUI", "GameGuideUI", "GameInitializeTipDialogUI", "RecordScreenViewUI", "Game3v3BossWarningUI",
+  "GameBackgroundUI", "GameGuideUI", "RecordScreenViewUI", "Game3v3BossWarningUI",
   "Game3V3NoticeUI", "PvpTeamNoticeUI", "MeleePvpDeadNoDiamondTipUI", "MeleePvpSkillIconUI", "MeleePvpTalkBubbleUI",
-  "MeleePvpTalkItemLUI", "MeleePvpTalkViewUI", "NoticeFloatTipUI", "GoodsItemUI", "BuffItemUI", "SnakeBuffUI",
+  "MeleePvpTalkItemLUI", "MeleePvpTalkViewUI", "NoticeFloatTipUI", "GoodsItemUI", "SnakeBuffUI",
   "InlayIconUI", "ResultExpUI", "GameMainUI",
   "BoxDialogUI", "ButtonMenuUI", "GloryRoadDialogUI", "GameSpreadUI", "ShareGetSkinDialogUI", "AuthorizeGuideDialogUI",
   "FollowGiftView2UI", "FollowGiftView3UI", "SocialRulesTipsUI", "MatchEventRulesTipsUI", "SeasonMainUI", "SeasonTimeUI",
-  "TalkTabPrivateViewUI", "tipBtnUI", "TurnTableItemUI", "SpecialSkinUI", "testUI",
+  "TalkTabPrivateViewUI", "tipBtnUI", "TurnTableItemUI",
   "NoticeDialogUI", "TipsDialogUI", "MsgDialogUI", "AnnouncementDialogUI", "BubbleUI", "ButtonMenuViewUI", "SettingUI",
   "CustomBarrageUI",
   "MeleePvpMatchDialogUI", "MeleePvpSceneUI", "MeleePvpResultLostUI", "MeleePvpResultWinUI", "MeleePvpRoundOverUI",
   "GameAwardUI", "GameDeadReliveDialogUI", "GameResult3V3DialogUI", "GameResultRankInfoDialogUI", "GameGradeSuccessUI",
   "GameGradeFailUI", "Sumlength2UI", "GameResultLuckDrawDialogUI", "GameResultUI", "MyRecordUI", "MyLengthRankUI",
   "GameInfiniteScoreBonusDialogUI", "GameInfiniteLengthRankDialogUI",
-  "PrivacyViewUI", "GameLoadingUI", "GameStartUI", "GameStartModeButtons0UI", "GameStartModeButtons1UI",
+  "PrivacyViewUI", "GameStartUI", "GameStartModeButtons0UI", "GameStartModeButtons1UI",
 ];
 
 const layouts = await findLayouts();

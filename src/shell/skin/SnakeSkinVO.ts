@@ -2,7 +2,7 @@ import { installedWings, type WingLookup } from "../ShellPorts";
 import { Size } from "../types/Size";
 
 /** How a snake looks: the skin ids of head and body and the wing id (0 for none). */
-export interface SkinData {
+export interface SkinLook {
   hcolor: number;
   bcolor: number;
   wing?: number;
@@ -48,7 +48,7 @@ export class SnakeSkinVO {
    * A number or a numeric text sets head and body to it and keeps the wing; a record copies head and body and
    * sets its wing (none clears it).
    */
-  parse(value: number | string | SkinData | SnakeSkinVO): this {
+  parse(value: number | string | SkinLook | SnakeSkinVO): this {
     if (typeof value === "number" || typeof value === "string") {
       this.hcolor = this.bcolor = toInt(value);
       return this;
@@ -68,12 +68,12 @@ export class SnakeSkinVO {
   }
 
   /** Keeps `value` as the skin to return to. */
-  updateOrg(value: number | string | SkinData | SnakeSkinVO): void {
+  updateOrg(value: number | string | SkinLook | SnakeSkinVO): void {
     this.orgSkinVO ??= new SnakeSkinVO(this.wings);
     this.orgSkinVO.parse(value);
   }
 
-  toObject(): SkinData {
+  toObject(): SkinLook {
     return { hcolor: this.hcolor ?? 0, bcolor: this.bcolor ?? 0, wing: this.wing };
   }
 

@@ -12,9 +12,11 @@ describe("replaceTxtLang", () => {
     ["placeholders filled by number, not by place", "pair", ["A", "B"], "B beat A"],
     ["a placeholder without an argument stays", "pair", ["A"], "{1} beat A"],
     ["an argument without a placeholder is dropped", "wan", [1, 2], "万"],
-    ["a key without text comes back unchanged", "Not in pack", [1, 2], "Not in pack"],
-    ["a key without text still gets its placeholders", "Lv.{0}", [7], "Lv.7"],
-    ["an empty pack text gives the key", "empty", [], "empty"],
+    ["a key without text gives nothing, never the key", "Not in pack", [1, 2], ""],
+    ["a key with placeholders and without text gives nothing", "Lv.{0}", [7], ""],
+    ["an empty pack text gives nothing", "empty", [], ""],
+    ["a text that is no key stands for itself, placeholders filled", "{0}/{1}", [3, 5], "3/5"],
+    ["Chinese words without an entry stand for themselves", "第{0}名", [2], "第2名"],
     ["an argument holding a placeholder is put in as written", "pair", ["{1}", "$&"], "$& beat {1}"],
   ])("%s", (_what, key, args, text) => {
     expect(Utils.replaceTxtLang(key, ...args)).toBe(text);

@@ -1,7 +1,7 @@
 // The shell's text helpers: language texts and pictures, times and dates, numbers and strings.
 import { utilsServices } from "./UtilsServices";
 import { random } from "../../engine/Random";
-import { textTable } from "../../engine/TextTable";
+import { looksLikeKey, textTable } from "../../engine/TextTable";
 
 /** A layout node as far as the language swap of its pictures needs it. */
 export interface SkinNode {
@@ -24,14 +24,16 @@ function charWidth(code: number): number {
 
 export class TextUtils {
   /**
-   * The language-pack text of `key` (the key itself when the pack has no non-empty text for it) with the
-   * placeholders "{0}", "{1}", ... filled by the arguments in order. Only a placeholder's first place is filled;
-   * one without an argument stays; an argument without a placeholder is dropped. The places are found in the
-   * text as looked up, so an argument that itself holds "{1}" or "$&" is put in as written.
+   * The language-pack text of `key` with the placeholders "{0}", "{1}", ... filled by the arguments in order.
+   * A key without text gives "" and is logged once (a raw key never reaches the screen); a text that is no key
+   * ("{0}/{1}", Chinese words) stands for itself. Only a placeholder's first place is filled; one without an
+   * argument stays; an argument without a placeholder is dropped. The places are found in the text as looked
+   * up, so an argument that itself holds "{1}" or "$&" is put in as written.
    */
   static replaceTxtLang(key: string, ...args: unknown[]): string {
-    const packed = textTable.has(key) ? textTable.get(key) : "";
-    const text = packed !== "" ? packed : key;
+    const packed = textTable.get(key);
+    const text = packed === "" && !looksLikeKey(key) ? key : packed;
+    if (text === "") return "";
     if (args.length === 0) return text;
     const fills: { at: number; len: number; value: string }[] = [];
     args.forEach((arg, i) => {

@@ -8,8 +8,9 @@ useUtilsFixture();
 describe("tiers and colours", () => {
   it.each([
     [1, "Bronze", "#004469", "#4293c0", "gmt_1", "青铜段"],
-    [5, "Diamond", "#e92c02", "#90552b", "gmt_5", "Diamond段"],
-    [7, "King", "#E72B00", "#9C030E", "gmt_7", "King段"],
+    // A tier name without text in the pack is left out, never drawn as its key.
+    [5, "Diamond", "#e92c02", "#90552b", "gmt_5", "段"],
+    [7, "King", "#E72B00", "#9C030E", "gmt_7", "段"],
     [8, "Legendary", "#E72B00", "#9C030E", undefined, "传奇段"],
     [0, "Legendary", "#E72B00", "#9C030E", "gmt_1", "传奇段"],
     [12, "Legendary", "#E72B00", "#9C030E", undefined, "传奇段"],
@@ -25,7 +26,7 @@ describe("tiers and colours", () => {
     Utils.getTierInfoById(3);
     logger.removeSink(capture.sink);
     logger.toConsole = true;
-    expect(capture.texts()).toEqual(["找不到对应的段位0"]);
+    expect(capture.texts().filter((t) => !t.startsWith("language pack:"))).toEqual(["找不到对应的段位0"]);
   });
 
   it.each([

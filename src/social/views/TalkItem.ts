@@ -177,7 +177,7 @@ export class TalkItem extends Box {
       link.mouseEnabled = true;
       this.link = link;
     }
-    this.link.text = "exchange_worldLink";
+    this.link.text = Utils.replaceTxtLang("exchange_worldLink");
     if (this.link.parent !== v) v.addChild(this.link);
     return this.link;
   }

@@ -6,16 +6,16 @@ import { drawGlow } from "./drawMarks";
 import { drawPlate } from "./drawPanel";
 import { drawPanel } from "./drawPanel";
 import { drawIcon } from "./gameIcons";
-import { cjkFamily, font, outlinedText, wrapLines } from "./label";
+import { font, outlinedText, wrapLines } from "./label";
 import { TONES, type Tone } from "./palette";
 import { roundRectPath, verticalGradient } from "./shapes";
 
 /**
  * The word a caption picture shows: the language pack's text for its key, else its own meaning, in the
- * picture's language; English where no font with Chinese glyphs is installed.
+ * picture's language.
  */
 export function captionText(caption: Caption, lang: "zh" | "en", texts: Readonly<Record<string, string>>): string {
-  if (lang === "en" || cjkFamily() === null) return caption.en;
+  if (lang === "en") return caption.en;
   const packed = caption.key === undefined ? undefined : texts[caption.key];
   return typeof packed === "string" && packed !== "" && !packed.includes("{") ? packed : caption.zh;
 }

@@ -1,23 +1,22 @@
-// Text drawing shared by the painters: the font, and the largest bold size that fits a width.
+// Text drawing shared by the painters: the font, and the largest bold size that fits a width. The pictures are
+// drawn in the game's own font, from the files the page loads (the npm font package), never from the machine's
+// fonts, so that the pack is the same on every machine.
+import { createRequire } from "node:module";
 import { GlobalFonts, type SKRSContext2D } from "@napi-rs/canvas";
+import { GAME_FONT, GAME_FONT_FILE } from "../../../src/engine/GameFont";
 
-/** Fonts with Chinese glyphs that the machine may have, in the order they are preferred. */
-const CJK_FAMILIES = ["Noto Sans SC", "Noto Sans CJK SC", "Source Han Sans SC", "WenQuanYi Micro Hei", "WenQuanYi Zen Hei"];
+let registered = false;
 
-let cjk: string | null | undefined;
+/** The font file's place in the installed packages. */
+export const FONT_PATH = createRequire(import.meta.url).resolve(GAME_FONT_FILE);
 
-/** The installed font family with Chinese glyphs, or null when there is none. */
-export function cjkFamily(): string | null {
-  if (cjk === undefined) {
-    const installed = new Set(GlobalFonts.families.map((f) => f.family));
-    cjk = CJK_FAMILIES.find((f) => installed.has(f)) ?? null;
-  }
-  return cjk;
-}
-
+/** The game's font family, registered with the canvas library from its package's file on first use. */
 export function fontFamily(): string {
-  const zh = cjkFamily();
-  return `Liberation Sans, DejaVu Sans${zh === null ? "" : `, ${zh}`}, sans-serif`;
+  if (!registered) {
+    if (GlobalFonts.registerFromPath(FONT_PATH, GAME_FONT) === null) throw new Error(`the game's font file ${FONT_PATH} could not be read`);
+    registered = true;
+  }
+  return GAME_FONT;
 }
 
 export function font(px: number): string {

@@ -29,7 +29,8 @@ const FILES: Record<string, string> = {
     const bar = new ProgressBar("privacy/loading_bar.png");
     export function medal(grade: number): string { return \`glorymetal/small/gmt_\${grade}.png\`; }
     export const skin = "images/s$/head$.png";
-    export const notAPicture = "config/zh_lang.txt";`,
+    export const notAPicture = "config/zh_lang.txt";
+    export const anotherHost = "https://img.example/card.png";`,
   "battle_ui/Bars.test.ts": `export const fixture = "test/only_in_a_test.png";`,
   "battle_ui/testing/kit.ts": `export const fixture = "test/only_in_test_support.png";`,
 };
@@ -49,7 +50,7 @@ beforeAll(() => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe("scanPictureUses", () => {
-  it("finds every picture the program's sources name, and none from tests, test support or comments", () => {
+  it("finds every picture the program's sources name, and none from tests, test support, comments or other hosts", () => {
     expect([...uses.names.keys()].sort()).toEqual([
       "baseui/rank_biaoti.png", "baseui/tongyong_dikuang.png", "buttons/btn_close.png", "buttons/btn_yellow.png",
       "login/chat_bubble.png", "login/en/shop.png", "privacy/loading_bar.png",

@@ -190,7 +190,8 @@ export function scanPictureUses(srcDir: string): PictureUses {
     const visit = (node: Node): void => {
       const name = stringOf(node);
       if (name !== undefined) {
-        if (PICTURE.test(name) && name.includes("/")) {
+        // An absolute address ("https://...") is a picture of another host, never one of the pack.
+        if (PICTURE.test(name) && name.includes("/") && !name.includes("://")) {
           // "$" marks where a value goes in names that the program fills in itself ("images/s$/head$.png").
           if (name.includes("$")) patterns.push({ pattern: name.replace(/\$/g, "*"), file });
           else {

@@ -1,0 +1,205 @@
+// The whole game inside the fake hosts (e2e/pages/host.html installs one before the game loads): the Lumo and
+// the Miravox messenger hosts and the native app shell, against the test server. Each road goes from the host's
+// start through its login to the home screen, then plays the host's side: hide and show, the host menu's share,
+// the open-data record. A login the host refuses shows its modal, whose confirmation quits. One server and one
+// browser serve every page; each road is a page of its own. Writes e2e/screens/host-*.png.
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { gameApiOf } from "../test-server/api/gameApiRoutes";
+import type { GameApi } from "../test-server/api/GameApi";
+import { openSession, watchConsole, type Session } from "./harness";
+import { agreeAndStart, clickNode, GAME, waitForConsent, waitUntil } from "./road";
+
+const SCREENS = new URL("./screens/", import.meta.url);
+
+let shared: Session;
+let api: GameApi;
+
+beforeAll(async () => {
+  mkdirSync(SCREENS, { recursive: true });
+  shared = await openSession("about:blank");
+  api = gameApiOf(shared.server);
+});
+afterAll(() => shared?.close());
+
+/** A page of the game inside the fake host `fake`, scripted by `script`. */
+async function hostPage(fake: "lumo" | "miravox" | "native", script: Record<string, unknown> = {}): Promise<Session> {
+  shared.server.reset();
+  const page: Page = await shared.context.newPage();
+  const { errors, lines } = watchConsole(page);
+  const session: Session = { ...shared, page, errors, console: lines, close: () => page.close() };
+  await page.goto(new URL(`/e2e/pages/host.html?fake=${fake}&script=${encodeURIComponent(JSON.stringify(script))}`, shared.server.url).href);
+  return session;
+}
+
+const evaluate = <T>(s: Session, expr: string): Promise<T> => s.page.evaluate(expr) as Promise<T>;
+
+/** The fake host's calls of `mv` (or of the native runtime), by operation name. */
+const ops = (s: Session, api = "mv"): Promise<string[]> => evaluate(s, `window.fakeHost.plainCalls().filter((c) => c.api === "${api}").map((c) => c.op)`);
+
+const HOME_SHOWN = `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`;
+
+/** Waits for the home screen and its pictures, then writes its screenshot. */
+async function homeShot(s: Session, name: string): Promise<void> {
+  await waitUntil(s, "the home screen", HOME_SHOWN, 40_000);
+  await waitUntil(s, "the home screen's medal", `${GAME}.then((g) => g.gameStartUI.imgMedal.texture !== null && !!g.gameStartUI.imgMedal.skin)`, 10_000);
+  await s.page.waitForTimeout(800);
+  await s.page.screenshot({ path: new URL(`host-${name}-home.png`, SCREENS).pathname });
+}
+
+/** Counts the host events the game raises, from now on. */
+async function countEvents(s: Session): Promise<void> {
+  await evaluate(s, `Promise.all([import("/src/shell/EventManager.ts"), import("/src/shell/GEvent.ts")]).then(([{ eventMgr }, { GEvent }]) => {
+    window.__raised = [];
+    for (const name of ["SDK_ON_HIDE", "SDK_ON_SHOW"]) eventMgr.on(GEvent[name], null, () => window.__raised.push(name));
+  })`);
+}
+
+const DRAWN = `Promise.all([import("/src/engine/Stage.ts"), import("/src/engine/RenderSwitch.ts")]).then(([{ stage }, { renderSwitch }]) => ({ drawn: stage.framesDrawn, on: renderSwitch.enabled }))`;
+
+/**
+ * The host's side once the home screen stands: a hide of mode "close" sends "loginout", raises no hide event and
+ * stops drawing; a show draws again after 300 ms; a hide of mode "hide" raises the hide event.
+ */
+async function hideAndShow(s: Session): Promise<void> {
+  await countEvents(s);
+  const before = api.records.length;
+  await evaluate(s, `window.fakeHost.mv.hide("close")`);
+  const start = Date.now();
+  while (!api.records.slice(before).some((r) => r.requests.some((q) => q.cmd === "loginout"))) {
+    if (Date.now() - start > 10_000) throw new Error("no loginout arrived");
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  const loginout = api.records.slice(before).flatMap((r) => r.requests).find((q) => q.cmd === "loginout")!;
+  expect(typeof loginout.ua).toBe("string");
+  expect(String(loginout.ua)).toContain("Mozilla");
+  const off = await evaluate<{ drawn: number; on: boolean }>(s, DRAWN);
+  await s.page.waitForTimeout(250);
+  expect(await evaluate(s, DRAWN)).toEqual({ drawn: off.drawn, on: false });
+  // On the game's clock: no frame is drawn before 300 ms have passed since the show.
+  const shown = await evaluate<{ firstDrawnAt: number }>(s, `(async () => {
+    const [{ stage }, { timer }] = await Promise.all([import("/src/engine/Stage.ts"), import("/src/engine/Timer.ts")]);
+    const before = stage.framesDrawn;
+    const t0 = timer.currTimer;
+    window.fakeHost.mv.show({ scene: 1001, query: {} });
+    for (;;) {
+      await new Promise((r) => requestAnimationFrame(r));
+      if (stage.framesDrawn !== before) return { firstDrawnAt: timer.currTimer - t0 };
+    }
+  })()`);
+  expect(shown.firstDrawnAt).toBeGreaterThanOrEqual(300);
+  await evaluate(s, `window.fakeHost.mv.hide("hide")`);
+  expect(await evaluate(s, "window.__raised")).toEqual(["SDK_ON_SHOW", "SDK_ON_HIDE"]);
+  await evaluate(s, `window.fakeHost.mv.show({ scene: 1001, query: {} })`);
+}
+
+/** Ticks the privacy screen's agreement box (a click that lands before the first frames is repeated). */
+async function tickAgreement(s: Session): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if (await evaluate<boolean>(s, `${GAME}.then((g) => g.privacy.agreed)`)) return;
+    await clickNode(s, "g.privacy.btnAgree");
+    await s.page.waitForTimeout(150);
+  }
+  throw new Error("the agreement box took no tick");
+}
+
+/** The host menu's share query, with the uid the game knows. */
+const menuShare = (s: Session): Promise<{ title: string; imageUrl: string; query: string }> => evaluate(s, "window.fakeHost.mv.pressShareMenu()");
+
+const ROAD = ["login", "getSetting", "getUserInfo"];
+
+describe("the game inside the fake messenger hosts", () => {
+  it.each([
+    ["lumo", { pf: "lumo", pfno: "1011" }],
+    ["miravox", { pf: "MV", pfno: "1005" }],
+  ] as const)("%s: login road, login with the host's code, home screen, hide and show, the menu's share, the open-data record", async (fake, pf) => {
+    // On the Lumo host the player once allowed his profile; on the Miravox host he was never asked, so the
+    // privacy screen lays the host's user-info button over its start button and the tap reads the profile.
+    const setting = fake === "lumo" ? "granted" : "absent";
+    const code = `${fake}-code-7`;
+    const s = await hostPage(fake, { mv: { login: { code }, setting } });
+    try {
+      await waitForConsent(s, 40_000);
+      // Before the login the menu's share carries the uid 0.
+      expect((await menuShare(s)).query).toBe("uid=0&shareno=2&randomId=1");
+      if (fake === "lumo") {
+        expect((await ops(s)).filter((op) => ROAD.includes(op))).toEqual(ROAD);
+        await agreeAndStart(s);
+      } else {
+        expect((await ops(s)).filter((op) => ROAD.includes(op))).toEqual(["login", "getSetting"]);
+        await waitUntil(s, "the user-info button", "window.fakeHost.mv.userInfoButtons.length === 1 && window.fakeHost.mv.userInfoButtons[0].shown");
+        // The agreement is ticked on the canvas; the tap on the host's button is the press of start.
+        await tickAgreement(s);
+        await evaluate(s, "window.fakeHost.mv.userInfoButtons[0].tap({ errMsg: 'getUserInfo:ok' })");
+        expect((await ops(s)).filter((op) => ROAD.includes(op))).toEqual(ROAD);
+      }
+      await homeShot(s, fake);
+      const uid = api.formsOf("getuid2.php")[0]!;
+      expect(uid).toMatchObject({ code, openid: "", ...pf });
+      const login = api.records.flatMap((r) => r.requests).find((q) => q.cmd === "userLogin")!;
+      expect(login).toMatchObject({ aname: "宿主玩家", photo: "https://img.snake-battle.example/avatar.png" });
+      expect(await evaluate(s, `import("/src/account/UserModel.ts").then(({ userModel }) => [userModel.uid, userModel.isMV, userModel.code === "${code}"])`)).toEqual([100001, true, true]);
+      // The open-data context heard of the start, the open id and the skins.
+      const openData = await evaluate<Record<string, unknown>[]>(s, "window.fakeHost.mv.openData");
+      expect(openData).toEqual(expect.arrayContaining([{ type: "getFriendCloudStorage", isShow: true }, { type: "posOpenId", openId: "yelko_test_001" }]));
+      expect(openData.some((m) => m.type === "updateKV" && m.key === "skin")).toBe(true);
+      expect((await menuShare(s)).query).toBe("uid=100001&shareno=2&randomId=1");
+      await hideAndShow(s);
+      await waitUntil(s, "the home screen after the show", HOME_SHOWN, 5_000);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it("a login the host refuses: an error report, the host's modal, and its confirmation quits", async () => {
+    const s = await hostPage("lumo", { mv: { login: "fail" } });
+    try {
+      await waitUntil(s, "the host's modal", "window.fakeHost.mv.modals.length === 1", 40_000);
+      expect(await evaluate(s, "window.fakeHost.mv.modals.map((m) => [m.options.title, m.options.content, m.options.showCancel])")).toEqual([
+        ["提示", "获取登录信息失败，请重新进入游戏", false],
+      ]);
+      expect((await ops(s)).filter((op) => ROAD.includes(op))).toEqual(["login"]);
+      const start = Date.now();
+      while (api.formsOf("notify_error.php").length === 0 && Date.now() - start < 10_000) await new Promise((r) => setTimeout(r, 50));
+      const report = api.formsOf("notify_error.php")[0]!;
+      expect(report.err).toMatch(/^<loginError> /);
+      expect(Object.keys(report)).not.toContain("openkey");
+      await s.page.screenshot({ path: new URL("host-login-refused.png", SCREENS).pathname });
+      expect(await evaluate(s, "window.fakeHost.mv.quits")).toBe(0);
+      await s.page.click(".fake-host-modal-confirm");
+      expect(await evaluate(s, "window.fakeHost.mv.quits")).toBe(1);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe("the game inside the fake native shell", () => {
+  it("waits for the environment before the engine starts, logs in with the shell's ids, reaches home", async () => {
+    // The shell knows the returning test player (the generated ids of "null,null" are a new player's: Node tests).
+    const s = await hostPage("native", { native: { env: null, login: "yelko_test_001,nativekey123" } });
+    try {
+      await waitUntil(s, "the handshake", `window.fakeHost.native.sentOf("initNativeEnv").length === 1`, 20_000);
+      await s.page.waitForTimeout(300);
+      // The engine waits: no canvas yet.
+      expect(await evaluate(s, "document.querySelector('canvas') === null && typeof window.nativeSdkMgr.onNativeMessage === 'function'")).toBe(true);
+      // A message that is no JSON on the way changes nothing.
+      await evaluate(s, `window.fakeHost.native.push("not json")`);
+      await evaluate(s, `window.fakeHost.native.push({ cmd: "initNativeEnv", canToStore: true, model: "Pixel 6", pfno: 2001, pf: "native", screenWidth: 1920, screenHeight: 1080, appVer: "2.3.4" })`);
+      await waitForConsent(s, 40_000);
+      expect(await evaluate(s, "[window.nativeSdkMgr.screenWidth, window.nativeSdkMgr.screenHeight, window.nativeSdkMgr.supportAd]")).toEqual([1080, 1920, true]);
+      expect((await evaluate<{ cmd: string }[]>(s, "window.fakeHost.native.sent.map((x) => x.record)")).map((r) => r.cmd)).toEqual(["initNativeEnv", "login"]);
+      await agreeAndStart(s);
+      await homeShot(s, "native");
+      expect(api.records.filter((r) => r.path === "get_openid.php")).toEqual([]);
+      expect(api.formsOf("getuid2.php")[0]).toMatchObject({ openid: "yelko_test_001", openkey: "nativekey123", pf: "native", pfno: "2001", appVer: "2.3.4" });
+      expect(await evaluate(s, `import("/src/account/UserModel.ts").then(({ userModel }) => [userModel.uid, userModel.isNative, userModel.isMV, userModel.isLocal])`)).toEqual([100001, true, false, false]);
+      await countEvents(s);
+      await evaluate(s, `window.fakeHost.native.push({ cmd: "onHide" }); window.fakeHost.native.push({ cmd: "onShow" })`);
+      expect(await evaluate(s, "window.__raised")).toEqual(["SDK_ON_HIDE", "SDK_ON_SHOW"]);
+    } finally {
+      await s.close();
+    }
+  });
+});

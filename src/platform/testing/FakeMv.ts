@@ -1,0 +1,511 @@
+// The fake messenger host API (`mv`) of the tests: it records every call with its arguments, answers on the
+// injectable clock (at once unless a latency is given), and is scripted: the login (a code, no code, a
+// failure), the settings (granted, refused, absent), the user info (granted or refused), the session check,
+// the system information and launch options; its triggers play the host's side: hide and show, errors, the
+// share menu, a tap on the user-info button, the answer to a modal, the update manager's events in any order,
+// and an in-memory file system whose writes can be made to fail. Test support only, never in the page's bundle.
+import type { Timer } from "../../engine/Timer";
+import type {
+  MvApi,
+  MvButtonStyle,
+  MvCallbacks,
+  MvFileSystemManager,
+  MvGameClubButton,
+  MvHideOptions,
+  MvInnerAudio,
+  MvLaunchOptions,
+  MvLoginResult,
+  MvModalOptions,
+  MvSettingResult,
+  MvShareInfo,
+  MvSystemInfo,
+  MvUpdateManager,
+  MvUserInfoButton,
+  MvUserInfoButtonOptions,
+  MvUserInfoResult,
+} from "../host/MvApi";
+
+/** One recorded call of a fake host global. */
+export interface FakeCall {
+  api: string;
+  op: string;
+  args: unknown[];
+}
+
+export interface FakeMvScript {
+  systemInfo: MvSystemInfo;
+  launchOptions: MvLaunchOptions;
+  /** A login code, no code, or a failure. */
+  login: { code: string } | "noCode" | "fail";
+  /** "scope.userInfo" true, false, or never asked. */
+  setting: "granted" | "refused" | "absent";
+  userInfo: MvUserInfoResult | "refuse";
+  session: "ok" | "fail";
+  /** The host answers this long after a call, on the clock (0: before the call returns). */
+  latencyMs: number;
+  /** The user-data folder of the file system. */
+  userPath: string;
+  /** Writes of the file system fail. */
+  failWrites: boolean;
+  /** The host's modals are also drawn over the page (a browser page only), with a button that confirms. */
+  drawModals: boolean;
+}
+
+export const DEFAULT_SYSTEM_INFO: MvSystemInfo = Object.freeze({
+  SDKVersion: "2.8.0",
+  system: "Android 12",
+  model: "Pixel 6",
+  platform: "android",
+  windowWidth: 736,
+  windowHeight: 414,
+  screenWidth: 736,
+  screenHeight: 414,
+  pixelRatio: 2,
+  version: "7.0.0",
+});
+
+export const DEFAULT_USER_INFO: MvUserInfoResult = Object.freeze({
+  userInfo: Object.freeze({ nickName: "宿主玩家", avatarUrl: "https://img.snake-battle.example/avatar.png", gender: 1, province: "Zhejiang", language: "zh_CN" }),
+  encryptedData: "ZW5jcnlwdGVk",
+  iv: "aXY=",
+});
+
+export function defaultMvScript(): FakeMvScript {
+  return {
+    systemInfo: { ...DEFAULT_SYSTEM_INFO },
+    launchOptions: { scene: 1001, query: {} },
+    login: { code: "host-code-1" },
+    setting: "granted",
+    userInfo: DEFAULT_USER_INFO,
+    session: "ok",
+    latencyMs: 0,
+    userPath: "mvfile://usr",
+    failWrites: false,
+    drawModals: false,
+  };
+}
+
+/** An open modal and how to answer it. */
+export interface FakeModal {
+  options: MvModalOptions;
+  answered: boolean;
+  /** The drawn modal, while it shows. */
+  element?: HTMLElement;
+}
+
+class FakeButton implements MvUserInfoButton {
+  shown = false;
+  destroyed = false;
+  private readonly taps: ((res: unknown) => void)[] = [];
+
+  constructor(readonly options: MvUserInfoButtonOptions, private readonly note: (op: string, args: unknown[]) => void) {}
+
+  show(): void {
+    this.note("userInfoButton.show", []);
+    this.shown = true;
+  }
+
+  onTap(listener: (res: unknown) => void): void {
+    this.note("userInfoButton.onTap", [listener]);
+    this.taps.push(listener);
+  }
+
+  destroy(): void {
+    this.note("userInfoButton.destroy", []);
+    this.destroyed = true;
+  }
+
+  /** The player taps the button. */
+  tap(record: unknown = { errMsg: "tap:ok" }): void {
+    for (const t of [...this.taps]) t(record);
+  }
+}
+
+class FakeClubButton implements MvGameClubButton {
+  visible = true;
+
+  constructor(readonly style: MvButtonStyle, private readonly note: (op: string, args: unknown[]) => void) {}
+
+  show(): void {
+    this.note("gameClubButton.show", []);
+    this.visible = true;
+  }
+
+  hide(): void {
+    this.note("gameClubButton.hide", []);
+    this.visible = false;
+  }
+}
+
+class FakeAudio implements MvInnerAudio {
+  src = "";
+  autoplay = false;
+  loop = false;
+  plays = 0;
+  stops = 0;
+  destroyed = false;
+
+  play(): void {
+    this.plays++;
+  }
+
+  stop(): void {
+    this.stops++;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
+
+export class FakeMv implements MvApi {
+  readonly script: FakeMvScript;
+  readonly calls: FakeCall[];
+  /** The messages posted to the open-data context. */
+  readonly openData: Record<string, unknown>[] = [];
+  readonly modals: FakeModal[] = [];
+  readonly userInfoButtons: FakeButton[] = [];
+  readonly clubButtons: FakeClubButton[] = [];
+  readonly audios: FakeAudio[] = [];
+  /** Times the game asked to quit. */
+  quits = 0;
+  /** The in-memory file system: files by path, folders by path (ending in "/"). */
+  readonly files = new Map<string, string>();
+  readonly dirs = new Set<string>();
+  readonly storage = new Map<string, unknown>();
+  readonly env: { USER_DATA_PATH: string };
+  /** Times the update manager was asked to apply the update. */
+  updatesApplied = 0;
+  private readonly hideHooks: ((res: MvHideOptions) => void)[] = [];
+  private readonly showHooks: ((res: MvLaunchOptions) => void)[] = [];
+  private readonly errorHooks: ((err: unknown) => void)[] = [];
+  private shareMenu: (() => MvShareInfo) | null = null;
+  private readonly updateHooks = { check: [] as ((res: { hasUpdate?: boolean }) => void)[], ready: [] as (() => void)[], failed: [] as (() => void)[] };
+  private readonly clock: Timer;
+
+  constructor(clock: Timer, script: Partial<FakeMvScript> = {}, calls: FakeCall[] = []) {
+    this.clock = clock;
+    this.script = { ...defaultMvScript(), ...script };
+    this.calls = calls;
+    this.env = { USER_DATA_PATH: this.script.userPath };
+  }
+
+  private note(op: string, args: unknown[]): void {
+    this.calls.push({ api: "mv", op, args });
+  }
+
+  /** The calls of one operation, in order. */
+  callsOf(op: string): unknown[][] {
+    return this.calls.filter((c) => c.api === "mv" && c.op === op).map((c) => c.args);
+  }
+
+  /** Runs a host answer after the scripted latency. */
+  private answer(work: () => void): void {
+    if (this.script.latencyMs <= 0) work();
+    else this.clock.once(this.script.latencyMs, this, work, null, false);
+  }
+
+  getSystemInfoSync(): MvSystemInfo {
+    this.note("getSystemInfoSync", []);
+    return this.script.systemInfo;
+  }
+
+  getSystemInfo(options: MvCallbacks<MvSystemInfo>): void {
+    this.note("getSystemInfo", [options]);
+    this.answer(() => options.success?.(this.script.systemInfo));
+  }
+
+  getLaunchOptionsSync(): MvLaunchOptions {
+    this.note("getLaunchOptionsSync", []);
+    return this.script.launchOptions;
+  }
+
+  onAppHide(listener: (res: MvHideOptions) => void): void {
+    this.note("onAppHide", [listener]);
+    this.hideHooks.push(listener);
+  }
+
+  onAppShow(listener: (res: MvLaunchOptions) => void): void {
+    this.note("onAppShow", [listener]);
+    this.showHooks.push(listener);
+  }
+
+  onError(listener: (err: unknown) => void): void {
+    this.note("onError", [listener]);
+    this.errorHooks.push(listener);
+  }
+
+  login(options: MvCallbacks<MvLoginResult>): void {
+    this.note("login", [options]);
+    const login = this.script.login;
+    this.answer(() => {
+      if (login === "fail") options.fail?.({ errMsg: "login:fail host refused" });
+      else if (login === "noCode") options.success?.({ errMsg: "login:ok" });
+      else options.success?.({ code: login.code, errMsg: "login:ok" });
+    });
+  }
+
+  checkSession(options: MvCallbacks): void {
+    this.note("checkSession", [options]);
+    this.answer(() => {
+      if (this.script.session === "ok") options.success?.({ errMsg: "checkSession:ok" });
+      else options.fail?.({ errMsg: "checkSession:fail session expired" });
+    });
+  }
+
+  getSetting(options: MvCallbacks<MvSettingResult>): void {
+    this.note("getSetting", [options]);
+    const s = this.script.setting;
+    const authSetting: Record<string, unknown> = s === "absent" ? {} : { "scope.userInfo": s === "granted" };
+    this.answer(() => options.success?.({ authSetting }));
+  }
+
+  getUserInfo(options: MvCallbacks<MvUserInfoResult> & { lang?: string }): void {
+    this.note("getUserInfo", [options]);
+    const info = this.script.userInfo;
+    this.answer(() => {
+      if (info === "refuse") options.fail?.({ errMsg: "getUserInfo:fail auth deny" });
+      else options.success?.(info);
+    });
+  }
+
+  createUserInfoButton(options: MvUserInfoButtonOptions): MvUserInfoButton {
+    this.note("createUserInfoButton", [options]);
+    const btn = new FakeButton(options, (op, args) => this.note(op, args));
+    this.userInfoButtons.push(btn);
+    return btn;
+  }
+
+  showShareMenu(options: { menus: string[] }): void {
+    this.note("showShareMenu", [options]);
+  }
+
+  onShareTimeline(answer: () => { title: string }): void {
+    this.note("onShareTimeline", [answer]);
+  }
+
+  updateShareMenu(options: Record<string, unknown>): void {
+    this.note("updateShareMenu", [options]);
+  }
+
+  onShareAppMessage(answer: () => MvShareInfo): void {
+    this.note("onShareAppMessage", [answer]);
+    this.shareMenu = answer;
+  }
+
+  shareAppMessage(info: MvShareInfo & MvCallbacks): void {
+    this.note("shareAppMessage", [info]);
+  }
+
+  share(answer: () => unknown): void {
+    this.note("share", [answer, answer()]);
+  }
+
+  getShareInfo(options: { shareTicket: string } & MvCallbacks<{ encryptedData?: string; iv?: string }>): void {
+    this.note("getShareInfo", [options]);
+    this.answer(() => options.success?.({ encryptedData: "c2hhcmU=", iv: "aXY=" }));
+  }
+
+  showModal(options: MvModalOptions): void {
+    this.note("showModal", [options]);
+    const modal: FakeModal = { options, answered: false };
+    this.modals.push(modal);
+    if (this.script.drawModals) this.drawModal(modal);
+  }
+
+  showLoading(options: { title?: string; mask?: boolean }): void {
+    this.note("showLoading", [options]);
+  }
+
+  hideLoading(options?: Record<string, unknown>): void {
+    this.note("hideLoading", [options]);
+  }
+
+  exitMiniProgram(options?: Record<string, unknown>): void {
+    this.note("exitMiniProgram", [options]);
+    this.quits++;
+  }
+
+  navigateToMiniProgram(options: { appId: string; path: string } & MvCallbacks): void {
+    this.note("navigateToMiniProgram", [options]);
+    this.answer(() => options.success?.({ errMsg: "navigateToMiniProgram:ok" }));
+  }
+
+  getClipboardData(options: MvCallbacks<{ data?: string }>): void {
+    this.note("getClipboardData", [options]);
+    const data = this.storage.get("__clipboard");
+    this.answer(() => options.success?.({ data: typeof data === "string" ? data : "" }));
+  }
+
+  setClipboardData(options: { data: string } & MvCallbacks): void {
+    this.note("setClipboardData", [options]);
+    this.storage.set("__clipboard", options.data);
+    this.answer(() => options.success?.({ errMsg: "setClipboardData:ok" }));
+  }
+
+  openCustomerServiceConversation(options: { showMessageCard: boolean; sendMessageTitle: string; sendMessageImg: string }): void {
+    this.note("openCustomerServiceConversation", [options]);
+  }
+
+  openVelcorGameContract(): void {
+    this.note("openVelcorGameContract", []);
+  }
+
+  openVelcorPrivacyContract(): void {
+    this.note("openVelcorPrivacyContract", []);
+  }
+
+  createGameClubButton(options: { icon: string; style: MvButtonStyle }): MvGameClubButton {
+    this.note("createGameClubButton", [options]);
+    const btn = new FakeClubButton(options.style, (op, args) => this.note(op, args));
+    this.clubButtons.push(btn);
+    return btn;
+  }
+
+  postMessage(message: Record<string, unknown>): void {
+    this.note("postMessage", [message]);
+    this.openData.push(message);
+  }
+
+  getUpdateManager(): MvUpdateManager {
+    this.note("getUpdateManager", []);
+    const hooks = this.updateHooks;
+    return {
+      onCheckForUpdate: (l) => void hooks.check.push(l),
+      onUpdateReady: (l) => void hooks.ready.push(l),
+      onUpdateFailed: (l) => void hooks.failed.push(l),
+      applyUpdate: () => {
+        this.note("applyUpdate", []);
+        this.updatesApplied++;
+      },
+    };
+  }
+
+  getFileSystemManager(): MvFileSystemManager {
+    this.note("getFileSystemManager", []);
+    const exists = (path: string): boolean => this.files.has(path) || this.dirs.has(path.endsWith("/") ? path : `${path}/`);
+    return {
+      access: (o) => {
+        this.note("fs.access", [o.path]);
+        this.answer(() => (exists(o.path) ? o.success?.({}) : o.fail?.({ errMsg: `access:fail no such file or directory ${o.path}` })));
+      },
+      mkdirSync: (dir) => {
+        this.note("fs.mkdirSync", [dir]);
+        this.dirs.add(dir.endsWith("/") ? dir : `${dir}/`);
+      },
+      unlinkSync: (path) => {
+        this.note("fs.unlinkSync", [path]);
+        if (!this.files.delete(path)) throw new Error(`unlink:fail no such file ${path}`);
+      },
+      writeFile: (o) => {
+        this.note("fs.writeFile", [o.filePath, o.encoding, o.data.length]);
+        this.answer(() => {
+          if (this.script.failWrites) {
+            o.fail?.({ errMsg: "writeFile:fail the storage is full" });
+            return;
+          }
+          this.files.set(o.filePath, o.data);
+          o.success?.({ errMsg: "writeFile:ok" });
+        });
+      },
+    };
+  }
+
+  getStorageSync(key: string): unknown {
+    this.note("getStorageSync", [key]);
+    return this.storage.get(key) ?? "";
+  }
+
+  setStorageSync(key: string, value: unknown): void {
+    this.note("setStorageSync", [key, value]);
+    this.storage.set(key, value);
+  }
+
+  removeStorageSync(key: string): void {
+    this.note("removeStorageSync", [key]);
+    this.storage.delete(key);
+  }
+
+  createInnerAudioContext(): MvInnerAudio {
+    this.note("createInnerAudioContext", []);
+    const audio = new FakeAudio();
+    this.audios.push(audio);
+    return audio;
+  }
+
+  // The host's side.
+
+  /** The game goes to the background ("hide") or is closed ("close"). */
+  hide(mode: "hide" | "close" | string = "hide"): void {
+    for (const h of [...this.hideHooks]) h({ mode });
+  }
+
+  /** The game comes back to the foreground with these show options. */
+  show(options: MvLaunchOptions = { scene: 1001, query: {} }): void {
+    for (const h of [...this.showHooks]) h(options);
+  }
+
+  /** The host reports an error. */
+  error(err: unknown): void {
+    for (const h of [...this.errorHooks]) h(err);
+  }
+
+  /** The player shares from the host's menu: the record the game's handler gives (null without a handler). */
+  pressShareMenu(): MvShareInfo | null {
+    this.note("pressShareMenu", []);
+    return this.shareMenu === null ? null : this.shareMenu();
+  }
+
+  /** The player answers the oldest unanswered modal. */
+  answerModal(confirm = true): MvModalOptions | null {
+    const modal = this.modals.find((m) => !m.answered);
+    if (modal === undefined) return null;
+    modal.answered = true;
+    modal.element?.remove();
+    modal.options.success?.({ confirm, cancel: !confirm });
+    return modal.options;
+  }
+
+  /** The update manager's check hook; then its ready and failed hooks, in whatever order a test plays them. */
+  updateCheck(hasUpdate: boolean): void {
+    for (const h of [...this.updateHooks.check]) h({ hasUpdate });
+  }
+
+  updateReady(): void {
+    for (const h of [...this.updateHooks.ready]) h();
+  }
+
+  updateFailed(): void {
+    for (const h of [...this.updateHooks.failed]) h();
+  }
+
+  private drawModal(modal: FakeModal): void {
+    const doc = (globalThis as { document?: Document }).document;
+    if (doc === undefined) return;
+    const box = doc.createElement("div");
+    box.className = "fake-host-modal";
+    box.style.cssText =
+      "position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);min-width:300px;padding:20px;background:#fff;color:#000;" +
+      "font:16px sans-serif;border-radius:8px;text-align:center;z-index:10;box-shadow:0 0 0 9999px rgba(0,0,0,.5)";
+    const title = doc.createElement("div");
+    title.style.cssText = "font-weight:bold;margin-bottom:12px";
+    title.textContent = modal.options.title;
+    const content = doc.createElement("div");
+    content.style.marginBottom = "16px";
+    content.textContent = modal.options.content;
+    const ok = doc.createElement("button");
+    ok.className = "fake-host-modal-confirm";
+    ok.textContent = modal.options.confirmText ?? "确定";
+    ok.style.cssText = `font:16px sans-serif;color:${modal.options.confirmColor ?? "#3cc51f"};background:none;border:0;padding:8px 24px`;
+    ok.onclick = () => {
+      if (!modal.answered) {
+        modal.answered = true;
+        box.remove();
+        modal.options.success?.({ confirm: true, cancel: false });
+      }
+    };
+    box.append(title, content, ok);
+    doc.body.appendChild(box);
+    modal.element = box;
+  }
+}
