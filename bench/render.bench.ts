@@ -11,6 +11,9 @@ interface RenderResult {
   aiCount: number;
   sprites: number;
   masks: number;
+  masked: string[];
+  battleBlocks: number[];
+  refBlocks: number[];
   unknown: string[];
   drawsPerFrame: number;
   stepMs: number;
@@ -57,6 +60,9 @@ export default async function renderBench(): Promise<void> {
       );
       console.log(`  ms per frame (medians over 10 frames): battle ${r.battleMs.toFixed(3)} (view update ${r.viewMs.toFixed(3)}, ${r.drawsPerFrame.toFixed(2)} per stepped frame), bare ${r.referenceMs.toFixed(3)}`);
       console.log(`  the battle's step in the page, without the drawing: ${r.stepMs.toFixed(3)} ms per frame (median over 10 frames)`);
+      const ms = (xs: number[]) => xs.map((x) => x.toFixed(2)).join(" ");
+      console.log(`  block medians in ms, battle: ${ms(r.battleBlocks)}; bare: ${ms(r.refBlocks)}`);
+      if (r.masked.length > 0) console.log(`  masked: ${r.masked.join("; ")}`);
       if (r.unknown.length > 0) console.log(`  drawn but not copied into the bare page: ${r.unknown.join(", ")}`);
       console.log(`${"  WebGL draw calls per battle frame".padEnd(80)} ${r.drawCalls} (goal ≤ 6; bare page: ${r.referenceDrawCalls}; without the HUD's views: ${r.arenaDrawCalls})`);
     }

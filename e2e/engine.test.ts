@@ -555,6 +555,14 @@ describe("clipping without a stencil where it can", () => {
       // Half a row down: the rows cut by the edges hide.
       list.scrollValue = 25;
       const halfway = { rows: shown(), mask: Boolean(list.content.mask) };
+      // A cell that draws past the list across is cut by the mask; back within it, no mask.
+      const label = list.getCell(2)!.getChildByName("lbName") as unknown as { text: string };
+      label.text = "a text far wider than the list's two columns of cells";
+      list.refresh();
+      const wide = Boolean(list.content.mask);
+      label.text = "cell";
+      list.refresh();
+      const narrowAgain = Boolean(list.content.mask);
       const short = new e.UINode();
       short.width = 150;
       short.height = 60;
@@ -567,10 +575,11 @@ describe("clipping without a stencil where it can", () => {
       const longer = Boolean(panel.content.mask);
       panel.content.removeChild(tall);
       const fitsAgain = Boolean(panel.content.mask);
-      return { atTop, halfway, fits, longer, fitsAgain };
+      return { atTop, halfway, wide, narrowAgain, fits, longer, fitsAgain };
     });
     expect(r.atTop).toEqual({ rows: [0, 0, 50, 50, 100, 100, 150, 150], mask: false });
     expect(r.halfway).toEqual({ rows: [25, 25, 75, 75, 125, 125], mask: false });
+    expect([r.wide, r.narrowAgain]).toEqual([true, false]);
     expect([r.fits, r.longer, r.fitsAgain]).toEqual([false, true, false]);
   });
 });

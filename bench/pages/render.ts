@@ -51,7 +51,7 @@ function windowMedian(xs: number[]): number {
  * same shape masking a group that holds the copies of what it masks. Answers the copies to move each frame and
  * the textures made for the copy. Nothing the scene draws is left out: an unknown kind is counted in `unknown`.
  */
-function copyDrawn(root: Container, renderer: Renderer, out: Container, toOut: Matrix): { moved: Container[]; made: Texture[]; unknown: string[]; masks: number } {
+function copyDrawn(root: Container, renderer: Renderer, out: Container, toOut: Matrix): { moved: Container[]; made: Texture[]; unknown: string[]; masks: number; masked: string[] } {
   const masks = new Set<unknown>();
   const noteMasks = (c: Container): void => {
     if (c.mask) masks.add(c.mask);
@@ -62,6 +62,7 @@ function copyDrawn(root: Container, renderer: Renderer, out: Container, toOut: M
   const made: Texture[] = [];
   const unknown: string[] = [];
   let maskCount = 0;
+  const masked: string[] = [];
   const place = (copy: Container, from: Container, parent: Container): void => {
     copy.setFromMatrix(toOut.clone().append(from.worldTransform));
     copy.alpha = from.groupAlpha;
@@ -80,6 +81,7 @@ function copyDrawn(root: Container, renderer: Renderer, out: Container, toOut: M
         const group = new Container();
         group.mask = shape;
         maskCount++;
+        masked.push(`${child.constructor.name}${child.label ? ` "${child.label}"` : ""} in ${node.constructor.name}${node.label ? ` "${node.label}"` : ""}`);
         parent.addChild(group);
         into = group;
       } else if (child.mask) {
@@ -124,7 +126,7 @@ function copyDrawn(root: Container, renderer: Renderer, out: Container, toOut: M
     }
   };
   walk(root, out);
-  return { moved, made, unknown, masks: maskCount };
+  return { moved, made, unknown, masks: maskCount, masked };
 }
 
 async function waitFrames(n: number): Promise<void> {
@@ -173,6 +175,9 @@ const api = {
       draws++;
     };
     let steppedFrames = 0;
+    /** Each block's median, in the order run (the first before the bare page was built). */
+    const battleBlocks: number[] = [];
+    const refBlocks: number[] = [];
     const battleBlock = (): void => {
       for (let i = 0; i < frames; i++) {
         drawMs = 0;
@@ -187,6 +192,7 @@ const api = {
         stepTimes.push(t1 - t0 - drawMs);
         steppedFrames++;
       }
+      battleBlocks.push(windowMedian(battleTimes.slice(-frames)));
     };
     battleBlock();
     // The draw calls of one battle frame.
@@ -233,6 +239,7 @@ const api = {
         finish();
         refTimes.push(performance.now() - t0);
       }
+      refBlocks.push(windowMedian(refTimes.slice(-frames)));
       ref.visible = false;
       scene.visible = true;
     };
@@ -268,6 +275,9 @@ const api = {
       aiCount: mc.snakeAIArr.length,
       sprites: sprites.length,
       masks: copied.masks,
+      masked: copied.masked,
+      battleBlocks,
+      refBlocks,
       unknown: copied.unknown,
       drawsPerFrame: draws / steppedFrames,
       stepMs: windowMedian(stepTimes),

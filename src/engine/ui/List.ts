@@ -2,7 +2,7 @@ import type { ContainerChild, FederatedPointerEvent } from "pixi.js";
 import { Event } from "../Events";
 import type { Handler } from "../Handler";
 import { logger } from "../Logger";
-import { UINode } from "./Node";
+import { contentExtent, UINode } from "./Node";
 import { Scroller } from "./Scroller";
 
 /**
@@ -163,6 +163,7 @@ export class List extends Scroller {
   protected override scrolled(): void {
     if (this.cellFactory === null || this.items.length === 0) {
       for (const c of this.pool) c.visible = false;
+      this.measureAcross();
       return;
     }
     this.ensurePool();
@@ -186,14 +187,30 @@ export class List extends Scroller {
       if (cell.visible && this.shownIndex.get(cell) !== index) this.render(cell, index);
       if (!cell.visible) this.shownIndex.delete(cell);
     });
+    this.measureAcross();
   }
 
-  /** Lines are cut whole (`scrolled`): only cells that reach past the list across need the mask. */
+  /**
+   * Lines are cut whole (`scrolled`): the mask is needed only while what the shown cells draw reaches past the
+   * list across (a cell's box may be wider than what it draws).
+   */
   protected override needsMask(): boolean {
     const across = this.vertical ? this.explicitWidth : this.explicitHeight;
-    if (across === null) return false;
-    const cells = this.vertical ? this.columns * (this.cellW + this.gapX) - this.gapX : this.rows * (this.cellH + this.gapY) - this.gapY;
-    return cells > across + 0.5;
+    return across !== null && this.drawnAcross > across + 0.5;
+  }
+
+  /** How far across the shown cells draw, from the list's side (measured when they were placed). */
+  private drawnAcross = 0;
+
+  private measureAcross(): void {
+    let far = 0;
+    for (const cell of this.pool) {
+      if (!cell.visible) continue;
+      const extent = contentExtent(cell);
+      far = Math.max(far, this.vertical ? cell.x + extent.width : cell.y + extent.height);
+    }
+    this.drawnAcross = far;
+    this.updateMask();
   }
 
   private render(cell: UINode, index: number): void {
