@@ -4,7 +4,7 @@
 // everything the battle frame drew (pictures, texts, drawings, and masks over what they mask), moved and
 // rendered the same number of times. It also counts the WebGL draw calls of one battle frame, and times the
 // step itself without the drawing.
-import { BitmapText, Container, Graphics, NineSliceSprite, Sprite, Text, TilingSprite, ViewContainer, type Matrix, type Renderer, type Texture, type WebGLRenderer } from "pixi.js";
+import { BitmapText, Container, Graphics, NineSliceSprite, Sprite, Text, TilingSprite, ViewContainer, type Matrix, type WebGLRenderer } from "pixi.js";
 import { loader } from "../../src/engine/Loader";
 import { logger } from "../../src/engine/Logger";
 import { stage } from "../../src/engine/Stage";
@@ -46,12 +46,12 @@ function windowMedian(xs: number[]): number {
 
 /**
  * The bare copy of what the scene draws in this frame, in `out`: each sprite, tiled ground, nine-slice panel,
- * bitmap text and drawing of the scene at its place on the screen (anchor, size, alpha), each canvas text as a
- * picture of its own of the same size (a canvas text is drawn from a texture of its own), and each mask as the
- * same shape masking a group that holds the copies of what it masks. Answers the copies to move each frame and
- * the textures made for the copy. Nothing the scene draws is left out: an unknown kind is counted in `unknown`.
+ * bitmap text, canvas text (drawn once into a texture of its own, as the scene's) and drawing of the scene at its
+ * place on the screen (anchor, size, alpha), and each mask as the same shape masking a group that holds the
+ * copies of what it masks. Answers the copies to move each frame and where the masks are. Nothing the scene
+ * draws is left out: an unknown kind is counted in `unknown`.
  */
-function copyDrawn(root: Container, renderer: Renderer, out: Container, toOut: Matrix): { moved: Container[]; made: Texture[]; unknown: string[]; masks: number; masked: string[] } {
+function copyDrawn(root: Container, out: Container, toOut: Matrix): { moved: Container[]; unknown: string[]; masks: number; masked: string[] } {
   const masks = new Set<unknown>();
   const noteMasks = (c: Container): void => {
     if (c.mask) masks.add(c.mask);
@@ -59,7 +59,6 @@ function copyDrawn(root: Container, renderer: Renderer, out: Container, toOut: M
   };
   noteMasks(root);
   const moved: Container[] = [];
-  const made: Texture[] = [];
   const unknown: string[] = [];
   let maskCount = 0;
   const masked: string[] = [];
@@ -110,13 +109,10 @@ function copyDrawn(root: Container, renderer: Renderer, out: Container, toOut: M
         copy.tint = child.tint;
         place(copy, child, into);
       } else if (child instanceof BitmapText) {
-        if (child.text !== "") place(new BitmapText({ text: child.text, style: child.style }), child, into);
+        if (child.text !== "") place(new BitmapText({ text: child.text, style: child.style.clone() }), child, into);
       } else if (child instanceof Text) {
-        if (child.text !== "") {
-          const texture = renderer.generateTexture(child);
-          made.push(texture);
-          place(new Sprite(texture), child, into);
-        }
+        // A canvas text of its own, as the scene's is: drawn once into a texture of its own.
+        if (child.text !== "") place(new Text({ text: child.text, style: child.style.clone(), anchor: child.anchor }), child, into);
       } else if (child instanceof Graphics) {
         place(new Graphics(child.context), child, into);
       } else if (child instanceof ViewContainer) {
@@ -126,7 +122,7 @@ function copyDrawn(root: Container, renderer: Renderer, out: Container, toOut: M
     }
   };
   walk(root, out);
-  return { moved, made, unknown, masks: maskCount, masked };
+  return { moved, unknown, masks: maskCount, masked };
 }
 
 async function waitFrames(n: number): Promise<void> {
@@ -224,7 +220,7 @@ const api = {
     const ref = new Container();
     app.stage.addChild(ref);
     const toRef = app.stage.worldTransform.clone().invert();
-    const copied = copyDrawn(scene, renderer, ref, toRef);
+    const copied = copyDrawn(scene, ref, toRef);
     const sprites = copied.moved.map((sp) => ({ sp, x: sp.x }));
     const refBlock = (): void => {
       scene.visible = false;
@@ -265,7 +261,6 @@ const api = {
     gl.drawArrays = da;
     scene.drawFrame = draw;
     ref.destroy({ children: true });
-    for (const t of copied.made) t.destroy(true);
     scene.visible = true;
     const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
     const result = {
