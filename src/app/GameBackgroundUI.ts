@@ -1,5 +1,5 @@
 // The application's background: one picture over the whole design stage, set from code.
-import type { LayoutNode } from "../../engine/LayoutBuilder";
+import type { LayoutNode } from "../engine/LayoutBuilder";
 
 /** View of 1280 by 640 anchored at its centre; `bg` is given the background picture by the application. */
 export const GameBackgroundUI: LayoutNode = {
