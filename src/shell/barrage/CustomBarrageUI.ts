@@ -1,5 +1,5 @@
 // The barrage input bar of the chat screens: the text field, the send button and the horn button with its count.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const CustomBarrageUI: LayoutNode = {
   type: "View",

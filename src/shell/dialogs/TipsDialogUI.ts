@@ -1,5 +1,5 @@
 // The rules dialog: a title over a 528 by 244 scrolling panel with the rules text, "Ok" and close.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const TipsDialogUI: LayoutNode = {
   type: "Dialog",

@@ -1,6 +1,6 @@
 // The floating tip: one line of text on a rounded grey plate of 452 by 79 (it widens with a longer text), the
 // tip anchored at its centre.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const NoticeFloatTipUI: LayoutNode = {
   type: "View",

@@ -1,5 +1,5 @@
 // The notice: a title, a wrapped description, the "Ok" button and the close button on the common board.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const NoticeDialogUI: LayoutNode = {
   type: "Dialog",
