@@ -1,5 +1,5 @@
 // The tier panel: the medal and the stars on a mirrored strip, and under it the conditions of the next star.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 const star = (i: number): LayoutNode => ({
   type: "Image",

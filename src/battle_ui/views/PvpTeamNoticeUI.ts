@@ -1,5 +1,5 @@
 // The team notice of a team battle: who said it and what, in a small frame.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const PvpTeamNoticeUI: LayoutNode = {
   type: "View",

@@ -1,8 +1,8 @@
 // The daily-rounds boxes: title, the progress bar over the boxes, today's rounds and tap to continue. Each box
 // shows its reward in a frame, the rounds it needs, the video mark of a box taken after a video, and a tick once
 // taken.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
-import { button, frame, label, tapToContinue } from "./resultParts";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
+import { button, frame, label, tapToContinue } from "../../shell/layouts/result/resultParts";
 
 const boxes: LayoutNode[] = [0, 1, 2, 3].map((i) => ({
   type: "Box",

@@ -1,7 +1,7 @@
 // The kill notice: a banner of two mirrored halves with crowns, the killer's name, the killing picture and
 // the victim's name. The view is the stage's size with its horizontal pivot at 350, so that the notice
 // queue's centring puts the banner in the stage's middle.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 const name = (v: string, x: number, color: string): LayoutNode => ({
   type: "Label",

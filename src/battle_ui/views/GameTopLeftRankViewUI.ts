@@ -1,6 +1,6 @@
 // The top-left leaderboard (anchored at its right edge): a translucent panel, the ranking rows and own row,
 // the own record rows, the switch hint and the title.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const rankPanelParts: LayoutNode[] = [
   { type: "Image", props: { x: 0, y: 0, width: 253, height: 270, alpha: 0.6, skin: "images/zd_toumingdi_1.png" } },

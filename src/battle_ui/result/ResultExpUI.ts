@@ -1,5 +1,5 @@
 // The season experience bar of the result screens: level, experience icon and count, and the bar, with a glow.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const ResultExpUI: LayoutNode = {
   type: "View",

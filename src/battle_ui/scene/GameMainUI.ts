@@ -1,7 +1,7 @@
 // The battle scene's layout: the arena picture with the snake and streak layers, the HUD layer (clock group,
 // speed button, joystick, start-buff button, mini-map, frame-rate tip, challenge score, settings button), the
 // tier panel host and the effect, talk and advertisement hosts. The battle scene is built on it.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 const label = (props: Record<string, unknown>): LayoutNode => ({ type: "Label", props: { color: "#ffffff", bold: true, ...props } });
 

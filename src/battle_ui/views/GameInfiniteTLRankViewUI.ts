@@ -1,6 +1,6 @@
 // The endless battle's leaderboard (anchored at its right edge; empty places let clicks through): the
 // leaderboard's parts, and today's best in place of the title.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 import { rankPanelParts } from "./GameTopLeftRankViewUI";
 
 export const GameInfiniteTLRankViewUI: LayoutNode = {

@@ -1,6 +1,6 @@
 // The team battles' panel (anchored at its right edge): the goal lines, the two team bars, the own row, and
 // under it the quick notice bar with its message list.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 const teamRow = (n: 0 | 1, bar: string, caption: string): LayoutNode => ({
   type: "Box",

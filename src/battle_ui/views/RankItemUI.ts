@@ -1,5 +1,5 @@
 // A row of the top-left leaderboard: the highlight bars, the medals of the first four, rank, name and score.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 const medal = (n: number): LayoutNode => ({
   type: "Image",

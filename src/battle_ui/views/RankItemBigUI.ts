@@ -1,5 +1,5 @@
 // A row of the leaderboard's own-record phase: the bar, the medal of the place, the place, what is counted and the value.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 const medal = (n: number): LayoutNode => ({
   type: "Image",
