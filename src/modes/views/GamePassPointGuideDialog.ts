@@ -3,7 +3,7 @@ import { Dialog } from "../../engine/ui/Dialog";
 import type { Label } from "../../engine/ui/Label";
 import type { Image } from "../../engine/ui/Image";
 import { PASS_POINT_TYPE } from "../../shell/enums/GameEnums";
-import { PassPointGuideTipDialogUI } from "../../shell/layouts/passpoint/PassPointGuideTipDialogUI";
+import { PassPointGuideTipDialogUI } from "./PassPointGuideTipDialogUI";
 import { TextUtils } from "../../shell/utils/TextUtils";
 import type { PassPointVO } from "../PassPointVO";
 import { modeScreenPorts } from "./ModeScreenPorts";

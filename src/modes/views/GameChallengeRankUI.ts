@@ -1,6 +1,6 @@
 // The challenge battle's rank box: a translucent panel with its title and five rows of medal, rank, name and length;
 // its anchor is its right edge, which the battle screen puts at the stage's right edge.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const GameChallengeRankUI: LayoutNode = {
   type: "View",

@@ -1,5 +1,5 @@
 // The stage battle's opening guide: the stage's title and its goal, with a continue picture and a count-down.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const PassPointGuideTipDialogUI: LayoutNode = {
   type: "Dialog",

@@ -1,6 +1,6 @@
 // The challenge rooms scene: the back button and title over the lobby background, and the centre panel with
 // the friends' board, room creation, the two tabs of joined and recommended rooms, quick join and the rules.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 const ROW_COMMON: LayoutNode[] = [
   { type: "Image", props: { name: "imgDi", x: 0, y: 0, width: 560, height: 110, skin: "challenge/cha_di_1.png" } },

@@ -1,6 +1,6 @@
 // The detail of one challenge room: the player's standing, the member cards three to a page with their
 // rewards, and the room's actions.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const ChallengeRoomDetailUI: LayoutNode = {
   type: "Dialog",

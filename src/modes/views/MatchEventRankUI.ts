@@ -1,5 +1,5 @@
 // The match event's full leaderboard with the player's own row below it.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MatchEventRankUI: LayoutNode = {
   type: "Dialog",

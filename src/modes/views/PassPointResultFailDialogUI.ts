@@ -1,5 +1,5 @@
 // The lost stage: the title picture, a sad face with its words, the consolation goods, "again" and "Get Reward".
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const PassPointResultFailDialogUI: LayoutNode = {
   type: "Dialog",

@@ -1,6 +1,6 @@
 // The won stage: the title picture, the prize wheel with four prize boxes and its arrow, and the buttons
 // "next point", "reward again", "free reward" and "treble reward".
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 const box = (i: number, x: number, y: number): LayoutNode => ({
   type: "Box",

@@ -1,6 +1,6 @@
 // The match-event entry scene: the title bar, the back button, the short leaderboard, the three currencies,
 // the rules button, the season panel with its rewards and badge, and the row of event cards.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MatchEventEntryUI: LayoutNode = {
   type: "View",

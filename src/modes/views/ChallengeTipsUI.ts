@@ -1,5 +1,5 @@
 // The play-now tip after a new challenge room: a picture, a text and "no" and "yes".
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const ChallengeTipsUI: LayoutNode = {
   type: "Dialog",

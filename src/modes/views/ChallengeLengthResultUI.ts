@@ -1,6 +1,6 @@
 // The result of a challenge battle: the length reached, the best, the rank in the room with its trend, two
 // shortcuts to get stronger, and "match_again" and "back".
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const ChallengeLengthResultUI: LayoutNode = {
   type: "Dialog",

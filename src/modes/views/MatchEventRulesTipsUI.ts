@@ -1,5 +1,5 @@
 // The rules of a match event: a title and a wrapped text in a frame, with a close button at its corner.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MatchEventRulesTipsUI: LayoutNode = {
   type: "Dialog",

@@ -1,5 +1,5 @@
 // The energy dialog: a title, a tip, the reward with its count, a video button and a close button.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const PassPointEgyFetchDialogUI: LayoutNode = {
   type: "Dialog",

@@ -1,5 +1,5 @@
 // The stage battle's goal panel (narrow, for collect stages): a title strip, a background and one row per goal.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const PassPointCollectInfoUI: LayoutNode = {
   type: "View",

@@ -1,5 +1,5 @@
 // The stage battle's goal panel (wide, for the titled goals of normal stages): a title strip, a background and one row per goal.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const PassPointCollectInfo1UI: LayoutNode = {
   type: "View",

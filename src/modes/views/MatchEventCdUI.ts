@@ -1,5 +1,5 @@
 // The match event's count-down: a title picture and the seconds left inside a ring whose disc empties as a pie.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MatchEventCdUI: LayoutNode = {
   type: "Dialog",

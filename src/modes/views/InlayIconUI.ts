@@ -1,5 +1,5 @@
 // An inlay: its picture with its grade letter over it, anchored at its centre.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const InlayIconUI: LayoutNode = {
   type: "View",

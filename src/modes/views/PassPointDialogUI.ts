@@ -1,6 +1,6 @@
 // The lobby's stage dialog: the stage number, the stage pictures, the energy with its refill count-down, the
 // start button with its cost, the energy video, and the free-relive offer.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const PassPointDialogUI: LayoutNode = {
   type: "Dialog",

@@ -1,5 +1,5 @@
 // The snake preview with its five inlay slots over the first body sections, the wardrobe button and a tip.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 const slot = (i: number): LayoutNode => ({
   type: "Box",

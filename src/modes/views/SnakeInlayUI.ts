@@ -1,6 +1,6 @@
 // The inlay scene: a mask, the snake preview with its slots, a close button and the detail box of one slot
 // (its style and letter, unlocking, the styles and the letters).
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const SnakeInlayUI: LayoutNode = {
   type: "View",

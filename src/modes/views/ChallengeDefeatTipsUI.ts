@@ -1,6 +1,6 @@
 // The lobby notice that someone overtook the player: an unfolded bar with the overtaker and "revenge", and a
 // folded tab with the picture alone.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const ChallengeDefeatTipsUI: LayoutNode = {
   type: "View",

@@ -1,5 +1,5 @@
 // The lobby's skill cards: three side by side, each with its picture, level, effect, upgrade price and progress.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const GameStartSkillUI: LayoutNode = {
   type: "View",
