@@ -11,7 +11,7 @@ import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { ConfigCache } from "../../shell/ConfigCache";
-import { MeleePvpResultLostUI } from "../../shell/layouts/meleePvp/MeleePvpResultLostUI";
+import { MeleePvpResultLostUI } from "./MeleePvpResultLostUI";
 import type { MeleePvpResultVO } from "../../shell/types/MeleePvpResultVO";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { FightConfig } from "../FightConfig";

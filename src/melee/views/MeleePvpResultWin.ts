@@ -15,7 +15,7 @@ import type { UINode } from "../../engine/ui/Node";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { finiteOf, textField } from "../../net/safeValue";
 import { ConfigCache } from "../../shell/ConfigCache";
-import { MeleePvpResultWinUI } from "../../shell/layouts/meleePvp/MeleePvpResultWinUI";
+import { MeleePvpResultWinUI } from "./MeleePvpResultWinUI";
 import type { MeleePvpResultVO, MeleeRankRecord } from "../../shell/types/MeleePvpResultVO";
 import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";

@@ -1,6 +1,6 @@
 // The melee result of a player knocked out before the final round: title, rank, the knock-out line, the
 // record with the rate change and the final length, the melee level bar, two upgrade hints and two buttons.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MeleePvpResultLostUI: LayoutNode = {
   type: "Dialog",

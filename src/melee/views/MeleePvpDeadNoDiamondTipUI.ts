@@ -1,5 +1,5 @@
 // The melee notice shown when the player's snake dies and no relive can be offered: not enough diamonds.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MeleePvpDeadNoDiamondTipUI: LayoutNode = {
   type: "View",

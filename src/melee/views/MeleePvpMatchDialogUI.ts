@@ -1,6 +1,6 @@
 // The melee matching dialog: the board with its title, the room number, 16 seats in 8 columns by 2 rows and
 // the cancel button.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MeleePvpMatchDialogUI: LayoutNode = {
   type: "Dialog",

@@ -1,5 +1,5 @@
 // A melee skill: its picture over a glow, and the count in a corner badge.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MeleePvpSkillIconUI: LayoutNode = {
   type: "View",

@@ -1,5 +1,5 @@
 // One message of the melee barrage: the sender's picture in a head frame and the message on a board.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MeleePvpTalkItemLUI: LayoutNode = {
   type: "View",

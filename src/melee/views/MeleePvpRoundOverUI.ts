@@ -1,6 +1,6 @@
 // The round summary of the melee: the title, the player cards in five columns and the bar that counts down
 // to the next round.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MeleePvpRoundOverUI: LayoutNode = {
   type: "Dialog",

@@ -1,5 +1,5 @@
 // The quick-chat bubble over a melee snake: a nine-slice bubble sized to its text.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MeleePvpTalkBubbleUI: LayoutNode = {
   type: "View",

@@ -1,6 +1,6 @@
 // The melee result of a player who reached the final round: title, rank, the rewards, the record, the melee
 // level bar, the three best players and the continue button with its count-down.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MeleePvpResultWinUI: LayoutNode = {
   type: "Dialog",

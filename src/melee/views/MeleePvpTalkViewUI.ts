@@ -1,5 +1,5 @@
 // The melee quick chat: a talk button that opens a board with the list of words to send.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MeleePvpTalkViewUI: LayoutNode = {
   type: "View",

@@ -1,6 +1,6 @@
 // The melee lobby: the back button and title, the rules button, the last winner on the left, the level ball,
 // the win rate and battle count, the two skills, and the start buttons at the bottom.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MeleePvpSceneUI: LayoutNode = {
   type: "View",
