@@ -1,6 +1,6 @@
 // The MVP screen of a server 3v3 battle: the MVP's skin, head, name and four records, a list of players, and
 // the count-down before going on.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 function record(v: string, caption: number, x: number, y: number): LayoutNode[] {
   return [

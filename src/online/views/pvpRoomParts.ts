@@ -1,5 +1,5 @@
 // Parts shared by the two room layouts of the server battles: a seat of the room and the friends panel.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 /** One seat: frame, head picture, owner mark, name, and for an empty seat the waiting text and a question mark. */
 export function seatCell(): LayoutNode {

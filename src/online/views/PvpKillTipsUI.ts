@@ -1,5 +1,5 @@
 // The kill tip at the bottom of a server battle: the winner's head and name, the kill text, the defeated's.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const PvpKillTipsUI: LayoutNode = {
   type: "View",

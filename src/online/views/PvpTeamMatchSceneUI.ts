@@ -1,6 +1,6 @@
 // The 3v3 matching scene: the blue and the red team's three rows, the versus mark, the matching time, the
 // turning load circle and the cancel button.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 function teamList(v: string, x: number, caption: string, colour: string): LayoutNode {
   return {

@@ -1,5 +1,5 @@
 // The 3v3 start choice: against computer players, against other players, or with friends.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const PvpMatchDialogUI: LayoutNode = {
   type: "Dialog",

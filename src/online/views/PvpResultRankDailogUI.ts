@@ -1,6 +1,6 @@
 // The result rank of a server time-limit battle: the MVP on the left, a table of five players with their four
 // records, and the two buttons.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 const COLS: [string, number, number][] = [["rank", 40, 80], ["Nickname", 130, 200], ["Final Length", 340, 120], ["Eat bean", 460, 110], ["Kill", 570, 90], ["Destroy", 660, 110]];
 

@@ -1,5 +1,5 @@
 // The invitation to a friend's room: the caller's text, accept, refuse and close.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const PvpInviteDialogUI: LayoutNode = {
   type: "Dialog",

@@ -1,5 +1,5 @@
 // The compact matching panel: "matching", the time spent, a close cross and a load circle.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const PvpMacthingViewUI: LayoutNode = {
   type: "View",

@@ -1,6 +1,6 @@
 // The result rank of a server 3v3 battle: the blue side on the left, the red on the right, the winner marked,
 // an add-friend button per player, and the two buttons.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 function side(prefix: "blue" | "red", x: number, colour: "blue" | "red"): LayoutNode[] {
   return [
