@@ -201,11 +201,11 @@ describe("every road from the home screen leads back to it", () => {
 describe("the close buttons that have only a var", () => {
   it.each([
     ["modes/views/GloryRoadDialogUI", "btnClose", "GloryRoadDialogUI"],
-    ["shell/layouts/BoxDialogUI", "btnBack", "BoxDialogUI"],
-    ["shell/layouts/friends/SocialRulesTipsUI", "btnClose", "SocialRulesTipsUI"],
-    ["shell/layouts/UserInfo/AuthorizeGuideDialogUI", "btnClose", "AuthorizeGuideDialogUI"],
-    ["shell/layouts/MVgzh/FollowGiftView2UI", "btnClose", "FollowGiftView2UI"],
-    ["shell/layouts/MVgzh/FollowGiftView3UI", "btnClose", "FollowGiftView3UI"],
+    ["economy/views/BoxDialogUI", "btnBack", "BoxDialogUI"],
+    ["social/views/SocialRulesTipsUI", "btnClose", "SocialRulesTipsUI"],
+    ["platform/views/AuthorizeGuideDialogUI", "btnClose", "AuthorizeGuideDialogUI"],
+    ["platform/views/FollowGiftView2UI", "btnClose", "FollowGiftView2UI"],
+    ["platform/views/FollowGiftView3UI", "btnClose", "FollowGiftView3UI"],
   ])("%s: a tap on its %s closes the dialog through the button convention", async (file, close, name) => {
     const named = (await s.page.evaluate(`Promise.all([${WINDOWS}, import("/src/engine/ui/Dialog.ts"), import("/src/${file}.ts")]).then(([W, { Dialog }, m]) => {
       const d = new Dialog();

@@ -2,7 +2,7 @@
 // buttons (goods with its icon and price, video with its mark); beside it the close button and the two skip
 // controls (the small underlined text and the big green button).
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, label } from "../../shell/layouts/result/resultParts";
+import { button, label } from "../../shell/layouts/resultParts";
 
 const rings: LayoutNode[] = [200, 170, 140, 110, 80].map((d, i) => ({
   type: "Image",

@@ -1,7 +1,7 @@
 // The goods reward popup: a dark band, the panel with its title, the light behind the row of goods cells, the
 // confirm button, and below the panel the hidden main-menu and restart buttons.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, label } from "../../shell/layouts/result/resultParts";
+import { button, label } from "../../shell/layouts/resultParts";
 
 export const GameAwardUI: LayoutNode = {
   type: "Dialog",

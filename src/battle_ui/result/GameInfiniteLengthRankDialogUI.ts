@@ -1,7 +1,7 @@
 // The endless length rank, last of the endless chain: the place, length, defeat share and essence; the main
 // menu and restart buttons with the season slot; tap to continue.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, closeButton, label, tapToContinue } from "../../shell/layouts/result/resultParts";
+import { button, closeButton, label, tapToContinue } from "../../shell/layouts/resultParts";
 
 export const GameInfiniteLengthRankDialogUI: LayoutNode = {
   type: "Dialog",

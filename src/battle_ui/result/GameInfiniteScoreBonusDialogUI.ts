@@ -1,7 +1,7 @@
 // The endless score bonus: title and box text, today's length on the bar against the next box's length, the
 // box; the luxury and direct claims, skip, tap to continue.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, label, tapToContinue } from "../../shell/layouts/result/resultParts";
+import { button, label, tapToContinue } from "../../shell/layouts/resultParts";
 
 export const GameInfiniteScoreBonusDialogUI: LayoutNode = {
   type: "Dialog",

@@ -1,7 +1,7 @@
 // The 3v3 result: the title, the win panel with the reward box (and the full-slots note), the lost panel,
 // and the main-menu, continue and (never shown) restart buttons and invite link.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, frame, label } from "../../shell/layouts/result/resultParts";
+import { button, frame, label } from "../../shell/layouts/resultParts";
 
 export const GameResult3V3DialogUI: LayoutNode = frame(640, 460, [
   label(440, 110, 400, "", { var: "lbTitle", fontSize: 34, bold: true }),

@@ -1,7 +1,7 @@
 // The after-game luck draw: a wheel of four boxes with the pointer and treble mark; the free and treble
 // draws, another draw, restart, continue, close, and the challenge-room panel.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, closeButton, frame, label } from "../../shell/layouts/result/resultParts";
+import { button, closeButton, frame, label } from "../../shell/layouts/resultParts";
 
 const boxes: LayoutNode[] = [0, 1, 2, 3].map((i) => ({
   type: "Box",

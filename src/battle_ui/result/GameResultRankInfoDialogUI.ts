@@ -1,7 +1,7 @@
 // The time-limit rank info: the own place, final length, kills and essence, the defeat share, the reward
 // panel (box, nothing got, full slots), the season progress slot and tap to continue.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { frame, label, tapToContinue } from "../../shell/layouts/result/resultParts";
+import { frame, label, tapToContinue } from "../../shell/layouts/resultParts";
 
 export const GameResultRankInfoDialogUI: LayoutNode = frame(760, 500, [
   label(440, 90, 400, "No.", { var: "fcRank", fontSize: 48, bold: true, color: "#d0601a" }),

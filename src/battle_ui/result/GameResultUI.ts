@@ -1,7 +1,7 @@
 // The MVP board: the MVP's medal, head, name and snake; the four record leaders' cards; tap to continue; the
 // hidden main-menu and restart buttons.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, frame, label, recordCard, tapToContinue } from "../../shell/layouts/result/resultParts";
+import { button, frame, label, recordCard, tapToContinue } from "../../shell/layouts/resultParts";
 
 export const GameResultUI: LayoutNode = frame(960, 540, [
   label(440, 70, 400, "MVP", { fontSize: 34, bold: true, color: "#d0601a" }),

@@ -1,7 +1,7 @@
 // The own length rank of the server time-limit mode: the place after "No.", final length, second row, defeat
 // share; share and continue, the hidden detail button and video offer.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, frame, label } from "../../shell/layouts/result/resultParts";
+import { button, frame, label } from "../../shell/layouts/resultParts";
 
 export const MyLengthRankUI: LayoutNode = frame(640, 440, [
   label(440, 120, 400, "No.", { var: "tfRank", fontSize: 48, bold: true, color: "#d0601a" }),

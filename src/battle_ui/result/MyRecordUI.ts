@@ -1,6 +1,6 @@
 // The own record: "My Record", four cards (record name, own place, value), main menu and restart.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, frame, label, recordCard } from "../../shell/layouts/result/resultParts";
+import { button, frame, label, recordCard } from "../../shell/layouts/resultParts";
 
 export const MyRecordUI: LayoutNode = frame(960, 460, [
   label(440, 110, 400, "My Record", { fontSize: 34, bold: true }),

@@ -2,7 +2,7 @@
 // shows its reward in a frame, the rounds it needs, the video mark of a box taken after a video, and a tick once
 // taken.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, frame, label, tapToContinue } from "../../shell/layouts/result/resultParts";
+import { button, frame, label, tapToContinue } from "../../shell/layouts/resultParts";
 
 const boxes: LayoutNode[] = [0, 1, 2, 3].map((i) => ({
   type: "Box",

@@ -1,6 +1,6 @@
 // The two tier results share one tree; the promotion adds the check mark and the star gain.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, label, tapToContinue } from "../../shell/layouts/result/resultParts";
+import { button, label, tapToContinue } from "../../shell/layouts/resultParts";
 
 export function gradeLayout(title: string, success: boolean): LayoutNode {
   const stars: LayoutNode[] = [0, 1, 2, 3, 4].map((i) => ({

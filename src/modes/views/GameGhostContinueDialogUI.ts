@@ -1,7 +1,7 @@
 // The ghost-continue offer: the panel with the ghost skin, its text, the close button and the two confirm
 // buttons (cash with its price, or a video), both hidden until one is chosen.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, closeButton, frame, label } from "../../shell/layouts/result/resultParts";
+import { button, closeButton, frame, label } from "../../shell/layouts/resultParts";
 
 export const GameGhostContinueDialogUI: LayoutNode = frame(600, 420, [
   { type: "Box", props: { x: 565, y: 140, width: 150, height: 150 } },

@@ -1,7 +1,7 @@
 // The start-buff offer: the currency bar, the title, three buff cards (frame, icon, kind, description, share
 // and video buttons, the value in digits), the refresh with its price, and "start without a buff".
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, label } from "../../shell/layouts/result/resultParts";
+import { button, label } from "../../shell/layouts/resultParts";
 
 const card: LayoutNode = {
   type: "Box",

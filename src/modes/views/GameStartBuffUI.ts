@@ -1,7 +1,7 @@
 // The older offer of one pre-battle effect: a small frame with the goods picture, a large frame with a skin
 // preview (hidden at first), the video and play buttons and the description.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, frame, label } from "../../shell/layouts/result/resultParts";
+import { button, frame, label } from "../../shell/layouts/resultParts";
 
 export const GameStartBuffUI: LayoutNode = frame(640, 460, [
   {

@@ -1,7 +1,7 @@
 // The offer after a try-out: title, the skin on a stand with its name, the video and close buttons, the tip,
 // the worth panel and the go button.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, closeButton, frame, label } from "../../shell/layouts/result/resultParts";
+import { button, closeButton, frame, label } from "../../shell/layouts/resultParts";
 
 export const GameTryoutSkin2UI: LayoutNode = frame(700, 480, [
   label(440, 100, 400, "tryout_title2", { fontSize: 32, bold: true }),

@@ -1,7 +1,7 @@
 // The try-out offer: title, close button, the skin with its name and birth-length bonus, its worth, the video
 // button, and a second panel with the skin on a stand and its get button.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { button, closeButton, frame, label } from "../../shell/layouts/result/resultParts";
+import { button, closeButton, frame, label } from "../../shell/layouts/resultParts";
 
 export const GameTryoutSkinUI: LayoutNode = frame(700, 480, [
   label(440, 100, 400, "tryout_title", { fontSize: 32, bold: true }),

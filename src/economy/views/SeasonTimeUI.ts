@@ -1,5 +1,5 @@
 // The season's time left: a clock, a row of five labels that together show the time, and the rules button.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 const WHITE = "#ffffff";
 const GREEN = "#4cff6a";

@@ -1,5 +1,5 @@
 // The guide that shows how to let the game read the user information, with a close button at its corner.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const AuthorizeGuideDialogUI: LayoutNode = {
   type: "Dialog",

@@ -1,5 +1,5 @@
 // The rules of the social ranking: a title and a wrapped text in a frame, with a close button at its corner.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const SocialRulesTipsUI: LayoutNode = {
   type: "Dialog",

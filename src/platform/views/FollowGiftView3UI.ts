@@ -1,5 +1,5 @@
 // The follow gift for a player who already follows: one picture and a close button.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const FollowGiftView3UI: LayoutNode = {
   type: "Dialog",

@@ -1,5 +1,5 @@
 // Small makers of the nodes the result, reward and relive layouts share: the panel, a titled label, a button.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 type Props = Record<string, unknown>;
 

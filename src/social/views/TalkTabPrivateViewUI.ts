@@ -1,5 +1,5 @@
 // The private-message tab of the chat: the list of messages and a button that deletes them all.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const TalkTabPrivateViewUI: LayoutNode = {
   type: "View",

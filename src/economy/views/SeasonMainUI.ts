@@ -1,5 +1,5 @@
 // The season badge of the home screen: the badge with the season level, the experience bar and the title.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const SeasonMainUI: LayoutNode = {
   type: "View",

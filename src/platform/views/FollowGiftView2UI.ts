@@ -1,5 +1,5 @@
 // The second follow-gift guide: one picture and a close button.
-import type { LayoutNode } from "../../../engine/LayoutBuilder";
+import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const FollowGiftView2UI: LayoutNode = {
   type: "Dialog",
