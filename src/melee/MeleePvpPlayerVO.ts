@@ -1,5 +1,5 @@
 import { MELEE_SKILL } from "../shell/enums/GameEnums";
-import { MeleePvpSkillVO, type MeleeSkillEntry } from "../shell/types/MeleePvpSkillVO";
+import { MeleePvpSkillVO, type MeleeSkillEntry } from "./MeleePvpSkillVO";
 import { MELEE_EMOJI } from "./MeleeEnums";
 
 /** The shortest length an attack leaves a player. */

@@ -2,7 +2,7 @@ import { Configs } from "../../shell/Configs";
 import { DataConst } from "../../shell/DataConst";
 import { BEAN_TYPE, BuffType2, GAME_GROUP, GAME_MODE, GAME_TYPE } from "../../shell/enums/GameEnums";
 import { BuffType } from "../../modes/BuffManager";
-import { P } from "../../shell/types/P";
+import { P } from "../geom/P";
 import type { PointLike } from "../geom/PointLike";
 import type { BattleEnv } from "../model/BattleEnv";
 import type { GrowConfig, SkillNewConfig, SnakeCtrlConfig } from "../model/BattleTables";

@@ -12,7 +12,7 @@ import type { UINode } from "../../engine/ui/Node";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { ConfigCache } from "../../shell/ConfigCache";
 import { MeleePvpResultLostUI } from "./MeleePvpResultLostUI";
-import type { MeleePvpResultVO } from "../../shell/types/MeleePvpResultVO";
+import type { MeleePvpResultVO } from "../MeleePvpResultVO";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { FightConfig } from "../FightConfig";
 import { levelAfterBattle, resultRates, type MeleeLevelBar } from "../MeleeResultInfo";

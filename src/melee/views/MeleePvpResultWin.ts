@@ -16,7 +16,7 @@ import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { finiteOf, textField } from "../../net/safeValue";
 import { ConfigCache } from "../../shell/ConfigCache";
 import { MeleePvpResultWinUI } from "./MeleePvpResultWinUI";
-import type { MeleePvpResultVO, MeleeRankRecord } from "../../shell/types/MeleePvpResultVO";
+import type { MeleePvpResultVO, MeleeRankRecord } from "../MeleePvpResultVO";
 import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { FightConfig } from "../FightConfig";

@@ -10,7 +10,7 @@ import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
 import { textField } from "../../net/safeValue";
 import { MeleePvpRoundOverUI } from "./MeleePvpRoundOverUI";
-import type { MeleeRankRecord } from "../../shell/types/MeleePvpResultVO";
+import type { MeleeRankRecord } from "../MeleePvpResultVO";
 import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";
 

@@ -11,7 +11,7 @@ import { FontClip } from "../../engine/ui/FontClip";
 import { Image } from "../../engine/ui/Image";
 import { UINode } from "../../engine/ui/Node";
 import { Sprite } from "../../engine/ui/Sprite";
-import { MeleePvpJumpAction } from "../../shell/types/MeleePvpJumpAction";
+import { MeleePvpJumpAction } from "../MeleePvpJumpAction";
 import { MELEE_SKILL } from "../../shell/enums/GameEnums";
 import { MeleeEnergyRing } from "../MeleeEnergyRing";
 import type { MeleePvpModel } from "../MeleePvpModel";

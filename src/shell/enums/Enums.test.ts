@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
-import * as all from "./index";
+import * as economySets from "../../economy/EconomyEnums";
+import * as netSets from "../../net/NetEnums";
+import * as shellSets from "./index";
 import { nameOf, valueOf, type EnumSet } from "./EnumSet";
 import { MELEE_EFFECT, MAP_STATE } from "./GameEnums";
-import { BoxState } from "./EconomyEnums";
+import { BoxState } from "../../economy/EconomyEnums";
 
 // The sets as the game's data defines them: member names (with their historical spellings) and values.
 const EXPECTED: Record<string, Record<string, number>> = {
@@ -47,6 +49,8 @@ const EXPECTED: Record<string, Record<string, number>> = {
   BARRAGE_STATE: { LOAD: 0, STOP: 1, RUNNING: 2, PAUSE: 3, DESTROY: 4 },
 };
 
+/** The sets of the shell and those that live in their features, by name. */
+const all = { ...shellSets, ...netSets, ...economySets };
 const sets = Object.fromEntries(
   Object.entries(all).filter(([, v]) => v !== null && typeof v === "object" && !Array.isArray(v)),
 ) as Record<string, EnumSet>;

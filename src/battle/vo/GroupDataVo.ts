@@ -1,4 +1,4 @@
-import type { GAME_GROUP } from "../enums/GameEnums";
+import type { GAME_GROUP } from "../../shell/enums/GameEnums";
 
 /** The record of one team in a team battle; the team battle model fills the fields after the first two. */
 export class GroupDataVo {

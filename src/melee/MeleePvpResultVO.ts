@@ -1,7 +1,7 @@
-import { ConfigCache, type ConfigTables } from "../ConfigCache";
-import { Configs } from "../Configs";
-import { ViewDataConst } from "../ViewDataConst";
-import { viewDataMgr, type ViewDataManager } from "../ViewDataManager";
+import { ConfigCache, type ConfigTables } from "../shell/ConfigCache";
+import { Configs } from "../shell/Configs";
+import { ViewDataConst } from "../shell/ViewDataConst";
+import { viewDataMgr, type ViewDataManager } from "../shell/ViewDataManager";
 
 /** A tier and its stars. */
 export interface GradeStar {

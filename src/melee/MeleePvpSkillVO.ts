@@ -1,6 +1,6 @@
-import { valueOf } from "../enums/EnumSet";
-import { toNumber as num } from "../ConfigValues";
-import { MELEE_EFFECT } from "../enums/GameEnums";
+import { valueOf } from "../shell/enums/EnumSet";
+import { toNumber as num } from "../shell/ConfigValues";
+import { MELEE_EFFECT } from "../shell/enums/GameEnums";
 
 /** One entry of the melee configuration's `skill` table. */
 export interface MeleeSkillEntry {

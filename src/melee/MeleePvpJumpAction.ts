@@ -1,5 +1,5 @@
-import type { Handler } from "../../engine/Handler";
-import { timer as defaultTimer, type Timer } from "../../engine/Timer";
+import type { Handler } from "../engine/Handler";
+import { timer as defaultTimer, type Timer } from "../engine/Timer";
 
 /** What the jump moves: anything with a height. */
 export interface JumpTarget {

@@ -1,5 +1,5 @@
-import { ConfigCache, type ConfigTables } from "../ConfigCache";
-import { Configs } from "../Configs";
+import { ConfigCache, type ConfigTables } from "../shell/ConfigCache";
+import { Configs } from "../shell/Configs";
 
 /** The turntable's featured draw: its type, featured skin and that skin's piece goods. */
 export interface TurntableCfg {

@@ -1,4 +1,4 @@
-import type { EnumValue } from "./EnumSet";
+import type { EnumValue } from "../shell/enums/EnumSet";
 
 /** The error code a request handler receives when a request still fails after its re-sends. */
 export const COMMAND_ERROR = Object.freeze({ ERROR_NET: 9999 } as const);

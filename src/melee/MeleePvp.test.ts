@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Handler } from "../../engine/Handler";
-import { Timer } from "../../engine/Timer";
-import { ConfigTables } from "../ConfigCache";
-import { MELEE_EFFECT } from "../enums/GameEnums";
-import { ViewDataConst } from "../ViewDataConst";
-import { ViewDataManager } from "../ViewDataManager";
+import { Handler } from "../engine/Handler";
+import { Timer } from "../engine/Timer";
+import { ConfigTables } from "../shell/ConfigCache";
+import { MELEE_EFFECT } from "../shell/enums/GameEnums";
+import { ViewDataConst } from "../shell/ViewDataConst";
+import { ViewDataManager } from "../shell/ViewDataManager";
 import { MeleePvpJumpAction } from "./MeleePvpJumpAction";
 import { MeleePvpResultVO } from "./MeleePvpResultVO";
 import { MeleePvpSkillVO } from "./MeleePvpSkillVO";

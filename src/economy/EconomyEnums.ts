@@ -1,4 +1,4 @@
-import type { EnumValue } from "./EnumSet";
+import type { EnumValue } from "../shell/enums/EnumSet";
 
 /** The state `s` of a task or achievement record; states below `CAN_GET` count as unfinished. */
 export const TASK_STATE = Object.freeze({ NOT_GET: 0, CAN_GET: 4, HAS_GET: 5 } as const);
