@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../engine/Handler";
 import { Timer } from "../engine/Timer";
 import { ConfigTables } from "../shell/ConfigCache";
-import { MELEE_EFFECT } from "../shell/enums/GameEnums";
+import { MELEE_EFFECT } from "./MeleeEnums";
 import { ViewDataConst } from "../shell/ViewDataConst";
 import { ViewDataManager } from "../shell/ViewDataManager";
 import { MeleePvpJumpAction } from "./MeleePvpJumpAction";

@@ -1,6 +1,6 @@
 import { valueOf } from "../shell/enums/EnumSet";
 import { toNumber as num } from "../shell/ConfigValues";
-import { MELEE_EFFECT } from "../shell/enums/GameEnums";
+import { MELEE_EFFECT } from "./MeleeEnums";
 
 /** One entry of the melee configuration's `skill` table. */
 export interface MeleeSkillEntry {

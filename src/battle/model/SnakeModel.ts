@@ -1,7 +1,8 @@
 import { logger } from "../../engine/Logger";
 import { Configs } from "../../shell/Configs";
 import { DataConst } from "../../shell/DataConst";
-import { GAME_GROUP, GAME_MODE, SNAKE_TYPE } from "../../shell/enums/GameEnums";
+import { GAME_GROUP, GAME_MODE } from "../../shell/enums/GameEnums";
+import { SNAKE_TYPE } from "../BattleEnums";
 import { type SkinLook, SnakeSkinVO } from "../../shell/skin/SnakeSkinVO";
 import { P } from "../geom/P";
 import { type SkinInput, SnakeVo, type SnakeVoInfo } from "../vo/SnakeVo";

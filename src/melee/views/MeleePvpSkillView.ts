@@ -12,7 +12,7 @@ import { Image } from "../../engine/ui/Image";
 import { UINode } from "../../engine/ui/Node";
 import { Sprite } from "../../engine/ui/Sprite";
 import { MeleePvpJumpAction } from "../MeleePvpJumpAction";
-import { MELEE_SKILL } from "../../shell/enums/GameEnums";
+import { MELEE_SKILL } from "../MeleeEnums";
 import { MeleeEnergyRing } from "../MeleeEnergyRing";
 import type { MeleePvpModel } from "../MeleePvpModel";
 import type { MeleePvpPlayerVO } from "../MeleePvpPlayerVO";

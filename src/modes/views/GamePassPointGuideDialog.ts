@@ -2,7 +2,7 @@ import { timer } from "../../engine/Timer";
 import { Dialog } from "../../engine/ui/Dialog";
 import type { Label } from "../../engine/ui/Label";
 import type { Image } from "../../engine/ui/Image";
-import { PASS_POINT_TYPE } from "../../shell/enums/GameEnums";
+import { PASS_POINT_TYPE } from "../ModeEnums";
 import { PassPointGuideTipDialogUI } from "./PassPointGuideTipDialogUI";
 import { TextUtils } from "../../shell/utils/TextUtils";
 import type { PassPointVO } from "../PassPointVO";

@@ -3,7 +3,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
-import { PASS_POINT_TYPE } from "../../shell/enums/GameEnums";
+import { PASS_POINT_TYPE } from "../ModeEnums";
 import { PassPointCollectInfo1UI } from "./PassPointCollectInfo1UI";
 import { PassPointCollectInfoUI } from "./PassPointCollectInfoUI";
 import type { GoalRow } from "../PassPointVO";
