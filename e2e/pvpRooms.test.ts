@@ -192,8 +192,8 @@ describe("the PvP result screens and the kill tip", () => {
     const rank = await s.page.evaluate((records) => {
       const p = window.pvp;
       (window as unknown as { bar: { destroy(): void } }).bar.destroy();
-      p.pvpResultPorts.records = () => records;
-      p.pvpResultPorts.winner = () => 0;
+      p.results.records = records;
+      p.results.winner = 0;
       const d = new p.PvpResultRankDialog();
       d.setData();
       p.pop.popup(d);

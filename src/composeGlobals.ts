@@ -81,6 +81,7 @@ import type { SystemHost } from "./shell/SystemManager";
 import type { QueueHost } from "./shell/queue/PopQueueManager";
 import type { ViewHost } from "./shell/scene/ViewManager";
 import { modePorts, type ModePages } from "./modes/ModePorts";
+import { pvpLinks, type PvpScreenLinks } from "./online/views/PvpScreenPorts";
 
 /**
  * The program's globals, in the order they are made at load (the trace step names stand between the first
@@ -114,6 +115,8 @@ export interface PageParts {
   readonly modes: ModePages;
   /** The application object the login reaches (none on a test page of parts). */
   readonly app: LoginApp | null;
+  /** The server battles' room and result screens' links to the battle entry. */
+  readonly pvp: PvpScreenLinks;
   /** The server clock, which a reply's server time resets. */
   resetClock(seconds: number): void;
   /** The drawn loading indicator of the request pipeline. */
@@ -191,6 +194,7 @@ export function composeGlobals(page: PageParts | null = null): Globals {
     pageServices.install(page.services);
     modePorts.install(page.modes);
     appLink.install(page.app);
+    pvpLinks.install(page.pvp);
   }
   return globals;
 }

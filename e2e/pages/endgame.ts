@@ -38,7 +38,6 @@ import { offerAfterTryout } from "../../src/modes/views/modeBattleParts";
 import { buffMgr2 } from "../../src/modes/BuffManager2";
 import { standInVideo } from "../../src/battle_ui/testing/standInVideo";
 import { TEST_RELIVE_SETTINGS as SETTINGS } from "../../src/battle_ui/testing/reliveSettings";
-import { pvpResultPorts } from "../../src/online/views/PvpScreenPorts";
 
 /** The clock of the result flow, the relive dialogs and the offers' video, stepped by the tests. */
 const clock = new Timer();
@@ -214,13 +213,12 @@ export type EndgameApi = typeof endgame;
 window.endgame = endgame;
 
 afterEngineStart(() => {
-  composePage({ app: false });
+  composePage({ app: false, pvp: { home: () => went.push("home") } });
   userModel.isLocal = true;
   requestMgr.API_PHP = `${location.origin}/api.php`;
   resultHooks.goHome = () => went.push("home");
   resultHooks.restart = () => went.push("restart");
   endReportHooks.goHome = () => went.push("home");
-  pvpResultPorts.home = () => went.push("home");
   endReportHooks.loadAtlases = (urls, done) => void loader.loadList(urls).then(() => done());
   endgame.ready = true;
 });

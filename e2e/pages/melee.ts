@@ -9,8 +9,6 @@ import { Handler } from "../../src/engine/Handler";
 import { stage } from "../../src/engine/Stage";
 import { MeleeMsgDecoder, meleeBody } from "../../src/melee/MeleeMsgDecoder";
 import { writeMeleeEnter } from "../../src/melee/MeleeClientMsg";
-import { MeleePVPEndCmd } from "../../src/melee/MeleePVPEndCmd";
-import { meleeResultLinks } from "../../src/melee/views/MeleeResultLinks";
 import { MeleePvpMatchDialog } from "../../src/melee/views/MeleePvpMatchDialog";
 import { MeleePvpResultLost } from "../../src/melee/views/MeleePvpResultLost";
 import { MeleePvpResultWin } from "../../src/melee/views/MeleePvpResultWin";
@@ -22,7 +20,7 @@ import { NetController } from "../../src/online/NetController";
 import { GameMsg, NetCmd } from "../../src/online/NetCmd";
 import { PvpVO } from "../../src/online/PvpVO";
 import { SvrMsg } from "../../src/online/SvrMsg";
-import { composePage } from "../../src/composePage";
+import { composePage, page } from "../../src/composePage";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { eventMgr } from "../../src/shell/EventManager";
 import { GEvent } from "../../src/shell/GEvent";
@@ -154,7 +152,7 @@ const melee = {
     const grade = new MeleePvpGradeInfoVO(ConfigCache, { grade: 1, star: 0 });
     grade.checkGradeUp(records);
     vo.gradeInfo = { ...vo.gradeInfo, ...grade.gradeResult(), viewRows: grade.getListData() } as typeof vo.gradeInfo;
-    new MeleePVPEndCmd().execute(vo);
+    page!.meleeEnd().execute(vo);
     return vo;
   },
   resultView: () => melee.popups().find((c) => c instanceof MeleePvpResultWin || c instanceof MeleePvpResultLost) as MeleePvpResultWin | MeleePvpResultLost | undefined,
@@ -246,31 +244,35 @@ export type MeleePageApi = typeof melee;
 window.melee = melee;
 
 afterEngineStart(() => {
-  composePage({ app: false });
+  composePage({
+    app: false,
+    melee: {
+      match: {
+        setAddress: (addr, port) => {
+          room.addr = addr;
+          room.port = port;
+        },
+        startBattle: startRoom,
+        battle: () =>
+          room.net === null
+            ? null
+            : {
+                sendLeaveRoom: () => {},
+                closeSocket: () => room.net?.closeSocket(),
+                destroy: () => {
+                  room.net = null;
+                },
+              },
+      },
+      results: {
+        showGradeView: (g: unknown) => void handed.grade.push(g),
+        openHome: (arrow?: string) => void handed.home.push(arrow ?? "home"),
+        addFriend: (uid: number) => void handed.friends.push(uid),
+      },
+    },
+  });
   userModel.isLocal = true;
   userModel.uid = UID;
   requestMgr.API_PHP = `${location.origin}/api.php`;
-  MeleePvpMatchDialog.battle = {
-    setAddress: (addr, port) => {
-      room.addr = addr;
-      room.port = port;
-    },
-    startBattle: startRoom,
-    battle: () =>
-      room.net === null
-        ? null
-        : {
-            sendLeaveRoom: () => {},
-            closeSocket: () => room.net?.closeSocket(),
-            destroy: () => {
-              room.net = null;
-            },
-          },
-  };
-  Object.assign(meleeResultLinks, {
-    showGradeView: (g: unknown) => handed.grade.push(g),
-    openHome: (arrow?: string) => handed.home.push(arrow ?? "home"),
-    addFriend: (uid: number) => handed.friends.push(uid),
-  });
   melee.ready = true;
 });

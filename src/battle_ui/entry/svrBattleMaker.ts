@@ -12,7 +12,7 @@ import { FetchServerAddressCmd } from "../../online/FetchServerAddressCmd";
 import { liveSvrLink } from "../../online/liveSvrLink";
 import type { PvpResultRecord } from "../../online/PvpResultRows";
 import { battleServerAddress, type RoomController } from "../../online/PvpRoomFlow";
-import { pvpResultPorts, pvpScreenPorts } from "../../online/views/PvpScreenPorts";
+import type { PvpScreenLinks } from "../../online/views/PvpScreenPorts";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { NoticeDialog } from "../../shell/NoticeDialog";
 import { CountDownIcon } from "../../shell/widgets/CountDownIcon";
@@ -70,49 +70,57 @@ function roomControllerOf(page: SvrBattlePage | null): RoomController | null {
   return mc as RoomController;
 }
 
+/** The server battles' maker and the links of their room and result screens, which the page installs. */
+export interface SvrBattles {
+  readonly maker: NetModeMaker;
+  readonly links: PvpScreenLinks;
+}
+
 /**
- * Wires the room and result screens to the page's battle entry and answers the maker of the server battles'
+ * Makes the room and result screens' links to the page's battle entry and the maker of the server battles'
  * controllers. A room screen asks for the address (mode "time" or "team"), which goes into the game info,
  * then enters the battle of its mode; the controller connects and enters the room. The team battle's scene
  * stays hidden until the server's `Start`. The end reports' replies open the result screens, which lead home.
  */
-export function svrBattleMaker(pageOf: () => SvrBattlePage | null): NetModeMaker {
-  pvpScreenPorts.controller = () => roomControllerOf(pageOf());
-  pvpScreenPorts.flow = {
-    fetchAddress(mode, _roomid, done) {
-      // The request names the pending room itself; a refused request never answers (the room stays open).
-      new FetchServerAddressCmd().doFetchUrl(
-        mode,
-        Handler.create(null, (body: unknown) => {
-          const a = battleServerAddress(body);
-          if (a === null) logger.warn("battle server address: a reply without a usable address");
-          done(a);
-        }),
-      );
-    },
-    startBattle(mode, addr, port) {
-      const page = pageOf();
-      if (!page) return;
-      page.gameInfo.addr = addr;
-      page.gameInfo.port = port;
-      page.gameStart(mode);
-    },
+export function svrBattleMaker(pageOf: () => SvrBattlePage | null): SvrBattles {
+  const links: PvpScreenLinks = {
     controller: () => roomControllerOf(pageOf()),
-    get selfUid() {
-      return String(userModel.uid ?? "");
+    flow: {
+      fetchAddress(mode, _roomid, done) {
+        // The request names the pending room itself; a refused request never answers (the room stays open).
+        new FetchServerAddressCmd().doFetchUrl(
+          mode,
+          Handler.create(null, (body: unknown) => {
+            const a = battleServerAddress(body);
+            if (a === null) logger.warn("battle server address: a reply without a usable address");
+            done(a);
+          }),
+        );
+      },
+      startBattle(mode, addr, port) {
+        const page = pageOf();
+        if (!page) return;
+        page.gameInfo.addr = addr;
+        page.gameInfo.port = port;
+        page.gameStart(mode);
+      },
+      controller: () => roomControllerOf(pageOf()),
+      get selfUid() {
+        return String(userModel.uid ?? "");
+      },
+      home: () => pageOf()?.gameStartSence(),
+      notice: (key) => NoticeDialog.show(textTable.get(key)),
     },
+    records: () => pvpResultRecords(pageOf()?.model ?? null),
+    winner: () => pageOf()?.controller?.winGroup ?? 0,
     home: () => pageOf()?.gameStartSence(),
-    notice: (key) => NoticeDialog.show(textTable.get(key)),
-  };
-  pvpResultPorts.records = () => pvpResultRecords(pageOf()?.model ?? null);
-  pvpResultPorts.winner = () => pageOf()?.controller?.winGroup ?? 0;
-  pvpResultPorts.home = () => pageOf()?.gameStartSence();
-  // The team result rank's add buttons ask for another player's friendship (never the player's own).
-  pvpResultPorts.addFriend = (uid) => {
-    if (uid !== "" && uid !== String(userModel.uid ?? "")) fCmd.doAddFriends(uid);
+    // The team result rank's add buttons ask for another player's friendship (never the player's own).
+    addFriend: (uid) => {
+      if (uid !== "" && uid !== String(userModel.uid ?? "")) fCmd.doAddFriends(uid);
+    },
   };
 
-  return (mode, ctx, loop, host) => {
+  const maker: NetModeMaker = (mode, ctx, loop, host) => {
     if (mode !== GAME_MODE.mode_svr_timeLimit && mode !== GAME_MODE.mode_svr_3v3) return null;
     const link = liveSvrLink({ loop, wardrobe: wardrobeData });
     const ports = liveSvrBattlePorts({
@@ -129,4 +137,5 @@ export function svrBattleMaker(pageOf: () => SvrBattlePage | null): NetModeMaker
     if (mc && mode === GAME_MODE.mode_svr_3v3) ports.showBattleScene(false);
     return mc;
   };
+  return { maker, links };
 }
