@@ -53,8 +53,6 @@ import { boxCmd } from "./economy/BoxCmd";
 import { challengecmd } from "./modes/ChallengeCmd";
 import { fCmd } from "./social/FriendsCmd";
 import { fgiftcmd } from "./social/FriendsGiftCmd";
-import { timelimitCmd } from "./battle_ui/report/GameEndCmd";
-import { infiniteCmd } from "./battle_ui/report/GameEndInfiniteCmd";
 import { pintucmd } from "./social/PintuCmd";
 import { sharecmd } from "./social/ShareCmd";
 import { sharegetskincmd } from "./social/ShareGetSkinCmd";
@@ -92,7 +90,7 @@ export const globals = {
   boxController, systemMgr, seasonCtrl, tryvo, pintuvo, luckdrawvo, customervo, TRACEMSG, userModel, skinParser,
   viewMgr, statManager, skinAssetMgr, SDKMgr, requestMgr, recordScreenManager, popQueueMgr, nativeSdkMgr,
   miniGameRdMgr, eventMgr, customAdMgr, buttonMgr, buffMgr2, buffMgr, bannerMgr, gameEndPopAD, sendCmd, recordCmd,
-  boxCmd, challengecmd, fCmd, fgiftcmd, timelimitCmd, infiniteCmd, pintucmd, sharecmd, sharegetskincmd, shopcmd,
+  boxCmd, challengecmd, fCmd, fgiftcmd, pintucmd, sharecmd, sharegetskincmd, shopcmd,
   skillcmd, socialCmd, taskcmd, userLinkEnterCheckRewardCmd, bannerAdMgr, bannerAdMgr2, videoMgr, viewDataMgr,
   ConfigCache,
 } as const;

@@ -409,13 +409,20 @@ export function composePage(options: PageOptions = {}): Page {
   if (options.app !== false) {
     app = new GameApp({ windows: { popUpMgr, sceneMgr }, player: userModel, login: new LoginFlow(), router, battles, gameInfo, clock });
   }
+  // The goods reward popup outside a battle's result chain: its main-menu button leaves a battle, if any.
+  const awardPorts = liveResultPorts({
+    goHome: () => battles.goHomeFromBattle(),
+    restart: () => log("goods award: no battle to play again"),
+    trace: (step) => log("goods award: trace", step),
+    gameStartCnt: () => battles.gameStartCnt,
+  });
   composeGlobals({
     ...windows.parts,
     services: {
       display: stageDisplay,
       flyTargets: null,
       // The goods reward popup opens without closing other popups.
-      showGameAward: (goods, onBack) => liveResultPorts.popup(new GameAward(goods, onBack, liveResultPorts), { closeOther: false }),
+      showGameAward: (goods, onBack) => awardPorts.popup(new GameAward(goods, onBack, awardPorts), { closeOther: false }),
       showView: (key, viewOptions) => router.showView(key, viewOptions),
       showCommandError: (cmd) => GameErrorUtil.handleError(cmd.errorType, cmd.errorParam),
     },

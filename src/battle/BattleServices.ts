@@ -59,8 +59,10 @@ export interface BattleBanner {
 
 /** The second start-buff system (`buffMgr2`). */
 export interface BattleStartBuff {
-  isOpen: boolean;
-  isShow: boolean;
+  /** Start buffs are switched on for the player and a battle of `mode`. */
+  isOpen(mode: number): boolean;
+  /** A battle of `mode` is an offer game of today's schedule. */
+  isShow(mode: number): boolean;
   reset(): void;
 }
 

@@ -252,7 +252,7 @@ export class GameController {
     const close = Handler.create(this, this.closeStartBuff);
     if (this.services.player.playsum > 0 && this.uiController.showTryoutSkin(close)) return true;
     const buff = this.services.startBuff;
-    if (buff.isOpen && buff.isShow) {
+    if (buff.isOpen(this.gameMode) && buff.isShow(this.gameMode)) {
       this.uiController.showStartBuff(close);
       return true;
     }

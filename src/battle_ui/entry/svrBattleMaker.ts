@@ -18,12 +18,9 @@ import { NoticeDialog } from "../../shell/NoticeDialog";
 import { CountDownIcon } from "../../shell/widgets/CountDownIcon";
 import { liveSvrBattlePorts } from "../../battle/mode/liveSvrBattlePorts";
 import { svrBattleModes } from "../../battle/mode/svrBattleModes";
-import type { SvrBattleReports } from "../../battle/mode/SvrBattlePorts";
 import type { GameModel } from "../../battle/model/GameModel";
 import type { SnakeVo } from "../../battle/vo/SnakeVo";
 import type { GameInfoVO } from "../../battle/vo/GameInfoVO";
-import { GameEnd3V3Cmd } from "../report/GameEnd3V3Cmd";
-import { GamePVPEndCmd } from "../report/GamePVPEndCmd";
 import type { NetModeMaker } from "./NetModeMaker";
 
 /** Seconds of the count-down before a time-limit battle's start request. */
@@ -40,12 +37,6 @@ export interface SvrBattlePage {
   /** Destroys the battle and shows the home screen. */
   gameStartSence(): void;
 }
-
-/** The end reports of the server battles, whose replies open their result screens. */
-export const svrBattleReports: SvrBattleReports = {
-  pvpEnd: () => new GamePVPEndCmd().execute(),
-  end3V3: (win, results) => new GameEnd3V3Cmd().execute(win, results),
-};
 
 /** Every snake of a battle as the PvP result screens read it (the dead ones too). */
 export function pvpResultRecords(model: GameModel | null): PvpResultRecord[] {
@@ -130,7 +121,11 @@ export function svrBattleMaker(pageOf: () => SvrBattlePage | null): SvrBattles {
         if (scene && !scene.destroyed) scene.visible = visible;
       },
       showCountDown: (show) => CountDownIcon.showCountDown(show, START_COUNT_DOWN_SECONDS),
-      reports: svrBattleReports,
+      // The battle's own end reports, whose replies open its result screens.
+      reports: {
+        pvpEnd: () => host.reports?.pvpEnd(),
+        end3V3: (win) => host.reports?.end3V3(win),
+      },
     });
     const mc = svrBattleModes(link, ports)(mode, ctx, loop);
     // The team battle is fought out of sight until the server's `Start` shows it.
