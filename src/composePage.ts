@@ -35,7 +35,7 @@ import { PlaceholderScene } from "./shell/scene/PlaceholderScene";
 import { PopUpManager, type AdsPort, type PopupView } from "./shell/popup/PopUpManager";
 import type { LobbyPort } from "./shell/dialogs/LobbyPort";
 import { RectHitArea } from "./engine/HitAreas";
-import { SceneManager, type SceneView } from "./shell/scene/SceneManager";
+import { SceneManager } from "./shell/scene/SceneManager";
 import { SeasonMain } from "./economy/views/SeasonMain";
 import { Setting } from "./shell/dialogs/Setting";
 import { Sounds } from "./shell/Sounds";
@@ -174,10 +174,10 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
     if (home) home.visible = visible;
   };
   const sceneMgr = new SceneManager({
-    addToSceneLayer: (scene) => void popUpMgr.layerScene.addChild(scene as unknown as PopupView),
+    addToSceneLayer: (scene) => void popUpMgr.layerScene.addChild(scene as PopupView),
     showLoading: (v) => popUpMgr.showLoading(v),
     setLobbyVisible: setHomeVisible,
-    attachButtons: (scene) => ButtonConvention.attach(scene as unknown as PopupView, playSound),
+    attachButtons: (scene) => ButtonConvention.attach(scene as PopupView, playSound),
     stageHitArea: () => new RectHitArea({ x: 0, y: 0, width: stage.width, height: stage.height }),
     lang: () => userModel.lang,
     adsHideForScene: () => ads.hideForScene(),
@@ -187,7 +187,7 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
 
   for (const key of Object.keys(SCENE_ROWS)) {
     const name = SCENES[key] ?? key;
-    sceneMgr.factories.register(key, (p) => new PlaceholderScene(name, key === "btnWing" ? 1 : p) as unknown as SceneView);
+    sceneMgr.factories.register(key, (p) => new PlaceholderScene(name, key === "btnWing" ? 1 : p));
   }
   for (const key of Object.keys(DIALOG_ROWS)) {
     const name = DIALOGS[key] ?? key;
@@ -295,7 +295,7 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
 
 /** The melee screens: the lobby scene and the matching dialog with its battle. */
 function composeMelee(sceneMgr: SceneManager, router: ViewRouter, match: MeleeMatchBattle): void {
-  sceneMgr.factories.register("btnMeleePvp", () => new MeleePvpScene() as unknown as SceneView);
+  sceneMgr.factories.register("btnMeleePvp", () => new MeleePvpScene());
   router.popups.register("MeleePvpMatchDialog", () => new MeleePvpMatchDialog(match));
 }
 
@@ -399,7 +399,7 @@ export function composePage(options: PageOptions = {}): Page {
     player: userModel,
     showResult: (win, vo, body) => {
       const view = win ? new MeleePvpResultWin(vo, body, () => meleeEnd().getFightReward(0), melee.results) : new MeleePvpResultLost(vo, melee.results);
-      popUpMgr.popup(view as unknown as PopupView);
+      popUpMgr.popup(view);
     },
   };
   // The server clock: every reply with a server time resets it, the application's 1-second loop ticks it.

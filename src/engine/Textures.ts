@@ -128,7 +128,7 @@ export class TextureStore {
     const back = this.restore(atlas);
     if (back !== null) return back;
     const page = atlas.page as Texture;
-    const sheet = new Spritesheet(page, atlas.data as unknown as ConstructorParameters<typeof Spritesheet>[1]);
+    const sheet = new Spritesheet(page, atlas.data as ConstructorParameters<typeof Spritesheet>[1]);
     const textures = sheet.parseSync();
     const names = Object.keys(atlas.data.frames).sort((a, b) => a.localeCompare(b, undefined, { numeric: true }));
     for (const name of names) {

@@ -20,7 +20,6 @@ import { CountDownIcon } from "../../shell/widgets/CountDownIcon";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { ModeMeleePvpController } from "../../battle/mode/ModeMeleePvpController";
 import type { MeleePorts } from "../../battle/mode/MeleePorts";
-import type { PopupView } from "../../shell/popup/PopUpManager";
 import { ModeMeleePvpUIMediator, type MeleeDisplayEnv } from "../melee/ModeMeleePvpUIMediator";
 import { standaloneMeleeResultLinks, type MeleeResultLinks } from "../../melee/views/MeleeResultLinks";
 import type { GradeResult } from "../../battle/model/TierRules";
@@ -89,7 +88,7 @@ export function meleeBattleMaker(start: (mode: number) => void, endCmd: () => Me
       }
       const view = r.isUp === true ? new GameGradeSuccess(link) : new GameGradeFail(link);
       view.setData({ isUp: r.isUp === true, isMax: r.isMax, grade: r.grade ?? userModel.grade, star: r.star ?? userModel.star });
-      WindowSystem.popUpMgr?.popup(view as unknown as PopupView);
+      WindowSystem.popUpMgr?.popup(view);
     },
     openHome: (arrow) => {
       const flags = WindowSystem.sceneMgr?.sceneVO;
@@ -136,7 +135,7 @@ export function meleeBattleMaker(start: (mode: number) => void, endCmd: () => Me
       preload: (urls) => void loader.loadList(urls),
       isPlaying: () => loop.isGaming && !loop.isPause,
       isGaming: () => loop.isGaming,
-      popupSummary: (d) => WindowSystem.popUpMgr?.popup(d as unknown as PopupView, { closeOther: true, isModel: true }),
+      popupSummary: (d) => WindowSystem.popUpMgr?.popup(d, { closeOther: true, isModel: true }),
       playSound: (url) => Sounds.onPlaySound(url),
     };
     const ui = loop.uiController;

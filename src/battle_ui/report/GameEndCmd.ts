@@ -1,7 +1,8 @@
 import { Handler } from "../../engine/Handler";
 import type { RankFirst, RankRecord } from "../../battle/model/RankBoard";
 import { BaseCmd } from "../../shell/cmd/BaseCmd";
-import type { EndReportPorts, GoodsList } from "./EndReportPorts";
+import type { EndReportPorts } from "./EndReportPorts";
+import type { GoodsList } from "../../shell/utils/GoodsUtils";
 import { applyDayCounters, checkBoxDrop, postFriendRanks, sendEndReport, sendReliveLog } from "./ReportCommon";
 import { goodsListOf, reportBody } from "./ReportReply";
 

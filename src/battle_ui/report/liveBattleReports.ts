@@ -1,5 +1,4 @@
 import type { BattleReports } from "../../battle/BattleServices";
-import type { RankFirst, RankRecord } from "../../battle/model/RankBoard";
 import type { BattleReportCommands } from "./BattleReportCommands";
 
 /** The end reports of the local modes; the rest (stage, challenge, guide, relives) comes from their owners. */
@@ -9,8 +8,8 @@ export type OtherBattleReports = Omit<BattleReports, "timeLimitEnd" | "infiniteE
 export function liveBattleReports(rest: OtherBattleReports, commands: BattleReportCommands): BattleReports {
   return {
     ...rest,
-    timeLimitEnd: (records, firsts) => commands.timeLimitEnd(records as RankRecord[], firsts as RankFirst[]),
-    infiniteEnd: (records, firsts) => commands.infiniteEnd(records as RankRecord[], firsts as RankFirst[]),
+    timeLimitEnd: (records, firsts) => commands.timeLimitEnd(records, firsts),
+    infiniteEnd: (records, firsts) => commands.infiniteEnd(records, firsts),
     end3V3: (win) => commands.end3V3(win),
   };
 }
