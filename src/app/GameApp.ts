@@ -41,7 +41,7 @@ import { UserGetFlashDataCmd } from "../account/UserGetFlashDataCmd";
 import { GameStart } from "./home/GameStart";
 import { homePlayerOf } from "./home/HomePlayer";
 import { RedPointBoard } from "../shell/badges/RedPointBoard";
-import { GameBackgroundUI } from "../shell/layouts/GameBackgroundUI";
+import { GameBackgroundUI } from "./GameBackgroundUI";
 import { error, log } from "../shell/Log";
 import { NoticeDialog } from "../shell/NoticeDialog";
 import { Sounds } from "../shell/Sounds";
