@@ -200,6 +200,32 @@ describe("bad input keeps the program going", () => {
     expect(await framesRun(3)).toBeGreaterThanOrEqual(3);
   });
 
+  it("a .jpg under the resource root loads on its first use and then shows; a missing one is asked for once", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = window.engine;
+      const shown = new e.Image();
+      shown.skin = "privacy/main_bg.jpg";
+      const before = shown.isPlaceholder;
+      const missing = [new e.Image(), new e.Image()];
+      for (const m of missing) m.skin = "no_such_folder/bg.jpg";
+      e.stage.addChild(shown, ...missing);
+      for (let i = 0; i < 100 && shown.isPlaceholder; i++) await e.frames(1);
+      await new Promise((done) => setTimeout(done, 2_500));
+      const again = new e.Image();
+      again.skin = "no_such_folder/bg.jpg";
+      return {
+        before,
+        after: shown.isPlaceholder,
+        missing: [...missing, again].map((m) => m.isPlaceholder),
+        warnings: e.logs.texts("warn").filter((t) => t.startsWith("image:") && t.includes(".jpg")),
+      };
+    });
+    expect(r).toEqual({ before: true, after: false, missing: [true, true, true], warnings: [] });
+    expect(s.server.requests.list().filter((q) => q.path === "/privacy/main_bg.jpg")).toHaveLength(1);
+    expect(s.server.requests.list().filter((q) => q.path === "/no_such_folder/bg.jpg")).toHaveLength(4);
+    expect((await errorsLogged()).filter((t) => t.includes("no_such_folder/bg.jpg"))).toEqual(["loader: cannot load no_such_folder/bg.jpg after 4 attempts: HTTP 404"]);
+  });
+
   it("an atlas file that is not JSON is logged as an error and counts as failed; the list's other items load", async () => {
     s.server.faults.add({ path: "/res/atlas/set.atlas", kind: "garbage" });
     const r = await s.page.evaluate(async () => {
