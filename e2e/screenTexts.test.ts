@@ -1,6 +1,6 @@
 // The screens a player reaches, walked on the game's own page against the test server, each written to
-// e2e/screens/text-<screen>.png: privacy, loading, home, a battle mid-way, the time-limit result chain, the relive
-// dialog, the 3v3 result, the melee lobby and its result, a PvP room, the challenge scene, the pass-point dialog
+// e2e/screens/text-<screen>.png: privacy, loading, home and its side menu, a battle mid-way, the time-limit
+// result chain, the relive dialog, the 3v3 result, the melee lobby and its result, a PvP room, the challenge scene, the pass-point dialog
 // and the settings. On each, every text on the stage is read: none may be a key of the language pack (shown
 // raw instead of its text), a name of the program's own (a key the pack lacks), or a Latin word that is neither a
 // text of the pack nor a player's name; and the page may log no language key without text and ask for no picture
@@ -134,6 +134,13 @@ it("privacy, loading and home: translated texts in the game's font", async () =>
   await home();
   await s.page.waitForTimeout(1_000);
   await screen("home");
+  // The side menu's buttons carry captions of their own.
+  await tapUntil("p.g.gameStartUI.btnButtonMenu", "the side menu", `p.top && p.name(p.top) === "ButtonMenuDialog"`);
+  await screen("sideMenu");
+  const captions = await inPage<string[]>(`p.top.keys.map((k) => p.top.buttonOf(k)?.parent.getChildByLabel("lbName")?.text ?? "")`);
+  expect(captions.length).toBeGreaterThan(0);
+  expect(captions.filter((c) => c.trim() === "")).toEqual([]);
+  await tapUntil("p.top?.content.btnClose", "the side menu closed", AT_HOME);
   expectNoFaults();
 }, 90_000);
 

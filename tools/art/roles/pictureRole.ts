@@ -4,7 +4,7 @@
 import type { Picture } from "../manifest/types";
 import { luminance, type Tone } from "../paint/palette";
 import type { PictureUse } from "../uses/scanPictureUses";
-import { captionOf, type Caption } from "./captionTable";
+import { buttonCaptionOf, captionOf, type Caption } from "./captionTable";
 import { iconFor, type IconChoice } from "./iconTable";
 
 export type ArrowDirection = "left" | "right" | "up" | "down";
@@ -21,10 +21,13 @@ export type Role =
   | { readonly kind: "panel"; readonly tone: Tone; readonly radius: number; readonly border: number }
   /** A title ribbon. */
   | { readonly kind: "plate"; readonly tone: Tone }
-  /** A rounded button; `states` stacked from top to bottom (up, pressed; or up, over, pressed). */
-  | { readonly kind: "button"; readonly tone: Tone; readonly states: number; readonly icon: IconChoice | null; readonly round: boolean }
-  /** A home-screen mode button: a large tile with the mode's icon. */
-  | { readonly kind: "modeButton"; readonly tone: Tone; readonly icon: string; readonly states: number }
+  /**
+   * A rounded button; `states` stacked from top to bottom (up, pressed; or up, over, pressed). `caption` is the
+   * language pack key of the word it carries under its icon, for a button whose layout gives it no label.
+   */
+  | { readonly kind: "button"; readonly tone: Tone; readonly states: number; readonly icon: IconChoice | null; readonly round: boolean; readonly caption: string | null }
+  /** A home-screen mode button: a large tile with the mode's icon and its caption (a language pack key). */
+  | { readonly kind: "modeButton"; readonly tone: Tone; readonly icon: string; readonly states: number; readonly caption: string | null }
   /** A tab: its unselected and selected looks stacked. */
   | { readonly kind: "tab"; readonly tone: Tone; readonly states: number }
   | { readonly kind: "barTrack" }
@@ -253,7 +256,7 @@ export function roleOf(pic: Picture, uses: readonly PictureUse[], has: (path: st
 
   // Buttons.
   const mode = /^login\/zh1?\//.test(path) ? MODE_BUTTONS[file] : undefined;
-  if (mode !== undefined) return { kind: "modeButton", ...mode, states };
+  if (mode !== undefined) return { kind: "modeButton", ...mode, states, caption: buttonCaptionOf(path) };
   const isButton = nodes.has("Button") || look.kind === "states" || (/^btn|btn_|_btn/.test(file) && !/kuang|_di\./i.test(file));
   const icon = iconFor(path);
   const squarish = (a: number, b: number): boolean => Math.abs(a - b) <= 0.3 * Math.max(a, b);
@@ -262,7 +265,7 @@ export function roleOf(pic: Picture, uses: readonly PictureUse[], has: (path: st
     // Round when it is square and every use shows it square; a round button stretched wide would be an egg.
     const round = squarish(w, h / states) && w <= 130 && uses.every((u) => u.width === undefined || u.height === undefined || squarish(u.width, u.height));
     const tone = buttonTone(file, (icon?.plate as Tone | undefined) ?? (round ? "blue" : "orange"));
-    return { kind: "button", tone, states, icon: labelled && !round ? null : icon, round };
+    return { kind: "button", tone, states, icon: labelled && !round ? null : icon, round, caption: labelled ? null : buttonCaptionOf(path) };
   }
 
   // Item slots and frames for goods, letters and styles.
