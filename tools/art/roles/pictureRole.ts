@@ -226,7 +226,7 @@ export function roleOf(pic: Picture, uses: readonly PictureUse[], has: (path: st
   }
 
   // Tiers, places and stars.
-  if (/^glorymetal\//.test(path)) return { kind: "tier", tier: Math.max(0, Math.min(8, numberIn(file) ?? 0)), large: false };
+  if (/^glorymetal\//.test(path)) return { kind: "tier", tier: Math.max(0, Math.min(8, numberIn(file) ?? 0)), large: /^glorymetal\/big\//.test(path) };
   if (/^gloryroad\/[a-z]+\/dw_\d/.test(path)) return { kind: "tier", tier: Math.max(0, Math.min(8, numberIn(file) ?? 0)), large: true };
   if (/^(rank_\d|zd_jiangpai_\d|cha_\d|mp_num_\d|mpr_r\d+|cha_level_\d)\.png$/.test(file)) {
     const n = numberIn(file) ?? 4;
