@@ -1,4 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { PROGRAM_DIR } from "../artInputs";
+import { rolesOf } from "../generateArtPack";
+import { loadArtManifest } from "../manifest/index";
+import { luminance, TONES, type Tone } from "../paint/palette";
+import { scanPictureUses } from "../uses/scanPictureUses";
 import type { Look, Picture } from "../manifest/types";
 import type { PictureUse } from "../uses/scanPictureUses";
 import { roleOf, type Role } from "./pictureRole";
@@ -71,5 +76,32 @@ describe("roleOf", () => {
   it("gives numbered siblings the tone that the texts over one of them ask", () => {
     const family = [image({ textColors: ["#ffffff", "#ffffff"] })];
     expect(roleOf(pic("challenge/cha_di_2.png", 560, 110), [image()], () => false, family)).toMatchObject({ kind: "panel", tone: "navy" });
+  });
+});
+
+/** WCAG contrast of two luminances. */
+const contrast = (a: number, b: number): number => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/** The luminances a tone's fill runs through; the half-clear glass counts as the deep blue it shows over the arena. */
+function fillLuminances(tone: Tone): number[] {
+  if (tone === "glass") return [luminance("#141c3c")];
+  return [luminance(TONES[tone].top), luminance(TONES[tone].bottom)];
+}
+
+describe("the pack's panels", () => {
+  it("stand out from the plain texts the layouts draw over them: dark text on light panels, light on dark", () => {
+    const manifest = loadArtManifest();
+    const uses = scanPictureUses(PROGRAM_DIR);
+    const poor: string[] = [];
+    for (const [path, role] of rolesOf(manifest, uses)) {
+      if (role.kind !== "panel") continue;
+      for (const use of uses.names.get(path) ?? []) {
+        for (const color of use.textColors ?? []) {
+          const worst = Math.min(...fillLuminances(role.tone).map((l) => contrast(l, luminance(color))));
+          if (worst < 2.5) poor.push(`${path} (${role.tone}) under ${color} in ${use.file.slice(use.file.lastIndexOf("/") + 1)}: ${worst.toFixed(2)}`);
+        }
+      }
+    }
+    expect([...new Set(poor)]).toEqual([]);
   });
 });

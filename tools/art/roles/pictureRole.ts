@@ -130,9 +130,14 @@ const ROLE_HINTS: Readonly<Record<string, Role>> = {
   "meleepvp/mp_rankdi_1.png": { kind: "panel", tone: "navy", radius: 22, border: 4 },
   "meleepvp/mp_rankdi_2.png": { kind: "panel", tone: "navy", radius: 22, border: 4 },
   "meleepvp/mp_rankdi_3.png": { kind: "panel", tone: "navy", radius: 22, border: 4 },
+  "meleepvp/mp_skill1.png": { kind: "panel", tone: "navy", radius: 18, border: 3 },
+  "meleepvp/mp_skill2.png": { kind: "panel", tone: "navy", radius: 18, border: 3 },
   "meleepvp/mp_kuang_1.png": { kind: "panel", tone: "glass", radius: 12, border: 2 },
   "meleepvp/mp_kuang_2.png": { kind: "panel", tone: "glass", radius: 12, border: 2 },
   "meleepvp/mp_kuang_3.png": { kind: "panel", tone: "glass", radius: 12, border: 2 },
+  // The lock signs of the mode buttons and the floating tip carry white text.
+  "login/lg_suo_1.png": { kind: "panel", tone: "navy", radius: 10, border: 2 },
+  "baseui/yuangray.png": { kind: "panel", tone: "glass", radius: 20, border: 2 },
   // The home screen's record badges carry white text over a dark red shadow.
   "login/lg_bestRec.png": { kind: "panel", tone: "orange", radius: 18, border: 3 },
   "login/lg_stageRec.png": { kind: "panel", tone: "orange", radius: 18, border: 3 },
