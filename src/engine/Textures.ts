@@ -112,6 +112,14 @@ export class TextureStore {
     loader.load(url, Handler.create(null, done), null, "image");
   }
 
+  /** Whether the picture, or the atlas that holds it, is being loaded now. */
+  isOnItsWay(name: string): boolean {
+    const loader = this.loader;
+    if (loader === null) return false;
+    const atlas = this.atlasOf.get(name);
+    return loader.isLoading(name) || (atlas !== undefined && loader.isLoading(atlas));
+  }
+
   /** Calls `fn` once when the picture's texture becomes available; answers a function that cancels. */
   whenReady(name: string, fn: Waiter): () => void {
     let set = this.waiters.get(name);
@@ -225,21 +233,23 @@ export const textures = new TextureStore();
 
 /**
  * The texture of a skin for a control of kind `what`. When no loaded atlas or picture holds it, logs that
- * once per name (not for a picture that is a file of its own, which is on its way) and calls `onReady` when it arrives; `cancel`
+ * once per name (not for a picture that is a file of its own or one being loaded: `onItsWay`, which a control
+ * shows as nothing rather than a placeholder) and calls `onReady` when it arrives; `cancel`
  * stops that wait (call it when the skin changes or the control goes). A name that `pictureAddress` refuses
  * (another player's "javascript:" avatar, say) is logged once and never waited for: the control draws its
  * placeholder.
  */
-export function skinTexture(name: string | null, what: string, onReady: (texture: Texture) => void): { texture: Texture | null; cancel: (() => void) | null } {
+export function skinTexture(name: string | null, what: string, onReady: (texture: Texture) => void): { texture: Texture | null; cancel: (() => void) | null; onItsWay: boolean } {
   const texture = textures.get(name);
-  if (name === null || texture !== null) return { texture, cancel: null };
+  if (name === null || texture !== null) return { texture, cancel: null, onItsWay: false };
   const address = pictureAddress(name);
   if (address.kind === "refused") {
     logger.warnOnce(`skin:refused:${name.slice(0, 200)}`, `${what}: the picture address ${pictureAddressForLog(name)} is refused (${address.why}); drawing a placeholder`);
-    return { texture: null, cancel: null };
+    return { texture: null, cancel: null, onItsWay: false };
   }
-  if (address.kind !== "remote" && !isOwnFilePicture(name)) logger.warnOnce(`skin:${name}`, `${what}: no loaded atlas or picture holds "${name}"; drawing a placeholder`);
-  return { texture: null, cancel: textures.whenReady(name, onReady) };
+  const onItsWay = textures.isOnItsWay(name);
+  if (address.kind !== "remote" && !isOwnFilePicture(name) && !onItsWay) logger.warnOnce(`skin:${name}`, `${what}: no loaded atlas or picture holds "${name}"; drawing a placeholder`);
+  return { texture: null, cancel: textures.whenReady(name, onReady), onItsWay };
 }
 
 /** A part of a texture (a state of a button, a cell of a digit strip), in the texture's own pixels. */
