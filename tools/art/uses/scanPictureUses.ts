@@ -133,7 +133,8 @@ function isShadowOf(label: Node, over: Node): boolean {
 function colorsOver(holder: Node, props: Node, kind: string | undefined, list: Node | undefined): string[] {
   const colors: string[] = [];
   if (kind === "Button" && property(props, "label") !== undefined) {
-    colors.push(stringOf(property(props, "labelColors"))?.split(",")[0] ?? stringOf(property(props, "labelColor")) ?? "#ffffff");
+    // A button's label is black unless its layout colours it, as a label is.
+    colors.push(stringOf(property(props, "labelColors"))?.split(",")[0] ?? stringOf(property(props, "labelColor")) ?? "#000000");
   }
   const inside = property(holder, "child");
   if (inside?.type === "ArrayExpression") {
