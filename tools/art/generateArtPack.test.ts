@@ -36,7 +36,8 @@ beforeAll(async () => {
   const started = performance.now();
   index = await generateArtPack(manifest, out, { textLog: log });
   genMs = performance.now() - started;
-});
+  // The time test below judges the generation; the hook only must not end it first on a busy machine.
+}, 30_000);
 
 afterAll(() => rmSync(join(out, ".."), { recursive: true, force: true }));
 
