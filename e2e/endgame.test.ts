@@ -17,7 +17,7 @@ beforeAll(async () => {
   await s.page.waitForFunction(() => window.endgame?.ready === true, null, { timeout: 30_000 });
   const ok = await s.page.evaluate(() =>
     window.endgame.engine.loader.loadList([
-      "res/atlas/baseui.atlas", "res/atlas/buttons.atlas", "res/atlas/award.atlas", "config/zh_lang.txt", "config/client_all_config.txt",
+      "res/atlas/baseui.atlas", "res/atlas/buttons.atlas", "res/atlas/award.atlas", "res/atlas/login.atlas", "config/zh_lang.txt", "config/client_all_config.txt",
     ]),
   );
   expect(ok).toBe(true);
@@ -93,6 +93,13 @@ describe("each mode's report opens its result chain", () => {
     await screenshot("endgame-rank-info");
     await click("fcRank");
     await waitPopup("GameGradeSuccess");
+    // Tier 2 with 1 star won: the tier's large medal, the first star lit and the rest empty.
+    expect(
+      await s.page.evaluate(() => {
+        const d = window.flow.current as unknown as { img_curGrade: { skin: string }; box_stars: { children: { skin: string }[] } };
+        return [d.img_curGrade.skin, ...d.box_stars.children.map((c) => c.skin.replace("login/xingxing_", ""))];
+      }),
+    ).toEqual(["glorymetal/big/gmt_2.png", "1.png", "2.png", "2.png", "2.png", "2.png"]);
     await screenshot("endgame-grade-success");
     await click("btnLbSkip");
     await waitPopup("Sumlength2");
