@@ -1,3 +1,4 @@
+import { NO_UID, uidOf, type Uid } from "../../net/Uid";
 import { ByteStream } from "../../engine/ByteStream";
 import { logger as defaultLogger, type Logger } from "../../engine/Logger";
 import { DataConst } from "../../shell/DataConst";
@@ -85,7 +86,7 @@ export class ModeSvrController extends ModeController {
   protected readonly log: Logger;
   /** Team mode (server 3v3): the layouts that differ, and the team seat list. */
   protected readonly isTeam: boolean;
-  protected readonly selfUid: string;
+  protected readonly selfUid: Uid;
   protected readonly decoder: SvrMsgDecoder;
   private dropped = 0;
 
@@ -94,7 +95,7 @@ export class ModeSvrController extends ModeController {
     this.link = link;
     this.log = link.log ?? defaultLogger;
     this.isTeam = ctx.gameInfo.mode === GAME_MODE.mode_svr_3v3;
-    this.selfUid = String(link.user.uid ?? "");
+    this.selfUid = uidOf(link.user.uid) ?? NO_UID;
     this.decoder = new SvrMsgDecoder({ selfUid: this.selfUid, team: this.isTeam });
     this.baseTime = link.now();
     link.timer.loop(500, this, this.dealPing);
