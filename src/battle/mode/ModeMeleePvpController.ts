@@ -220,7 +220,7 @@ export class ModeMeleePvpController extends ModeSvrController {
     this.meleeModel.updateSecond();
   }
 
-  private onMeleeLeave(uid: string): void {
+  private onMeleeLeave(uid: Uid): void {
     if (uid === this.myUID) {
       PvpVO.clearAll();
       this.closeSocket();

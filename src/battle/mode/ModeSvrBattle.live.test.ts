@@ -143,7 +143,7 @@ describe("a whole server time-limit battle", () => {
   it("the owner leaving before the battle: the player leaves too, with 'Pvp owner leave'", async () => {
     const owner = await member(20002, 0, 0, live.battle.time.port);
     const rid = live.battle.time.roomOf(20002)!.id;
-    PvpVO.setPending(String(rid), "20002", 4);
+    PvpVO.setPending(String(rid), uidFromWire(20002), 4);
     const k = kit(GAME_MODE.mode_svr_timeLimit, stubReports().reports);
     await until(() => PvpVO.playerList.length === 2, "the enter reply");
     const s = new ByteStream();
