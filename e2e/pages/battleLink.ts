@@ -65,7 +65,7 @@ function connect(port: number): boolean {
   return net.initialize(owner, {
     addr: "127.0.0.1",
     port,
-    uid: UID,
+    uid: uidFromWire(UID),
     runMode: { isMV: false, isNative: false },
     openSocket: browserBattleSocketFactory,
     events: { event: (name) => state.events.push(name) },

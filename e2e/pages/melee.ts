@@ -96,7 +96,7 @@ function startRoom(): void {
       },
       onError() {},
     },
-    { addr: room.addr, port: room.port, uid: UID, runMode: { isMV: false, isNative: false }, openSocket: browserBattleSocketFactory, events: eventMgr },
+    { addr: room.addr, port: room.port, uid: uidFromWire(UID), runMode: { isMV: false, isNative: false }, openSocket: browserBattleSocketFactory, events: eventMgr },
   );
 }
 

@@ -45,6 +45,7 @@ describe("the battle frame's 32-bit uid", () => {
     ["4294967296", null],
     ["18446744073709551615", null],
     ["00000000001", null],
+    ["", null],
     ["0000000001", 1],
   ])("takes %s as %j", (text, wire) => {
     expect(uidToWire(text as Uid)).toBe(wire);

@@ -27,9 +27,9 @@ export function uidFromWire(n: number): Uid {
   return String(n) as Uid;
 }
 
-/** The uid as a battle frame's unsigned 32-bit field, or null when it does not fit one. */
+/** The uid as a battle frame's unsigned 32-bit field, or null when it does not fit one (or is `NO_UID`). */
 export function uidToWire(uid: Uid): number | null {
-  if (uid.length > 10) return null;
+  if (uid === NO_UID || uid.length > 10) return null;
   const n = Number(uid);
   return n <= U32_MAX ? n : null;
 }

@@ -1,4 +1,4 @@
-import { NO_UID, uidOf, type Uid } from "../../net/Uid";
+import { NO_UID, uidOf, uidToWire, type Uid } from "../../net/Uid";
 import { ByteStream } from "../../engine/ByteStream";
 import { logger as defaultLogger, type Logger } from "../../engine/Logger";
 import { DataConst } from "../../shell/DataConst";
@@ -7,7 +7,7 @@ import { NOTICE_TYPE } from "../../shell/enums/ShellEnums";
 import { ModeController } from "../ModeController";
 import type { ModeContext } from "../ModeContext";
 import type { Snake } from "../Snake";
-import { clientUid, writeEnterRoom, writeInput, writePing, writeRelive, writeTeamNotice } from "../../online/ClientMsg";
+import { writeEnterRoom, writeInput, writePing, writeRelive, writeTeamNotice } from "../../online/ClientMsg";
 import { NetController } from "../../online/NetController";
 import { GameMsg, NetCmd } from "../../online/NetCmd";
 import { PlayoutDelayBuffer } from "../../online/PlayoutDelayBuffer";
@@ -112,7 +112,7 @@ export class ModeSvrController extends ModeController {
     const ok = net.initialize(this, {
       addr: this.ctx.gameInfo.addr,
       port: this.ctx.gameInfo.port,
-      uid: user.uid,
+      uid: this.selfUid,
       runMode: user,
       openSocket: this.link.openSocket,
       events: this.link.events,
@@ -362,7 +362,7 @@ export class ModeSvrController extends ModeController {
     const s = this.byte;
     s.clear();
     writeEnterRoom(s, {
-      ownerUid: clientUid(PvpVO.roomerUid) ?? 0,
+      ownerUid: uidToWire(PvpVO.roomerUid) ?? 0,
       skin: user.getCurBattleSid(),
       name: user.name ?? "",
       photo: user.avatarUrl ?? "",
