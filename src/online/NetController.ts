@@ -62,7 +62,7 @@ export class NetController {
     this.log = target.log ?? defaultLogger;
     const uid = uidToWire(target.uid);
     if (uid === null) {
-      this.log.error(`battle server: the player's uid ${JSON.stringify(String(target.uid)).slice(0, 40)} does not fit the 32-bit header; the room is not entered`);
+      this.log.error(`battle server: the player's uid ${JSON.stringify(target.uid).slice(0, 40)} does not fit the 32-bit header; the room is not entered`);
       return false;
     }
     const url = battleServerUrl(target.runMode, target.addr, target.port);
