@@ -2,6 +2,7 @@
 // summary and the result screens. The battle in the browser is not on this branch, so the matching dialog's
 // battle is stood in for by a room link of the page's own: it enters the test melee server with the melee
 // entry, seats the room's players as they come and hands the Start data and the Go on as the battle would.
+import { uidFromWire } from "../../src/net/Uid";
 import { afterEngineStart } from "./engine";
 import { userModel } from "../../src/account/UserModel";
 import { ByteStream } from "../../src/engine/ByteStream";
@@ -79,7 +80,7 @@ function startRoom(): void {
         const body = meleeBody(msg);
         room.received.push(`${msg.cmd}/${msg.method}/${body?.kind ?? ""}`);
         if (msg.cmd === 1 && (body?.kind === "reply" || body?.kind === "announce")) {
-          const list = body.kind === "reply" ? [...body.players, { uid: String(UID), name: "浏览器", photo: "", skin: 5, rate: "50.00" }] : [body.player];
+          const list = body.kind === "reply" ? [...body.players, { uid: uidFromWire(UID), name: "浏览器", photo: "", skin: 5, rate: "50.00" }] : [body.player];
           PvpVO.roomId = msg.rid;
           PvpVO.addSeat(list.map((p) => ({ uid: p.uid, name: p.name, photo: p.photo, skin: Number(p.skin), rate: p.rate })));
         } else if (body?.kind === "start") {
@@ -93,7 +94,7 @@ function startRoom(): void {
       },
       onError() {},
     },
-    { addr: room.addr, port: room.port, uid: UID, runMode: { isMV: false, isNative: false }, openSocket: browserBattleSocketFactory, events: eventMgr },
+    { addr: room.addr, port: room.port, uid: uidFromWire(UID), runMode: { isMV: false, isNative: false }, openSocket: browserBattleSocketFactory, events: eventMgr },
   );
 }
 
