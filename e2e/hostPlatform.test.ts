@@ -7,6 +7,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
+import { publisherSdkOf, type PublisherSdkApi } from "../test-server/api/publisherSdkRoutes";
 import type { GameApi } from "../test-server/api/GameApi";
 import { openSession, watchConsole, type Session } from "./harness";
 import { agreeAndStart, clickNode, GAME, waitForConsent, waitUntil } from "./road";
@@ -15,11 +16,13 @@ const SCREENS = new URL("./screens/", import.meta.url);
 
 let shared: Session;
 let api: GameApi;
+let sdk: PublisherSdkApi;
 
 beforeAll(async () => {
   mkdirSync(SCREENS, { recursive: true });
   shared = await openSession("about:blank");
   api = gameApiOf(shared.server);
+  sdk = publisherSdkOf(shared.server);
 });
 afterAll(() => shared?.close());
 
@@ -127,12 +130,17 @@ describe("the game inside the fake messenger hosts", () => {
         expect((await ops(s)).filter((op) => ROAD.includes(op))).toEqual(ROAD);
         await agreeAndStart(s);
       } else {
-        expect((await ops(s)).filter((op) => ROAD.includes(op))).toEqual(["login", "getSetting"]);
+        // The game's road asks the settings; the publisher SDK's own login asks a second code.
+        expect((await ops(s)).filter((op) => ROAD.includes(op))).toEqual(["login", "getSetting", "login"]);
         await waitUntil(s, "the user-info button", "window.fakeHost.mv.userInfoButtons.length === 1 && window.fakeHost.mv.userInfoButtons[0].shown");
         // The agreement is ticked on the canvas; the tap on the host's button is the press of start.
         await tickAgreement(s);
         await evaluate(s, "window.fakeHost.mv.userInfoButtons[0].tap({ errMsg: 'getUserInfo:ok' })");
-        expect((await ops(s)).filter((op) => ROAD.includes(op))).toEqual(ROAD);
+        expect((await ops(s)).filter((op) => ROAD.includes(op))).toEqual([...ROAD.slice(0, 2), "login", "getUserInfo"]);
+        // The publisher's session came from the host's second code.
+        await waitUntil(s, "the publisher's session", `window.fakeHost.mv.storage.get("sdkKey")?.startsWith("sdksession") === true`);
+        expect(sdk.of(1034)).toHaveLength(1);
+        expect(sdk.of(1034)[0]!.query).toMatchObject({ appid: "miravox-app-id", h5game_os: "android", regChannel: "1001", version: "v1.0.139" });
       }
       await homeShot(s, fake);
       const uid = api.formsOf("getuid2.php")[0]!;

@@ -255,15 +255,24 @@ export interface MvApi {
   createGameRecorderShareButton?(options: Record<string, unknown>): MvGameClubButton;
 }
 
+/** The TouTiao host's game recorder: it stops by itself after the `duration` of its start (seconds). */
+export interface TtGameRecorder {
+  init?(): void;
+  start(options: { duration: number; microphoneEnabled: boolean }): void;
+  pause(): void;
+  resume(): void;
+  stop(): void;
+  /** The finished video: its path. */
+  onStop(listener: (res: { videoPath?: string }) => void): void;
+  onStart?(listener: (res?: unknown) => void): void;
+  onPause?(listener: (res?: unknown) => void): void;
+  onResume?(listener: (res?: unknown) => void): void;
+  onError?(listener: (err?: unknown) => void): void;
+}
+
 /** The TouTiao host's API (global `tt`), used for screen recording only. */
 export interface TtApi {
-  getGameRecorderManager?(): {
-    start(options: { duration: number; microphoneEnabled: boolean }): void;
-    pause(): void;
-    resume(): void;
-    stop(): void;
-    onStop(listener: (res: { videoPath?: string }) => void): void;
-  };
+  getGameRecorderManager?(): TtGameRecorder;
   shareVideo?(options: { videoPath: string; query: string } & MvCallbacks): void;
 }
 
