@@ -87,10 +87,10 @@ export class PublisherSdkApi {
   /** "invite" "getRecScreenInfo" and "getRecScreenShareRw" of a player. */
   recScreen(uid: string, method: string, num: unknown): Record<string, unknown> {
     const count = this.recShares.get(uid) ?? 0;
-    if (method === "getRecScreenInfo") return { ret: 0, rec_screen: { share_cnt: count } };
+    if (method === "getRecScreenInfo") return { ret: 0, body: { rec_screen: { share_cnt: count } } };
     if (Number(num) !== count + 1 || REC_SHARE_RW[count] === undefined) return { ret: 1 };
     this.recShares.set(uid, count + 1);
-    return { ret: 0, the_goods: [REC_SHARE_RW[count]], rec_screen: { share_cnt: count + 1 } };
+    return { ret: 0, body: { the_goods: [REC_SHARE_RW[count]], rec_screen: { share_cnt: count + 1 } } };
   }
 }
 
