@@ -11,6 +11,7 @@ import { publisherSdkOf, type PublisherSdkApi } from "../test-server/api/publish
 import type { GameApi } from "../test-server/api/GameApi";
 import { openSession, watchConsole, type Session } from "./harness";
 import { agreeAndStart, clickNode, GAME, waitForConsent, waitUntil } from "./road";
+import { roadKit } from "./roadKit";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 
@@ -206,6 +207,32 @@ describe("the game inside the fake native shell", () => {
       await countEvents(s);
       await evaluate(s, `window.fakeHost.native.push({ cmd: "onHide" }); window.fakeHost.native.push({ cmd: "onShow" })`);
       expect(await evaluate(s, "window.__raised")).toEqual(["SDK_ON_HIDE", "SDK_ON_SHOW"]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe("screen recording inside the fake Miravox host", () => {
+  it("a battle shows the recording control; a tap records and counts, a second tap stops and lays the host's share button over it", async () => {
+    const s = await hostPage("miravox", { mv: { login: { code: "rec-code-1" }, setting: "granted", recorder: { frames: true, refuseStart: false } } });
+    const kit = roadKit(() => s);
+    const VIEW = `p.e.gameMainUI?.children.find((c) => c.constructor.name === "RecordScreenView")`;
+    try {
+      await waitForConsent(s, 40_000);
+      await agreeAndStart(s);
+      await kit.home();
+      await kit.startBattle("p.g.gameStartUI.modeButtons.view.btnStart", 1);
+      await kit.until("the recording control", `${VIEW}?.lblRecordState.text === "开始录"`);
+      await kit.tapUntil(`${VIEW}.btnRecord`, "the recording's start", `${VIEW}.lblRecordState.text.startsWith("停止录制")`);
+      expect(await ops(s)).toContain("recorder.start");
+      await kit.until("three seconds of recording", `${VIEW}.lblRecordState.text === "停止录制 3s"`, 10_000);
+      await s.page.screenshot({ path: new URL("host-miravox-recording.png", SCREENS).pathname });
+      await kit.tapUntil(`${VIEW}.btnRecord`, "the recording's stop", "window.fakeHost.mv.recorderShareButtons.length === 1");
+      expect(await ops(s)).toContain("recorder.stop");
+      const button = await evaluate<Record<string, unknown>>(s, `window.fakeHost.plainCalls().find((c) => c.op === "createGameRecorderShareButton").args[0]`);
+      expect(button).toMatchObject({ image: expect.stringMatching(/share\/btn_recorder_share2\.png$/), share: { query: "", bgm: "", timeRange: [] }, style: { height: 30 } });
+      expect(await evaluate(s, "window.fakeHost.mv.recorderShareButtons[0].visible")).toBe(true);
     } finally {
       await s.close();
     }

@@ -49,6 +49,11 @@ import { TryoutVO } from "../../modes/TryoutVO";
 import { infinitevo } from "../../modes/InfiniteVO";
 import { modeBattleReports, modeStageViews, offerAfterTryout } from "../../modes/views/modeBattleParts";
 import { videoMgr } from "../../platform/VideoManager";
+import { MessengerAdapter } from "../../platform/host/MessengerAdapter";
+import { recordScreenManager } from "../../platform/RecordScreenManager";
+import { SDKMgr } from "../../platform/SDKManager";
+import { RECORDER_ATLAS, RecordScreenView } from "../../platform/views/RecordScreenView";
+import { finiteOf } from "../../net/safeValue";
 import { Utils } from "../../shell/Utils";
 import type { UINode } from "../../engine/ui/Node";
 import { liveBattleReports } from "../report/liveBattleReports";
@@ -445,12 +450,33 @@ export class BattleEntry implements BattleApp {
       return;
     }
     this.ports.sceneLayer.addChild(scene);
+    this.addRecordControl(scene);
     scene.initList();
     const ghost = this.attachGhosts(controller, scene, () => (this.controller === controller ? display.display : null));
     controller.createLocalParams();
     controller.showTryOutSkin();
     if (ghost && controller.isGaming) ghost.startGame();
     info.viewState = GAME_STATE.state_gameing;
+  }
+
+  /**
+   * The screen-recording control, on a host that can record once the player has played `rec_screen_on` games:
+   * at the top right, clear of the notch, after its pictures have loaded; a new battle starts it afresh.
+   */
+  private addRecordControl(scene: GameMain): void {
+    if (!recordScreenManager.isRecordSupported) return;
+    const table = ConfigCache.get<{ rec_screen_on?: unknown }>(Configs.mvsubCfg);
+    if (userModel.playsum < finiteOf(table?.rec_screen_on)) return;
+    const sdk = SDKMgr.platSDK;
+    const toScreen = sdk instanceof MessengerAdapter ? (x: number, y: number) => ({ x: sdk.mvStageX2Screen(x), y: sdk.mvStageY2Screen(y) }) : null;
+    void loader.loadList([RECORDER_ATLAS]).then(() => {
+      if (scene.destroyed || this.gameMainUI !== scene) return;
+      const view = new RecordScreenView({ toScreen });
+      view.x = stage.width - 253 - (userModel.lhp_wid ?? 0);
+      view.y = 10;
+      scene.addChild(view);
+      view.reset();
+    });
   }
 
   /**
