@@ -75,6 +75,10 @@ describe("the SDK's login paths", () => {
     expect(shared.of(1034)[0]!.query).toMatchObject({ shareOpenid: "sharer_openid", shareStatus: "13", h5channel: "1044" });
     const other = await login({ launch: { scene: 1001, query: { openid: "sharer_openid", shareStatus: "13", scene: "2001" } } });
     expect(other.of(1034)[0]!.query).toMatchObject({ shareOpenid: "", shareStatus: "-1", h5channel: "2001" });
+    // A hostile launch query (values whose conversion would run code) gives no sharer and breaks nothing.
+    const hostile = { valueOf: () => { throw new Error("converted"); } };
+    const odd = await login({ launch: { scene: hostile as never, query: { openid: "sharer_openid", shareStatus: hostile } } });
+    expect([odd.of(1034)[0]!.query.shareOpenid, Object.keys(odd.out)]).toEqual(["", ["success"]]);
   });
 });
 

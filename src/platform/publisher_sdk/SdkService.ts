@@ -51,6 +51,11 @@ export type SdkError = SdkRefusal | { data: unknown } | { errMsg?: unknown; [k: 
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
+/** A number or a number's text from outside; anything else (a record, whose conversion could run its code) is NaN. */
+function plainNumber(v: unknown): number {
+  return typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
+}
+
 /** The reply's `iRet` as a text ("" when missing). */
 export function iRetOf(reply: unknown): string {
   if (!isRecord(reply)) return "";
@@ -151,10 +156,10 @@ export class SdkService {
     const q = this.launchQuery();
     const openid = q.openid;
     if (typeof openid !== "string" || openid === "") return null;
-    const scene = Number(fromQueryScene ? q.scene : this.launch().scene);
+    const scene = plainNumber(fromQueryScene ? q.scene : this.launch().scene);
     const scenes = fromQueryScene ? [1007, 1008] : SHARE_SCENES;
     if (!scenes.includes(scene)) return null;
-    return { shareOpenid: openid, shareStatus: Number(q.shareStatus) === 13 ? 13 : -1 };
+    return { shareOpenid: openid, shareStatus: plainNumber(q.shareStatus) === 13 ? 13 : -1 };
   }
 
   userAgent(): Record<string, unknown> {
