@@ -129,6 +129,8 @@ export interface MvUserInfoButtonOptions {
   type: "text" | "image";
   text?: string;
   style: MvButtonStyle;
+  /** The language of the user info the tap reads. */
+  lang?: string;
 }
 
 export interface MvGameClubButton {
@@ -211,10 +213,11 @@ export interface MvApi {
   getUserInfo(options: MvCallbacks<MvUserInfoResult> & { lang?: string }): void;
   createUserInfoButton?(options: MvUserInfoButtonOptions): MvUserInfoButton;
 
-  showShareMenu?(options: { menus: string[] }): void;
+  showShareMenu?(options: { menus: string[]; withShareTicket?: boolean }): void;
   onShareTimeline?(answer: () => { title: string }): void;
   updateShareMenu?(options: Record<string, unknown>): void;
-  onShareAppMessage?(answer: () => MvShareInfo): void;
+  /** The answer may give nothing: the host's own default share applies. */
+  onShareAppMessage?(answer: () => MvShareInfo | undefined): void;
   shareAppMessage?(info: MvShareInfo & MvCallbacks): void;
   share?(answer: () => unknown): void;
   getShareInfo?(options: { shareTicket: string } & MvCallbacks<{ encryptedData?: string; iv?: string }>): void;

@@ -3,7 +3,7 @@
 // to a full login when the service no longer knows it (-9201). A timed-out request is sent once more; each
 // request counts its own retry. Failures are reported as login-failure records; the caller gets plain
 // `success` and `fail` callbacks, each at most once per login.
-import type { MvUserInfoButton, MvUserInfoResult } from "../host/MvApi";
+import type { MvUserInfoButton, MvUserInfoButtonOptions, MvUserInfoResult } from "../host/MvApi";
 import { loginFailRecord, profileRecord, type ReportRecord } from "./reportRecords";
 import { formatLocal, iRetOf, STORE, type SdkService } from "./SdkService";
 
@@ -358,7 +358,7 @@ export class SdkLogin {
     const make = this.s.mv.createUserInfoButton;
     if (make === undefined || !this.s.libraryAtLeast("2.0.6")) return null;
     const o = isRecord(options) ? options : {};
-    const btn = make.call(this.s.mv, { ...o, lang: typeof o.lang === "string" ? o.lang : "zh_CN" } as never);
+    const btn = make.call(this.s.mv, { ...(o as unknown as MvUserInfoButtonOptions), lang: typeof o.lang === "string" ? o.lang : "zh_CN" });
     btn.onTap((res) => {
       const r = errOf(res);
       if (isAuthDeny(r)) this.reportUserInfo({ gender: -1, country: "", province: "", city: "" }, 0, r.errMsg);

@@ -61,7 +61,7 @@ export class SdkShare {
   /** The host menu's share: the menu with share tickets, answered from `config` (a record or a function giving one). */
   share(config: unknown): void {
     const mv = this.s.mv;
-    mv.showShareMenu?.({ withShareTicket: true, menus: ["shareAppMessage", "shareTimeline"] } as never);
+    mv.showShareMenu?.({ withShareTicket: true, menus: ["shareAppMessage", "shareTimeline"] });
     mv.onShareAppMessage?.(() => {
       let c: unknown = config;
       try {
@@ -70,7 +70,8 @@ export class SdkShare {
         this.s.log("the share configuration failed", String(e));
         c = null;
       }
-      if (!isRecord(c) || !isRecord(c.shareInfo)) return undefined as never;
+      // No share information: no record, and the host's own default applies.
+      if (!isRecord(c) || !isRecord(c.shareInfo)) return undefined;
       const record = this.shareRecord(c.shareInfo);
       if (!this.hostReports()) {
         this.log(0, 1);

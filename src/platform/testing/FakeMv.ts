@@ -242,7 +242,7 @@ export class FakeMv implements MvApi {
   private readonly hideHooks: ((res: MvHideOptions) => void)[] = [];
   private readonly showHooks: ((res: MvLaunchOptions) => void)[] = [];
   private readonly errorHooks: ((err: unknown) => void)[] = [];
-  private shareMenu: (() => MvShareInfo) | null = null;
+  private shareMenu: (() => MvShareInfo | undefined) | null = null;
   private readonly updateHooks = { check: [] as ((res: { hasUpdate?: boolean }) => void)[], ready: [] as (() => void)[], failed: [] as (() => void)[] };
   private readonly clock: Timer;
 
@@ -351,7 +351,7 @@ export class FakeMv implements MvApi {
     this.note("updateShareMenu", [options]);
   }
 
-  onShareAppMessage(answer: () => MvShareInfo): void {
+  onShareAppMessage(answer: () => MvShareInfo | undefined): void {
     this.note("onShareAppMessage", [answer]);
     this.shareMenu = answer;
   }
