@@ -154,7 +154,16 @@ describe("the game inside the fake messenger hosts", () => {
       expect(openData).toEqual(expect.arrayContaining([{ type: "getFriendCloudStorage", isShow: true }, { type: "posOpenId", openId: "yelko_test_001" }]));
       expect(openData.some((m) => m.type === "updateKV" && m.key === "skin")).toBe(true);
       expect((await menuShare(s)).query).toBe("uid=100001&shareno=2&randomId=1");
+      if (fake === "miravox") {
+        // A scene step's report waits in the publisher's queue; the host's hide sends it with the session.
+        await evaluate(s, `import("/src/platform/MVSDKCmd.ts").then(({ MVSDKCmd }) => new MVSDKCmd().reportSceneFlowAction(3, 0, 7, 1))`);
+        expect(await evaluate(s, `window.fakeHost.mv.storage.get("HSDK_report_data").some((r) => r.reportType === "SceneFlow" && r.OrderID === 7)`)).toBe(true);
+      }
       await hideAndShow(s);
+      if (fake === "miravox") {
+        await waitUntil(s, "the report batch", `!window.fakeHost.mv.storage.has("HSDK_report_data")`, 10_000);
+        expect(sdk.batches.flat()).toContainEqual({ reportType: "SceneFlow", isubZoneAreaID: -1, vRoleID: -1, CardID: 3, SlotID: 0, OrderID: 7, iActionId: 1 });
+      }
       await waitUntil(s, "the home screen after the show", HOME_SHOWN, 5_000);
     } finally {
       await s.close();
