@@ -1,8 +1,10 @@
 // The whole game inside the fake hosts (e2e/pages/host.html installs one before the game loads): the Lumo and
 // the Miravox messenger hosts and the native app shell, against the test server. Each road goes from the host's
 // start through its login to the home screen, then plays the host's side: hide and show, the host menu's share,
-// the open-data record. A login the host refuses shows its modal, whose confirmation quits. One server and one
-// browser serve every page; each road is a page of its own. Writes e2e/screens/host-*.png.
+// the open-data record (and, on Miravox, the publisher SDK's session and report queue). A login the host refuses
+// shows its modal, whose confirmation quits. A battle inside the Miravox host with a recorder shows the
+// recording control. One server and one browser serve every page; each road is a page of its own. Writes
+// e2e/screens/host-*.png.
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
