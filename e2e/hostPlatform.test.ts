@@ -248,4 +248,32 @@ describe("screen recording inside the fake Miravox host", () => {
       await s.close();
     }
   });
+
+  it("the TouTiao recorder through the same control: a finished recording is shared by a tap and its reward asked", async () => {
+    const s = await hostPage("miravox", { mv: { login: { code: "rec-code-2" }, setting: "granted" } });
+    const kit = roadKit(() => s);
+    const VIEW = `p.e.gameMainUI?.children.find((c) => c.constructor.name === "RecordScreenView")`;
+    try {
+      await waitForConsent(s, 40_000);
+      await agreeAndStart(s);
+      await kit.home();
+      // The recorder of a TouTiao host that also offers the messenger API, taken as at start.
+      await evaluate(s, `(window.fakeHost.install("tt"), import("/src/platform/RecordScreenManager.ts").then(({ recordScreenManager }) => recordScreenManager.init()))`);
+      await kit.startBattle("p.g.gameStartUI.modeButtons.view.btnStart", 1);
+      await kit.tapUntil(`${VIEW}.btnRecord`, "the recording's start", `${VIEW}.lblRecordState.text.startsWith("停止录制")`);
+      await kit.until("three seconds of recording", `${VIEW}.lblRecordState.text === "停止录制 3s"`, 10_000);
+      await kit.tapUntil(`${VIEW}.btnRecord`, "the recording's stop", `${VIEW}.lblRecordState.text === "分享录屏"`);
+      await s.page.screenshot({ path: new URL("host-toutiao-recording-share.png", SCREENS).pathname });
+      await kit.tapUntil(`${VIEW}.btnRecord`, "the video's share", `window.fakeHost.calls.some((c) => c.op === "shareVideo")`);
+      const shared = await evaluate<{ videoPath: string; query: string }>(s, `window.fakeHost.plainCalls().find((c) => c.op === "shareVideo").args[0]`);
+      expect(shared).toEqual({ videoPath: "ttfile://temp/record_1.mp4", query: "fuid=yelko_test_001" });
+      const start = Date.now();
+      const rewardAsked = () => api.records.flatMap((r) => r.requests).some((q) => q.cmd === "invite" && q.method === "getRecScreenShareRw");
+      while (!rewardAsked() && Date.now() - start < 10_000) await new Promise((r) => setTimeout(r, 50));
+      expect(api.records.flatMap((r) => r.requests).find((q) => q.method === "getRecScreenShareRw")).toMatchObject({ cmd: "invite", num: 1 });
+      await kit.until("the control offers a new recording", `${VIEW}.lblRecordState.text === "开始录"`);
+    } finally {
+      await s.close();
+    }
+  });
 });
