@@ -32,6 +32,8 @@ describe("the report queue", () => {
 
   it.each([
     ["the service refuses the batch (-9999)", () => ({ iRet: "-9999", sMsg: "h5sdk_sessionid illegal" })],
+    ["the service no longer knows the session (-9201)", () => ({ iRet: "-9201" })],
+    ["the reply is no record", () => "<html>busy</html>"],
     ["the transport fails", () => Promise.reject({ errMsg: "request:fail timeout" })],
   ])("a refused batch stays queued and goes again with the next record: %s", async (_name, refuse) => {
     const r = sdkRig({ replies: refuse });

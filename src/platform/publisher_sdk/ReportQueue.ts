@@ -89,8 +89,9 @@ export class ReportQueue {
         const code = iRetOf(reply);
         const accepted = reply !== null && typeof reply === "object" && !FAILURE_CODES.has(code);
         settle(accepted);
-        if (code === "-9999") cb.fail?.(reply);
-        else cb.success?.(reply);
+        // A failure code is no acceptance: the caller hears a failure, and the batch stays queued.
+        if (accepted) cb.success?.(reply);
+        else cb.fail?.(reply);
       },
       (error: unknown) => {
         settle(false);
