@@ -1,6 +1,7 @@
 import { Handler } from "../engine/Handler";
 import { isJsonObject } from "../net/isJsonObject";
 import { numberOf } from "../net/safeValue";
+import { talkController } from "./TalkController";
 
 /** What the online question needs of the chat: the chat controller's `doGetOnLineFriends`. */
 export interface OnlineQuery {
@@ -13,18 +14,16 @@ export interface OnlineQuery {
  * handler of the first.
  */
 export class TalkCmd {
-  /** The chat controller that carries the question; the chat registers it when it starts. */
-  static chat: OnlineQuery | null = null;
-
   onLineSuccHandler: Handler | null;
 
-  constructor() {
+  /** `chat` carries the question (the program's chat controller); without one the answer is nothing. */
+  constructor(private readonly chat: OnlineQuery | null = talkController) {
     this.onLineSuccHandler = null;
   }
 
   doGetOnLineState(uids: unknown[], handler: Handler | null): void {
     this.onLineSuccHandler = handler;
-    const chat = TalkCmd.chat;
+    const chat = this.chat;
     if (chat === null) {
       this.answer(undefined);
       return;
