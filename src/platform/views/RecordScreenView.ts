@@ -9,7 +9,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { View } from "../../engine/ui/View";
 import { timer, type Timer } from "../../engine/Timer";
-import { RecordScreenViewUI } from "../../shell/layouts/RecordScreenViewUI";
+import { RecordScreenViewUI } from "./RecordScreenViewUI";
 import { recordCmd, type RecordScreenCmd } from "../RecordScreenCmd";
 import { RecordScreenManager, recordScreenManager } from "../RecordScreenManager";
 
