@@ -224,6 +224,28 @@ describe("the game inside the fake native shell", () => {
   });
 });
 
+/** The control shows a recording of at least 3 s (a slow frame may skip a second of the count). */
+const RECORDED_3S = (view: string) => `/^停止录制 \\d+s$/.test(${view}.lblRecordState.text) && ${view}.lblRecordState.text.slice(5, -1) >= 3`;
+
+/**
+ * One tap on a control that toggles, then a long wait for what it leads to: a second tap while a slow page still
+ * works on the first would undo it. Only a tap that changed nothing in 15 s is repeated.
+ */
+async function tapOnce(s: Session, kit: ReturnType<typeof roadKit>, node: string, what: string, done: string): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    if (await kit.inPage<boolean>(`!!(${done})`)) return;
+    const at = await kit.stillCentreOf(node);
+    if (at === null) {
+      await s.page.waitForTimeout(300);
+      continue;
+    }
+    await s.page.mouse.click(at.x, at.y);
+    const ok = await kit.until(what, done, 15_000).then(() => true, () => false);
+    if (ok) return;
+  }
+  throw new Error(`${what} did not happen`);
+}
+
 describe("screen recording inside the fake Miravox host", () => {
   it("a battle shows the recording control; a tap records and counts, a second tap stops and lays the host's share button over it", async () => {
     const s = await hostPage("miravox", { mv: { login: { code: "rec-code-1" }, setting: "granted", recorder: { frames: true, refuseStart: false } } });
@@ -235,11 +257,11 @@ describe("screen recording inside the fake Miravox host", () => {
       await kit.home();
       await kit.startBattle("p.g.gameStartUI.modeButtons.view.btnStart", 1);
       await kit.until("the recording control", `${VIEW}?.lblRecordState.text === "开始录"`);
-      await kit.tapUntil(`${VIEW}.btnRecord`, "the recording's start", `${VIEW}.lblRecordState.text.startsWith("停止录制")`);
+      await tapOnce(s, kit, `${VIEW}.btnRecord`, "the recording's start", `${VIEW}.lblRecordState.text.startsWith("停止录制")`);
       expect(await ops(s)).toContain("recorder.start");
-      await kit.until("three seconds of recording", `${VIEW}.lblRecordState.text === "停止录制 3s"`, 10_000);
+      await kit.until("three seconds of recording", RECORDED_3S(VIEW));
       await s.page.screenshot({ path: new URL("host-miravox-recording.png", SCREENS).pathname });
-      await kit.tapUntil(`${VIEW}.btnRecord`, "the recording's stop", "window.fakeHost.mv.recorderShareButtons.length === 1");
+      await tapOnce(s, kit, `${VIEW}.btnRecord`, "the recording's stop", "window.fakeHost.mv.recorderShareButtons.length === 1");
       expect(await ops(s)).toContain("recorder.stop");
       const button = await evaluate<Record<string, unknown>>(s, `window.fakeHost.plainCalls().find((c) => c.op === "createGameRecorderShareButton").args[0]`);
       expect(button).toMatchObject({ image: expect.stringMatching(/share\/btn_recorder_share2\.png$/), share: { query: "", bgm: "", timeRange: [] }, style: { height: 30 } });
@@ -260,11 +282,11 @@ describe("screen recording inside the fake Miravox host", () => {
       // The recorder of a TouTiao host that also offers the messenger API, taken as at start.
       await evaluate(s, `(window.fakeHost.install("tt"), import("/src/platform/RecordScreenManager.ts").then(({ recordScreenManager }) => recordScreenManager.init()))`);
       await kit.startBattle("p.g.gameStartUI.modeButtons.view.btnStart", 1);
-      await kit.tapUntil(`${VIEW}.btnRecord`, "the recording's start", `${VIEW}.lblRecordState.text.startsWith("停止录制")`);
-      await kit.until("three seconds of recording", `${VIEW}.lblRecordState.text === "停止录制 3s"`, 10_000);
-      await kit.tapUntil(`${VIEW}.btnRecord`, "the recording's stop", `${VIEW}.lblRecordState.text === "分享录屏"`);
+      await tapOnce(s, kit, `${VIEW}.btnRecord`, "the recording's start", `${VIEW}.lblRecordState.text.startsWith("停止录制")`);
+      await kit.until("three seconds of recording", RECORDED_3S(VIEW));
+      await tapOnce(s, kit, `${VIEW}.btnRecord`, "the recording's stop", `${VIEW}.lblRecordState.text === "分享录屏"`);
       await s.page.screenshot({ path: new URL("host-toutiao-recording-share.png", SCREENS).pathname });
-      await kit.tapUntil(`${VIEW}.btnRecord`, "the video's share", `window.fakeHost.calls.some((c) => c.op === "shareVideo")`);
+      await tapOnce(s, kit, `${VIEW}.btnRecord`, "the video's share", `window.fakeHost.calls.some((c) => c.op === "shareVideo")`);
       const shared = await evaluate<{ videoPath: string; query: string }>(s, `window.fakeHost.plainCalls().find((c) => c.op === "shareVideo").args[0]`);
       expect(shared).toEqual({ videoPath: "ttfile://temp/record_1.mp4", query: "fuid=yelko_test_001" });
       const start = Date.now();
