@@ -1,25 +1,31 @@
 // The whole game inside the fake hosts (e2e/pages/host.html installs one before the game loads): the Lumo and
 // the Miravox messenger hosts and the native app shell, against the test server. Each road goes from the host's
 // start through its login to the home screen, then plays the host's side: hide and show, the host menu's share,
-// the open-data record. A login the host refuses shows its modal, whose confirmation quits. One server and one
-// browser serve every page; each road is a page of its own. Writes e2e/screens/host-*.png.
+// the open-data record (and, on Miravox, the publisher SDK's session and report queue). A login the host refuses
+// shows its modal, whose confirmation quits. A battle inside the Miravox host with a recorder shows the
+// recording control. One server and one browser serve every page; each road is a page of its own. Writes
+// e2e/screens/host-*.png.
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
+import { publisherSdkOf, type PublisherSdkApi } from "../test-server/api/publisherSdkRoutes";
 import type { GameApi } from "../test-server/api/GameApi";
 import { openSession, watchConsole, type Session } from "./harness";
 import { agreeAndStart, clickNode, GAME, waitForConsent, waitUntil } from "./road";
+import { roadKit } from "./roadKit";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 
 let shared: Session;
 let api: GameApi;
+let sdk: PublisherSdkApi;
 
 beforeAll(async () => {
   mkdirSync(SCREENS, { recursive: true });
   shared = await openSession("about:blank");
   api = gameApiOf(shared.server);
+  sdk = publisherSdkOf(shared.server);
 });
 afterAll(() => shared?.close());
 
@@ -127,12 +133,17 @@ describe("the game inside the fake messenger hosts", () => {
         expect((await ops(s)).filter((op) => ROAD.includes(op))).toEqual(ROAD);
         await agreeAndStart(s);
       } else {
-        expect((await ops(s)).filter((op) => ROAD.includes(op))).toEqual(["login", "getSetting"]);
+        // The game's road asks the settings; the publisher SDK's own login asks a second code.
+        expect((await ops(s)).filter((op) => ROAD.includes(op))).toEqual(["login", "getSetting", "login"]);
         await waitUntil(s, "the user-info button", "window.fakeHost.mv.userInfoButtons.length === 1 && window.fakeHost.mv.userInfoButtons[0].shown");
         // The agreement is ticked on the canvas; the tap on the host's button is the press of start.
         await tickAgreement(s);
         await evaluate(s, "window.fakeHost.mv.userInfoButtons[0].tap({ errMsg: 'getUserInfo:ok' })");
-        expect((await ops(s)).filter((op) => ROAD.includes(op))).toEqual(ROAD);
+        expect((await ops(s)).filter((op) => ROAD.includes(op))).toEqual([...ROAD.slice(0, 2), "login", "getUserInfo"]);
+        // The publisher's session came from the host's second code.
+        await waitUntil(s, "the publisher's session", `window.fakeHost.mv.storage.get("sdkKey")?.startsWith("sdksession") === true`);
+        expect(sdk.of(1034)).toHaveLength(1);
+        expect(sdk.of(1034)[0]!.query).toMatchObject({ appid: "miravox-app-id", h5game_os: "android", regChannel: "1001", version: "v1.0.139" });
       }
       await homeShot(s, fake);
       const uid = api.formsOf("getuid2.php")[0]!;
@@ -145,7 +156,16 @@ describe("the game inside the fake messenger hosts", () => {
       expect(openData).toEqual(expect.arrayContaining([{ type: "getFriendCloudStorage", isShow: true }, { type: "posOpenId", openId: "yelko_test_001" }]));
       expect(openData.some((m) => m.type === "updateKV" && m.key === "skin")).toBe(true);
       expect((await menuShare(s)).query).toBe("uid=100001&shareno=2&randomId=1");
+      if (fake === "miravox") {
+        // A scene step's report waits in the publisher's queue; the host's hide sends it with the session.
+        await evaluate(s, `import("/src/platform/MVSDKCmd.ts").then(({ MVSDKCmd }) => new MVSDKCmd().reportSceneFlowAction(3, 0, 7, 1))`);
+        expect(await evaluate(s, `window.fakeHost.mv.storage.get("HSDK_report_data").some((r) => r.reportType === "SceneFlow" && r.OrderID === 7)`)).toBe(true);
+      }
       await hideAndShow(s);
+      if (fake === "miravox") {
+        await waitUntil(s, "the report batch", `!window.fakeHost.mv.storage.has("HSDK_report_data")`, 10_000);
+        expect(sdk.batches.flat()).toContainEqual({ reportType: "SceneFlow", isubZoneAreaID: -1, vRoleID: -1, CardID: 3, SlotID: 0, OrderID: 7, iActionId: 1 });
+      }
       await waitUntil(s, "the home screen after the show", HOME_SHOWN, 5_000);
     } finally {
       await s.close();
@@ -198,6 +218,82 @@ describe("the game inside the fake native shell", () => {
       await countEvents(s);
       await evaluate(s, `window.fakeHost.native.push({ cmd: "onHide" }); window.fakeHost.native.push({ cmd: "onShow" })`);
       expect(await evaluate(s, "window.__raised")).toEqual(["SDK_ON_HIDE", "SDK_ON_SHOW"]);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+/** The control shows a recording of at least 3 s (a slow frame may skip a second of the count). */
+const RECORDED_3S = (view: string) => `/^停止录制 \\d+s$/.test(${view}.lblRecordState.text) && ${view}.lblRecordState.text.slice(5, -1) >= 3`;
+
+/**
+ * One tap on a control that toggles, then a long wait for what it leads to: a second tap while a slow page still
+ * works on the first would undo it. Only a tap that changed nothing in 15 s is repeated.
+ */
+async function tapOnce(s: Session, kit: ReturnType<typeof roadKit>, node: string, what: string, done: string): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    if (await kit.inPage<boolean>(`!!(${done})`)) return;
+    const at = await kit.stillCentreOf(node);
+    if (at === null) {
+      await s.page.waitForTimeout(300);
+      continue;
+    }
+    await s.page.mouse.click(at.x, at.y);
+    const ok = await kit.until(what, done, 15_000).then(() => true, () => false);
+    if (ok) return;
+  }
+  throw new Error(`${what} did not happen`);
+}
+
+describe("screen recording inside the fake Miravox host", () => {
+  it("a battle shows the recording control; a tap records and counts, a second tap stops and lays the host's share button over it", async () => {
+    const s = await hostPage("miravox", { mv: { login: { code: "rec-code-1" }, setting: "granted", recorder: { frames: true, refuseStart: false } } });
+    const kit = roadKit(() => s);
+    const VIEW = `p.e.gameMainUI?.children.find((c) => c.constructor.name === "RecordScreenView")`;
+    try {
+      await waitForConsent(s, 40_000);
+      await agreeAndStart(s);
+      await kit.home();
+      await kit.startBattle("p.g.gameStartUI.modeButtons.view.btnStart", 1);
+      await kit.until("the recording control", `${VIEW}?.lblRecordState.text === "开始录"`);
+      await tapOnce(s, kit, `${VIEW}.btnRecord`, "the recording's start", `${VIEW}.lblRecordState.text.startsWith("停止录制")`);
+      expect(await ops(s)).toContain("recorder.start");
+      await kit.until("three seconds of recording", RECORDED_3S(VIEW));
+      await s.page.screenshot({ path: new URL("host-miravox-recording.png", SCREENS).pathname });
+      await tapOnce(s, kit, `${VIEW}.btnRecord`, "the recording's stop", "window.fakeHost.mv.recorderShareButtons.length === 1");
+      expect(await ops(s)).toContain("recorder.stop");
+      const button = await evaluate<Record<string, unknown>>(s, `window.fakeHost.plainCalls().find((c) => c.op === "createGameRecorderShareButton").args[0]`);
+      expect(button).toMatchObject({ image: expect.stringMatching(/share\/btn_recorder_share2\.png$/), share: { query: "", bgm: "", timeRange: [] }, style: { height: 30 } });
+      expect(await evaluate(s, "window.fakeHost.mv.recorderShareButtons[0].visible")).toBe(true);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it("the TouTiao recorder through the same control: a finished recording is shared by a tap and its reward asked", async () => {
+    const s = await hostPage("miravox", { mv: { login: { code: "rec-code-2" }, setting: "granted" } });
+    const kit = roadKit(() => s);
+    const VIEW = `p.e.gameMainUI?.children.find((c) => c.constructor.name === "RecordScreenView")`;
+    try {
+      await waitForConsent(s, 40_000);
+      await agreeAndStart(s);
+      await kit.home();
+      // The recorder of a TouTiao host that also offers the messenger API, taken as at start.
+      await evaluate(s, `(window.fakeHost.install("tt"), import("/src/platform/RecordScreenManager.ts").then(({ recordScreenManager }) => recordScreenManager.init()))`);
+      await kit.startBattle("p.g.gameStartUI.modeButtons.view.btnStart", 1);
+      await tapOnce(s, kit, `${VIEW}.btnRecord`, "the recording's start", `${VIEW}.lblRecordState.text.startsWith("停止录制")`);
+      await kit.until("three seconds of recording", RECORDED_3S(VIEW));
+      await tapOnce(s, kit, `${VIEW}.btnRecord`, "the recording's stop", `${VIEW}.lblRecordState.text === "分享录屏"`);
+      await s.page.screenshot({ path: new URL("host-toutiao-recording-share.png", SCREENS).pathname });
+      await tapOnce(s, kit, `${VIEW}.btnRecord`, "the video's share", `window.fakeHost.calls.some((c) => c.op === "shareVideo")`);
+      const shared = await evaluate<{ videoPath: string; query: string }>(s, `window.fakeHost.plainCalls().find((c) => c.op === "shareVideo").args[0]`);
+      expect(shared).toEqual({ videoPath: "ttfile://temp/record_1.mp4", query: "fuid=yelko_test_001" });
+      const start = Date.now();
+      const rewardAsked = () => api.records.flatMap((r) => r.requests).some((q) => q.cmd === "invite" && q.method === "getRecScreenShareRw");
+      while (!rewardAsked() && Date.now() - start < 10_000) await new Promise((r) => setTimeout(r, 50));
+      expect(api.records.flatMap((r) => r.requests).find((q) => q.method === "getRecScreenShareRw")).toMatchObject({ cmd: "invite", num: 1 });
+      await kit.until("the control offers a new recording", `${VIEW}.lblRecordState.text === "开始录"`);
     } finally {
       await s.close();
     }

@@ -7,6 +7,7 @@ import { battleSockets } from "./battle/battleSockets";
 import { meleeSockets } from "./battle/meleeSockets";
 import { chatSockets } from "./chat/chatSockets";
 import { modeRoutes } from "./modes/modeRoutes";
+import { publisherSdkRoutes } from "./api/publisherSdkRoutes";
 import type { TestServerPlugin } from "./PluginHost";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes];
+export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes, publisherSdkRoutes];

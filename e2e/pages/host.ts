@@ -1,7 +1,7 @@
 // The game inside a fake host: the page address names the host ("?fake=lumo", "miravox" or "native") and may
 // script it ("&script=" a JSON record {mv, native} of the fake's scripts). It runs before the game's own module:
 // it installs the fake host's globals and points the release's server and resource addresses at the test
-// server that serves this page. The fake is `window.fakeHost`.
+// server that serves this page (the publisher SDK's service too). The fake is `window.fakeHost`.
 import { ServerConfig } from "../../src/net/ServerConfig";
 import { FakeHost, type FakeHostOptions } from "../../src/platform/testing/FakeHost";
 
@@ -14,4 +14,5 @@ if (host === null) throw new Error(`no fake host named "${String(kind)}"`);
 
 ServerConfig.productionApi = `${location.origin}/`;
 ServerConfig.hostResources = `${location.origin}/`;
+ServerConfig.publisherSdkApi = `${location.origin}/api2/H5SDKApi.php`;
 (window as unknown as { fakeHost: FakeHost }).fakeHost = host;

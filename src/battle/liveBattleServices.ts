@@ -7,6 +7,7 @@ import { buffMgr2 } from "../modes/BuffManager2";
 import { PassPointCmd } from "../modes/PassPointCmd";
 import { tryvo } from "../modes/TryoutVO";
 import { bannerMgr } from "../platform/BannerAdManager3";
+import { recordScreenManager } from "../platform/RecordScreenManager";
 import { videoMgr } from "../platform/VideoManager";
 import { WatchVideoCmd } from "../platform/WatchVideoCmd";
 import { Sounds } from "../shell/Sounds";
@@ -62,9 +63,9 @@ export function liveBattleServices(reports: BattleReports, stage: BattleStageVie
     trace: (step, ...params) => userModel.sendMsgTrace(step, ...params),
     newUserTrace: (step, ...params) => userModel.sendNewUserTrace(step, ...params),
     playSound: (file) => Sounds.onPlaySound(file),
-    // Screen recording, the custom advertisement and the friends' tip are the host platform's; the browser
-    // test mode has none of them.
-    stopRecording: () => undefined,
+    // A battle's end ends its screen recording (nothing happens on a host without a recorder). The custom
+    // advertisement and the friends' tip are the host platform's; the browser test mode has none of them.
+    stopRecording: () => recordScreenManager.stop(),
     showCustomAd: () => undefined,
     postFriendTip: () => undefined,
     showFriendTip: () => undefined,

@@ -9,6 +9,8 @@ export const ServerConfig = {
   developmentApi: "https://dev-api.snake-battle.example/",
   /** The resource base inside a messenger host; "{0}" is replaced by the resource version. */
   hostResources: "https://res.snake-battle.example/{0}/",
+  /** The publisher SDK's service endpoint on the Miravox host (the test pages point it at the test server). */
+  publisherSdkApi: "https://sdk.publisher.example/api2/H5SDKApi.php",
   /** The browser test mode's server; empty means the page's own origin. */
   testServer: "",
   /** The test mode's open id when the page address names none (the test server's returning player). */

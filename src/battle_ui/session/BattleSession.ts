@@ -27,6 +27,13 @@ import { tryvo } from "../../modes/TryoutVO";
 import { modeBattleReports, modeStageViews } from "../../modes/views/modeBattleParts";
 import { requestMgr } from "../../net/RequestManager";
 import { videoMgr } from "../../platform/VideoManager";
+import { loader } from "../../engine/Loader";
+import { stage } from "../../engine/Stage";
+import { finiteOf } from "../../net/safeValue";
+import { MessengerAdapter } from "../../platform/host/MessengerAdapter";
+import { recordScreenManager } from "../../platform/RecordScreenManager";
+import { SDKMgr } from "../../platform/SDKManager";
+import { RECORDER_ATLAS, RecordScreenView } from "../../platform/views/RecordScreenView";
 import { ConfigCache } from "../../shell/ConfigCache";
 import { Configs } from "../../shell/Configs";
 import { GAME_MODE, GAME_STATE } from "../../shell/enums/GameEnums";
@@ -192,12 +199,33 @@ export class BattleSession implements BattleApp, NetBattleHost {
     this.playable = controller.initControllers();
     if (!this.playable) return;
     host.sceneLayer.addChild(scene);
+    this.addRecordControl(scene);
     scene.initList();
     this.ghost = this.attachGhosts();
     controller.createLocalParams();
     controller.showTryOutSkin();
     if (this.ghost && controller.isGaming) this.ghost.startGame();
     info.viewState = GAME_STATE.state_gameing;
+  }
+
+  /**
+   * The screen-recording control, on a host that can record once the player has played `rec_screen_on` games:
+   * at the top right, clear of the notch, after its pictures have loaded; a new battle starts it afresh.
+   */
+  private addRecordControl(scene: GameMain): void {
+    if (!recordScreenManager.isRecordSupported) return;
+    const table = ConfigCache.get<{ rec_screen_on?: unknown }>(Configs.mvsubCfg);
+    if (userModel.playsum < finiteOf(table?.rec_screen_on)) return;
+    const sdk = SDKMgr.platSDK;
+    const toScreen = sdk instanceof MessengerAdapter ? (x: number, y: number) => ({ x: sdk.mvStageX2Screen(x), y: sdk.mvStageY2Screen(y) }) : null;
+    void loader.loadList([RECORDER_ATLAS]).then(() => {
+      if (scene.destroyed || this.scene !== scene) return;
+      const view = new RecordScreenView({ toScreen });
+      view.x = stage.width - 253 - (userModel.lhp_wid ?? 0);
+      view.y = 10;
+      scene.addChild(view);
+      view.reset();
+    });
   }
 
   /**

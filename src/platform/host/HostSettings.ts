@@ -15,6 +15,8 @@ export interface HostSettings {
   customerServiceImg: string;
   /** The title of a share to the host's timeline (a promotional text of the game). */
   timelineTitle: string;
+  /** The publisher SDK's registration channel number (the Miravox host's SDK). */
+  sdkChannel: number;
 }
 
 /** The Lumo host: no third and fourth banner, no game portal and no game banner. */
@@ -29,6 +31,7 @@ export const lumoSettings: HostSettings = {
   appID: "lumo-app-id",
   customerServiceImg: "https://img.snake-battle.example/customer_service.png",
   timelineTitle: "蛇蛇大作战，一起来战！",
+  sdkChannel: 0,
 };
 
 export const miravoxSettings: HostSettings = {
@@ -42,4 +45,5 @@ export const miravoxSettings: HostSettings = {
   appID: "miravox-app-id",
   customerServiceImg: "https://img.snake-battle.example/customer_service.png",
   timelineTitle: "蛇蛇大作战，一起来战！",
+  sdkChannel: 1001,
 };

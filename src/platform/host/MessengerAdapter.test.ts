@@ -39,6 +39,12 @@ function rig(script: Partial<FakeMvScript> = {}, kind: "lumo" | "miravox" = "lum
   const sent: Rig["sent"] = [];
   vi.spyOn(requestMgr, "quickSend").mockImplementation((req, _h, options) => void sent.push([req, options as Record<string, unknown> | undefined]));
   const mv = new FakeMv(clock, script);
+  // The publisher service of the Miravox adapter answers every request with success, off the network.
+  mv.request = async (o) => {
+    const cmd = new URL(o.url).searchParams.get("methodCmd");
+    mv.calls.push({ api: "mv", op: "sdkRequest", args: [cmd, o.data] });
+    return { data: cmd === "1034" ? { iRet: 0, list: { openid: "sdk_openid_0002", h5sdk_sessionid: "sdksession_made" } } : { iRet: 0 } };
+  };
   const adapter = kind === "lumo" ? new MVH5SDKManager(mv, lumoSettings, { clock, events }) : new MiravoxH5SDKManager(mv, undefined, { clock, events });
   return { mv, clock, adapter, raised, sent };
 }
@@ -245,30 +251,59 @@ describe("the login road", () => {
   });
 });
 
+/** Lets the publisher SDK's promise chains run out. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
 describe("session re-checks on the stepped clock", () => {
-  it("three after 2 s, then three after 10 s; the first failure alone is reported; a seventh failure does nothing", () => {
-    const r = rig({ session: "fail" }, "miravox");
+  it("three after 2 s, then three after 10 s; the first failure alone is reported; a seventh failure does nothing", async () => {
+    const r = rig({ login: "fail" }, "miravox");
     const at: number[] = [];
-    const check = r.mv.checkSession.bind(r.mv);
-    r.mv.checkSession = (o) => {
+    const login = r.mv.login.bind(r.mv);
+    r.mv.login = (o) => {
       at.push(r.clock.currTimer);
-      check(o);
+      login(o);
     };
     r.adapter.checkLogin();
-    r.clock.step(60_000);
+    for (let t = 0; t < 60; t++) {
+      await settle();
+      r.clock.step(1000);
+    }
     expect(at).toEqual([0, 2000, 4000, 6000, 16000, 26000, 36000]);
     expect(r.raised.filter(([n]) => n === GEvent.SDK_SESSION_FAIL)).toHaveLength(6);
     expect(r.sent.map(([req]) => String(req.err).split(" ")[0])).toEqual(["<checkLoginError>"]);
     expect([r.adapter.reLoginMax, r.adapter.reLoginCnt, r.adapter.isLoginFail]).toEqual([0, 0, true]);
   });
 
-  it("a session that holds raises its success; the Lumo host has no session check", () => {
-    const miravox = rig({ session: "ok" }, "miravox");
+  it("a session that holds raises its success without the session id; the Lumo host has no session check", async () => {
+    const miravox = rig({}, "miravox");
+    const sdk = (miravox.adapter as MiravoxH5SDKManager).sdk;
+    miravox.adapter.init();
+    sdk.service.storage.setStorage("openid", "sdk_openid_0001", 86400);
+    sdk.service.storage.setStorage("sdkKey", "sdksession_secret", 86400);
     miravox.adapter.checkLogin();
-    expect(miravox.raised).toEqual([[GEvent.SDK_SESSION_SUCC, { errMsg: "checkSession:ok" }]]);
-    const lumo = rig({ session: "fail" });
+    await settle();
+    expect(miravox.raised).toEqual([[GEvent.SDK_SESSION_SUCC, { userInfo: { h5game_openid: "sdk_openid_0001", h5sdk_sessionid: "***" }, needCreateUserInfoBtn: true }]]);
+    expect(miravox.mv.callsOf("sdkRequest").map(([cmd]) => cmd)).toEqual(["1039"]);
+    const lumo = rig({ login: "fail" });
     lumo.adapter.checkLogin();
-    expect(lumo.mv.callsOf("checkSession")).toEqual([]);
+    await settle();
+    expect(lumo.mv.calls.filter((c) => c.op === "login" || c.op === "sdkRequest")).toEqual([]);
+  });
+
+  it("the Miravox login road also starts the publisher's session; its reports go to the publisher's queue, the Lumo host's nowhere", async () => {
+    const miravox = rig({}, "miravox");
+    miravox.adapter.init();
+    miravox.adapter.login();
+    await settle();
+    expect(miravox.mv.callsOf("login")).toHaveLength(2);
+    expect(miravox.mv.callsOf("sdkRequest").map(([cmd]) => cmd)).toEqual(["1034"]);
+    miravox.adapter.report("SceneFlow", { cardID: 0, slotID: 1, orderID: 2, iActionId: 3 }, {});
+    expect(miravox.mv.storage.get("HSDK_report_data")).toEqual([{ reportType: "SceneFlow", isubZoneAreaID: -1, vRoleID: -1, CardID: 0, SlotID: 1, OrderID: 2, iActionId: 3 }]);
+    const lumo = rig();
+    lumo.adapter.report("SceneFlow", { cardID: 0, slotID: 1, orderID: 2, iActionId: 3 }, {});
+    expect(lumo.mv.storage.size).toBe(0);
   });
 });
 

@@ -129,6 +129,8 @@ export interface MvUserInfoButtonOptions {
   type: "text" | "image";
   text?: string;
   style: MvButtonStyle;
+  /** The language of the user info the tap reads. */
+  lang?: string;
 }
 
 export interface MvGameClubButton {
@@ -211,10 +213,11 @@ export interface MvApi {
   getUserInfo(options: MvCallbacks<MvUserInfoResult> & { lang?: string }): void;
   createUserInfoButton?(options: MvUserInfoButtonOptions): MvUserInfoButton;
 
-  showShareMenu?(options: { menus: string[] }): void;
+  showShareMenu?(options: { menus: string[]; withShareTicket?: boolean }): void;
   onShareTimeline?(answer: () => { title: string }): void;
   updateShareMenu?(options: Record<string, unknown>): void;
-  onShareAppMessage?(answer: () => MvShareInfo): void;
+  /** The answer may give nothing: the host's own default share applies. */
+  onShareAppMessage?(answer: () => MvShareInfo | undefined): void;
   shareAppMessage?(info: MvShareInfo & MvCallbacks): void;
   share?(answer: () => unknown): void;
   getShareInfo?(options: { shareTicket: string } & MvCallbacks<{ encryptedData?: string; iv?: string }>): void;
@@ -255,15 +258,24 @@ export interface MvApi {
   createGameRecorderShareButton?(options: Record<string, unknown>): MvGameClubButton;
 }
 
+/** The TouTiao host's game recorder: it stops by itself after the `duration` of its start (seconds). */
+export interface TtGameRecorder {
+  init?(): void;
+  start(options: { duration: number; microphoneEnabled: boolean }): void;
+  pause(): void;
+  resume(): void;
+  stop(): void;
+  /** The finished video: its path. */
+  onStop(listener: (res: { videoPath?: string }) => void): void;
+  onStart?(listener: (res?: unknown) => void): void;
+  onPause?(listener: (res?: unknown) => void): void;
+  onResume?(listener: (res?: unknown) => void): void;
+  onError?(listener: (err?: unknown) => void): void;
+}
+
 /** The TouTiao host's API (global `tt`), used for screen recording only. */
 export interface TtApi {
-  getGameRecorderManager?(): {
-    start(options: { duration: number; microphoneEnabled: boolean }): void;
-    pause(): void;
-    resume(): void;
-    stop(): void;
-    onStop(listener: (res: { videoPath?: string }) => void): void;
-  };
+  getGameRecorderManager?(): TtGameRecorder;
   shareVideo?(options: { videoPath: string; query: string } & MvCallbacks): void;
 }
 

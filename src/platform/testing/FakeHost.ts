@@ -4,9 +4,9 @@
 // installs it before the game's own module loads, so that the whole game starts inside it.
 // Test support only, never in the page's bundle.
 import { timer as programClock, type Timer } from "../../engine/Timer";
-import type { TtApi } from "../host/MvApi";
 import { FakeMv, type FakeCall, type FakeMvScript } from "./FakeMv";
 import { FakeNativeRuntime, type FakeNativeScript } from "./FakeNativeRuntime";
+import { FakeTt, type FakeTtScript } from "./FakeTt";
 
 export type FakeGlobal = "mv" | "lumo" | "tt" | "FBInstant" | "nativeRuntime";
 
@@ -18,6 +18,7 @@ export interface FakeHostOptions {
   target?: Record<string, unknown>;
   mv?: Partial<FakeMvScript>;
   native?: Partial<FakeNativeScript>;
+  tt?: Partial<FakeTtScript>;
 }
 
 export class FakeHost {
@@ -25,7 +26,7 @@ export class FakeHost {
   readonly calls: FakeCall[] = [];
   readonly mv: FakeMv;
   readonly native: FakeNativeRuntime;
-  readonly tt: TtApi;
+  readonly tt: FakeTt;
   readonly lumo = Object.freeze({ host: "lumo" });
   readonly FBInstant = Object.freeze({ host: "FBInstant" });
   readonly clock: Timer;
@@ -37,20 +38,7 @@ export class FakeHost {
     this.target = options.target ?? (globalThis as unknown as Record<string, unknown>);
     this.mv = new FakeMv(this.clock, options.mv, this.calls);
     this.native = new FakeNativeRuntime(this.clock, options.native, this.calls);
-    const note = (op: string, args: unknown[]): void => void this.calls.push({ api: "tt", op, args });
-    this.tt = {
-      getGameRecorderManager: () => {
-        note("getGameRecorderManager", []);
-        return {
-          start: (o) => note("recorder.start", [o]),
-          pause: () => note("recorder.pause", []),
-          resume: () => note("recorder.resume", []),
-          stop: () => note("recorder.stop", []),
-          onStop: (l) => note("recorder.onStop", [l]),
-        };
-      },
-      shareVideo: (o) => note("shareVideo", [o]),
-    };
+    this.tt = new FakeTt(this.clock, options.tt, this.calls);
   }
 
   /** The Lumo host: `mv` and `lumo`. */

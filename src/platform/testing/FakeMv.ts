@@ -3,7 +3,9 @@
 // failure), the settings (granted, refused, absent), the user info (granted or refused), the session check,
 // the system information and launch options; its triggers play the host's side: hide and show, errors, the
 // share menu, a tap on the user-info button, the answer to a modal, the update manager's events in any order,
-// and an in-memory file system whose writes can be made to fail. Test support only, never in the page's bundle.
+// an in-memory file system whose writes can be made to fail, a storage that can be made to fail, requests over
+// the network with a time-out, share outcomes, and a game recorder (frames or not, a refused start) with its
+// share button. Test support only, never in the page's bundle.
 import type { Timer } from "../../engine/Timer";
 import type {
   MvApi,
@@ -11,6 +13,7 @@ import type {
   MvCallbacks,
   MvFileSystemManager,
   MvGameClubButton,
+  MvGameRecorder,
   MvHideOptions,
   MvInnerAudio,
   MvLaunchOptions,
@@ -49,6 +52,14 @@ export interface FakeMvScript {
   failWrites: boolean;
   /** The host's modals are also drawn over the page (a browser page only), with a button that confirms. */
   drawModals: boolean;
+  /** The synchronous storage throws on every read and write. */
+  failStorage: boolean;
+  /** A request gets no answer for this long: it fails with a time-out ("request:fail timeout"). */
+  requestTimeoutMs: number;
+  /** How the host answers a share message (older libraries call these). */
+  shareResult: "ok" | "fail";
+  /** The game recorder: absent, or whether it can record frames and whether it refuses to start. */
+  recorder: { frames: boolean; refuseStart: boolean } | null;
 }
 
 export const DEFAULT_SYSTEM_INFO: MvSystemInfo = Object.freeze({
@@ -82,6 +93,10 @@ export function defaultMvScript(): FakeMvScript {
     userPath: "mvfile://usr",
     failWrites: false,
     drawModals: false,
+    failStorage: false,
+    requestTimeoutMs: 3000,
+    shareResult: "ok",
+    recorder: null,
   };
 }
 
@@ -158,6 +173,51 @@ class FakeAudio implements MvInnerAudio {
   }
 }
 
+/** The Miravox host's game recorder: whether it records frames, and a start it may refuse. */
+export class FakeMvRecorder implements MvGameRecorder {
+  private readonly listeners = new Map<string, ((res?: unknown) => void)[]>();
+
+  constructor(
+    readonly script: { frames: boolean; refuseStart: boolean },
+    private readonly note: (op: string, args: unknown[]) => void,
+  ) {}
+
+  private emit(event: string, res?: unknown): void {
+    for (const l of this.listeners.get(event) ?? []) l(res);
+  }
+
+  isFrameSupported(): boolean {
+    this.note("recorder.isFrameSupported", []);
+    return this.script.frames;
+  }
+
+  start(options: Record<string, unknown>): void {
+    this.note("recorder.start", [options]);
+    if (this.script.refuseStart) throw new Error("start:fail the recorder is busy");
+    this.emit("start");
+  }
+
+  pause(): void {
+    this.note("recorder.pause", []);
+    this.emit("pause");
+  }
+
+  resume(): void {
+    this.note("recorder.resume", []);
+    this.emit("resume");
+  }
+
+  stop(): void {
+    this.note("recorder.stop", []);
+    this.emit("stop", { duration: 0 });
+  }
+
+  on(event: "start" | "stop" | "pause" | "resume" | "error", listener: (res?: unknown) => void): void {
+    this.note("recorder.on", [event]);
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+  }
+}
+
 export class FakeMv implements MvApi {
   readonly script: FakeMvScript;
   readonly calls: FakeCall[];
@@ -176,10 +236,13 @@ export class FakeMv implements MvApi {
   readonly env: { USER_DATA_PATH: string };
   /** Times the update manager was asked to apply the update. */
   updatesApplied = 0;
+  /** The game recorder, once asked for. */
+  recorder: FakeMvRecorder | null = null;
+  readonly recorderShareButtons: FakeClubButton[] = [];
   private readonly hideHooks: ((res: MvHideOptions) => void)[] = [];
   private readonly showHooks: ((res: MvLaunchOptions) => void)[] = [];
   private readonly errorHooks: ((err: unknown) => void)[] = [];
-  private shareMenu: (() => MvShareInfo) | null = null;
+  private shareMenu: (() => MvShareInfo | undefined) | null = null;
   private readonly updateHooks = { check: [] as ((res: { hasUpdate?: boolean }) => void)[], ready: [] as (() => void)[], failed: [] as (() => void)[] };
   private readonly clock: Timer;
 
@@ -288,13 +351,18 @@ export class FakeMv implements MvApi {
     this.note("updateShareMenu", [options]);
   }
 
-  onShareAppMessage(answer: () => MvShareInfo): void {
+  onShareAppMessage(answer: () => MvShareInfo | undefined): void {
     this.note("onShareAppMessage", [answer]);
     this.shareMenu = answer;
   }
 
   shareAppMessage(info: MvShareInfo & MvCallbacks): void {
     this.note("shareAppMessage", [info]);
+    this.answer(() => {
+      if (this.script.shareResult === "ok") info.success?.({ errMsg: "shareAppMessage:ok" });
+      else info.fail?.({ errMsg: "shareAppMessage:fail cancel" });
+      info.complete?.({});
+    });
   }
 
   share(answer: () => unknown): void {
@@ -411,19 +479,73 @@ export class FakeMv implements MvApi {
     };
   }
 
+  private storageFails(op: string): void {
+    if (this.script.failStorage) throw new Error(`${op}:fail the storage is not available`);
+  }
+
   getStorageSync(key: string): unknown {
     this.note("getStorageSync", [key]);
+    this.storageFails("getStorageSync");
     return this.storage.get(key) ?? "";
   }
 
   setStorageSync(key: string, value: unknown): void {
     this.note("setStorageSync", [key, value]);
-    this.storage.set(key, value);
+    this.storageFails("setStorageSync");
+    // The host keeps a copy, as it stores values as JSON.
+    this.storage.set(key, value === undefined ? value : (JSON.parse(JSON.stringify(value)) as unknown));
   }
 
   removeStorageSync(key: string): void {
     this.note("removeStorageSync", [key]);
+    this.storageFails("removeStorageSync");
     this.storage.delete(key);
+  }
+
+  getNetworkType(options: MvCallbacks<{ networkType?: string }>): void {
+    this.note("getNetworkType", [options]);
+    this.answer(() => options.success?.({ networkType: "wifi" }));
+  }
+
+  /** A request to the address (the parameters are in it), over the network; a silent server is a time-out. */
+  request(options: { url: string; method: "GET" | "POST"; data?: unknown; header?: Record<string, string> }): Promise<{ data?: unknown }> {
+    this.note("request", [options.method, options.url, options.data]);
+    const aborter = new AbortController();
+    const timeout = setTimeout(() => aborter.abort(), this.script.requestTimeoutMs);
+    const init: RequestInit = { method: options.method, signal: aborter.signal };
+    if (options.data !== undefined) {
+      init.body = JSON.stringify(options.data);
+      init.headers = { "content-type": "application/json" };
+    }
+    return fetch(options.url, init).then(
+      async (res) => {
+        clearTimeout(timeout);
+        if (!res.ok) throw { errMsg: `request:fail status ${res.status}` };
+        const text = await res.text();
+        try {
+          return { data: JSON.parse(text) as unknown, statusCode: res.status };
+        } catch {
+          return { data: text, statusCode: res.status };
+        }
+      },
+      (e: unknown) => {
+        clearTimeout(timeout);
+        throw { errMsg: aborter.signal.aborted ? "request:fail timeout" : `request:fail ${String(e)}` };
+      },
+    );
+  }
+
+  getGameRecorder(): MvGameRecorder {
+    this.note("getGameRecorder", []);
+    if (this.recorder === null) this.recorder = new FakeMvRecorder(this.script.recorder ?? { frames: false, refuseStart: false }, (op, args) => this.note(op, args));
+    return this.recorder;
+  }
+
+  createGameRecorderShareButton(options: Record<string, unknown>): MvGameClubButton {
+    this.note("createGameRecorderShareButton", [options]);
+    const btn = new FakeClubButton((options.style ?? {}) as MvButtonStyle, (op, args) => this.note(`recorderShareButton.${op.split(".")[1]}`, args));
+    this.recorderShareButtons.push(btn);
+    return btn;
   }
 
   createInnerAudioContext(): MvInnerAudio {
@@ -450,10 +572,18 @@ export class FakeMv implements MvApi {
     for (const h of [...this.errorHooks]) h(err);
   }
 
-  /** The player shares from the host's menu: the record the game's handler gives (null without a handler). */
+  /**
+   * The player shares from the host's menu: the record the game's handler gives (null without a handler); the
+   * record's own callbacks, when it has them, hear the scripted outcome.
+   */
   pressShareMenu(): MvShareInfo | null {
     this.note("pressShareMenu", []);
-    return this.shareMenu === null ? null : this.shareMenu();
+    const record = this.shareMenu === null ? null : (this.shareMenu() as (MvShareInfo & MvCallbacks) | undefined);
+    if (record === undefined || record === null) return null;
+    if (this.script.shareResult === "ok") record.success?.({ errMsg: "shareAppMessage:ok" });
+    else record.fail?.({ errMsg: "shareAppMessage:fail cancel" });
+    const { success: _s, fail: _f, complete: _c, ...plain } = record;
+    return plain;
   }
 
   /** The player answers the oldest unanswered modal. */
