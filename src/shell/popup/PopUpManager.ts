@@ -310,7 +310,9 @@ export class PopUpManager {
     return this.sharedMask;
   }
 
+  /** Back to the pool, emptied first: a pooled request must not keep its closed view (and all it reaches) alive. */
   private recycle(info: PopInfo): void {
+    info.resetForPool();
     this.pool.recover(PopInfo.POOL_SIGN, info);
   }
 
