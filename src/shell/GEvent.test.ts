@@ -26,7 +26,7 @@ describe("GEvent", () => {
       DATA_TURNTABLE: "DATA_TURNTABLE_GETINFO",
     };
     const { PVP_TEAM_CANCEL_MATCH, ...rest } = GEvent;
-    expect(Object.keys(GEvent)).toHaveLength(56);
+    expect(Object.keys(GEvent)).toHaveLength(57);
     expect(rest).toEqual(expected);
     expect(typeof PVP_TEAM_CANCEL_MATCH).toBe("string");
   });

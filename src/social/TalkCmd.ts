@@ -18,13 +18,14 @@ export class TalkCmd {
 
   onLineSuccHandler: Handler | null;
 
-  constructor() {
+  /** `chat` carries the question; without one, the chat registered at start. */
+  constructor(private readonly via: OnlineQuery | null = null) {
     this.onLineSuccHandler = null;
   }
 
   doGetOnLineState(uids: unknown[], handler: Handler | null): void {
     this.onLineSuccHandler = handler;
-    const chat = TalkCmd.chat;
+    const chat = this.via ?? TalkCmd.chat;
     if (chat === null) {
       this.answer(undefined);
       return;

@@ -10,24 +10,9 @@ import { ConfigCache } from "../../shell/ConfigCache";
 import { Configs } from "../../shell/Configs";
 import { ViewConst } from "../../shell/router/ViewConst";
 import { Utils } from "../../shell/Utils";
+import type { TalkEntry, TalkUser } from "../TalkEntry";
 import { bubbleLayout, talkName, talkTimeOfDay } from "../TalkListRules";
 import type { TalkRowLayout, TalkRowLayoutClass } from "./TalkItemLayouts";
-
-/** The sender or the peer of a chat entry, as the control block carries it. */
-export interface TalkUser {
-  uid?: unknown;
-  name?: unknown;
-  head?: unknown;
-  grade?: unknown;
-  star?: unknown;
-}
-
-/** A chat entry as the rows read it; anything else it carries is ignored. */
-export interface TalkEntry {
-  msg?: unknown;
-  st?: unknown;
-  ctrl?: { user?: TalkUser; tar?: TalkUser; sub_type?: unknown } | null;
-}
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 const num = (v: unknown): number => {

@@ -14,7 +14,8 @@ import type { Panel } from "../../engine/ui/Panel";
 import type { TextInput } from "../../engine/ui/TextInput";
 import { ZViewUtil } from "../../shell/view/ZViewUtil";
 import { isAtBottom, isTalkTooLong, markerAfterDrag, stripEmoji } from "../TalkListRules";
-import { TalkItem, type TalkEntry } from "./TalkItem";
+import type { TalkEntry } from "../TalkEntry";
+import { TalkItem } from "./TalkItem";
 import type { TalkRowLayoutClass } from "./TalkItemLayouts";
 
 /** The parts a chat panel's view must have (the marker is optional). */
