@@ -56,15 +56,21 @@ function readChannels(value: unknown): TalkChannel[] | null {
   const out: TalkChannel[] = [];
   for (const c of value.slice(0, 50)) {
     if (!isJsonObject(c)) continue;
-    const id = Number(textField(c.id));
+    const id = wholeOf(c.id);
     const name = textField(c.name);
     if (Number.isInteger(id) && name !== null) out.push({ id, name: name.slice(0, 32) });
   }
   return out;
 }
 
+/** A whole number given as a number or as decimal text; NaN for anything else. */
+function wholeOf(value: unknown): number {
+  const t = textField(value);
+  return t !== null && /^-?[0-9]{1,9}$/.test(t.trim()) ? Number(t) : Number.NaN;
+}
+
 function channelOf(value: unknown): number | null {
-  const n = Number(textField(value));
+  const n = wholeOf(value);
   return Number.isInteger(n) ? n : null;
 }
 
