@@ -50,7 +50,7 @@ import { svrBattleMaker } from "./battle_ui/entry/svrBattleMaker";
 import { Utils } from "./shell/Utils";
 import { NoticeDialog } from "./shell/NoticeDialog";
 import { WindowSystem } from "./shell/WindowSystem";
-import { talkController } from "./social/TalkController";
+import { talkController, type TalkHost } from "./social/TalkController";
 
 /**
  * The launch options of a page outside a host: in the browser test mode the page address's room ("roomid",
@@ -67,7 +67,7 @@ let started: GameApp | null = null;
 export let battleEntry: BattleEntry | null = null;
 
 /** Installs the application's and the home screen's ports and the home layout's components (once, at composition). */
-export function installAppPorts(): void {
+export function installAppPorts(chatHost?: TalkHost): void {
   const params = new BrowerParamsParserCmd();
   const gameInfo = new GameInfoVO();
   appPorts.gameInfo = gameInfo;
@@ -158,7 +158,7 @@ export function installAppPorts(): void {
     recordInit: () => recordScreenManager.init(),
     createVideoAD: () => videoMgr.createAD(),
     createPortal: () => miniGameRdMgr.createPortal(),
-    chatInit: () => talkController.init(),
+    chatInit: () => talkController.init(chatHost),
     chatCheckReconnect: () => void talkController.checkReconnect(),
     requestFollowList: () => socialCmd.getListInfo(0, 1),
     setFirstTryoutIndex: () => tryvo.setFirstStartIndex(),

@@ -48,7 +48,8 @@ import { LoadCircleIcon } from "./shell/widgets/LoadCircleIcon";
 import { LoadCircleSprite } from "./shell/widgets/LoadCircleSprite";
 import { registerShellRuntimes } from "./shell/widgets/registerShellRuntimes";
 import { WindowSystem } from "./shell/WindowSystem";
-import { talkController } from "./social/TalkController";
+import { talkController, type TalkHost } from "./social/TalkController";
+import { composeChatScreens } from "./social/views/ChatScreens";
 import { MeleePVPEndCmd } from "./melee/MeleePVPEndCmd";
 import { MeleePvpMatchDialog } from "./melee/views/MeleePvpMatchDialog";
 import { MeleePvpResultLost } from "./melee/views/MeleePvpResultLost";
@@ -79,7 +80,7 @@ const DIALOGS: Readonly<Record<string, string>> = {
 /** The router's popups that features will build. */
 const FEATURE_POPUPS = [
   "CashCoinShopDialog", "GloryRoadDialog", "WorldRank", "MissonBox", "ShareDialog", "ContinueLoginDialog", "ShareGetSkin",
-  "PassPointDialog", "TalkPrivateDialog", "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
+  "PassPointDialog", "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
   "GoGameView", "FollowGiftView1", "FollowGiftView3",
 ];
 
@@ -90,8 +91,8 @@ function numberIn(table: unknown, ...path: string[]): number | undefined {
   return v === undefined || v === null || v === "" || !Number.isFinite(n) ? undefined : n;
 }
 
-/** The window system wired into the running page (once, with the globals). */
-function composeWindowSystem(): void {
+/** The window system wired into the running page (once, with the globals); gives the chat's screens. */
+function composeWindowSystem(): TalkHost {
   windowPorts.isPC = () => userModel.isPC;
   windowPorts.setCursorVisible = (v) => {
     stage.cursorVisible = v;
@@ -209,9 +210,17 @@ function composeWindowSystem(): void {
       else log("showView: the social base-information request belongs to the friends, not built yet");
     },
     reportSceneFlow: (r) => new MVSDKCmd().reportSceneFlowAction(r.cardID, r.slotID, r.orderID, r.iActionId),
-    showTalkDialog: () => windowPorts.showTalkDialog(),
+    showTalkDialog: () => talkController.showTalkDialog(),
   };
   registerModeScreens({ popUpMgr, sceneMgr });
+  return composeChatScreens(talkController, {
+    popup: (v, options) => popUpMgr.popup(v as unknown as PopupView, options),
+    close: (v) => popUpMgr.close(v as unknown as PopupView),
+    setViewScale: (v) => setViewScale(v as unknown as PopupView),
+    isGaming: () => windowPorts.isGaming(),
+    isGoingGame: () => windowPorts.isGoingGame(),
+    registerPopup: (name, make) => viewRouter.popups.register(name, (p) => make(p)),
+  });
 }
 
 /** The melee screens: the lobby scene, the matching dialog, and the end report that opens the results. */
@@ -236,8 +245,8 @@ export function composePage(): Globals {
   if (composed !== null) return composed;
   const globals = composeGlobals();
   Utils.display = stageDisplay;
-  composeWindowSystem();
-  installAppPorts();
+  const chatHost = composeWindowSystem();
+  installAppPorts(chatHost);
   installGameAward();
   composed = globals;
   return globals;

@@ -220,9 +220,9 @@ export class TalkController {
     this.view = this.host.openTalkDialog(this);
   }
 
-  /** The dialog closed. */
-  delTalkDialog(): void {
-    this.view = null;
+  /** The dialog closed (a dialog that is no longer the open one changes nothing). */
+  delTalkDialog(view?: TalkDialogLike): void {
+    if (view === undefined || view === this.view) this.view = null;
   }
 
   clearCacheMsg(type: number): void {

@@ -91,6 +91,8 @@ export class TalkModel {
   /** This client's id on the message server, from the login answer; peers address this client by it. */
   sid: unknown = null;
   hasNewPrivateMsg = false;
+  /** The peers (uid as decimal text) whose conversation has messages the player has not opened yet. */
+  readonly unreadPeers = new Set<string>();
   connector: SocketConnector | null = null;
   connectorCenter: SocketConnectorCenter | null = null;
   /** The one pending callback of an address request. */
@@ -260,6 +262,7 @@ export class TalkModel {
     // A private conversation is keyed by the sender the server names, when it names one.
     const peerUid = String(serverSender(message) ?? entry.ctrl.user.uid);
     this.addPrivateCache(peerUid, entry, null);
+    this.unreadPeers.add(peerUid);
     this.hasNewPrivateMsg = true;
     this.services.redPoint({ btns: ["btnTalk"], state: 1 });
   }
@@ -345,6 +348,8 @@ export class TalkModel {
     if (type === TALK_TYPE.TYPE_HORN) this.cacheList = [];
     else if (type === TALK_TYPE.TYPE_PRIVATE) {
       this.cacheListPrivate.clear();
+      this.unreadPeers.clear();
+      this.hasNewPrivateMsg = false;
       this.services.privateUpdate(this.cacheListPrivate);
     }
   }
@@ -361,6 +366,12 @@ export class TalkModel {
       .filter(([, list]) => list.length > 0)
       .sort(([a], [b]) => Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0))
       .map(([, list]) => list[list.length - 1]!);
+  }
+
+  /** The player looked at the conversation with a peer; answers whether any conversation is still unread. */
+  markRead(peerUid: unknown): boolean {
+    this.unreadPeers.delete(String(textField(peerUid)));
+    return this.unreadPeers.size > 0;
   }
 
   /** The conversation with a peer, oldest first (empty when there is none). */

@@ -38,6 +38,8 @@ export class TalkItem extends Box {
   grade = 0;
   star = 0;
   dataSource: TalkEntry | null = null;
+  /** Opens the sender's card instead of the general user view, when the owner gives one. */
+  userClick: ((user: TalkUser) => void) | null = null;
   private link: Label | null = null;
   private layoutFontSize = new WeakMap<Label, number>();
 
@@ -81,7 +83,9 @@ export class TalkItem extends Box {
     let node: Container | null = e.target as Container | null;
     while (node !== null && node !== this.view && !CLICK_PARTS.has(node.label)) node = node.parent;
     const name = node?.label ?? "";
-    if (name === "imgHead" || name === "lbName") {
+    if ((name === "imgHead" || name === "lbName") && this.userClick !== null) {
+      this.userClick(this.shownUser());
+    } else if (name === "imgHead" || name === "lbName") {
       Utils.showView(ViewConst.BTN_USER_INFO, { closeOther: false, params: this.shownUser().uid });
     } else if ((name === "lbMsg" || name === LINK_NAME) && this.isTradeOffer()) {
       Utils.showView(ViewConst.BTN_PINTU);
