@@ -43,6 +43,7 @@ async function player(uid: number, name: string, options: { horns?: number; gami
     redPoint: (r) => void seen.push(`red ${r.btns.join()} ${r.state}`),
     privateUpdate: () => {},
     homeMessage: () => {},
+    showChatButton: () => {},
   };
   const host: TalkHost = {
     isGoingGame: () => false,

@@ -80,6 +80,7 @@ export class TalkController {
     this.talkClient = new TalkClientMsgController(this, host);
     const user = this.env.user;
     if (user.isGM || user.enable_chat) {
+      this.services.showChatButton();
       this.getMsgSvr();
       eventMgr.on(GEvent.SDK_ON_HIDE, this, this.handlerAppOnHide);
       eventMgr.on(GEvent.SDK_ON_SHOW, this, this.handlerAppOnShow);

@@ -45,6 +45,7 @@ function rig(state: Partial<{ needReconnect: boolean; horns: number; free: boole
     redPoint: (p) => reds.push(p),
     privateUpdate: () => calls.push("private update"),
     homeMessage: () => calls.push("home"),
+    showChatButton: () => calls.push("chat button"),
   };
   const model = new TalkModel(owner, env, services);
   model.init({ send: (m: ChatMessage) => void sent.push(m), removeCacheByCmdArr: () => {} } as unknown as SocketConnector);

@@ -7,7 +7,7 @@ import { Configs } from "../shell/Configs";
 import { eventMgr } from "../shell/EventManager";
 import { GEvent, type RedPointEvent } from "../shell/GEvent";
 import { GoodsConst } from "../shell/GoodsConst";
-import { NOTICE_TYPE } from "../shell/enums/ShellEnums";
+import { BUTTON_STATE, NOTICE_TYPE } from "../shell/enums/ShellEnums";
 import { NoticeDialog } from "../shell/NoticeDialog";
 import { Utils } from "../shell/Utils";
 import { ViewDataConst } from "../shell/ViewDataConst";
@@ -34,6 +34,8 @@ export interface TalkServices {
   privateUpdate(conversations: ReadonlyMap<string, TalkEntry[]>): void;
   /** The newest horn entry for the home screen's chat bubble (null when there is none). */
   homeMessage(entry: TalkEntry | null): void;
+  /** The home screen shows its chat button (the player may chat). */
+  showChatButton(): void;
 }
 
 /** The three sample head pictures of the browser test mode (served by the test server beside the art pack). */
@@ -71,6 +73,7 @@ export function liveTalkServices(): TalkServices {
     redPoint: (payload) => eventMgr.event(GEvent.DATA_RED_POINT_REFRESH, payload),
     privateUpdate: (conversations) => viewDataMgr.pushData(conversations, ViewDataConst.TALK_PRIVATE_UPDATE),
     homeMessage: (entry) => eventMgr.event(GEvent.TALK_HOME_MESSAGE, entry),
+    showChatButton: () => eventMgr.event(GEvent.DATA_INVISIBLE_BTN, { btns: ["btnTalk"], state: BUTTON_STATE.STATE_SHOW }),
   };
 }
 
