@@ -95,8 +95,12 @@ async function tap(s: Session, node: string): Promise<void> {
 
 /** Types into a text input of the top popup and taps its send button. */
 async function typeAndSend(s: Session, input: string, send: string, text: string): Promise<void> {
-  await tap(s, input);
-  await s.page.waitForSelector("input");
+  // A popup that is still opening can take the first tap: tap again until the field is being typed in.
+  for (let i = 0; (await s.page.$("input")) === null; i++) {
+    if (i === 20) throw new Error(`${input} takes no typing`);
+    await tap(s, input);
+    await s.page.waitForTimeout(250);
+  }
   await s.page.keyboard.type(text);
   await tap(s, send);
 }
@@ -117,7 +121,7 @@ async function backHome(s: Session): Promise<void> {
 
 beforeAll(async () => {
   mkdirSync(SCREENS, { recursive: true });
-  for (const n of ["world-a", "world-b", "private-a", "private-list-b", "private-b", "invite-b", "room-b", "channels-a", "empty-horn-b", "user-card-a"]) {
+  for (const n of ["world-a", "world-b", "private-a", "private-list-b", "private-b", "invite-b", "room-b", "room-gone-b", "channels-a", "empty-horn-b", "user-card-a"]) {
     rmSync(new URL(`chat-${n}.png`, SCREENS), { force: true });
   }
   server = await TestServer.start({ vite: true, log: () => {} });
@@ -147,6 +151,8 @@ describe("the chat between two pages", () => {
     await until(b, "B's chat dialog", (st) => st.popups.at(-1) === "TalkDialog" && st.tab === 0);
     const rows = (await b.page.evaluate(`${WINDOWS}.then((W) => W.popUpMgr.curPopups.at(-1).dialog.world.panel.listMsg.map((r) => [r.view.lbName.text, r.view.lbMsg.text, r.left]))`)) as [string, string, number][];
     expect(rows).toContainEqual([String(A_UID), "大家好，一起玩吗", 1]);
+    // The sender's head (a sample picture of the test mode, by its http address) is drawn, not a placeholder.
+    await waitUntil(b, "the sender's head", `${WINDOWS}.then((W) => { const r = W.popUpMgr.curPopups.at(-1).dialog.world.panel.listMsg.at(-1); return /^http:.*touxiang_[123][.]png$/.test(r.view.imgHead.skin) && !r.view.imgHead.isPlaceholder; })`, 10_000);
     await b.page.waitForTimeout(400);
     await shot(b, "world-b");
     await backHome(b);
@@ -239,4 +245,27 @@ describe("the chat between two pages", () => {
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
   }, 90_000);
+
+  it("an invitation to a room that is gone: accepting shows the room's error and leads home", async () => {
+    // A friend's invitation naming a room the battle server does not have (its owner left).
+    await a.page.evaluate(`Promise.all([${CHAT}, import("/src/social/TalkClientMsgCmd.ts")]).then(([chat, { TalkClientMsgCmd }]) => {
+      const cmd = new TalkClientMsgCmd(chat);
+      cmd.doSendMsg(cmd.parsePvpInviteMsg([${B_UID}], 4242, ${A_UID}, 4));
+    })`);
+    await until(b, "the invitation at B", (st) => st.popups.at(-1) === "PvpInviteDialog");
+    await tap(b, "top.btnAccept");
+    const start = Date.now();
+    const seen: string[] = [];
+    for (;;) {
+      const st = await state(b);
+      seen.push(JSON.stringify([st.scene, st.popups]));
+      if (st.popups.length > 0 && st.popups.at(-1) !== "PvpInviteDialog") break;
+      if (Date.now() - start > 15_000) throw new Error(`no error shown: ${seen.slice(-5).join(" ")}`);
+      await b.page.waitForTimeout(100);
+    }
+    await b.page.waitForTimeout(400);
+    await shot(b, "room-gone-b");
+    await backHome(b);
+    expect(b.errors).toEqual([]);
+  }, 60_000);
 });

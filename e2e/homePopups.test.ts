@@ -168,8 +168,9 @@ describe("every road from the home screen leads back to it", () => {
       road[key] = `${locked ? "router" : "tap"} → ${opened} → ${tapped.join(", ")}`;
     }
     console.info(JSON.stringify(road, null, 1));
-    // The chat button shows once the chat has a message; every other button is on the screen.
-    expect(Object.keys(road).filter((k) => road[k] === "hidden")).toEqual(["btnTalk"]);
+    // Every button is on the screen, the chat button too (the test player may chat).
+    expect(Object.keys(road).filter((k) => road[k] === "hidden")).toEqual([]);
+    expect(road.btnTalk).toBe("tap → TalkDialog → btnClose");
     expect(s.errors).toEqual([]);
   }, 240_000);
 

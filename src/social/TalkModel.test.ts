@@ -174,7 +174,7 @@ describe("entries from other players are checked", () => {
 
   it.each([
     ["https://cdn.example/a.png", "https://cdn.example/a.png"],
-    ["http://127.0.0.1:8080/images/head/sample_1.png", "http://127.0.0.1:8080/images/head/sample_1.png"],
+    ["http://127.0.0.1:8080/images/head/touxiang_1.png", "http://127.0.0.1:8080/images/head/touxiang_1.png"],
     ["data:image/png;base64,AAAA", ""],
     ["login/chat_bubble.png", ""],
     ["//evil.example/x.png", ""],

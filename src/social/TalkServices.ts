@@ -39,7 +39,7 @@ export interface TalkServices {
 }
 
 /** The three sample head pictures of the browser test mode (served by the test server beside the art pack). */
-export const SAMPLE_HEADS: readonly string[] = ["images/head/sample_1.png", "images/head/sample_2.png", "images/head/sample_3.png"];
+export const SAMPLE_HEADS: readonly string[] = ["images/head/touxiang_1.png", "images/head/touxiang_2.png", "images/head/touxiang_3.png"];
 
 /** The sample head pictures as absolute addresses of the page's own server. */
 function sampleHead(): string {

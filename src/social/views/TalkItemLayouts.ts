@@ -98,10 +98,10 @@ const PRIVATE_TREE: LayoutNode = {
     { type: "Image", props: { x: 0, y: 0, width: 574, height: 102, sizeGrid: "20,20,20,20", skin: "login/btnKuang.png" } },
     { type: "Image", props: { x: 540, y: 36, width: 20, height: 30, skin: "login/xingxing_1.png" } },
     part("Image", "imgHead", { x: 16, y: 18, width: 66, height: 66 }),
-    part("Label", "lbName", { x: 100, y: 14, width: 137, fontSize: 22, color: "#ffffff", overflow: "hidden" }),
-    part("Label", "lbMsg", { x: 100, y: 56, width: 444, fontSize: 20, color: "#d0d8e8", overflow: "hidden" }),
-    part("Label", "lbTime", { x: 440, y: 14, width: 98, fontSize: 18, color: "#a0a8b8", overflow: "hidden" }),
-    part("Image", "imgUnread", { x: 72, y: 12, width: 22, height: 22, skin: "talk/tk_dot.png", visible: false, mouseEnabled: false }),
+    part("Label", "lbName", { x: 100, y: 14, width: 137, fontSize: 22, color: "#20263a", overflow: "hidden" }),
+    part("Label", "lbMsg", { x: 100, y: 56, width: 444, fontSize: 20, color: "#4a5468", overflow: "hidden" }),
+    part("Label", "lbTime", { x: 440, y: 14, width: 98, fontSize: 18, color: "#6a7488", overflow: "hidden" }),
+    part("Image", "imgUnread", { x: 72, y: 12, width: 22, height: 22, skin: "talk/tk_red_point.png", visible: false, mouseEnabled: false }),
   ],
 };
 

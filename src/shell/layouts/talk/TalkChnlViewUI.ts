@@ -19,7 +19,7 @@ export const TalkChnlViewUI: LayoutNode = {
           child: [
             { type: "Image", props: { x: 0, y: 0, width: 165, height: 82, skin: "talk/tk_chnl_cell.png", sizeGrid: "14,14,14,14" } },
             { type: "Label", props: { name: "lbChnl", x: 10, y: 8, width: 145, height: 34, fontSize: 22, color: "#ffffff", align: "center" } },
-            { type: "Image", props: { name: "imgCheck", x: 128, y: 44, width: 28, height: 28, skin: "talk/tk_check.png", visible: false } },
+            { type: "Image", props: { name: "imgCheck", x: 128, y: 44, width: 28, height: 28, skin: "talk/tk_check_g.png", visible: false } },
             {
               type: "Image",
               props: { name: "imgState", x: 14, y: 46, width: 90, height: 26, skin: "talk/tk_state.png", sizeGrid: "8,8,8,8" },

@@ -13,7 +13,7 @@ export const TalkDialogUI: LayoutNode = {
       child: [
         { type: "Button", props: { var: "tabWorld", name: "tabWorld", x: 0, y: 0, width: 200, height: 60, skin: "talk/tk_tab.png", stateNum: 2, label: "world chat", labelSize: 24 } },
         { type: "Button", props: { var: "tabPrivate", name: "tabPrivate", x: 210, y: 0, width: 200, height: 60, skin: "talk/tk_tab.png", stateNum: 2, label: "private chat", labelSize: 24 } },
-        { type: "Image", props: { var: "imgPrivateDot", x: 388, y: 0, width: 22, height: 22, skin: "talk/tk_dot.png", visible: false, mouseEnabled: false } },
+        { type: "Image", props: { var: "imgPrivateDot", x: 388, y: 0, width: 22, height: 22, skin: "talk/tk_red_point.png", visible: false, mouseEnabled: false } },
       ],
     },
     {
@@ -23,6 +23,6 @@ export const TalkDialogUI: LayoutNode = {
     },
     { type: "Box", props: { var: "subSp", x: 20, y: 100, width: 600, height: 520 } },
     { type: "Box", props: { var: "spChnl", x: 690, y: 45, width: 370, height: 550 } },
-    { type: "Button", props: { var: "btnClose", name: "btnClose", x: 640, y: 272, width: 48, height: 96, skin: "talk/tk_btn_back.png", stateNum: 2 } },
+    { type: "Button", props: { var: "btnClose", name: "btnClose", x: 640, y: 272, width: 48, height: 96, skin: "talk/tk_arrow_left.png", stateNum: 1 } },
   ],
 };

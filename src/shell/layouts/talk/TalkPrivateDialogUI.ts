@@ -18,7 +18,7 @@ export const TalkPrivateDialogUI: LayoutNode = {
       child: [{ type: "Label", props: { x: 0, y: 0, width: 160, height: 40, text: "new msg", fontSize: 20, color: "#ffffff", align: "center", valign: "middle", mouseEnabled: false } }],
     },
     { type: "Image", props: { x: 14, y: 490, width: 240, height: 52, skin: "talk/tk_input.png", sizeGrid: "14,14,14,14" } },
-    { type: "TextInput", props: { var: "txtInput", x: 24, y: 496, width: 222, height: 40, fontSize: 20, color: "#ffffff", prompt: "input" } },
+    { type: "TextInput", props: { var: "txtInput", x: 24, y: 496, width: 222, height: 40, fontSize: 20, color: "#20263a", prompt: "input" } },
     { type: "Button", props: { var: "btnSend", name: "btnSend", x: 262, y: 490, width: 104, height: 52, skin: "buttons/btn_yellow.png", stateNum: 2, label: "SEND", labelSize: 22 } },
   ],
 };

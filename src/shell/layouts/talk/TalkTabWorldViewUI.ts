@@ -14,7 +14,7 @@ export const TalkTabWorldViewUI: LayoutNode = {
       child: [{ type: "Label", props: { x: 0, y: 0, width: 160, height: 40, text: "new msg", fontSize: 20, color: "#ffffff", align: "center", valign: "middle", mouseEnabled: false } }],
     },
     { type: "Image", props: { x: 10, y: 396, width: 340, height: 56, skin: "talk/tk_input.png", sizeGrid: "14,14,14,14" } },
-    { type: "TextInput", props: { var: "txtInput", x: 22, y: 404, width: 318, height: 40, fontSize: 22, color: "#ffffff", prompt: "input" } },
+    { type: "TextInput", props: { var: "txtInput", x: 22, y: 404, width: 318, height: 40, fontSize: 22, color: "#20263a", prompt: "input" } },
     { type: "Button", props: { var: "btnHorn", name: "btnHorn", x: 362, y: 396, width: 100, height: 56, skin: "talk/tk_horn.png", stateNum: 2, label: "x0", labelSize: 20 } },
     { type: "Button", props: { var: "btnSend", name: "btnSend", x: 472, y: 396, width: 120, height: 56, skin: "buttons/btn_yellow.png", stateNum: 2, label: "SEND", labelSize: 24 } },
   ],

@@ -7,8 +7,8 @@ export const TalkUserInfoDialogUI: LayoutNode = {
   props: { width: 1280, height: 640 },
   child: [
     { type: "Image", props: { x: 390, y: 150, width: 500, height: 340, skin: "baseui/kuang_1.png", sizeGrid: "20,20,20,20" } },
-    { type: "Image", props: { var: "imgHeadBig", x: 420, y: 190, width: 140, height: 140, skin: "talk/tk_head_default.png" } },
-    { type: "Image", props: { var: "imgHead", x: 420, y: 350, width: 62, height: 62, skin: "talk/tk_head_default.png" } },
+    { type: "Image", props: { var: "imgHeadBig", x: 420, y: 190, width: 140, height: 140, skin: "talk/tk_touxiang.png" } },
+    { type: "Image", props: { var: "imgHead", x: 420, y: 350, width: 62, height: 62, skin: "talk/tk_touxiang.png" } },
     { type: "Label", props: { var: "lbName", x: 590, y: 200, width: 270, height: 40, fontSize: 28, bold: true, color: "#ffffff" } },
     { type: "Image", props: { var: "imgMedal", name: "imgMedal", x: 610, y: 280, width: 40, height: 40, anchorX: 0.5, anchorY: 0.5, visible: false } },
     { type: "Label", props: { var: "lbGrade", name: "lbGrade", x: 640, y: 264, width: 220, height: 34, fontSize: 22, color: "#ffd76a" } },
