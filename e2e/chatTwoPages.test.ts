@@ -71,7 +71,11 @@ async function until(s: Session, what: string, test: (st: State) => boolean, ms 
   }
 }
 
-/** Taps a node (an expression over `g`, the window system `W` and the top popup `top`) where the screen shows it, once it stands still. */
+/**
+ * Taps a node (an expression over `g`, the window system `W` and the top popup `top`) where the screen shows it,
+ * once it stands still and a moment longer: hit tests use the last drawn frame, and a tap on a popup that is
+ * still settling can miss.
+ */
 async function tap(s: Session, node: string): Promise<void> {
   const at = `Promise.all([${GAME}, ${WINDOWS}, import("/src/engine/Stage.ts")]).then(([g, W, { stage }]) => {
     const top = W.popUpMgr.curPopups.at(-1)?.dialog ?? W.sceneMgr.curScene;
@@ -84,6 +88,7 @@ async function tap(s: Session, node: string): Promise<void> {
   for (;;) {
     const p = (await s.page.evaluate(at)) as { x: number; y: number };
     if (Math.abs(p.x - last.x) < 0.5 && Math.abs(p.y - last.y) < 0.5) {
+      await s.page.waitForTimeout(300);
       await s.page.mouse.click(p.x, p.y);
       return;
     }
@@ -260,7 +265,7 @@ describe("the chat between two pages", () => {
       const st = await state(b);
       seen.push(JSON.stringify([st.scene, st.popups]));
       if (st.popups.length > 0 && st.popups.at(-1) !== "PvpInviteDialog") break;
-      if (Date.now() - start > 15_000) throw new Error(`no error shown: ${seen.slice(-5).join(" ")}`);
+      if (Date.now() - start > 15_000) throw new Error(`no error shown: ${seen.slice(-3).join(" ")} ${b.console.slice(-12).join(" || ")}`);
       await b.page.waitForTimeout(100);
     }
     await b.page.waitForTimeout(400);

@@ -90,7 +90,10 @@ async function waitOpened(what: string, from: string | null = null): Promise<Sho
     const w = await shown();
     const top = w.popups.at(-1) ?? null;
     if ((top !== null && top !== from) || w.scene !== null || w.tips.length > 0) return w;
-    if (Date.now() - start > 15_000) throw new Error(`${what} opened nothing; errors ${s.errors.join(" | ")}`);
+    if (Date.now() - start > 15_000) {
+      await s.page.screenshot({ path: "/tmp/fail.png" });
+      throw new Error(`${what} opened nothing; ${JSON.stringify(w)} errors ${s.errors.join(" | ")} ${s.console.slice(-15).join(" || ")}`);
+    }
     await s.page.waitForTimeout(100);
   }
 }
@@ -182,8 +185,10 @@ describe("every road from the home screen leads back to it", () => {
     for (const key of keys) {
       await tap(`g.gameStartUI.controlNamed("btnButtonMenu")`);
       await waitUntil(s, "the side menu", `Promise.resolve(${SHOWN}).then((w) => w.popups.at(-1) === "ButtonMenuDialog")`);
-      // The menu opens with a tween: its cell is tapped once it stands still.
+      // The menu opens with a tween: its cell is tapped once it stands still and a frame has drawn it there
+      // (hit tests use the last drawn frame).
       await steadyClosePoint("the side menu");
+      await s.page.waitForTimeout(150);
       await tap(`${menu}.buttonOf("${key}")`);
       const w = await waitOpened(key, "ButtonMenuDialog");
       expect(w.popups.at(-1), `${key} left the menu open`).not.toBe("ButtonMenuDialog");

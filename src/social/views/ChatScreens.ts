@@ -62,13 +62,20 @@ export function composeChatScreens(chat: TalkController, deps: ChatScreenDeps): 
   return {
     isGaming: () => deps.isGaming(),
     isGoingGame: () => deps.isGoingGame(),
+    // The dialog is made once its atlas is in; until then the controller's calls find nothing to redraw.
     openTalkDialog: (controller) => {
-      const d = new TalkDialog(windows);
-      d.init(controller);
+      let dialog: TalkDialog | null = null;
+      const shown = {
+        updateChnl: () => dialog?.updateChnl(),
+        updateMsg: () => dialog?.updateMsg(),
+      };
       loader.load(TALK_ATLAS, Handler.create(null, () => {
-        if (!d.destroyed) pop(d, true);
+        if (controller.view !== shown) return;
+        dialog = new TalkDialog(windows, () => controller.delTalkDialog(shown));
+        dialog.init(controller);
+        pop(dialog, true);
       }));
-      return d;
+      return shown;
     },
     openEmptyHorn: () => pop(new EmptyHornDialog(windows), false),
     showInvite: (inviterName, answer) => {

@@ -34,7 +34,11 @@ export class TalkDialog extends Dialog implements TalkDialogLike {
   /** 0 the world tab, 1 the private tab. */
   tab = 0;
 
-  constructor(private readonly windows: ChatWindows) {
+  /** `onGone` tells the chat that the dialog closed. */
+  constructor(
+    private readonly windows: ChatWindows,
+    private readonly onGone: () => void = () => {},
+  ) {
     super();
     this.createView(TalkDialogUI);
     this.isPopupCenter = false;
@@ -114,13 +118,13 @@ export class TalkDialog extends Dialog implements TalkDialogLike {
   }
 
   override onClosed(type?: string): void {
-    this.chat?.delTalkDialog(this);
+    this.onGone();
     super.onClosed(type);
   }
 
   override destroy(options?: Parameters<Dialog["destroy"]>[0]): void {
     offEvent(this.imgChnl, Event.CLICK, this, this.imgChnlClick);
-    this.chat?.delTalkDialog(this);
+    this.onGone();
     this.closeChnl();
     for (const v of [this.world, this.privateView]) if (v !== null && !v.destroyed) v.destroy();
     this.world = this.privateView = null;
