@@ -13,6 +13,8 @@ const LAYERS = {
   ...Object.fromEntries(FEATURES.map((f) => [f, ["engine", "shell", "net", "account", ...FEATURES.filter((g) => g !== f)]])),
   battle: ["engine", "shell", "net", "account", ...FEATURES],
   battle_ui: ["engine", "shell", "net", "account", ...FEATURES, "battle"],
+  // The top floor: the application object, the start-up and the home screen, which compose the rest.
+  app: ["engine", "shell", "net", "account", ...FEATURES, "battle", "battle_ui"],
 };
 
 // The entries of the program: the page's three scripts (index.html runs them in order), the Node root (tests,
@@ -26,7 +28,6 @@ const ENTRIES = ["src/platform/boot/pageScript.ts", "src/platform/boot/hostApiSc
 const TWINS = [
   { name: "GoodsList", files: ["src/shell/utils/GoodsUtils.ts", "EndReportPorts.ts"], note: "the reports take the shell's goods list" },
   { name: "GradeResult", files: ["src/battle/model/TierRules.ts", "TimeLimitResults.ts"], note: "the tier dialogs take the tier check's result" },
-  { name: "LaunchInfo", files: ["src/account/model/UserFields.ts", "LaunchActions.ts"], note: "the launch actions take the player model's launch options" },
   { name: "QueueView", files: ["src/shell/queue/PopQueueItem.ts", "HudPorts.ts"], note: "the HUD takes the notice queue's view type (the same shape)" },
 ];
 

@@ -88,6 +88,7 @@ function quietPipeline(): RequestManager {
     handleJigsawbag: none,
     showGoodsPopOut: none,
     createLoading: () => ({ show: none, hide: none }),
+    resetClock: none,
     log: none,
   };
   const mgr = new RequestManager(services);

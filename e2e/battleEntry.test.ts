@@ -25,7 +25,7 @@ afterAll(async () => {
 const until = (what: string, expr: string, ms?: number) => waitUntil(s, what, expr, ms);
 const shot = (name: string) => s.page.screenshot({ path: new URL(`entry-${name}.png`, SCREENS).pathname });
 
-const ENTRY = `import("/src/appRoot.ts").then((m) => m.battleEntry)`;
+const ENTRY = `import("/src/composePage.ts").then((m) => m.page?.battles ?? null)`;
 
 /** Clicks the middle of a button of the scene on top, where the screen shows it. */
 async function tapSceneButton(name: string): Promise<void> {
@@ -36,11 +36,11 @@ async function tapSceneButton(name: string): Promise<void> {
   await s.page.mouse.click(at.x, at.y);
 }
 const HOME_SHOWN = `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`;
-/** Run in the page: the lobby atlases the loader holds, the view state, the window ports' answer, the battle. */
-const STATE = `Promise.all([${ENTRY}, import("/src/shell/app/LoadLists.ts"), import("/src/engine/Loader.ts"), import("/src/shell/popup/WindowPorts.ts"), import("/src/shell/WindowSystem.ts")]).then(([e, { lobbyList }, { loader }, { windowPorts }, { WindowSystem }]) => ({
+/** Run in the page: the lobby atlases the loader holds, the view state, the battle entry's answer, the battle. */
+const STATE = `Promise.all([${ENTRY}, import("/src/app/LoadLists.ts"), import("/src/engine/Loader.ts"), import("/src/shell/WindowSystem.ts")]).then(([e, { lobbyList }, { loader }, { WindowSystem }]) => ({
   lobby: lobbyList("zh").map((url) => loader.hasCache(url)),
   viewState: e.gameInfo.viewState,
-  isGaming: windowPorts.isGaming(),
+  isGaming: e.isGaming,
   running: e.controller?.isGaming ?? false,
   steps: e.resultFlow ? [...e.resultFlow.opened] : [],
   popups: WindowSystem.popUpMgr.curPopups.length,
@@ -51,7 +51,7 @@ const when = (what: string, test: string, ms?: number) => until(what, `Promise.r
 
 it("a battle's start releases the lobby atlases and empties the notice queue; the battle is on from its loading to its end; home loads the atlases again", async () => {
   await until("the home screen", HOME_SHOWN);
-  const lobbyPaths = (await s.page.evaluate(`import("/src/shell/app/LoadLists.ts").then(({ lobbyList }) => lobbyList("zh").map((u) => "/" + u))`)) as string[];
+  const lobbyPaths = (await s.page.evaluate(`import("/src/app/LoadLists.ts").then(({ lobbyList }) => lobbyList("zh").map((u) => "/" + u))`)) as string[];
   const fetched = (path: string) => s.server.requests.list().filter((q) => q.path === path).length;
   expect(lobbyPaths).toHaveLength(24);
   expect((await state()).lobby.every(Boolean)).toBe(true);
@@ -81,9 +81,9 @@ it("a battle's start releases the lobby atlases and empties the notice queue; th
     };
   })`);
   // The battle entry: the view state is "battle loading" at once, and the battle counts as on.
-  const loading = (await s.page.evaluate(`Promise.all([import("/src/shell/popup/WindowPorts.ts"), ${ENTRY}]).then(([{ windowPorts }, e]) => {
-    windowPorts.startBattle(1);
-    return { viewState: e.gameInfo.viewState, isGaming: windowPorts.isGaming() };
+  const loading = (await s.page.evaluate(`${ENTRY}.then((e) => {
+    e.gameStart(1);
+    return { viewState: e.gameInfo.viewState, isGaming: e.isGaming };
   })`)) as { viewState: number; isGaming: boolean };
   expect(loading).toEqual({ viewState: 2, isGaming: true });
   // A start-buff or try-out offer may come first: its close starts the battle.

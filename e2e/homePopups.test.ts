@@ -138,7 +138,7 @@ const REFUSED_WITH_TIP: Readonly<Record<string, string[]>> = { btnPintu: ["Activ
 describe("every road from the home screen leads back to it", () => {
   it("each home-screen button's popup or scene closes by its own close or back button", async () => {
     // The battles are the roads of their own test; a hidden button cannot be tapped.
-    const keys = (await s.page.evaluate(`Promise.all([${GAME}, import("/src/shell/home/GameStart.ts")]).then(([g, { ROUTED_BUTTONS }]) =>
+    const keys = (await s.page.evaluate(`Promise.all([${GAME}, import("/src/app/home/GameStart.ts")]).then(([g, { ROUTED_BUTTONS }]) =>
       [...ROUTED_BUTTONS].filter((k) => k !== "btnStart" && k !== "btnInfinite").map((k) => {
         const b = g.gameStartUI.controlNamed(k);
         let shown = !!b;
@@ -152,7 +152,7 @@ describe("every road from the home screen leads back to it", () => {
         road[key] = "hidden";
         continue;
       }
-      if (locked) await s.page.evaluate(`import("/src/shell/home/HomePorts.ts").then(({ homePorts }) => homePorts.showView("${key}"))`);
+      if (locked) await s.page.evaluate(`${GAME}.then((g) => g.showView("${key}"))`);
       else await tap(`g.gameStartUI.controlNamed("${key}")`);
       const w = await waitOpened(key);
       if (w.popups.length === 0 && w.scene === null) {

@@ -10,7 +10,7 @@ const LOADS = 3;
 
 /** In the page, from now on: notes the first frame that shows the consent part, then that of the home screen. */
 const WATCH = `(() => {
-  const tick = () => import("/src/shell/app/gameInit.ts").then(({ game: g }) => {
+  const tick = () => import("/src/composePage.ts").then((m) => m.page?.app ?? null).then((g) => {
     if (g && window.consentShownAt === undefined && g.privacy !== null && g.privacy.spPrivacy.visible) {
       requestAnimationFrame(() => (window.consentShownAt = performance.now()));
     }

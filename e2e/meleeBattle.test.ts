@@ -36,7 +36,7 @@ afterAll(async () => {
 const until = (what: string, expr: string, ms?: number) => waitUntil(s, what, expr, ms);
 
 /** Page-side parts: the window system, the battle entry, the melee controller and its display. */
-const PARTS = `Promise.all([import("/src/shell/WindowSystem.ts"), import("/src/appRoot.ts"), import("/src/engine/Stage.ts")]).then(([{ WindowSystem }, { battleEntry }, { stage }]) => {
+const PARTS = `Promise.all([import("/src/shell/WindowSystem.ts"), import("/src/composePage.ts").then((m) => ({ battleEntry: m.page?.battles ?? null })), import("/src/engine/Stage.ts")]).then(([{ WindowSystem }, { battleEntry }, { stage }]) => {
   const mc = battleEntry?.controller?.modeController ?? null;
   const md = mc?.meleeMediator ?? null;
   const popups = (WindowSystem.popUpMgr?.curPopups ?? []).map((p) => p.dialog);

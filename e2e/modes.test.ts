@@ -29,7 +29,6 @@ beforeAll(async () => {
     window.modes.ConfigCache.fillFromText(e.loader.getRes("config/client_all_config.txt") as string);
     window.modes.actAs("yelko_test_001", 100001);
     window.modes.userModel.grade = 4;
-    window.win.windowPorts.startBattle = (mode: number) => void window.modes.started.push(mode);
     return loaded;
   });
   expect(ok).toBe(true);
@@ -157,29 +156,27 @@ describe("challenge defeat notice", () => {
       holder.x = 120;
       holder.y = 116;
       window.win.pop.layerScene.addChild(holder);
-      const home = { spTips: holder, tips: null as unknown, handleLogin() {}, handleMapComplete() {} };
-      const before = m.appLink.game;
-      m.appLink.game = { enterGame() {}, gameStartUI: home };
+      const home = Object.assign(new e.View(), { spTips: holder, tips: null as unknown });
+      window.win.noticeHome = home;
       m.challengevo.parseInfo({ upper_list: [{ uid: 100007, name: "", photo: "", len: 800, key: "room1" }] });
       const shown = holder.children.length;
       const tips = home.tips as { lbName: { text: string }; time: number; imgOpen: { x: number } };
       const name = tips.lbName.text;
       m.challengevo.parseInfo({ upper_list: [] });
-      (window as unknown as { defeat: unknown }).defeat = { holder, before };
+      (window as unknown as { defeat: unknown }).defeat = { holder };
       return { shown, name, after: holder.children.length, kept: m.challengevo.defeat_info };
     });
     expect(r).toEqual({ shown: 1, name: "100007", after: 1, kept: null });
     await screenshot("challenge-defeat-tips");
     const closed = await s.page.evaluate(async () => {
-      const m = window.modes;
-      const { holder, before } = (window as unknown as { defeat: { holder: { children: unknown[]; removeFromParent(): void }; before: typeof m.appLink.game } }).defeat;
+      const { holder } = (window as unknown as { defeat: { holder: { children: unknown[]; removeFromParent(): void } } }).defeat;
       const tips = holder.children[0] as { imgOpen: { x: number } };
       await new Promise((res) => setTimeout(res, 6200));
       const folded = tips.imgOpen.x;
       await new Promise((res) => setTimeout(res, 2600));
       const left = holder.children.length;
       holder.removeFromParent();
-      m.appLink.game = before;
+      window.win.noticeHome = null;
       return { folded, left };
     });
     expect(closed).toEqual({ folded: -1000, left: 0 });
@@ -256,7 +253,7 @@ describe("pass-point screens", () => {
     const fail = await s.page.evaluate(async () => {
       const m = window.modes;
       const d = window.win.pop.curPopups.at(-1)!.dialog as unknown as InstanceType<typeof m.GameResultFailTimeLimitPassPointDialog>;
-      m.stageScreenPorts.watchVideo = (_step, done) => done();
+      window.win.watchVideo = (_step, done) => done();
       d.btnVideoClick();
       await m.settle();
       await window.win.engine.frames(2);

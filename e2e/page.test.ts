@@ -8,11 +8,11 @@ let s: Session;
 
 // Run as text in the page, so the page's own module instances answer (Vite serves them by these paths).
 const WIRING = `Promise.all([
-  import("/src/shell/Utils.ts"), import("/src/social/TalkCmd.ts"), import("/src/social/TalkController.ts"),
+  import("/src/shell/Utils.ts"), import("/src/social/TalkController.ts"),
   import("/src/shell/StageDisplay.ts"), import("/src/account/UserModel.ts"),
-]).then(([{ Utils }, { TalkCmd }, { talkController }, { stageDisplay }, { userModel }]) => ({
+]).then(([{ Utils }, { talkController }, { stageDisplay }, { userModel }]) => ({
   display: Utils.display === stageDisplay,
-  chat: Utils.chat === talkController && TalkCmd.chat === talkController,
+  chat: Utils.chat === talkController,
   loggedIn: userModel.isLoginSuccess,
 }))`;
 
@@ -44,7 +44,7 @@ describe("the game's page", () => {
     for (const clip of edges) expect((await canvasColours(s.page, clip)).get("#555555") ?? 0).toBe(0);
   });
 
-  it("connects the utilities and the online question to the stage and the chat before logging in", async () => {
+  it("connects the utilities to the stage and the chat before logging in", async () => {
     expect(await s.page.evaluate(WIRING)).toEqual({ display: true, chat: true, loggedIn: true });
   });
 

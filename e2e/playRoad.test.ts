@@ -23,7 +23,7 @@ const until = (what: string, expr: string, ms?: number) => waitUntil(s, what, ex
 const shot = (name: string) => s.page.screenshot({ path: new URL(`play-${name}.png`, SCREENS).pathname });
 
 /** Run in the page: the battle entry and the popups on screen. */
-const ENTRY = `import("/src/appRoot.ts").then((m) => m.battleEntry)`;
+const ENTRY = `import("/src/composePage.ts").then((m) => m.page?.battles ?? null)`;
 const HOME_SHOWN = `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`;
 const BATTLE = `Promise.all([${ENTRY}, import("/src/shell/WindowSystem.ts")]).then(([e, { WindowSystem }]) => ({
   running: e.controller?.isGaming ?? false,

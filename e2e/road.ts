@@ -3,7 +3,7 @@
 import type { Session } from "./harness";
 
 /** Run as text in the page: the page's own application object (Vite serves the module by this path). */
-export const GAME = `import("/src/shell/app/gameInit.ts").then((m) => m.game)`;
+export const GAME = `import("/src/composePage.ts").then((m) => m.page?.app ?? null)`;
 
 /** Clicks the centre of a node (an expression over the application object `g`) where the screen shows it. */
 export async function clickNode(session: Session, node: string): Promise<void> {

@@ -7,7 +7,7 @@ import type { Session } from "./harness";
 import { GAME, waitUntil } from "./road";
 
 export const PARTS = `Promise.all([
-  ${GAME}, import("/src/appRoot.ts"), import("/src/shell/WindowSystem.ts"), import("/src/engine/Stage.ts"), import("/src/shell/Sounds.ts"),
+  ${GAME}, import("/src/composePage.ts").then((m) => ({ battleEntry: m.page?.battles ?? null })), import("/src/shell/WindowSystem.ts"), import("/src/engine/Stage.ts"), import("/src/shell/Sounds.ts"),
   import("/src/shell/queue/PopQueueManager.ts"), import("/src/battle_ui/scene/GameMain.ts"), import("/src/online/PvpVO.ts"),
 ]).then(([g, { battleEntry }, { WindowSystem }, { stage }, { Sounds }, { popQueueMgr }, { GameMain }, { PvpVO }]) => {
   const pop = WindowSystem.popUpMgr;

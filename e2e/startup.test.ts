@@ -71,8 +71,9 @@ async function record(session: Session): Promise<void> {
     const show = g.updateLoaderVal.bind(g);
     g.updateLoaderVal = (v) => { window.__bar.push(v); show(v); };
     window.__notices = [];
-    const shown = NoticeDialog.presenter;
-    NoticeDialog.presenter = { present(n) { window.__notices.push(n); shown.present(n); } };
+    const presenter = NoticeDialog.presenter.get();
+    const present = presenter.present.bind(presenter);
+    presenter.present = (n) => { window.__notices.push(n); present(n); };
   })`);
 }
 

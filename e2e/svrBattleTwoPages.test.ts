@@ -75,7 +75,7 @@ afterAll(async () => {
 /** Run in a page: the home screen shows. */
 const HOME = `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`;
 /** Run in a page: the battle entry, the scenes and popups, the room state. */
-const ENTRY = `import("/src/appRoot.ts").then((m) => m.battleEntry)`;
+const ENTRY = `import("/src/composePage.ts").then((m) => m.page?.battles ?? null)`;
 const WORLD = `Promise.all([${ENTRY}, import("/src/shell/WindowSystem.ts"), import("/src/online/PvpVO.ts"), import("/src/shell/widgets/CountDownIcon.ts")]).then(([e, { WindowSystem }, { PvpVO }, { CountDownIcon }]) => {
   const c = e.controller;
   const mc = c?.modeController ?? null;

@@ -56,8 +56,9 @@ describe("count-down and loading icon", () => {
 
   it("fades the loading icon after one reply and shows it fully again for the next request", async () => {
     const r = await s.page.evaluate(() => {
-      const { LoadCircleIcon, engine: e } = window.win;
-      const icon = new LoadCircleIcon();
+      const { LoadCircleIcon, LoadCircleSprite, engine: e } = window.win;
+      // The request pipeline's indicator over the turning picture, as the page's composition makes it.
+      const icon = new LoadCircleIcon(new LoadCircleSprite());
       icon.show();
       const sprite = icon.view as unknown as { loading: { alpha: number; visible: boolean; angle: number } };
       e.timer.step(1500);

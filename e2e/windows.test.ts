@@ -193,17 +193,14 @@ describe("the battle's pause", () => {
 
   it("resumes the battle and brings the lobby advertisements back with closePopUps", async () => {
     const r = await s.page.evaluate(() => {
-      const { pop, battle, windowPorts, MsgDialog } = window.win;
-      const ads: string[] = [];
-      const saved = windowPorts.ads;
-      windowPorts.ads = { ...saved, hideForPopup: () => void ads.push("hidden"), showHome: (b: boolean) => void ads.push(`home ${b}`) };
+      const { pop, battle, ads: recorded, MsgDialog } = window.win;
+      recorded.length = 0;
       battle.running = true;
       pop.popup(new MsgDialog(), { closeOther: false });
       pop.popup(new MsgDialog(), { closeOther: false });
       battle.running = false;
       pop.closePopUps();
-      windowPorts.ads = saved;
-      return { paused: battle.isPause, changes: [...battle.changes], ads, open: pop.curPopups.length };
+      return { paused: battle.isPause, changes: [...battle.changes], ads: [...recorded], open: pop.curPopups.length };
     });
     expect(r).toEqual({ paused: false, changes: [true, true, false], ads: ["hidden", "hidden", "home false"], open: 0 });
   });
@@ -404,11 +401,8 @@ describe("notices", () => {
 describe("the shell's dialogs", () => {
   it("plays the click sound and calls btnXClick for a click on a button inside a popup", async () => {
     const p = await s.page.evaluate(async () => {
-      const { Utils, windowPorts, pop, engine: e } = window.win;
-      const sounds: string[] = [];
-      (window as unknown as { sounds: string[] }).sounds = sounds;
-      (window as unknown as { savedSound: unknown }).savedSound = windowPorts.playSound;
-      windowPorts.playSound = (f: string) => void sounds.push(f);
+      const { Utils, sounds, pop, engine: e } = window.win;
+      sounds.length = 0;
       Utils.showView("btnSet");
       await e.frames(15);
       const d = pop.curPopups[0]!.dialog as unknown as { btnOffSound: InstanceType<typeof e.Button>; btnOnSound: InstanceType<typeof e.Button> };
@@ -417,11 +411,10 @@ describe("the shell's dialogs", () => {
     });
     await s.page.mouse.click(p.at.x, p.at.y);
     const r = await s.page.evaluate(async () => {
-      const { windowPorts, pop, Sounds, engine: e } = window.win;
+      const { sounds, pop, Sounds, engine: e } = window.win;
       await e.frames(2);
       const d = pop.curPopups[0]!.dialog as unknown as { btnOnSound: { visible: boolean } };
-      windowPorts.playSound = (window as unknown as { savedSound: (f: string) => void }).savedSound;
-      return { sounds: (window as unknown as { sounds: string[] }).sounds, nowOn: d.btnOnSound.visible, switch: Sounds.isPlaySound };
+      return { sounds: [...sounds], nowOn: d.btnOnSound.visible, switch: Sounds.isPlaySound };
     });
     expect(r.sounds).toEqual(["sounds/click.mp3"]);
     expect(r.nowOn).toBe(!p.wasOn);

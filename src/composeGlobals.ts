@@ -3,12 +3,16 @@
 // the ports through which a lower layer reaches an upper one are installed, in one visible place:
 // - the request pipeline: the run mode, the native shell's version, the server error display, the season's tasks,
 //   the player's goods, skins and jigsaw pieces, the goods pop-out;
-// - the server error display: the goods names of the player model;
-// - the shell: the player its helpers, skin parser and battle log read, the wing table, the room's pending mode,
-//   the chat it closes, the view router its `showView` hands keys to; the online question's chat;
+//   on the page also the server clock and the drawn loading indicator;
+// - the shell: the player its helpers, skin parser, battle log and the server error display read, the wing
+//   table, the room's pending mode, the chat it closes;
 // - the player model: the season, the shop tab and the host facade;
-// - the login: the features its replies and the launch switches go to.
-// Every composition root (the page's, Node's) calls `composeGlobals` once before anything else runs.
+// - the login: the features its replies and the launch switches go to;
+// - on the page only: the window system (popup layers, scene manager, the system manager's, notice queue's and
+//   dialog manager's hosts, the notices), the shell helpers' page services (display, reward popup, view router,
+//   command errors), the mode screens' links and the application object the login reaches.
+// Each port is installed once and frozen (a second installation throws). Every composition root (the page's,
+// Node's) calls `composeGlobals` once before anything else runs.
 import { wingData } from "./economy/WingData";
 import { wardrobeData } from "./economy/WardrobeData";
 import { talkController } from "./social/TalkController";
@@ -65,12 +69,18 @@ import { videoMgr } from "./platform/VideoManager";
 import { viewDataMgr } from "./shell/ViewDataManager";
 import { ConfigCache } from "./shell/ConfigCache";
 import { loginPorts } from "./account/LoginPorts";
+import { appLink, type LoginApp } from "./account/AppLink";
 import { GameErrorUtil } from "./net/GameErrorUtil";
 import { PvpVO } from "./online/PvpVO";
 import { shellPorts } from "./shell/ShellPorts";
 import { Utils } from "./shell/Utils";
-import { viewRouter } from "./shell/router/ViewRouter";
-import { TalkCmd } from "./social/TalkCmd";
+import { pageServices, type PageServices } from "./shell/PageServices";
+import { NoticeDialog, type NoticePresenter } from "./shell/NoticeDialog";
+import { WindowSystem, type WindowParts } from "./shell/WindowSystem";
+import type { SystemHost } from "./shell/SystemManager";
+import type { QueueHost } from "./shell/queue/PopQueueManager";
+import type { ViewHost } from "./shell/scene/ViewManager";
+import { modePorts, type ModePages } from "./modes/ModePorts";
 
 /**
  * The program's globals, in the order they are made at load (the trace step names stand between the first
@@ -88,11 +98,36 @@ export const globals = {
 
 export type Globals = typeof globals;
 
+/** What only the page has, which the page's composition hands over to be installed with the globals' ports. */
+export interface PageParts {
+  /** The page's window system: the popup layers and the scene manager. */
+  readonly windows: WindowParts;
+  /** The system manager's, the notice queue's and the dialog manager's sides of the window system. */
+  readonly system: SystemHost;
+  readonly queue: QueueHost;
+  readonly dialogs: ViewHost<unknown>;
+  /** Who shows the notices. */
+  readonly notices: NoticePresenter;
+  /** The display, the reward popup, the view router and the command error display of the shell's helpers. */
+  readonly services: PageServices;
+  /** The mode features' screens and their links to the battle entry and the home screen. */
+  readonly modes: ModePages;
+  /** The application object the login reaches (none on a test page of parts). */
+  readonly app: LoginApp | null;
+  /** The server clock, which a reply's server time resets. */
+  resetClock(seconds: number): void;
+  /** The drawn loading indicator of the request pipeline. */
+  createLoading(): { show(): void; hide(): void };
+}
+
 let composed = false;
 
-/** Installs the ports between the layers (once; a second call changes nothing) and answers the globals. */
-export function composeGlobals(): Globals {
-  if (composed) return globals;
+/**
+ * Installs the ports between the layers, with the page's parts on the page (none in Node), and answers the
+ * globals. Called once per program: a second call throws, as does a second installation of any port.
+ */
+export function composeGlobals(page: PageParts | null = null): Globals {
+  if (composed) throw new Error("the globals are composed already; a program composes them once");
   composed = true;
 
   requestMgr.install({
@@ -105,18 +140,11 @@ export function composeGlobals(): Globals {
     updateMySkinData: (skin) => userModel.updateMySkinData(skin),
     handleJigsawbag: (list, showDrop) => userModel.handleJigsawbag(list as Record<string, unknown>[], showDrop),
     showGoodsPopOut: (list, type) => Utils.showGoodsPopOut(list as Record<string, unknown>[], type),
+    ...(page === null ? {} : { resetClock: (seconds: number) => page.resetClock(seconds), createLoading: () => page.createLoading() }),
   });
-  GameErrorUtil.goodsName = (id) => userModel.getGoodsNameByID(id);
+  shellPorts.install({ player: userModel, wings: wingData, chat: talkController, pendingPvpMode: () => PvpVO.gameMode });
 
-  Utils.player = userModel;
-  Utils.pendingPvpMode = () => PvpVO.gameMode;
-  Utils.chat = talkController;
-  Utils.viewRouter = (key, options) => viewRouter.showView(key, options);
-  TalkCmd.chat = talkController;
-  shellPorts.player = userModel;
-  shellPorts.wings = wingData;
-
-  userModel.ports = {
+  userModel.installPorts({
     season: seasonCtrl,
     shop: {
       selectChip: (id) => {
@@ -125,9 +153,9 @@ export function composeGlobals(): Globals {
       },
     },
     host: SDKMgr,
-  };
+  });
 
-  loginPorts.current = {
+  loginPorts.install({
     video: videoMgr,
     host: SDKMgr,
     native: nativeSdkMgr,
@@ -152,6 +180,17 @@ export function composeGlobals(): Globals {
     friends: fCmd,
     gifts: fgiftcmd,
     share: sharecmd,
-  };
+  });
+
+  if (page !== null) {
+    WindowSystem.parts.install(page.windows);
+    systemMgr.install(page.system);
+    popQueueMgr.install(page.queue);
+    viewMgr.install(page.dialogs);
+    NoticeDialog.presenter.install(page.notices);
+    pageServices.install(page.services);
+    modePorts.install(page.modes);
+    appLink.install(page.app);
+  }
   return globals;
 }

@@ -68,10 +68,26 @@ describe("the Node composition root", () => {
     vi.unstubAllGlobals();
   });
 
-  it("is made once: a second composition changes nothing", async () => {
+  it("is composed once: a second composition throws and leaves the installed ports as they were", async () => {
     const { globals } = await composeFresh();
     const { composeNode } = await import("./nodeRoot");
-    expect(composeNode()).toBe(globals);
+    const { shellPorts } = await import("./shell/ShellPorts");
+    expect(() => composeNode()).toThrow(/composed already/);
+    expect(shellPorts.get().player).toBe(globals.userModel);
+    vi.unstubAllGlobals();
+  });
+
+  it("freezes each port it installs: a second installation throws", async () => {
+    const { globals } = await composeFresh();
+    const { shellPorts } = await import("./shell/ShellPorts");
+    const { loginPorts } = await import("./account/LoginPorts");
+    const tries: [string, () => void][] = [
+      ["the request pipeline's services", () => globals.requestMgr.install({ isLocal: () => true })],
+      ["the shell's services", () => shellPorts.install(shellPorts.get())],
+      ["the player model's ports", () => globals.userModel.installPorts(globals.userModel.ports)],
+      ["the login's ports", () => loginPorts.install(loginPorts.get())],
+    ];
+    for (const [name, install] of tries) expect(install, name).toThrow(/installed already/);
     vi.unstubAllGlobals();
   });
 });

@@ -9,12 +9,12 @@ import { stage } from "../../src/engine/Stage";
 import { textTable } from "../../src/engine/TextTable";
 import { timer } from "../../src/engine/Timer";
 import { userModel } from "../../src/account/UserModel";
-import { composePage } from "../../src/pageRoot";
+import { composePage } from "../../src/composePage";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { GAME_MODE } from "../../src/shell/enums/GameEnums";
 import { wardrobeData } from "../../src/economy/WardrobeData";
 import { BattleEntry } from "../../src/battle_ui/entry/BattleEntry";
-import { secondList, startList } from "../../src/shell/app/LoadLists";
+import { secondList, startList } from "../../src/app/LoadLists";
 
 const layer = new Container();
 const entry = new BattleEntry({ sceneLayer: layer, showHome: () => undefined, notice: () => undefined, fps: { fps: 60 } });
@@ -205,7 +205,7 @@ export type RenderBenchApi = typeof api;
 async function main(): Promise<void> {
   loader.basePath = "/";
   await stage.start();
-  composePage();
+  composePage({ app: false });
   userModel.isLocal = true;
   userModel.isPC = true;
   userModel.name = "bench";

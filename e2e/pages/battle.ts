@@ -14,13 +14,12 @@ import { Button } from "../../src/engine/ui/Button";
 import { Label } from "../../src/engine/ui/Label";
 import { View } from "../../src/engine/ui/View";
 import { userModel } from "../../src/account/UserModel";
-import { composePage } from "../../src/pageRoot";
+import { composePage } from "../../src/composePage";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { viewDataMgr } from "../../src/shell/ViewDataManager";
 import { ViewDataConst } from "../../src/shell/ViewDataConst";
 import { GAME_MODE } from "../../src/shell/enums/GameEnums";
-import { BattleEntry, installBattleEntry } from "../../src/battle_ui/entry/BattleEntry";
-import { windowPorts } from "../../src/shell/popup/WindowPorts";
+import { BattleEntry } from "../../src/battle_ui/entry/BattleEntry";
 import { wardrobeData } from "../../src/economy/WardrobeData";
 import { buffMgr2 } from "../../src/modes/BuffManager2";
 import { inlayCtrl } from "../../src/modes/InlayCtrl";
@@ -71,7 +70,7 @@ class HomeStandIn extends View {
       b.y = 320;
       this.addChild(b);
       this.buttons.set(mode, b);
-      onEvent(b, Event.CLICK, new Handler(null, () => windowPorts.startBattle(mode)));
+      onEvent(b, Event.CLICK, new Handler(null, () => entry.gameStart(mode)));
     });
   }
   hide(): void {
@@ -226,7 +225,8 @@ window.battlePage = api;
 async function main(): Promise<void> {
   loader.basePath = "/";
   await stage.start();
-  composePage();
+  // The page composed around this page's own battle entry.
+  composePage({ app: false, battles: entry });
   userModel.isLocal = true;
   userModel.isTest = true;
   userModel.isPC = query.get("touch") !== "1";
@@ -242,7 +242,6 @@ async function main(): Promise<void> {
   if (!ok) throw new Error("battle page: the configuration did not load");
   textTable.install(loader.getRes("config/zh_lang.txt") as Record<string, unknown>);
   ConfigCache.fillFromText(String(loader.getRes("config/client_all_config.txt")));
-  installBattleEntry(entry, windowPorts);
   home = new HomeStandIn();
   stage.addChild(home);
   stage.addChild(sceneLayer);

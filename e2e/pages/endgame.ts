@@ -4,7 +4,7 @@
 import { afterEngineStart } from "./engine";
 import { userModel } from "../../src/account/UserModel";
 import { LogModel } from "../../src/shell/LogModel";
-import { composePage } from "../../src/pageRoot";
+import { composePage } from "../../src/composePage";
 import { Handler } from "../../src/engine/Handler";
 import { Random } from "../../src/engine/Random";
 import { Timer } from "../../src/engine/Timer";
@@ -214,7 +214,7 @@ export type EndgameApi = typeof endgame;
 window.endgame = endgame;
 
 afterEngineStart(() => {
-  composePage();
+  composePage({ app: false });
   userModel.isLocal = true;
   requestMgr.API_PHP = `${location.origin}/api.php`;
   resultHooks.goHome = () => went.push("home");

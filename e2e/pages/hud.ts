@@ -23,7 +23,7 @@ import { GameMainHud } from "../../src/battle_ui/views/GameMainHud";
 import { StageHudViews } from "../../src/battle_ui/views/StageHudViews";
 import { PopupDialogs } from "../../src/battle_ui/views/PopupDialogs";
 import { pageHudEnv } from "../../src/battle_ui/views/pageHudEnv";
-import { composePage } from "../../src/pageRoot";
+import { composePage } from "../../src/composePage";
 import { Setting } from "../../src/shell/dialogs/Setting";
 import { WindowSystem } from "../../src/shell/WindowSystem";
 import { GameChallengeRank } from "../../src/modes/views/GameChallengeRank";
@@ -36,7 +36,7 @@ logger.addSink(logs.sink);
 /** The popup queue on the battle's clock, putting its rising notices on the stage. */
 function stageQueue(clock: Timer): PopQueueManager {
   const queue = new PopQueueManager(clock);
-  queue.host = {
+  queue.install({
     stageWidth: () => stage.width,
     stageHeight: () => stage.height,
     continueLoginPoint: () => null,
@@ -44,7 +44,7 @@ function stageQueue(clock: Timer): PopQueueManager {
     addToStage: (ui) => stage.addChild(ui as unknown as UINode),
     playSound: () => {},
     recycleView: (sign, ui) => pool.recover(sign, ui),
-  };
+  });
   return queue;
 }
 
@@ -117,7 +117,7 @@ const hud = {
     stage.addChild(scene);
     const sceneHud = new GameMainHud(scene as never);
     // The battle's dialogs over the page's popup manager; of them only the settings dialog is built.
-    const dialogs = new PopupDialogs(() => WindowSystem.popUpMgr).register("Setting", () => new Setting());
+    const dialogs = new PopupDialogs(() => WindowSystem.popUpMgr).register("Setting", () => new Setting({ uid: () => "" }));
     const battle = new HeadlessBattle({
       mode,
       seed,
@@ -215,6 +215,6 @@ export type HudApi = typeof hud;
 
 loader.basePath = "/";
 void stage.start().then(() => {
-  composePage();
+  composePage({ app: false });
   hud.ready = true;
 });

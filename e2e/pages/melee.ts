@@ -22,7 +22,7 @@ import { NetController } from "../../src/online/NetController";
 import { GameMsg, NetCmd } from "../../src/online/NetCmd";
 import { PvpVO } from "../../src/online/PvpVO";
 import { SvrMsg } from "../../src/online/SvrMsg";
-import { composePage } from "../../src/pageRoot";
+import { composePage } from "../../src/composePage";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { eventMgr } from "../../src/shell/EventManager";
 import { GEvent } from "../../src/shell/GEvent";
@@ -246,7 +246,7 @@ export type MeleePageApi = typeof melee;
 window.melee = melee;
 
 afterEngineStart(() => {
-  composePage();
+  composePage({ app: false });
   userModel.isLocal = true;
   userModel.uid = UID;
   requestMgr.API_PHP = `${location.origin}/api.php`;

@@ -44,8 +44,8 @@ const modes = {
   /** The stage battle's views as a battle gets them. */
   stageViews,
   loader,
-  /** Battles started, by mode. */
-  started: [] as number[],
+  /** Battles started, by mode (the windows page's battle entry double records them). */
+  started: window.win.battle.started,
   /** Speaks as the fixture player of `openid` to this page's server. */
   actAs(openid: string, uid: number): void {
     requestMgr.API_PHP = `${location.origin}/api.php`;

@@ -3,7 +3,7 @@
 // request goes to the test server's HTTP stub), and the room state for the tests to fill.
 import { afterEngineStart } from "./engine";
 import { requestMgr } from "../../src/net/RequestManager";
-import { composePage } from "../../src/pageRoot";
+import { composePage } from "../../src/composePage";
 import { PvpVO } from "../../src/online/PvpVO";
 import type { RoomController } from "../../src/online/PvpRoomFlow";
 import { pvpScreenPorts } from "../../src/online/views/PvpScreenPorts";
@@ -52,7 +52,7 @@ export type PvpRoomsApi = typeof pvp;
 (window as unknown as { pvp: PvpRoomsApi }).pvp = pvp;
 
 afterEngineStart(() => {
-  composePage();
+  composePage({ app: false });
   // The router's requests go to the test server's HTTP stub.
   requestMgr.SVR_URL = `${location.origin}/`;
   requestMgr.API_PHP = `${location.origin}/api.php`;

@@ -6,6 +6,7 @@ import { buttonMgr } from "../../src/shell/ButtonManager";
 import { GameTween } from "../../src/shell/GameTween";
 import { stageDisplay } from "../../src/shell/StageDisplay";
 import { Utils } from "../../src/shell/Utils";
+import { pageServices } from "../../src/shell/PageServices";
 
 const engine = window.engine;
 const shell = { GameTween, Utils, buttonMgr, engine, logs: engine.logs, pool, stageDisplay, ready: false };
@@ -14,6 +15,7 @@ export type ShellApi = typeof shell;
 window.shell = shell;
 
 afterEngineStart(() => {
-  Utils.display = stageDisplay;
+  // The page's display, as the page's composition installs it.
+  pageServices.install({ ...pageServices.get(), display: stageDisplay });
   shell.ready = true;
 });

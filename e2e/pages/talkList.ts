@@ -1,5 +1,6 @@
 // The chat message panel's test page: a panel view with its rows, input, send button and new-message marker,
 // driven by the social component or by its melee list.
+import { pageServices } from "../../src/shell/PageServices";
 import { afterEngineStart } from "./engine";
 import { userModel } from "../../src/account/UserModel";
 import { Handler } from "../../src/engine/Handler";
@@ -14,7 +15,6 @@ import { TextInput } from "../../src/engine/ui/TextInput";
 import { MeleePvpTalkComponet } from "../../src/melee/views/MeleePvpTalkComponet";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { Configs } from "../../src/shell/Configs";
-import { Utils } from "../../src/shell/Utils";
 import type { TalkEntry } from "../../src/social/TalkEntry";
 import { TalkItemPrivate } from "../../src/social/views/TalkItemPrivate";
 import { TalkItemLUI, TalkItemPrivateUI, TalkItemRUI } from "../../src/social/views/TalkItemLayouts";
@@ -150,7 +150,7 @@ window.talkList = api;
 
 afterEngineStart(() => {
   userModel.uid = OWN_UID;
-  Utils.viewRouter = (key, options) => shown.push({ key, params: options?.params });
+  pageServices.install({ ...pageServices.get(), showView: (key, options) => void shown.push({ key, params: options?.params }) });
   ConfigCache.fill({ [Configs.starCfg]: { "2": { "1": { name: "Silver I" } } } });
   loader.load(["res/atlas/login.atlas"], Handler.create(null, () => (api.ready = true)));
 });

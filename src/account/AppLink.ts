@@ -1,6 +1,7 @@
-// What the account code needs of the application object, which registers itself here once it exists: the entry
-// to the second load phase, the home screen's refreshes and the game info. Before then (and in tests) a stand-in
-// may register.
+// What the account code needs of the application object: the entry to the second load phase, the home screen's
+// refreshes and the game info. The page's composition installs the application object once; before then (and in
+// Node) there is none.
+import { Port } from "../shell/Port";
 
 export interface LoginHomeScreen {
   handleLogin(): void;
@@ -22,4 +23,4 @@ export interface LoginApp {
   startFrameStat?(): void;
 }
 
-export const appLink: { game: LoginApp | null } = { game: null };
+export const appLink = new Port<LoginApp | null>("application", null);

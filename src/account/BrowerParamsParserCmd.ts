@@ -44,7 +44,7 @@ export class BrowerParamsParserCmd extends BaseCmd {
       return;
     }
     this.initBrowserParams();
-    if (userModel.isMV) loginPorts.current.host.init();
+    if (userModel.isMV) loginPorts.get().host.init();
   }
 
   /** The addresses of a host or the native shell, and the page's global numbers. */
@@ -54,7 +54,7 @@ export class BrowerParamsParserCmd extends BaseCmd {
     log("server address", requestMgr.SVR_URL);
     for (const name of PAGE_NUMBERS) {
       const value = this.pageGlobals[name];
-      if (typeof value === "number") loginPorts.current.video[name] = value;
+      if (typeof value === "number") loginPorts.get().video[name] = value;
     }
   }
 
@@ -69,9 +69,9 @@ export class BrowerParamsParserCmd extends BaseCmd {
     const pintu = Number.parseInt(this.GetQueryString("pintu") ?? "", 10);
     requestMgr.G_INVITE_TYPE = Number.isFinite(pintu) ? pintu : 0;
     const key = this.GetQueryString("key");
-    if (key !== undefined) loginPorts.current.challenge.key = key;
+    if (key !== undefined) loginPorts.get().challenge.key = key;
     const rid = this.GetQueryString("rid");
-    if (rid !== undefined) loginPorts.current.challenge.rid = rid;
+    if (rid !== undefined) loginPorts.get().challenge.rid = rid;
     const name = this.GetQueryString("name");
     if (name !== undefined) userModel.name = name;
     requestMgr.G_OPEN_KEY = ServerConfig.testOpenKey;
@@ -96,12 +96,12 @@ export class BrowerParamsParserCmd extends BaseCmd {
     }
     if (userModel.isNative) {
       eventMgr.once(GEvent.SDK_SUCC, this, this.runHandler);
-      loginPorts.current.native.login();
+      loginPorts.get().native.login();
       return;
     }
     eventMgr.once(GEvent.SDK_GET_SETTING, this, this.onGetSetting);
     eventMgr.once(GEvent.SDK_SUCC, this, this.updateUserInfo);
-    loginPorts.current.host.login();
+    loginPorts.get().host.login();
   }
 
   private onGetSetting(setting?: unknown): void {

@@ -1,6 +1,7 @@
 // What the login and the launch parameters hand to the features, as small ports: the login's replies go to the
 // box, season, shop, challenge and social commands, the launch switches to the video manager and the host
-// facade. The composition root installs the real objects; a login without them keeps its own state only.
+// facade. The composition installs the real objects; a login without them keeps its own state only.
+import { Port } from "../shell/Port";
 
 /** The rewarded video's switches that the user-id reply and the page's global numbers set. */
 export interface LoginVideo {
@@ -45,5 +46,5 @@ export function standaloneLoginPorts(): LoginPorts {
   };
 }
 
-/** The ports of the running program; the composition root replaces them. */
-export const loginPorts: { current: LoginPorts } = { current: standaloneLoginPorts() };
+/** The ports of the running program, installed once by the composition. */
+export const loginPorts = new Port<LoginPorts>("login", standaloneLoginPorts());

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ConfigCache } from "../shell/ConfigCache";
 import { eventMgr } from "../shell/EventManager";
 import { GEvent, type RedPointEvent } from "../shell/GEvent";
 import { Sounds } from "../shell/Sounds";
 import { viewDataMgr } from "../shell/ViewDataManager";
 import { ViewDataConst } from "../shell/ViewDataConst";
-import { ButtonMuneVO } from "../shell/home/ButtonMuneVO";
+import { ButtonMuneVO } from "../shell/badges/ButtonMuneVO";
 import { appLink } from "./AppLink";
 import type { SettingVO } from "./SettingVO";
 import { UserGetFlashDataCmd } from "./UserGetFlashDataCmd";
@@ -54,6 +54,18 @@ describe("UserGetFlashDataCmd.handlerFlashData", () => {
 });
 
 describe("the announcement's red dot", () => {
+  // The application object as the login reaches it, with each case's side-menu record.
+  let menuFlags: ButtonMuneVO | null = null;
+  beforeAll(() => {
+    appLink.install({
+      enterGame: () => {},
+      gameStartUI: null,
+      get buttonMenuFlag() {
+        return menuFlags;
+      },
+    });
+  });
+
   it.each([
     [3, 1],
     [5, 0],
@@ -64,14 +76,13 @@ describe("the announcement's red dot", () => {
     const r = {};
     const on = (e: RedPointEvent) => seen.push(e);
     const flags = new ButtonMuneVO();
-    const saved = appLink.game;
-    appLink.game = { enterGame: () => {}, gameStartUI: null, buttonMenuFlag: flags };
+    menuFlags = flags;
     eventMgr.on(GEvent.DATA_RED_POINT_REFRESH, r, on);
     try {
       new UserGetFlashDataCmd().updateRedPoint();
     } finally {
       eventMgr.off(GEvent.DATA_RED_POINT_REFRESH, r, on);
-      appLink.game = saved;
+      menuFlags = null;
       ConfigCache.clear();
     }
     expect(userModel.newthingID).toBe(5);

@@ -51,7 +51,7 @@ export class UserGetFlashDataCmd extends BaseCmd {
     viewDataMgr.pushData(setting, ViewDataConst.SETTING_VIEW);
     if (setting.isMusic) {
       Sounds.loader(Sounds.BG_MUSIC, () => {
-        if (appLink.game?.gameStartUI != null && !Sounds.isMusicPlaying) Sounds.onPlayMusic();
+        if (appLink.get()?.gameStartUI != null && !Sounds.isMusicPlaying) Sounds.onPlayMusic();
       });
     } else {
       Sounds.onCloseMusic();
@@ -106,7 +106,7 @@ export class UserGetFlashDataCmd extends BaseCmd {
 
   /** The menu record takes the state (the menu button's red point follows), then the button's own badge is raised. */
   private raiseRedPoint(state: 0 | 1): void {
-    const flags = appLink.game?.buttonMenuFlag;
+    const flags = appLink.get()?.buttonMenuFlag;
     if (flags) {
       flags.announcementState = state;
       flags.checkRedPoint();

@@ -151,7 +151,7 @@ export class UserLoginCmd extends BaseCmd {
     if ("level" in r) {
       try {
         userModel.isHigh = numberOf(r.level) !== 0;
-        const info = appLink.game?.gameInfo;
+        const info = appLink.get()?.gameInfo;
         if (info !== undefined && info !== null) info.isHigh = userModel.isHigh;
       } catch (e) {
         log('login: the user-id reply\'s "level" could not be applied', e);
@@ -167,13 +167,13 @@ export class UserLoginCmd extends BaseCmd {
     userModel.enable_pvp_match = num(r.enable_pvp_match ?? 0);
     field("isAd", (v) => {
       userModel.isAD = num(v);
-      loginPorts.current.video._isAD = (isNumberLike(v) ? v : userModel.isAD) as number;
+      loginPorts.get().video._isAD = (isNumberLike(v) ? v : userModel.isAD) as number;
     });
-    field("adErrLimit", (v) => (loginPorts.current.video.adErrLimit = num(v)));
+    field("adErrLimit", (v) => (loginPorts.get().video.adErrLimit = num(v)));
     field("enable_auto_ad", (v) => (userModel.enable_auto_ad = num(v)));
 
     try {
-      if (userModel.isMV && requestMgr.G_OPEN_ID !== "") loginPorts.current.host.platSDK?.posOpenId?.(requestMgr.G_OPEN_ID);
+      if (userModel.isMV && requestMgr.G_OPEN_ID !== "") loginPorts.get().host.platSDK?.posOpenId?.(requestMgr.G_OPEN_ID);
       if (userModel.isNew) this.doInitUserProp();
       if ((userModel.name === undefined || userModel.name === "") && userModel.uid !== undefined) userModel.name = String(userModel.uid);
     } catch (e) {
@@ -219,10 +219,10 @@ export class UserLoginCmd extends BaseCmd {
       (item) => this.handlerLoginSuccess(item),
       (item) => this.handlerGetMapComplete(item),
       (item) => this.handlerGetGoodsComplete(item),
-      (item) => loginPorts.current.box.setBoxInfo(item),
+      (item) => loginPorts.get().box.setBoxInfo(item),
       (item) => new UserGetFlashDataCmd().handlerFlashData(item),
       (_item, body) => (userModel.skillData = isJsonObject(body.skill) ? body.skill : {}),
-      (item) => loginPorts.current.season.refreshData(item),
+      (item) => loginPorts.get().season.refreshData(item),
     ];
     steps.forEach((apply, index) => {
       try {
@@ -236,7 +236,7 @@ export class UserLoginCmd extends BaseCmd {
       }
     });
     // The batch's final failure (or a profile item that failed) leaves the player logged out: the application offers a retry.
-    if (!userModel.isLoginSuccess) appLink.game?.loginFailed?.();
+    if (!userModel.isLoginSuccess) appLink.get()?.loginFailed?.();
   }
 
   /** Item 0: the profile; the login has succeeded. */
@@ -258,7 +258,7 @@ export class UserLoginCmd extends BaseCmd {
     userModel.loginDay = num(body.login_day, userModel.loginDay);
     userModel.ad_gift_num = num(body.ad_gift_num, userModel.ad_gift_num);
     userModel.isLoginSuccess = true;
-    const app = appLink.game;
+    const app = appLink.get();
     app?.enterGame();
     app?.gameStartUI?.handleLogin();
     const mvsub = (item as Item).mvsub;
@@ -281,7 +281,7 @@ export class UserLoginCmd extends BaseCmd {
       const bag = isJsonObject(body.jigsaw) ? body.jigsaw.chips_bag : undefined;
       userModel.ptChipsBag = chipsBagOf(bag);
     }
-    appLink.game?.gameStartUI?.handleMapComplete();
+    appLink.get()?.gameStartUI?.handleMapComplete();
   }
 
   /** Item 2 (or `doGetGoods`): the goods list and the shop's cool-downs. */
@@ -289,7 +289,7 @@ export class UserLoginCmd extends BaseCmd {
     const body = bodyOf(item);
     if (body === null) return;
     userModel.goodsData = Array.isArray(body.goods) ? (body.goods.filter(isJsonObject) as unknown as GoodsEntry[]) : [];
-    loginPorts.current.shop.setShopCD(item);
+    loginPorts.get().shop.setShopCD(item);
     eventMgr.event(GEvent.USER_GEM_AND_COINS_UPDATE);
   }
 
@@ -323,8 +323,8 @@ export class UserLoginCmd extends BaseCmd {
       room = query.roomid;
       const key = textField(query.key);
       const rid = textField(query.rid);
-      if (key !== null) loginPorts.current.challenge.key = key;
-      if (rid !== null) loginPorts.current.challenge.rid = rid;
+      if (key !== null) loginPorts.get().challenge.key = key;
+      if (rid !== null) loginPorts.get().challenge.rid = rid;
     } else if (typeof query === "string" && query !== "") {
       inviter = pairValue(query, 0);
       const second = pairValue(query, 1);
@@ -332,10 +332,10 @@ export class UserLoginCmd extends BaseCmd {
     }
     if (typeof inviter === "number") inviter = String(inviter);
     if (typeof inviter !== "string" || inviter === "" || userModel.checkIsMe(inviter)) return;
-    if (room === undefined || room === null || room === "") loginPorts.current.gifts.doInviteReg(userModel.avatarUrl, inviter, userModel.isNew, 0);
-    if (userModel.isNew) loginPorts.current.share.doNewerGiftShare(inviter);
-    if (Number.isInteger(shareId) && shareId === loginPorts.current.friends.SHARE_ID) loginPorts.current.friends.doAddFriends(inviter);
-    const challenge = loginPorts.current.challenge;
+    if (room === undefined || room === null || room === "") loginPorts.get().gifts.doInviteReg(userModel.avatarUrl, inviter, userModel.isNew, 0);
+    if (userModel.isNew) loginPorts.get().share.doNewerGiftShare(inviter);
+    if (Number.isInteger(shareId) && shareId === loginPorts.get().friends.SHARE_ID) loginPorts.get().friends.doAddFriends(inviter);
+    const challenge = loginPorts.get().challenge;
     if (challenge.key !== "" && challenge.rid !== "") challenge.inviteLogin(challenge.key, challenge.rid, userModel.isNew ? 1 : 0, inviter);
   }
 
@@ -351,6 +351,6 @@ export class UserLoginCmd extends BaseCmd {
 
   /** Asks the server to generate ids for a native shell that has none. */
   doGetOpenIdAndKey(): void {
-    requestMgr.quickSend({}, Handler.create(null, (reply: unknown) => loginPorts.current.native.parseGenerateID(reply)), { address: requestMgr.OPENID_PHP });
+    requestMgr.quickSend({}, Handler.create(null, (reply: unknown) => loginPorts.get().native.parseGenerateID(reply)), { address: requestMgr.OPENID_PHP });
   }
 }

@@ -60,7 +60,7 @@ async function login(query: string, before: (p: Program) => void = () => {}, aft
   const entered: string[] = [];
   p.ServerConfig.testServer = server.url;
   p.userModel.isLocal = true;
-  p.appLink.game = { enterGame: () => entered.push("enterGame"), gameStartUI: null, gameInfo: { isHigh: true } };
+  p.appLink.install({ enterGame: () => entered.push("enterGame"), gameStartUI: null, gameInfo: { isHigh: true } });
   before(p);
   const params = new p.BrowerParamsParserCmd();
   params.readSearch = () => query;

@@ -16,11 +16,9 @@ function answered(replies: unknown[], ports: Partial<ChallengePorts> = {}) {
     const reply = replies.shift();
     (handler?.method as ((...a: unknown[]) => void) | null)?.apply(handler?.caller, [reply, ...(handler?.args ?? [])]);
   });
-  const vo = new ChallengeVO(fixtureTables());
-  vo.ports = { uid: () => 7, showTips: () => undefined };
-  const cmd = new ChallengeCmd(vo);
+  const vo = new ChallengeVO(fixtureTables(), { uid: () => 7, showTips: () => undefined });
   const seen: string[] = [];
-  cmd.ports = {
+  const cmd = new ChallengeCmd(vo, {
     isLocal: () => false,
     isMV: () => false,
     gameStart: (m) => seen.push(`start:${m}`),
@@ -35,7 +33,7 @@ function answered(replies: unknown[], ports: Partial<ChallengePorts> = {}) {
       done();
     },
     ...ports,
-  };
+  });
   return { cmd, vo, sent, seen };
 }
 

@@ -10,42 +10,30 @@ import { eventMgr } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";
 import { log } from "../shell/Log";
 import { ViewConst } from "../shell/router/ViewConst";
-import { ROOM_STATE, challengevo, ChallengeVO, type ChallengeRoomVO, type ReportedRoom } from "./ChallengeVO";
+import { ROOM_STATE, challengevo, ChallengeVO, type ChallengeRoomVO } from "./ChallengeVO";
+import { modePorts, type ChallengeViews } from "./ModePorts";
 
 /** The reply code of a room that is full. */
 export const RET_ROOM_FULL = 170003;
 
 /** What the commands reach outside the model: screens, the battle, the share and the run mode. */
-export interface ChallengePorts {
+export interface ChallengePorts extends ChallengeViews {
   isLocal(): boolean;
   isMV(): boolean;
-  /** Starts a battle of the mode from the lobby. */
-  gameStart(mode: number): void;
-  /** Starts the running battle again in the same controller. */
-  restartGame(): void;
-  /** Closes the scene that is open (nothing when none is). */
-  closeScene(): void;
-  /** Opens the play-now tip for a newly created room. */
-  openTips(room: Record<string, unknown>): void;
-  /** Opens the result dialog of a challenge battle for the reported room. */
-  openResult(room: ReportedRoom): void;
-  floatTip(key: string): void;
-  showView(key: string): void;
-  /** Shares with a share id; `done` runs when the share counts as successful. */
-  share(shareId: string, done: () => void): void;
 }
 
-const NO_PORTS: ChallengePorts = {
+/** The program's: the player model's run mode, the page's screens and battles (`modePorts`), read anew on every use. */
+const LIVE_PORTS: ChallengePorts = {
   isLocal: () => userModel.isLocal,
   isMV: () => userModel.isMV,
-  gameStart: (mode) => log("challenge: no battle entry to start mode", mode),
-  restartGame: () => log("challenge: no running battle to restart"),
-  closeScene: () => undefined,
-  openTips: () => log("challenge: the play-now tip has no screen"),
-  openResult: () => log("challenge: the result dialog has no screen"),
-  floatTip: (key) => log("challenge: tip", key),
-  showView: (key) => log("challenge: no router for", key),
-  share: () => log("challenge: sharing needs a messenger host"),
+  gameStart: (mode) => modePorts.get().challenge.gameStart(mode),
+  restartGame: () => modePorts.get().challenge.restartGame(),
+  closeScene: () => modePorts.get().challenge.closeScene(),
+  openTips: (room) => modePorts.get().challenge.openTips(room),
+  openResult: (room) => modePorts.get().challenge.openResult(room),
+  floatTip: (key) => modePorts.get().challenge.floatTip(key),
+  showView: (key) => modePorts.get().challenge.showView(key),
+  share: (shareId, done) => modePorts.get().challenge.share(shareId, done),
 };
 
 type Body = Record<string, unknown>;
@@ -59,10 +47,12 @@ export class ChallengeCmd extends BaseCmd {
   handlerComplete: Handler | null = null;
   /** The length of the last reported battle (the result dialog shows it). */
   lastLength = 0;
-  ports: ChallengePorts = NO_PORTS;
   readonly vo: ChallengeVO;
 
-  constructor(vo: ChallengeVO = challengevo) {
+  constructor(
+    vo: ChallengeVO = challengevo,
+    readonly ports: ChallengePorts = LIVE_PORTS,
+  ) {
     super("ChallengeCmd");
     this.vo = vo;
   }

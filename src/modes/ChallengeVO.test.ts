@@ -5,9 +5,8 @@ import { GEvent } from "../shell/GEvent";
 import { ChallengeVO } from "./ChallengeVO";
 
 function model(uid = 7) {
-  const vo = new ChallengeVO(fixtureTables());
   const tips: string[] = [];
-  vo.ports = { uid: () => uid, showTips: (show) => tips.push(show === false ? "none" : "show") };
+  const vo = new ChallengeVO(fixtureTables(), { uid: () => uid, showTips: (show) => void tips.push(show === false ? "none" : "show") });
   return { vo, tips };
 }
 

@@ -6,6 +6,7 @@ import { Configs } from "../shell/Configs";
 import { eventMgr } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";
 import { log } from "../shell/Log";
+import { modePorts } from "./ModePorts";
 
 /** Room states. */
 export const ROOM_STATE = { running: 1, settling: 2, reward: 3, claimed: 4 } as const;
@@ -80,6 +81,11 @@ export interface ChallengeModelPorts {
   showTips(show?: false): void;
 }
 
+const LIVE_PORTS: ChallengeModelPorts = {
+  uid: () => userModel.uid,
+  showTips: (show) => modePorts.get().challengeTips(show),
+};
+
 function textOr(value: unknown, fallback = ""): string {
   return textField(value) ?? fallback;
 }
@@ -112,11 +118,13 @@ export class ChallengeVO {
   key = "";
   rid = "";
   rank = 0;
-  ports: ChallengeModelPorts = { uid: () => userModel.uid, showTips: () => undefined };
+  /** The player's id and the home screen's lobby notice (the page's, through `modePorts`). */
+  readonly ports: ChallengeModelPorts;
   private readonly tables: ConfigTables;
 
-  constructor(tables: ConfigTables = ConfigCache) {
+  constructor(tables: ConfigTables = ConfigCache, ports: ChallengeModelPorts = LIVE_PORTS) {
     this.tables = tables;
+    this.ports = ports;
   }
 
   get table(): ChallengeTable {
@@ -270,7 +278,7 @@ export class ChallengeVO {
 
   /** Forgets everything (tests; the program keeps one model for its run). */
   reset(): void {
-    Object.assign(this, new ChallengeVO(this.tables), { ports: this.ports });
+    Object.assign(this, new ChallengeVO(this.tables, this.ports));
   }
 }
 

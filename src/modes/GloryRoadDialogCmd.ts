@@ -3,18 +3,13 @@ import { isJsonObject } from "../net/isJsonObject";
 import { requestMgr } from "../net/RequestManager";
 import { finiteOf } from "../net/safeValue";
 import { BaseCmd } from "../shell/cmd/BaseCmd";
-import { log } from "../shell/Log";
+import { modePorts } from "./ModePorts";
 
 /** The last season's result: the tier reached (0 for none) and whether its reward can still be claimed. */
 export interface LastSeason {
   seg: number;
   can_get: number;
 }
-
-/** Opens the last-season reward dialog (installed by the page). */
-export const gloryRoadPorts: { openBonus: (body: LastSeason) => void } = {
-  openBonus: () => log("glory road: the reward dialog has no screen"),
-};
 
 /**
  * The glory road's season requests ("cmd" "up_playsum"): the last season's result and the claim of its tier
@@ -23,14 +18,15 @@ export const gloryRoadPorts: { openBonus: (body: LastSeason) => void } = {
 export class GloryRoadDialogCmd extends BaseCmd {
   private continuation: ((body: LastSeason) => void) | null = null;
 
-  constructor() {
+  /** `openBonus` opens the last season's reward dialog (the page's, through `modePorts`). */
+  constructor(private readonly openBonus: (body: LastSeason) => void = (body) => modePorts.get().openGloryBonus(body)) {
     super("GloryRoadDialogCmd");
   }
 
   /** Asks for the last season and opens the reward dialog when a reward waits. */
   doGetLastInfoCheckPopGloryDialog(): void {
     this.continuation = (body) => {
-      if (body.seg > 0 && body.can_get === 1) gloryRoadPorts.openBonus(body);
+      if (body.seg > 0 && body.can_get === 1) this.openBonus(body);
     };
     this.doGetLastInfo();
   }

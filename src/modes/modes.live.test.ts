@@ -16,7 +16,7 @@ import { requestMgr } from "../net/RequestManager";
 import { GAME_MODE } from "../shell/enums/GameEnums";
 import { ChallengeCmd, type ChallengePorts } from "./ChallengeCmd";
 import { ChallengeVO, ROOM_STATE } from "./ChallengeVO";
-import { GloryRoadDialogCmd, gloryRoadPorts, type LastSeason } from "./GloryRoadDialogCmd";
+import { GloryRoadDialogCmd, type LastSeason } from "./GloryRoadDialogCmd";
 import { InlayCtrl } from "./InlayCtrl";
 import { PassPointCmd, type PassPointPorts } from "./PassPointCmd";
 import { PassPointVO } from "./PassPointVO";
@@ -56,10 +56,8 @@ function actAs(openid: string): number {
 
 /** One player's challenge client: its own model and command, with ports that record what the screens would do. */
 function challengeClient(uid: number) {
-  const vo = new ChallengeVO(tables);
   const seen: string[] = [];
-  vo.ports = { uid: () => uid, showTips: (show) => seen.push(show === false ? "tips:none" : "tips") };
-  const cmd = new ChallengeCmd(vo);
+  const vo = new ChallengeVO(tables, { uid: () => uid, showTips: (show) => void seen.push(show === false ? "tips:none" : "tips") });
   const tips: Record<string, unknown>[] = [];
   const results: Record<string, unknown>[] = [];
   const ports: ChallengePorts = {
@@ -74,7 +72,7 @@ function challengeClient(uid: number) {
     showView: (key) => seen.push(`view:${key}`),
     share: () => seen.push("share"),
   };
-  cmd.ports = ports;
+  const cmd = new ChallengeCmd(vo, ports);
   return { vo, cmd, seen, tips, results };
 }
 
@@ -341,8 +339,8 @@ describe("the glory road against the test server", () => {
     actAs("yelko_test_001");
     modeWorldOf(server).of(api.playerOf("yelko_test_001"), clock).season = { seg: 4, can_get: 1 };
     const opened: LastSeason[] = [];
-    gloryRoadPorts.openBonus = (body) => opened.push(body);
-    new GloryRoadDialogCmd().doGetLastInfoCheckPopGloryDialog();
+    const openBonus = (body: LastSeason): void => void opened.push(body);
+    new GloryRoadDialogCmd(openBonus).doGetLastInfoCheckPopGloryDialog();
     await settle();
     expect(opened).toEqual([{ seg: 4, can_get: 1 }]);
     const cash = userModel.cash;
@@ -352,7 +350,7 @@ describe("the glory road against the test server", () => {
     await settle();
     const tier4 = (tables.get<Record<string, { rw?: Record<string, number> }[]>>("star_config.txt")?.["4"]?.[0]?.rw ?? {}) as Record<string, number>;
     expect(userModel.coins - coins + (userModel.cash - cash)).toBe(Object.values(tier4).reduce((a, b) => a + b, 0));
-    new GloryRoadDialogCmd().doGetLastInfoCheckPopGloryDialog();
+    new GloryRoadDialogCmd(openBonus).doGetLastInfoCheckPopGloryDialog();
     await settle();
     expect(opened).toHaveLength(1);
   });

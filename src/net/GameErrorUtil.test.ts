@@ -5,15 +5,15 @@ import { textTable } from "../engine/TextTable";
 import { CommandVO } from "../shell/cmd/CommandVO";
 import { ConfigTables } from "../shell/ConfigCache";
 import { NOTICE_TYPE } from "../shell/enums";
-import { NoticeDialog, type NoticePresenter, type NoticeRequest } from "../shell/NoticeDialog";
+import { NoticeDialog, type NoticeRequest } from "../shell/NoticeDialog";
 import { GameErrorUtil } from "./GameErrorUtil";
 
-let shown: NoticeRequest[];
-const saved: NoticePresenter = NoticeDialog.presenter;
+let shown: NoticeRequest[] = [];
+// The notices go to a recorder, as the page's popup layers would show them.
+NoticeDialog.presenter.install({ present: (n) => void shown.push(n) });
 
 beforeEach(() => {
   shown = [];
-  NoticeDialog.presenter = { present: (n) => shown.push(n) };
   textTable.install({
     "Net Error": "网络错误",
     "CommandError.TALK_FREQUENCE_TOO_MUCH": "请&s&秒后再说 &s&",
@@ -31,7 +31,6 @@ beforeEach(() => {
   userModel.tables = tables;
 });
 afterEach(() => {
-  NoticeDialog.presenter = saved;
   textTable.install({});
 });
 

@@ -8,6 +8,7 @@ import { Configs } from "../shell/Configs";
 import { NOTICE_TYPE } from "../shell/enums";
 import { log } from "../shell/Log";
 import { NoticeDialog } from "../shell/NoticeDialog";
+import { shellPorts } from "../shell/ShellPorts";
 import { systemMgr } from "../shell/SystemManager";
 import { isJsonObject } from "./isJsonObject";
 import { numberOf, textOf } from "./safeValue";
@@ -31,8 +32,10 @@ function fill(template: string, placeholder: string, value: unknown): string {
 export class GameErrorUtil {
   /** Where the error table is read. */
   static tables: ConfigTables = ConfigCache;
-  /** The name of a goods id in the notices; the composition root installs the player model's. */
-  static goodsName: (id: string) => string = () => "";
+  /** The name of a goods id in the notices: the player model's (the shell's player). */
+  static goodsName(id: string): string {
+    return shellPorts.get().player.getGoodsNameByID(id);
+  }
 
   /**
    * Shows the text of a reply's error code ("ret" above 0) as a confirm dialog: the error table's text, else the

@@ -65,6 +65,8 @@ export interface PipelineServices {
   showGoodsPopOut(list: unknown[], type: number): void;
   /** Makes the loading indicator (once, on first use). */
   createLoading(): { show(): void; hide(): void };
+  /** Sets the server clock, which a reply's server time ("st") resets. */
+  resetClock(seconds: number): void;
   /** The program's log (secrets are masked before they get here). */
   log(first: unknown, ...rest: unknown[]): void;
 }
@@ -127,10 +129,8 @@ export class RequestManager {
   _requestQueue: ReqStruct[];
   /** True from the moment a request is posted until its handler has run (re-sends included). */
   inRequesting: boolean;
-  /** The server clock that replies reset ("st"); the application object hands over its clock. */
-  tsUpdate: { resetTime(seconds: number): void } | null;
-
   private services: PipelineServices;
+  private installed = false;
   private loading: { show(): void; hide(): void } | null;
   private loadingShown: boolean;
 
@@ -158,14 +158,18 @@ export class RequestManager {
     this.loginUIOk = false;
     this._requestQueue = [];
     this.inRequesting = false;
-    this.tsUpdate = null;
     this.services = { ...bareServices(), ...services };
     this.loading = null;
     this.loadingShown = false;
   }
 
-  /** Installs services in place of the ones it has (the composition root's ports); the rest stay. */
+  /**
+   * Installs services in place of the ones it has (the composition's ports); the rest stay. Installed once: a
+   * second installation throws.
+   */
   install(services: Partial<PipelineServices>): void {
+    if (this.installed) throw new Error("the request pipeline's services are installed already; they are installed once, at composition");
+    this.installed = true;
     this.services = { ...this.services, ...services };
   }
 
@@ -353,7 +357,7 @@ export class RequestManager {
     else if (record !== whole && retOf(record) > 0) this.showErrors(record);
 
     const st = numberOf(record.st);
-    if (st > 0 && Number.isFinite(st)) this.tsUpdate?.resetTime(st);
+    if (st > 0 && Number.isFinite(st)) this.services.resetClock(st);
 
     if (req.isParseGoods) {
       const body = whole.body;

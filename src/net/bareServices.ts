@@ -26,6 +26,7 @@ export function bareServices() {
     handleJigsawbag: () => {},
     showGoodsPopOut: () => {},
     createLoading: (): { show(): void; hide(): void } => new LoadCircleIcon(),
+    resetClock: (_seconds: number) => {},
     log: (first: unknown, ...rest: unknown[]) => log(first, ...rest),
   };
 }

@@ -24,7 +24,7 @@ beforeAll(async () => {
   requestMgr.API_PHP = `${server.url}api.php`;
   ConfigCache.fill(loadFixtureConfig());
   textTable.install(loadFixtureLang());
-  NoticeDialog.presenter = { present: (n) => shown.push(n) };
+  NoticeDialog.presenter.install({ present: (n) => void shown.push(n) });
 });
 afterAll(() => server.close());
 beforeEach(() => {

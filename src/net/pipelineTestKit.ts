@@ -49,6 +49,7 @@ export function pipelineRig(baseUrl: string, options: { isLocal?: boolean; timeL
     handleJigsawbag: (list) => events.push(["jigsaw", list]),
     showGoodsPopOut: (list, type) => events.push(["popOut", list, type]),
     createLoading: () => ({ show: () => events.push(["loading", "show"]), hide: () => events.push(["loading", "hide"]) }),
+    resetClock: (s) => events.push(["clock", s]),
     log: (first, ...rest) => logs.push([first, ...rest].map((v) => (typeof v === "string" ? v : JSON.stringify(v) ?? String(v))).join(" ")),
     ...options.services,
   };
@@ -57,7 +58,6 @@ export function pipelineRig(baseUrl: string, options: { isLocal?: boolean; timeL
   mgr.API_PHP = `${baseUrl}api.php`;
   mgr.UID_PHP = `${baseUrl}getuid2.php`;
   mgr.OPENID_PHP = `${baseUrl}get_openid.php`;
-  mgr.tsUpdate = { resetTime: (s) => events.push(["clock", s]) };
   return {
     mgr,
     timer,

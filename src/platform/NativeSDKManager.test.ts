@@ -20,7 +20,8 @@ let host: FakeHost | null = null;
 let raised: [string, unknown][] = [];
 const listeners = WATCHED.map((name) => [name, (payload?: unknown) => void raised.push([name, payload])] as const);
 let notices: NoticeRequest[] = [];
-const presenter = NoticeDialog.presenter;
+// The notices go to a recorder, as the page's popup layers would show them.
+NoticeDialog.presenter.install({ present: (n) => void notices.push(n) });
 
 /** A bridge inside the fake native shell (by hand: nothing is answered unless a test says so). */
 function shell(system: "ios" | "android" = "android"): { host: FakeHost; mgr: NativeSDKManager } {
@@ -34,7 +35,6 @@ beforeEach(() => {
   raised = [];
   notices = [];
   for (const [name, fn] of listeners) eventMgr.on(name, null, fn);
-  NoticeDialog.presenter = { present: (n) => void notices.push(n) };
   requestMgr.G_OPEN_ID = "before";
   requestMgr.G_OPEN_KEY = "before";
   requestMgr.G_PF = "yelko";
@@ -42,7 +42,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const [name, fn] of listeners) eventMgr.off(name, null, fn);
-  NoticeDialog.presenter = presenter;
   host?.removeAll();
   host = null;
   vi.restoreAllMocks();

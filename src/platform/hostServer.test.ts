@@ -112,27 +112,26 @@ describe("host error reports", () => {
 describe("the native shell's ids from the server's generator", () => {
   let host: FakeHost | null = null;
   let notices: NoticeRequest[] = [];
-  const presenter = NoticeDialog.presenter;
+  // The notices go to a recorder, as the page's popup layers would show them.
+  beforeAll(() => NoticeDialog.presenter.install({ present: (n) => void notices.push(n) }));
   let succ = 0;
   const onSucc = (): void => void succ++;
-  const programNative = loginPorts.current.native;
+  const programNative = loginPorts.get().native;
   /** A bridge in the fake shell that the login's generator request answers to. */
   const shellBridge = (): NativeSDKManager => {
     host = FakeHost.nativeShell({ native: { login: "null,null", env: null } });
     const mgr = new NativeSDKManager();
     host.native.entry = () => mgr;
-    loginPorts.current.native = mgr;
+    loginPorts.get().native = mgr;
     return mgr;
   };
   beforeEach(() => {
     notices = [];
     succ = 0;
-    NoticeDialog.presenter = { present: (n) => void notices.push(n) };
     eventMgr.on(GEvent.SDK_SUCC, null, onSucc);
   });
   afterEach(() => {
-    loginPorts.current.native = programNative;
-    NoticeDialog.presenter = presenter;
+    loginPorts.get().native = programNative;
     eventMgr.off(GEvent.SDK_SUCC, null, onSucc);
     host?.removeAll();
     host = null;

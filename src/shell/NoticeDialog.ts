@@ -4,6 +4,7 @@
 import type { Handler } from "../engine/Handler";
 import { NOTICE_TYPE } from "./enums/ShellEnums";
 import { log } from "./Log";
+import { Port } from "./Port";
 
 export type NoticeContent = string | { desc: string; title?: string };
 
@@ -29,11 +30,11 @@ const logPresenter: NoticePresenter = {
 };
 
 export class NoticeDialog {
-  /** Who shows the notices; the popup layers install theirs, tests a recorder. */
-  static presenter: NoticePresenter = logPresenter;
+  /** Who shows the notices: the page's popup layers (installed once by the page's composition), a test's recorder. */
+  static readonly presenter = new Port<NoticePresenter>("notice presenter", logPresenter);
 
   static show(content: NoticeContent, kind: number | null = null, handler: Handler | null = null, confirmOnly: boolean | null = null): void {
-    NoticeDialog.presenter.present({ content, kind, handler, confirmOnly });
+    NoticeDialog.presenter.get().present({ content, kind, handler, confirmOnly });
   }
 
   /** Tells that no advertisement video is available now. */

@@ -67,7 +67,7 @@ beforeEach(() => {
     showLoading: (v) => void calls.push(`loading ${v}`),
     grade: () => host.grade_,
   };
-  mgr.host = host;
+  mgr.install(host);
   SystemCenter.reset();
 });
 
@@ -194,16 +194,14 @@ describe("controllers and the system centre", () => {
 
   it("refuses a command without a model, and shows the error of one its model refuses", () => {
     const shown: string[] = [];
-    const saved = BasicController.showError;
-    BasicController.showError = (cmd) => void shown.push(cmd.errorType);
+    const showError = (cmd: { errorType: string }) => void shown.push(cmd.errorType);
     const c = new (class extends BasicController {
       override getModel() {
         return { checkIsOperable: (cmd: { errorType: string }) => ((cmd.errorType = "NO_CASH"), false), operate: () => {} };
       }
-    })("m");
+    })("m", showError);
     c.operate({ type: "buy", params: {}, errorParam: {}, errorType: "" });
-    expect(new BasicController("n").checkIsOperable({ type: "x", params: {}, errorParam: {}, errorType: "" })).toBe(false);
-    BasicController.showError = saved;
+    expect(new BasicController("n", showError).checkIsOperable({ type: "x", params: {}, errorParam: {}, errorType: "" })).toBe(false);
     expect(shown).toEqual(["NO_CASH"]);
   });
 });

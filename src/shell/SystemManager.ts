@@ -1,5 +1,6 @@
 // The system manager: the registry of view controllers by view name, the views they opened, named queues of
 // views, whole scenes, and whether a system is open for the player by the function table.
+import { Port } from "./Port";
 import { ConfigCache } from "./ConfigCache";
 import { Configs } from "./Configs";
 import { eventMgr } from "./EventManager";
@@ -51,7 +52,7 @@ function num(v: unknown): number {
 }
 
 export class SystemManager {
-  host: SystemHost = headless;
+  private readonly hostPort = new Port<SystemHost>("system manager's host", headless);
   readonly viewCtrlDict = new Map<string, BasicController>();
   readonly viewDict = new Map<string, object>();
   viewPopupCount = 0;
@@ -59,6 +60,15 @@ export class SystemManager {
   sceneID: string | null = null;
   curScene: object | null = null;
   inLogin = false;
+
+  /** The page's window system; headless until the page's composition installs it (once). */
+  get host(): SystemHost {
+    return this.hostPort.get();
+  }
+
+  install(host: SystemHost): void {
+    this.hostPort.install(host);
+  }
 
   register(name: string, controller: BasicController): void {
     if (this.viewCtrlDict.has(name)) log("Mapping Same ViewName", name);

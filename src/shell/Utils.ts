@@ -3,9 +3,9 @@
 // and holds the view routing (`showView`, `enterPvp`) and the chat's close.
 import { GAME_MODE } from "./enums/GameEnums";
 import type { DisplayPort, GoodsFlyTargets } from "./DisplayPort";
-import { error } from "./Log";
 import { GoodsUtils } from "./utils/GoodsUtils";
-import { gameAwardPort } from "./utils/GameAwardPort";
+import { pageServices } from "./PageServices";
+import { shellPorts } from "./ShellPorts";
 import type { Handler } from "../engine/Handler";
 import { TextUtils } from "./utils/TextUtils";
 import { TierUtils } from "./utils/TierUtils";
@@ -17,9 +17,6 @@ export type { SkinNode } from "./utils/TextUtils";
 export type { TierInfo } from "./utils/TierUtils";
 export type { GoodsList } from "./utils/GoodsUtils";
 export type { UtilsPlayer } from "./utils/UtilsServices";
-
-/** Opens a view by its key (a lobby button's name) with the router's options. */
-export type ShowView = (key: string, options?: ShowViewOptions) => void;
 
 /** The room-scene keys the pending server battle opens (their button names). */
 const BTN_TIEMLIMIT_PVP = "btnTimeLimitPvp";
@@ -34,43 +31,22 @@ export class Utils {
   static set now(clock: () => number) {
     utilsServices.now = clock;
   }
-  /** The player the helpers read; the composition root installs the player model. */
+  /** The player the helpers read (the player model, installed with the shell's services). */
   static get player(): UtilsPlayer {
     return utilsServices.player;
   }
-  static set player(player: UtilsPlayer) {
-    utilsServices.player = player;
-  }
-  /** The display the reward animations and filters use; the application installs it (none in Node). */
+  /** The display the reward animations and filters use (the page's; none in Node). */
   static get display(): DisplayPort | null {
     return utilsServices.display;
-  }
-  static set display(display: DisplayPort | null) {
-    utilsServices.display = display;
   }
   /** The home screen's fly-in targets while it exists. */
   static get flyTargets(): GoodsFlyTargets | null {
     return utilsServices.flyTargets;
   }
-  static set flyTargets(targets: GoodsFlyTargets | null) {
-    utilsServices.flyTargets = targets;
-  }
-  /** The chat connection that `closeConnect` closes; installed with the chat. */
+  /** The chat connection that `closeConnect` closes. */
   static get chat(): { closeConnect(): void } | null {
-    return utilsServices.chat;
+    return shellPorts.get().chat;
   }
-  static set chat(chat: { closeConnect(): void } | null) {
-    utilsServices.chat = chat;
-  }
-  /** The mode of the pending server battle; installed with the room state. */
-  static get pendingPvpMode(): () => unknown {
-    return utilsServices.pendingPvpMode;
-  }
-  static set pendingPvpMode(mode: () => unknown) {
-    utilsServices.pendingPvpMode = mode;
-  }
-  /** The view router that `showView` hands keys to; installed with the screens. */
-  static viewRouter: ShowView | null = null;
 
   // TextUtils
   static readonly replaceTxtLang = TextUtils.replaceTxtLang;
@@ -127,30 +103,26 @@ export class Utils {
 
   /** The goods reward popup with a goods list; its close runs `onBack` and then adds the goods. */
   static showGameAward(goods: readonly Record<string, unknown>[], onBack: Handler | null = null): void {
-    gameAwardPort.show(goods, onBack);
+    pageServices.get().showGameAward(goods, onBack);
   }
 
   /** Opens the room scene of the pending server battle: time limit (mode 4) or team (mode 5); nothing else. */
   static enterPvp(): void {
-    const mode = Number(utilsServices.pendingPvpMode());
+    const mode = Number(shellPorts.get().pendingPvpMode());
     if (mode === GAME_MODE.mode_svr_timeLimit) Utils.showView(BTN_TIEMLIMIT_PVP);
     else if (mode === GAME_MODE.mode_svr_3v3) Utils.showView(BTN_TEAM_PVP);
   }
 
   /** Closes the chat connection before battles. */
   static closeConnect(): void {
-    utilsServices.chat?.closeConnect();
+    shellPorts.get().chat?.closeConnect();
   }
 
   /**
-   * Opens the popup, dialog, scene or battle of a view key. The router is installed by the composition root;
-   * until then a key is logged and nothing opens.
+   * Opens the popup, dialog, scene or battle of a view key through the page's view router; without a page a
+   * key is logged and nothing opens.
    */
   static showView(key: string, options?: ShowViewOptions): void {
-    if (Utils.viewRouter === null) {
-      error(`showView: no view router yet for ${key}`);
-      return;
-    }
-    Utils.viewRouter(key, options);
+    pageServices.get().showView(key, options);
   }
 }

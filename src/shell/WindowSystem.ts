@@ -1,17 +1,32 @@
 import type { PopUpManager, PopupView } from "./popup/PopUpManager";
+import { Port } from "./Port";
 import type { SceneManager } from "./scene/SceneManager";
 
+/** The page's popup layers and scene manager. */
+export interface WindowParts {
+  readonly popUpMgr: PopUpManager;
+  readonly sceneMgr: SceneManager;
+}
+
 /**
- * The application's popup layers and scene manager once they exist (the application object owns them; the
- * shell's own dialogs reach them here). Before they exist a dialog that closes itself is simply destroyed.
+ * The page's popup layers and scene manager, installed once by the page's composition (the shell's own dialogs
+ * reach them here). Without a page (in Node) there are none, and a dialog that closes itself is simply destroyed.
  */
 export class WindowSystem {
-  static popUpMgr: PopUpManager | null = null;
-  static sceneMgr: SceneManager | null = null;
+  static readonly parts = new Port<WindowParts | null>("window system", null);
+
+  static get popUpMgr(): PopUpManager | null {
+    return WindowSystem.parts.get()?.popUpMgr ?? null;
+  }
+
+  static get sceneMgr(): SceneManager | null {
+    return WindowSystem.parts.get()?.sceneMgr ?? null;
+  }
 
   /** Closes a popup through the popup manager (destroys it when there is none). */
   static close(view: PopupView): void {
-    if (WindowSystem.popUpMgr !== null) WindowSystem.popUpMgr.close(view);
+    const pop = WindowSystem.popUpMgr;
+    if (pop !== null) pop.close(view);
     else if (!view.destroyed) view.destroy();
   }
 }

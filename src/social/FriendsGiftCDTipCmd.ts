@@ -24,7 +24,7 @@ export class FriendsGiftCDTipCmd {
   }
 
   private onTick(): void {
-    if (appLink.game?.gameInfo?.viewState !== GAME_STATE.state_town) return;
+    if (appLink.get()?.gameInfo?.viewState !== GAME_STATE.state_town) return;
     this.friendCmd?.doGetDayInviteInfo(false);
   }
 }

@@ -84,10 +84,6 @@ describe("FetchServerAddressCmd", () => {
 });
 
 describe("TalkCmd", () => {
-  afterEach(() => {
-    TalkCmd.chat = null;
-  });
-
   it.each([
     ["a center answer", { cmd: "getUserMsgInfo", ret: 0, svr: { body: [{ uid: 1, sid: 2 }] } }, [[[{ uid: 1, sid: 2 }]]]],
     ["a center answer with ret not 0", { cmd: "getUserMsgInfo", ret: 5, svr: { body: [{ uid: 1 }] } }, [[]]],
@@ -95,15 +91,15 @@ describe("TalkCmd", () => {
     ["a failed request", { error: 9999 }, [[]]],
     ["a center answer whose ret cannot be converted", { cmd: "getUserMsgInfo", ret: UNCONVERTIBLE, svr: { body: [{ uid: 1 }] } }, [[]]],
   ])("%s runs the handler once", (_name, answer, expected) => {
-    TalkCmd.chat = { doGetOnLineFriends: (_uids, h) => h?.runWith(answer) };
+    const chat = { doGetOnLineFriends: (_uids: unknown[], h: Handler | null) => h?.runWith(answer) };
     const got: unknown[][] = [];
-    new TalkCmd().doGetOnLineState([1], Handler.create(null, (...a: unknown[]) => got.push(a)));
+    new TalkCmd(chat).doGetOnLineState([1], Handler.create(null, (...a: unknown[]) => got.push(a)));
     expect(got).toEqual(expected);
   });
 
   it("without a chat the handler still runs, with nothing", () => {
     const got: unknown[][] = [];
-    new TalkCmd().doGetOnLineState([1], Handler.create(null, (...a: unknown[]) => got.push(a)));
+    new TalkCmd(null).doGetOnLineState([1], Handler.create(null, (...a: unknown[]) => got.push(a)));
     expect(got).toEqual([[]]);
   });
 });
@@ -141,7 +137,7 @@ describe("FriendsGiftCDTipCmd", () => {
   it("polls every 20 s in the lobby only, until stopped", () => {
     const send = vi.spyOn(requestMgr, "quickSend").mockImplementation(() => {});
     const info = { isHigh: true, viewState: GAME_STATE.state_gameing as number };
-    appLink.game = { enterGame: () => {}, gameStartUI: null, gameInfo: info };
+    appLink.install({ enterGame: () => {}, gameStartUI: null, gameInfo: info });
     const poll = new FriendsGiftCDTipCmd();
     poll.execute();
     timer.step(40_000);
@@ -150,7 +146,6 @@ describe("FriendsGiftCDTipCmd", () => {
     timer.step(40_000);
     poll.clearListen();
     timer.step(40_000);
-    appLink.game = null;
     expect(send.mock.calls.map((c) => [c[0].method, c[2]?.showLoading])).toEqual([
       ["getDayInviteInfo", false],
       ["getDayInviteInfo", false],

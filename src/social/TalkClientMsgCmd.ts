@@ -6,7 +6,7 @@ import { textField } from "../net/safeValue";
 import { SocketCmd } from "../net/SocketCmd";
 import { TALK_TYPE } from "../shell/enums/NetEnums";
 import { PVP_INVITE_MSG } from "../online/PvpInvite";
-import { TalkCmd, type OnlineQuery } from "./TalkCmd";
+import { onlineEntriesOf, type OnlineQuery } from "./onlineAnswer";
 
 /** A recipient of a client message: the uid and its chat server's id. */
 export interface ClientMsgTarget {
@@ -67,7 +67,7 @@ export class TalkClientMsgCmd {
   doSendMsg(packet: ClientMsgPacket, succ: Handler | null = null, fail: Handler | null = null): void {
     this.succHandler = succ;
     this.failHandler = fail;
-    new TalkCmd(this.chat).doGetOnLineState(packet.tuids, Handler.create(this, (online?: unknown) => this.checkToSend(packet, online)));
+    this.chat.doGetOnLineFriends(packet.tuids, Handler.create(this, (reply: unknown) => this.checkToSend(packet, onlineEntriesOf(reply))));
   }
 
   /** The online answer: a recipient per online entry, in the answer's order; nothing online is a failure. */

@@ -1,11 +1,7 @@
 import { Handler } from "../engine/Handler";
-import { isJsonObject } from "../net/isJsonObject";
-import { numberOf } from "../net/safeValue";
+import { onlineEntriesOf, type OnlineQuery } from "./onlineAnswer";
+import { talkController } from "./TalkController";
 
-/** What the online question needs of the chat: the chat controller's `doGetOnLineFriends`. */
-export interface OnlineQuery {
-  doGetOnLineFriends(uids: unknown[], handler: Handler | null): void;
-}
 
 /**
  * Asks which chat users are online. The handler always runs once: with the list of online entries
@@ -13,19 +9,16 @@ export interface OnlineQuery {
  * handler of the first.
  */
 export class TalkCmd {
-  /** The chat controller that carries the question; the chat registers it when it starts. */
-  static chat: OnlineQuery | null = null;
-
   onLineSuccHandler: Handler | null;
 
-  /** `chat` carries the question; without one, the chat registered at start. */
-  constructor(private readonly via: OnlineQuery | null = null) {
+  /** `chat` carries the question (the program's chat controller); without one the answer is nothing. */
+  constructor(private readonly chat: OnlineQuery | null = talkController) {
     this.onLineSuccHandler = null;
   }
 
   doGetOnLineState(uids: unknown[], handler: Handler | null): void {
     this.onLineSuccHandler = handler;
-    const chat = this.via ?? TalkCmd.chat;
+    const chat = this.chat;
     if (chat === null) {
       this.answer(undefined);
       return;
@@ -35,12 +28,7 @@ export class TalkCmd {
 
   /** The center's answer {"svr", "org", "ret", "cmd"} or the HTTP reply item of "broadcast". */
   private onAnswer(reply: unknown): void {
-    let list: unknown;
-    if (isJsonObject(reply) && numberOf(reply.ret ?? 0) === 0) {
-      if (reply.cmd === "getUserMsgInfo") list = isJsonObject(reply.svr) ? reply.svr.body : undefined;
-      else if (reply.cmd === "broadcast") list = reply.body;
-    }
-    this.answer(list);
+    this.answer(onlineEntriesOf(reply));
   }
 
   private answer(list: unknown): void {

@@ -1,6 +1,7 @@
 // The player model's fields: identity and profile, run mode and device, account switches, progress, currencies,
 // skins, the store, launch information and the advertising switches.
 import { ServerConfig } from "../../net/ServerConfig";
+import { Port } from "../../shell/Port";
 import { chipsBagOf } from "./chipsBag";
 import { defaultUserPorts, type UserModelPorts } from "./UserPorts";
 import { ConfigCache, type ConfigTables } from "../../shell/ConfigCache";
@@ -176,8 +177,20 @@ export class UserFields {
   protected cache: Record<string, unknown> | null = null;
   /** Where the configuration tables are read. */
   tables: ConfigTables;
-  /** What the model reaches outside the account: the season, the shop and the host; the composition root installs them. */
-  ports: UserModelPorts;
+  /**
+   * What the model reaches outside the account: the season, the shop and the host. Given to a model a test
+   * makes; the program's model gets them from the composition, once (`installPorts`).
+   */
+  private readonly portsPort: Port<UserModelPorts>;
+
+  get ports(): UserModelPorts {
+    return this.portsPort.get();
+  }
+
+  /** Installs the season, the shop and the host (the composition's, once; a second installation throws). */
+  installPorts(ports: UserModelPorts): void {
+    this.portsPort.install(ports);
+  }
 
   /** The stored name, or the page's global `g_name` when none is stored. */
   get name(): string | undefined {
@@ -188,8 +201,9 @@ export class UserFields {
     this._name = value;
   }
 
-  constructor(tables: ConfigTables = ConfigCache, ports: UserModelPorts = defaultUserPorts()) {
+  constructor(tables: ConfigTables = ConfigCache, ports: UserModelPorts | null = null) {
     this.tables = tables;
-    this.ports = ports;
+    this.portsPort = new Port<UserModelPorts>("player model's ports", defaultUserPorts());
+    if (ports !== null) this.portsPort.install(ports);
   }
 }

@@ -38,11 +38,10 @@ import { SceneDisplayFactory } from "./SceneDisplayFactory";
 import type { BattleDialogs } from "../HudPorts";
 import { PopupDialogs } from "../views/PopupDialogs";
 import { UIController } from "../UIController";
-import { Setting } from "../../shell/dialogs/Setting";
-import { viewRouter } from "../../shell/router/ViewRouter";
 import { pageHudEnv } from "../views/pageHudEnv";
 import { WindowSystem } from "../../shell/WindowSystem";
-import type { WindowPorts } from "../../shell/popup/WindowPorts";
+import type { BattlePort } from "../../shell/popup/PopupPauseGate";
+import { setViewScale } from "../../shell/popup/popupScale";
 import type { ReliveAnswerTarget } from "../../battle/ReliveAnswer";
 import { BuffManager2 } from "../../modes/BuffManager2";
 import { TryoutVO } from "../../modes/TryoutVO";
@@ -64,6 +63,29 @@ import { firstNetMode, type NetModeMaker } from "./NetModeMaker";
 import { NewcomerTraces } from "./NewcomerTraces";
 import { MeleePvpModel } from "../../melee/MeleePvpModel";
 import { requestMgr } from "../../net/RequestManager";
+
+/**
+ * The battle entry as the page's other parts reach it: the home screen, the router and the mode screens start
+ * battles and leave them, the popups pause the running one, the application resizes it and counts its starts.
+ */
+export interface Battles {
+  /** Enters a battle of a `GAME_MODE` (a later entry cancels one still loading). */
+  gameStart(mode: number): void;
+  /** The way home from a battle's last screen: the battle loop's own, which destroys the battle. */
+  goHomeFromBattle(): void;
+  /** Destroys the running battle, if any, and cancels an entry still loading. */
+  destroyBattle(): void;
+  /** The stage has a new size: the running battle follows it. */
+  windowResize(): void;
+  /** A battle is on: loading, played or at its end (the game info's view state 2, 3 or 4). */
+  readonly isGaming: boolean;
+  /** The game is on its way into a battle (loading). */
+  readonly isGoingGame: boolean;
+  /** The running battle as the popups pause and resume it. */
+  readonly popupBattle: BattlePort;
+  /** Battles started in this run, restarts included. */
+  readonly gameStartCnt: number;
+}
 
 /** The home screen as the battle entry uses it. */
 export interface HomeScreenPort {
@@ -99,6 +121,8 @@ export interface BattleEntryPorts {
   fps?: { readonly fps: number };
   /** The makers of the battles a battle server drives, asked in order; without one such battles are refused. */
   netModes?: readonly NetModeMaker[];
+  /** Makes the in-battle settings popup (the battle's settings button); without it the button opens nothing. */
+  settings?: () => UINode;
 }
 
 /** The team skins (`addSnake3v3Assets`). */
@@ -169,7 +193,7 @@ const watchVideo = (done: (watched: boolean) => void): void => {
  * application object too (`BattleApp`): the arena and stage sizes, the frame ratio, the running battle and the
  * way home.
  */
-export class BattleEntry implements BattleApp {
+export class BattleEntry implements BattleApp, Battles {
   readonly gameInfo: GameInfoVO;
   gameMode = 0;
   gameType: number = GAME_TYPE.type_local;
@@ -204,11 +228,14 @@ export class BattleEntry implements BattleApp {
         isGaming: () => this.controller?.isGaming ?? false,
       });
       registerOfferDialogs(dialogs, watchVideo, () => this.gameMode === GAME_MODE.mode_melee_pvp);
-      dialogs.register("Setting", () => {
-        const view = new Setting();
-        viewRouter.ports?.setViewScale(view);
-        return view;
-      });
+      const settings = ports.settings;
+      if (settings) {
+        dialogs.register("Setting", () => {
+          const view = settings();
+          setViewScale(view);
+          return view;
+        });
+      }
       this.dialogs = dialogs;
     }
   }
@@ -333,6 +360,27 @@ export class BattleEntry implements BattleApp {
     void loader.loadList(list).then((ok) => {
       if (!ok) logger.warn("battle entry: some result assets did not load");
     });
+  }
+
+  get isGaming(): boolean {
+    return this.gameInfo.isGaming;
+  }
+
+  get isGoingGame(): boolean {
+    return this.gameInfo.viewState === GAME_STATE.state_gameLoding;
+  }
+
+  /** The running battle as the popups pause and resume it. */
+  readonly popupBattle: BattlePort = {
+    exists: () => this.controller !== null,
+    isRunning: () => this.controller?.isGaming ?? false,
+    setPause: (paused) => {
+      if (this.controller) this.controller.isPause = paused;
+    },
+  };
+
+  windowResize(): void {
+    this.controller?.windowResize();
   }
 
   /** Battles started in this run, restarts included. */
@@ -609,22 +657,4 @@ export class BattleEntry implements BattleApp {
   private stageViews(holder: () => UINode | null): BattleStageViews {
     return modeStageViews(holder);
   }
-}
-
-/**
- * Hands the battle entry to the window system: popups pause and resume the running battle, the view state
- * tells whether a battle is on (loading, played or at its end) or being entered, and the router's battle keys
- * start battles here.
- */
-export function installBattleEntry(entry: BattleEntry, ports: WindowPorts): void {
-  ports.battle = {
-    exists: () => entry.controller !== null,
-    isRunning: () => entry.controller?.isGaming ?? false,
-    setPause: (paused) => {
-      if (entry.controller) entry.controller.isPause = paused;
-    },
-  };
-  ports.isGaming = () => entry.gameInfo.isGaming;
-  ports.isGoingGame = () => entry.gameInfo.viewState === GAME_STATE.state_gameLoding;
-  ports.startBattle = (mode) => entry.gameStart(mode);
 }

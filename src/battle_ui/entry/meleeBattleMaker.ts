@@ -14,7 +14,6 @@ import { PassPointCmd } from "../../modes/PassPointCmd";
 import { liveSvrLink } from "../../online/liveSvrLink";
 import { ConfigCache } from "../../shell/ConfigCache";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
-import { homePorts } from "../../shell/home/HomePorts";
 import { Sounds } from "../../shell/Sounds";
 import { ZViewUtil } from "../../shell/view/ZViewUtil";
 import { CountDownIcon } from "../../shell/widgets/CountDownIcon";
@@ -32,8 +31,11 @@ import { ViewConst } from "../../shell/router/ViewConst";
 import { UIController } from "../UIController";
 import type { NetModeMaker } from "./NetModeMaker";
 
-/** The maker of the melee controller; it installs the matching dialog's battle. */
-export function meleeBattleMaker(): NetModeMaker {
+/**
+ * The maker of the melee controller; it installs the matching dialog's battle, whose start enters a melee
+ * battle through `start` (the battle entry's).
+ */
+export function meleeBattleMaker(start: (mode: number) => void): NetModeMaker {
   let address: { addr: string; port: number } | null = null;
   let running: ModeMeleePvpController | null = null;
   let home: (() => void) | null = null;
@@ -44,7 +46,7 @@ export function meleeBattleMaker(): NetModeMaker {
     },
     startBattle: () => {
       if (address === null) return;
-      homePorts.gameStart(GAME_MODE.mode_melee_pvp);
+      start(GAME_MODE.mode_melee_pvp);
     },
     battle: () => {
       const c = running;

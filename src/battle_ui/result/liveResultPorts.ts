@@ -3,8 +3,6 @@ import { logger } from "../../engine/Logger";
 import { Utils } from "../../shell/Utils";
 import { setViewScale } from "../../shell/popup/popupScale";
 import { WindowSystem } from "../../shell/WindowSystem";
-import { gameAwardPort } from "../../shell/utils/GameAwardPort";
-import { GameAward } from "./GameAward";
 import type { ResultPorts } from "./ResultPorts";
 
 /** What only the running game knows (the battle loop's way home and replay, the application's traces). */
@@ -36,8 +34,3 @@ export const liveResultPorts: ResultPorts = {
   goodsName: (id) => userModel.getGoodsNameByID(id),
   gameStartCnt: () => resultHooks.gameStartCnt(),
 };
-
-/** Fills `Utils.showGameAward` with the goods reward popup (opened without closing other popups). */
-export function installGameAward(ports: ResultPorts = liveResultPorts): void {
-  gameAwardPort.show = (goods, onBack) => ports.popup(new GameAward(goods, onBack, ports), { closeOther: false });
-}

@@ -6,16 +6,17 @@ import { View } from "../../engine/ui/View";
 import { ChallengeDefeatTipsUI } from "../../shell/layouts/modeChallenge/ChallengeDefeatTipsUI";
 import { challengevo, type ChallengeOvertaker, type ChallengeVO } from "../ChallengeVO";
 import { langLayout } from "./langLayout";
+import { modePorts } from "../ModePorts";
 
 /** Seconds after which the notice folds, and after which it closes. */
 export const DEFEAT_FOLD_S = 5;
 export const DEFEAT_CLOSE_S = 8;
 
 /** Where "revenge" leads (the challenge rooms, opened by the home screen's router). */
-export const defeatTipsPorts = {
-  showChallengeRooms: (): void => undefined,
+export const defeatTipsPorts: { readonly showChallengeRooms: () => void; readonly closed: (tips: ChallengeDefeatTips) => void } = {
+  showChallengeRooms: () => modePorts.get().links.showChallengeRooms(),
   /** The home screen forgets its notice. */
-  closed: (_tips: ChallengeDefeatTips): void => undefined,
+  closed: (tips) => modePorts.get().links.tipsClosed(tips),
 };
 
 /**

@@ -13,6 +13,7 @@ import { ROOM_STATE, type ReportedRoom } from "../ChallengeVO";
 import { CellParts } from "./cellParts";
 import { modeScreenPorts } from "./ModeScreenPorts";
 import { langLayout } from "./langLayout";
+import { modePorts } from "../ModePorts";
 
 const SHORTCUTS = [
   { icon: "login/skill1.png", name: "技能升级" },
@@ -23,11 +24,15 @@ const SHORTCUTS = [
  * Where the result's buttons lead; the page installs them: "back" and the shortcuts leave the ended battle
  * through its own way home, then open the challenge rooms or the shortcut's screen.
  */
-export const challengeResultPorts = {
-  backToHome: (): void => undefined,
-  showChallengeRooms: (): void => undefined,
+export const challengeResultPorts: {
+  readonly backToHome: () => void;
+  readonly showChallengeRooms: () => void;
+  readonly shortcut: (index: number) => void;
+} = {
+  backToHome: () => modePorts.get().links.backToHome(),
+  showChallengeRooms: () => modePorts.get().links.showChallengeRooms(),
   /** Shortcut 0: the home screen with the upgrade arrow; 1: the wardrobe with its arrow. */
-  shortcut: (_index: number): void => undefined,
+  shortcut: (index) => modePorts.get().links.challengeShortcut(index),
 };
 
 /** The result of a challenge battle for the reported room: length, best, rank, trend and the way on. */

@@ -21,6 +21,7 @@ import { GoodsUtils } from "../../shell/utils/GoodsUtils";
 import { CellParts } from "./cellParts";
 import { modeScreenPorts } from "./ModeScreenPorts";
 import { langLayout } from "./langLayout";
+import { modePorts } from "../ModePorts";
 
 export interface MatchEventRow {
   id: number;
@@ -47,11 +48,16 @@ interface MatchTable {
 }
 
 /** What the match-event screens reach outside: the player, the battle entry and the shop. */
-export const matchEventPorts = {
-  uid: (): unknown => "",
-  goodsCount: (_id: string): number => 0,
-  startBattle: (_mode: number): void => undefined,
-  openShop: (_id: string): void => undefined,
+export const matchEventPorts: {
+  readonly uid: () => unknown;
+  readonly goodsCount: (id: string) => number;
+  readonly startBattle: (mode: number) => void;
+  readonly openShop: (id: string) => void;
+} = {
+  uid: () => modePorts.get().links.uid(),
+  goodsCount: (id) => modePorts.get().links.goodsCount(id),
+  startBattle: (mode) => modePorts.get().links.startBattle(mode),
+  openShop: (id) => modePorts.get().links.openShop(id),
 };
 
 function table(tables: ConfigTables): MatchTable {

@@ -16,10 +16,11 @@ import { modeScreenPorts } from "./ModeScreenPorts";
 import { goodsOf, type GoodsPair } from "./stageGoods";
 import { stageScreenPorts } from "./StageScreenPorts";
 import { langLayout } from "./langLayout";
+import { modePorts } from "../ModePorts";
 
 /** Applies goods that the request layer did not (the win and wheel replies). */
-export const stageGoodsPorts = {
-  apply: (_goods: readonly GoodsPair[]): void => undefined,
+export const stageGoodsPorts: { readonly apply: (goods: readonly GoodsPair[]) => void } = {
+  apply: (goods) => modePorts.get().links.applyGoods(goods),
 };
 
 /** The next stage battle when the energy allows it (spent first on the server); false when it does not. */

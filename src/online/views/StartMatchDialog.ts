@@ -2,7 +2,6 @@ import type { Button } from "../../engine/ui/Button";
 import { Dialog } from "../../engine/ui/Dialog";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { PvpMatchDialogUI } from "../../shell/layouts/pvp/PvpMatchDialogUI";
-import { windowPorts } from "../../shell/popup/WindowPorts";
 import { ViewConst } from "../../shell/router/ViewConst";
 import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";
@@ -18,7 +17,8 @@ export class StartMatchDialog extends Dialog {
   declare btnPvp: Button;
   declare btnFriend: Button;
 
-  constructor() {
+  /** `startBattle` enters a battle of a `GAME_MODE` (the battle entry's). */
+  constructor(private readonly startBattle: (mode: number) => void) {
     super();
     this.createView(PvpMatchDialogUI);
     this.label = "StartMatchDialog";
@@ -26,7 +26,7 @@ export class StartMatchDialog extends Dialog {
 
   btnPveClick(): void {
     this.closeDialog();
-    windowPorts.startBattle(GAME_MODE.mode_3v3);
+    this.startBattle(GAME_MODE.mode_3v3);
   }
 
   btnPvpClick(): void {

@@ -13,10 +13,10 @@ import { StartMatchDialog } from "./StartMatchDialog";
  * matching scene ("PvpMatchScene"), the home screen's team-battle choice ("StartMatchDialog"), the team MVP
  * scene and the team result rank popup, which gather their rows from the result ports when they open.
  */
-export function registerPvpScreens(scenes: SceneManager, router: ViewRouter): void {
+export function registerPvpScreens(scenes: SceneManager, router: ViewRouter, startBattle: (mode: number) => void): void {
   scenes.factories.register(ViewConst.BTN_TIEMLIMIT_PVP, () => new PvpTimeLimitRoomScene());
   scenes.factories.register(ViewConst.BTN_TEAM_PVP, (p) => new PvpTeamRoomScene(p));
-  router.popups.register("StartMatchDialog", () => new StartMatchDialog());
+  router.popups.register("StartMatchDialog", () => new StartMatchDialog(startBattle));
   scenes.factories.register(ViewConst.PVP_MATCH_SCENE, () => new PvpTeamMatchScene());
   scenes.factories.register(ViewConst.PVP_TEAM_MVP_SCENE, () => {
     const d = new PvpTeamMvpDailog();

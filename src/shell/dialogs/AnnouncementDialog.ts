@@ -4,7 +4,7 @@ import { Dialog } from "../../engine/ui/Dialog";
 import { ConfigCache } from "../ConfigCache";
 import { Configs } from "../Configs";
 import { AnnouncementDialogUI } from "../layouts/AnnouncementDialogUI";
-import { windowPorts } from "../popup/WindowPorts";
+import type { LobbyPort } from "./LobbyPort";
 import { WindowSystem } from "../WindowSystem";
 
 /** The newest announcement: the last row of the announcement table. */
@@ -37,7 +37,7 @@ export class AnnouncementDialog extends Dialog {
 
   readonly newest: Announcement | null;
 
-  constructor(params: unknown = null) {
+  constructor(params: unknown, private readonly lobby: Pick<LobbyPort, "noticeId" | "claimNotice">) {
     super();
     this.createView(AnnouncementDialogUI);
     this.newest = newestAnnouncement(ConfigCache.get(Configs.newthingCfg));
@@ -47,7 +47,7 @@ export class AnnouncementDialog extends Dialog {
 
   btnConfirmClick(): void {
     const n = this.newest;
-    if (n !== null && n.id > windowPorts.lobby.noticeId()) windowPorts.lobby.claimNotice(n.id);
+    if (n !== null && n.id > this.lobby.noticeId()) this.lobby.claimNotice(n.id);
     WindowSystem.close(this);
   }
 

@@ -7,15 +7,15 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
-import type { ButtonMuneVO } from "../home/ButtonMuneVO";
-import { RedPointBoard } from "../home/RedPointBoard";
+import type { ButtonMuneVO } from "../badges/ButtonMuneVO";
+import { RedPointBoard } from "../badges/RedPointBoard";
 import { ButtonMenuUI } from "../layouts/ButtonMenuUI";
 import { ButtonMenuViewUI } from "../layouts/ButtonMenuViewUI";
-import { windowPorts } from "../popup/WindowPorts";
 import { ViewConst } from "../router/ViewConst";
 import { Utils } from "../Utils";
 import { WindowSystem } from "../WindowSystem";
 import { ZViewUtil } from "../view/ZViewUtil";
+import type { LobbyPort } from "./LobbyPort";
 
 /** The keys the side menu lists, in order; each cell's button bears its key as name. */
 export const MENU_KEYS: readonly string[] = [
@@ -60,7 +60,11 @@ export class ButtonMenuDialog extends Dialog {
   private readonly ownsBadges: boolean;
   private readonly stopBadges: () => void;
 
-  constructor(badges: RedPointBoard | null = null, menu: Pick<ButtonMuneVO, "getState" | "setMenuButtonState"> | null = null) {
+  constructor(
+    private readonly lobby: Pick<LobbyPort, "uid" | "copyToClipboard">,
+    badges: RedPointBoard | null = null,
+    menu: Pick<ButtonMuneVO, "getState" | "setMenuButtonState"> | null = null,
+  ) {
     super();
     this.createView(ButtonMenuUI);
     this.isPopupCenter = false;
@@ -71,7 +75,7 @@ export class ButtonMenuDialog extends Dialog {
     this.content.x = -this.spView.x;
     this.content.y = -this.spView.y;
     this.spView.addChild(this.content);
-    this.content.lbId.text = Utils.replaceTxtLang("Id: {0}", windowPorts.lobby.uid());
+    this.content.lbId.text = Utils.replaceTxtLang("Id: {0}", lobby.uid());
     const list = this.content.boxList;
     list.renderHandler = new Handler(this, this.renderCell);
     this.fillList();
@@ -135,7 +139,7 @@ export class ButtonMenuDialog extends Dialog {
   }
 
   btnCopyClick(): void {
-    windowPorts.lobby.copyToClipboard(windowPorts.lobby.uid(), () => ZViewUtil.addFloatTips("has copy"));
+    this.lobby.copyToClipboard(this.lobby.uid(), () => ZViewUtil.addFloatTips("has copy"));
   }
 
   private route(key: string): void {

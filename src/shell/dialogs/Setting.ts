@@ -2,12 +2,12 @@ import type { Label } from "../../engine/ui/Label";
 import { Dialog } from "../../engine/ui/Dialog";
 import type { Button } from "../../engine/ui/Button";
 import { SettingUI } from "../layouts/SettingUI";
-import { windowPorts } from "../popup/WindowPorts";
 import { SDKConst } from "../SDKConst";
 import { Sounds } from "../Sounds";
 import { viewDataMgr } from "../ViewDataManager";
 import { ViewDataConst } from "../ViewDataConst";
 import { WindowSystem } from "../WindowSystem";
+import type { LobbyPort } from "./LobbyPort";
 
 /** The player's settings as the login pushes them under `SETTING_VIEW` (index 0 music, 1 sound, 2 left hand). */
 export interface SettingRecord {
@@ -45,12 +45,12 @@ export class Setting extends Dialog {
 
   private readonly record: SettingRecord | null;
 
-  constructor() {
+  constructor(lobby: Pick<LobbyPort, "uid">) {
     super();
     this.createView(SettingUI);
     const r = viewDataMgr.getData(ViewDataConst.SETTING_VIEW);
     this.record = isSettingRecord(r) ? r : null;
-    this.textInfo.text = windowPorts.lobby.uid();
+    this.textInfo.text = lobby.uid();
     this.lbVersion.text = SDKConst.release_version;
     this.refresh();
   }

@@ -10,8 +10,36 @@ import { GameTween } from "../GameTween";
 import { LoadCircleSprite } from "../widgets/LoadCircleSprite";
 import { ButtonConvention } from "./ButtonConvention";
 import { PopInfo, sortPopQueue } from "./PopInfo";
-import { PopupPauseGate } from "./PopupPauseGate";
-import { windowPorts, type WindowPorts } from "./WindowPorts";
+import { PopupPauseGate, type BattlePort } from "./PopupPauseGate";
+
+/** The lobby advertisements the popups and scenes take away and bring back. */
+export interface AdsPort {
+  /** Destroys the shown banner and makes it anew, hidden; hides both custom advertisements. */
+  hideForPopup(): void;
+  /** Shows the home custom advertisement, and the first banner when `withBanner`. */
+  showHome(withBanner: boolean): void;
+  /** Takes the lobby banner down (only hides it in a battle) and hides the home custom advertisement. */
+  hideForScene(): void;
+  /** Makes the lobby banner again under its switches and shows the home custom advertisement. */
+  restoreAfterScene(): void;
+  /** The player model's switch for the home banner after a popup closes; off until something sets it. */
+  isGameStartBannerOn(): boolean;
+}
+
+/** What the popup manager reaches outside the shell: the running battle, the advertisements, the cursor, the sounds. */
+export interface PopupHost {
+  /** The running battle, which popups pause. */
+  readonly battle: BattlePort;
+  readonly ads: AdsPort;
+  /** Whether a battle is on: loading, played or at its end. */
+  isGaming(): boolean;
+  /** Whether the program runs on a desktop host (the mouse cursor is shown and hidden there). */
+  isPC(): boolean;
+  /** Shows or hides the mouse cursor. */
+  setCursorVisible(visible: boolean): void;
+  /** Plays a sound effect through the player's switch. */
+  playSound(file: string): void;
+}
 
 /** The options of `popup`. */
 export interface PopupOptions {
@@ -66,13 +94,13 @@ export class PopUpManager {
   /** The scene manager, once it exists. */
   scenes: SceneState | null = null;
   readonly pauseGate: PopupPauseGate;
-  private readonly ports: WindowPorts;
+  private readonly ports: PopupHost;
   private readonly pool: Pool;
   private sharedMask: Shade | null = null;
   private loadingIcon: LoadCircleSprite | null = null;
   private counter = 0;
 
-  constructor(ports: WindowPorts = windowPorts, pool: Pool = enginePool) {
+  constructor(ports: PopupHost, pool: Pool = enginePool) {
     this.ports = ports;
     this.pool = pool;
     this.pauseGate = new PopupPauseGate(() => ports.battle);

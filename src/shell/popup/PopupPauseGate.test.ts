@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PopupPauseGate } from "./PopupPauseGate";
-import type { BattlePort } from "./WindowPorts";
+import type { BattlePort } from "./PopupPauseGate";
 
 function battle(running = true) {
   const calls: boolean[] = [];

@@ -1,4 +1,11 @@
-import type { BattlePort } from "./WindowPorts";
+/** The battle loop as far as popups pause it. */
+export interface BattlePort {
+  /** Whether a battle controller exists. */
+  exists(): boolean;
+  /** Whether its battle is running (not ended). */
+  isRunning(): boolean;
+  setPause(paused: boolean): void;
+}
 
 /**
  * Which open popups hold the battle paused. A popup opened while the battle runs pauses it; the battle

@@ -36,7 +36,7 @@ beforeEach(() => {
     playSound: (f) => void events.push(`sound ${f}`),
     recycleView: (sign, ui) => void recycled.push([sign, (ui as View).name]),
   };
-  mgr.host = host;
+  mgr.install(host);
 });
 
 function lobbyNotice(name: string): View {

@@ -1,4 +1,5 @@
 import { Ease } from "../../engine/Ease";
+import { Port } from "../Port";
 import { timer as defaultTimer, type Timer } from "../../engine/Timer";
 import { POPQUEUE_TYPE } from "../enums/ShellEnums";
 import { PopQueueItem, type QueueItemOptions, type QueueStep, type QueueView } from "./PopQueueItem";
@@ -36,7 +37,7 @@ const headless: QueueHost = {
  */
 export class PopQueueManager {
   static readonly groupMax = 3;
-  host: QueueHost = headless;
+  private readonly hostPort = new Port<QueueHost>("notice queue's host", headless);
   /** `TYPE_1` items in order of adding; the first one plays. */
   readonly queueList: PopQueueItem[] = [];
   readonly playGroupList: PopQueueItem[] = [];
@@ -47,6 +48,15 @@ export class PopQueueManager {
   private readonly itemPool: PopQueueItem[] = [];
 
   constructor(private readonly clock: Timer = defaultTimer) {}
+
+  /** The page's layers and stage; headless until the page's composition installs them (once). */
+  get host(): QueueHost {
+    return this.hostPort.get();
+  }
+
+  install(host: QueueHost): void {
+    this.hostPort.install(host);
+  }
 
   createType1(ui: QueueView, steps: readonly QueueStep[], options: QueueItemOptions = {}): PopQueueItem {
     const item = this.make(ui, POPQUEUE_TYPE.TYPE_1, options);

@@ -29,8 +29,7 @@ function fixture(state: Partial<RouterState> = {}) {
     reportSceneFlow: (r) => calls.push(["report", r.orderID]),
     showTalkDialog: () => calls.push(["talk"]),
   };
-  const router = new ViewRouter();
-  router.ports = ports;
+  const router = new ViewRouter(ports);
   const made: { name: string; param: unknown; isPopupCenter?: boolean }[] = [];
   const views = [
     "CashCoinShopDialog", "Setting", "GloryRoadDialog", "WorldRank", "MissonBox", "ShareDialog", "ContinueLoginDialog",

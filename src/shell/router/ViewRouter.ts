@@ -1,4 +1,4 @@
-import { error, log } from "../Log";
+import { log } from "../Log";
 import type { PopupOptions } from "../popup/PopUpManager";
 import type { ViewShowOptions } from "../scene/ViewManager";
 import { ScreenFactories } from "../scene/ScreenFactories";
@@ -37,34 +37,22 @@ export interface RouterPorts {
   showTalkDialog(): void;
 }
 
-const noState: RouterState = {
-  grade: () => 0,
-  challengeSegmentLimit: () => undefined,
-  hasFriendData: () => true,
-  followed: () => false,
-  followGiftShown: () => false,
-  jigsawOpen: () => false,
-};
-
 /**
- * The router from a view key to its popup, dialog, scene or battle. Its ports are installed with the window
- * system; until then a key is logged and nothing opens.
+ * The router from a view key to its popup, dialog, scene or battle, made by the page's composition with what it
+ * opens and sends through.
  */
 export class ViewRouter {
   /** The popups by view name ("Setting", "CashCoinShopDialog", ...). */
   readonly popups = new ScreenFactories<RoutedPopup>();
-  ports: RouterPorts | null = null;
+
+  constructor(private readonly ports: RouterPorts) {}
 
   get state(): RouterState {
-    return this.ports?.state ?? noState;
+    return this.ports.state;
   }
 
   showView(key: string, options: ShowViewOptions = {}): void {
     const ports = this.ports;
-    if (ports === null) {
-      error(`showView: no view router yet for ${key}`);
-      return;
-    }
     const closeOther = options.closeOther ?? true;
     const isQueue = options.isQueue ?? false;
     const priority = options.priority ?? null;
@@ -116,6 +104,3 @@ export class ViewRouter {
     }
   }
 }
-
-/** The program's view router, which `Utils.showView` hands keys to. */
-export const viewRouter = new ViewRouter();

@@ -13,13 +13,13 @@ function fixture() {
     },
   } as unknown as Loader;
   const mgr = new ViewManager<{ key: string; given: unknown }>(loader);
-  mgr.host = {
+  mgr.install({
     showLoading: (v) => void calls.push(["loading", v]),
     lang: () => "zh",
     setViewScale: (v) => void calls.push(["scale", v.key]),
     popup: (v, o: PopupOptions) => void calls.push(["popup", v.key, v.given, o]),
     beforeCreate: (key) => void calls.push(["before", key]),
-  };
+  });
   for (const key of ["btnUserInfo", "btnFriends", "btnPintu", "btnAuthGuide"]) mgr.factories.register(key, (given) => ({ key, given }));
   return { mgr, calls, loads };
 }

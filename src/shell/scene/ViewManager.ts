@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/Handler";
+import { Port } from "../Port";
 import { loader as engineLoader, type Loader } from "../../engine/Loader";
 import { log } from "../Log";
 import type { PopupOptions } from "../popup/PopUpManager";
@@ -25,9 +26,18 @@ export interface ViewHost<T> {
 /** Dialogs whose atlases load before they open as popups. Keeps no state. */
 export class ViewManager<T = unknown> {
   readonly factories = new ScreenFactories<T>();
-  host: ViewHost<T> | null = null;
+  private readonly hostPort = new Port<ViewHost<T> | null>("dialog manager's host", null);
 
   constructor(private readonly loader: Loader = engineLoader) {}
+
+  /** The page's popup layers; none until the page's composition installs them (once). */
+  get host(): ViewHost<T> | null {
+    return this.hostPort.get();
+  }
+
+  install(host: ViewHost<T>): void {
+    this.hostPort.install(host);
+  }
 
   show(key: string, options: ViewShowOptions = {}): void {
     const host = this.host;

@@ -1,5 +1,6 @@
 import type { CommandVO } from "../cmd/CommandVO";
 import { log } from "../Log";
+import { pageServices } from "../PageServices";
 import { viewDataMgr } from "../ViewDataManager";
 import { SystemCenter } from "./SystemCenter";
 import type { ViewShowInfo } from "./ViewShowInfo";
@@ -21,10 +22,14 @@ export interface OpenAnswer {
  * its model. Registered under an explicit name (class names do not survive a minified build).
  */
 export class BasicController {
-  /** The error display of a refused command; the program installs the server error display. */
-  static showError: (command: CommandVO) => void = (command) => log("command refused", command.type, command.errorType);
-
-  constructor(readonly name: string) {}
+  /**
+   * `showError` is the error display of a refused command: by default the page's (the server error display);
+   * without a page the refusal is logged.
+   */
+  constructor(
+    readonly name: string,
+    private readonly showError: (command: CommandVO) => void = (command) => pageServices.get().showCommandError(command),
+  ) {}
 
   /** Adds the controller to the system centre's list; a second registration fails. */
   register(): void {
@@ -61,7 +66,7 @@ export class BasicController {
       return;
     }
     if (model.checkIsOperable(command)) model.operate(command);
-    else BasicController.showError(command);
+    else this.showError(command);
   }
 
   operateDone(_command: CommandVO, _result: unknown = null): void {}

@@ -1,12 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Pool } from "../../engine/Pool";
 import { timer } from "../../engine/Timer";
-import type { StagePoint } from "../DisplayPort";
+import type { GoodsFlyTargets, StagePoint } from "../DisplayPort";
+import { pageServices } from "../PageServices";
 import { PoolManager } from "../PoolManager";
 import { Utils } from "../Utils";
 import { useUtilsFixture, FakeImage, FakeDisplay } from "./UtilsTestKit";
 
 useUtilsFixture();
+
+/** The home screen's fly-in targets the page hands the helpers (none unless a case has a home screen). */
+let flyTargets: GoodsFlyTargets | null = null;
+pageServices.install({
+  ...pageServices.get(),
+  get flyTargets() {
+    return flyTargets;
+  },
+});
 
 describe("goods", () => {
   it.each([
@@ -71,7 +81,7 @@ describe("goods", () => {
 
   describe("fly-in targets", () => {
     afterEach(() => {
-      Utils.flyTargets = null;
+      flyTargets = null;
     });
     const points: Record<string, StagePoint> = {
       gem: { x: 1, y: 1 },
@@ -91,7 +101,7 @@ describe("goods", () => {
       ["jcoins", { x: 850, y: 11 }],
       [424242, { x: 850, y: 11 }],
     ])("with a home screen, %j flies to %j", (id, point) => {
-      Utils.flyTargets = { stagePointOfTarget: (t) => points[t] ?? null };
+      flyTargets = { stagePointOfTarget: (t) => points[t] ?? null };
       expect(Utils.getGoodsPos(id)).toEqual(point);
     });
 
@@ -180,7 +190,7 @@ describe("showGoodsPopOut", () => {
   });
 
   it("flies goods a friend brought to the help point", () => {
-    Utils.flyTargets = { stagePointOfTarget: () => ({ x: 5, y: 5 }) };
+    flyTargets = { stagePointOfTarget: () => ({ x: 5, y: 5 }) };
     try {
       Utils.showGoodsPopOut([{ cash: 1 }], 1, display);
       const [icon] = display.icons();
@@ -188,7 +198,7 @@ describe("showGoodsPopOut", () => {
       expect(icon!.x).toBeCloseTo(850, 0);
       expect(icon!.y).toBeCloseTo(11, 0);
     } finally {
-      Utils.flyTargets = null;
+      flyTargets = null;
     }
   });
 

@@ -11,9 +11,9 @@ import type { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
 import { TipsDialog } from "../dialogs/TipsDialog";
 import { GameTween } from "../GameTween";
-import type { RedPointMark } from "../home/RedPointBoard";
+import type { RedPointMark } from "../badges/RedPointBoard";
 import { BubbleUI } from "../layouts/BubbleUI";
-import { windowPorts } from "../popup/WindowPorts";
+import { shellPorts } from "../ShellPorts";
 import { WindowSystem } from "../WindowSystem";
 import { NoticeFloatTip } from "./NoticeFloatTip";
 import type { FloatTip } from "./FloatTip";
@@ -252,11 +252,11 @@ export class ZViewUtil {
   }
 
   static showMouse(): void {
-    if (windowPorts.isPC()) windowPorts.setCursorVisible(true);
+    if (shellPorts.get().player.isPC) stage.cursorVisible = true;
   }
 
   static hideMouse(): void {
-    if (windowPorts.isPC()) windowPorts.setCursorVisible(false);
+    if (shellPorts.get().player.isPC) stage.cursorVisible = false;
   }
 
   static removeFromParent(node: { removeSelf?: () => unknown; parent?: { removeChild(c: unknown): unknown } | null } | null): void {

@@ -1,24 +1,23 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { LoadCircleIcon, type LoadCircleView } from "./LoadCircleIcon";
+import { describe, expect, it } from "vitest";
+import { LoadCircleIcon } from "./LoadCircleIcon";
 
-describe("the shared loading indicator", () => {
-  afterEach(() => {
-    LoadCircleIcon.viewFactory = null;
+describe("the loading indicator", () => {
+  it("hands its view every show, and a hide only while shown", () => {
+    const calls: string[] = [];
+    const icon = new LoadCircleIcon({ show: () => void calls.push("show"), hide: () => void calls.push("hide") });
+    icon.show();
+    icon.hide();
+    icon.hide();
+    icon.show();
+    expect(calls).toEqual(["show", "hide", "show"]);
+    expect(icon.isShowing).toBe(true);
   });
 
-  it("makes one view and hands it every show, and a hide only while shown", () => {
-    const calls: string[] = [];
-    let made = 0;
-    LoadCircleIcon.viewFactory = (): LoadCircleView => {
-      made += 1;
-      return { show: () => void calls.push("show"), hide: () => void calls.push("hide") };
-    };
-    LoadCircleIcon.showLoadingIcon(true);
-    LoadCircleIcon.showLoadingIcon(false);
-    LoadCircleIcon.showLoadingIcon(false);
-    LoadCircleIcon.showLoadingIcon(true);
-    expect(calls).toEqual(["show", "hide", "show"]);
-    expect(made).toBe(1);
-    LoadCircleIcon.showLoadingIcon(false);
+  it("keeps its state without a view (in Node)", () => {
+    const icon = new LoadCircleIcon();
+    icon.show();
+    expect(icon.isShowing).toBe(true);
+    icon.hide();
+    expect(icon.isShowing).toBe(false);
   });
 });

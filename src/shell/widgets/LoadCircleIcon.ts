@@ -1,6 +1,7 @@
 // The loading indicator shown over the stage while the program waits (a request in flight, a scene's
-// pictures). Its state is kept here, so that the request pipeline runs in Node; what draws it is a view that
-// the window system installs as `LoadCircleIcon.viewFactory` (the turning picture of `LoadCircleSprite`).
+// pictures). Its state is kept here, so that the request pipeline runs in Node; what draws it is the view it is
+// given (on the page the turning picture of `LoadCircleSprite`, which the page's composition hands the request
+// pipeline); without one nothing is drawn.
 
 export interface LoadCircleView {
   /** Shows it at the stage centre over its transparent mask, turning. */
@@ -10,17 +11,6 @@ export interface LoadCircleView {
 }
 
 export class LoadCircleIcon {
-  /** Makes the drawn view of each new indicator; none until the window system is installed. */
-  static viewFactory: (() => LoadCircleView) | null = null;
-  private static shared: LoadCircleIcon | null = null;
-
-  /** Shows (over a transparent mask) or fades out the shared indicator. */
-  static showLoadingIcon(show: boolean): void {
-    LoadCircleIcon.shared ??= new LoadCircleIcon();
-    if (show) LoadCircleIcon.shared.show();
-    else LoadCircleIcon.shared.hide();
-  }
-
   /** Whether the indicator is showing. */
   isShowing: boolean;
   view: LoadCircleView | null;
@@ -32,7 +22,6 @@ export class LoadCircleIcon {
 
   show(): void {
     this.isShowing = true;
-    this.view ??= LoadCircleIcon.viewFactory?.() ?? null;
     this.view?.show();
   }
 

@@ -12,15 +12,16 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
-import { eventMgr } from "../EventManager";
-import { GEvent } from "../GEvent";
-import { GameStartUI } from "../layouts/GameStartUI";
-import { layoutForLang } from "../layouts/layoutForLang";
-import { log } from "../Log";
+import { eventMgr } from "../../shell/EventManager";
+import { GEvent } from "../../shell/GEvent";
+import { GameStartUI } from "../../shell/layouts/GameStartUI";
+import { layoutForLang } from "../../shell/layouts/layoutForLang";
+import { log } from "../../shell/Log";
 import { GameStartModeButtons } from "./GameStartModeButtons";
-import { homePorts } from "./HomePorts";
-import { RedPointBoard } from "./RedPointBoard";
-import { ZViewUtil } from "../view/ZViewUtil";
+import type { HomePlayer } from "./HomePlayer";
+import type { Battles } from "../../battle_ui/entry/BattleEntry";
+import { RedPointBoard } from "../../shell/badges/RedPointBoard";
+import { ZViewUtil } from "../../shell/view/ZViewUtil";
 import { loadLoosePicture } from "./loosePicture";
 
 /** The buttons whose clicks go to the router under their own names. */
@@ -29,6 +30,19 @@ export const ROUTED_BUTTONS: ReadonlySet<string> = new Set([
   "btnButtonMenu", "btnNewerGift", "btnCheckIn", "btnContinueLogin", "btnInvite", "btnPintu", "btnGoGame",
   "btnRank", "btnTalk", "btnStart", "btnInfinite", "btnTeam", "btnPassPoint", "btnChallenge", "btnMeleePvp",
 ]);
+
+/** Where the home screen's clicks go. */
+export interface HomeRouter {
+  /** Opens the view of a router key (a button's name) with its data. */
+  showView(key: string, data?: unknown): void;
+}
+
+/** The home screen's collaborators: the player it shows, where its buttons lead, the battles its modes enter. */
+export interface HomeDeps {
+  player: HomePlayer;
+  router: HomeRouter;
+  battles: Pick<Battles, "gameStart">;
+}
 
 const LAYOUT_WIDTH = 1280;
 const MAX_STARS = 5;
@@ -66,10 +80,13 @@ export class GameStart extends View {
   private readonly ownsBadges: boolean;
   private readonly stopBadges: () => void;
 
-  constructor(badges: RedPointBoard | null = null) {
+  private readonly deps: HomeDeps;
+
+  constructor(deps: HomeDeps, badges: RedPointBoard | null = null) {
     super();
-    this.createView(layoutForLang(GameStartUI, homePorts.player.lang()));
-    this.modeButtons = new GameStartModeButtons();
+    this.deps = deps;
+    this.createView(layoutForLang(GameStartUI, deps.player.lang()));
+    this.modeButtons = new GameStartModeButtons(deps.player);
     // The mode-button view fills the `center` area, which stands for its size.
     this.center.addChild(this.modeButtons.view);
     this.leftGroups = [this.left_head, this.leftColumn, this.btnRank, this.left_down, this.btnTalk];
@@ -127,7 +144,7 @@ export class GameStart extends View {
     this.inlayView.refresh?.();
     this.modeButtons.refreshAll();
     // A new player's hand points at the mode buttons (the time-limit battle) until the player is no longer new.
-    this.modeButtons.showHandAnimation(homePorts.player.isNew());
+    this.modeButtons.showHandAnimation(this.deps.player.isNew());
   }
 
   /** Stops the screen's animations while a battle runs. */
@@ -179,7 +196,7 @@ export class GameStart extends View {
 
   /** Starts a battle of `mode`. */
   gameStart(mode: number): void {
-    homePorts.gameStart(mode);
+    this.deps.battles.gameStart(mode);
   }
 
   override destroy(): void {
@@ -200,7 +217,7 @@ export class GameStart extends View {
   }
 
   private refreshHeader(): void {
-    const p = homePorts.player;
+    const p = this.deps.player;
     this.tfInput.setRawText(p.name());
     const grade = Math.min(8, Math.max(1, Math.floor(p.grade()) || 1));
     const medal = `glorymetal/small/gmt_${grade}.png`;
@@ -220,7 +237,7 @@ export class GameStart extends View {
     let node = (e as { target?: unknown }).target;
     while (node instanceof UINode && node !== this) {
       if (ROUTED_BUTTONS.has(node.label)) {
-        homePorts.showView(node.label);
+        this.deps.router.showView(node.label);
         return;
       }
       node = node.parent;

@@ -7,14 +7,14 @@ import { Event } from "../../engine/Events";
 import { Tween } from "../../engine/Tween";
 import type { Button } from "../../engine/ui/Button";
 import { Dialog } from "../../engine/ui/Dialog";
-import { eventMgr } from "../EventManager";
-import { GEvent } from "../GEvent";
+import { eventMgr } from "../../shell/EventManager";
+import { GEvent } from "../../shell/GEvent";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import type { Sprite } from "../../engine/ui/Sprite";
-import { PrivacyViewUI } from "../layouts/PrivacyViewUI";
-import { percentText } from "../app/LoadLists";
+import { PrivacyViewUI } from "../../shell/layouts/PrivacyViewUI";
+import { percentText } from "../LoadLists";
 
 /** What the privacy view hands on: consent (start loading) and the two agreement pages. */
 export interface PrivacyViewHooks {

@@ -1,8 +1,8 @@
 // What the home screen's mode buttons show for a player: the arrangement, which buttons are locked by tier
 // and with which signs, the best-record badge and the stage record. Locks never grey a button.
-import type { ConfigTables } from "../ConfigCache";
-import { Configs } from "../Configs";
-import type { HomePlayer } from "./HomePorts";
+import type { ConfigTables } from "../../shell/ConfigCache";
+import { Configs } from "../../shell/Configs";
+import type { HomePlayer } from "./HomePlayer";
 
 /** Arrangement 1 when the basic table's `main_entrysetting` is true (non-zero), else 0. */
 export function arrangementOf(tables: ConfigTables): 0 | 1 {

@@ -1,6 +1,7 @@
-// What the home screen reads and asks above the shell: the player's data, the view router and the battle entry.
-// The composition root installs the real ones; until then the player is nobody and a click only logs.
-import { log } from "../Log";
+// The player model as the home screen shows it: a small read interface, so that the mode buttons' rules are
+// tested on plain records, and its adapter over the program's player model.
+import type { UserModel } from "../../account/UserModel";
+import type { PassPointVO } from "../../modes/PassPointVO";
 
 /** The player model as the home screen shows it. */
 export interface HomePlayer {
@@ -28,16 +29,7 @@ export interface HomePlayer {
   isNew(): boolean;
 }
 
-export interface HomePorts {
-  player: HomePlayer;
-  /** Opens the view of a router key (a button's name) with its data. */
-  showView(key: string, data?: unknown): void;
-  /** Starts a battle of a `GAME_MODE`. */
-  gameStart(mode: number): void;
-  /** Posts the current stage to the host's open-data context under "passpoint" (inside a host only). */
-  postStage(stage: number): void;
-}
-
+/** A player with nothing: the start of a test's player. */
 export const nobody: HomePlayer = {
   lang: () => "zh",
   name: () => "",
@@ -54,9 +46,21 @@ export const nobody: HomePlayer = {
   isNew: () => false,
 };
 
-export const homePorts: HomePorts = {
-  player: nobody,
-  showView: (key) => log(`home: no view router yet for ${key}`),
-  gameStart: (mode) => log(`home: no battle entry yet for mode ${mode}`),
-  postStage: () => {},
-};
+/** The program's player model as the home screen reads it, anew on every call. */
+export function homePlayerOf(model: UserModel): HomePlayer {
+  return {
+    lang: () => model.lang,
+    name: () => model.name ?? "",
+    grade: () => model.grade,
+    star: () => model.star,
+    cash: () => model.cash,
+    coins: () => model.coins,
+    bestLength: () => model.hist_max_length,
+    infiniteOpen: () => model.isInfiniteGrayTest(),
+    mode3v3Open: () => model.checkMode3v3Open(),
+    mode3v3Switch: () => model.mode3v3Open,
+    hasSkinData: () => Object.keys(model.skinData).length > 0,
+    curStage: () => Number((model.pointData as PassPointVO | undefined)?.curPoint ?? 0) || 0,
+    isNew: () => model.isNew,
+  };
+}

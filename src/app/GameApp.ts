@@ -1,6 +1,7 @@
-// The application object (`game`): the stage and its scaling, the run-mode flags, the load phases from the
-// first picture to the first screen, the privacy step, the 1-second update loop and the entry to the home
-// screen. What it needs above the shell reaches it through `appPorts`.
+// The application object: the stage and its scaling, the run-mode flags, the load phases from the first picture
+// to the first screen, the privacy step, the 1-second update loop and the entry to the home screen. It is made
+// bare by the page's composition with its collaborators (the window system, the player model, the login, the
+// router, the battle entry, the server clock, the features) and started once the globals are composed.
 //
 // Faults this object mends: a login that finally fails, and a start list (or the privacy atlas) that fails
 // to load, each show a notice whose confirmation tries again, instead of leaving the loading screen standing;
@@ -8,42 +9,82 @@
 // launch flag is cleared once acted on; the consent step is never skipped; in a browser the engine's own
 // resize listener stays; a returning player whose music is on hears it in the lobby (the settings arrive before
 // the home screen exists, when they start nothing).
-import { Event } from "../../engine/Events";
-import { Handler } from "../../engine/Handler";
-import { loader } from "../../engine/Loader";
-import { stage } from "../../engine/Stage";
-import { timer } from "../../engine/Timer";
-import { Dialog } from "../../engine/ui/Dialog";
-import { Label } from "../../engine/ui/Label";
-import { UINode } from "../../engine/ui/Node";
-import { View } from "../../engine/ui/View";
-import type { Image } from "../../engine/ui/Image";
-import { ConfigCache } from "../ConfigCache";
-import { Configs } from "../Configs";
-import { GAME_STATE, GAME_TYPE, MAP_STATE, NOTICE_TYPE } from "../enums";
-import { eventMgr } from "../EventManager";
-import { GEvent } from "../GEvent";
-import { ButtonMuneVO } from "../home/ButtonMuneVO";
-import { GameStart } from "../home/GameStart";
-import { homePorts } from "../home/HomePorts";
-import { RedPointBoard } from "../home/RedPointBoard";
-import { GameBackgroundUI } from "../layouts/GameBackgroundUI";
-import { error, log } from "../Log";
-import { NoticeDialog } from "../NoticeDialog";
-import { Sounds } from "../Sounds";
-import { GameGuideView } from "../start/GameGuideView";
-import { GuideArrow } from "../start/GuideArrow";
-import type { PrivacyView } from "../start/PrivacyView";
-import { appPorts, type AppGameInfo, type AppPorts, type AppUpdatable } from "./AppPorts";
-import { LaunchActions, type LaunchAction, type LaunchInfo, type ShowResult } from "./LaunchActions";
+import { Event } from "../engine/Events";
+import { Handler } from "../engine/Handler";
+import { loader } from "../engine/Loader";
+import { stage } from "../engine/Stage";
+import { timer } from "../engine/Timer";
+import { Dialog } from "../engine/ui/Dialog";
+import { Label } from "../engine/ui/Label";
+import { UINode } from "../engine/ui/Node";
+import { View } from "../engine/ui/View";
+import type { Image } from "../engine/ui/Image";
+import type { LaunchInfo, UserModel } from "../account/UserModel";
+import type { LoginFlow } from "../account/LoginFlow";
+import { PingCmd } from "../account/PingCmd";
+import { TRACEMSG } from "../account/TRACEMSG";
+import { AngelCosRate, AngelSinRate } from "../battle/geom/AngleTables";
+import type { GameInfoVO } from "../battle/vo/GameInfoVO";
+import type { Battles } from "../battle_ui/entry/BattleEntry";
+import { requestMgr } from "../net/RequestManager";
+import { takeLaunchRoom } from "../online/PvpInvite";
+import { hostPlatform } from "../platform/HostPlatform";
+import { nativeSdkMgr } from "../platform/NativeSDKManager";
+import { SDKMgr } from "../platform/SDKManager";
+import { ConfigCache } from "../shell/ConfigCache";
+import { Configs } from "../shell/Configs";
+import { GAME_STATE, MAP_STATE, NOTICE_TYPE } from "../shell/enums";
+import { eventMgr } from "../shell/EventManager";
+import { GEvent } from "../shell/GEvent";
+import { ButtonMuneVO } from "../shell/badges/ButtonMuneVO";
+import { GameStart } from "./home/GameStart";
+import { homePlayerOf } from "./home/HomePlayer";
+import { RedPointBoard } from "../shell/badges/RedPointBoard";
+import { GameBackgroundUI } from "../shell/layouts/GameBackgroundUI";
+import { error, log } from "../shell/Log";
+import { NoticeDialog } from "../shell/NoticeDialog";
+import { Sounds } from "../shell/Sounds";
+import { GameGuideView } from "./start/GameGuideView";
+import { GuideArrow } from "./start/GuideArrow";
+import type { PrivacyView } from "./start/PrivacyView";
+import { appFeatures, type AppFeatures } from "./AppFeatures";
+import { LaunchActions, type LaunchAction, type ShowResult } from "./LaunchActions";
 import { LoadJoin } from "./LoadJoin";
 import { lobbyList, secondList, secondListValue, startList, startListValue } from "./LoadLists";
-import { PrivacyShowCmd } from "./PrivacyShowCmd";
-import type { PopUpManager } from "../popup/PopUpManager";
-import { popQueueMgr } from "../queue/PopQueueManager";
-import type { SceneManager } from "../scene/SceneManager";
-import { WindowSystem } from "../WindowSystem";
-import { setViewScale } from "../popup/popupScale";
+import { PrivacyShowCmd, type PrivacyHost } from "./PrivacyShowCmd";
+import type { PopUpManager } from "../shell/popup/PopUpManager";
+import { popQueueMgr } from "../shell/queue/PopQueueManager";
+import type { SceneManager } from "../shell/scene/SceneManager";
+import { setViewScale } from "../shell/popup/popupScale";
+import type { ShowViewOptions } from "../shell/router/ViewRouter";
+import { ViewConst } from "../shell/router/ViewConst";
+import { viewMgr } from "../shell/scene/ViewManager";
+
+/** Something ticked by the application's 1-second loop (the keep-alive, the server clock). */
+export interface AppUpdatable {
+  update(): void;
+  /** The server clock: adds the time spent in the background when a host shows the game again. */
+  checkTime?(): void;
+}
+
+/** The application object's collaborators, made by the page's composition. */
+export interface GameAppDeps {
+  /** The page's popup layers and scene manager; null on a bare page (the object then makes two layers of its own). */
+  windows: { popUpMgr: PopUpManager; sceneMgr: SceneManager } | null;
+  /** The program's player model. */
+  player: UserModel;
+  login: LoginFlow;
+  /** The view router, which the home screen's buttons and the launch actions open views through. */
+  router: { showView(key: string, options?: ShowViewOptions): void };
+  /** The battle entry: the home screen's modes enter battles there; the start-up destroys and resizes them. */
+  battles: Battles;
+  /** The current game's info (one for the whole run, shared with the battle entry). */
+  gameInfo: GameInfoVO;
+  /** The server clock, which every reply with a server time resets; the 1-second loop ticks it. */
+  clock: AppUpdatable;
+  /** The feature services the load phases and the home entry start. */
+  features?: AppFeatures;
+}
 
 /** The notice texts of the start-up's failures (language-pack keys). */
 export const START_NOTICE = Object.freeze({
@@ -60,9 +101,6 @@ export class GameApp {
   uiHH = 0;
   readonly ORG_MINI_SCALE = 35;
   MINI_SCALE = 35;
-  frameRatio = 1;
-  gameMode = 0;
-  gameType: number = GAME_TYPE.type_local;
   /** The fraction last shown during the second load phase (at most 0.95). */
   progress = 0;
   readonly bgUrl = "mvlocal/main_bg.jpg";
@@ -71,7 +109,7 @@ export class GameApp {
   readonly launch = new LaunchActions();
   /** The first screen after loading has been entered. */
   isHasGamestart = false;
-  gameInfo: AppGameInfo;
+  readonly gameInfo: GameInfoVO;
   buttonMenuFlag: ButtonMuneVO | null = null;
   /** The lobby's badges, kept from the start so that those raised during the login show on the home screen. */
   redPoints: RedPointBoard | null = null;
@@ -96,12 +134,43 @@ export class GameApp {
   private loadStarted = false;
   private startItems: ReturnType<typeof startList> | null = null;
   private loginNoticeOpen = false;
-  private readonly ports: AppPorts;
+  private readonly player: UserModel;
+  private readonly login: LoginFlow;
+  private readonly router: GameAppDeps["router"];
+  private readonly battles: Battles;
+  private readonly clock: AppUpdatable;
+  private readonly features: AppFeatures;
+  private readonly windows: GameAppDeps["windows"];
+  private readonly privacyHost: PrivacyHost;
+  private started = false;
 
-  constructor(ports: AppPorts = appPorts) {
-    this.ports = ports;
-    this.gameInfo = ports.gameInfo;
-    this.join = new LoadJoin(() => this.ports.player.isLoginSuccess(), () => this.checkMapRes());
+  /** Sets fields only; `start` begins the privacy step and the load phases. */
+  constructor(deps: GameAppDeps) {
+    this.windows = deps.windows;
+    this.player = deps.player;
+    this.login = deps.login;
+    this.router = deps.router;
+    this.battles = deps.battles;
+    this.gameInfo = deps.gameInfo;
+    this.clock = deps.clock;
+    this.features = deps.features ?? appFeatures;
+    this.join = new LoadJoin(() => this.player.isLoginSuccess, () => this.checkMapRes());
+    const player = this.player;
+    this.privacyHost = {
+      get isHost() {
+        return player.isMV;
+      },
+      hostLogin: (done) => this.login.hostLogin(done),
+      openGameContract: () => hostPlatform.openGameContract(),
+      openPrivacyContract: () => hostPlatform.openPrivacyContract(),
+      createUserInfoButton: () => hostPlatform.createUserInfoButton(),
+    };
+  }
+
+  /** Starts the run: the layers, the background, the launch parameters and the privacy step (once). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     this.initParams();
     this.beginLoad();
   }
@@ -131,27 +200,37 @@ export class GameApp {
     Dialog.manager.closeOnSide = false;
     this.buttonMenuFlag = new ButtonMuneVO();
     this.redPoints = new RedPointBoard();
-    this.ports.setRunMode(stage.isDesktop);
+    this.setRunMode(stage.isDesktop);
     loader.retryNum = 3;
     loader.retryDelay = 500;
     this._init();
     // The layers are in place before anything is shown on them.
     this.createLayers();
-    if (this.ports.player.isHost()) eventMgr.on(GEvent.SDK_ON_SHOW, this, this.handlerSdkOnShow);
-    else PrivacyShowCmd.loadPrivacyUI(this);
+    if (this.player.isMV) eventMgr.on(GEvent.SDK_ON_SHOW, this, this.handlerSdkOnShow);
+    else PrivacyShowCmd.loadPrivacyUI(this, this.privacyHost);
+  }
+
+  /** The run-mode flags of the player model (native shell, host, browser test mode, desktop). */
+  private setRunMode(isPC: boolean): void {
+    const player = this.player;
+    player.isNative = nativeSdkMgr.isNative();
+    player.isMV = SDKMgr.isMobile;
+    player.isLocal = !player.isNative && !player.isMV;
+    player.isPC = isPC;
+    player.isTest = player.isTest && player.isLocal;
   }
 
   private _init(): void {
     this.initStageSize();
     // The engine keeps its own window resize listener; only a host adapter would replace it.
     stage.on(Event.RESIZE, this._onresizeAction, this);
-    this.AngelSinRate = this.ports.sinTable;
-    this.AngelCosRate = this.ports.cosTable;
+    this.AngelSinRate = AngelSinRate;
+    this.AngelCosRate = AngelCosRate;
   }
 
   /** The popup manager's scene and guide layers; without a window system (a bare test page) two layers of its own. */
   private createLayers(): void {
-    this.popUpMgr = WindowSystem.popUpMgr;
+    this.popUpMgr = this.windows?.popUpMgr ?? null;
     if (this.popUpMgr !== null) {
       this.layerScene = this.popUpMgr.layerScene;
       this.layerGuide = this.popUpMgr.layerGuide;
@@ -188,7 +267,9 @@ export class GameApp {
   private beginLoad(): void {
     loader.load(this.bgUrl, Handler.create(this, this.addGameBg));
     this.showWaitText();
-    this.ports.initLaunchParams();
+    this.login.initLaunchParams();
+    // Inside a host the launch parameters start the host SDK; the host platform goes on from there.
+    hostPlatform.afterLaunchParams();
   }
 
   /** The background view, made once, at the stage centre, scaled to cover the stage, at the scene layer's bottom. */
@@ -241,9 +322,10 @@ export class GameApp {
     this.gameInfo.viewState = GAME_STATE.state_loading;
     this.hideWait();
     // The browser test mode goes straight on; a game-master's server choice comes with the economy's tools.
-    this.ports.requestUserId(Handler.create(this, this.loadStartUI));
-    this.updates = this.ports.makeUpdates();
-    this.tsUpdate = this.updates[1] ?? null;
+    this.login.requestUserId(Handler.create(this, this.loadStartUI));
+    // The keep-alive, then the server clock.
+    this.updates = [new PingCmd(), this.clock];
+    this.tsUpdate = this.clock;
     timer.loop(1000, this, this.handlerSecond);
   }
 
@@ -259,11 +341,11 @@ export class GameApp {
 
   /** The login batch, then the start list. */
   loadStartUI(): void {
-    this.ports.sendLoginBatch();
-    loader.basePath = this.ports.player.isLocal() ? "" : this.ports.player.resourceBase();
+    this.login.sendLoginBatch();
+    loader.basePath = this.player.isLocal ? "" : this.player.getBaseUrl();
     this.initStageSize();
-    const base = this.ports.serverBase();
-    const lang = this.ports.player.lang();
+    const base = requestMgr.SVR_URL;
+    const lang = this.player.lang;
     this.startItems = startList(lang, Configs.langPackUrl(base, lang), Configs.allCfgUrl(base));
     this.loadStartList();
   }
@@ -282,11 +364,14 @@ export class GameApp {
       this.showResError(Handler.create(this, this.loadStartList));
       return;
     }
-    this.ports.trace("loadPart1");
-    this.ports.setLoginUIOk();
-    this.ports.applyConfigSwitches();
-    this.ports.features.recordInit();
-    this.sceneMgr = WindowSystem.sceneMgr;
+    this.trace("loadPart1");
+    // From now on a request may show the loading icon.
+    requestMgr.loginUIOk = true;
+    // The player model reads the notch table and the advertising switches.
+    this.player.checkIsLHP(stage.width, stage.height);
+    this.player.initAdCfg();
+    this.features.recordInit();
+    this.sceneMgr = this.windows?.sceneMgr ?? null;
     this.join.startListLoaded();
   }
 
@@ -297,7 +382,7 @@ export class GameApp {
 
   /** The login has finally failed: a notice whose confirmation logs in again. */
   loginFailed(): void {
-    if (this.loginNoticeOpen || this.ports.player.isLoginSuccess()) return;
+    if (this.loginNoticeOpen || this.player.isLoginSuccess) return;
     this.loginNoticeOpen = true;
     log("start-up: the login failed; offering a retry");
     // Any answer tries again (Ok or close): a notice dismissed without a retry would leave the loading screen standing.
@@ -306,8 +391,8 @@ export class GameApp {
 
   private retryLogin(): void {
     this.loginNoticeOpen = false;
-    if (this.ports.player.hasUid()) this.ports.sendLoginBatch();
-    else this.ports.requestUserId(Handler.create(this.ports, this.ports.sendLoginBatch));
+    if (this.hasUid()) this.login.sendLoginBatch();
+    else this.login.requestUserId(Handler.create(this.login, this.login.sendLoginBatch));
   }
 
   /**
@@ -315,14 +400,14 @@ export class GameApp {
    * runs `retry`.
    */
   showResError(retry: Handler): void {
-    if (this.ports.host.showResErrorDialog(() => {})) return;
+    if (hostPlatform.showResErrorDialog(() => {})) return;
     NoticeDialog.show({ title: "Tips:", desc: START_NOTICE.resFailed }, NOTICE_TYPE.CONFIRM_DIALOG, retry, false);
   }
 
   /** The second load phase: default skins, the arena picture, then the guide or the lobby atlases. */
   checkMapRes(): void {
     this.initStageSize();
-    const list = secondList(this.ports.player.lang(), this.gameInfo.mapUrl, this.ports.player.isNew());
+    const list = secondList(this.player.lang, this.gameInfo.mapUrl, this.player.isNew);
     loader.load(
       list,
       Handler.create(this, this.onSecondListLoaded),
@@ -348,17 +433,17 @@ export class GameApp {
 
   /** The first screen: the guide for a new player, else the home screen. */
   callBack(): void {
-    this.ports.features.bannerInit();
+    this.features.bannerInit();
     this.readPageLaunch();
     this.isHasGamestart = true;
-    if (this.ports.player.isNew()) {
+    if (this.player.isNew) {
       this.gameNewGuide();
       this.gameInfo.viewState = GAME_STATE.state_guide;
       Sounds.checkPlayBgMusic();
     } else this.gameStartSence();
     this.sendTrace("loadCom");
-    this.ports.features.requestFollowList();
-    this.ports.features.setFirstTryoutIndex();
+    this.features.requestFollowList();
+    this.features.setFirstTryoutIndex();
   }
 
   /**
@@ -367,7 +452,7 @@ export class GameApp {
    * ignored, as in the second list).
    */
   private gameNewGuide(): void {
-    const lang = this.ports.player.lang();
+    const lang = this.player.lang;
     GameGuideView.lang = lang;
     const guide = new GameGuideView();
     let lobbyLoaded = false;
@@ -392,20 +477,20 @@ export class GameApp {
   /** Enters the home screen. */
   gameStartSence(): void {
     this.gameInfo.viewState = GAME_STATE.state_town;
-    this.ports.battle.clearBannerInFight();
-    this.ports.battle.destroyController();
+    this.player.isShowBannerInFight = false;
+    this.battles.destroyBattle();
     this.addGameBg();
     popQueueMgr.delAll();
     // The lobby atlases that a battle gave back load again (those the loader still holds are not fetched).
-    loader.load(lobbyList(this.ports.player.lang()));
+    loader.load(lobbyList(this.player.lang));
     if (this.gameStartUI === null) {
-      this.gameStartUI = new GameStart(this.redPoints);
-      this.ports.features.createVideoAD();
-      this.ports.features.createPortal();
-      this.ports.features.chatInit();
+      this.gameStartUI = new GameStart({ player: homePlayerOf(this.player), router: this, battles: this.battles }, this.redPoints);
+      this.features.createVideoAD();
+      this.features.createPortal();
+      this.features.chatInit();
     } else {
       this.gameStartUI.refresh();
-      this.ports.features.chatCheckReconnect();
+      this.features.chatCheckReconnect();
     }
     const home = this.gameStartUI;
     home.show();
@@ -414,8 +499,8 @@ export class GameApp {
     stage.cursorVisible = true;
     // The lobby music plays when the settings allow it.
     Sounds.checkPlayBgMusic();
-    this.ports.features.requestCashShopInfo();
-    this.ports.features.requestChallengeInfo();
+    this.features.requestCashShopInfo();
+    this.features.requestChallengeInfo();
     // The lobby's badge sources refresh their states (the side-menu button's red point among them).
     this.buttonMenuFlag?.getState();
     const action = this.launch.onHomeEntry();
@@ -429,14 +514,15 @@ export class GameApp {
   handlerSdkOnShow(options?: LaunchInfo): void {
     const first = this.gameInfo.viewState === undefined;
     const isGaming = this.isGaming();
-    if (options !== undefined && options !== null) this.ports.launch.setInfo(options);
-    const result = this.launch.onShow(this.ports.launch.info(), { hasGamestart: this.isHasGamestart, isGaming, isNew: this.ports.player.isNew() });
+    if (options !== undefined && options !== null) this.player.launchInfo = options;
+    const result = this.launch.onShow(this.launchInfo(), { hasGamestart: this.isHasGamestart, isGaming, isNew: this.player.isNew });
     this.storeLaunchRoom(result);
-    if (result.followRwdId !== null) this.ports.launch.setFollowReward(result.followRwdId);
-    if (result.inviteCheck) this.ports.launch.inviteCheck();
+    if (result.followRwdId !== null) this.player.followRwdId = result.followRwdId;
+    if (result.inviteCheck) this.login.inviteCheck();
     for (const action of result.now) this.runLaunchAction(action);
-    if (first) PrivacyShowCmd.loadPrivacyUI(this);
-    else if (!isGaming) this.ports.launch.linkEnterCheck(this.isShowGroupRank, this.isHasGamestart);
+    if (first) PrivacyShowCmd.loadPrivacyUI(this, this.privacyHost);
+    // The link-entry reward check of a later show.
+    else if (!isGaming) this.login.inviteCheck();
     this.tsUpdate?.checkTime?.();
   }
 
@@ -445,20 +531,44 @@ export class GameApp {
    * address names) are read once, as a host's first show's are, when the first screen opens.
    */
   private readPageLaunch(): void {
-    if (!this.ports.player.isLocal()) return;
-    const result = this.launch.onShow(this.ports.launch.info(), { hasGamestart: false, isGaming: false, isNew: this.ports.player.isNew() });
+    if (!this.player.isLocal) return;
+    const result = this.launch.onShow(this.launchInfo(), { hasGamestart: false, isGaming: false, isNew: this.player.isNew });
     this.storeLaunchRoom(result);
+  }
+
+  /**
+   * The launch options the host facade stored, or outside a host, in the browser test mode, the page address's
+   * room ("roomid", "owner", "mode") as a shared link's query carries it (none without "roomid").
+   */
+  private launchInfo(): LaunchInfo | null {
+    const stored = this.player.launchInfo;
+    if (stored !== null) return stored;
+    if (!this.player.isLocal || requestMgr.G_ROOM_ID === undefined) return null;
+    return { query: { roomid: requestMgr.G_ROOM_ID, owner: requestMgr.G_OWNER_UID, mode: requestMgr.G_GAME_MODE } };
   }
 
   /** The room of a launch goes to the room state; one it refuses is entered neither now nor at the next home entry. */
   private storeLaunchRoom(result: ShowResult): void {
-    if (result.room !== null && !this.ports.launch.setRoom(result.room)) this.launch.dropRoom(result);
+    if (result.room === null) return;
+    // The room of a link comes from outside: it is checked before it reaches the room state.
+    const { roomId, owner, mode } = result.room;
+    if (!takeLaunchRoom({ roomid: roomId, owner, mode }, this.player, this.battles.isGaming)) this.launch.dropRoom(result);
   }
 
   private runLaunchAction(action: LaunchAction): void {
-    if (action === "enterPvp") this.ports.features.enterPvp();
-    else if (action === "groupRank") homePorts.showView("btnRank", { rankType: 0, areaType: 2 });
-    else homePorts.showView("btnExchangeCDK");
+    if (action === "enterPvp") this.features.enterPvp();
+    else if (action === "groupRank") this.showView("btnRank", { rankType: 0, areaType: 2 });
+    else this.showView("btnExchangeCDK");
+  }
+
+  /**
+   * Opens the view of a router key with its data: the home screen's buttons and the launch actions. The
+   * check-in button is its feature's, which opens its dialog through the dialog manager (the router has no
+   * branch for that key).
+   */
+  showView(key: string, data?: unknown): void {
+    if (key === ViewConst.BTN_CHECK_IN) viewMgr.show(key, { params: data ?? {}, isModel: true, tween: true, alpha: 1 });
+    else this.router.showView(key, { params: data ?? {} });
   }
 
   private isGaming(): boolean {
@@ -471,7 +581,7 @@ export class GameApp {
     this.placeBackground();
     if (this.lbWait !== null) this.lbWait.y = stage.height - 100;
     eventMgr.event(GEvent.RESIZE, { width: stage.width, height: stage.height });
-    this.ports.battle.windowResize();
+    this.battles.windowResize();
     this.sceneMgr?.resize();
   }
 
@@ -487,12 +597,22 @@ export class GameApp {
 
   /** Battles started in this run, restarts included (counted by the battle entry). */
   get gameStartCnt(): number {
-    return this.ports.battle.gameStartCnt();
+    return this.battles.gameStartCnt;
   }
 
   /** A newcomer trace (new players only) while at most three battles have started. */
   sendTrace(step: string): void {
-    if (this.gameStartCnt <= 3) this.ports.newUserTrace(step);
+    if (this.gameStartCnt <= 3) this.player.sendNewUserTrace((TRACEMSG as Record<string, string>)[step]);
+  }
+
+  /** A trace step by its `TRACEMSG` key ("loadPart1", "loadCom", ...). */
+  private trace(step: string): void {
+    this.player.sendMsgTrace((TRACEMSG as Record<string, string>)[step]);
+  }
+
+  private hasUid(): boolean {
+    const uid = this.player.uid;
+    return uid !== undefined && uid !== "" && uid !== 0;
   }
 
   showGuideArrow(x = 0, y = 0, url = "baseui/sumlen_jiantou.png"): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ConfigTables } from "../ConfigCache";
-import { nobody, type HomePlayer } from "./HomePorts";
+import { ConfigTables } from "../../shell/ConfigCache";
+import { nobody, type HomePlayer } from "./HomePlayer";
 import { arrangementOf, bestRecordOf, challengeState, infiniteState, passPointState, stageRecordOf, teamState } from "./modeButtonState";
 
 const player = (p: Partial<Record<keyof HomePlayer, unknown>>): HomePlayer =>

@@ -3,13 +3,7 @@
 // runs at most one of them. Each flag is cleared when it is acted on, the code exchange too, so a return to the
 // home screen does not reopen that view.
 
-/** The launch options of a host show. */
-export interface LaunchInfo {
-  scene?: unknown;
-  shareTicket?: unknown;
-  query?: unknown;
-  referrerInfo?: { extraData?: { data?: unknown } | null } | null;
-}
+import type { LaunchInfo } from "../account/UserModel";
 
 /** The launch scene of a group-rank ticket. */
 export const SCENE_GROUP_TICKET = 1044;
@@ -55,7 +49,7 @@ export class LaunchActions {
     if (info === null) return result;
     const q = queryOf(info);
     const ready = s.hasGamestart && !s.isGaming;
-    if (Number(info.scene) === SCENE_GROUP_TICKET && has(info as Record<string, unknown>, "shareTicket") && has(q, "uid")) {
+    if (Number(info.scene) === SCENE_GROUP_TICKET && has(info, "shareTicket") && has(q, "uid")) {
       this.isShowGroupRank = true;
       if (ready) {
         this.isShowGroupRank = false;
@@ -73,7 +67,9 @@ export class LaunchActions {
     }
     if (has(q, "mvsub")) result.followRwdId = String(q!["mvsub"]);
     if (q !== null && s.hasGamestart) result.inviteCheck = true;
-    this.isExchangeCDK = info.referrerInfo?.extraData?.data === "zndr" || q?.["scene"] === "cdkey";
+    const extra = info.referrerInfo?.extraData;
+    const referrerData = extra !== null && typeof extra === "object" ? (extra as { data?: unknown }).data : undefined;
+    this.isExchangeCDK = referrerData === "zndr" || q?.["scene"] === "cdkey";
     if (this.isExchangeCDK && s.hasGamestart) {
       this.isExchangeCDK = false;
       result.now.push("exchangeCDK");

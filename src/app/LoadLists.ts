@@ -2,7 +2,7 @@
 // "res/atlas/" without ".atlas"; a path ending in "/L" is the folder of the player's language, so "baseui/L"
 // is "res/atlas/baseui/zh.atlas". The bar runs from 0 to 50 % over the start list and from 50 % to at most
 // 95 % over the second list.
-import type { LoadItem } from "../../engine/Loader";
+import type { LoadItem } from "../engine/Loader";
 
 /** The address of an atlas path, with "/L" turned into the language folder. */
 export function atlasUrl(path: string, lang: string): string {

@@ -3,8 +3,8 @@
 import { Event } from "../../engine/Events";
 import { stage } from "../../engine/Stage";
 import { View } from "../../engine/ui/View";
-import { GameGuideUI } from "../layouts/GameGuideUI";
-import { layoutForLang } from "../layouts/layoutForLang";
+import { GameGuideUI } from "../../shell/layouts/GameGuideUI";
+import { layoutForLang } from "../../shell/layouts/layoutForLang";
 
 export class GameGuideView extends View {
   /** The language folder of the guide's pictures. */

@@ -11,12 +11,12 @@ import { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
-import { buttonMgr } from "../ButtonManager";
-import { ConfigCache } from "../ConfigCache";
-import { GameStartModeButtons0UI } from "../layouts/GameStartModeButtons0UI";
-import { GameStartModeButtons1UI } from "../layouts/GameStartModeButtons1UI";
-import { layoutForLang } from "../layouts/layoutForLang";
-import { homePorts } from "./HomePorts";
+import { buttonMgr } from "../../shell/ButtonManager";
+import { ConfigCache } from "../../shell/ConfigCache";
+import { GameStartModeButtons0UI } from "../../shell/layouts/GameStartModeButtons0UI";
+import { GameStartModeButtons1UI } from "../../shell/layouts/GameStartModeButtons1UI";
+import { layoutForLang } from "../../shell/layouts/layoutForLang";
+import type { HomePlayer } from "./HomePlayer";
 import { loadLoosePicture } from "./loosePicture";
 import { arrangementOf, bestRecordOf, challengeState, infiniteState, passPointState, stageRecordOf, teamState } from "./modeButtonState";
 
@@ -59,10 +59,10 @@ export class GameStartModeButtons {
   clickIndex = 0;
   private guidePaused = false;
 
-  constructor() {
+  constructor(private readonly player: HomePlayer) {
     this.type = arrangementOf(ConfigCache);
     this.view = new ModeButtonsView();
-    this.view.createView(layoutForLang(this.type === 1 ? GameStartModeButtons1UI : GameStartModeButtons0UI, homePorts.player.lang()));
+    this.view.createView(layoutForLang(this.type === 1 ? GameStartModeButtons1UI : GameStartModeButtons0UI, player.lang()));
     for (const child of this.view.imgButtons.children) {
       const node = child as UINode;
       // The second arrangement's own pictures are in no load list.
@@ -76,11 +76,11 @@ export class GameStartModeButtons {
 
   /** The time-limit button waits for the player's skin data. */
   updateWorboreState(): void {
-    this.view.btnStart.disabled = !homePorts.player.hasSkinData();
+    this.view.btnStart.disabled = !this.player.hasSkinData();
   }
 
   setBtnTeam(): void {
-    const s = teamState(homePorts.player);
+    const s = teamState(this.player);
     const b = this.view.btnTeam;
     buttonMgr.lockButton(b, s.locked, false);
     this.show(b, "team_lock", s.lockSign);
@@ -88,7 +88,7 @@ export class GameStartModeButtons {
   }
 
   setBtnInfinite(): void {
-    const s = infiniteState(homePorts.player);
+    const s = infiniteState(this.player);
     const b = this.view.btnInfinite;
     buttonMgr.lockButton(b, s.locked, false);
     this.show(b, "infinite_coming", s.comingSign);
@@ -96,7 +96,7 @@ export class GameStartModeButtons {
   }
 
   setBtnPassPoint(): void {
-    const s = passPointState(homePorts.player);
+    const s = passPointState(this.player);
     const b = this.view.btnPassPoint;
     buttonMgr.lockButton(b, s.locked, false);
     this.show(b, "infinite_lock", s.lockSign);
@@ -104,7 +104,7 @@ export class GameStartModeButtons {
   }
 
   setBtnChallenge(): void {
-    const s = challengeState(homePorts.player, ConfigCache);
+    const s = challengeState(this.player, ConfigCache);
     const b = this.view.btnChallenge;
     buttonMgr.lockButton(b, s.locked, false);
     this.show(b, "chanllenge_lock", s.lockSign);
@@ -114,7 +114,7 @@ export class GameStartModeButtons {
   setBtnMatch(): void {}
 
   updateBestScore(): void {
-    const best = bestRecordOf(homePorts.player);
+    const best = bestRecordOf(this.player);
     const badge = this.view.imgBestRecord;
     badge.visible = best !== null;
     if (best === null) return;
@@ -131,7 +131,7 @@ export class GameStartModeButtons {
   }
 
   updatePassInfoUI(): void {
-    const stage = stageRecordOf(homePorts.player);
+    const stage = stageRecordOf(this.player);
     const record = this.view.imgStageInfo;
     record.visible = stage !== null;
     if (stage !== null) {
@@ -143,7 +143,7 @@ export class GameStartModeButtons {
         row.refresh();
       }
     }
-    homePorts.postStage(homePorts.player.curStage());
+    // Inside a host the stage is posted to its open-data context ("passpoint"); that comes with the host adapters.
   }
 
   /** Every refresh at once, in the order the home screen needs them. */

@@ -1,0 +1,50 @@
+// The feature services the application's load phases and home entry start, each of which does nothing where it
+// has no host: the banner, the screen recorder, the rewarded video, the game portal, the chat, the follow list,
+// the try-out rotation, the cash shop, the challenge and the room of a launch.
+import { CashShopBuyCmd } from "../economy/CashShopBuyCmd";
+import { challengecmd } from "../modes/ChallengeCmd";
+import { checkLastSeasonOnce } from "../modes/GloryRoadDialogCmd";
+import { tryvo } from "../modes/TryoutVO";
+import { bannerMgr } from "../platform/BannerAdManager3";
+import { miniGameRdMgr } from "../platform/MiniGameRdMgr";
+import { recordScreenManager } from "../platform/RecordScreenManager";
+import { videoMgr } from "../platform/VideoManager";
+import { Utils } from "../shell/Utils";
+import { socialCmd } from "../social/SocialCmd";
+import { talkController } from "../social/TalkController";
+
+export interface AppFeatures {
+  bannerInit(): void;
+  recordInit(): void;
+  createVideoAD(): void;
+  createPortal(): void;
+  chatInit(): void;
+  chatCheckReconnect(): void;
+  /** The list of followed players (`getListInfo(0, 1)`). */
+  requestFollowList(): void;
+  /** The try-out skin rotation's first index. */
+  setFirstTryoutIndex(): void;
+  requestCashShopInfo(): void;
+  requestChallengeInfo(): void;
+  /** Enters the room of a launch (`enterPvp`). */
+  enterPvp(): void;
+}
+
+/** The program's features. */
+export const appFeatures: AppFeatures = {
+  bannerInit: () => bannerMgr.init(),
+  recordInit: () => recordScreenManager.init(),
+  createVideoAD: () => videoMgr.createAD(),
+  createPortal: () => miniGameRdMgr.createPortal(),
+  chatInit: () => talkController.init(),
+  chatCheckReconnect: () => void talkController.checkReconnect(),
+  requestFollowList: () => socialCmd.getListInfo(0, 1),
+  setFirstTryoutIndex: () => tryvo.setFirstStartIndex(),
+  requestCashShopInfo: () => new CashShopBuyCmd().doGetInfo(),
+  requestChallengeInfo: () => {
+    challengecmd.getSelfInfo();
+    checkLastSeasonOnce();
+  },
+  // A link or an accepted invitation that names a room opens that room.
+  enterPvp: () => Utils.enterPvp(),
+};
