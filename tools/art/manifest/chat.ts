@@ -23,6 +23,7 @@ export const chatArt: ArtArea = {
         "tk_check_g.png": [28, 28],
         "tk_state.png": [140, 26],
         "tk_touxiang.png": [140, 140],
+        "tk_close.png": [44, 44],
       },
     },
     "images/head": {

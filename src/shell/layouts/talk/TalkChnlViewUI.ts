@@ -8,7 +8,7 @@ export const TalkChnlViewUI: LayoutNode = {
   child: [
     { type: "Image", props: { x: 0, y: 0, width: 370, height: 550, skin: "talk/tk_chnl_bg.png", sizeGrid: "24,24,24,24" } },
     { type: "Label", props: { x: 0, y: 18, width: 370, height: 40, text: "chnl select", fontSize: 26, bold: true, color: "#ffe36e", align: "center" } },
-    { type: "Image", props: { var: "imgClose", name: "imgClose", x: 318, y: 10, width: 44, height: 44, skin: "buttons/btn_close.png", mouseEnabled: true } },
+    { type: "Image", props: { var: "imgClose", name: "imgClose", x: 318, y: 10, width: 44, height: 44, skin: "talk/tk_close.png", mouseEnabled: true } },
     {
       type: "List",
       props: { var: "listChnl", x: 15, y: 76, width: 340, height: 450, repeatX: 2, repeatY: 5, spaceX: 10, spaceY: 10 },
