@@ -206,14 +206,14 @@ describe("every road from the home screen leads back to it", () => {
 
 describe("the close buttons that have only a var", () => {
   it.each([
-    ["GloryRoadDialogUI", "btnClose", "GloryRoadDialogUI"],
-    ["BoxDialogUI", "btnBack", "BoxDialogUI"],
-    ["friends/SocialRulesTipsUI", "btnClose", "SocialRulesTipsUI"],
-    ["UserInfo/AuthorizeGuideDialogUI", "btnClose", "AuthorizeGuideDialogUI"],
-    ["MVgzh/FollowGiftView2UI", "btnClose", "FollowGiftView2UI"],
-    ["MVgzh/FollowGiftView3UI", "btnClose", "FollowGiftView3UI"],
+    ["modes/views/GloryRoadDialogUI", "btnClose", "GloryRoadDialogUI"],
+    ["economy/views/BoxDialogUI", "btnBack", "BoxDialogUI"],
+    ["social/views/SocialRulesTipsUI", "btnClose", "SocialRulesTipsUI"],
+    ["platform/views/AuthorizeGuideDialogUI", "btnClose", "AuthorizeGuideDialogUI"],
+    ["platform/views/FollowGiftView2UI", "btnClose", "FollowGiftView2UI"],
+    ["platform/views/FollowGiftView3UI", "btnClose", "FollowGiftView3UI"],
   ])("%s: a tap on its %s closes the dialog through the button convention", async (file, close, name) => {
-    const named = (await s.page.evaluate(`Promise.all([${WINDOWS}, import("/src/engine/ui/Dialog.ts"), import("/src/shell/layouts/${file}.ts")]).then(([W, { Dialog }, m]) => {
+    const named = (await s.page.evaluate(`Promise.all([${WINDOWS}, import("/src/engine/ui/Dialog.ts"), import("/src/${file}.ts")]).then(([W, { Dialog }, m]) => {
       const d = new Dialog();
       d.createView(m["${name}"]);
       d.screenName = "${name}";

@@ -1,4 +1,4 @@
-// Every layout tree of the shell's layouts folder, in the test mode's language, built on the stage with the
+// Every layout tree of the program, in the test mode's language, built on the stage with the
 // art pack and the language pack loaded: nothing is logged, every named control becomes a field, no picture
 // is missing. Writes a screenshot of each to e2e/screens/.
 import { mkdirSync } from "node:fs";

@@ -20,7 +20,7 @@ import { inlayCtrl } from "./modes/InlayCtrl";
 import { infinitevo } from "./modes/InfiniteVO";
 import { gogameCtrl } from "./platform/GoGameCtrl";
 import { challengevo } from "./modes/ChallengeVO";
-import { turntableData } from "./shell/types/TurntableData";
+import { turntableData } from "./economy/TurntableData";
 import { boxController } from "./economy/BoxController";
 import { systemMgr } from "./shell/SystemManager";
 import { seasonCtrl } from "./economy/SeasonCtrl";

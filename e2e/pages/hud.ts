@@ -10,7 +10,7 @@ import type { FontClip } from "../../src/engine/ui/FontClip";
 import type { UINode } from "../../src/engine/ui/Node";
 import { View } from "../../src/engine/ui/View";
 import { ConfigTables } from "../../src/shell/ConfigCache";
-import { GameMainUI } from "../../src/shell/layouts/battle/GameMainUI";
+import { GameMainUI } from "../../src/battle_ui/scene/GameMainUI";
 import { HeadlessBattle } from "../../src/battle/headless/HeadlessBattle";
 import { ReliveKind } from "../../src/battle/ReliveOffer";
 import type { HudEnv } from "../../src/battle_ui/HudPorts";

@@ -27,7 +27,7 @@ import { ConfigCache } from "../../src/shell/ConfigCache";
 import { eventMgr } from "../../src/shell/EventManager";
 import { GEvent } from "../../src/shell/GEvent";
 import { ViewConst } from "../../src/shell/router/ViewConst";
-import { MeleePvpResultVO } from "../../src/shell/types/MeleePvpResultVO";
+import { MeleePvpResultVO } from "../../src/melee/MeleePvpResultVO";
 import { Utils } from "../../src/shell/Utils";
 import { ViewDataConst } from "../../src/shell/ViewDataConst";
 import { viewDataMgr } from "../../src/shell/ViewDataManager";

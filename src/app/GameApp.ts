@@ -40,7 +40,7 @@ import { ButtonMuneVO } from "../shell/badges/ButtonMuneVO";
 import { GameStart } from "./home/GameStart";
 import { homePlayerOf } from "./home/HomePlayer";
 import { RedPointBoard } from "../shell/badges/RedPointBoard";
-import { GameBackgroundUI } from "../shell/layouts/GameBackgroundUI";
+import { GameBackgroundUI } from "./GameBackgroundUI";
 import { error, log } from "../shell/Log";
 import { NoticeDialog } from "../shell/NoticeDialog";
 import { Sounds } from "../shell/Sounds";

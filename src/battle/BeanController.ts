@@ -2,7 +2,7 @@ import { logger } from "../engine/Logger";
 import { PoolManager } from "../shell/PoolManager";
 import { DataConst } from "../shell/DataConst";
 import { BEAN_TYPE } from "../shell/enums/GameEnums";
-import { P } from "../shell/types/P";
+import { P } from "./geom/P";
 import { ViewDataConst } from "../shell/ViewDataConst";
 import type { ViewDataManager } from "../shell/ViewDataManager";
 import { AngelCosRate, AngelSinRate, angleIndex } from "./geom/AngleTables";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GAME_MODE, PASS_POINT_TYPE } from "../shell/enums/GameEnums";
+import { GAME_MODE } from "../shell/enums/GameEnums";
+import { PASS_POINT_TYPE } from "../modes/ModeEnums";
 import { FADE_MS, REBORN_DELAY_MS } from "./ModeController";
 import { ReliveKind } from "./ReliveOffer";
 import type { ReliveScript } from "./headless/HeadlessDisplay";

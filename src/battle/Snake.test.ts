@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DataConst } from "../shell/DataConst";
-import { BuffType2 } from "../shell/enums/GameEnums";
+import { BuffType2 } from "./BattleEnums";
 import { put, testArena } from "./testing/testArena";
 import type { Snake } from "./Snake";
 import { turnBetween } from "./snake/Heading";

@@ -4,7 +4,7 @@ import type { Snake3V3Model } from "../battle/model/Snake3V3Model";
 import type { SnakeModel } from "../battle/model/SnakeModel";
 import type { ConfigTables } from "../shell/ConfigCache";
 import { Configs } from "../shell/Configs";
-import { TEAM_NOTICE_TYPE } from "../shell/enums/GameEnums";
+import { TEAM_NOTICE_TYPE } from "./BattleUiEnums";
 import { textTable } from "../engine/TextTable";
 import { Utils } from "../shell/Utils";
 import type { Rank3V3Parts } from "./HudPorts";

@@ -1,6 +1,6 @@
 // The player's tasks as far as the request pipeline needs them: which unfinished tasks listen to which
 // commands ("quest_id" of a post).
-import { TASK_STATE } from "../shell/enums";
+import { TASK_STATE } from "./EconomyEnums";
 
 export interface TaskRecord {
   id: number | string;

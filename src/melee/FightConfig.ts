@@ -1,7 +1,7 @@
 import type { ConfigTables } from "../shell/ConfigCache";
 import { Configs } from "../shell/Configs";
 import { isRecord, toNumber } from "../shell/ConfigValues";
-import type { MeleeSkillEntry } from "../shell/types/MeleePvpSkillVO";
+import type { MeleeSkillEntry } from "./MeleePvpSkillVO";
 
 /** One round of the melee configuration's `round` table. */
 export interface MeleeRoundEntry {

@@ -9,7 +9,7 @@ import { fixtureTables } from "../battle/testing/fixtureTables";
 import { requestMgr } from "../net/RequestManager";
 import { ViewDataConst } from "../shell/ViewDataConst";
 import { ViewDataManager } from "../shell/ViewDataManager";
-import { MeleePvpResultVO } from "../shell/types/MeleePvpResultVO";
+import { MeleePvpResultVO } from "./MeleePvpResultVO";
 import { MeleePVPEndCmd, type MeleeEndPorts } from "./MeleePVPEndCmd";
 
 let server: TestServer;

@@ -7,7 +7,7 @@ import { BaseCmd } from "../shell/cmd/BaseCmd";
 import { finiteOf, numberOf } from "../net/safeValue";
 import { ViewDataConst } from "../shell/ViewDataConst";
 import type { ViewDataManager } from "../shell/ViewDataManager";
-import type { MeleePvpResultVO } from "../shell/types/MeleePvpResultVO";
+import type { MeleePvpResultVO } from "./MeleePvpResultVO";
 import { isMeleeWin, winRateText, type MeleeRecord } from "./MeleeResultInfo";
 
 /** The request pipeline as the commands use it. */

@@ -3,7 +3,7 @@ import { logger as defaultLogger, type Logger } from "../engine/Logger";
 import type { Random } from "../engine/Random";
 import type { ConfigTables } from "../shell/ConfigCache";
 import { DataConst } from "../shell/DataConst";
-import { MeleePvpResultVO } from "../shell/types/MeleePvpResultVO";
+import { MeleePvpResultVO } from "./MeleePvpResultVO";
 import type { ViewDataManager } from "../shell/ViewDataManager";
 import { FightConfig } from "./FightConfig";
 import { MELEE_EMOJI } from "./MeleeEnums";

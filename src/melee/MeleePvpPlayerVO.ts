@@ -1,6 +1,5 @@
-import { MELEE_SKILL } from "../shell/enums/GameEnums";
-import { MeleePvpSkillVO, type MeleeSkillEntry } from "../shell/types/MeleePvpSkillVO";
-import { MELEE_EMOJI } from "./MeleeEnums";
+import { MeleePvpSkillVO, type MeleeSkillEntry } from "./MeleePvpSkillVO";
+import { MELEE_EMOJI, MELEE_SKILL } from "./MeleeEnums";
 
 /** The shortest length an attack leaves a player. */
 export const MIN_HURT_LENGTH = 100;

@@ -1,5 +1,5 @@
 import type { Random } from "../engine/Random";
-import { MELEE_SKILL } from "../shell/enums/GameEnums";
+import { MELEE_SKILL } from "./MeleeEnums";
 
 /** What the target choice reads: the ruler's players, the player's own rank, the alive list, a tap. */
 export interface TargetScene {

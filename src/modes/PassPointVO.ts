@@ -1,7 +1,8 @@
 import { finiteOf } from "../net/safeValue";
 import { ConfigCache, type ConfigTables } from "../shell/ConfigCache";
 import { Configs } from "../shell/Configs";
-import { BEAN_TYPE, PASS_POINT_TYPE } from "../shell/enums/GameEnums";
+import { BEAN_TYPE } from "../shell/enums/GameEnums";
+import { PASS_POINT_TYPE } from "./ModeEnums";
 
 /** The measures of the own snake's record that stage goals read. */
 export interface StageRecord {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../engine/Handler";
-import { SOCKET_CLIENT_TYPE, SOCKET_STATE } from "../shell/enums/NetEnums";
+import { SOCKET_CLIENT_TYPE, SOCKET_STATE } from "./NetEnums";
 import { ChatTestKit, settle, until } from "../../test-server/chat/ChatTestKit";
 import type { ChatMessage } from "./ChatFrame";
 import { SocketClient } from "./SocketClient";

@@ -5,7 +5,7 @@
  */
 import type { Handler } from "../engine/Handler";
 import { logger } from "../engine/Logger";
-import { SOCKET_CLIENT_TYPE, SOCKET_STATE } from "../shell/enums/NetEnums";
+import { SOCKET_CLIENT_TYPE, SOCKET_STATE } from "./NetEnums";
 import { packChatFrame, unpackChatFrame, type ChatMessage } from "./ChatFrame";
 import { textOf } from "./safeValue";
 import type { SocketUserInfo } from "./SocketEnv";

@@ -5,7 +5,7 @@
  */
 import { Handler } from "../engine/Handler";
 import { logger } from "../engine/Logger";
-import { SOCKET_CLIENT_TYPE } from "../shell/enums/NetEnums";
+import { SOCKET_CLIENT_TYPE } from "./NetEnums";
 import { acceptedChatServerUrl } from "./ChatAddress";
 import type { ChatMessage } from "./ChatFrame";
 import { textOf } from "./safeValue";

@@ -9,7 +9,7 @@
  */
 import { Handler } from "../engine/Handler";
 import { logger } from "../engine/Logger";
-import { COMMAND_ERROR, SOCKET_CLIENT_TYPE } from "../shell/enums/NetEnums";
+import { COMMAND_ERROR, SOCKET_CLIENT_TYPE } from "./NetEnums";
 import { acceptedChatServerUrl } from "./ChatAddress";
 import type { ChatMessage } from "./ChatFrame";
 import { SocketClient } from "./SocketClient";

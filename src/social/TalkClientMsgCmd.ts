@@ -4,7 +4,7 @@ import { Handler } from "../engine/Handler";
 import { isJsonObject } from "../net/isJsonObject";
 import { textField } from "../net/safeValue";
 import { SocketCmd } from "../net/SocketCmd";
-import { TALK_TYPE } from "../shell/enums/NetEnums";
+import { TALK_TYPE } from "../net/NetEnums";
 import { PVP_INVITE_MSG } from "../online/PvpInvite";
 import { onlineEntriesOf, type OnlineQuery } from "./onlineAnswer";
 

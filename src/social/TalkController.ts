@@ -17,7 +17,7 @@ import { eventMgr } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";
 import type { SocketEnv } from "../net/SocketEnv";
 import { browserSocketFactory } from "../net/WebSocketTransport";
-import { TALK_TYPE } from "../shell/enums/NetEnums";
+import { TALK_TYPE } from "../net/NetEnums";
 import { TalkClientMsgController, type InviteScreens } from "./TalkClientMsgController";
 import { TalkModel, type TalkPeer } from "./TalkModel";
 import { liveTalkServices, type TalkServices } from "./TalkServices";

@@ -6,7 +6,7 @@ import { logger } from "../engine/Logger";
 import { clientUid } from "../online/ClientMsg";
 import { isJsonObject } from "../net/isJsonObject";
 import { finiteOf, textField, textOf } from "../net/safeValue";
-import { TALK_TYPE } from "../shell/enums/NetEnums";
+import { TALK_TYPE } from "../net/NetEnums";
 
 /** The sender or the peer of a chat entry, as the control block carries it. */
 export interface TalkUser {

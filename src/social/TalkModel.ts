@@ -13,7 +13,7 @@ import { SocketConnectorCenter } from "../net/SocketConnectorCenter";
 import { SocketCmd } from "../net/SocketCmd";
 import type { SocketEnv } from "../net/SocketEnv";
 import { DataConst } from "../shell/DataConst";
-import { TALK_TYPE } from "../shell/enums/NetEnums";
+import { TALK_TYPE } from "../net/NetEnums";
 import { readReceivedEntry, serverSender, type CheckedEntry, type TalkCtrl, type TalkEntry, type TalkUser } from "./TalkEntry";
 import type { TalkServices } from "./TalkServices";
 

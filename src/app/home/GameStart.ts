@@ -14,7 +14,7 @@ import { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
 import { eventMgr } from "../../shell/EventManager";
 import { GEvent } from "../../shell/GEvent";
-import { GameStartUI } from "../../shell/layouts/GameStartUI";
+import { GameStartUI } from "./GameStartUI";
 import { layoutForLang } from "../../shell/layouts/layoutForLang";
 import { log } from "../../shell/Log";
 import { GameStartModeButtons } from "./GameStartModeButtons";

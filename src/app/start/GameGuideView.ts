@@ -3,7 +3,7 @@
 import { Event } from "../../engine/Events";
 import { stage } from "../../engine/Stage";
 import { View } from "../../engine/ui/View";
-import { GameGuideUI } from "../../shell/layouts/GameGuideUI";
+import { GameGuideUI } from "./GameGuideUI";
 import { layoutForLang } from "../../shell/layouts/layoutForLang";
 
 export class GameGuideView extends View {

@@ -13,7 +13,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import type { Sprite } from "../../engine/ui/Sprite";
-import { PrivacyViewUI } from "../../shell/layouts/PrivacyViewUI";
+import { PrivacyViewUI } from "./PrivacyViewUI";
 import { percentText } from "../LoadLists";
 
 /** What the privacy view hands on: consent (start loading) and the two agreement pages. */

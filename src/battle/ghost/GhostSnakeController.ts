@@ -1,6 +1,7 @@
 import { Handler } from "../../engine/Handler";
 import { logger } from "../../engine/Logger";
-import { BEAN_TYPE, GHOST_TYPE } from "../../shell/enums/GameEnums";
+import { BEAN_TYPE } from "../../shell/enums/GameEnums";
+import { GHOST_TYPE } from "../BattleEnums";
 import { ViewDataConst } from "../../shell/ViewDataConst";
 import type { ViewDataManager, ViewDataPanel } from "../../shell/ViewDataManager";
 import type { ConfigTables } from "../../shell/ConfigCache";

@@ -1,5 +1,5 @@
 import { DataConst } from "../../shell/DataConst";
-import { GHOST_TYPE } from "../../shell/enums/GameEnums";
+import { GHOST_TYPE } from "../BattleEnums";
 import type { GhostTryVO } from "./GhostTryVO";
 
 /** The view-data key of the one ghost try-out record of the run. */

@@ -1,4 +1,4 @@
-import { Mirror } from "../../shell/enums/GameEnums";
+import { Mirror } from "../BattleEnums";
 import { logger } from "../../engine/Logger";
 import type { GridDict } from "./GridDict";
 import { SRectangle } from "../../engine/SRectangle";

@@ -4,7 +4,7 @@
 import type { Handler } from "../../engine/Handler";
 import type { MeleePvpModel } from "../../melee/MeleePvpModel";
 import type { MeleePvpPlayerVO } from "../../melee/MeleePvpPlayerVO";
-import type { MeleePvpResultVO } from "../../shell/types/MeleePvpResultVO";
+import type { MeleePvpResultVO } from "../../melee/MeleePvpResultVO";
 import type { GradeResult } from "../model/TierRules";
 import type { ReliveOffer } from "../ReliveOffer";
 

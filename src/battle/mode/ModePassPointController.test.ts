@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BEAN_TYPE, GAME_MODE, PASS_POINT_TYPE } from "../../shell/enums/GameEnums";
+import { BEAN_TYPE, GAME_MODE } from "../../shell/enums/GameEnums";
+import { PASS_POINT_TYPE } from "../../modes/ModeEnums";
 import { FADE_MS } from "../ModeController";
 import { testArena } from "../testing/testArena";
 import { fixtureConfig, fixtureTables } from "../testing/fixtureTables";

@@ -1,6 +1,6 @@
 import { Handler } from "../../engine/Handler";
 import { Configs } from "../../shell/Configs";
-import { PASS_POINT_TYPE } from "../../shell/enums/GameEnums";
+import { PASS_POINT_TYPE } from "../../modes/ModeEnums";
 import type { BattleDisplay } from "../BattleDisplay";
 import type { PassPointVO, StageRecord } from "../../modes/PassPointVO";
 import type { MapPosUtil } from "../map/MapPosUtil";

@@ -1,6 +1,6 @@
 import { DataConst } from "../../shell/DataConst";
 import { GAME_GROUP, GAME_MODE, type GAME_GROUP as GameGroup } from "../../shell/enums/GameEnums";
-import { GroupDataVo } from "../../shell/types/GroupDataVo";
+import { GroupDataVo } from "../vo/GroupDataVo";
 import type { SnakeVo } from "../vo/SnakeVo";
 import type { BattleEnv } from "./BattleEnv";
 import { RANK_BEANS, RANK_DESTROYED, RANK_KILLS, RANK_LENGTH, type RankFirst, mvpOf, rankFirst, sortByRank } from "./RankBoard";

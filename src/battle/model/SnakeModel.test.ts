@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GAME_GROUP, GAME_MODE, SNAKE_TYPE } from "../../shell/enums/GameEnums";
+import { GAME_GROUP, GAME_MODE } from "../../shell/enums/GameEnums";
+import { SNAKE_TYPE } from "../BattleEnums";
 import { BuffType } from "../../modes/BuffManager";
 import { fixtureConfig, fixtureTables } from "../testing/fixtureTables";
 import { captureLog } from "../testing/captureLog";

@@ -1,9 +1,10 @@
 import { logger } from "../../engine/Logger";
 import { Configs } from "../../shell/Configs";
 import { DataConst } from "../../shell/DataConst";
-import { GAME_GROUP, GAME_MODE, SNAKE_TYPE } from "../../shell/enums/GameEnums";
+import { GAME_GROUP, GAME_MODE } from "../../shell/enums/GameEnums";
+import { SNAKE_TYPE } from "../BattleEnums";
 import { type SkinLook, SnakeSkinVO } from "../../shell/skin/SnakeSkinVO";
-import { P } from "../../shell/types/P";
+import { P } from "../geom/P";
 import { type SkinInput, SnakeVo, type SnakeVoInfo } from "../vo/SnakeVo";
 import type { BattleEnv } from "./BattleEnv";
 import { allRankFirsts, mvpOf, myRecord, RANK_LENGTH, type RankFirst, type RankRecord, sortRank } from "./RankBoard";

@@ -1,7 +1,7 @@
 import { loader } from "../../engine/Loader";
 import { logger } from "../../engine/Logger";
 import { timer } from "../../engine/Timer";
-import { SkinAssetItemVO } from "../../shell/types/SkinAssetItemVO";
+import { SkinAssetItemVO } from "./SkinAssetItemVO";
 import { SkinAssetsVO } from "./SkinAssetsVO";
 
 /** A view that asked for a skin: redrawn when the skin's atlas is in. */

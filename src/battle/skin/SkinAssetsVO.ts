@@ -1,4 +1,4 @@
-import type { SkinAssetItemVO } from "../../shell/types/SkinAssetItemVO";
+import type { SkinAssetItemVO } from "./SkinAssetItemVO";
 
 /**
  * The bookkeeping of the skin atlases: which are loaded, which load now, which wait for a free load, the

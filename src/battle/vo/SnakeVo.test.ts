@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BEAN_TYPE, BuffType2, GAME_GROUP, GAME_MODE } from "../../shell/enums/GameEnums";
+import { BEAN_TYPE, GAME_GROUP, GAME_MODE } from "../../shell/enums/GameEnums";
+import { BuffType2 } from "../BattleEnums";
 import { BuffType } from "../../modes/BuffManager";
 import { fixtureTables } from "../testing/fixtureTables";
 import { type TestEnv, testEnv } from "../testing/testEnv";

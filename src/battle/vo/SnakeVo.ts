@@ -1,8 +1,9 @@
 import { Configs } from "../../shell/Configs";
 import { DataConst } from "../../shell/DataConst";
-import { BEAN_TYPE, BuffType2, GAME_GROUP, GAME_MODE, GAME_TYPE } from "../../shell/enums/GameEnums";
+import { BEAN_TYPE, GAME_GROUP, GAME_MODE, GAME_TYPE } from "../../shell/enums/GameEnums";
+import { BuffType2 } from "../BattleEnums";
 import { BuffType } from "../../modes/BuffManager";
-import { P } from "../../shell/types/P";
+import { P } from "../geom/P";
 import type { PointLike } from "../geom/PointLike";
 import type { BattleEnv } from "../model/BattleEnv";
 import type { GrowConfig, SkillNewConfig, SnakeCtrlConfig } from "../model/BattleTables";

@@ -15,7 +15,7 @@ import { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { UINode } from "../../engine/ui/Node";
 import type { ConfigTables } from "../../shell/ConfigCache";
-import { MELEE_SKILL } from "../../shell/enums/GameEnums";
+import { MELEE_SKILL } from "../../melee/MeleeEnums";
 import { Utils } from "../../shell/Utils";
 import type { MeleeMediator } from "../../battle/mode/MeleePorts";
 import { MeleePvpGradeInfoVO } from "../../battle/model/MeleePvpGradeInfoVO";

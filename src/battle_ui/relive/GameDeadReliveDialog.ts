@@ -7,7 +7,7 @@ import type { Sprite } from "../../engine/ui/Sprite";
 import { Dialog } from "../../engine/ui/Dialog";
 import { isWithin } from "../isWithin";
 import type { ReliveOffer } from "../../battle/ReliveOffer";
-import { GameDeadReliveDialogUI } from "../../shell/layouts/result/GameDeadReliveDialogUI";
+import { GameDeadReliveDialogUI } from "./GameDeadReliveDialogUI";
 import { ReliveDialogModel, type ReliveDialogPorts } from "./ReliveDialogModel";
 
 type Tap = "btnClose" | "btnRelive" | "btnLbRelive" | "btnPropRelive" | "btnWatch";

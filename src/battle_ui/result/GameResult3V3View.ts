@@ -3,7 +3,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
-import { GameResult3V3DialogUI } from "../../shell/layouts/result/GameResult3V3DialogUI";
+import { GameResult3V3DialogUI } from "./GameResult3V3DialogUI";
 import { Utils } from "../../shell/Utils";
 import { result3V3Of, type Result3V3State } from "./GameResult3V3State";
 import { ResultDialog, type ResultLink } from "./ResultDialog";

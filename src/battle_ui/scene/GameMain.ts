@@ -16,7 +16,7 @@ import { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite as UISprite } from "../../engine/ui/Sprite";
 import { View } from "../../engine/ui/View";
-import { GameMainUI } from "../../shell/layouts/battle/GameMainUI";
+import { GameMainUI } from "./GameMainUI";
 import { layoutForLang } from "../../shell/layouts/layoutForLang";
 import { GoGameIcon } from "../../platform/views/GoGameIcon";
 import { GAME_MODE } from "../../shell/enums/GameEnums";

@@ -13,7 +13,7 @@ import { FetchServerAddressCmd } from "../../online/FetchServerAddressCmd";
 import { PvpVO } from "../../online/PvpVO";
 import { eventMgr } from "../../shell/EventManager";
 import { GEvent } from "../../shell/GEvent";
-import { MeleePvpMatchDialogUI } from "../../shell/layouts/meleePvp/MeleePvpMatchDialogUI";
+import { MeleePvpMatchDialogUI } from "./MeleePvpMatchDialogUI";
 import { ViewConst } from "../../shell/router/ViewConst";
 import { Utils } from "../../shell/Utils";
 import { ViewDataConst } from "../../shell/ViewDataConst";

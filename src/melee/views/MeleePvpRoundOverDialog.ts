@@ -9,8 +9,8 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
 import { textField } from "../../net/safeValue";
-import { MeleePvpRoundOverUI } from "../../shell/layouts/meleePvp/MeleePvpRoundOverUI";
-import type { MeleeRankRecord } from "../../shell/types/MeleePvpResultVO";
+import { MeleePvpRoundOverUI } from "./MeleePvpRoundOverUI";
+import type { MeleeRankRecord } from "../MeleePvpResultVO";
 import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";
 

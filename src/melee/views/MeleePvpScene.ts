@@ -18,7 +18,7 @@ import { Configs } from "../../shell/Configs";
 import { isRecord, toNumber } from "../../shell/ConfigValues";
 import { eventMgr } from "../../shell/EventManager";
 import { GEvent } from "../../shell/GEvent";
-import { MeleePvpSceneUI } from "../../shell/layouts/meleePvp/MeleePvpSceneUI";
+import { MeleePvpSceneUI } from "./MeleePvpSceneUI";
 import { NoticeDialog } from "../../shell/NoticeDialog";
 import { ViewConst } from "../../shell/router/ViewConst";
 import { Utils } from "../../shell/Utils";

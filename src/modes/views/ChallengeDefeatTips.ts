@@ -3,7 +3,7 @@ import { Tween } from "../../engine/Tween";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { View } from "../../engine/ui/View";
-import { ChallengeDefeatTipsUI } from "../../shell/layouts/modeChallenge/ChallengeDefeatTipsUI";
+import { ChallengeDefeatTipsUI } from "./ChallengeDefeatTipsUI";
 import { challengevo, type ChallengeOvertaker, type ChallengeVO } from "../ChallengeVO";
 import { langLayout } from "./langLayout";
 import { modePorts } from "../ModePorts";

@@ -7,7 +7,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
 import { finiteOf } from "../../net/safeValue";
-import { ChallengeLengthResultUI } from "../../shell/layouts/modeChallenge/ChallengeLengthResultUI";
+import { ChallengeLengthResultUI } from "./ChallengeLengthResultUI";
 import { challengecmd, type ChallengeCmd } from "../ChallengeCmd";
 import { ROOM_STATE, type ReportedRoom } from "../ChallengeVO";
 import { CellParts } from "./cellParts";

@@ -9,7 +9,7 @@ import type { UINode } from "../../engine/ui/Node";
 import { userModel } from "../../account/UserModel";
 import { eventMgr } from "../../shell/EventManager";
 import { GEvent } from "../../shell/GEvent";
-import { ChallengeRoomDetailUI } from "../../shell/layouts/modeChallenge/ChallengeRoomDetailUI";
+import { ChallengeRoomDetailUI } from "./ChallengeRoomDetailUI";
 import { GoodsUtils } from "../../shell/utils/GoodsUtils";
 import { TextUtils } from "../../shell/utils/TextUtils";
 import { ZViewUtil } from "../../shell/view/ZViewUtil";

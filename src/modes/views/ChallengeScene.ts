@@ -8,7 +8,7 @@ import { View } from "../../engine/ui/View";
 import { Handler } from "../../engine/Handler";
 import { eventMgr } from "../../shell/EventManager";
 import { GEvent } from "../../shell/GEvent";
-import { ChallengeSceneUI } from "../../shell/layouts/modeChallenge/ChallengeSceneUI";
+import { ChallengeSceneUI } from "./ChallengeSceneUI";
 import { GoodsUtils } from "../../shell/utils/GoodsUtils";
 import { TextUtils } from "../../shell/utils/TextUtils";
 import { ZViewUtil } from "../../shell/view/ZViewUtil";

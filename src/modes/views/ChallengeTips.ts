@@ -1,5 +1,5 @@
 import { Dialog } from "../../engine/ui/Dialog";
-import { ChallengeTipsUI } from "../../shell/layouts/modeChallenge/ChallengeTipsUI";
+import { ChallengeTipsUI } from "./ChallengeTipsUI";
 import { challengecmd, type ChallengeCmd } from "../ChallengeCmd";
 import { modeScreenPorts } from "./ModeScreenPorts";
 import { langLayout } from "./langLayout";

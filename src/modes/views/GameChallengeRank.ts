@@ -3,7 +3,7 @@ import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
 import { finiteOf } from "../../net/safeValue";
-import { GameChallengeRankUI } from "../../shell/layouts/modeChallenge/GameChallengeRankUI";
+import { GameChallengeRankUI } from "./GameChallengeRankUI";
 import { challengevo, type ChallengePeople, type ChallengeVO } from "../ChallengeVO";
 import { CellParts } from "./cellParts";
 import { langLayout } from "./langLayout";

@@ -5,7 +5,7 @@ import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import { GameStartBuff2UI } from "../../shell/layouts/offers/GameStartBuff2UI";
+import { GameStartBuff2UI } from "./GameStartBuff2UI";
 import type { BuffManager2, BuffVO2 } from "../BuffManager2";
 import { OfferDialog, type WatchVideo } from "./OfferDialog";
 

@@ -5,7 +5,7 @@ import type { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
 import { eventMgr } from "../../shell/EventManager";
 import { GEvent } from "../../shell/GEvent";
-import { GameStartInlayUI } from "../../shell/layouts/inlay/GameStartInlayUI";
+import { GameStartInlayUI } from "./GameStartInlayUI";
 import { INLAY_SLOTS, inlayCtrl, type InlayCtrl } from "../InlayCtrl";
 import { InlayIcon } from "./InlayIcon";
 import { langLayout } from "./langLayout";

@@ -7,7 +7,7 @@ import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import { View } from "../../engine/ui/View";
 import { ConfigCache, type ConfigTables } from "../../shell/ConfigCache";
 import { Configs } from "../../shell/Configs";
-import { GameStartSkillUI } from "../../shell/layouts/skill/GameStartSkillUI";
+import { GameStartSkillUI } from "./GameStartSkillUI";
 import { TextUtils } from "../../shell/utils/TextUtils";
 import { skillcmd, type SkillCmd } from "../SkillCmd";
 import { CellParts } from "./cellParts";

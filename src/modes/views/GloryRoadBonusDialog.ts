@@ -7,7 +7,7 @@ import type { UINode } from "../../engine/ui/Node";
 import { buttonMgr } from "../../shell/ButtonManager";
 import { ConfigCache, type ConfigTables } from "../../shell/ConfigCache";
 import { Configs } from "../../shell/Configs";
-import { GloryRoadBonusDialogUI } from "../../shell/layouts/GloryRoadBonusDialogUI";
+import { GloryRoadBonusDialogUI } from "./GloryRoadBonusDialogUI";
 import { GoodsUtils } from "../../shell/utils/GoodsUtils";
 import { TierUtils } from "../../shell/utils/TierUtils";
 import { GloryRoadDialogCmd, type LastSeason } from "../GloryRoadDialogCmd";

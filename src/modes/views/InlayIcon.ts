@@ -1,6 +1,6 @@
 import type { Image } from "../../engine/ui/Image";
 import { View } from "../../engine/ui/View";
-import { InlayIconUI } from "../../shell/layouts/inlay/InlayIconUI";
+import { InlayIconUI } from "./InlayIconUI";
 import type { InlayCtrl } from "../InlayCtrl";
 import { langLayout } from "./langLayout";
 

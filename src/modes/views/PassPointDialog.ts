@@ -7,7 +7,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { UINode } from "../../engine/ui/Node";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
-import { PassPointDialogUI } from "../../shell/layouts/passpoint/PassPointDialogUI";
+import { PassPointDialogUI } from "./PassPointDialogUI";
 import { TextUtils } from "../../shell/utils/TextUtils";
 import { PassPointCmd, passPointPorts, type PassPointPorts } from "../PassPointCmd";
 import type { PassPointVO } from "../PassPointVO";

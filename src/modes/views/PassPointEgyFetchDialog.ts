@@ -1,6 +1,6 @@
 import { Handler } from "../../engine/Handler";
 import { Dialog } from "../../engine/ui/Dialog";
-import { PassPointEgyFetchDialogUI } from "../../shell/layouts/passpoint/PassPointEgyFetchDialogUI";
+import { PassPointEgyFetchDialogUI } from "./PassPointEgyFetchDialogUI";
 import { PassPointCmd, passPointPorts, type PassPointPorts } from "../PassPointCmd";
 import { modeScreenPorts } from "./ModeScreenPorts";
 import { stageScreenPorts } from "./StageScreenPorts";

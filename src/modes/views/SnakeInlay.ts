@@ -9,7 +9,7 @@ import { ConfigCache, type ConfigTables } from "../../shell/ConfigCache";
 import { Configs } from "../../shell/Configs";
 import { eventMgr } from "../../shell/EventManager";
 import { GEvent } from "../../shell/GEvent";
-import { SnakeInlayUI } from "../../shell/layouts/inlay/SnakeInlayUI";
+import { SnakeInlayUI } from "./SnakeInlayUI";
 import { inlayCtrl, type InlayCtrl } from "../InlayCtrl";
 import { CellParts } from "./cellParts";
 import { GameStartInlay } from "./GameStartInlay";

@@ -4,7 +4,7 @@
 import { userModel } from "../../account/UserModel";
 import type { Handler } from "../../engine/Handler";
 import type { UINode } from "../../engine/ui/Node";
-import { PASS_POINT_TYPE } from "../../shell/enums/GameEnums";
+import { PASS_POINT_TYPE } from "../ModeEnums";
 import { setViewScale } from "../../shell/popup/popupScale";
 import { challengecmd } from "../ChallengeCmd";
 import { PassPointCmd, passPointPorts } from "../PassPointCmd";

@@ -1,7 +1,7 @@
 import type { Label } from "../../engine/ui/Label";
 import { Dialog } from "../../engine/ui/Dialog";
 import { timer } from "../../engine/Timer";
-import { PvpInviteDialogUI } from "../../shell/layouts/pvp/PvpInviteDialogUI";
+import { PvpInviteDialogUI } from "./PvpInviteDialogUI";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { PvpInviteModel } from "../PvpRoomFlow";
 

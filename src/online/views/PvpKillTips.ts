@@ -2,7 +2,7 @@ import { peerPicture } from "../../engine/PictureAddress";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { View } from "../../engine/ui/View";
-import { PvpKillTipsUI } from "../../shell/layouts/pvp/PvpKillTipsUI";
+import { PvpKillTipsUI } from "./PvpKillTipsUI";
 import { Utils } from "../../shell/Utils";
 import { defeatedFriend } from "../PvpKillTipModel";
 import { PvpVO, type PvpPlayer } from "../PvpVO";

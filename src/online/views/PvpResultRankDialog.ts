@@ -5,7 +5,7 @@ import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
 import { Dialog } from "../../engine/ui/Dialog";
 import { layoutForLang } from "../../shell/layouts/layoutForLang";
-import { PvpResultRankDailogUI } from "../../shell/layouts/pvp/PvpResultRankDailogUI";
+import { PvpResultRankDailogUI } from "./PvpResultRankDailogUI";
 import { ViewConst } from "../../shell/router/ViewConst";
 import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";

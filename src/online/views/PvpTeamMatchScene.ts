@@ -6,7 +6,7 @@ import { View } from "../../engine/ui/View";
 import { timer } from "../../engine/Timer";
 import { eventMgr } from "../../shell/EventManager";
 import { GEvent } from "../../shell/GEvent";
-import { PvpTeamMatchSceneUI } from "../../shell/layouts/pvp/PvpTeamMatchSceneUI";
+import { PvpTeamMatchSceneUI } from "./PvpTeamMatchSceneUI";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { matchClock } from "../PvpRoomFlow";
 import { PvpVO, type PvpPlayer } from "../PvpVO";

@@ -7,7 +7,7 @@ import type { UINode } from "../../engine/ui/Node";
 import { Dialog } from "../../engine/ui/Dialog";
 import { timer } from "../../engine/Timer";
 import { layoutForLang } from "../../shell/layouts/layoutForLang";
-import { PvpTeamMvpDailogUI } from "../../shell/layouts/pvp/PvpTeamMvpDailogUI";
+import { PvpTeamMvpDailogUI } from "./PvpTeamMvpDailogUI";
 import { ViewConst } from "../../shell/router/ViewConst";
 import type { SceneView } from "../../shell/scene/SceneManager";
 import { Utils } from "../../shell/Utils";

@@ -7,7 +7,7 @@ import { Event } from "../../engine/Events";
 import type { UINode } from "../../engine/ui/Node";
 import { Dialog } from "../../engine/ui/Dialog";
 import { layoutForLang } from "../../shell/layouts/layoutForLang";
-import { PvpTeamResultRankDailogUI } from "../../shell/layouts/pvp/PvpTeamResultRankDailogUI";
+import { PvpTeamResultRankDailogUI } from "./PvpTeamResultRankDailogUI";
 import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { pvpTeamResult, type PvpResultRecord, type PvpResultRow, type TeamResult } from "../PvpResultRows";

@@ -1,6 +1,6 @@
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { GEvent } from "../../shell/GEvent";
-import { PvpTeamRoomSceneUI } from "../../shell/layouts/pvp/PvpTeamRoomSceneUI";
+import { PvpTeamRoomSceneUI } from "./PvpTeamRoomSceneUI";
 import { TEAM_SEATS } from "../PvpRoomFlow";
 import { PvpVO, type PvpPlayer } from "../PvpVO";
 import { PvpRoomScene } from "./PvpRoomScene";

@@ -1,6 +1,6 @@
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { GEvent } from "../../shell/GEvent";
-import { PvpTimeLimitRoomSceneUI } from "../../shell/layouts/pvp/PvpTimeLimitRoomSceneUI";
+import { PvpTimeLimitRoomSceneUI } from "./PvpTimeLimitRoomSceneUI";
 import { TIME_LIMIT_SEATS } from "../PvpRoomFlow";
 import { PvpRoomScene } from "./PvpRoomScene";
 

@@ -1,7 +1,7 @@
 import type { Button } from "../../engine/ui/Button";
 import { Dialog } from "../../engine/ui/Dialog";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
-import { PvpMatchDialogUI } from "../../shell/layouts/pvp/PvpMatchDialogUI";
+import { PvpMatchDialogUI } from "./PvpMatchDialogUI";
 import { ViewConst } from "../../shell/router/ViewConst";
 import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";

@@ -4,7 +4,7 @@ import type { Button } from "../../engine/ui/Button";
 import { Image } from "../../engine/ui/Image";
 import type { TextInput } from "../../engine/ui/TextInput";
 import { View } from "../../engine/ui/View";
-import { CustomBarrageUI } from "../layouts/custom/CustomBarrageUI";
+import { CustomBarrageUI } from "./CustomBarrageUI";
 import { Utils } from "../Utils";
 import { BarrageItemVO } from "./BarrageItemVO";
 import { BarrageVO } from "./BarrageVO";

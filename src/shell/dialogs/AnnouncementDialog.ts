@@ -3,7 +3,7 @@ import type { Label } from "../../engine/ui/Label";
 import { Dialog } from "../../engine/ui/Dialog";
 import { ConfigCache } from "../ConfigCache";
 import { Configs } from "../Configs";
-import { AnnouncementDialogUI } from "../layouts/AnnouncementDialogUI";
+import { AnnouncementDialogUI } from "./AnnouncementDialogUI";
 import type { LobbyPort } from "./LobbyPort";
 import { WindowSystem } from "../WindowSystem";
 

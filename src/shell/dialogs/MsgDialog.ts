@@ -2,7 +2,7 @@ import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { Dialog } from "../../engine/ui/Dialog";
 import { Event } from "../../engine/Events";
-import { MsgDialogUI } from "../layouts/MsgDialogUI";
+import { MsgDialogUI } from "./MsgDialogUI";
 import { WindowSystem } from "../WindowSystem";
 
 /** The plain message dialog; its close button closes it through the popup manager. */

@@ -4,7 +4,7 @@ import { Dialog } from "../../engine/ui/Dialog";
 import type { Handler } from "../../engine/Handler";
 import { timer } from "../../engine/Timer";
 import { NOTICE_TYPE } from "../enums/ShellEnums";
-import { NoticeDialogUI } from "../layouts/notice/NoticeDialogUI";
+import { NoticeDialogUI } from "./NoticeDialogUI";
 import type { NoticeContent } from "../NoticeDialog";
 import { WindowSystem } from "../WindowSystem";
 

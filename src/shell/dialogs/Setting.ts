@@ -1,7 +1,7 @@
 import type { Label } from "../../engine/ui/Label";
 import { Dialog } from "../../engine/ui/Dialog";
 import type { Button } from "../../engine/ui/Button";
-import { SettingUI } from "../layouts/SettingUI";
+import { SettingUI } from "./SettingUI";
 import { SDKConst } from "../SDKConst";
 import { Sounds } from "../Sounds";
 import { viewDataMgr } from "../ViewDataManager";

@@ -2,7 +2,7 @@ import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import type { Panel } from "../../engine/ui/Panel";
 import { Dialog } from "../../engine/ui/Dialog";
-import { TipsDialogUI } from "../layouts/notice/TipsDialogUI";
+import { TipsDialogUI } from "./TipsDialogUI";
 import { WindowSystem } from "../WindowSystem";
 
 /** The rules dialog: a rules text under a title (the key "ActRule0" unless another is given). */

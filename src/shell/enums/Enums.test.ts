@@ -1,8 +1,14 @@
 import { describe, expect, it } from "vitest";
-import * as all from "./index";
+import * as battleSets from "../../battle/BattleEnums";
+import * as battleUiSets from "../../battle_ui/BattleUiEnums";
+import * as economySets from "../../economy/EconomyEnums";
+import { MELEE_EFFECT, MELEE_SKILL } from "../../melee/MeleeEnums";
+import * as modeSets from "../../modes/ModeEnums";
+import * as netSets from "../../net/NetEnums";
+import * as socialSets from "../../social/SocialEnums";
+import * as shellSets from "./index";
 import { nameOf, valueOf, type EnumSet } from "./EnumSet";
-import { MELEE_EFFECT, MAP_STATE } from "./GameEnums";
-import { BoxState } from "./EconomyEnums";
+import { MAP_STATE } from "./GameEnums";
 
 // The sets as the game's data defines them: member names (with their historical spellings) and values.
 const EXPECTED: Record<string, Record<string, number>> = {
@@ -47,6 +53,8 @@ const EXPECTED: Record<string, Record<string, number>> = {
   BARRAGE_STATE: { LOAD: 0, STOP: 1, RUNNING: 2, PAUSE: 3, DESTROY: 4 },
 };
 
+/** The sets of the shell and those that live in their features, by name. */
+const all = { ...shellSets, ...netSets, ...economySets, ...battleSets, ...modeSets, MELEE_EFFECT, MELEE_SKILL, ...battleUiSets, ...socialSets };
 const sets = Object.fromEntries(
   Object.entries(all).filter(([, v]) => v !== null && typeof v === "object" && !Array.isArray(v)),
 ) as Record<string, EnumSet>;
@@ -68,7 +76,7 @@ describe("enumerations", () => {
         expect([name, nameOf(sets[name]!, value)]).toEqual([name, member]);
       }
     }
-    expect(nameOf(BoxState, 4)).toBeUndefined();
+    expect(nameOf(economySets.BoxState, 4)).toBeUndefined();
     expect(nameOf(MAP_STATE, 6401)).toBeUndefined();
   });
 

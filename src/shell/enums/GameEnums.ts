@@ -62,54 +62,13 @@ export const GAME_GRADE = Object.freeze({
 } as const);
 export type GAME_GRADE = EnumValue<typeof GAME_GRADE>;
 
-/** The kind of a snake record. */
-export const SNAKE_TYPE = Object.freeze({ TYPE_MY: 0, TYPE_AI: 1, TYPE_GHOST: 2 } as const);
-export type SNAKE_TYPE = EnumValue<typeof SNAKE_TYPE>;
-
-/** How a ghost-snake try-out is limited; only `TYPE_TIME` is ever set. */
-export const GHOST_TYPE = Object.freeze({ TYPE_TIME: 0, TYPE_ROUND: 1 } as const);
-export type GHOST_TYPE = EnumValue<typeof GHOST_TYPE>;
-
 /** The collect type of a bean. */
 export const BEAN_TYPE = Object.freeze({ TYPE_STAR: 1, TYPE_WORD: 2, TYPE_GHOST: 3 } as const);
 export type BEAN_TYPE = EnumValue<typeof BEAN_TYPE>;
 
-/** The goal of a pass-point stage. */
-export const PASS_POINT_TYPE = Object.freeze({
-  type_collect: 1,
-  type_survival: 2,
-  type_boss: 3,
-  type_normal: 4,
-} as const);
-export type PASS_POINT_TYPE = EnumValue<typeof PASS_POINT_TYPE>;
-
 /** The orientation kind of a skin's pictures: icons turn type 0 by 90 degrees and type 1 by -90. */
 export const SKIN_TYPE = Object.freeze({ TYPE_0: 0, TYPE_1: 1 } as const);
 export type SKIN_TYPE = EnumValue<typeof SKIN_TYPE>;
-
-/** How an arena tile is drawn from the tile picture of its mirrored position. */
-export const Mirror = Object.freeze({ Org: 1, Right: 2, Down: 4, Down_Right: 8 } as const);
-export type Mirror = EnumValue<typeof Mirror>;
-
-/** Kinds of the start buff of the second buff system. */
-export const BuffType2 = Object.freeze({
-  T_BIRTH_LENGTH: 1,
-  T_eat_bean_distance: 2,
-  T_speed_fast_add: 3,
-} as const);
-export type BuffType2 = EnumValue<typeof BuffType2>;
-
-/** The effect of a melee skill; the configuration names it ("atk", "def"), see `valueOf`. */
-export const MELEE_EFFECT = Object.freeze({ atk: 0, def: 1 } as const);
-export type MELEE_EFFECT = EnumValue<typeof MELEE_EFFECT>;
-
-/** The melee skill slots. `SKILL_2` costs no energy. */
-export const MELEE_SKILL = Object.freeze({ NONE: 0, SKILL_1: 1, SKILL_2: 2 } as const);
-export type MELEE_SKILL = EnumValue<typeof MELEE_SKILL>;
-
-/** The kinds of quick notices in team battles. */
-export const TEAM_NOTICE_TYPE = Object.freeze({ MESSAGE: 1, ATTACK: 2 } as const);
-export type TEAM_NOTICE_TYPE = EnumValue<typeof TEAM_NOTICE_TYPE>;
 
 /** The result panels whose layout the banner configuration adjusts (entry of `mv_ui_setting`). */
 export const GAME_RESULT_COMPONENT_PANEL = Object.freeze({

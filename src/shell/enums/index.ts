@@ -1,7 +1,6 @@
-// Every named integer set of the program, for callers that want them from one place.
+// The shell's named integer sets, for callers that want them from one place; a feature's own sets live in
+// the feature.
 export * from "./EnumSet";
 export * from "./GameEnums";
 export * from "./ShellEnums";
-export * from "./NetEnums";
-export * from "./EconomyEnums";
 export { GOODS_TYPE } from "../GoodsConst";

@@ -1,5 +1,5 @@
-// Every layout tree of the folder is well-formed data for the layout builder, and its pictures are in the
-// art pack.
+// Every layout tree of the program, wherever it lives, is well-formed data for the layout builder, and its
+// pictures are in the art pack.
 import { describe, expect, it } from "vitest";
 import { loadArtManifest } from "../../../tools/art/manifest/index";
 import type { LayoutNode } from "../../engine/LayoutBuilder";

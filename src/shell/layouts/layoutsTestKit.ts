@@ -1,17 +1,19 @@
-// For tests: every layout tree under this folder, found by file, so that a layout added later is checked
-// without being listed anywhere. A layout is an export named "...UI" holding a tree, or a class whose static
-// `uiView` holds one.
+// For tests: every layout tree of the program, found by file wherever it lives (a layout stands beside the view
+// it is built for), so that a layout added later is checked without being listed anywhere. A layout file is
+// named "...UI.ts" (tests left out); a layout is an export named "...UI" holding a tree, or a class whose
+// static `uiView` holds one.
 import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { LayoutNode } from "../../engine/LayoutBuilder";
 
-export const LAYOUTS_DIR = fileURLToPath(new URL(".", import.meta.url));
+/** The program's sources, where layouts are looked for. */
+export const SOURCES_DIR = fileURLToPath(new URL("../../", import.meta.url));
 
 export interface FoundLayout {
   /** The export's name ("GameGuideUI"). */
   name: string;
-  /** The file, relative to the layouts folder ("season/SeasonMainUI.ts"). */
+  /** The file, relative to the folder searched ("app/start/GameGuideUI.ts"). */
   file: string;
   tree: LayoutNode;
 }
@@ -25,13 +27,13 @@ function layoutFiles(dir: string): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) out.push(...layoutFiles(path));
-    else if (/UI\.ts$/.test(entry.name)) out.push(path);
+    else if (/UI\.ts$/.test(entry.name) && !entry.name.endsWith(".test.ts")) out.push(path);
   }
   return out.sort();
 }
 
-/** Every layout of the folder, by file then export name. */
-export async function findLayouts(dir = LAYOUTS_DIR): Promise<FoundLayout[]> {
+/** Every layout under the folder (the program's sources unless told), by file then export name. */
+export async function findLayouts(dir = SOURCES_DIR): Promise<FoundLayout[]> {
   const found: FoundLayout[] = [];
   for (const path of layoutFiles(dir)) {
     const mod = (await import(pathToFileURL(path).href)) as Record<string, unknown>;

@@ -12,7 +12,7 @@ import { View } from "../../engine/ui/View";
 import { TipsDialog } from "../dialogs/TipsDialog";
 import { GameTween } from "../GameTween";
 import type { RedPointMark } from "../badges/RedPointBoard";
-import { BubbleUI } from "../layouts/BubbleUI";
+import { BubbleUI } from "./BubbleUI";
 import { shellPorts } from "../ShellPorts";
 import { WindowSystem } from "../WindowSystem";
 import { NoticeFloatTip } from "./NoticeFloatTip";

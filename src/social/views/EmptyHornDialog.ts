@@ -1,7 +1,7 @@
 // The notice that the player owns no horn; "Go" leads to the shop.
 import type { Button } from "../../engine/ui/Button";
 import { Dialog } from "../../engine/ui/Dialog";
-import { EmptyHornDialogUI } from "../../shell/layouts/talk/EmptyHornDialogUI";
+import { EmptyHornDialogUI } from "./EmptyHornDialogUI";
 import type { ChatWindows } from "./ChatWindows";
 
 export class EmptyHornDialog extends Dialog {

@@ -7,7 +7,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
-import { TalkChnlViewUI } from "../../shell/layouts/talk/TalkChnlViewUI";
+import { TalkChnlViewUI } from "./TalkChnlViewUI";
 import type { TalkController } from "../TalkController";
 import type { TalkChannel } from "../TalkModel";
 

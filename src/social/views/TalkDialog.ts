@@ -8,7 +8,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { Event, offEvent, onEvent } from "../../engine/Events";
 import { Handler } from "../../engine/Handler";
-import { TalkDialogUI } from "../../shell/layouts/talk/TalkDialogUI";
+import { TalkDialogUI } from "./TalkDialogUI";
 import type { TalkController, TalkDialogLike } from "../TalkController";
 import { channelLabel } from "../TalkScreenRules";
 import type { ChatWindows } from "./ChatWindows";

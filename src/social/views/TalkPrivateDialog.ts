@@ -7,7 +7,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { Panel } from "../../engine/ui/Panel";
 import type { TextInput } from "../../engine/ui/TextInput";
-import { TalkPrivateDialogUI } from "../../shell/layouts/talk/TalkPrivateDialogUI";
+import { TalkPrivateDialogUI } from "./TalkPrivateDialogUI";
 import { ViewDataConst } from "../../shell/ViewDataConst";
 import { viewDataMgr, type ViewDataPanel } from "../../shell/ViewDataManager";
 import type { TalkController } from "../TalkController";

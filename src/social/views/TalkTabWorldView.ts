@@ -10,7 +10,7 @@ import type { TextInput } from "../../engine/ui/TextInput";
 import { View } from "../../engine/ui/View";
 import { eventMgr } from "../../shell/EventManager";
 import { GEvent } from "../../shell/GEvent";
-import { TalkTabWorldViewUI } from "../../shell/layouts/talk/TalkTabWorldViewUI";
+import { TalkTabWorldViewUI } from "./TalkTabWorldViewUI";
 import type { TalkController } from "../TalkController";
 import type { TalkUser } from "../TalkEntry";
 import { hornLabel } from "../TalkScreenRules";

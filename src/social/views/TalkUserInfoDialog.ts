@@ -6,7 +6,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { ConfigCache } from "../../shell/ConfigCache";
 import { Configs } from "../../shell/Configs";
-import { TalkUserInfoDialogUI } from "../../shell/layouts/talk/TalkUserInfoDialogUI";
+import { TalkUserInfoDialogUI } from "./TalkUserInfoDialogUI";
 import { peerHead, readTalkUser, type TalkUser } from "../TalkEntry";
 import { talkName } from "../TalkListRules";
 import type { ChatWindows } from "./ChatWindows";

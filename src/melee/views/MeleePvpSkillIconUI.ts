@@ -1,0 +1,27 @@
+// A melee skill: its picture over a glow, and the count in a corner badge.
+import type { LayoutNode } from "../../engine/LayoutBuilder";
+
+export const MeleePvpSkillIconUI: LayoutNode = {
+  type: "View",
+  props: { width: 80, height: 80 },
+  child: [
+    {
+      type: "Sprite",
+      props: { var: "spSkill", x: 0, y: 0, width: 80, height: 80 },
+      child: [
+        { type: "Image", props: { var: "imgLight", centerX: 0, centerY: 0, skin: "images/zd_egyLight.png" } },
+        { type: "Image", props: { var: "imgSkill", centerX: 0, centerY: 0, skin: "images/zd_skill1.png" } },
+      ],
+    },
+    {
+      type: "Image",
+      props: { var: "imgCntBg", x: 44, y: 54, width: 40, height: 30, anchorX: 0.5, anchorY: 0.5, skin: "images/zd_egyCnt.png" },
+      child: [
+        {
+          type: "FontClip",
+          props: { var: "ftCnt", centerX: 0, centerY: 0, scaleX: 0.5, scaleY: 0.5, skin: "images/clip_num_3.png", sheet: "0123456789:", value: "0" },
+        },
+      ],
+    },
+  ],
+};
