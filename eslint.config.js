@@ -22,14 +22,9 @@ const LAYERS = {
 // of them through imports, or is listed with its reason in the allow-list.
 const ENTRIES = ["src/platform/boot/pageScript.ts", "src/platform/boot/hostApiScript.ts", "src/main.ts", "src/nodeRoot.ts", "e2e/pages/*.ts"];
 
-// Names defined in two product files that are known and waiting for their mend: each second definition lives in a
-// file that the wiring of the application, the battle session and the results is rewriting, and goes with it.
+// Names defined in two product files that are known and waiting for their mend, each with its note; none today.
 // A file is named by its path or by the end of it (a file being moved keeps its exception).
-const TWINS = [
-  { name: "GoodsList", files: ["src/shell/utils/GoodsUtils.ts", "EndReportPorts.ts"], note: "the reports take the shell's goods list" },
-  { name: "GradeResult", files: ["src/battle/model/TierRules.ts", "TimeLimitResults.ts"], note: "the tier dialogs take the tier check's result" },
-  { name: "QueueView", files: ["src/shell/queue/PopQueueItem.ts", "HudPorts.ts"], note: "the HUD takes the notice queue's view type (the same shape)" },
-];
+const TWINS = [];
 
 // Folders whose code draws: the only ones besides the engine that may import the display library.
 const VIEW_FOLDERS = ["src/engine/**", "src/battle_ui/**", "src/shell/widgets/**", "src/shell/layouts/**", "src/**/views/**", "e2e/**"];

@@ -2,6 +2,7 @@
 // beans, deaths) and queueing it in the playout buffer until its release, against one bare DataView pass that
 // reads the same fields of the same bytes (goal: at most ×2); then the same with the record's round trip
 // through the engine's object pool, as the controller does it.
+import { uidFromWire } from "../src/net/Uid";
 import { ServerFrames } from "../test-server/battle/BattleWire";
 import { Pool } from "../src/engine/Pool";
 import { PlayoutDelayBuffer } from "../src/online/PlayoutDelayBuffer";
@@ -54,7 +55,7 @@ const COPIES = 64;
 
 function measure(label: string, bytes: Uint8Array): void {
   const frames = Array.from({ length: COPIES }, () => bytes.slice());
-  const decoder = new SvrMsgDecoder({ selfUid: "10001", team: true });
+  const decoder = new SvrMsgDecoder({ selfUid: uidFromWire(10001), team: true });
   const pool = new Pool();
   let now = 0;
   const buffer = new PlayoutDelayBuffer<SvrMsg>(() => 25);

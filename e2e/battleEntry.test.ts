@@ -1,6 +1,8 @@
 // The game's own page around a battle's entry and exit: the lobby atlases give their pictures back when a battle
 // starts and load again at home (the loader's cache and the test server's record of requests), the lobby's
-// notice queue is emptied at the start, and the window ports count a battle as on from its loading to its end.
+// notice queue is emptied at the start, the entry counts a battle as on from its loading to its end, and the
+// battle's session is destroyed whole on the way home (nothing of it stays on the stage, its reports find no
+// battle).
 // Then a server 3v3 battle: the player's gather call comes back from the battle server and shows the gather mark
 // on the mini-map for five to six seconds. Writes e2e/screens/entry-*.png.
 import { mkdirSync } from "node:fs";
@@ -117,11 +119,32 @@ it("a battle's start releases the lobby atlases and empties the notice queue; th
 
   // Home, as the result dialog's main-menu button leads (it closes, then home): no battle is on, and the lobby
   // atlases load again.
+  // The ended battle is one session: its mode, loop, scene, result chain and report commands.
+  const ended = (await s.page.evaluate(`${ENTRY}.then((e) => {
+    window.endedSession = e.session;
+    const t = e.session;
+    return { mode: t.mode, same: t.loop === e.controller && t.scene === e.gameMainUI && t.results === e.resultFlow, reports: t.reports !== null };
+  })`)) as { mode: number; same: boolean; reports: boolean };
+  expect(ended).toEqual({ mode: 1, same: true, reports: true });
   await s.page.evaluate(`Promise.all([${ENTRY}, import("/src/shell/WindowSystem.ts")]).then(([e, { WindowSystem }]) => {
     WindowSystem.popUpMgr.closePopUps();
     e.gameStartSence();
   })`);
   await until("the home screen again", HOME_SHOWN);
+  // Destroyed whole: nothing of it on the stage, its reports find no battle, the entry holds no battle.
+  const gone = (await s.page.evaluate(`Promise.all([${ENTRY}, import("/src/engine/Stage.ts"), import("/src/battle_ui/scene/GameMain.ts")]).then(([e, { stage }, { GameMain }]) => {
+    const t = window.endedSession;
+    let scenes = 0;
+    let ownNodes = 0;
+    const walk = (n) => {
+      if (n instanceof GameMain) scenes++;
+      if (n === t.scene) ownNodes++;
+      for (const c of n.children ?? []) walk(c);
+    };
+    walk(stage);
+    return { destroyed: t.destroyed, scenes, ownNodes, sceneParent: t.scene.parent, battle: t.reports.ports.battle(), display: t.reports.ports.display(), entry: e.session };
+  })`)) as Record<string, unknown>;
+  expect(gone).toEqual({ destroyed: true, scenes: 0, ownNodes: 0, sceneParent: null, battle: null, display: null, entry: null });
   await when("the lobby atlases back", `w.lobby.every(Boolean)`, 20_000);
   w = await state();
   expect([w.viewState, w.isGaming]).toEqual([1, false]);

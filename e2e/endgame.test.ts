@@ -17,7 +17,7 @@ beforeAll(async () => {
   await s.page.waitForFunction(() => window.endgame?.ready === true, null, { timeout: 30_000 });
   const ok = await s.page.evaluate(() =>
     window.endgame.engine.loader.loadList([
-      "res/atlas/baseui.atlas", "res/atlas/buttons.atlas", "res/atlas/award.atlas", "config/zh_lang.txt", "config/client_all_config.txt",
+      "res/atlas/baseui.atlas", "res/atlas/buttons.atlas", "res/atlas/award.atlas", "res/atlas/login.atlas", "config/zh_lang.txt", "config/client_all_config.txt",
     ]),
   );
   expect(ok).toBe(true);
@@ -76,7 +76,7 @@ describe("each mode's report opens its result chain", () => {
     await s.page.evaluate(() => {
       const g = window.endgame;
       window.flow = g.endBattle(g.GAME_MODE.mode_timeLimit);
-      g.timelimitCmd.execute(g.RECORDS, []);
+      g.reports!.timeLimitEnd(g.RECORDS, []);
     });
     await waitPopup("GameResultRankInfoDialog");
     // Scaled to the stage like every popup: the smaller of 640 / 640 and the stage's width / 1280.
@@ -93,6 +93,13 @@ describe("each mode's report opens its result chain", () => {
     await screenshot("endgame-rank-info");
     await click("fcRank");
     await waitPopup("GameGradeSuccess");
+    // Tier 2 with 1 star won: the tier's large medal, the first star lit and the rest empty.
+    expect(
+      await s.page.evaluate(() => {
+        const d = window.flow.current as unknown as { img_curGrade: { skin: string }; box_stars: { children: { skin: string }[] } };
+        return [d.img_curGrade.skin, ...d.box_stars.children.map((c) => c.skin.replace("login/xingxing_", ""))];
+      }),
+    ).toEqual(["glorymetal/big/gmt_2.png", "1.png", "2.png", "2.png", "2.png", "2.png"]);
     await screenshot("endgame-grade-success");
     await click("btnLbSkip");
     await waitPopup("Sumlength2");
@@ -180,7 +187,7 @@ describe("each mode's report opens its result chain", () => {
     await s.page.evaluate(() => {
       const g = window.endgame;
       window.flow = g.endBattle(g.GAME_MODE.mode_3v3);
-      new g.GameEnd3V3Cmd().execute(1);
+      g.reports!.end3V3(1);
     });
     await waitPopup("GameResult3V3View");
     await screenshot("endgame-3v3-win");
@@ -195,7 +202,7 @@ describe("each mode's report opens its result chain", () => {
       const g = window.endgame;
       window.flow = g.endBattle(g.GAME_MODE.mode_infinite);
       const records = g.RECORDS.map((r, i) => (i === 0 ? { ...r, score: 3000 } : r));
-      g.infiniteCmd.execute(records, []);
+      g.reports!.infiniteEnd(records, []);
     });
     await waitPopup("GameInfiniteScoreBonusDialog");
     await screenshot("endgame-infinite-bonus");
@@ -213,7 +220,7 @@ describe("each mode's report opens its result chain", () => {
     await s.page.evaluate(() => {
       const g = window.endgame;
       window.flow = g.endBattle(g.GAME_MODE.mode_svr_timeLimit);
-      new g.GamePVPEndCmd().execute();
+      g.reports!.pvpEnd();
     });
     await s.page.waitForFunction(() => window.flow.dataBody !== null, null, { timeout: 10_000 });
     expect(await popups()).toEqual([]);
@@ -234,7 +241,7 @@ describe("failed and refused reports", () => {
     await s.page.evaluate(() => {
       const g = window.endgame;
       window.flow = g.endBattle(g.GAME_MODE.mode_timeLimit);
-      new g.GameEndCmd().execute(g.RECORDS, []);
+      new g.GameEndCmd(g.reports!.ports).execute(g.RECORDS, []);
     });
     await waitPopup("NoticeDialogView");
     const text = await s.page.evaluate(() => JSON.stringify(window.endgame.pop.curPopups.map((p) => (p.dialog as unknown as { lbDesc?: { text: string } }).lbDesc?.text)));
@@ -249,7 +256,7 @@ describe("failed and refused reports", () => {
     await s.page.evaluate(() => {
       const g = window.endgame;
       window.flow = g.endBattle(g.GAME_MODE.mode_timeLimit);
-      new g.GameEndCmd().execute(g.RECORDS, []);
+      new g.GameEndCmd(g.reports!.ports).execute(g.RECORDS, []);
     });
     await s.page.waitForFunction(() => window.endgame.pop.curPopups.length >= 1, null, { timeout: 10_000 });
     await s.page.evaluate(() => window.endgame.engine.frames(5));
@@ -368,7 +375,7 @@ describe("the pre-battle offers", () => {
       g.userModel.loginDay = 1;
       g.userModel.time_inf_playNum = 0;
       g.tryvo.last_show_order = -1;
-      g.TryoutVO.comingMode = g.GAME_MODE.mode_timeLimit;
+      g.offerMode = g.GAME_MODE.mode_timeLimit;
       return g.openOffer("GameTryoutSkin");
     });
     expect(opened).toBe(true);
@@ -385,18 +392,17 @@ describe("the pre-battle offers", () => {
   it("back home after the last try-out battle the offer to get the skin for good opens, once its pictures are in; then no more", async () => {
     await s.page.evaluate(() => {
       const g = window.endgame;
-      g.TryoutVO.comingMode = g.GAME_MODE.mode_infinite;
       g.tryvo.tryout_skin_data = { skinID: 8, len: 400 };
       // Still trying: no offer yet.
       g.tryvo.tryout_sum = 1;
       g.tryvo.tryout_ing = true;
-      g.offerAfterTryout();
+      g.offerAfterTryout(g.GAME_MODE.mode_infinite);
     });
     await s.page.evaluate(() => window.endgame.engine.frames(10));
     expect(await popups()).toEqual([]);
     await s.page.evaluate(() => {
       window.endgame.tryvo.tryout_sum = 0;
-      window.endgame.offerAfterTryout();
+      window.endgame.offerAfterTryout(window.endgame.GAME_MODE.mode_infinite);
     });
     await waitPopup("GameTryoutSkin2");
     expect(await s.page.evaluate(() => window.endgame.engine.loader.hasCache("res/atlas/tryoutskin/zh.atlas"))).toBe(true);
@@ -406,7 +412,7 @@ describe("the pre-battle offers", () => {
     // The next time-limit or endless battle's end clears the try-out, and the offer is not made again.
     await s.page.evaluate(() => {
       window.endgame.tryvo.tryout_ing = false;
-      window.endgame.offerAfterTryout();
+      window.endgame.offerAfterTryout(window.endgame.GAME_MODE.mode_infinite);
     });
     await s.page.evaluate(() => window.endgame.engine.frames(10));
     expect(await popups()).toEqual([]);

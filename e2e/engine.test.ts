@@ -200,6 +200,34 @@ describe("bad input keeps the program going", () => {
     expect(await framesRun(3)).toBeGreaterThanOrEqual(3);
   });
 
+  it("a .jpg under the resource root loads on its first use, showing nothing until it arrives; a missing one is asked for once", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = window.engine;
+      const shown = new e.Image();
+      shown.skin = "privacy/main_bg.jpg";
+      const before = shown.isPlaceholder;
+      const missing = [new e.Image(), new e.Image()];
+      for (const m of missing) m.skin = "no_such_folder/bg.jpg";
+      e.stage.addChild(shown, ...missing);
+      for (let i = 0; i < 100 && shown.source === null; i++) await e.frames(1);
+      await new Promise((done) => setTimeout(done, 2_500));
+      const again = new e.Image();
+      again.skin = "no_such_folder/bg.jpg";
+      return {
+        before,
+        after: shown.isPlaceholder,
+        shownAfter: shown.source !== null,
+        missing: [...missing, again].map((m) => m.isPlaceholder),
+        warnings: e.logs.texts("warn").filter((t) => t.startsWith("image:") && t.includes(".jpg")),
+      };
+    });
+    // Asked for while it loaded: nothing shows, also after the load failed; asked for later: the placeholder.
+    expect(r).toEqual({ before: false, after: false, shownAfter: true, missing: [false, false, true], warnings: [] });
+    expect(s.server.requests.list().filter((q) => q.path === "/privacy/main_bg.jpg")).toHaveLength(1);
+    expect(s.server.requests.list().filter((q) => q.path === "/no_such_folder/bg.jpg")).toHaveLength(4);
+    expect((await errorsLogged()).filter((t) => t.includes("no_such_folder/bg.jpg"))).toEqual(["loader: cannot load no_such_folder/bg.jpg after 4 attempts: HTTP 404"]);
+  });
+
   it("an atlas file that is not JSON is logged as an error and counts as failed; the list's other items load", async () => {
     s.server.faults.add({ path: "/res/atlas/set.atlas", kind: "garbage" });
     const r = await s.page.evaluate(async () => {
@@ -332,11 +360,18 @@ describe("textures", () => {
       const late = new e.Image();
       late.skin = "buttons/btn_menu.png";
       e.stage.addChild(late);
-      const lateBefore = late.isPlaceholder;
-      for (let i = 0; i < 100 && late.isPlaceholder; i++) await e.frames(1);
-      return { before, after, size, cached, lateBefore, lateAfter: late.isPlaceholder };
+      // Its atlas loads again at once: while it does, the picture shows nothing rather than a placeholder.
+      const lateBefore = { placeholder: late.isPlaceholder, shown: late.source !== null };
+      for (let i = 0; i < 100 && late.source === null; i++) await e.frames(1);
+      return { before, after, size, cached, lateBefore, lateAfter: { placeholder: late.isPlaceholder, shown: late.source !== null } };
     });
-    expect(r).toMatchObject({ before: true, after: false, cached: false, lateBefore: true, lateAfter: false });
+    expect(r).toMatchObject({
+      before: true,
+      after: false,
+      cached: false,
+      lateBefore: { placeholder: false, shown: false },
+      lateAfter: { placeholder: false, shown: true },
+    });
     expect(r.size[0]).toBeGreaterThan(0);
     expect(s.server.requests.list().filter((q) => q.path === "/res/atlas/buttons.atlas")).toHaveLength(2);
   });

@@ -1,6 +1,7 @@
 // The melee screens in a real browser against the test server and its melee battle server with bots: the
 // lobby, the matching dialog with its seats filling, a cancel, the round summary, and both results after the
 // end report with the tier check handed on. Each screen reached writes a screenshot to e2e/screens/.
+import type { Uid } from "../src/net/Uid";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -196,7 +197,7 @@ describe("the melee screens", () => {
       const own = list.cells.byUid.get("10001")!;
       const before = { level: list.cells.vo.level, ownX: own.x, ownZ: own.z };
       // The own snake grows: the window follows it; the heads move 3 pixels a frame to their new places.
-      list.playRankMove(players.map((p, i) => ({ uid: p.uid, score: p.uid === "10001" ? 1900 : (p.bodyScore ?? 0), rank: i + 1 })));
+      list.playRankMove(players.map((p, i) => ({ uid: p.uid as Uid, score: p.uid === "10001" ? 1900 : (p.bodyScore ?? 0), rank: i + 1 })));
       await m.engine.frames(120);
       const after = { level: list.cells.vo.level, moving: list.cells.moving.size };
       const other = list.cells.byUid.get("20003")!;
@@ -207,7 +208,7 @@ describe("the melee screens", () => {
       const killed = list.cells.cells.filter((c) => c.killed).map((c) => c.uid);
       // The own skill 1 at the picked head, which moves on the ruler while the bullet flies.
       const flying = m.fire(players, "20003");
-      list.playRankMove(players.map((p, i) => ({ uid: p.uid, score: p.uid === "20003" ? 1300 : p.uid === "10001" ? 1900 : (p.bodyScore ?? 0), rank: i + 1 })));
+      list.playRankMove(players.map((p, i) => ({ uid: p.uid as Uid, score: p.uid === "20003" ? 1300 : p.uid === "10001" ? 1900 : (p.bodyScore ?? 0), rank: i + 1 })));
       await m.engine.frames(2);
       const shot = await flying;
       return {

@@ -311,9 +311,12 @@ describe("skill and inlay screens", () => {
       const before = card.states.map((x) => x.lv);
       card.upgradeClick(card.skillList.cells[0]!.getChildByLabel("upgrade", true) as never);
       await m.settle();
-      return { before, after: card.states.map((x) => x.lv) };
+      const effects = card.skillList.cells.slice(0, 3).map((c) => (c.getChildByLabel("lbCurSkill", true) as unknown as { text: string }).text);
+      return { before, after: card.states.map((x) => x.lv), effects };
     });
-    expect(skills).toEqual({ before: [2, 0, 0], after: [3, 0, 0] });
+    expect(skills).toMatchObject({ before: [2, 0, 0], after: [3, 0, 0] });
+    // Each card says what its skill does, in the pack's words, with its value.
+    expect(skills.effects).toEqual([expect.stringMatching(/^出生长度 \+\d+$/), expect.stringMatching(/^吃豆得分 \+\d+$/), expect.stringMatching(/^闯关战力 \+\d+$/)]);
     await screenshot("skill-cards");
     await s.page.evaluate(() => {
       (window as unknown as { skillCard: { removeFromParent(): void } }).skillCard.removeFromParent();

@@ -48,6 +48,33 @@ describe("the game's page", () => {
     expect(await s.page.evaluate(WIRING)).toEqual({ display: true, chat: true, loggedIn: true });
   });
 
+  it("a click on the home screen's time-limit button reaches the composed battle entry, with mode 1", async () => {
+    // The entry records the start instead of entering the battle, so that the page stays at home.
+    const at = (await s.page.evaluate(`Promise.all([import("/src/composePage.ts"), import("/src/engine/Stage.ts")]).then(([{ page }, { stage }]) => {
+      window.started = [];
+      page.battles.gameStart = (mode) => window.started.push(mode);
+      const b = page.app.gameStartUI.modeButtons.view.btnStart.getBounds();
+      return { x: (b.x + b.width / 2) * stage.fit.scale, y: (b.y + b.height / 2) * stage.fit.scale };
+    })`)) as { x: number; y: number };
+    await s.page.mouse.click(at.x, at.y);
+    await s.page.waitForFunction("window.started.length > 0", null, { timeout: 5_000 });
+    expect(await s.page.evaluate("window.started")).toEqual([1]);
+  });
+
+  it("the composition is made once: composing again, or installing one of its ports again, throws", async () => {
+    const tries = (await s.page.evaluate(`Promise.all([import("/src/composePage.ts"), import("/src/shell/WindowSystem.ts"), import("/src/shell/NoticeDialog.ts"), import("/src/shell/PageServices.ts")]).then(([m, { WindowSystem }, { NoticeDialog }, { pageServices }]) => {
+      const thrown = (f) => { try { f(); return "no error"; } catch (e) { return String(e.message); } };
+      return [
+        thrown(() => m.composePage()),
+        thrown(() => WindowSystem.parts.install(null)),
+        thrown(() => NoticeDialog.presenter.install({ present() {} })),
+        thrown(() => pageServices.install(pageServices.get())),
+      ];
+    })`)) as string[];
+    expect(tries[0]).toMatch(/composed already/);
+    for (const t of tries.slice(1)) expect(t).toMatch(/installed already/);
+  });
+
   it("the console shows no error", () => {
     expect(s.errors).toEqual([]);
   });

@@ -1,6 +1,7 @@
 // The server battles' room and matching screens in a real browser, through the router and the scene manager:
 // the time-limit room with its six seats and the owner's mark, the owner-only start, the team room, the
 // matching scene with its clock, and the invitation dialog. Each screen is written to e2e/screens/.
+import type { Uid } from "../src/net/Uid";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -73,8 +74,8 @@ describe("the time-limit room", () => {
     const seats = await s.page.evaluate(() => {
       const p = window.pvp;
       p.PvpVO.roomId = 1001;
-      p.PvpVO.roomerUid = "20002";
-      p.PvpVO.addSeat([{ uid: "20002", name: "房主", photo: "", owner: 1 }, { uid: "10001", name: "我", photo: "", owner: 0 }]);
+      p.PvpVO.roomerUid = "20002" as Uid;
+      p.PvpVO.addSeat([{ uid: "20002" as Uid, name: "房主", photo: "", owner: 1 }, { uid: "10001" as Uid, name: "我", photo: "", owner: 0 }]);
       const scene = p.scenes.curScene as unknown as { seats: { empty: boolean; name: string; owner: boolean }[]; lblRoomId: { text: string } };
       return { seats: scene.seats.map((x) => [x.empty, x.name, x.owner]), room: scene.lblRoomId.text };
     });
@@ -90,9 +91,9 @@ describe("the time-limit room", () => {
     const calls = await s.page.evaluate(() => {
       const p = window.pvp;
       const scene = p.scenes.curScene as unknown as { btnStartClick(): void; btnBackClick(): void };
-      p.PvpVO.roomerUid = "20002";
+      p.PvpVO.roomerUid = "20002" as Uid;
       scene.btnStartClick();
-      p.PvpVO.roomerUid = "10001";
+      p.PvpVO.roomerUid = "10001" as Uid;
       scene.btnStartClick();
       scene.btnBackClick();
       p.eventMgr.event(p.GEvent.PVP_SVR_CLOSE);
@@ -109,8 +110,8 @@ describe("the team room and the matching scene", () => {
     const calls = await s.page.evaluate(() => {
       const p = window.pvp;
       p.PvpVO.roomId = 1002;
-      p.PvpVO.roomerUid = "10001";
-      p.PvpVO.addTeamSeat([{ uid: "10001", name: "我", photo: "", owner: 1, skin: 5 }, { uid: "20002", name: "队友", photo: "", owner: 0, skin: 4 }]);
+      p.PvpVO.roomerUid = "10001" as Uid;
+      p.PvpVO.addTeamSeat([{ uid: "10001" as Uid, name: "我", photo: "", owner: 1, skin: 5 }, { uid: "20002" as Uid, name: "队友", photo: "", owner: 0, skin: 4 }]);
       (p.scenes.curScene as unknown as { btnStartClick(): void }).btnStartClick();
       return [...p.calls];
     });
@@ -157,7 +158,7 @@ describe("the PvP result screens and the kill tip", () => {
     const winPhoto = `${s.server.url}goods/4005.png`;
     const tip = await s.page.evaluate((photo) => {
       const p = window.pvp;
-      p.PvpVO.addSeat([{ uid: "10001", name: "我" }, { uid: "20002", name: "队友" }]);
+      p.PvpVO.addSeat([{ uid: "10001" as Uid, name: "我" }, { uid: "20002" as Uid, name: "队友" }]);
       const bar = new p.PvpKillTips();
       bar.setDesc({ uid: "20002", name: "队友", photo: "javascript:alert(1)" }, { uid: "10001", name: "我", photo });
       bar.x = 1136 / 2 - 265;
@@ -192,8 +193,8 @@ describe("the PvP result screens and the kill tip", () => {
     const rank = await s.page.evaluate((records) => {
       const p = window.pvp;
       (window as unknown as { bar: { destroy(): void } }).bar.destroy();
-      p.pvpResultPorts.records = () => records;
-      p.pvpResultPorts.winner = () => 0;
+      p.results.records = records;
+      p.results.winner = 0;
       const d = new p.PvpResultRankDialog();
       d.setData();
       p.pop.popup(d);

@@ -1,11 +1,11 @@
 // The screens a player reaches, walked on the game's own page against the test server, each written to
-// e2e/screens/text-<screen>.png: privacy, loading, home, a battle mid-way, the time-limit result chain, the relive
-// dialog, the 3v3 result, the melee lobby and its result, a PvP room, the challenge scene, the pass-point dialog
+// e2e/screens/text-<screen>.png: privacy, loading, home and its side menu, a battle mid-way, the time-limit
+// result chain, the relive dialog, the 3v3 result, the melee lobby and its result, a PvP room, the challenge scene, the pass-point dialog
 // and the settings. On each, every text on the stage is read: none may be a key of the language pack (shown
 // raw instead of its text), a name of the program's own (a key the pack lacks), or a Latin word that is neither a
 // text of the pack nor a player's name; and the page may log no language key without text and ask for no picture
 // of an "/en/" folder (pictures with words come from the player's language folder). The page draws its texts in
-// the game's own font.
+// the game's own font, and no picture on the stage is drawn as a placeholder box.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import { looksLikeKey } from "../src/engine/TextTable";
@@ -74,6 +74,22 @@ const SHOWN_TEXTS = `import("/src/engine/Stage.ts").then(({ stage }) => {
   return out;
 })`;
 
+/** The pictures on the stage drawn as placeholder boxes (a picture no loaded atlas holds), by their path and name. */
+const PLACEHOLDERS = `import("/src/engine/Stage.ts").then(({ stage }) => {
+  const out = [];
+  const walk = (n, path) => {
+    if (!n.visible || n.alpha <= 0.01 || n.destroyed) return;
+    const here = n.label ? path + "/" + n.label : path;
+    if (n.isPlaceholder === true) {
+      const b = n.getBounds();
+      if (b.width > 0 && b.height > 0) out.push(here + " " + n.skin);
+    }
+    for (const c of n.children ?? []) walk(c, here);
+  };
+  walk(stage, "");
+  return out;
+})`;
+
 /** What is wrong with the texts on screen, as lines (none when all is well). */
 function faults(texts: readonly ShownText[]): string[] {
   const out: string[] = [];
@@ -97,7 +113,8 @@ async function screen(name: string, settleMs = 400): Promise<void> {
   await s.page.waitForTimeout(settleMs);
   await s.page.screenshot({ path: new URL(`text-${name}.png`, SCREENS).pathname });
   const texts = (await s.page.evaluate(SHOWN_TEXTS)) as ShownText[];
-  for (const f of [...faults(texts), ...logFaults(logFrom)]) faultsSeen.push(`${name}: ${f}`);
+  const boxes = ((await s.page.evaluate(PLACEHOLDERS)) as string[]).map((b) => `a placeholder box for ${b}`);
+  for (const f of [...faults(texts), ...boxes, ...logFaults(logFrom)]) faultsSeen.push(`${name}: ${f}`);
   logFrom = s.console.length;
 }
 
@@ -117,6 +134,13 @@ it("privacy, loading and home: translated texts in the game's font", async () =>
   await home();
   await s.page.waitForTimeout(1_000);
   await screen("home");
+  // The side menu's buttons carry captions of their own.
+  await tapUntil("p.g.gameStartUI.btnButtonMenu", "the side menu", `p.top && p.name(p.top) === "ButtonMenuDialog"`);
+  await screen("sideMenu");
+  const captions = await inPage<string[]>(`p.top.keys.map((k) => p.top.buttonOf(k)?.parent.getChildByLabel("lbName")?.text ?? "")`);
+  expect(captions.length).toBeGreaterThan(0);
+  expect(captions.filter((c) => c.trim() === "")).toEqual([]);
+  await tapUntil("p.top?.content.btnClose", "the side menu closed", AT_HOME);
   expectNoFaults();
 }, 90_000);
 

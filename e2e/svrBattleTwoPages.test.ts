@@ -7,6 +7,7 @@
 // player's relive choice is honoured; at the game over both pages go through their result screens. In the
 // time-limit room the friend's head runs into the owner's body and the kill tip shows both heads. Writes
 // e2e/screens/svr2-*.png.
+import { uidFromWire } from "../src/net/Uid";
 import { mkdirSync, rmSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import { chromium, type Browser } from "playwright-core";
@@ -276,7 +277,7 @@ it("two pages in one server 3v3 room with bots: room, matching, the friends on o
   await b.page.keyboard.up("ArrowDown");
   const together = room.sent.some((bytes) => {
     if (bytes[0] !== 3 || bytes[1] !== 1) return false;
-    const f = new SvrMsgDecoder({ selfUid: String(OWNER), team: true });
+    const f = new SvrMsgDecoder({ selfUid: uidFromWire(OWNER), team: true });
     const msg = new SvrMsg();
     if (f.decode(bytes, msg) !== null) return false;
     const dead = msg.frame.deaths.map((d) => [d.uid, d.killer].join("<")).sort();

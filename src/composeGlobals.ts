@@ -53,8 +53,6 @@ import { boxCmd } from "./economy/BoxCmd";
 import { challengecmd } from "./modes/ChallengeCmd";
 import { fCmd } from "./social/FriendsCmd";
 import { fgiftcmd } from "./social/FriendsGiftCmd";
-import { timelimitCmd } from "./battle_ui/report/GameEndCmd";
-import { infiniteCmd } from "./battle_ui/report/GameEndInfiniteCmd";
 import { pintucmd } from "./social/PintuCmd";
 import { sharecmd } from "./social/ShareCmd";
 import { sharegetskincmd } from "./social/ShareGetSkinCmd";
@@ -81,6 +79,7 @@ import type { SystemHost } from "./shell/SystemManager";
 import type { QueueHost } from "./shell/queue/PopQueueManager";
 import type { ViewHost } from "./shell/scene/ViewManager";
 import { modePorts, type ModePages } from "./modes/ModePorts";
+import { pvpLinks, type PvpScreenLinks } from "./online/views/PvpScreenPorts";
 
 /**
  * The program's globals, in the order they are made at load (the trace step names stand between the first
@@ -91,7 +90,7 @@ export const globals = {
   boxController, systemMgr, seasonCtrl, tryvo, pintuvo, luckdrawvo, customervo, TRACEMSG, userModel, skinParser,
   viewMgr, statManager, skinAssetMgr, SDKMgr, requestMgr, recordScreenManager, popQueueMgr, nativeSdkMgr,
   miniGameRdMgr, eventMgr, customAdMgr, buttonMgr, buffMgr2, buffMgr, bannerMgr, gameEndPopAD, sendCmd, recordCmd,
-  boxCmd, challengecmd, fCmd, fgiftcmd, timelimitCmd, infiniteCmd, pintucmd, sharecmd, sharegetskincmd, shopcmd,
+  boxCmd, challengecmd, fCmd, fgiftcmd, pintucmd, sharecmd, sharegetskincmd, shopcmd,
   skillcmd, socialCmd, taskcmd, userLinkEnterCheckRewardCmd, bannerAdMgr, bannerAdMgr2, videoMgr, viewDataMgr,
   ConfigCache,
 } as const;
@@ -114,6 +113,8 @@ export interface PageParts {
   readonly modes: ModePages;
   /** The application object the login reaches (none on a test page of parts). */
   readonly app: LoginApp | null;
+  /** The server battles' room and result screens' links to the battle entry. */
+  readonly pvp: PvpScreenLinks;
   /** The server clock, which a reply's server time resets. */
   resetClock(seconds: number): void;
   /** The drawn loading indicator of the request pipeline. */
@@ -191,6 +192,7 @@ export function composeGlobals(page: PageParts | null = null): Globals {
     pageServices.install(page.services);
     modePorts.install(page.modes);
     appLink.install(page.app);
+    pvpLinks.install(page.pvp);
   }
   return globals;
 }

@@ -8,7 +8,6 @@ import { AnnouncementDialog } from "./shell/dialogs/AnnouncementDialog";
 import { BattleEntry, type Battles } from "./battle_ui/entry/BattleEntry";
 import { ButtonConvention } from "./shell/popup/ButtonConvention";
 import { ButtonMenuDialog } from "./shell/dialogs/ButtonMenuDialog";
-import { ButtonMuneVO } from "./shell/badges/ButtonMuneVO";
 import { ConfigCache } from "./shell/ConfigCache";
 import { Configs } from "./shell/Configs";
 import { DIALOG_ROWS, SCENE_ROWS } from "./shell/scene/ScreenTables";
@@ -22,8 +21,10 @@ import { GameAward } from "./battle_ui/result/GameAward";
 import { LoadCircleSprite } from "./shell/widgets/LoadCircleSprite";
 import { MVSDKCmd } from "./platform/MVSDKCmd";
 import { bannerMgr } from "./platform/BannerAdManager3";
-import { MeleePVPEndCmd } from "./melee/MeleePVPEndCmd";
-import { MeleePvpMatchDialog } from "./melee/views/MeleePvpMatchDialog";
+import { MeleePVPEndCmd, type MeleeEndPorts } from "./melee/MeleePVPEndCmd";
+import { MeleePvpMatchDialog, noMeleeBattle, type MeleeMatchBattle } from "./melee/views/MeleePvpMatchDialog";
+import { standaloneMeleeResultLinks, type MeleeResultLinks } from "./melee/views/MeleeResultLinks";
+import { pvpLinks, type PvpScreenLinks } from "./online/views/PvpScreenPorts";
 import { MeleePvpResultLost } from "./melee/views/MeleePvpResultLost";
 import { MeleePvpResultWin } from "./melee/views/MeleePvpResultWin";
 import { MeleePvpScene } from "./melee/views/MeleePvpScene";
@@ -34,7 +35,7 @@ import { PlaceholderScene } from "./shell/scene/PlaceholderScene";
 import { PopUpManager, type AdsPort, type PopupView } from "./shell/popup/PopUpManager";
 import type { LobbyPort } from "./shell/dialogs/LobbyPort";
 import { RectHitArea } from "./engine/HitAreas";
-import { SceneManager, type SceneView } from "./shell/scene/SceneManager";
+import { SceneManager } from "./shell/scene/SceneManager";
 import { SeasonMain } from "./economy/views/SeasonMain";
 import { Setting } from "./shell/dialogs/Setting";
 import { Sounds } from "./shell/Sounds";
@@ -50,7 +51,7 @@ import { componentRegistry } from "./engine/ComponentRegistry";
 import { liveResultPorts } from "./battle_ui/result/liveResultPorts";
 import { lobbyList } from "./app/LoadLists";
 import { log } from "./shell/Log";
-import { meleeBattleMaker } from "./battle_ui/entry/meleeBattleMaker";
+import { meleeBattleMaker, type MeleeBattles } from "./battle_ui/entry/meleeBattleMaker";
 import { pool } from "./engine/Pool";
 import { registerModeScreens, type NoticeHome } from "./modes/views/registerModeScreens";
 import type { UINode } from "./engine/ui/Node";
@@ -60,7 +61,7 @@ import { requestMgr } from "./net/RequestManager";
 import { setViewScale } from "./shell/popup/popupScale";
 import { stage } from "./engine/Stage";
 import { stageDisplay } from "./shell/StageDisplay";
-import { svrBattleMaker } from "./battle_ui/entry/svrBattleMaker";
+import { svrBattleMaker, type SvrBattles } from "./battle_ui/entry/svrBattleMaker";
 import { talkController, type TalkHost } from "./social/TalkController";
 import { composeChatScreens } from "./social/views/ChatScreens";
 import { appFeatures } from "./app/AppFeatures";
@@ -134,6 +135,10 @@ interface WindowInputs {
   noticeHome?: () => (UINode & NoticeHome) | null;
   /** The rewarded video of the stage screens; by default the host's. */
   watchVideo?: (traceStep: string, done: () => void) => void;
+  /** The melee matching dialog's battle. */
+  meleeMatch: MeleeMatchBattle;
+  /** Makes the melee end report (its reply opens the result screens). */
+  meleeEnd(): MeleePVPEndCmd;
 }
 
 /** The home screen, while the application object has made it. */
@@ -146,13 +151,13 @@ interface WindowSystemParts {
   readonly popUpMgr: PopUpManager;
   readonly sceneMgr: SceneManager;
   readonly router: ViewRouter;
-  readonly parts: Omit<PageParts, "services" | "app" | "resetClock">;
+  readonly parts: Omit<PageParts, "services" | "app" | "pvp" | "resetClock">;
   /** What the chat starts with: its screens and the game's state. */
   readonly chatHost: TalkHost;
 }
 
 /** The window system wired into the running page: the popup layers, the scenes, the dialogs and the router with their screens. */
-function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVideo }: WindowInputs): WindowSystemParts {
+function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVideo, meleeMatch, meleeEnd }: WindowInputs): WindowSystemParts {
   registerShellRuntimes();
   Dialog.manager.modalAlpha = 0.8;
   Dialog.manager.closeOnSide = false;
@@ -173,10 +178,10 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
     if (home) home.visible = visible;
   };
   const sceneMgr = new SceneManager({
-    addToSceneLayer: (scene) => void popUpMgr.layerScene.addChild(scene as unknown as PopupView),
+    addToSceneLayer: (scene) => void popUpMgr.layerScene.addChild(scene as PopupView),
     showLoading: (v) => popUpMgr.showLoading(v),
     setLobbyVisible: setHomeVisible,
-    attachButtons: (scene) => ButtonConvention.attach(scene as unknown as PopupView, playSound),
+    attachButtons: (scene) => ButtonConvention.attach(scene as PopupView, playSound),
     stageHitArea: () => new RectHitArea({ x: 0, y: 0, width: stage.width, height: stage.height }),
     lang: () => userModel.lang,
     adsHideForScene: () => ads.hideForScene(),
@@ -186,7 +191,7 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
 
   for (const key of Object.keys(SCENE_ROWS)) {
     const name = SCENES[key] ?? key;
-    sceneMgr.factories.register(key, (p) => new PlaceholderScene(name, key === "btnWing" ? 1 : p) as unknown as SceneView);
+    sceneMgr.factories.register(key, (p) => new PlaceholderScene(name, key === "btnWing" ? 1 : p));
   }
   for (const key of Object.keys(DIALOG_ROWS)) {
     const name = DIALOGS[key] ?? key;
@@ -215,7 +220,7 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
     floatTip: (key) => void ZViewUtil.addFloatTips(key),
     closeChat: () => talkController.closeConnect(),
     request: (name) => {
-      if (name === "meleeRank") new MeleePVPEndCmd().getFightRank();
+      if (name === "meleeRank") meleeEnd().getFightRank();
       // The challenge rooms' request is the command's, so that its reply fills the rooms.
       else if (name === "challengeSelfInfo") challengecmd.getSelfInfo();
       else log("showView: the social base-information request belongs to the friends, not built yet");
@@ -223,12 +228,11 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
     reportSceneFlow: (r) => new MVSDKCmd().reportSceneFlowAction(r.cardID, r.slotID, r.orderID, r.iActionId),
     showTalkDialog: () => talkController.showTalkDialog(),
   });
-  composeMelee(popUpMgr, sceneMgr, router);
+  composeMelee(sceneMgr, router, meleeMatch);
   router.popups.register("Setting", () => new Setting(lobby));
   router.popups.register("AnnouncementDialog", (p) => new AnnouncementDialog(p, lobby));
   // The side menu shows the application's badges and asks its red-point record to refresh them.
   router.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(lobby, app()?.redPoints ?? null, app()?.buttonMenuFlag ?? null));
-  ButtonMuneVO.sources = { ...ButtonMuneVO.sources, announcement: () => new UserGetFlashDataCmd().updateRedPoint() };
   for (const name of FEATURE_POPUPS) router.popups.register(name, (p) => new PlaceholderDialog(name, p));
   registerPvpScreens(sceneMgr, router, (mode) => battles.gameStart(mode));
   const modes: ModePages = registerModeScreens({
@@ -303,19 +307,10 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
   };
 }
 
-/** The melee screens: the lobby scene, the matching dialog, and the end report that opens the results. */
-function composeMelee(popUpMgr: PopUpManager, sceneMgr: SceneManager, router: ViewRouter): void {
-  sceneMgr.factories.register("btnMeleePvp", () => new MeleePvpScene() as unknown as SceneView);
-  router.popups.register("MeleePvpMatchDialog", () => new MeleePvpMatchDialog());
-  MeleePVPEndCmd.ports = {
-    requests: requestMgr,
-    viewData: viewDataMgr,
-    player: userModel,
-    showResult: (win, vo, body) => {
-      const view = win ? new MeleePvpResultWin(vo, body, () => new MeleePVPEndCmd().getFightReward(0)) : new MeleePvpResultLost(vo);
-      popUpMgr.popup(view as unknown as PopupView);
-    },
-  };
+/** The melee screens: the lobby scene and the matching dialog with its battle. */
+function composeMelee(sceneMgr: SceneManager, router: ViewRouter, match: MeleeMatchBattle): void {
+  sceneMgr.factories.register("btnMeleePvp", () => new MeleePvpScene());
+  router.popups.register("MeleePvpMatchDialog", () => new MeleePvpMatchDialog(match));
 }
 
 /** The page's composed parts. */
@@ -325,6 +320,8 @@ export interface Page {
   readonly battles: Battles;
   /** The application object; none on a test page of parts. */
   readonly app: GameApp | null;
+  /** Makes the melee end report, whose reply opens the result screens. */
+  readonly meleeEnd: () => MeleePVPEndCmd;
 }
 
 export interface PageOptions {
@@ -340,16 +337,30 @@ export interface PageOptions {
   noticeHome?: () => (UINode & NoticeHome) | null;
   /** The stage screens' rewarded video in place of the host's (a test page answers it). */
   watchVideo?: (traceStep: string, done: () => void) => void;
+  /** The server battle screens' links in place of the battle entry's (a test page's room flow and records). */
+  pvp?: Partial<PvpScreenLinks>;
+  /** The melee matching dialog's battle and the result screens' links in place of the battle entry's. */
+  melee?: { match?: MeleeMatchBattle; results?: Partial<MeleeResultLinks> };
 }
 
 /** The composed page (read by the browser tests). */
 export let page: Page | null = null;
 
+/** The battle entry with the battles a battle server drives, and their screens' links. */
+interface BattleParts {
+  readonly entry: BattleEntry;
+  readonly svr: SvrBattles;
+  readonly melee: MeleeBattles;
+}
+
 /** The battle entry over the page's scene layer: it enters battles over the home screen and goes back to it. */
-function composeBattles(gameInfo: GameInfoVO, app: () => GameApp | null): BattleEntry {
+function composeBattles(gameInfo: GameInfoVO, app: () => GameApp | null, meleeEnd: () => MeleePVPEndCmd): BattleParts {
+  let entry: BattleEntry | null = null;
+  const svr = svrBattleMaker(() => entry);
+  const melee = meleeBattleMaker((mode) => entry?.gameStart(mode), meleeEnd);
   // The battle entry shares the application's game info (the view state), enters battles over the home screen
   // on the popup manager's scene layer and goes back to the application's home screen.
-  const entry: BattleEntry = new BattleEntry(
+  entry = new BattleEntry(
     {
       get sceneLayer() {
         return WindowSystem.popUpMgr?.layerScene ?? stage;
@@ -364,12 +375,12 @@ function composeBattles(gameInfo: GameInfoVO, app: () => GameApp | null): Battle
         return lobbyList(userModel.lang);
       },
       // The battles a battle server drives; each maker answers its own modes.
-      netModes: [svrBattleMaker(() => entry), meleeBattleMaker((mode) => entry.gameStart(mode))],
+      netModes: [svr.maker, melee.maker],
       settings: () => new Setting(lobby),
     },
     gameInfo,
   );
-  return entry;
+  return { entry, svr, melee };
 }
 
 /** Composes the page once, after the stage has started; a second call throws. */
@@ -377,7 +388,13 @@ export function composePage(options: PageOptions = {}): Page {
   if (page !== null) throw new Error("the page is composed already; a page is composed once");
   let app: GameApp | null = null;
   const gameInfo = new GameInfoVO();
-  const battles = options.battles ?? composeBattles(gameInfo, () => app);
+  const meleeEnd = (): MeleePVPEndCmd => new MeleePVPEndCmd(meleeEndPorts);
+  const made = options.battles === undefined ? composeBattles(gameInfo, () => app, meleeEnd) : null;
+  const battles = options.battles ?? made!.entry;
+  const melee = {
+    match: options.melee?.match ?? made?.melee.match ?? noMeleeBattle,
+    results: { ...(made?.melee.results ?? standaloneMeleeResultLinks), ...options.melee?.results },
+  };
   const windows = composeWindowSystem({
     battles,
     app: () => app,
@@ -385,8 +402,20 @@ export function composePage(options: PageOptions = {}): Page {
     playSound: options.playSound ?? ((file) => Sounds.onPlaySound(file)),
     ...(options.noticeHome === undefined ? {} : { noticeHome: options.noticeHome }),
     ...(options.watchVideo === undefined ? {} : { watchVideo: options.watchVideo }),
+    meleeMatch: melee.match,
+    meleeEnd,
   });
   const { popUpMgr, sceneMgr, router } = windows;
+  // The melee end report's reply opens the result screens, which lead on through the melee battle's links.
+  const meleeEndPorts: MeleeEndPorts = {
+    requests: requestMgr,
+    viewData: viewDataMgr,
+    player: userModel,
+    showResult: (win, vo, body) => {
+      const view = win ? new MeleePvpResultWin(vo, body, () => meleeEnd().getFightReward(0), melee.results) : new MeleePvpResultLost(vo, melee.results);
+      popUpMgr.popup(view);
+    },
+  };
   // The server clock: every reply with a server time resets it, the application's 1-second loop ticks it.
   const clock = new TimeStampUpdate((seconds) => {
     userModel.curTimeStamp = seconds;
@@ -396,17 +425,25 @@ export function composePage(options: PageOptions = {}): Page {
     const features = { ...appFeatures, chatInit: () => talkController.init(windows.chatHost) };
     app = new GameApp({ windows: { popUpMgr, sceneMgr }, player: userModel, login: new LoginFlow(), router, battles, gameInfo, clock, features });
   }
+  // The goods reward popup outside a battle's result chain: its main-menu button leaves a battle, if any.
+  const awardPorts = liveResultPorts({
+    goHome: () => battles.goHomeFromBattle(),
+    restart: () => log("goods award: no battle to play again"),
+    trace: (step) => log("goods award: trace", step),
+    gameStartCnt: () => battles.gameStartCnt,
+  });
   composeGlobals({
     ...windows.parts,
     services: {
       display: stageDisplay,
       flyTargets: null,
       // The goods reward popup opens without closing other popups.
-      showGameAward: (goods, onBack) => liveResultPorts.popup(new GameAward(goods, onBack, liveResultPorts), { closeOther: false }),
+      showGameAward: (goods, onBack) => awardPorts.popup(new GameAward(goods, onBack, awardPorts), { closeOther: false }),
       showView: (key, viewOptions) => router.showView(key, viewOptions),
       showCommandError: (cmd) => GameErrorUtil.handleError(cmd.errorType, cmd.errorParam),
     },
     app,
+    pvp: { ...(made?.svr.links ?? pvpLinks.get()), ...options.pvp },
     resetClock: (seconds) => clock.resetTime(seconds),
   });
   // The home layout's components.
@@ -414,6 +451,6 @@ export function composePage(options: PageOptions = {}): Page {
   componentRegistry.register("GameStartSkill", GameStartSkill);
   componentRegistry.register("TopCashAndCoins", TopCashAndCoins);
   componentRegistry.register("SeasonMain", SeasonMain);
-  page = { windows: { popUpMgr, sceneMgr }, router, battles, app };
+  page = { windows: { popUpMgr, sceneMgr }, router, battles, app, meleeEnd };
   return page;
 }

@@ -9,7 +9,7 @@ const LOAD_ORDER = [
   "boxController", "systemMgr", "seasonCtrl", "tryvo", "pintuvo", "luckdrawvo", "customervo", "TRACEMSG", "userModel",
   "skinParser", "viewMgr", "statManager", "skinAssetMgr", "SDKMgr", "requestMgr", "recordScreenManager", "popQueueMgr",
   "nativeSdkMgr", "miniGameRdMgr", "eventMgr", "customAdMgr", "buttonMgr", "buffMgr2", "buffMgr", "bannerMgr",
-  "gameEndPopAD", "sendCmd", "recordCmd", "boxCmd", "challengecmd", "fCmd", "fgiftcmd", "timelimitCmd", "infiniteCmd",
+  "gameEndPopAD", "sendCmd", "recordCmd", "boxCmd", "challengecmd", "fCmd", "fgiftcmd",
   "pintucmd", "sharecmd", "sharegetskincmd", "shopcmd", "skillcmd", "socialCmd", "taskcmd", "userLinkEnterCheckRewardCmd",
   "bannerAdMgr", "bannerAdMgr2", "videoMgr", "viewDataMgr", "ConfigCache",
 ];

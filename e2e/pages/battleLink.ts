@@ -1,6 +1,7 @@
 // The battle link page: one connection to the test battle server on the browser's own WebSocket, with the
 // client's frame writers and the server-frame decoder. The test connects it, sends through it and reads what
 // arrived and how the link ended.
+import { uidFromWire } from "../../src/net/Uid";
 import { ByteStream } from "../../src/engine/ByteStream";
 import { browserBattleSocketFactory } from "../../src/online/BattleSocket";
 import { writeEnterRoom, writePing } from "../../src/online/ClientMsg";
@@ -24,7 +25,7 @@ export interface BattleLinkState {
 
 const UID = 10001;
 const state: BattleLinkState = { opened: 0, closed: 0, errors: 0, rid: 0, received: [], frames: [], pings: [], events: [] };
-const decoder = new SvrMsgDecoder({ selfUid: String(UID), team: false });
+const decoder = new SvrMsgDecoder({ selfUid: uidFromWire(UID), team: false });
 const msg = new SvrMsg();
 const out = new ByteStream();
 let net: NetController | null = null;
@@ -64,7 +65,7 @@ function connect(port: number): boolean {
   return net.initialize(owner, {
     addr: "127.0.0.1",
     port,
-    uid: UID,
+    uid: uidFromWire(UID),
     runMode: { isMV: false, isNative: false },
     openSocket: browserBattleSocketFactory,
     events: { event: (name) => state.events.push(name) },

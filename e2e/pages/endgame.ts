@@ -1,6 +1,6 @@
-// The engine test page with the window system and the end of a battle: the report commands on the program's
-// request pipeline against the test server, the result chain of a battle double, the reward popup and the
-// relive dialogs on a clock the tests step (window.endgame).
+// The engine test page with the window system and the end of a battle: a battle double's own report commands on
+// the program's request pipeline against the test server, its result chain, the reward popup and the relive
+// dialogs on a clock the tests step (window.endgame).
 import { afterEngineStart } from "./engine";
 import { userModel } from "../../src/account/UserModel";
 import { LogModel } from "../../src/shell/LogModel";
@@ -18,27 +18,26 @@ import { GAME_MODE } from "../../src/shell/enums/GameEnums";
 import { Utils } from "../../src/shell/Utils";
 import { WindowSystem } from "../../src/shell/WindowSystem";
 import { GameEnd3V3Cmd } from "../../src/battle_ui/report/GameEnd3V3Cmd";
-import { GameEndCmd, timelimitCmd } from "../../src/battle_ui/report/GameEndCmd";
-import { GameEndInfiniteCmd, infiniteCmd } from "../../src/battle_ui/report/GameEndInfiniteCmd";
+import { GameEndCmd } from "../../src/battle_ui/report/GameEndCmd";
+import { GameEndInfiniteCmd } from "../../src/battle_ui/report/GameEndInfiniteCmd";
+import { BattleReportCommands } from "../../src/battle_ui/report/BattleReportCommands";
 import { resultRequests } from "../../src/battle_ui/result/resultRequests";
 import { Configs } from "../../src/shell/Configs";
 import { GamePVPEndCmd } from "../../src/battle_ui/report/GamePVPEndCmd";
-import { endReportHooks, endReportPorts } from "../../src/battle_ui/report/liveEndReportPorts";
+import { liveEndReportPorts } from "../../src/battle_ui/report/liveEndReportPorts";
 import type { ReportBattle } from "../../src/battle_ui/report/EndReportPorts";
 import { ResultFlow } from "../../src/battle_ui/result/ResultFlow";
-import { liveResultPorts, resultHooks } from "../../src/battle_ui/result/liveResultPorts";
+import { liveResultPorts } from "../../src/battle_ui/result/liveResultPorts";
 import { GameDeadReliveDialog, GamePassPointReliveDialog } from "../../src/battle_ui/relive/GameDeadReliveDialog";
-import { loader } from "../../src/engine/Loader";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { PopupDialogs } from "../../src/battle_ui/views/PopupDialogs";
 import { registerReliveDialogs } from "../../src/battle_ui/relive/reliveDialogMakers";
 import { registerOfferDialogs } from "../../src/battle_ui/offerDialogMakers";
-import { tryvo, TryoutVO } from "../../src/modes/TryoutVO";
+import { tryvo } from "../../src/modes/TryoutVO";
 import { offerAfterTryout } from "../../src/modes/views/modeBattleParts";
 import { buffMgr2 } from "../../src/modes/BuffManager2";
 import { standInVideo } from "../../src/battle_ui/testing/standInVideo";
 import { TEST_RELIVE_SETTINGS as SETTINGS } from "../../src/battle_ui/testing/reliveSettings";
-import { pvpResultPorts } from "../../src/online/views/PvpScreenPorts";
 
 /** The clock of the result flow, the relive dialogs and the offers' video, stepped by the tests. */
 const clock = new Timer();
@@ -61,7 +60,7 @@ registerReliveDialogs(battleDialogs, {
 });
 /** The offers' stand-in video, on the stepped clock. */
 const offerVideo = new BrowserTestVideo(clock);
-registerOfferDialogs(battleDialogs, (done) => offerVideo.play(done), () => false);
+registerOfferDialogs(battleDialogs, (done) => offerVideo.play(done), () => endgame.offerMode);
 /** Battles started by an offer's close. */
 const started: number[] = [];
 
@@ -77,6 +76,14 @@ const RECORDS: RankRecord[] = [
 /** Where the chains led: home, replay, the MVP scene. */
 const went: string[] = [];
 
+/** The result dialogs' ports of the battle double: its way home and replay are recorded. */
+const resultPorts = liveResultPorts({
+  goHome: () => void went.push("home"),
+  restart: () => void went.push("restart"),
+  trace: () => undefined,
+  gameStartCnt: () => 5,
+});
+
 function battleOf(mode: number): ReportBattle {
   return {
     mode,
@@ -89,11 +96,17 @@ function battleOf(mode: number): ReportBattle {
   };
 }
 
-/** A battle of `mode` has just ended: its reports find it and its result chain. */
+/**
+ * A battle of `mode` has just ended: its own report commands (`endgame.reports`) find it and its result chain,
+ * which the result chain's requests go through.
+ */
 function endBattle(mode: number, options: { gradeUp?: boolean; day?: { rounds: number; taken: number[] } } = {}): ResultFlow {
   const battle = battleOf(mode);
   if (options.day) Object.assign(battle.model!, { dailyPlay_time: options.day.rounds, dailyPlayId: options.day.taken });
-  const flow = new ResultFlow(
+  let flow: ResultFlow | null = null;
+  const reports = new BattleReportCommands(liveEndReportPorts({ battle: () => battle, display: () => flow, goHome: () => void went.push("home") }));
+  endgame.reports = reports;
+  flow = new ResultFlow(
     {
       mode,
       timer: clock,
@@ -102,16 +115,14 @@ function endBattle(mode: number, options: { gradeUp?: boolean; day?: { rounds: n
       model: battle.model!,
       gradeResult: () => ({ isUp: options.gradeUp ?? true, grade: 2, star: options.gradeUp ? 2 : 1 }),
       infiniteRules: { checkShow2: () => true, checkShow3: () => false },
-      // The program's: on the report commands that made the report (the tests report through them too).
-      requests: resultRequests(),
+      // On the report commands that made the report (the tests report through them too).
+      requests: resultRequests(reports.timeLimit, reports.endless),
       dailyTable: () => ConfigCache.get(Configs.dailyplayAwardCfg),
       watchVideo: (done) => offerVideo.play(done),
       showMvpScene: () => went.push("mvpScene"),
     },
-    liveResultPorts,
+    resultPorts,
   );
-  endReportHooks.battle = () => battle;
-  endReportHooks.display = () => flow;
   return flow;
 }
 
@@ -155,7 +166,7 @@ function openRelive(options: { mode?: number; stage?: boolean; video?: "watched"
     close: () => WindowSystem.close(dialog),
   };
   const dialog = stage ? new GamePassPointReliveDialog(ports) : new GameDeadReliveDialog(ports);
-  liveResultPorts.popup(dialog);
+  resultPorts.popup(dialog);
   dialog.initView(offer);
   dialog.setHandler();
   return { dialog, answers, notices, stand, offer };
@@ -169,14 +180,16 @@ const endgame = {
   requestMgr,
   Utils,
   WindowSystem,
-  endReportPorts,
+  /** The report commands of the battle double that ended last. */
+  reports: null as BattleReportCommands | null,
+  /** The mode of the battle the offers come before (and after). */
+  offerMode: GAME_MODE.mode_timeLimit as number,
   ConfigCache,
   battleDialogs,
   answered,
   started,
   offerVideo,
   tryvo,
-  TryoutVO,
   offerAfterTryout,
   buffMgr2,
   /** Opens a pre-battle offer as the battle display does: made by name, the battle's start as its close handler. */
@@ -200,8 +213,6 @@ const endgame = {
   GameEndCmd,
   GameEnd3V3Cmd,
   GameEndInfiniteCmd,
-  timelimitCmd,
-  infiniteCmd,
   GamePVPEndCmd,
   GAME_MODE,
   get pop() {
@@ -214,13 +225,8 @@ export type EndgameApi = typeof endgame;
 window.endgame = endgame;
 
 afterEngineStart(() => {
-  composePage({ app: false });
+  composePage({ app: false, pvp: { home: () => went.push("home") } });
   userModel.isLocal = true;
   requestMgr.API_PHP = `${location.origin}/api.php`;
-  resultHooks.goHome = () => went.push("home");
-  resultHooks.restart = () => went.push("restart");
-  endReportHooks.goHome = () => went.push("home");
-  pvpResultPorts.home = () => went.push("home");
-  endReportHooks.loadAtlases = (urls, done) => void loader.loadList(urls).then(() => done());
   endgame.ready = true;
 });

@@ -2,6 +2,7 @@
 // summary and the result screens. The battle in the browser is not on this branch, so the matching dialog's
 // battle is stood in for by a room link of the page's own: it enters the test melee server with the melee
 // entry, seats the room's players as they come and hands the Start data and the Go on as the battle would.
+import { uidFromWire } from "../../src/net/Uid";
 import { afterEngineStart } from "./engine";
 import { userModel } from "../../src/account/UserModel";
 import { ByteStream } from "../../src/engine/ByteStream";
@@ -9,8 +10,6 @@ import { Handler } from "../../src/engine/Handler";
 import { stage } from "../../src/engine/Stage";
 import { MeleeMsgDecoder, meleeBody } from "../../src/melee/MeleeMsgDecoder";
 import { writeMeleeEnter } from "../../src/melee/MeleeClientMsg";
-import { MeleePVPEndCmd } from "../../src/melee/MeleePVPEndCmd";
-import { meleeResultLinks } from "../../src/melee/views/MeleeResultLinks";
 import { MeleePvpMatchDialog } from "../../src/melee/views/MeleePvpMatchDialog";
 import { MeleePvpResultLost } from "../../src/melee/views/MeleePvpResultLost";
 import { MeleePvpResultWin } from "../../src/melee/views/MeleePvpResultWin";
@@ -22,7 +21,7 @@ import { NetController } from "../../src/online/NetController";
 import { GameMsg, NetCmd } from "../../src/online/NetCmd";
 import { PvpVO } from "../../src/online/PvpVO";
 import { SvrMsg } from "../../src/online/SvrMsg";
-import { composePage } from "../../src/composePage";
+import { composePage, page } from "../../src/composePage";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { eventMgr } from "../../src/shell/EventManager";
 import { GEvent } from "../../src/shell/GEvent";
@@ -81,7 +80,7 @@ function startRoom(): void {
         const body = meleeBody(msg);
         room.received.push(`${msg.cmd}/${msg.method}/${body?.kind ?? ""}`);
         if (msg.cmd === 1 && (body?.kind === "reply" || body?.kind === "announce")) {
-          const list = body.kind === "reply" ? [...body.players, { uid: String(UID), name: "浏览器", photo: "", skin: 5, rate: "50.00" }] : [body.player];
+          const list = body.kind === "reply" ? [...body.players, { uid: uidFromWire(UID), name: "浏览器", photo: "", skin: 5, rate: "50.00" }] : [body.player];
           PvpVO.roomId = msg.rid;
           PvpVO.addSeat(list.map((p) => ({ uid: p.uid, name: p.name, photo: p.photo, skin: Number(p.skin), rate: p.rate })));
         } else if (body?.kind === "start") {
@@ -95,7 +94,7 @@ function startRoom(): void {
       },
       onError() {},
     },
-    { addr: room.addr, port: room.port, uid: UID, runMode: { isMV: false, isNative: false }, openSocket: browserBattleSocketFactory, events: eventMgr },
+    { addr: room.addr, port: room.port, uid: uidFromWire(UID), runMode: { isMV: false, isNative: false }, openSocket: browserBattleSocketFactory, events: eventMgr },
   );
 }
 
@@ -154,7 +153,7 @@ const melee = {
     const grade = new MeleePvpGradeInfoVO(ConfigCache, { grade: 1, star: 0 });
     grade.checkGradeUp(records);
     vo.gradeInfo = { ...vo.gradeInfo, ...grade.gradeResult(), viewRows: grade.getListData() } as typeof vo.gradeInfo;
-    new MeleePVPEndCmd().execute(vo);
+    page!.meleeEnd().execute(vo);
     return vo;
   },
   resultView: () => melee.popups().find((c) => c instanceof MeleePvpResultWin || c instanceof MeleePvpResultLost) as MeleePvpResultWin | MeleePvpResultLost | undefined,
@@ -246,31 +245,35 @@ export type MeleePageApi = typeof melee;
 window.melee = melee;
 
 afterEngineStart(() => {
-  composePage({ app: false });
+  composePage({
+    app: false,
+    melee: {
+      match: {
+        setAddress: (addr, port) => {
+          room.addr = addr;
+          room.port = port;
+        },
+        startBattle: startRoom,
+        battle: () =>
+          room.net === null
+            ? null
+            : {
+                sendLeaveRoom: () => {},
+                closeSocket: () => room.net?.closeSocket(),
+                destroy: () => {
+                  room.net = null;
+                },
+              },
+      },
+      results: {
+        showGradeView: (g: unknown) => void handed.grade.push(g),
+        openHome: (arrow?: string) => void handed.home.push(arrow ?? "home"),
+        addFriend: (uid: number) => void handed.friends.push(uid),
+      },
+    },
+  });
   userModel.isLocal = true;
   userModel.uid = UID;
   requestMgr.API_PHP = `${location.origin}/api.php`;
-  MeleePvpMatchDialog.battle = {
-    setAddress: (addr, port) => {
-      room.addr = addr;
-      room.port = port;
-    },
-    startBattle: startRoom,
-    battle: () =>
-      room.net === null
-        ? null
-        : {
-            sendLeaveRoom: () => {},
-            closeSocket: () => room.net?.closeSocket(),
-            destroy: () => {
-              room.net = null;
-            },
-          },
-  };
-  Object.assign(meleeResultLinks, {
-    showGradeView: (g: unknown) => handed.grade.push(g),
-    openHome: (arrow?: string) => handed.home.push(arrow ?? "home"),
-    addFriend: (uid: number) => handed.friends.push(uid),
-  });
   melee.ready = true;
 });

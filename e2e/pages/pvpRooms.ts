@@ -6,11 +6,10 @@ import { requestMgr } from "../../src/net/RequestManager";
 import { composePage } from "../../src/composePage";
 import { PvpVO } from "../../src/online/PvpVO";
 import type { RoomController } from "../../src/online/PvpRoomFlow";
-import { pvpScreenPorts } from "../../src/online/views/PvpScreenPorts";
 import { PvpInviteDialog } from "../../src/online/views/PvpInviteDialog";
 import { PvpKillTips } from "../../src/online/views/PvpKillTips";
 import { PvpResultRankDialog } from "../../src/online/views/PvpResultRankDialog";
-import { pvpResultPorts } from "../../src/online/views/PvpScreenPorts";
+import type { PvpResultRecord } from "../../src/online/PvpResultRows";
 import { eventMgr } from "../../src/shell/EventManager";
 import { GEvent } from "../../src/shell/GEvent";
 import { Utils } from "../../src/shell/Utils";
@@ -37,7 +36,8 @@ const pvp = {
   PvpInviteDialog,
   PvpKillTips,
   PvpResultRankDialog,
-  pvpResultPorts,
+  /** The result screens' records and winner (a test sets them). */
+  results: { records: [] as readonly PvpResultRecord[], winner: 0 },
   calls,
   get scenes() {
     return WindowSystem.sceneMgr!;
@@ -52,31 +52,37 @@ export type PvpRoomsApi = typeof pvp;
 (window as unknown as { pvp: PvpRoomsApi }).pvp = pvp;
 
 afterEngineStart(() => {
-  composePage({ app: false });
   // The router's requests go to the test server's HTTP stub.
   requestMgr.SVR_URL = `${location.origin}/`;
   requestMgr.API_PHP = `${location.origin}/api.php`;
-  pvpScreenPorts.controller = () => (battleBuilt ? controller : null);
-  pvpScreenPorts.flow = {
-    fetchAddress(mode, roomid, done) {
-      calls.push(`address ${mode} ${String(roomid)}`);
-      const req = JSON.stringify([{ cmd: "server", method: "getSvrAddr", mode, roomid }]);
-      fetch("/api.php", { method: "POST", body: new URLSearchParams({ ver: "2.0", req }) })
-        .then((r) => r.json())
-        .then((reply: { body?: { ret?: number; body?: { addr: string; port: number } }[] }) => {
-          const item = reply.body?.[0];
-          done(item?.ret === 0 && item.body ? item.body : null);
-        })
-        .catch(() => done(null));
+  composePage({
+    app: false,
+    pvp: {
+      controller: () => (battleBuilt ? controller : null),
+      records: () => pvp.results.records,
+      winner: () => pvp.results.winner,
+      flow: {
+        fetchAddress(mode, roomid, done) {
+          calls.push(`address ${mode} ${String(roomid)}`);
+          const req = JSON.stringify([{ cmd: "server", method: "getSvrAddr", mode, roomid }]);
+          fetch("/api.php", { method: "POST", body: new URLSearchParams({ ver: "2.0", req }) })
+            .then((r) => r.json())
+            .then((reply: { body?: { ret?: number; body?: { addr: string; port: number } }[] }) => {
+              const item = reply.body?.[0];
+              done(item?.ret === 0 && item.body ? item.body : null);
+            })
+            .catch(() => done(null));
+        },
+        startBattle(mode, addr, port) {
+          battleBuilt = true;
+          calls.push(`battle ${mode} ${addr} ${port > 0 ? "port" : "no port"}`);
+        },
+        controller: () => (battleBuilt ? controller : null),
+        selfUid: "10001",
+        home: () => calls.push("home"),
+        notice: (text) => calls.push(`notice ${text}`),
+      },
     },
-    startBattle(mode, addr, port) {
-      battleBuilt = true;
-      calls.push(`battle ${mode} ${addr} ${port > 0 ? "port" : "no port"}`);
-    },
-    controller: () => (battleBuilt ? controller : null),
-    selfUid: "10001",
-    home: () => calls.push("home"),
-    notice: (text) => calls.push(`notice ${text}`),
-  };
+  });
   pvp.ready = true;
 });

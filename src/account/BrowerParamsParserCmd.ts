@@ -33,7 +33,7 @@ export class BrowerParamsParserCmd extends BaseCmd {
   constructor() {
     super("BrowerParamsParserCmd");
     this.readSearch = () => (globalThis as { location?: { search?: string } }).location?.search ?? "";
-    this.pageGlobals = globalThis as unknown as Record<string, unknown>;
+    this.pageGlobals = globalThis;
     this.handler = null;
   }
 

@@ -1,10 +1,11 @@
 // The login's readers fed replies whose fields have hostile types: the user-id reply and the login batch apply
 // every field and item they can, each on its own guard, and the start-up handler runs exactly once.
+import { uidOf } from "../net/Uid";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Random } from "../engine/Random";
 import { hostileJson, hostileRecord } from "../net/testing/hostileJson";
 import { requestMgr } from "../net/RequestManager";
-import { UserLoginCmd, uidField } from "./UserLoginCmd";
+import { UserLoginCmd } from "./UserLoginCmd";
 import { userModel } from "./UserModel";
 import { UNCONVERTIBLE, quietLogCapture } from "../net/testing/hostileKit";
 
@@ -64,8 +65,9 @@ describe("the user-id reply with fields of hostile types", () => {
       const reply = JSON.parse(hostileRecord(rng, chosen)) as Record<string, unknown>;
       const before = { uid: requestMgr.G_UID, openid: requestMgr.G_OPEN_ID };
       expect(uidReply(reply)).toBe(1);
-      const uid = "uid" in reply ? uidField(reply.uid) : null;
-      expect(requestMgr.G_UID).toEqual(uid ?? before.uid);
+      const uid = "uid" in reply ? uidOf(reply.uid) : null;
+      // A uid is kept in the form the reply gave it: a number stays a number.
+      expect(requestMgr.G_UID).toEqual(uid === null ? before.uid : typeof reply.uid === "number" ? reply.uid : uid);
       expect(userModel.uid).toEqual(requestMgr.G_UID);
       expect(typeof requestMgr.G_OPEN_ID).toBe("string");
       expect(typeof requestMgr.G_GDSESSION).toBe("string");

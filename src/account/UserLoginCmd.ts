@@ -2,6 +2,7 @@
 // seven requests to "api.php" (profile, map data, goods, boxes, key/value data, skills, season). Around them: the
 // report of a launch through a share link or an invitation, yesterday's charm rank, and generated ids for a
 // native shell that has none.
+import { uidOf } from "../net/Uid";
 import { Handler } from "../engine/Handler";
 import { isJsonObject } from "../net/isJsonObject";
 import { finiteOf, isNumberLike, numberOf, textField } from "../net/safeValue";
@@ -37,12 +38,6 @@ function launchQueryText(query: unknown): string {
   } catch {
     return "null";
   }
-}
-
-/** A uid: a whole number from 0, or a text of decimal digits; anything else (a record, say) is no uid. */
-export function uidField(value: unknown): string | number | null {
-  if (typeof value === "number") return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  return typeof value === "string" && /^[0-9]{1,20}$/.test(value) ? value : null;
 }
 
 /**
@@ -131,13 +126,15 @@ export class UserLoginCmd extends BaseCmd {
     text("openid", (v) => (requestMgr.G_OPEN_ID = v));
     text("openkey", (v) => (requestMgr.G_OPEN_KEY = v));
     field("uid", (v) => {
-      const uid = uidField(v);
+      const uid = uidOf(v);
       if (uid === null) {
         log("login: the user-id reply's uid is no decimal number; it is ignored");
         return;
       }
-      requestMgr.G_UID = uid;
-      userModel.uid = uid;
+      // The request bodies and the host's messages echo the uid in the form the reply gave it.
+      const given = typeof v === "number" ? v : uid;
+      requestMgr.G_UID = given;
+      userModel.uid = given;
     });
     text("gd_session", (v) => (requestMgr.G_GDSESSION = v));
     field("fbApiUrl", (v) => {

@@ -153,7 +153,7 @@ describe("UserModel host storage", () => {
 });
 
 describe("UserModel misc", () => {
-  it("getCurBattleSid is 1 before skin data, and checkIsMe compares as integers", () => {
+  it("getCurBattleSid is 1 before skin data, and checkIsMe compares uids, a number and its text alike", () => {
     const u = model({});
     expect(u.getCurBattleSid()).toBe(1);
     u.uid = 100001;

@@ -3,6 +3,7 @@
 // switches, the notch margin, the server time, the key/value store and the host storage entry "cache".
 // The model is built in layers under model/ (fields, goods, skins and wings, storage, traces, key/value store);
 // this file adds the rest and makes the program's instance.
+import { uidOf } from "../net/Uid";
 import { UserFlashData } from "./model/UserFlashData";
 import { isJsonObject } from "../net/isJsonObject";
 import { textField } from "../net/safeValue";
@@ -31,10 +32,10 @@ export class UserModel extends UserFlashData {
     return "";
   }
 
+  /** Whether a uid from outside (a chat line, a room member, an invitation) is the player's. */
   checkIsMe(uid: unknown): boolean {
-    const a = Number.parseInt(textField(uid) ?? "", 10);
-    const b = Number.parseInt(textField(this.uid) ?? "", 10);
-    return Number.isFinite(a) && a === b;
+    const a = uidOf(uid);
+    return a !== null && a === uidOf(this.uid);
   }
 
   checkIsNew(): boolean {

@@ -36,7 +36,8 @@ import { Configs } from "../shell/Configs";
 import { GAME_STATE, MAP_STATE, NOTICE_TYPE } from "../shell/enums";
 import { eventMgr } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";
-import { ButtonMuneVO } from "../shell/badges/ButtonMuneVO";
+import { ButtonMuneVO, noRedPointSources } from "../shell/badges/ButtonMuneVO";
+import { UserGetFlashDataCmd } from "../account/UserGetFlashDataCmd";
 import { GameStart } from "./home/GameStart";
 import { homePlayerOf } from "./home/HomePlayer";
 import { RedPointBoard } from "../shell/badges/RedPointBoard";
@@ -198,7 +199,8 @@ export class GameApp {
   private initParams(): void {
     Dialog.manager.modalAlpha = 0.8;
     Dialog.manager.closeOnSide = false;
-    this.buttonMenuFlag = new ButtonMuneVO();
+    // The announcement's red point comes from the flash-data command; the other sources are not built yet.
+    this.buttonMenuFlag = new ButtonMuneVO(eventMgr, { ...noRedPointSources, announcement: () => new UserGetFlashDataCmd().updateRedPoint() });
     this.redPoints = new RedPointBoard();
     this.setRunMode(stage.isDesktop);
     loader.retryNum = 3;
@@ -453,8 +455,7 @@ export class GameApp {
    */
   private gameNewGuide(): void {
     const lang = this.player.lang;
-    GameGuideView.lang = lang;
-    const guide = new GameGuideView();
+    const guide = new GameGuideView(lang);
     let lobbyLoaded = false;
     let tapped = false;
     const enter = (): void => {

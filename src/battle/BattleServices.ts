@@ -5,6 +5,7 @@
  * in Node on a stepped clock with scripted answers.
  */
 import type { Handler } from "../engine/Handler";
+import type { RankFirst, RankRecord } from "./model/RankBoard";
 import type { PassPointVO } from "../modes/PassPointVO";
 
 /** The player's data that the battle reads and writes (the player model, `userModel`). */
@@ -59,8 +60,10 @@ export interface BattleBanner {
 
 /** The second start-buff system (`buffMgr2`). */
 export interface BattleStartBuff {
-  isOpen: boolean;
-  isShow: boolean;
+  /** Start buffs are switched on for the player and a battle of `mode`. */
+  isOpen(mode: number): boolean;
+  /** A battle of `mode` is an offer game of today's schedule. */
+  isShow(mode: number): boolean;
   reset(): void;
 }
 
@@ -85,10 +88,10 @@ export interface OwnRecordEntry {
 
 /** The end-of-battle reports and feature commands the mode controllers send. */
 export interface BattleReports {
-  /** Time-limit report (`timelimitCmd`). */
-  timeLimitEnd(records: unknown, firsts: unknown): void;
-  /** Endless report (`infiniteCmd`). */
-  infiniteEnd(records: unknown, firsts: unknown): void;
+  /** Time-limit report, with the own snake's records and the record leaders. */
+  timeLimitEnd(records: readonly RankRecord[], firsts: readonly RankFirst[]): void;
+  /** Endless report, with the own snake's records and the record leaders. */
+  infiniteEnd(records: readonly RankRecord[], firsts: readonly RankFirst[]): void;
   /** Local 3v3 report (`GameEnd3V3Cmd`). */
   end3V3(win: 0 | 1): void;
   /** The stage win request (`PassPointCmd.sendGameEnd(true, handler)`); the handler gets the reply. */

@@ -241,8 +241,8 @@ describe("GameController restart", () => {
   it("with a start buff due, the next game starts when its dialog closes, once", () => {
     const b = battle().start();
     b.controller.handleEnd();
-    b.services.startBuff.isOpen = true;
-    b.services.startBuff.isShow = true;
+    b.services.startBuff.isOpen = () => true;
+    b.services.startBuff.isShow = () => true;
     b.controller.restartGame();
     expect(b.controller.isGaming).toBe(false);
     b.timer.step(500);

@@ -55,7 +55,6 @@ const TILE = 400;
  * the 1-second tick, the camera, the clock, the low-frame-rate fallback and the end bookkeeping.
  */
 export class GameController {
-  gameMode = 0;
   GAME_TIME = 0;
   ORG_GAME_TIME = 240;
   readonly PVP_GAME_TIME = 300;
@@ -97,6 +96,11 @@ export class GameController {
   private destroyed = false;
   private readonly env: GameControllerEnv;
 
+  /** The battle's mode: its game info's, which the battle session sets. */
+  get gameMode(): number {
+    return this.env.app.gameInfo.mode;
+  }
+
   constructor(env: GameControllerEnv) {
     this.env = env;
   }
@@ -111,7 +115,6 @@ export class GameController {
 
   /** Copies the mode, sets the battle time, keeps the scene and the model, notes the frame number. */
   initialize(gameMainUI: BattleScene | null, model: GameModel): void {
-    this.gameMode = this.env.app.gameInfo.mode;
     this.initGameTime();
     this.gameMainUI = gameMainUI;
     this.model = model;
@@ -252,7 +255,7 @@ export class GameController {
     const close = Handler.create(this, this.closeStartBuff);
     if (this.services.player.playsum > 0 && this.uiController.showTryoutSkin(close)) return true;
     const buff = this.services.startBuff;
-    if (buff.isOpen && buff.isShow) {
+    if (buff.isOpen(this.gameMode) && buff.isShow(this.gameMode)) {
       this.uiController.showStartBuff(close);
       return true;
     }

@@ -1,3 +1,4 @@
+import { type Uid } from "../net/Uid";
 import { Handler } from "../engine/Handler";
 import { Tween } from "../engine/Tween";
 import { logger } from "../engine/Logger";
@@ -543,7 +544,7 @@ export class ModeController<M extends ModeMediator = ModeMediator> {
     this.uiController.showKillNotice(killer, victim);
   }
 
-  showPvpKillTips(_deadUid: string, _killerUid: string): void {}
+  showPvpKillTips(_deadUid: Uid, _killerUid: Uid): void {}
 
   showPvpTeamNotice(type: number, id: number, name: string): void {
     const pvp = this.ctx.tables.get<{ snakeRaiding?: { idlist?: string[] }[] }>(Configs.pvpCfg);

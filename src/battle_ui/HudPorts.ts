@@ -12,15 +12,8 @@ import type { RankFirst, RankRecord } from "../battle/model/RankBoard";
 import type { NoticePart } from "../battle/BattleDisplay";
 import type { RankBoxSource } from "../modes/views/GameChallengeRank";
 import type { GradeRow } from "./GameGradeInfoVO";
+import type { QueueView } from "../shell/queue/PopQueueItem";
 
-/** A view that the notice queue moves (the queue's own view shape). */
-export interface QueueView {
-  x: number;
-  y: number;
-  scaleX: number;
-  scaleY: number;
-  removeSelf(): unknown;
-}
 
 export interface NoticeQueueItem {
   /** Adds the item to the rising group; answers whether it was accepted. */

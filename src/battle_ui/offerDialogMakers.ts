@@ -1,4 +1,5 @@
 import { userModel } from "../account/UserModel";
+import { GAME_MODE } from "../shell/enums/GameEnums";
 import type { PopupDialogs } from "./views/PopupDialogs";
 import { buffMgr2 } from "../modes/BuffManager2";
 import { tryvo } from "../modes/TryoutVO";
@@ -11,10 +12,10 @@ const gameNumber = (): number => userModel.time_inf_playNum + 1;
 
 /**
  * Registers the pre-battle offers under the names the battle display opens them by. The try-out offer is
- * made only when the try-out rules open it before the coming battle.
+ * made only when the try-out rules open it before the coming battle, of the mode `mode` answers.
  */
-export function registerOfferDialogs(dialogs: PopupDialogs, watch: WatchVideo, melee: () => boolean): void {
+export function registerOfferDialogs(dialogs: PopupDialogs, watch: WatchVideo, mode: () => number): void {
   dialogs.register("GameStartBuff2", () => new GameStartBuff2(buffMgr2, watch, gameNumber));
-  dialogs.register("GameTryoutSkin", () => (tryvo.checkShowTryout1() ? new GameTryoutSkin(tryvo, watch, gameNumber) : (null as never)));
-  dialogs.register("GameGhostContinueDialog", () => new GameGhostContinueDialog(melee()));
+  dialogs.register("GameTryoutSkin", () => (tryvo.checkShowTryout1(mode()) ? new GameTryoutSkin(tryvo, watch, gameNumber) : (null as never)));
+  dialogs.register("GameGhostContinueDialog", () => new GameGhostContinueDialog(mode() === GAME_MODE.mode_melee_pvp));
 }

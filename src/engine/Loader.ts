@@ -124,6 +124,11 @@ export class Loader {
     return this.cache.has(url);
   }
 
+  /** Whether the resource is being loaded now. */
+  isLoading(url: string): boolean {
+    return this.inFlight.has(url);
+  }
+
   /** The loaded resource of a name (the parsed JSON, the text, the picture, the atlas), or undefined. */
   getRes(url: string): unknown {
     return this.cache.get(url)?.res;

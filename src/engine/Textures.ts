@@ -66,7 +66,7 @@ export class TextureStore {
   private readonly atlases = new Map<string, AtlasRecord>();
   private readonly waiters = new Map<string, Set<Waiter>>();
   /** Remote pictures that did not load: not asked for again. */
-  private readonly remoteFailed = new Set<string>();
+  private readonly filesFailed = new Set<string>();
 
   /** Makes the loader decode pictures into textures and hand its atlases to this store. */
   install(loader: Loader): void {
@@ -92,20 +92,32 @@ export class TextureStore {
     const atlas = this.atlasOf.get(name);
     if (atlas !== undefined) {
       if (this.loader !== null && !this.loader.hasCache(atlas)) this.loader.load(atlas);
-    } else if (pictureAddress(name).kind === "remote") {
-      this.loadRemote(name);
+    } else if (pictureAddress(name).kind === "remote" || isOwnFilePicture(name)) {
+      this.loadFile(name);
     }
     return null;
   }
 
-  /** Loads a picture from its http(s) address (an avatar's address names no kind: it is read as a picture). */
-  private loadRemote(url: string): void {
+  /**
+   * Loads a picture that is a file of its own: from its http(s) address (an avatar's address names no kind: it
+   * is read as a picture), or a ".jpg" under the resource root (backgrounds and photos, never in an atlas). A
+   * picture that failed is not asked for again.
+   */
+  private loadFile(url: string): void {
     const loader = this.loader;
-    if (loader === null || this.remoteFailed.has(url)) return;
+    if (loader === null || this.filesFailed.has(url)) return;
     const done = (res: unknown) => {
-      if (res === null) this.remoteFailed.add(url);
+      if (res === null) this.filesFailed.add(url);
     };
     loader.load(url, Handler.create(null, done), null, "image");
+  }
+
+  /** Whether the picture, or the atlas that holds it, is being loaded now. */
+  isOnItsWay(name: string): boolean {
+    const loader = this.loader;
+    if (loader === null) return false;
+    const atlas = this.atlasOf.get(name);
+    return loader.isLoading(name) || (atlas !== undefined && loader.isLoading(atlas));
   }
 
   /** Calls `fn` once when the picture's texture becomes available; answers a function that cancels. */
@@ -128,7 +140,7 @@ export class TextureStore {
     const back = this.restore(atlas);
     if (back !== null) return back;
     const page = atlas.page as Texture;
-    const sheet = new Spritesheet(page, atlas.data as unknown as ConstructorParameters<typeof Spritesheet>[1]);
+    const sheet = new Spritesheet(page, atlas.data as ConstructorParameters<typeof Spritesheet>[1]);
     const textures = sheet.parseSync();
     const names = Object.keys(atlas.data.frames).sort((a, b) => a.localeCompare(b, undefined, { numeric: true }));
     for (const name of names) {
@@ -211,26 +223,33 @@ function releasePicture(source: TextureSource): void {
   picture?.close?.();
 }
 
+/** Pictures under the resource root that are files of their own, which their first use loads: the ".jpg" ones. */
+function isOwnFilePicture(name: string): boolean {
+  return name.endsWith(".jpg") && pictureAddress(name).kind === "name";
+}
+
 /** The program's textures. */
 export const textures = new TextureStore();
 
 /**
  * The texture of a skin for a control of kind `what`. When no loaded atlas or picture holds it, logs that
- * once per name (not for a remote picture, which is on its way) and calls `onReady` when it arrives; `cancel`
+ * once per name (not for a picture that is a file of its own or one being loaded: `onItsWay`, which a control
+ * shows as nothing rather than a placeholder) and calls `onReady` when it arrives; `cancel`
  * stops that wait (call it when the skin changes or the control goes). A name that `pictureAddress` refuses
  * (another player's "javascript:" avatar, say) is logged once and never waited for: the control draws its
  * placeholder.
  */
-export function skinTexture(name: string | null, what: string, onReady: (texture: Texture) => void): { texture: Texture | null; cancel: (() => void) | null } {
+export function skinTexture(name: string | null, what: string, onReady: (texture: Texture) => void): { texture: Texture | null; cancel: (() => void) | null; onItsWay: boolean } {
   const texture = textures.get(name);
-  if (name === null || texture !== null) return { texture, cancel: null };
+  if (name === null || texture !== null) return { texture, cancel: null, onItsWay: false };
   const address = pictureAddress(name);
   if (address.kind === "refused") {
     logger.warnOnce(`skin:refused:${name.slice(0, 200)}`, `${what}: the picture address ${pictureAddressForLog(name)} is refused (${address.why}); drawing a placeholder`);
-    return { texture: null, cancel: null };
+    return { texture: null, cancel: null, onItsWay: false };
   }
-  if (address.kind !== "remote") logger.warnOnce(`skin:${name}`, `${what}: no loaded atlas or picture holds "${name}"; drawing a placeholder`);
-  return { texture: null, cancel: textures.whenReady(name, onReady) };
+  const onItsWay = textures.isOnItsWay(name);
+  if (address.kind !== "remote" && !isOwnFilePicture(name) && !onItsWay) logger.warnOnce(`skin:${name}`, `${what}: no loaded atlas or picture holds "${name}"; drawing a placeholder`);
+  return { texture: null, cancel: textures.whenReady(name, onReady), onItsWay };
 }
 
 /** A part of a texture (a state of a button, a cell of a digit strip), in the texture's own pixels. */

@@ -1,7 +1,8 @@
 // The payloads the melee client sends (the connection writes the 13-byte client header in front). Every value
 // is brought into its field's range here, so no write can throw or wrap into a different meaning.
+import { uidOf, uidToWire } from "../net/Uid";
 import type { ByteStream } from "../engine/ByteStream";
-import { clientUid, writeShortString } from "../online/ClientMsg";
+import { writeShortString } from "../online/ClientMsg";
 
 const U32_MAX = 0xffffffff;
 
@@ -58,7 +59,8 @@ export function writeLengthReport(s: ByteStream, length: number): void {
 export function writeAttack(s: ByteStream, skill: number, targets: readonly (string | number)[]): number {
   const uids: number[] = [];
   for (const t of targets) {
-    const uid = clientUid(t);
+    const read = uidOf(t);
+    const uid = read === null ? null : uidToWire(read);
     if (uid !== null && uids.length < 0xff) uids.push(uid);
   }
   s.writeUint8(u8(skill));

@@ -1,3 +1,4 @@
+import { uidOf } from "../net/Uid";
 import { describe, expect, it } from "vitest";
 import type { Handler } from "../engine/Handler";
 import { LogCapture, logger } from "../engine/Logger";
@@ -72,7 +73,7 @@ function rig(options: { battle?: boolean } = {}) {
   };
 }
 
-const players = (...uids: (number | string)[]): PvpPlayer[] => uids.map((uid) => ({ uid, name: `p${uid}` }));
+const players = (...uids: (number | string)[]): PvpPlayer[] => uids.map((uid) => ({ uid: uidOf(uid)!, name: `p${uid}` }));
 
 describe("MeleeMatchFlow", () => {
   it("an address starts the battle; a reply without one leaves the dialog waiting", () => {
@@ -114,7 +115,7 @@ describe("MeleeMatchFlow", () => {
     expect(r.flow.posArr).toEqual([15, 14, 13]);
     expect(r.flow.uidArr).toEqual([10001, 10002, 10003]);
     expect(r.flow.infoArr.filter((s) => s !== null)).toHaveLength(3);
-    expect(r.flow.infoArr[15]?.uid).toBe(10001);
+    expect(r.flow.infoArr[15]?.uid).toBe("10001");
   });
 
   it("a payload with close set does not seat", () => {

@@ -1,9 +1,10 @@
 // The decoded payloads of the melee server's messages. Every uid is decimal text, whatever form the wire or
 // a local record gives, so the model finds a player by one key; every other number is as the wire gives it.
+import type { Uid } from "../net/Uid";
 
 /** A player record (P): 17 bytes and three strings on the wire. */
 export interface MeleePlayerRecord {
-  uid: string;
+  uid: Uid;
   hp: number;
   score: number;
   skin: number;
@@ -49,7 +50,7 @@ export interface MeleeRoundStartBody {
 }
 
 export interface MeleeScore {
-  uid: string;
+  uid: Uid;
   score: number;
   rank: number;
 }
@@ -66,7 +67,7 @@ export interface MeleeRoundOverBody {
   kind: "roundOver";
   round: number;
   plist: MeleeScore[];
-  outUids: string[];
+  outUids: Uid[];
   /** False when the round table has no entry for the round (nobody is then knocked out). */
   known: boolean;
 }
@@ -75,7 +76,7 @@ export interface MeleeRoundOverBody {
 export interface MeleeAttackBody {
   kind: "attack";
   skill: number;
-  tlist: { uid: string; damage: number }[];
+  tlist: { uid: Uid; damage: number }[];
 }
 
 export interface MeleeNoticeBody {
@@ -85,7 +86,7 @@ export interface MeleeNoticeBody {
 
 export interface MeleeGameOverBody {
   kind: "gameOver";
-  plist: { uid: string; killer: string }[];
+  plist: { uid: Uid; killer: Uid }[];
 }
 
 export type MeleeMsgBody =

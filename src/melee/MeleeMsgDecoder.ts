@@ -1,7 +1,8 @@
 import { FrameReader } from "../online/FrameReader";
 import { GameMsg, MAX_SERVER_FRAME_BYTES, NetCmd } from "../online/NetCmd";
 import type { SvrMsg } from "../online/SvrMsg";
-import { uidText, type DecodeFault } from "../online/SvrMsgDecoder";
+import type { DecodeFault } from "../online/SvrMsgDecoder";
+import { uidFromWire, type Uid } from "../net/Uid";
 import type {
   MeleeAttackBody,
   MeleeGameOverBody,
@@ -59,7 +60,7 @@ export class MeleeMsgDecoder {
     const v = r.view;
     msg.cmd = bytes[0];
     msg.method = bytes[1];
-    msg.uid = uidText(v.getUint32(2, true));
+    msg.uid = uidFromWire(v.getUint32(2, true));
     msg.rid = v.getUint16(6, true);
     msg.st = 0;
     msg.ret = v.getInt16(8, true);
@@ -115,10 +116,10 @@ export class MeleeMsgDecoder {
   }
 
   /** A player record; `uid` given when the header names the player (an announcement has no uid field). */
-  private player(uid?: string): MeleePlayerRecord {
+  private player(uid?: Uid): MeleePlayerRecord {
     const r = this.r;
     return {
-      uid: uid ?? uidText(r.u32()),
+      uid: uid ?? uidFromWire(r.u32()),
       hp: r.u32(),
       score: r.u32(),
       skin: r.u16(),
@@ -150,7 +151,7 @@ export class MeleeMsgDecoder {
     const n = r.u8();
     const list: MeleeScore[] = [];
     if (!r.fits(n, SCORE_BYTES)) return list;
-    for (let i = 0; i < n; i++) list.push({ uid: uidText(r.u32()), score: r.u32(), rank: i + 1 });
+    for (let i = 0; i < n; i++) list.push({ uid: uidFromWire(r.u32()), score: r.u32(), rank: i + 1 });
     return list;
   }
 
@@ -171,10 +172,10 @@ export class MeleeMsgDecoder {
     const skill = r.u8();
     r.u8(); // the user's rank, not used
     const n = r.u8();
-    const tlist: { uid: string; damage: number }[] = [];
+    const tlist: { uid: Uid; damage: number }[] = [];
     if (!r.fits(n, HIT_BYTES)) return { kind: "attack", skill, tlist };
     for (let i = 0; i < n; i++) {
-      const uid = uidText(r.u32());
+      const uid = uidFromWire(r.u32());
       const damage = r.u32();
       r.u8(); // the target's rank, not used
       tlist.push({ uid, damage });
@@ -185,9 +186,9 @@ export class MeleeMsgDecoder {
   private gameOver(): MeleeGameOverBody {
     const r = this.r;
     const n = r.u8();
-    const plist: { uid: string; killer: string }[] = [];
+    const plist: { uid: Uid; killer: Uid }[] = [];
     if (!r.fits(n, KILL_BYTES)) return { kind: "gameOver", plist };
-    for (let i = 0; i < n; i++) plist.push({ uid: uidText(r.u32()), killer: uidText(r.u32()) });
+    for (let i = 0; i < n; i++) plist.push({ uid: uidFromWire(r.u32()), killer: uidFromWire(r.u32()) });
     return { kind: "gameOver", plist };
   }
 }

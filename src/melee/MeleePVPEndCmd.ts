@@ -42,14 +42,12 @@ function replyBody(reply: unknown): Record<string, unknown> | null {
 }
 
 export class MeleePVPEndCmd extends BaseCmd {
-  /** The installed ports (the composition root's); tests pass their own. */
-  static ports: MeleeEndPorts | null = null;
   vo: MeleePvpResultVO | null = null;
   private readonly ports: MeleeEndPorts;
 
-  constructor(ports: MeleeEndPorts | null = MeleePVPEndCmd.ports) {
+  /** `ports`: the page's requests, view data, player and result screens (the page's composition makes them). */
+  constructor(ports: MeleeEndPorts) {
     super("MeleePVPEndCmd");
-    if (ports === null) throw new Error("MeleePVPEndCmd: no ports installed");
     this.ports = ports;
   }
 

@@ -1,3 +1,4 @@
+import type { Uid } from "../net/Uid";
 import { describe, expect, it } from "vitest";
 import type { Handler } from "../engine/Handler";
 import { Random } from "../engine/Random";
@@ -152,13 +153,13 @@ describe("ranks and rounds", () => {
     const { model, own } = modelKit();
     const me = model.addVO({ uid: "10001", self: true });
     const b = model.addVO({ uid: "20002" });
-    model.updateSvrRank([{ uid: "10001", score: 400, rank: 2 }, { uid: "20002", score: 900, rank: 1 }]);
+    model.updateSvrRank([{ uid: "10001" as Uid, score: 400, rank: 2 }, { uid: "20002" as Uid, score: 900, rank: 1 }]);
     expect([me.bodyScore, me.rank, b.bodyScore]).toEqual([400, 2, 900]);
-    model.updateSvrRank([{ uid: "10001", score: 999, rank: 1 }, { uid: "30003", score: 5, rank: 2 }]);
+    model.updateSvrRank([{ uid: "10001" as Uid, score: 999, rank: 1 }, { uid: "30003" as Uid, score: 5, rank: 2 }]);
     expect([me.bodyScore, me.rank]).toEqual([400, 1]);
     expect(model.resultVO.rankArr).toEqual([me]);
     model.round = 2;
-    model.updateSvrRank([{ uid: "10001", score: 999, rank: 1 }], true);
+    model.updateSvrRank([{ uid: "10001" as Uid, score: 999, rank: 1 }], true);
     expect(me.bodyScore).toBe(999);
     expect([model.resultVO.myVO, model.resultVO.round, model.resultVO.bodyScore]).toEqual([me, 1, own.bodyScore]);
   });
@@ -193,7 +194,7 @@ describe("ranks and rounds", () => {
     ["num 1 of the final round: one winner", [["1", 10], ["2", 30], ["3", 20]], 1, ["3", "1"]],
     ["no entry for the round: nobody out", [["1", 10], ["2", 30]], undefined, []],
   ] as const)("knock-outs: %s", (_name, pairs, num, out) => {
-    const ranked = rankMelee(pairs.map(([uid, score]): Scored => ({ uid, score })));
+    const ranked = rankMelee(pairs.map(([uid, score]): Scored => ({ uid: uid as Uid, score })));
     expect(ranked.map((p) => p.rank)).toEqual(ranked.map((_, i) => i + 1));
     expect(knockOuts(ranked, num)).toEqual(out);
     expect(ids(ranked).slice(ranked.length - out.length)).toEqual(out.length === 0 ? [] : [...out]);

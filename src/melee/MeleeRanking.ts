@@ -2,10 +2,11 @@
 // the knock-outs itself from the round's final scores, so it and the battle server must sort alike: by
 // score, highest first, and among equal scores by uid, the lower uid (as a number) first. The test battle
 // server sorts by the same rule in its own code.
+import type { Uid } from "../net/Uid";
 
-/** Something with a uid (decimal text) and a score. */
+/** Something with a uid and a score. */
 export interface Scored {
-  uid: string;
+  uid: Uid;
   score: number;
   rank?: number;
 }
@@ -30,7 +31,7 @@ export function rankMelee<T extends Scored>(list: T[]): T[] {
  * The uids knocked out at the end of a round: every player of the ranked list at a position (from 0) at or
  * after `goOn`, the number of players that go on. Without a `goOn` nobody is knocked out.
  */
-export function knockOuts(ranked: readonly Scored[], goOn: number | undefined): string[] {
+export function knockOuts(ranked: readonly Scored[], goOn: number | undefined): Uid[] {
   if (goOn === undefined || !(goOn >= 0)) return [];
   return ranked.slice(goOn).map((p) => p.uid);
 }

@@ -1,3 +1,4 @@
+import type { Uid } from "../net/Uid";
 import { describe, expect, it } from "vitest";
 import { fixtureConfig, fixtureTables } from "../battle/testing/fixtureTables";
 import { FightConfig } from "./FightConfig";
@@ -52,7 +53,7 @@ describe("the length ruler's head cells", () => {
     const r = ruler();
     const players = [p("1", 120, 1), p("2", 100, 2), p("3", 100, 3)];
     r.setData(players);
-    r.playRankMove([{ uid: "1", score: 120, rank: 1 }, { uid: "2", score: 110, rank: 2 }, { uid: "3", score: 110, rank: 3 }], new Map(players.map((v) => [v.uid, v])));
+    r.playRankMove([{ uid: "1" as Uid, score: 120, rank: 1 }, { uid: "2" as Uid, score: 110, rank: 2 }, { uid: "3" as Uid, score: 110, rank: 3 }], new Map(players.map((v) => [v.uid, v])));
     const t2 = r.vo.getScorePos(110);
     for (let i = 0; i < 200; i++) r.update();
     expect(r.byUid.get("2")!.x).toBe(t2);

@@ -25,13 +25,12 @@ function rig(options: { loginDay?: number; game?: number; playsum?: number; mode
     tables,
     player,
     pfno: () => options.pf ?? 7,
-    mode: () => options.mode ?? GAME_MODE.mode_timeLimit,
     send: (request, handler: Handler) => {
       sent.push(request);
       handler.runWith(replies.shift());
     },
   };
-  return { mgr: new BuffManager2(ports), player, sent, replies };
+  return { mgr: new BuffManager2(ports), mode: options.mode ?? GAME_MODE.mode_timeLimit, player, sent, replies };
 }
 
 describe("whether the start-buff offer is switched on", () => {
@@ -44,7 +43,8 @@ describe("whether the start-buff offer is switched on", () => {
     ["endless with endless_on 1", { mode: GAME_MODE.mode_infinite, setting: { endless_on: 1 } }, true],
     ["local 3v3", { mode: GAME_MODE.mode_3v3 }, false],
   ])("%s", (_name, options, open) => {
-    expect(rig(options).mgr.isOpen).toBe(open);
+    const r = rig(options);
+    expect(r.mgr.isOpen(r.mode)).toBe(open);
   });
 });
 
@@ -77,14 +77,14 @@ describe("the offer games of the day (row 30: start 2, end 4, blank 3)", () => {
       mgr.hasTryout = true;
       mgr.first_tryout_paly = first;
     }
-    expect(mgr.isShow).toBe(offered);
+    expect(mgr.isShow(GAME_MODE.mode_timeLimit)).toBe(offered);
   });
 
   it("a blank of 0 gives no offer in the branches that use it; other modes none at all", () => {
     const zero = rig({ game: 7 });
     (zero.mgr as unknown as { ports: { tables: ConfigTables } }).ports.tables.fill({ "buff_config.txt": { buff_tryout: { "30": { start: 2, end: 4, blank: 0 } } } });
-    expect(zero.mgr.isShow).toBe(false);
-    expect(rig({ mode: GAME_MODE.mode_3v3, game: 2 }).mgr.isShow).toBe(false);
+    expect(zero.mgr.isShow(zero.mode)).toBe(false);
+    expect(rig({ game: 2 }).mgr.isShow(GAME_MODE.mode_3v3)).toBe(false);
   });
 });
 

@@ -22,8 +22,6 @@ export interface BuffPorts {
   readonly player: { readonly playsum: number; readonly loginDay: number; readonly time_inf_playNum: number };
   /** The platform number (`G_PFNO` of the request pipeline). */
   pfno(): number;
-  /** The mode of the coming battle. */
-  mode(): number;
   send(request: Record<string, unknown>, handler: Handler): void;
 }
 
@@ -44,8 +42,6 @@ export class BuffManager2 {
   /** The player has taken a start buff before, and in which game number first. */
   hasTryout = false;
   first_tryout_paly = 0;
-  /** The mode of the coming battle (set by the battle entry before the offer is asked). */
-  static comingMode = 0;
 
   constructor(private readonly ports: BuffPorts = liveBuffPorts) {}
 
@@ -54,25 +50,24 @@ export class BuffManager2 {
     return isJsonObject(s) ? s : {};
   }
 
-  /** Start buffs are switched on for this player and the coming battle's mode. */
-  get isOpen(): boolean {
+  /** Start buffs are switched on for this player and the coming battle's `mode`. */
+  isOpen(mode: number): boolean {
     const s = this.setting();
     const pf = Array.isArray(s.open_pf) ? s.open_pf.map(Number) : [];
     if (!pf.includes(this.ports.pfno())) return false;
     if (this.ports.player.playsum + 1 < Number(s.show_n ?? Infinity)) return false;
-    const mode = this.ports.mode();
     if (mode === GAME_MODE.mode_timeLimit) return !!s.limit_on;
     if (mode === GAME_MODE.mode_infinite) return !!s.endless_on;
     return false;
   }
 
-  /** The coming battle is an offer game of today's schedule (the login day wraps every 30 days). */
-  get isShow(): boolean {
+  /** The coming battle of `mode` is an offer game of today's schedule (the login day wraps every 30 days). */
+  isShow(mode: number): boolean {
     const { player } = this.ports;
     const day = Math.floor(player.loginDay % 30) || 30;
     const row = rowOf(this.ports.tables.getRecord(Configs.buffCfg)?.buff_tryout, day);
     const game = player.time_inf_playNum + 1;
-    if (!OFFER_MODES.includes(this.ports.mode()) || row === null) return false;
+    if (!OFFER_MODES.includes(mode) || row === null) return false;
     logger.info(`start buff: login day ${player.loginDay}, game ${game}, first ${this.first_tryout_paly}`);
     logger.info(`start buff: day ${day}`, row);
     return isOfferGame(row, game, this.hasTryout, this.first_tryout_paly);
@@ -146,7 +141,6 @@ const liveBuffPorts: BuffPorts = {
   tables: ConfigCache,
   player: userModel,
   pfno: () => requestMgr.G_PFNO,
-  mode: () => BuffManager2.comingMode,
   send: (request, handler) => requestMgr.quickSend(request, handler),
 };
 

@@ -19,14 +19,13 @@ function rig(options: { loginDay?: number; game?: number; owned?: number[]; mode
   const ports: TryoutPorts = {
     tables,
     player: { loginDay: options.loginDay ?? 1, time_inf_playNum: (options.game ?? 2) - 1, getCurUnlockSidList: () => owned },
-    mode: () => options.mode ?? GAME_MODE.mode_timeLimit,
     send: (request, handler) => {
       sent.push(request);
       handler.runWith(replies.shift());
     },
     showView: (key, data) => views.push([key, data]),
   };
-  return { vo: new TryoutVO(ports), sent, replies, views };
+  return { vo: new TryoutVO(ports), mode: options.mode ?? GAME_MODE.mode_timeLimit, sent, replies, views };
 }
 
 describe("the try-out offer on a table of days and counters", () => {
@@ -51,23 +50,26 @@ describe("the try-out offer on a table of days and counters", () => {
       vo.hasTryout = true;
       vo.first_tryout_paly = first;
     }
-    expect(vo.checkShowTryout1()).toBe(offered);
+    expect(vo.checkShowTryout1(GAME_MODE.mode_timeLimit)).toBe(offered);
   });
 
   it("none when every try-out skin is owned, nor before other modes", () => {
-    expect(rig({ owned: [101, 102, 103] }).vo.checkShowTryout1()).toBe(false);
-    expect(rig({ mode: GAME_MODE.mode_3v3 }).vo.checkShowTryout1()).toBe(false);
+    expect(rig({ owned: [101, 102, 103] }).vo.checkShowTryout1(GAME_MODE.mode_timeLimit)).toBe(false);
+    expect(rig().vo.checkShowTryout1(GAME_MODE.mode_3v3)).toBe(false);
   });
 
   it("the second offer opens once the try-out has run out, only after time-limit and endless battles", () => {
     const { vo, views } = rig();
     vo.tryout_ing = true;
     vo.tryout_sum = 1;
-    expect(vo.checkShowTryout2("h")).toBe(false);
+    expect(vo.checkShowTryout2("h", GAME_MODE.mode_timeLimit)).toBe(false);
     vo.tryout_sum = 0;
-    expect(vo.checkShowTryout2("h")).toBe(true);
+    expect(vo.checkShowTryout2("h", GAME_MODE.mode_infinite)).toBe(true);
     expect(views).toEqual([[TRYOUT_SKIN, { handle: "h" }]]);
-    expect(rig({ mode: GAME_MODE.mode_3v3 }).vo.checkShowTryout2("h")).toBe(false);
+    const other = rig();
+    other.vo.tryout_ing = true;
+    other.vo.tryout_sum = 0;
+    expect(other.vo.checkShowTryout2("h", GAME_MODE.mode_3v3)).toBe(false);
   });
 });
 
@@ -126,9 +128,9 @@ describe("a try-out taken", () => {
     expect([vo.tryout_sum, vo.tryout_ing, vo.hasTryout, vo.first_tryout_paly, vo.tryout_skin_data?.skinID]).toEqual([2, true, true, 3, 103]);
     // The battle's end bookkeeping counts the try-out down.
     vo.tryout_sum -= 1;
-    expect(vo.checkShowTryout2(null)).toBe(false);
+    expect(vo.checkShowTryout2(null, GAME_MODE.mode_timeLimit)).toBe(false);
     vo.tryout_sum -= 1;
-    expect(vo.checkShowTryout2(null)).toBe(true);
+    expect(vo.checkShowTryout2(null, GAME_MODE.mode_timeLimit)).toBe(true);
     expect(views).toHaveLength(1);
   });
 });

@@ -24,8 +24,6 @@ export const TRYOUT_SKIN = "tryoutSkin";
 export interface TryoutPorts {
   readonly tables: ConfigTables;
   readonly player: { readonly loginDay: number; readonly time_inf_playNum: number; getCurUnlockSidList(): Record<string, unknown> };
-  /** The mode of the coming (or just ended) battle. */
-  mode(): number;
   send(request: Record<string, unknown>, handler: Handler, options?: SendOptions): void;
   showView(key: string, data: unknown): void;
 }
@@ -45,8 +43,6 @@ export class TryoutVO {
   tryout_skin_data: TryoutSkinData | null = null;
   hasTryout = false;
   first_tryout_paly = 0;
-  /** The mode of the coming battle (set by the battle entry before the offer is asked). */
-  static comingMode = 0;
 
   constructor(private readonly ports: TryoutPorts = liveTryoutPorts) {}
 
@@ -75,25 +71,25 @@ export class TryoutVO {
     if (row && Number.isFinite(order)) this.last_show_order = order;
   }
 
-  /** The try-out offer opens before the coming battle. */
-  checkShowTryout1(): boolean {
+  /** The try-out offer opens before the coming battle of `mode`. */
+  checkShowTryout1(mode: number): boolean {
     const { player } = this.ports;
     const row = rowOf(this.skinTable().tryout_new, player.loginDay);
     const game = player.time_inf_playNum + 1;
-    if (!TRY_MODES.includes(this.ports.mode()) || row === null) return false;
+    if (!TRY_MODES.includes(mode) || row === null) return false;
     logger.info(`try-out: login day ${player.loginDay}, game ${game}, first ${this.first_tryout_paly}`);
     logger.info("try-out: row", row);
     return isOfferGame(row, game, this.hasTryout, this.first_tryout_paly) && !this.checkHasAllSkin();
   }
 
   /** Whether the offer after a try-out is due: the last try-out game of a time-limit or endless battle is over. */
-  isTryout2Due(): boolean {
-    return TRY_MODES.includes(this.ports.mode()) && this.tryout_sum <= 0 && this.tryout_ing;
+  isTryout2Due(mode: number): boolean {
+    return TRY_MODES.includes(mode) && this.tryout_sum <= 0 && this.tryout_ing;
   }
 
   /** After the last try-out game of a time-limit or endless battle: the offer to get the skin for good. */
-  checkShowTryout2(handle: unknown): boolean {
-    if (!this.isTryout2Due()) return false;
+  checkShowTryout2(handle: unknown, mode: number): boolean {
+    if (!this.isTryout2Due(mode)) return false;
     this.ports.showView(TRYOUT_SKIN, { handle });
     return true;
   }
@@ -155,7 +151,6 @@ export class TryoutVO {
 const liveTryoutPorts: TryoutPorts = {
   tables: ConfigCache,
   player: userModel,
-  mode: () => TryoutVO.comingMode,
   send: (request, handler, options) => requestMgr.quickSend(request, handler, options),
   showView: (key, data) => Utils.showView(key, { params: data }),
 };

@@ -8,15 +8,6 @@ import { CLIENT_PREFIX } from "./NetCmd";
 const encoder = new TextEncoder();
 const U32_MAX = 0xffffffff;
 
-/** The uid as the header's uint32: a whole number from 0 to 2^32 − 1 (a number or its decimal text), else null. */
-export function clientUid(uid: unknown): number | null {
-  let n: number;
-  if (typeof uid === "number") n = uid;
-  else if (typeof uid === "string" && /^[0-9]{1,10}$/.test(uid)) n = Number(uid);
-  else return null;
-  return Number.isInteger(n) && n >= 0 && n <= U32_MAX ? n : null;
-}
-
 function u16(v: number): number {
   return Number.isFinite(v) ? Math.min(0xffff, Math.max(0, Math.floor(v))) : 0;
 }

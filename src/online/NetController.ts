@@ -1,9 +1,10 @@
+import { uidToWire, type Uid } from "../net/Uid";
 import { ByteStream } from "../engine/ByteStream";
 import { logger as defaultLogger, type Logger } from "../engine/Logger";
 import { chatScheme, checkChatHost, checkChatPort, describeRefusedAddress, type ChatRunMode } from "../net/ChatAddress";
 import { GEvent } from "../shell/GEvent";
 import type { BattleSocket, BattleSocketFactory } from "./BattleSocket";
-import { clientUid, writeClientHeader } from "./ClientMsg";
+import { writeClientHeader } from "./ClientMsg";
 
 /** What the connection tells its battle controller, and the room id it reads for every header. */
 export interface NetOwner {
@@ -18,7 +19,7 @@ export interface NetOwner {
 export interface NetTarget {
   addr: unknown;
   port: unknown;
-  uid: unknown;
+  uid: Uid;
   runMode: ChatRunMode;
   openSocket: BattleSocketFactory;
   events: { event(name: string, payload?: unknown): void };
@@ -59,9 +60,9 @@ export class NetController {
     this.isManualClose = false;
     this.events = target.events;
     this.log = target.log ?? defaultLogger;
-    const uid = clientUid(target.uid);
+    const uid = uidToWire(target.uid);
     if (uid === null) {
-      this.log.error(`battle server: the player's uid ${JSON.stringify(String(target.uid)).slice(0, 40)} does not fit the 32-bit header; the room is not entered`);
+      this.log.error(`battle server: the player's uid ${JSON.stringify(target.uid).slice(0, 40)} does not fit the 32-bit header; the room is not entered`);
       return false;
     }
     const url = battleServerUrl(target.runMode, target.addr, target.port);

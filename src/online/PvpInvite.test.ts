@@ -1,3 +1,4 @@
+import type { Uid } from "../net/Uid";
 import { afterEach, describe, expect, it } from "vitest";
 import { PvpInviteHandler, PVP_INVITE_MSG, shareRoomQuery, takeLaunchRoom } from "./PvpInvite";
 import { PvpVO } from "./PvpVO";
@@ -30,7 +31,7 @@ describe("a link's launch query", () => {
 describe("a share's room keys", () => {
   it("only when a room screen asked, and once: the room, its owner and the current mode", () => {
     PvpVO.roomId = 1001;
-    PvpVO.roomerUid = "20002";
+    PvpVO.roomerUid = "20002" as Uid;
     expect(shareRoomQuery(4)).toBe("");
     PvpVO.inviteMvFriend = true;
     expect(shareRoomQuery(4)).toBe("&roomid=1001&owner=20002&mode=4");

@@ -1,16 +1,16 @@
 // The ways into a friend's room: a shared link's launch query and an accepted chat invitation. Both carry the
 // room id, the owner's uid and the mode from outside, so each is checked before it reaches the room state.
 import { logger } from "../engine/Logger";
+import { uidOf, uidToWire, type Uid } from "../net/Uid";
 import { GAME_MODE } from "../shell/enums/GameEnums";
 import { NoticeDialog } from "../shell/NoticeDialog";
 import { Utils } from "../shell/Utils";
-import { clientUid } from "./ClientMsg";
 import { PvpVO } from "./PvpVO";
 
-/** The room named by a link or an invitation, as given (texts stay texts). */
+/** The room named by a link or an invitation, as given (texts stay texts; the owner read as a uid). */
 export interface PvpRoomRef {
   roomid: string | number;
-  owner: string | number;
+  owner: Uid;
   mode: string | number;
 }
 
@@ -39,11 +39,12 @@ export function readPvpRoomRef(source: unknown, from: string): PvpRoomRef | null
   if (source === null || typeof source !== "object") return null;
   const { roomid, owner, mode } = source as Record<string, unknown>;
   if (roomid === undefined) return null;
-  if (!roomIdOk(roomid) || clientUid(owner) === null || !modeOk(mode)) {
+  const ownerUid = uidOf(owner);
+  if (!roomIdOk(roomid) || ownerUid === null || uidToWire(ownerUid) === null || !modeOk(mode)) {
     logger.warn(`pvp room from ${from} refused: ${JSON.stringify({ roomid, owner, mode }).slice(0, 120)}`);
     return null;
   }
-  return { roomid: roomid as string | number, owner: owner as string | number, mode: mode as string | number };
+  return { roomid: roomid as string | number, owner: ownerUid, mode: mode as string | number };
 }
 
 /**

@@ -1,7 +1,8 @@
+import { uidOf } from "../net/Uid";
 import { describe, expect, it } from "vitest";
 import { defeatedFriend } from "./PvpKillTipModel";
 
-const p = (uid: string) => ({ uid, name: `n${uid}` });
+const p = (uid: string) => ({ uid: uidOf(uid)!, name: `n${uid}` });
 
 describe("the kill tip's text", () => {
   it.each([

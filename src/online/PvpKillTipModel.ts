@@ -11,6 +11,6 @@ export const KILL_TIP_OTHER = "打败了";
  */
 export function defeatedFriend(dead: PvpPlayer, winner: PvpPlayer, myTeamList: readonly PvpPlayer[], playerList: readonly PvpPlayer[]): boolean {
   const room = myTeamList.length > 0 ? myTeamList : playerList;
-  const inRoom = (p: PvpPlayer) => room.some((r) => String(r.uid) === String(p.uid));
+  const inRoom = (p: PvpPlayer) => room.some((r) => r.uid === p.uid);
   return inRoom(dead) && inRoom(winner);
 }

@@ -1,3 +1,4 @@
+import type { Uid } from "../net/Uid";
 import { afterEach, describe, expect, it } from "vitest";
 import { GAME_MODE } from "../shell/enums/GameEnums";
 import { battleServerAddress, matchClock, PvpInviteModel, PvpRoomFlow, roomSeats, type RoomController } from "./PvpRoomFlow";
@@ -42,7 +43,7 @@ describe("the room screens' flow", () => {
     const { f, calls } = flow(mode);
     f.open();
     expect(calls).toEqual([ask, `battle:${mode}:127.0.0.1:9001`]);
-    PvpVO.roomerUid = "10001";
+    PvpVO.roomerUid = "10001" as Uid;
     expect(f.start()).toBe(true);
     expect(calls.at(-1)).toBe(start);
   });
@@ -50,7 +51,7 @@ describe("the room screens' flow", () => {
   it("a player who does not own the room may not start", () => {
     const { f, calls } = flow(GAME_MODE.mode_svr_timeLimit);
     f.open();
-    PvpVO.roomerUid = "20002";
+    PvpVO.roomerUid = "20002" as Uid;
     expect(f.start()).toBe(false);
     expect(calls.at(-1)).toBe("notice:Pvp only owner start");
   });
@@ -72,36 +73,36 @@ describe("the room screens' flow", () => {
     const { f, calls } = flow(GAME_MODE.mode_svr_3v3, undefined, true);
     f.onSeats([]);
     f.open();
-    const self = { uid: "10001", name: "me" };
+    const self = { uid: "10001" as Uid, name: "me" };
     // Before the entry's reply names the owner, and while the player is not among the seats, nothing is asked.
     f.onSeats([self]);
-    PvpVO.roomerUid = "10001";
-    f.onSeats([{ uid: "20002" }]);
+    PvpVO.roomerUid = "10001" as Uid;
+    f.onSeats([{ uid: "20002" as Uid }]);
     expect(calls.filter((c) => c === "matchStart")).toEqual([]);
     f.onSeats([self]);
-    f.onSeats([self, { uid: "20002" }]);
+    f.onSeats([self, { uid: "20002" as Uid }]);
     expect(calls.filter((c) => c === "matchStart")).toEqual(["matchStart"]);
     // A friend's room (someone else owns it) and a room for friends never match by themselves.
     const other = flow(GAME_MODE.mode_svr_3v3, undefined, true);
     other.f.open();
-    PvpVO.roomerUid = "20002";
-    other.f.onSeats([{ uid: "20002" }, self]);
+    PvpVO.roomerUid = "20002" as Uid;
+    other.f.onSeats([{ uid: "20002" as Uid }, self]);
     const friends = flow(GAME_MODE.mode_svr_3v3);
     friends.f.open();
-    PvpVO.roomerUid = "10001";
+    PvpVO.roomerUid = "10001" as Uid;
     friends.f.onSeats([self]);
     expect([...other.calls, ...friends.calls].filter((c) => c === "matchStart" || c.startsWith("notice"))).toEqual([]);
   });
 
   it("a pending room's id goes with the address request", () => {
-    PvpVO.setPending("1234", "20002", 5);
+    PvpVO.setPending("1234", "20002" as Uid, 5);
     const { f, calls } = flow(GAME_MODE.mode_svr_3v3);
     f.open();
     expect(calls[0]).toBe("address:team:1234");
   });
 
   it("seats: the players with the owner's mark on the owner alone, then empty seats", () => {
-    const seats = roomSeats([{ uid: "1", name: "a", photo: "p", owner: 1 }, { uid: "2", name: "b", owner: 0 }], 3);
+    const seats = roomSeats([{ uid: "1" as Uid, name: "a", photo: "p", owner: 1 }, { uid: "2" as Uid, name: "b", owner: 0 }], 3);
     expect(seats.map((s) => [s.empty, s.name, s.owner])).toEqual([[false, "a", true], [false, "b", false], [true, "", false]]);
   });
 

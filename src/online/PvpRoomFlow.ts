@@ -21,7 +21,7 @@ export function roomSeats(players: readonly PvpPlayer[], count: number): RoomSea
   for (let i = 0; i < count; i++) {
     const p = players[i];
     if (p === undefined) seats.push({ empty: true, uid: "", name: "", photo: "", owner: false });
-    else seats.push({ empty: false, uid: String(p.uid), name: String(p.name ?? ""), photo: String(p.photo ?? ""), owner: p.owner === 1 });
+    else seats.push({ empty: false, uid: p.uid, name: String(p.name ?? ""), photo: String(p.photo ?? ""), owner: p.owner === 1 });
   }
   return seats;
 }
@@ -129,7 +129,7 @@ export class PvpRoomFlow {
   onSeats(players: readonly PvpPlayer[]): void {
     if (!this.matchOnSeat || this.matchAsked || this.closed || !this.isOwner) return;
     const self = this.ports.selfUid;
-    if (!players.some((p) => String(p.uid) === self)) return;
+    if (!players.some((p) => p.uid === self)) return;
     this.matchAsked = this.start();
   }
 

@@ -1,11 +1,11 @@
-import { textField } from "../net/safeValue";
+import { NO_UID, type Uid } from "../net/Uid";
 import { eventMgr } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";
 import { log } from "../shell/Log";
 
-/** A player of a server-battle room, as the battle server's messages describe it; uids are decimal text. */
+/** A player of a server-battle room, as the battle server's messages describe it. */
 export interface PvpPlayer {
-  uid: string | number;
+  uid: Uid;
   name?: string;
   photo?: string;
   owner?: number;
@@ -20,15 +20,9 @@ export interface PvpEvents {
   event(name: string, payload?: unknown): void;
 }
 
-/** Uids compared as text; one of a record or list type (on either side) is never converted and matches nothing. */
-function sameUid(a: unknown, b: unknown): boolean {
-  const x = textField(a);
-  return x !== null && x === textField(b);
-}
-
-function firstByUid(list: readonly PvpPlayer[], uid: string | number | null | undefined): PvpPlayer | undefined {
-  if (uid === null || uid === undefined || uid === "" || list.length === 0) return undefined;
-  return list.find((p) => sameUid(p.uid, uid));
+function firstByUid(list: readonly PvpPlayer[], uid: Uid | null | undefined): PvpPlayer | undefined {
+  if (uid === null || uid === undefined || uid === NO_UID || list.length === 0) return undefined;
+  return list.find((p) => p.uid === uid);
 }
 
 /**
@@ -38,7 +32,7 @@ function firstByUid(list: readonly PvpPlayer[], uid: string | number | null | un
  */
 export class PvpVO {
   private static _roomId: string | number = "";
-  private static _roomerUid = "";
+  private static _roomerUid: Uid = NO_UID;
   private static _gameMode: string | number = "";
   /** The player's team in a team battle (`GAME_GROUP`), -1 before `MatchStart`. */
   static group = -1;
@@ -64,13 +58,13 @@ export class PvpVO {
     PvpVO._roomId = value;
   }
 
-  /** The owner's uid as text ("" for none). */
-  static get roomerUid(): string {
+  /** The owner's uid (`NO_UID` for none). */
+  static get roomerUid(): Uid {
     return PvpVO._roomerUid;
   }
 
-  static set roomerUid(value: string | number) {
-    PvpVO._roomerUid = String(value);
+  static set roomerUid(value: Uid) {
+    PvpVO._roomerUid = value;
   }
 
   /** The mode of the room to enter (4 or 5), as the link or invitation gave it (possibly text). */
@@ -89,8 +83,8 @@ export class PvpVO {
     PvpVO.events.event(GEvent.PVP_TEAM);
   }
 
-  static deleteSeat(uid: string | number): void {
-    PvpVO.playerList = PvpVO.playerList.filter((p) => !sameUid(p.uid, uid));
+  static deleteSeat(uid: Uid): void {
+    PvpVO.playerList = PvpVO.playerList.filter((p) => p.uid !== uid);
     PvpVO.events.event(GEvent.PVP_TIME_LIMIT);
     PvpVO.events.event(GEvent.PVP_TEAM);
   }
@@ -101,24 +95,24 @@ export class PvpVO {
     PvpVO.events.event(GEvent.PVP_TEAM);
   }
 
-  static deleteTeamSeat(uid: string | number): void {
-    PvpVO.myTeamList = PvpVO.myTeamList.filter((p) => !sameUid(p.uid, uid));
+  static deleteTeamSeat(uid: Uid): void {
+    PvpVO.myTeamList = PvpVO.myTeamList.filter((p) => p.uid !== uid);
     PvpVO.events.event(GEvent.PVP_TEAM);
   }
 
   /** The room player with that uid, or none when the uid is empty or not in the list. */
-  static getPlayerByUid(uid: string | number | null | undefined): PvpPlayer | undefined {
+  static getPlayerByUid(uid: Uid | null | undefined): PvpPlayer | undefined {
     return firstByUid(PvpVO.playerList, uid);
   }
 
-  static getMyTeamByUid(uid: string | number | null | undefined): PvpPlayer | undefined {
+  static getMyTeamByUid(uid: Uid | null | undefined): PvpPlayer | undefined {
     return firstByUid(PvpVO.myTeamList, uid);
   }
 
   /** Back to no room; the mode and the target score keep their values. */
   static clearAll(): void {
     PvpVO.roomId = 0;
-    PvpVO.roomerUid = "";
+    PvpVO.roomerUid = NO_UID;
     PvpVO.group = -1;
     PvpVO.playerList = [];
     PvpVO.myTeamList = [];
@@ -128,7 +122,7 @@ export class PvpVO {
   }
 
   /** The room to enter from a link or an accepted invitation: its id, owner and mode. */
-  static setPending(roomid: string | number, owner: string | number, mode: string | number): void {
+  static setPending(roomid: string | number, owner: Uid, mode: string | number): void {
     PvpVO.roomId = roomid;
     PvpVO.roomerUid = owner;
     PvpVO.gameMode = mode;
@@ -146,11 +140,11 @@ export class PvpVO {
   }
 
   private static appendNew(list: PvpPlayer[], records: readonly PvpPlayer[]): void {
-    const known = new Set(list.map((p) => textField(p.uid)));
+    const known = new Set(list.map((p) => p.uid));
     for (const r of records) {
-      const uid = textField(r.uid);
-      if (uid === null) log("room: a player whose uid is no text or number is not seated");
-      else if (!known.has(uid)) list.push(r);
+      // A record is typed, but a hostile one must still not be seated under a uid that converts itself.
+      if (typeof r.uid !== "string" || r.uid === NO_UID) log("room: a player whose uid is no uid is not seated");
+      else if (!known.has(r.uid)) list.push(r);
     }
   }
 }

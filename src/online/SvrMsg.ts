@@ -1,3 +1,4 @@
+import { NO_UID } from "../net/Uid";
 import { FrameBody, type SvrMsgBody } from "./SvrMsgBodies";
 
 /**
@@ -8,7 +9,7 @@ export class SvrMsg {
   cmd = 0;
   method = 0;
   /** The header's uid as decimal text. */
-  uid = "";
+  uid = NO_UID;
   rid = 0;
   /** The server's time stamp; read, never acted upon. */
   st = 0;
@@ -24,7 +25,7 @@ export class SvrMsg {
     this.cmd = 0;
     this.method = 0;
     this.ret = 0;
-    this.uid = "";
+    this.uid = NO_UID;
     this.rid = 0;
     this.st = 0;
     this.frameNo = 0;

@@ -1,9 +1,10 @@
 // The decoded payloads of the battle server's messages (time-limit and team modes). Uids are decimal text,
 // as the rest of the program compares them; every other number is as the wire gives it.
+import type { Uid } from "../net/Uid";
 
 /** A room member of an enter reply or announcement; `owner` is 1 for the room's owner. */
 export interface RoomMember {
-  uid: string;
+  uid: Uid;
   name: string;
   photo: string;
   /** Team mode only: the member's battle skin. */
@@ -15,7 +16,7 @@ export interface RoomMember {
 /** The reply to the player's own entry: the owner and the members already in the room. */
 export interface EnterReplyBody {
   kind: "reply";
-  ownerUid: string;
+  ownerUid: Uid;
   members: RoomMember[];
 }
 
@@ -37,7 +38,7 @@ export interface MatchStartBody {
 
 /** A matched player of `MatchOk`; the skin is held as text, like the uid. */
 export interface MatchedPlayer {
-  uid: string;
+  uid: Uid;
   skin: string;
   group: number;
   no: number;
@@ -61,7 +62,7 @@ export interface BeanRecord {
 }
 
 export interface StartSnake {
-  uid: string;
+  uid: Uid;
   x: number;
   y: number;
   r: number;
@@ -85,7 +86,7 @@ export interface StartBody {
 /** One snake's state in a frame. `uidNum` is the wire value; `uid` its text. */
 export interface SnakeState {
   uidNum: number;
-  uid: string;
+  uid: Uid;
   x: number;
   y: number;
   r: number;
@@ -97,9 +98,9 @@ export interface SnakeState {
 /** A death in a frame; the `...Num` fields are the wire values. */
 export interface DeathRecord {
   uidNum: number;
-  uid: string;
+  uid: Uid;
   killerNum: number;
-  killer: string;
+  killer: Uid;
 }
 
 /**
@@ -116,7 +117,7 @@ export class FrameBody {
 }
 
 export interface RebornBody {
-  uid: string;
+  uid: Uid;
   x: number;
   y: number;
   r: number;
@@ -131,7 +132,7 @@ export interface RebornBody {
 }
 
 export interface FinalRecord {
-  uid: string;
+  uid: Uid;
   score: number;
   totalBean: number;
   totalKill: number;

@@ -1,3 +1,4 @@
+import { uidFromWire, type Uid } from "../net/Uid";
 import { describe, expect, it } from "vitest";
 import { ServerFrames } from "../../test-server/battle/BattleWire";
 import { Random } from "../engine/Random";
@@ -7,7 +8,7 @@ import { enterRoomList, SvrMsgDecoder } from "./SvrMsgDecoder";
 
 const SELF = 10001;
 const hd = (cmd: number, method = 0) => ({ cmd, method, uid: SELF, rid: 1001 });
-const decoder = (team = false) => new SvrMsgDecoder({ selfUid: String(SELF), team });
+const decoder = (team = false) => new SvrMsgDecoder({ selfUid: uidFromWire(SELF), team });
 
 function fullFrame(snakes: number, beans: number): Buffer {
   return ServerFrames.frame(hd(3, 1), {
@@ -88,15 +89,15 @@ describe("frames that do not fit their layout", () => {
 });
 
 describe("the room list after the own entry", () => {
-  const own: RoomMember = { uid: "10001", name: "me", photo: "" };
-  const a: RoomMember = { uid: "20002", name: "A", photo: "" };
-  const b: RoomMember = { uid: "30003", name: "B", photo: "" };
+  const own: RoomMember = { uid: "10001" as Uid, name: "me", photo: "" };
+  const a: RoomMember = { uid: "20002" as Uid, name: "A", photo: "" };
+  const b: RoomMember = { uid: "30003" as Uid, name: "B", photo: "" };
   it.each([
     { name: "empty room owned by the player", owner: "10001", members: [], owners: [["10001", 1]] },
     { name: "empty room named as someone else's", owner: "20002", members: [], owners: [["10001", 0]] },
     { name: "two members, the first owns the room", owner: "20002", members: [a, b], owners: [["20002", 1], ["30003", 0], ["10001", 0]] },
   ])("$name", ({ owner, members, owners }) => {
-    expect(enterRoomList(owner, members, own).map((m) => [m.uid, m.owner])).toEqual(owners);
+    expect(enterRoomList(owner as Uid, members, own).map((m) => [m.uid, m.owner])).toEqual(owners);
   });
 });
 

@@ -1,3 +1,4 @@
+import { NO_UID, uidFromWire, type Uid } from "../net/Uid";
 import { FrameReader } from "./FrameReader";
 import { GameMsg, MAX_SERVER_FRAME_BYTES, NetCmd, SERVER_HEADER_BYTES } from "./NetCmd";
 import type { SvrMsg } from "./SvrMsg";
@@ -25,7 +26,7 @@ export type DecodeFault = "truncated" | "oversized" | "unknown";
 
 export interface DecodeOptions {
   /** The player's uid as decimal text: an enter message naming it is the reply to the own entry. */
-  selfUid: string;
+  selfUid: Uid;
   /** Team mode (server 3v3): members carry a skin, `Start` a target score, `gameOver` the scores and records. */
   team: boolean;
 }
@@ -57,7 +58,7 @@ export class SvrMsgDecoder {
   private readonly r = new FrameReader();
   /** The last header uid and its text: nearly every frame names the same player. */
   private headerUid = -1;
-  private headerUidText = "";
+  private headerUidText = NO_UID;
 
   constructor(options: DecodeOptions) {
     this.options = options;
@@ -79,7 +80,7 @@ export class SvrMsgDecoder {
     r.pos = HEADER_BYTES;
     if (uid !== this.headerUid) {
       this.headerUid = uid;
-      this.headerUidText = uidText(uid);
+      this.headerUidText = uidFromWire(uid);
     }
     msg.uid = this.headerUidText;
     if (msg.ret !== 0) return null;
@@ -143,21 +144,21 @@ export class SvrMsgDecoder {
     }
   }
 
-  private member(uid: string): RoomMember {
+  private member(uid: Uid): RoomMember {
     const r = this.r;
     const m: RoomMember = { uid, name: r.str(), photo: r.str() };
     if (this.options.team) m.skin = r.u16();
     return m;
   }
 
-  private enterRoom(headerUid: string): EnterRoomBody {
+  private enterRoom(headerUid: Uid): EnterRoomBody {
     const r = this.r;
     if (headerUid !== this.options.selfUid) return { kind: "announce", member: this.member(headerUid) };
-    const ownerUid = uidText(r.u32());
+    const ownerUid = uidFromWire(r.u32());
     const n = r.u8();
     const members: RoomMember[] = [];
     if (r.fits(n, this.options.team ? 10 : 8)) {
-      for (let i = 0; i < n && r.ok; i++) members.push(this.member(uidText(r.u32())));
+      for (let i = 0; i < n && r.ok; i++) members.push(this.member(uidFromWire(r.u32())));
     }
     return { kind: "reply", ownerUid, members };
   }
@@ -168,7 +169,7 @@ export class SvrMsgDecoder {
     const players: MatchedPlayer[] = [];
     if (!r.fits(n, MATCHED_MIN_BYTES)) return { players };
     for (let i = 0; i < n && r.ok; i++) {
-      const uid = uidText(r.u32());
+      const uid = uidFromWire(r.u32());
       const skin = String(r.u16());
       const group = r.u8();
       const no = r.u8();
@@ -188,7 +189,7 @@ export class SvrMsgDecoder {
     if (r.fits(n, START_SNAKE_MIN_BYTES)) {
       for (let i = 0; i < n && r.ok; i++) {
         snakes.push({
-          uid: uidText(r.u32()),
+          uid: uidFromWire(r.u32()),
           x: r.f32(),
           y: r.f32(),
           r: r.i16(),
@@ -252,11 +253,11 @@ export class SvrMsgDecoder {
     const snakes = f.snakes;
     for (let i = 0; i < n; i++, p += SNAKE_STATE_BYTES) {
       let s = snakes[i] as SnakeState | undefined;
-      if (s === undefined) snakes.push((s = { uidNum: -1, uid: "", x: 0, y: 0, r: 0, score: 0, totalBean: 0, speed: 0 }));
+      if (s === undefined) snakes.push((s = { uidNum: -1, uid: NO_UID, x: 0, y: 0, r: 0, score: 0, totalBean: 0, speed: 0 }));
       const uid = v.getUint32(p, true);
       if (uid !== s.uidNum) {
         s.uidNum = uid;
-        s.uid = uidText(uid);
+        s.uid = uidFromWire(uid);
       }
       s.x = v.getFloat32(p + 4, true);
       s.y = v.getFloat32(p + 8, true);
@@ -272,16 +273,16 @@ export class SvrMsgDecoder {
     const deaths = f.deaths;
     for (let i = 0; i < d; i++, p += DEATH_BYTES) {
       let e = deaths[i] as DeathRecord | undefined;
-      if (e === undefined) deaths.push((e = { uidNum: -1, uid: "", killerNum: -1, killer: "" }));
+      if (e === undefined) deaths.push((e = { uidNum: -1, uid: NO_UID, killerNum: -1, killer: NO_UID }));
       const uid = v.getUint32(p, true);
       if (uid !== e.uidNum) {
         e.uidNum = uid;
-        e.uid = uidText(uid);
+        e.uid = uidFromWire(uid);
       }
       const killer = v.getUint32(p + 4, true);
       if (killer !== e.killerNum) {
         e.killerNum = killer;
-        e.killer = uidText(killer);
+        e.killer = uidFromWire(killer);
       }
     }
     if (deaths.length !== d) deaths.length = d;
@@ -293,7 +294,7 @@ export class SvrMsgDecoder {
   private reborn(): RebornBody {
     const r = this.r;
     return {
-      uid: uidText(r.u32()),
+      uid: uidFromWire(r.u32()),
       x: r.f32(),
       y: r.f32(),
       r: r.i16(),
@@ -319,7 +320,7 @@ export class SvrMsgDecoder {
     if (!r.fits(n, FINAL_BYTES)) return body;
     for (let i = 0; i < n; i++) {
       const rec: FinalRecord = {
-        uid: uidText(r.u32()),
+        uid: uidFromWire(r.u32()),
         score: r.u32(),
         totalBean: r.u32(),
         totalKill: r.u32(),
@@ -359,19 +360,12 @@ function readBeans(v: DataView, p: number, m: number, list: BeanRecord[], big: b
   return p;
 }
 
-/** The decimal text of a uid; small numbers come from a table, so most frames convert nothing. */
-const UID_TEXTS: string[] = [];
-export function uidText(uid: number): string {
-  if (uid < 1024) return (UID_TEXTS[uid] ??= String(uid));
-  return String(uid);
-}
-
 /**
  * The room's players after the reply to the own entry: the members the server named, each marked owner when
  * it is the owner, then the player's own record with `owner` 0; in an empty room the own record alone, marked
  * owner exactly when the reply named the player as owner.
  */
-export function enterRoomList(ownerUid: string, members: readonly RoomMember[], own: RoomMember): RoomMember[] {
+export function enterRoomList(ownerUid: Uid, members: readonly RoomMember[], own: RoomMember): RoomMember[] {
   if (members.length === 0) return [{ ...own, owner: ownerUid === own.uid ? 1 : 0 }];
   const list = members.map((m) => ({ ...m, owner: m.uid === ownerUid ? 1 : 0 }));
   list.push({ ...own, owner: 0 });

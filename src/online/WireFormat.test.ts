@@ -1,6 +1,7 @@
 // The wire format of the battle server (time-limit and team modes), both directions, as golden byte strings
 // written by hand from the protocol's tables: each client row is encoded by the client and read back by the
 // test server; each server row is encoded by the test server and decoded by the client.
+import { uidFromWire } from "../net/Uid";
 import { describe, expect, it } from "vitest";
 import { ServerFrames, readClientFrame, type ClientFrame } from "../../test-server/battle/BattleWire";
 import { writeEnterRoom, writeInput, writePing, writeRelive, writeTeamNotice } from "./ClientMsg";
@@ -217,7 +218,7 @@ describe("server to client", () => {
     const golden = hex(bytes);
     expect(toHex(encode())).toBe(toHex(golden));
     const msg = new SvrMsg();
-    expect(new SvrMsgDecoder({ selfUid: String(SELF), team }).decode(golden, msg)).toBeNull();
+    expect(new SvrMsgDecoder({ selfUid: uidFromWire(SELF), team }).decode(golden, msg)).toBeNull();
     expect({ cmd: msg.cmd, method: msg.method, uid: msg.uid, rid: msg.rid, st: msg.st, ret: msg.ret }).toEqual({
       cmd: golden[0], method: golden[1], uid: uid ?? "10001", rid: 1001, st: 0x12345678, ret: 0,
     });
@@ -232,7 +233,7 @@ describe("server to client", () => {
     ({ team, bytes, body, tail }) => {
       const golden = hex(`${bytes} ${tail}`);
       const msg = new SvrMsg();
-      expect(new SvrMsgDecoder({ selfUid: String(SELF), team }).decode(golden, msg)).toBeNull();
+      expect(new SvrMsgDecoder({ selfUid: uidFromWire(SELF), team }).decode(golden, msg)).toBeNull();
       if (msg.body instanceof FrameBody) expect({ ...msg.body }).toEqual(body);
       else expect(msg.body).toEqual(body);
     },
@@ -245,7 +246,7 @@ describe("server to client", () => {
     const golden = hex(bytes);
     expect(toHex(ServerFrames.error({ cmd: golden[0], method: golden[1], uid: SELF, rid: golden[6] | (golden[7] << 8), ret }))).toBe(toHex(golden));
     const msg = new SvrMsg();
-    expect(new SvrMsgDecoder({ selfUid: String(SELF), team: false }).decode(golden, msg)).toBeNull();
+    expect(new SvrMsgDecoder({ selfUid: uidFromWire(SELF), team: false }).decode(golden, msg)).toBeNull();
     expect(msg.ret).toBe(ret);
     expect(msg.body).toBeUndefined();
   });

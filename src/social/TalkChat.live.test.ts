@@ -82,7 +82,7 @@ describe("two players' chat", () => {
     a.chat.sendMsgHorn("大家好");
     await until(() => b.chat.model!.cacheList.length === 1 && a.chat.model!.cacheList.length === 1, "the horn");
     const [got] = b.chat.model!.cacheList;
-    expect(got).toMatchObject({ msg: "大家好", ctrl: { type: 1, sub_type: 0, user: { uid: 100001, name: "甲", head: "https://cdn.example/100001.png" } } });
+    expect(got).toMatchObject({ msg: "大家好", ctrl: { type: 1, sub_type: 0, user: { uid: "100001", name: "甲", head: "https://cdn.example/100001.png" } } });
     expect(kit.servers.horns.get("100001")).toBe(4);
     b.chat.sendMsgHorn("我也说");
     await settle();
@@ -96,7 +96,7 @@ describe("two players' chat", () => {
     a.chat.sendMsgPrivate("悄悄话", b.peer());
     expect(a.chat.model!.privateWith(100002)[0]).toMatchObject({ msg: "悄悄话", ctrl: { tar: { uid: 100002, name: "乙" } } });
     await until(() => b.chat.model!.privateWith(100001).length === 1, "the private message");
-    expect(b.chat.model!.privateWith(100001)[0]).toMatchObject({ msg: "悄悄话", ctrl: { user: { uid: 100001, name: "甲" } } });
+    expect(b.chat.model!.privateWith(100001)[0]).toMatchObject({ msg: "悄悄话", ctrl: { user: { uid: "100001", name: "甲" } } });
     expect(b.chat.model!.hasNewPrivateMsg).toBe(true);
     expect(b.seen).toContain("red btnTalk 1");
     expect(a.chat.model!.hasNewPrivateMsg).toBe(false);

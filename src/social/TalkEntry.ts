@@ -3,9 +3,9 @@
 // known fields and types, texts are cut to a bound, a head picture is kept only as an http(s) address, and an
 // entry whose claimed sender disagrees with the sender the server names is dropped.
 import { logger } from "../engine/Logger";
-import { clientUid } from "../online/ClientMsg";
 import { isJsonObject } from "../net/isJsonObject";
 import { finiteOf, textField, textOf } from "../net/safeValue";
+import { uidOf, type Uid } from "../net/Uid";
 import { TALK_TYPE } from "../net/NetEnums";
 
 /** The sender or the peer of a chat entry, as the control block carries it. */
@@ -40,7 +40,7 @@ export interface TalkEntry {
 
 /** A sender as a checked entry carries it: every field present and of its type. */
 export interface CheckedUser {
-  uid: number;
+  uid: Uid;
   name: string;
   head: string;
   grade: number;
@@ -81,14 +81,14 @@ function small(value: unknown): number {
 /** A sender block from another client, or null when it names no usable uid. */
 export function readTalkUser(value: unknown): CheckedUser | null {
   if (!isJsonObject(value)) return null;
-  const uid = clientUid(value.uid);
+  const uid = uidOf(value.uid);
   if (uid === null) return null;
   return { uid, name: cut(value.name, TALK_NAME_MAX), head: peerHead(value.head), grade: small(value.grade), star: small(value.star) };
 }
 
 /** The sender the server names in the envelope of a relayed message ("uid"), or null when it names none. */
-export function serverSender(message: Record<string, unknown>): number | null {
-  return message.uid === undefined ? null : clientUid(message.uid);
+export function serverSender(message: Record<string, unknown>): Uid | null {
+  return message.uid === undefined ? null : uidOf(message.uid);
 }
 
 /**

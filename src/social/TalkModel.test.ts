@@ -169,7 +169,7 @@ describe("entries from other players are checked", () => {
     const [entry] = model.privateWith(201);
     expect((entry!.msg as string).length).toBe(400);
     expect(entry).not.toHaveProperty("evil");
-    expect(entry!.ctrl!.user).toEqual({ uid: 201, name: "n".repeat(64), head: "", grade: 0, star: 0 });
+    expect(entry!.ctrl!.user).toEqual({ uid: "201", name: "n".repeat(64), head: "", grade: 0, star: 0 });
   });
 
   it.each([

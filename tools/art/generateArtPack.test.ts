@@ -10,6 +10,9 @@ import { loadArtManifest } from "./manifest/index";
 import { atlasPath, mergeAreas } from "./manifest/mergeAreas";
 import type { ArtManifest } from "./manifest/types";
 import { TextLog } from "./paint/TextLog";
+import { BUTTON_CAPTIONS, buttonCaptionOf } from "./roles/captionTable";
+import { loadLangTexts } from "./langTexts";
+import { LANG_DIR } from "./artInputs";
 
 let out: string;
 let manifest: ArtManifest;
@@ -33,7 +36,8 @@ beforeAll(async () => {
   const started = performance.now();
   index = await generateArtPack(manifest, out, { textLog: log });
   genMs = performance.now() - started;
-});
+  // The time test below judges the generation; the hook only must not end it first on a busy machine.
+}, 30_000);
 
 afterAll(() => rmSync(join(out, ".."), { recursive: true, force: true }));
 
@@ -243,6 +247,27 @@ describe("the pictures of the default pack", () => {
     expect(shown).toEqual([]);
     // Words are drawn, though: the record is read.
     expect(log.textsOf("pvpteamresult/zh/js_zi_3.png").length).toBe(1);
+  });
+
+  it("give the buttons without a label of their own the text of their caption's key, in every language folder", () => {
+    const texts = loadLangTexts(LANG_DIR);
+    const buttons = [...manifest.pictures.keys()].filter((path) => buttonCaptionOf(path) !== null);
+    expect(buttons).toEqual(expect.arrayContaining(["login/zh/time mode.png", "login/zh1/time mode.png", "login/zh/shop.png", "login/zh/newer.png"]));
+    const wrong = buttons.filter((path) => !log.textsOf(path).includes(texts[buttonCaptionOf(path)!]!)).map((path) => `${path}: ${JSON.stringify(log.textsOf(path))}`);
+    expect(wrong).toEqual([]);
+    // Every caption the table gives has its text in the language pack.
+    expect(Object.values(BUTTON_CAPTIONS).filter((key) => !texts[key])).toEqual([]);
+  });
+
+  it("stop the generator at a button caption the language pack lacks", async () => {
+    const tiny = mergeAreas([{ area: "t", folders: { "login/zh": { pictures: { "shop.png": [110, 110] } } } }]);
+    const dir = mkdtempSync(join(tmpdir(), "art-caption-"));
+    try {
+      const uses = { names: new Map([["login/zh/shop.png", [{ file: "a/x.ts", node: "Button" }]]]), patterns: [] };
+      await expect(generateArtPack(tiny, join(dir, "pack"), { uses, texts: {} })).rejects.toThrow(/"Shop" of login\/zh\/shop\.png has no text/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it("but the debug pack's do, so the check above can fail", async () => {

@@ -44,6 +44,12 @@ describe("the pictures the program names", () => {
     expect(missing).toEqual([]);
   });
 
+  // The page loads a ".jpg" by its first use, as a file of its own: one packed into an atlas would never arrive.
+  it("are files of their own where they are .jpg pictures", () => {
+    const packed = [...manifest.pictures.values()].filter((p) => p.path.endsWith(".jpg") && (!p.loose || p.atlas)).map((p) => p.path);
+    expect(packed).toEqual([]);
+  });
+
   it("built at run time, each match a picture of the pack", () => {
     const paths = [...manifest.pictures.keys()];
     const unmatched = uses.patterns.filter((p) => !paths.some((path) => patternRegExp(p.pattern).test(path))).map((p) => `${p.pattern} (${p.file})`);

@@ -1,7 +1,8 @@
 // The home screen: the player's header (name, tier medal, stars, currencies), the snake preview, the mode
 // buttons in the `center` area, and the feature buttons. A click on a button named after a router key hands
-// that key to the router. The screen spans the stage's width: on a resize the left-hand groups keep to the
-// left edge and the right-hand groups to the right edge, at their distances in the 1280-point layout.
+// that key to the router. The screen spans the stage: on a stage narrower than its 1280-point layout it is
+// scaled down to fit, and on every resize the edge groups keep to the stage's edges at their distances in
+// the layout.
 // The lobby's badges (`RedPointBoard`) show on the screen's controls of their names, whichever feature raised
 // them and whenever; a control a feature hid stays hidden until one shows it again.
 import { Event } from "../../engine/Events";
@@ -45,6 +46,7 @@ export interface HomeDeps {
 }
 
 const LAYOUT_WIDTH = 1280;
+const LAYOUT_HEIGHT = 640;
 const MAX_STARS = 5;
 
 export class GameStart extends View {
@@ -75,7 +77,10 @@ export class GameStart extends View {
   regRankShown = true;
   private readonly leftGroups: UINode[];
   private readonly rightGroups: UINode[];
+  private readonly topGroups: UINode[];
+  private readonly bottomGroups: UINode[];
   private readonly baseX = new Map<UINode, number>();
+  private readonly baseY = new Map<UINode, number>();
   private readonly badges: RedPointBoard;
   private readonly ownsBadges: boolean;
   private readonly stopBadges: () => void;
@@ -91,7 +96,10 @@ export class GameStart extends View {
     this.center.addChild(this.modeButtons.view);
     this.leftGroups = [this.left_head, this.leftColumn, this.btnRank, this.left_down, this.btnTalk];
     this.rightGroups = [this.center, this.buttom_right, this.top_right];
+    this.topGroups = [this.left_head, this.top_right];
+    this.bottomGroups = [this.buttom_right, this.left_down, this.btnTalk];
     for (const g of [...this.leftGroups, ...this.rightGroups]) this.baseX.set(g, g.x);
+    for (const g of [...this.topGroups, ...this.bottomGroups]) this.baseY.set(g, g.y);
     this.on(Event.CLICK, this.onClick, this);
     eventMgr.on(GEvent.USER_GEM_AND_COINS_UPDATE, this, this.refreshCurrencies);
     eventMgr.on(GEvent.RESIZE, this, this.relayout);
@@ -209,11 +217,22 @@ export class GameStart extends View {
     super.destroy();
   }
 
-  /** Keeps the edge groups at the stage's edges. */
+  /**
+   * Fits the 1280-point layout to the stage: scaled down to the stage's width where the stage is narrower (the
+   * height is always the layout's), centred, and the edge groups moved out to the stage's edges.
+   */
   relayout(): void {
-    const off = (LAYOUT_WIDTH - stage.width) / 2;
-    for (const g of this.leftGroups) g.x = this.baseX.get(g)! + off;
-    for (const g of this.rightGroups) g.x = this.baseX.get(g)! - off;
+    const scale = Math.min(1, stage.width / LAYOUT_WIDTH, stage.height / LAYOUT_HEIGHT);
+    this.scale.set(scale);
+    this.x = (stage.width - LAYOUT_WIDTH * scale) / 2;
+    this.y = (stage.height - LAYOUT_HEIGHT * scale) / 2;
+    // How far the stage reaches past the layout on each side, in layout points.
+    const offX = (stage.width / scale - LAYOUT_WIDTH) / 2;
+    const offY = (stage.height / scale - LAYOUT_HEIGHT) / 2;
+    for (const g of this.leftGroups) g.x = this.baseX.get(g)! - offX;
+    for (const g of this.rightGroups) g.x = this.baseX.get(g)! + offX;
+    for (const g of this.topGroups) g.y = this.baseY.get(g)! - offY;
+    for (const g of this.bottomGroups) g.y = this.baseY.get(g)! + offY;
   }
 
   private refreshHeader(): void {
@@ -223,9 +242,10 @@ export class GameStart extends View {
     const medal = `glorymetal/small/gmt_${grade}.png`;
     loadLoosePicture(medal);
     this.imgMedal.skin = medal;
+    // A won star is lit ("xingxing_1"); the rest are empty ("xingxing_2").
     const lit = Math.min(MAX_STARS, Math.max(0, p.star()));
     this.boxStars.children.forEach((star, i) => {
-      (star as Image).skin = i < lit ? "login/xingxing_2.png" : "login/xingxing_1.png";
+      (star as Image).skin = i < lit ? "login/xingxing_1.png" : "login/xingxing_2.png";
     });
   }
 

@@ -24,8 +24,8 @@ export const GameStartUI: LayoutNode = {
       type: "Box",
       props: { var: "leftColumn", x: 140, y: 110, width: 480, height: 500 },
       child: [
-        { type: "Box", props: { var: "inlayView", runtime: "GameStartInlay", x: 0, y: 0, width: 480, height: 400 } },
-        { type: "Box", props: { var: "skillView", runtime: "GameStartSkill", x: 60, y: 406, scaleX: 0.75, scaleY: 0.75 } },
+        { type: "Box", props: { var: "inlayView", runtime: "GameStartInlay", x: 0, y: 16, width: 480, height: 360 } },
+        { type: "Box", props: { var: "skillView", runtime: "GameStartSkill", x: 60, y: 376, scaleX: 0.75, scaleY: 0.75 } },
       ],
     },
     { type: "Box", props: { var: "center", x: 1146, y: 355, width: 385, height: 370, anchorX: 1, anchorY: 0.5 } },
@@ -37,7 +37,7 @@ export const GameStartUI: LayoutNode = {
         button("btnUserInfo", 8, 6, "login/kuang.png", {}, [
           { type: "Image", props: { var: "imgBtnUserInfoRedPoint", x: 84, y: 0, width: 22, height: 22, skin: "baseui/red_point.png", visible: false } },
         ]),
-        { type: "Image", props: { name: "head", x: 14, y: 11, width: 92, height: 94, mouseEnabled: false } },
+        { type: "Image", props: { name: "head", x: 14, y: 11, width: 92, height: 94, skin: "login/touxiang.png", mouseEnabled: false } },
         { type: "Image", props: { var: "imgMedal", x: 120, y: 50, width: 60, height: 60, skin: "glorymetal/small/gmt_5.png" } },
         { type: "Box", props: { var: "boxStars", x: 186, y: 74, width: 140, height: 26 }, child: stars },
         { type: "Label", props: { var: "tfInput", x: 120, y: 12, width: 220, height: 30, text: "name", fontSize: 22, color: "#443775", bold: true } },
@@ -75,11 +75,11 @@ export const GameStartUI: LayoutNode = {
       props: { var: "top_right", x: 756, y: 0, width: 524, height: 76 },
       child: [
         { type: "Box", props: { var: "customAd", x: 0, y: 0, width: 120, height: 76 } },
-        { type: "Image", props: { var: "imgButtonMenu", x: 436, y: 4, width: 80, height: 68, skin: "buttons/btn_menu_di.png" } },
-        button("btnButtonMenu", 446, 8, "buttons/btn_menu.png"),
+        { type: "Image", props: { var: "imgButtonMenu", x: 436, y: 14, width: 80, height: 68, skin: "buttons/btn_menu_di.png" } },
+        button("btnButtonMenu", 446, 18, "buttons/btn_menu.png"),
         {
           type: "Box",
-          props: { var: "boxSideButtons", x: 440, y: 84, scaleX: 0.7, scaleY: 0.7 },
+          props: { var: "boxSideButtons", x: 440, y: 94, scaleX: 0.7, scaleY: 0.7 },
           child: [
             button("btnNewerGift", 0, 0, "login/en/newer.png"),
             button("btnCheckIn", 0, 110, "login/en/checkIn.png"),

@@ -7,14 +7,13 @@ import { GameGuideUI } from "./GameGuideUI";
 import { layoutForLang } from "../../shell/layouts/layoutForLang";
 
 export class GameGuideView extends View {
-  /** The language folder of the guide's pictures. */
-  static lang = "zh";
   /** Runs once when the player taps to continue. */
   onDone: (() => void) | null = null;
 
-  constructor() {
+  /** `lang`: the language folder of the guide's pictures. */
+  constructor(lang: string) {
     super();
-    this.createView(layoutForLang(GameGuideUI, GameGuideView.lang));
+    this.createView(layoutForLang(GameGuideUI, lang));
     this.zOrder = 1001;
     this.centerX = 0;
     this.centerY = 0;

@@ -66,7 +66,7 @@ export class HeadlessServices implements BattleServices {
   readonly calls: ServiceCall[] = [];
   readonly video: BattleVideo;
   readonly banner: BattleBanner;
-  readonly startBuff: BattleStartBuff = { isOpen: false, isShow: false, reset: () => undefined };
+  readonly startBuff: BattleStartBuff = { isOpen: () => false, isShow: () => false, reset: () => undefined };
   readonly tryout: BattleTryout = new TryoutVO();
   readonly challenge: BattleChallengeState = new ChallengeVO();
   readonly reports: BattleReports;

@@ -1,5 +1,6 @@
 // This file stays whole (a little above 600 lines): the melee's course, its reports, skills and relives all
 // turn on the same round flags and the same socket, and read best as the one controller's steps in order.
+import { NO_UID, type Uid } from "../../net/Uid";
 import { Handler } from "../../engine/Handler";
 import { DataConst } from "../../shell/DataConst";
 import { GEvent } from "../../shell/GEvent";
@@ -50,7 +51,7 @@ export class ModeMeleePvpController extends ModeSvrController {
   showReliveCount = 1;
   readonly rebornArr: { cd: number; handler: Handler }[] = [];
   readonly sightRect = { x: 0, y: 0, width: 0, height: 0 };
-  myUID = "";
+  myUID: Uid = NO_UID;
   snakeVO: Snake["vo"] | null = null;
   meleeModel!: MeleePvpModel;
   meleeMediator: MeleeMediator | null = null;
@@ -219,7 +220,7 @@ export class ModeMeleePvpController extends ModeSvrController {
     this.meleeModel.updateSecond();
   }
 
-  private onMeleeLeave(uid: string): void {
+  private onMeleeLeave(uid: Uid): void {
     if (uid === this.myUID) {
       PvpVO.clearAll();
       this.closeSocket();
@@ -292,7 +293,7 @@ export class ModeMeleePvpController extends ModeSvrController {
     this.link.events.event(GEvent.PVP_GAME_START);
   }
 
-  private onRank(plist: { uid: string; score: number; rank: number }[], seconds: number): void {
+  private onRank(plist: { uid: Uid; score: number; rank: number }[], seconds: number): void {
     if (!this.melee.loop.isGaming) return;
     const model = this.meleeModel;
     model.updateSvrRank(plist);
@@ -303,7 +304,7 @@ export class ModeMeleePvpController extends ModeSvrController {
     }
   }
 
-  private onRoundOver(r: number, plist: { uid: string; score: number; rank: number }[], outUids: string[]): void {
+  private onRoundOver(r: number, plist: { uid: Uid; score: number; rank: number }[], outUids: Uid[]): void {
     const model = this.meleeModel;
     model.round = r;
     model.curRound = r;

@@ -2,7 +2,7 @@ import { Handler } from "../../engine/Handler";
 import { Configs } from "../../shell/Configs";
 import { PASS_POINT_TYPE } from "../../modes/ModeEnums";
 import type { BattleDisplay } from "../BattleDisplay";
-import type { PassPointVO, StageRecord } from "../../modes/PassPointVO";
+import type { PassPointVO } from "../../modes/PassPointVO";
 import type { MapPosUtil } from "../map/MapPosUtil";
 import type { GameModel } from "../model/GameModel";
 import type { BeanCollectRules } from "../Bean";
@@ -87,7 +87,7 @@ export class ModePassPointController extends ModeTimeLimitController {
     const stage = this.stage;
     const own = this.snakeSelf;
     if (!this.ctx.loop.isGaming || !stage || !own) return;
-    if (stage.checkPassPoint(own.vo as unknown as StageRecord)) this.handlerWin();
+    if (stage.checkPassPoint(own.vo)) this.handlerWin();
   }
 
   handlerWin(): void {
@@ -122,7 +122,7 @@ export class ModePassPointController extends ModeTimeLimitController {
     const own = this.snakeSelf ?? null;
     const record = own?.vo ?? this.snakeModel.snakeSelfVO;
     if (stage && record) {
-      this.ctx.services.stage.showGoals(stage.parseCurBattleInfo(record as unknown as StageRecord));
+      this.ctx.services.stage.showGoals(stage.parseCurBattleInfo(record));
     }
   }
 

@@ -1,3 +1,4 @@
+import { uidFromWire } from "../../net/Uid";
 import { afterEach, describe, expect, it } from "vitest";
 import { ServerFrames, type WireStartSnake } from "../../../test-server/battle/BattleWire";
 import { GEvent } from "../../shell/GEvent";
@@ -136,7 +137,7 @@ describe("the team battle", () => {
   it("the owner leaving during the battle: his snake is zeroed and removed, the player stays", () => {
     const { c, sock, battle } = team();
     const mate = c.getSnakeByUid(String(MATE))!;
-    PvpVO.roomerUid = String(MATE);
+    PvpVO.roomerUid = uidFromWire(MATE);
     sock.deliver(ServerFrames.leave(hd(2, 0, MATE)));
     expect(mate.vo.curEatBeanScore).toBe(0);
     expect(c.getSnakeByUid(String(MATE))).toBeNull();

@@ -1,6 +1,7 @@
 // The server time-limit and 3v3 battles against the live test battle server, in-process: real `ws` sockets,
 // the battle's clock stepped by the test, the reports sent to the HTTP stub. Every run ends with the server's
 // frame checks finding nothing.
+import { uidFromWire } from "../../net/Uid";
 import { describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { gameApiOf } from "../../../test-server/api/gameApiRoutes";
@@ -142,7 +143,7 @@ describe("a whole server time-limit battle", () => {
   it("the owner leaving before the battle: the player leaves too, with 'Pvp owner leave'", async () => {
     const owner = await member(20002, 0, 0, live.battle.time.port);
     const rid = live.battle.time.roomOf(20002)!.id;
-    PvpVO.setPending(String(rid), "20002", 4);
+    PvpVO.setPending(String(rid), uidFromWire(20002), 4);
     const k = kit(GAME_MODE.mode_svr_timeLimit, stubReports().reports);
     await until(() => PvpVO.playerList.length === 2, "the enter reply");
     const s = new ByteStream();
@@ -176,7 +177,7 @@ describe("a double death under the server's rule", () => {
     room.place(20002, 2680, 2680, -135);
     await play(k, () => room.seats.get(SELF)!.dead && room.seats.get(20002)!.dead, "both deaths");
     // One frame names both deaths, each the other's kill.
-    const decoder = new SvrMsgDecoder({ selfUid: String(SELF), team: false });
+    const decoder = new SvrMsgDecoder({ selfUid: uidFromWire(SELF), team: false });
     const deathLists = room.sent.flatMap((b) => {
       const msg = new SvrMsg();
       return decoder.decode(b, msg) === null && msg.cmd === 3 && msg.method === 1 && msg.frame.deaths.length > 0 ? [msg.frame.deaths.map((d) => `${d.uid}<${d.killer}`).sort()] : [];

@@ -1,3 +1,4 @@
+import { type Uid } from "../../net/Uid";
 import { Handler } from "../../engine/Handler";
 import { Configs } from "../../shell/Configs";
 import { DataConst } from "../../shell/DataConst";
@@ -198,7 +199,7 @@ export class ModeSvrBattleController<M extends ModeMediator = ModeMediator> exte
   }
 
   /** A kill tip when both the dead snake and its killer are room players (dead first, killer second). */
-  override showPvpKillTips(deadUid: string, killerUid: string): void {
+  override showPvpKillTips(deadUid: Uid, killerUid: Uid): void {
     const dead = PvpVO.getPlayerByUid(deadUid);
     const killer = PvpVO.getPlayerByUid(killerUid);
     if (dead && killer && deadUid !== killerUid) this.uiController.showPvpKillTips(dead, killer);

@@ -1,5 +1,6 @@
 // The socket battle controller against the live test battle server, in-process: the real `ws` sockets, the
 // controller's clock stepped by the test. Every run ends with the server's frame checks finding nothing.
+import { uidFromWire } from "../../net/Uid";
 import { describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { settle, until } from "../../../test-server/chat/ChatTestKit";
@@ -81,7 +82,7 @@ describe("entering a room", () => {
     await member(20002, 0, 0);
     const rid = live.battle.time.roomOf(20002)!.id;
     await member(30003, rid, 20002);
-    PvpVO.setPending(String(rid), "20002", 4);
+    PvpVO.setPending(String(rid), uidFromWire(20002), 4);
     const kit = client();
     kit.controller.connect();
     await until(() => PvpVO.playerList.length === 3, "the enter reply");

@@ -1,3 +1,4 @@
+import type { Uid } from "../../net/Uid";
 import { afterEach, describe, expect, it } from "vitest";
 import { ServerFrames } from "../../../test-server/battle/BattleWire";
 import { DataConst } from "../../shell/DataConst";
@@ -175,7 +176,7 @@ describe("pings and the round-trip time", () => {
 
   it("joining a room by its id pings as soon as the connection opens", () => {
     PvpVO.roomId = "1001";
-    PvpVO.roomerUid = "20002";
+    PvpVO.roomerUid = "20002" as Uid;
     const kit = svrKit();
     kit.controller.connect();
     kit.sockets.last.open();

@@ -1,3 +1,4 @@
+import { NO_UID, uidOf, uidToWire, type Uid } from "../../net/Uid";
 import { ByteStream } from "../../engine/ByteStream";
 import { logger as defaultLogger, type Logger } from "../../engine/Logger";
 import { DataConst } from "../../shell/DataConst";
@@ -6,7 +7,7 @@ import { NOTICE_TYPE } from "../../shell/enums/ShellEnums";
 import { ModeController } from "../ModeController";
 import type { ModeContext } from "../ModeContext";
 import type { Snake } from "../Snake";
-import { clientUid, writeEnterRoom, writeInput, writePing, writeRelive, writeTeamNotice } from "../../online/ClientMsg";
+import { writeEnterRoom, writeInput, writePing, writeRelive, writeTeamNotice } from "../../online/ClientMsg";
 import { NetController } from "../../online/NetController";
 import { GameMsg, NetCmd } from "../../online/NetCmd";
 import { PlayoutDelayBuffer } from "../../online/PlayoutDelayBuffer";
@@ -85,7 +86,7 @@ export class ModeSvrController extends ModeController {
   protected readonly log: Logger;
   /** Team mode (server 3v3): the layouts that differ, and the team seat list. */
   protected readonly isTeam: boolean;
-  protected readonly selfUid: string;
+  protected readonly selfUid: Uid;
   protected readonly decoder: SvrMsgDecoder;
   private dropped = 0;
 
@@ -94,7 +95,7 @@ export class ModeSvrController extends ModeController {
     this.link = link;
     this.log = link.log ?? defaultLogger;
     this.isTeam = ctx.gameInfo.mode === GAME_MODE.mode_svr_3v3;
-    this.selfUid = String(link.user.uid ?? "");
+    this.selfUid = uidOf(link.user.uid) ?? NO_UID;
     this.decoder = new SvrMsgDecoder({ selfUid: this.selfUid, team: this.isTeam });
     this.baseTime = link.now();
     link.timer.loop(500, this, this.dealPing);
@@ -111,7 +112,7 @@ export class ModeSvrController extends ModeController {
     const ok = net.initialize(this, {
       addr: this.ctx.gameInfo.addr,
       port: this.ctx.gameInfo.port,
-      uid: user.uid,
+      uid: this.selfUid,
       runMode: user,
       openSocket: this.link.openSocket,
       events: this.link.events,
@@ -361,7 +362,7 @@ export class ModeSvrController extends ModeController {
     const s = this.byte;
     s.clear();
     writeEnterRoom(s, {
-      ownerUid: clientUid(PvpVO.roomerUid) ?? 0,
+      ownerUid: uidToWire(PvpVO.roomerUid) ?? 0,
       skin: user.getCurBattleSid(),
       name: user.name ?? "",
       photo: user.avatarUrl ?? "",

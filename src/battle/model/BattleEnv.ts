@@ -1,3 +1,4 @@
+import { type Uid } from "../../net/Uid";
 import type { Random } from "../../engine/Random";
 import type { ConfigTables } from "../../shell/ConfigCache";
 import type { SkinLook, WingLookup } from "../../shell/skin/SnakeSkinVO";
@@ -131,7 +132,7 @@ export interface Wardrobe {
 }
 
 export interface RoomPlayers {
-  getPlayerByUid(uid: string | number): { photo?: string; no?: number } | undefined;
+  getPlayerByUid(uid: Uid): { photo?: string; no?: number } | undefined;
 }
 
 export interface PictureCache {

@@ -1,3 +1,4 @@
+import { uidOf } from "../../net/Uid";
 import { logger } from "../../engine/Logger";
 import { Configs } from "../../shell/Configs";
 import { DataConst } from "../../shell/DataConst";
@@ -468,7 +469,8 @@ export class SnakeModel {
       vo.uid = info.uid;
       const me = this.env.player.uid;
       vo.isMy = me !== undefined && Number(me) === Number(info.uid);
-      const player = this.env.room.getPlayerByUid(info.uid);
+      const roomUid = uidOf(info.uid);
+      const player = roomUid === null ? undefined : this.env.room.getPlayerByUid(roomUid);
       vo.isFriend = player !== undefined;
       vo.photo = player?.photo ?? "";
       vo.No = player?.no ?? 0;

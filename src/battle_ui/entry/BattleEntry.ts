@@ -5,64 +5,35 @@
 import type { Container } from "pixi.js";
 import { logger } from "../../engine/Logger";
 import { loader } from "../../engine/Loader";
-import { random } from "../../engine/Random";
 import { stage } from "../../engine/Stage";
 import { textures } from "../../engine/Textures";
-import { timer } from "../../engine/Timer";
 import { fpsStat } from "../../engine/FpsStat";
 import { userModel } from "../../account/UserModel";
 import { ConfigCache } from "../../shell/ConfigCache";
-import { Configs } from "../../shell/Configs";
 import { GAME_MODE, GAME_STATE, GAME_TYPE } from "../../shell/enums/GameEnums";
-import { viewDataMgr } from "../../shell/ViewDataManager";
 import { popQueueMgr } from "../../shell/queue/PopQueueManager";
-import { ViewDataConst } from "../../shell/ViewDataConst";
 import { PvpVO } from "../../online/PvpVO";
-import { buffMgr } from "../../modes/BuffManager";
-import { buffMgr2 } from "../../modes/BuffManager2";
-import { inlayCtrl } from "../../modes/InlayCtrl";
-import { tryvo } from "../../modes/TryoutVO";
-import { wardrobeData } from "../../economy/WardrobeData";
-import type { BattleApp } from "../../battle/BattleApp";
-import type { BattleReports, BattleStageViews } from "../../battle/BattleServices";
-import { GameController } from "../../battle/GameController";
-import type { BattleEnv } from "../../battle/model/BattleEnv";
-import { createBattleEnv } from "../../battle/model/createBattleEnv";
-import { GameModel } from "../../battle/model/GameModel";
-import { liveBattleServices, liveReliveTarget } from "../../battle/liveBattleServices";
-import { skinAssetMgr } from "../../battle/skin/SkinAssetsManager";
+import type { BattleReports } from "../../battle/BattleServices";
+import type { GameController } from "../../battle/GameController";
+import type { GameModel } from "../../battle/model/GameModel";
 import { GameInfoVO } from "../../battle/vo/GameInfoVO";
-import { GhostSnakeController } from "../../battle/ghost/GhostSnakeController";
-import { GameMain } from "../scene/GameMain";
-import { SceneDisplayFactory } from "./SceneDisplayFactory";
+import type { GhostSnakeController } from "../../battle/ghost/GhostSnakeController";
+import type { GameMain } from "../scene/GameMain";
 import type { BattleDialogs } from "../HudPorts";
 import { PopupDialogs } from "../views/PopupDialogs";
-import { UIController } from "../UIController";
-import { pageHudEnv } from "../views/pageHudEnv";
 import { WindowSystem } from "../../shell/WindowSystem";
 import type { BattlePort } from "../../shell/popup/PopupPauseGate";
 import { setViewScale } from "../../shell/popup/popupScale";
 import type { ReliveAnswerTarget } from "../../battle/ReliveAnswer";
-import { BuffManager2 } from "../../modes/BuffManager2";
-import { TryoutVO } from "../../modes/TryoutVO";
-import { infinitevo } from "../../modes/InfiniteVO";
-import { modeBattleReports, modeStageViews, offerAfterTryout } from "../../modes/views/modeBattleParts";
+import { offerAfterTryout } from "../../modes/views/modeBattleParts";
 import { videoMgr } from "../../platform/VideoManager";
-import { Utils } from "../../shell/Utils";
 import type { UINode } from "../../engine/ui/Node";
-import { liveBattleReports } from "../report/liveBattleReports";
-import { endReportHooks } from "../report/liveEndReportPorts";
-import type { ReportBattle } from "../report/EndReportPorts";
-import { ResultFlow } from "../result/ResultFlow";
-import { liveResultPorts, resultHooks } from "../result/liveResultPorts";
-import { resultRequests } from "../result/resultRequests";
+import type { ResultFlow } from "../result/ResultFlow";
 import { registerReliveDialogs } from "../relive/reliveDialogMakers";
 import { registerOfferDialogs } from "../offerDialogMakers";
-import { ghostContinueOffer } from "../ghostContinueOffer";
-import { firstNetMode, type NetModeMaker } from "./NetModeMaker";
+import type { NetModeMaker } from "./NetModeMaker";
 import { NewcomerTraces } from "./NewcomerTraces";
-import { MeleePvpModel } from "../../melee/MeleePvpModel";
-import { requestMgr } from "../../net/RequestManager";
+import { BattleSession, watchOfferVideo } from "../session/BattleSession";
 
 /**
  * The battle entry as the page's other parts reach it: the home screen, the router and the mode screens start
@@ -181,40 +152,28 @@ const NO_RELIVE_TARGET: ReliveAnswerTarget = {
   sendStageRelive: (done) => done(false),
 };
 
-/** The offers' rewarded video: the host's, or none (not watched). */
-const watchVideo = (done: (watched: boolean) => void): void => {
-  const video = videoMgr.video;
-  if (video) video.play(done);
-  else done(false);
-};
 
 /**
  * The battle entry on the application object: `gameStart(mode)` and the steps it runs. It is the battle's
  * application object too (`BattleApp`): the arena and stage sizes, the frame ratio, the running battle and the
  * way home.
  */
-export class BattleEntry implements BattleApp, Battles {
+export class BattleEntry implements Battles {
   readonly gameInfo: GameInfoVO;
-  gameMode = 0;
+  /** The mode of the battle being entered; the running battle's session holds its own. */
+  private enteringMode = 0;
   gameType: number = GAME_TYPE.type_local;
   /** The run's battle count and the newcomer traces it gates. */
   readonly traces = new NewcomerTraces((step) => userModel.sendNewUserTrace(step));
-  frameRatio = 1;
-  snakeSelf: unknown = null;
-  controller: GameController | null = null;
-  model: GameModel | null = null;
-  gameMainUI: GameMain | null = null;
-  /** The ghost try-out of the running battle (time limit and endless). */
-  ghostController: GhostSnakeController | null = null;
   readonly pageName?: string;
+  /** The running battle, whole: its mode, model, loop, scene, display, result chain and reports. */
+  session: BattleSession | null = null;
+  /** Today's endless length of the last endless report (the endless display shows it). */
+  private endlessToday = 0;
   /** The battle that is being entered (a later entry cancels an earlier one still loading). */
   private entrySeq = 0;
   /** The battle's dialogs over the popup manager; those not built yet open nothing. */
   private readonly dialogs: BattleDialogs;
-  /** The result dialogs of the running battle, which its end reports open. */
-  resultFlow: ResultFlow | null = null;
-  /** Where the running battle's relive answers go. */
-  private reliveTarget: ReliveAnswerTarget | null = null;
 
   constructor(private readonly ports: BattleEntryPorts, gameInfo = new GameInfoVO(ConfigCache)) {
     this.gameInfo = gameInfo;
@@ -222,12 +181,12 @@ export class BattleEntry implements BattleApp, Battles {
     else {
       const dialogs = new PopupDialogs(() => WindowSystem.popUpMgr);
       registerReliveDialogs(dialogs, {
-        target: () => this.reliveTarget ?? NO_RELIVE_TARGET,
+        target: () => this.session?.reliveTarget ?? NO_RELIVE_TARGET,
         mode: () => this.gameMode,
         counter: (name) => this.countInLog(name),
         isGaming: () => this.controller?.isGaming ?? false,
       });
-      registerOfferDialogs(dialogs, watchVideo, () => this.gameMode === GAME_MODE.mode_melee_pvp);
+      registerOfferDialogs(dialogs, watchOfferVideo, () => this.gameMode);
       const settings = ports.settings;
       if (settings) {
         dialogs.register("Setting", () => {
@@ -238,6 +197,35 @@ export class BattleEntry implements BattleApp, Battles {
       }
       this.dialogs = dialogs;
     }
+  }
+
+  /** The mode of the running battle, or of the one being entered. */
+  get gameMode(): number {
+    return this.session?.mode ?? this.enteringMode;
+  }
+
+  /** The running battle's loop. */
+  get controller(): GameController | null {
+    return this.session?.loop ?? null;
+  }
+
+  get model(): GameModel | null {
+    return this.session?.model ?? null;
+  }
+
+  /** The running battle's scene. */
+  get gameMainUI(): GameMain | null {
+    return this.session?.scene ?? null;
+  }
+
+  /** The running battle's result chain. */
+  get resultFlow(): ResultFlow | null {
+    return this.session?.results ?? null;
+  }
+
+  /** The running battle's ghost try-out. */
+  get ghostController(): GhostSnakeController | null {
+    return this.session?.ghost ?? null;
   }
 
   /** Adds 1 to a counter of this battle's log record. */
@@ -274,14 +262,12 @@ export class BattleEntry implements BattleApp, Battles {
     this.gameInfo.viewState = GAME_STATE.state_gameLoding;
     PvpVO.gameMode = this.gameMode;
     this.ports.home?.hide();
-    this.gameMode = mode;
-    this.gameInfo.mode = mode;
+    this.enteringMode = mode;
     this.gameType = this.gameInfo.gameType;
     this.enterFight();
   }
 
   enterFight(): void {
-    this.gameInfo.mode = this.gameMode;
     this.initStageSize();
     switch (this.gameMode) {
       case GAME_MODE.mode_3v3:
@@ -308,10 +294,8 @@ export class BattleEntry implements BattleApp, Battles {
     });
   }
 
-  /** The arena side and the mini-map's scale follow the game info. */
-  initStageSize(): void {
-    this.frameRatio = 1;
-  }
+  /** The arena side and the mini-map's scale follow the game info (nothing to reset before the battle's session). */
+  initStageSize(): void {}
 
   /** Loads the arena picture and the list, then creates the fight (whether or not every item loaded). */
   updateStageSize(list: string[] = []): void {
@@ -372,7 +356,7 @@ export class BattleEntry implements BattleApp, Battles {
 
   /** The running battle as the popups pause and resume it. */
   readonly popupBattle: BattlePort = {
-    exists: () => this.controller !== null,
+    exists: () => this.session !== null,
     isRunning: () => this.controller?.isGaming ?? false,
     setPause: (paused) => {
       if (this.controller) this.controller.isPause = paused;
@@ -411,128 +395,25 @@ export class BattleEntry implements BattleApp, Battles {
     // A battle rebuilt in place (the small-arena fallback) replaces the one that asked for it.
     this.dropBattle();
     const mode = this.gameMode;
-    const info = this.gameInfo;
-    const env = createBattleEnv({
-      gameInfo: info,
-      app: {
-        entry: this,
-        get uiW() {
-          return this.entry.uiW;
-        },
-        get uiH() {
-          return this.entry.uiH;
-        },
-        get uiWH() {
-          return this.entry.uiW / 2;
-        },
-        get uiHH() {
-          return this.entry.uiH / 2;
-        },
-        get gameMode() {
-          return this.entry.gameMode;
-        },
-      } as BattleEnv["app"] & { entry: BattleEntry },
-      buffs: buffMgr,
-      buffs2: buffMgr2,
-      inlays: inlayCtrl,
-      tryout: tryvo,
-      wardrobe: wardrobeData,
-      pictures: { has: (url) => textures.get(url) !== null },
-    });
-    env.createMeleeModel ??= () => new MeleePvpModel({ tables: env.tables, random: env.random, ids: env.ids, requests: requestMgr, viewData: viewDataMgr });
-    const model = new GameModel(env);
-    this.model = model;
-    // The pre-battle offers read the mode of the battle they come before.
-    BuffManager2.comingMode = mode;
-    TryoutVO.comingMode = mode;
-    const target = liveReliveTarget(model, mode);
-    this.reliveTarget = target;
-    let scene: GameMain | null = null;
-    const services = liveBattleServices(this.ports.reports ?? this.reports(), this.stageViews(() => scene?.sp_gradeInfo ?? null));
-    const side = info.mapState;
-    const hudEnv = pageHudEnv(this.dialogs, (scene) =>
-      SceneDisplayFactory.miniMapFor(scene, side, mode, viewDataMgr, () => model.snakeModel?.snakeSelfVO?.killBy ?? 0),
-    );
-    const display = new SceneDisplayFactory(target, hudEnv, viewDataMgr, side, mode);
-    const fps = this.ports.fps ?? fpsStat;
-    const makers = this.ports.netModes ?? [];
-    const netModes = makers.length > 0 ? firstNetMode(makers, this) : undefined;
-    const controller = new GameController({ app: this, timer, random, tables: ConfigCache, viewData: viewDataMgr, services, display, fps, netModes });
-    display.bind(controller);
-    this.controller = controller;
-    if (!this.ports.reports) this.installEndOfBattle(controller, model);
-    scene = new GameMain({
-      side: info.mapState,
+    const ports = this.ports;
+    const session = new BattleSession(
+      {
+        app: this,
+        gameInfo: this.gameInfo,
+        sceneLayer: ports.sceneLayer,
+        dialogs: this.dialogs,
+        ...(ports.reports ? { reports: ports.reports } : {}),
+        fps: ports.fps ?? fpsStat,
+        netModes: ports.netModes ?? [],
+        endlessToday: () => this.endlessToday,
+        home: () => this.gameStartSence(),
+        restart: () => this.gameStart(mode),
+        trace: (step) => this.traces.sendTrace(step),
+      },
       mode,
-      mapUrl: info.mapUrl,
-      isPC: userModel.isPC,
-      isLocal: userModel.isLocal,
-      isGM: userModel.isGM,
-      notch: userModel.lhp_wid ?? 0,
-      leftMode: (viewDataMgr.getData(ViewDataConst.SETTING_VIEW) as { isLeftMode?: boolean } | undefined)?.isLeftMode === true,
-      viewData: viewDataMgr,
-      skins: skinAssetMgr,
-      startBuff: () => buffMgr2.buffvo,
-      setBuffUsing: (using) => {
-        buffMgr2.using = using;
-      },
-      // The settings button opens the in-battle settings over the paused battle; closing them resumes it.
-      openSettings: () => {
-        const ui = controller.uiController;
-        if (ui instanceof UIController && controller.isGaming) ui.settingView();
-      },
-      playsum: userModel.playsum,
-      goGameGear: ConfigCache.get<{ GameGear_battle?: number }>(Configs.goGameSettingConfig)?.GameGear_battle,
-    });
-    scene.controller = controller;
-    this.gameMainUI = scene;
-    model.initialize();
-    controller.initialize(scene, model);
-    if (!controller.initControllers()) {
-      this.refuse(`mode ${mode} cannot be played here`);
-      return;
-    }
-    this.ports.sceneLayer.addChild(scene);
-    scene.initList();
-    const ghost = this.attachGhosts(controller, scene, () => (this.controller === controller ? display.display : null));
-    controller.createLocalParams();
-    controller.showTryOutSkin();
-    if (ghost && controller.isGaming) ghost.startGame();
-    info.viewState = GAME_STATE.state_gameing;
-  }
-
-  /**
-   * The ghost try-out in the time-limit and endless battles: its controller runs last in the frame, after the own
-   * snake has moved, and its ghosts catch beans for the own snake. When the try-out's time is over the battle's
-   * display offers to continue it after a rewarded video, while one is ready.
-   */
-  private attachGhosts(controller: GameController, scene: GameMain, display: () => UIController | null): GhostSnakeController | null {
-    const mode = this.gameMode;
-    const mc = controller.modeController;
-    const world = controller.world;
-    const snakes = this.model?.snakeModel;
-    if ((mode !== GAME_MODE.mode_timeLimit && mode !== GAME_MODE.mode_infinite) || !mc?.beanController || !world || !snakes) return null;
-    const ghost = new GhostSnakeController({
-      world,
-      viewData: viewDataMgr,
-      tables: ConfigCache,
-      own: () => mc.snakeSelf,
-      show: (g, shown) => {
-        g.parent = shown ? "snake" : null;
-        if (shown && !g.view) g.view = scene.addSnake(g, "snake");
-      },
-      offerContinue: ghostContinueOffer({
-        videoReady: () => videoMgr.hasAD && videoMgr.video !== null,
-        watchVideo,
-        display,
-        trace: (step) => userModel.sendMsgTrace(step),
-      }),
-    });
-    ghost.initialize(snakes, mc.beanController);
-    mc.ghostSnakes = ghost.ghosts;
-    controller.controllers.push(ghost);
-    this.ghostController = ghost;
-    return ghost;
+    );
+    this.session = session;
+    if (!session.playable) this.refuse(`mode ${mode} cannot be played here`);
   }
 
   /** A battle that cannot start: a notice, then the home screen. */
@@ -542,65 +423,13 @@ export class BattleEntry implements BattleApp, Battles {
     this.gameStartSence();
   }
 
-  /**
-   * The end of this battle: its reports find it and open its result dialogs, whose last step (or a failed
-   * report) leads home; "play again" enters a new battle of the same mode.
-   */
-  private installEndOfBattle(controller: GameController, model: GameModel): void {
-    const mode = this.gameMode;
-    const snakes = () => model.snakeModel;
-    const flow = new ResultFlow(
-      {
-        mode,
-        timer,
-        records: () => snakes()?.getMyRecord() ?? [],
-        firsts: () => snakes()?.getAllRankNO1() ?? [],
-        model,
-        gradeResult: (records) => {
-          const r = snakes()?.checkGradeUp(records);
-          return { isUp: r?.isUp === true, isMax: r?.isMax, grade: r?.grade ?? userModel.grade, star: r?.star ?? userModel.star };
-        },
-        infiniteRules: infinitevo,
-        // On the report commands that made this battle's report, which keep its reply.
-        requests: resultRequests(),
-        dailyTable: () => ConfigCache.get(Configs.dailyplayAwardCfg),
-        watchVideo,
-        showMvpScene: () => Utils.showView("PVP_TEAM_MVP_SCENE"),
-      },
-      liveResultPorts,
-    );
-    this.resultFlow = flow;
-    const battle: ReportBattle = {
-      mode,
-      get self() {
-        return snakes()?.snakeSelfVO ?? null;
-      },
-      get passTime() {
-        return controller.passTime;
-      },
-      gameStartCnt: this.gameStartCnt,
-      model,
-      getMyRecord: () => snakes()?.getMyRecord() ?? [],
-      getAllRankNO1: () => snakes()?.getAllRankNO1() ?? [],
-    };
-    const home = (): void => this.gameStartSence();
-    endReportHooks.battle = () => (this.controller === controller ? battle : null);
-    endReportHooks.display = () => (this.resultFlow === flow ? flow : null);
-    endReportHooks.goHome = home;
-    endReportHooks.loadAtlases = (urls, done) => void loader.loadList(urls).then(() => done());
-    endReportHooks.showLoadingIcon = (show) => WindowSystem.popUpMgr?.showLoading(show);
-    resultHooks.goHome = home;
-    resultHooks.restart = () => this.gameStart(mode);
-    resultHooks.trace = (step) => this.traces.sendTrace(step);
-    resultHooks.gameStartCnt = () => this.gameStartCnt;
-  }
-
   /** Back to the home screen: the battle and its scene are destroyed; a try-out that has run out offers its skin. */
   gameStartSence(): void {
+    const mode = this.gameMode;
     this.endBattle();
     this.gameInfo.viewState = GAME_STATE.state_town;
     this.ports.showHome();
-    offerAfterTryout();
+    offerAfterTryout(mode);
   }
 
   /**
@@ -609,14 +438,14 @@ export class BattleEntry implements BattleApp, Battles {
    * left.
    */
   goHomeFromBattle(): void {
-    const c = this.controller;
+    const c = this.session?.loop ?? null;
     if (c !== null) c.gameToStartScene();
     else this.gameStartSence();
   }
 
   /** Destroys the running battle and its scene, if any, and cancels an entry still loading (the home screen's entry). */
   destroyBattle(): void {
-    if (this.controller !== null || this.gameMainUI !== null) this.endBattle();
+    if (this.session !== null) this.endBattle();
   }
 
   /** Destroys the running battle and its scene, if any, and cancels an entry still loading. */
@@ -626,35 +455,12 @@ export class BattleEntry implements BattleApp, Battles {
   }
 
   private dropBattle(): void {
-    this.resultFlow?.destroy();
-    this.resultFlow = null;
-    this.reliveTarget = null;
-    this.ghostController?.gameEnd();
-    this.ghostController = null;
-    const c = this.controller;
-    this.controller = null;
-    c?.destroy();
-    const scene = this.gameMainUI;
-    this.gameMainUI = null;
-    if (scene) {
-      scene.removeFromParent();
-      scene.destroy();
-    }
-    this.snakeSelf = null;
-    this.model = null;
-  }
-
-  /** The end reports: the program's, with the mode features' requests; the goods relive is the relive dialog's. */
-  private reports(): BattleReports {
-    return liveBattleReports({
-      ...modeBattleReports(),
-      guideAction: () => undefined,
-      reborn: () => undefined,
-    });
-  }
-
-  /** The stage battle's views, the goal panel in the battle scene's holder. */
-  private stageViews(holder: () => UINode | null): BattleStageViews {
-    return modeStageViews(holder);
+    const session = this.session;
+    this.session = null;
+    if (session === null) return;
+    // Today's endless length stays for the next endless battle's display.
+    const endless = session.reports?.endless.totalScore ?? 0;
+    if (endless > 0) this.endlessToday = endless;
+    session.destroy();
   }
 }

@@ -4,13 +4,16 @@ import type { ModeController } from "../../battle/ModeController";
 import type { GameModel } from "../../battle/model/GameModel";
 import type { GameInfoVO } from "../../battle/vo/GameInfoVO";
 import type { GameMain } from "../scene/GameMain";
+import type { BattleReportCommands } from "../report/BattleReportCommands";
 
-/** What a maker reads of the battle entry: the battle being made, its scene, and the way home. */
+/** What a maker reads of the battle being made (its session): its mode, model, scene, reports and way home. */
 export interface NetBattleHost {
   readonly gameMode: number;
   readonly gameInfo: GameInfoVO;
   readonly model: GameModel | null;
   readonly gameMainUI: GameMain | null;
+  /** The battle's end report commands (none when a test gives its own reports). */
+  readonly reports: BattleReportCommands | null;
   /** Destroys the battle and shows the home screen. */
   gameStartSence(): void;
 }

@@ -1,15 +1,15 @@
 // The melee battle (mode 8) in the program: its controller over the battle socket, with the melee display,
 // the relive dialog, the loading and count-down indicators, the tier result and the end report. Making the
-// maker also hands the matching dialog its battle: the address it was given, the start of a melee battle
-// through the home screen's entry, and the running melee controller for a cancel.
+// maker also makes the matching dialog's battle (the address it was given, the start of a melee battle
+// through the home screen's entry, and the running melee controller for a cancel) and the results' links.
 import { userModel } from "../../account/UserModel";
 import { wardrobeData } from "../../economy/WardrobeData";
 import { loader } from "../../engine/Loader";
 import { logger } from "../../engine/Logger";
-import { MeleePVPEndCmd } from "../../melee/MeleePVPEndCmd";
+import type { MeleePVPEndCmd } from "../../melee/MeleePVPEndCmd";
 import { battleServerAddress } from "../../online/PvpRoomFlow";
 import type { MeleePvpModel } from "../../melee/MeleePvpModel";
-import { MeleePvpMatchDialog } from "../../melee/views/MeleePvpMatchDialog";
+import type { MeleeMatchBattle } from "../../melee/views/MeleePvpMatchDialog";
 import { PassPointCmd } from "../../modes/PassPointCmd";
 import { liveSvrLink } from "../../online/liveSvrLink";
 import { ConfigCache } from "../../shell/ConfigCache";
@@ -20,9 +20,8 @@ import { CountDownIcon } from "../../shell/widgets/CountDownIcon";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { ModeMeleePvpController } from "../../battle/mode/ModeMeleePvpController";
 import type { MeleePorts } from "../../battle/mode/MeleePorts";
-import type { PopupView } from "../../shell/popup/PopUpManager";
 import { ModeMeleePvpUIMediator, type MeleeDisplayEnv } from "../melee/ModeMeleePvpUIMediator";
-import { meleeResultLinks } from "../../melee/views/MeleeResultLinks";
+import { standaloneMeleeResultLinks, type MeleeResultLinks } from "../../melee/views/MeleeResultLinks";
 import type { GradeResult } from "../../battle/model/TierRules";
 import type { ResultLink } from "../result/ResultDialog";
 import { GameGradeFail, GameGradeSuccess } from "../result/TimeLimitResults";
@@ -31,15 +30,22 @@ import { ViewConst } from "../../shell/router/ViewConst";
 import { UIController } from "../UIController";
 import type { NetModeMaker } from "./NetModeMaker";
 
+/** The melee maker, the matching dialog's battle and the result screens' links, which the page hands its screens. */
+export interface MeleeBattles {
+  readonly maker: NetModeMaker;
+  readonly match: MeleeMatchBattle;
+  readonly results: MeleeResultLinks;
+}
+
 /**
- * The maker of the melee controller; it installs the matching dialog's battle, whose start enters a melee
- * battle through `start` (the battle entry's).
+ * The maker of the melee controller, with the matching dialog's battle, whose start enters a melee battle
+ * through `start` (the battle entry's), and the result screens' links. `endCmd` makes the end report.
  */
-export function meleeBattleMaker(start: (mode: number) => void): NetModeMaker {
+export function meleeBattleMaker(start: (mode: number) => void, endCmd: () => MeleePVPEndCmd): MeleeBattles {
   let address: { addr: string; port: number } | null = null;
   let running: ModeMeleePvpController | null = null;
   let home: (() => void) | null = null;
-  MeleePvpMatchDialog.battle = {
+  const match: MeleeMatchBattle = {
     setAddress: (addr, port) => {
       address = battleServerAddress({ addr, port });
       if (address === null) logger.warn("melee: the battle server's address is not usable", addr, port);
@@ -71,26 +77,29 @@ export function meleeBattleMaker(start: (mode: number) => void): NetModeMaker {
     restart: lobbyAfterHome,
     close: (v) => WindowSystem.close(v),
   };
-  meleeResultLinks.openLobby = lobbyAfterHome;
-  meleeResultLinks.showGradeView = (info) => {
-    const r = info as GradeResult | null | undefined;
-    if (!r || typeof r !== "object") {
-      logger.warn("melee: the result carries no tier check");
-      return;
-    }
-    const view = r.isUp === true ? new GameGradeSuccess(link) : new GameGradeFail(link);
-    view.setData({ isUp: r.isUp === true, isMax: r.isMax, grade: r.grade ?? userModel.grade, star: r.star ?? userModel.star });
-    WindowSystem.popUpMgr?.popup(view as unknown as PopupView);
+  const results: MeleeResultLinks = {
+    ...standaloneMeleeResultLinks,
+    openLobby: lobbyAfterHome,
+    showGradeView: (info) => {
+      const r = info as GradeResult | null | undefined;
+      if (!r || typeof r !== "object") {
+        logger.warn("melee: the result carries no tier check");
+        return;
+      }
+      const view = r.isUp === true ? new GameGradeSuccess(link) : new GameGradeFail(link);
+      view.setData({ isUp: r.isUp === true, isMax: r.isMax, grade: r.grade ?? userModel.grade, star: r.star ?? userModel.star });
+      WindowSystem.popUpMgr?.popup(view);
+    },
+    openHome: (arrow) => {
+      const flags = WindowSystem.sceneMgr?.sceneVO;
+      if (arrow === "skill" && flags) flags.showUpgradeArrowOnGameStartUI = true;
+      goHome();
+      if (arrow !== "wardrobe") return;
+      if (flags) flags.showUpgradeArrowOnWardrobe = true;
+      Utils.showView(ViewConst.BTN_WARDROBE);
+    },
   };
-  meleeResultLinks.openHome = (arrow) => {
-    const flags = WindowSystem.sceneMgr?.sceneVO;
-    if (arrow === "skill" && flags) flags.showUpgradeArrowOnGameStartUI = true;
-    goHome();
-    if (arrow !== "wardrobe") return;
-    if (flags) flags.showUpgradeArrowOnWardrobe = true;
-    Utils.showView(ViewConst.BTN_WARDROBE);
-  };
-  return (mode, ctx, loop, host) => {
+  const maker: NetModeMaker = (mode, ctx, loop, host) => {
     if (mode !== GAME_MODE.mode_melee_pvp) return null;
     if (address !== null) {
       host.gameInfo.addr = address.addr;
@@ -126,7 +135,7 @@ export function meleeBattleMaker(start: (mode: number) => void): NetModeMaker {
       preload: (urls) => void loader.loadList(urls),
       isPlaying: () => loop.isGaming && !loop.isPause,
       isGaming: () => loop.isGaming,
-      popupSummary: (d) => WindowSystem.popUpMgr?.popup(d as unknown as PopupView, { closeOther: true, isModel: true }),
+      popupSummary: (d) => WindowSystem.popUpMgr?.popup(d, { closeOther: true, isModel: true }),
       playSound: (url) => Sounds.onPlaySound(url),
     };
     const ui = loop.uiController;
@@ -156,7 +165,7 @@ export function meleeBattleMaker(start: (mode: number) => void): NetModeMaker {
       },
       endGame: (end) => {
         running = null;
-        new MeleePVPEndCmd().execute(end.result);
+        endCmd().execute(end.result);
       },
     };
     const controller = new ModeMeleePvpController(ctx, link, ports);
@@ -164,4 +173,5 @@ export function meleeBattleMaker(start: (mode: number) => void): NetModeMaker {
     home = () => host.gameStartSence();
     return controller;
   };
+  return { maker, match, results };
 }

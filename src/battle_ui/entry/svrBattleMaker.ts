@@ -12,18 +12,15 @@ import { FetchServerAddressCmd } from "../../online/FetchServerAddressCmd";
 import { liveSvrLink } from "../../online/liveSvrLink";
 import type { PvpResultRecord } from "../../online/PvpResultRows";
 import { battleServerAddress, type RoomController } from "../../online/PvpRoomFlow";
-import { pvpResultPorts, pvpScreenPorts } from "../../online/views/PvpScreenPorts";
+import type { PvpScreenLinks } from "../../online/views/PvpScreenPorts";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { NoticeDialog } from "../../shell/NoticeDialog";
 import { CountDownIcon } from "../../shell/widgets/CountDownIcon";
 import { liveSvrBattlePorts } from "../../battle/mode/liveSvrBattlePorts";
 import { svrBattleModes } from "../../battle/mode/svrBattleModes";
-import type { SvrBattleReports } from "../../battle/mode/SvrBattlePorts";
 import type { GameModel } from "../../battle/model/GameModel";
 import type { SnakeVo } from "../../battle/vo/SnakeVo";
 import type { GameInfoVO } from "../../battle/vo/GameInfoVO";
-import { GameEnd3V3Cmd } from "../report/GameEnd3V3Cmd";
-import { GamePVPEndCmd } from "../report/GamePVPEndCmd";
 import type { NetModeMaker } from "./NetModeMaker";
 
 /** Seconds of the count-down before a time-limit battle's start request. */
@@ -40,12 +37,6 @@ export interface SvrBattlePage {
   /** Destroys the battle and shows the home screen. */
   gameStartSence(): void;
 }
-
-/** The end reports of the server battles, whose replies open their result screens. */
-export const svrBattleReports: SvrBattleReports = {
-  pvpEnd: () => new GamePVPEndCmd().execute(),
-  end3V3: (win, results) => new GameEnd3V3Cmd().execute(win, results),
-};
 
 /** Every snake of a battle as the PvP result screens read it (the dead ones too). */
 export function pvpResultRecords(model: GameModel | null): PvpResultRecord[] {
@@ -70,49 +61,57 @@ function roomControllerOf(page: SvrBattlePage | null): RoomController | null {
   return mc as RoomController;
 }
 
+/** The server battles' maker and the links of their room and result screens, which the page installs. */
+export interface SvrBattles {
+  readonly maker: NetModeMaker;
+  readonly links: PvpScreenLinks;
+}
+
 /**
- * Wires the room and result screens to the page's battle entry and answers the maker of the server battles'
+ * Makes the room and result screens' links to the page's battle entry and the maker of the server battles'
  * controllers. A room screen asks for the address (mode "time" or "team"), which goes into the game info,
  * then enters the battle of its mode; the controller connects and enters the room. The team battle's scene
  * stays hidden until the server's `Start`. The end reports' replies open the result screens, which lead home.
  */
-export function svrBattleMaker(pageOf: () => SvrBattlePage | null): NetModeMaker {
-  pvpScreenPorts.controller = () => roomControllerOf(pageOf());
-  pvpScreenPorts.flow = {
-    fetchAddress(mode, _roomid, done) {
-      // The request names the pending room itself; a refused request never answers (the room stays open).
-      new FetchServerAddressCmd().doFetchUrl(
-        mode,
-        Handler.create(null, (body: unknown) => {
-          const a = battleServerAddress(body);
-          if (a === null) logger.warn("battle server address: a reply without a usable address");
-          done(a);
-        }),
-      );
-    },
-    startBattle(mode, addr, port) {
-      const page = pageOf();
-      if (!page) return;
-      page.gameInfo.addr = addr;
-      page.gameInfo.port = port;
-      page.gameStart(mode);
-    },
+export function svrBattleMaker(pageOf: () => SvrBattlePage | null): SvrBattles {
+  const links: PvpScreenLinks = {
     controller: () => roomControllerOf(pageOf()),
-    get selfUid() {
-      return String(userModel.uid ?? "");
+    flow: {
+      fetchAddress(mode, _roomid, done) {
+        // The request names the pending room itself; a refused request never answers (the room stays open).
+        new FetchServerAddressCmd().doFetchUrl(
+          mode,
+          Handler.create(null, (body: unknown) => {
+            const a = battleServerAddress(body);
+            if (a === null) logger.warn("battle server address: a reply without a usable address");
+            done(a);
+          }),
+        );
+      },
+      startBattle(mode, addr, port) {
+        const page = pageOf();
+        if (!page) return;
+        page.gameInfo.addr = addr;
+        page.gameInfo.port = port;
+        page.gameStart(mode);
+      },
+      controller: () => roomControllerOf(pageOf()),
+      get selfUid() {
+        return String(userModel.uid ?? "");
+      },
+      home: () => pageOf()?.gameStartSence(),
+      notice: (key) => NoticeDialog.show(textTable.get(key)),
     },
+    records: () => pvpResultRecords(pageOf()?.model ?? null),
+    winner: () => pageOf()?.controller?.winGroup ?? 0,
     home: () => pageOf()?.gameStartSence(),
-    notice: (key) => NoticeDialog.show(textTable.get(key)),
-  };
-  pvpResultPorts.records = () => pvpResultRecords(pageOf()?.model ?? null);
-  pvpResultPorts.winner = () => pageOf()?.controller?.winGroup ?? 0;
-  pvpResultPorts.home = () => pageOf()?.gameStartSence();
-  // The team result rank's add buttons ask for another player's friendship (never the player's own).
-  pvpResultPorts.addFriend = (uid) => {
-    if (uid !== "" && uid !== String(userModel.uid ?? "")) fCmd.doAddFriends(uid);
+    // The team result rank's add buttons ask for another player's friendship (never the player's own).
+    addFriend: (uid) => {
+      if (uid !== "" && uid !== String(userModel.uid ?? "")) fCmd.doAddFriends(uid);
+    },
   };
 
-  return (mode, ctx, loop, host) => {
+  const maker: NetModeMaker = (mode, ctx, loop, host) => {
     if (mode !== GAME_MODE.mode_svr_timeLimit && mode !== GAME_MODE.mode_svr_3v3) return null;
     const link = liveSvrLink({ loop, wardrobe: wardrobeData });
     const ports = liveSvrBattlePorts({
@@ -122,11 +121,16 @@ export function svrBattleMaker(pageOf: () => SvrBattlePage | null): NetModeMaker
         if (scene && !scene.destroyed) scene.visible = visible;
       },
       showCountDown: (show) => CountDownIcon.showCountDown(show, START_COUNT_DOWN_SECONDS),
-      reports: svrBattleReports,
+      // The battle's own end reports, whose replies open its result screens.
+      reports: {
+        pvpEnd: () => host.reports?.pvpEnd(),
+        end3V3: (win) => host.reports?.end3V3(win),
+      },
     });
     const mc = svrBattleModes(link, ports)(mode, ctx, loop);
     // The team battle is fought out of sight until the server's `Start` shows it.
     if (mc && mode === GAME_MODE.mode_svr_3v3) ports.showBattleScene(false);
     return mc;
   };
+  return { maker, links };
 }

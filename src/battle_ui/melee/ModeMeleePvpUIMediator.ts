@@ -30,10 +30,10 @@ import { BarrageView } from "../../melee/views/BarrageView";
 import { MeleePvpBlastEffect, SIGN_BLAST } from "../../melee/views/MeleePvpBlastEffect";
 import { MeleePvpRankList } from "../../melee/views/MeleePvpRankList";
 import { MeleePvpRoundOverDialog } from "../../melee/views/MeleePvpRoundOverDialog";
-import { MeleePvpSkillView, type SpeedButton } from "../../melee/views/MeleePvpSkillView";
+import { MeleePvpSkillView } from "../../melee/views/MeleePvpSkillView";
 import { MeleePvpTalkView } from "../../melee/views/MeleePvpTalkView";
 import { MeleePvpTrackBullet, type BulletHit } from "../../melee/views/MeleePvpTrackBullet";
-import { GameGradeInfoBase, type GradeConditionsClass } from "../GameGradeInfoBase";
+import { GameGradeInfoBase } from "../GameGradeInfoBase";
 import type { GameMain } from "../scene/GameMain";
 import { GradePanelView } from "../views/PanelViews";
 
@@ -227,7 +227,7 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
 
   /** The battle scene's top layer (`topView`). */
   private get topView(): UINode | null {
-    return (this.gameMainUI as unknown as { topView?: UINode } | null)?.topView ?? null;
+    return (this.gameMainUI as { topView?: UINode } | null)?.topView ?? null;
   }
 
   private onAtlases(sendNotice: Handler): void {
@@ -249,12 +249,12 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
     };
     this.allIUpdates.push({ update: () => ruler.update() });
     main.layerUI.addChild(ruler);
-    const grade = new GameGradeInfoBase(new GradePanelView(), this.env.tables, this.env.player, MeleePvpGradeInfoVO as unknown as GradeConditionsClass);
+    const grade = new GameGradeInfoBase(new GradePanelView(), this.env.tables, this.env.player, MeleePvpGradeInfoVO);
     this.gradeInfo = grade;
     main.sp_gradeInfo.addChild(grade.view as unknown as UINode);
     const skills = new MeleePvpSkillView();
     skills.isPlaying = () => this.env.isPlaying();
-    skills.initialize(main.ctrl_flash as unknown as SpeedButton, melee, this.useSkillHandler ?? new Handler(null, () => {}));
+    skills.initialize(main.ctrl_flash, melee, this.useSkillHandler ?? new Handler(null, () => {}));
     this.skillView = skills;
     this.allIUpdates.push(skills);
     const talk = new MeleePvpTalkView(() => melee.config.words);

@@ -1,4 +1,5 @@
 import type { Handler } from "../../engine/Handler";
+import type { GoodsList } from "../../shell/utils/GoodsUtils";
 import type { LogModel } from "../../shell/LogModel";
 import type { ConfigTables } from "../../shell/ConfigCache";
 import type { RankFirst, RankRecord } from "../../battle/model/RankBoard";
@@ -8,7 +9,6 @@ import type { InfiniteBonus } from "./InfiniteBonus";
 
 /** A reply item as the request layer hands it over: {"ret", "body", ...} or {"error": 9999}. */
 export type ReportReply = Record<string, unknown>;
-export type GoodsList = Record<string, unknown>[];
 
 /** The battle that has just ended, as the reports read it. */
 export interface ReportBattle {

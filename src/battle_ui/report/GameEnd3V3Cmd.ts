@@ -2,7 +2,6 @@ import { Handler } from "../../engine/Handler";
 import type { RankRecord } from "../../battle/model/RankBoard";
 import { BaseCmd } from "../../shell/cmd/BaseCmd";
 import type { EndReportPorts } from "./EndReportPorts";
-import { endReportPorts } from "./liveEndReportPorts";
 import { reportInfo } from "./ReportInfo";
 import { reportBody } from "./ReportReply";
 
@@ -10,7 +9,7 @@ import { reportBody } from "./ReportReply";
 export class GameEnd3V3Cmd extends BaseCmd {
   win: 0 | 1 = 0;
 
-  constructor(private readonly ports: EndReportPorts = endReportPorts) {
+  constructor(private readonly ports: EndReportPorts) {
     super("GameEnd3V3Cmd");
   }
 

@@ -1,8 +1,8 @@
 import { Handler } from "../../engine/Handler";
 import type { RankFirst, RankRecord } from "../../battle/model/RankBoard";
 import { BaseCmd } from "../../shell/cmd/BaseCmd";
-import type { EndReportPorts, GoodsList } from "./EndReportPorts";
-import { endReportPorts } from "./liveEndReportPorts";
+import type { EndReportPorts } from "./EndReportPorts";
+import type { GoodsList } from "../../shell/utils/GoodsUtils";
 import { applyDayCounters, checkBoxDrop, postFriendRanks, sendEndReport, sendReliveLog } from "./ReportCommon";
 import { goodsListOf, reportBody } from "./ReportReply";
 
@@ -17,7 +17,7 @@ export class GameEndCmd extends BaseCmd {
   curRank = 0;
   _backData: Record<string, unknown> | null = null;
 
-  constructor(private readonly ports: EndReportPorts = endReportPorts) {
+  constructor(private readonly ports: EndReportPorts) {
     super("GameEndCmd");
   }
 
@@ -82,4 +82,3 @@ export class GameEndCmd extends BaseCmd {
   }
 }
 
-export const timelimitCmd = new GameEndCmd();

@@ -4,7 +4,6 @@ import { BaseCmd } from "../../shell/cmd/BaseCmd";
 import { Configs } from "../../shell/Configs";
 import { infinitevo, type InfiniteVO } from "../../modes/InfiniteVO";
 import type { EndReportPorts } from "./EndReportPorts";
-import { endReportPorts } from "./liveEndReportPorts";
 import { parseBonusHistroy, showTurntableOf, type InfiniteBonus } from "./InfiniteBonus";
 import { sendEndReport, sendReliveLog } from "./ReportCommon";
 import { numOr, reportBody } from "./ReportReply";
@@ -25,7 +24,7 @@ export class GameEndInfiniteCmd extends BaseCmd {
   bonus: InfiniteBonus | null = null;
 
   constructor(
-    private readonly ports: EndReportPorts = endReportPorts,
+    private readonly ports: EndReportPorts,
     private readonly rules: Pick<InfiniteVO, "checkShow"> = infinitevo,
   ) {
     super("GameEndInfiniteCmd");
@@ -84,4 +83,3 @@ export class GameEndInfiniteCmd extends BaseCmd {
   }
 }
 
-export const infiniteCmd = new GameEndInfiniteCmd();

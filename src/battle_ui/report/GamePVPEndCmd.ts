@@ -3,7 +3,6 @@ import type { RankFirst, RankRecord } from "../../battle/model/RankBoard";
 import { mvpOf } from "../../battle/model/RankBoard";
 import { BaseCmd } from "../../shell/cmd/BaseCmd";
 import type { EndReportPorts } from "./EndReportPorts";
-import { endReportPorts } from "./liveEndReportPorts";
 import { mvpFlag, reportInfo } from "./ReportInfo";
 import { applyDayCounters, checkBoxDrop, postFriendRanks } from "./ReportCommon";
 import { reportBody } from "./ReportReply";
@@ -15,7 +14,7 @@ export class GamePVPEndCmd extends BaseCmd {
   curRank = 0;
   mvpInfo: RankFirst | undefined = undefined;
 
-  constructor(private readonly ports: EndReportPorts = endReportPorts) {
+  constructor(private readonly ports: EndReportPorts) {
     super("GamePVPEndCmd");
   }
 

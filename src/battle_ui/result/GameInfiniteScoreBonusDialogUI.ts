@@ -21,7 +21,7 @@ export const GameInfiniteScoreBonusDialogUI: LayoutNode = {
     },
     button("btnVideoFst", 560, 410, "Luxury Get"),
     { type: "Button", props: { var: "btnLbGetRw", name: "btnLbGetRw", x: 440, y: 490, width: 160, height: 36, label: "Direct Get", labelSize: 22 } },
-    { type: "Button", props: { var: "btnLbSkip", name: "btnLbSkip", x: 680, y: 490, width: 160, height: 36, label: "skip", labelSize: 22 } },
+    { type: "Button", props: { var: "btnLbSkip", name: "btnLbSkip", x: 680, y: 490, width: 160, height: 36, label: "skip", labelSize: 22, labelColors: "#ffffff,#ffffff,#d8d8d8" } },
     tapToContinue(560),
   ],
 };

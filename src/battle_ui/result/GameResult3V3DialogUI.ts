@@ -9,10 +9,10 @@ export const GameResult3V3DialogUI: LayoutNode = frame(640, 460, [
     type: "Sprite",
     props: { var: "spWin", x: 440, y: 160, width: 400, height: 260, visible: false },
     child: [
-      { type: "Image", props: { x: 100, y: 0, width: 200, height: 200, skin: "award/award_kuang.png" } },
       label(100, 0, 200, "Reward", { color: "#d0601a", bold: true }),
-      { type: "Image", props: { var: "imgBox", x: 200, y: 110, anchorX: 0.5, anchorY: 0.5, width: 200, height: 200 } },
-      { type: "Sprite", props: { var: "spFull", x: 0, y: 210, width: 400, height: 40, visible: false }, child: [label(0, 0, 400, "Case is full!", { color: "#c03030" })] },
+      { type: "Image", props: { x: 115, y: 40, width: 170, height: 170, skin: "award/award_kuang.png" } },
+      { type: "Image", props: { var: "imgBox", x: 200, y: 125, anchorX: 0.5, anchorY: 0.5, width: 130, height: 130 } },
+      { type: "Sprite", props: { var: "spFull", x: 0, y: 214, width: 400, height: 40, visible: false }, child: [label(0, 0, 400, "Case is full!", { color: "#c03030" })] },
     ],
   },
   { type: "Sprite", props: { var: "spFail", x: 440, y: 200, width: 400, height: 160, visible: false }, child: [label(0, 60, 400, "No reward got!")] },

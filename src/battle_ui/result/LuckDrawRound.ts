@@ -1,5 +1,5 @@
 import { isJsonObject } from "../../net/isJsonObject";
-import type { GoodsList } from "../report/EndReportPorts";
+import type { GoodsList } from "../../shell/utils/GoodsUtils";
 import { goodsListOf } from "../report/ReportReply";
 
 /**

@@ -35,7 +35,7 @@ export class ResultDialog extends Dialog {
 
   /** A button by its name, or undefined. */
   protected control(name: string): unknown {
-    return (this as unknown as Record<string, unknown>)[name];
+    return (this as Record<string, unknown>)[name];
   }
 
   private onClick(e: { target?: unknown }): void {

@@ -3,7 +3,8 @@ import { Handler } from "../../engine/Handler";
 import type { Timer } from "../../engine/Timer";
 import type { Dialog } from "../../engine/ui/Dialog";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
-import type { GoodsList, ResultDisplay } from "../report/EndReportPorts";
+import type { ResultDisplay } from "../report/EndReportPorts";
+import type { GoodsList } from "../../shell/utils/GoodsUtils";
 import type { InfiniteBonus } from "../report/InfiniteBonus";
 import { PvpResultRankDialog } from "../../online/views/PvpResultRankDialog";
 import { GameAward } from "./GameAward";
@@ -14,7 +15,7 @@ import { firstResult, nextResult, type ChainState, type ResultStep } from "./Res
 import type { ResultLink } from "./ResultDialog";
 import type { ResultPorts } from "./ResultPorts";
 import type { ResultRequests } from "./resultRequests";
-import { GameGradeFail, GameGradeSuccess, GameResultLuckDrawDialog, GameResultRankInfoDialog, Sumlength2, type GradeResult } from "./TimeLimitResults";
+import { GameGradeFail, GameGradeSuccess, GameResultLuckDrawDialog, GameResultRankInfoDialog, Sumlength2, type TierShown } from "./TimeLimitResults";
 
 /** What the result chain of one battle reads besides the ports. */
 export interface ResultBattle {
@@ -25,7 +26,7 @@ export interface ResultBattle {
   /** The battle model's day counters. */
   readonly model: { dailyPlay_time: number; dailyPlayId: number[] };
   /** The tier check after a time-limit battle. */
-  gradeResult(records: RankRecord[]): GradeResult;
+  gradeResult(records: RankRecord[]): TierShown;
   /** The newcomer rules of the endless chain. */
   infiniteRules: { checkShow2(): unknown; checkShow3(): unknown };
   /** The luck draw, the endless box, the daily-rounds reward and the result video (the report commands). */

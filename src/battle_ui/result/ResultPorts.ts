@@ -1,4 +1,5 @@
 import type { PopupView } from "../../shell/popup/PopUpManager";
+import type { GoodsList } from "../../shell/utils/GoodsUtils";
 
 /** What the result dialogs reach outside themselves; the battle entry installs the game's. */
 export interface ResultPorts {
@@ -9,7 +10,7 @@ export interface ResultPorts {
   popup(view: PopupView, options?: { closeOther?: boolean; isQueue?: boolean }): void;
   close(view: PopupView): void;
   /** Adds goods to the player's holdings with the pop-out. */
-  handleTheGoods(list: Record<string, unknown>[]): void;
+  handleTheGoods(list: GoodsList): void;
   /** Back to the home screen (the battle loop's `gameToStartScene`). */
   goHome(): void;
   /** The same mode again (the battle loop's `restartGame`). */

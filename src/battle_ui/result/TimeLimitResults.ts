@@ -1,8 +1,12 @@
 // The time-limit chain's dialogs (rank info, tier results, daily-rounds boxes, after-game luck draw) and the
 // MVP board and own record that the battle display may open after them. Each fills its layout from what its
 // opener hands over; the chain itself is written in ResultChain.
+import type { GradeResult } from "../../battle/model/TierRules";
+import type { GoodsList } from "../../shell/utils/GoodsUtils";
 import type { RankFirst, RankRecord } from "../../battle/model/RankBoard";
 import { Handler } from "../../engine/Handler";
+import { loader } from "../../engine/Loader";
+import { textures } from "../../engine/Textures";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
@@ -52,25 +56,26 @@ export class GameResultRankInfoDialog extends ResultDialog {
   }
 }
 
-/** The tier result as the tier check gives it. */
-export interface GradeResult {
-  isUp: boolean;
-  isMax?: boolean;
-  grade: number;
-  star: number;
-}
+/** The tier result the tier dialogs show: the tier check's, with its tier and stars filled in. */
+export type TierShown = Required<Pick<GradeResult, "isUp" | "grade" | "star">> & Pick<GradeResult, "isMax">;
 
 /** The tier after a graded battle, up or not: its name, its stars, "max" at the top. */
 abstract class GameGradeDialog extends ResultDialog {
   declare txt_curGrade: Label;
+  declare img_curGrade: Image;
   declare box_stars: Box;
   declare lb_desc: Label;
   declare btnMain: Button;
   declare btnRestart: Button;
 
-  setData(r: GradeResult): void {
+  setData(r: TierShown): void {
     this.txt_curGrade.text = Utils.getTierInfoById(r.grade).fullDesc;
-    this.box_stars.children.forEach((c, i) => ((c as Label).text = i < r.star ? "★" : "☆"));
+    // The large medal of the tier (1 to 7), a picture of its own that loads on its first use.
+    const medal = `glorymetal/big/gmt_${Math.min(7, Math.max(1, Math.floor(r.grade) || 1))}.png`;
+    if (textures.get(medal) === null) loader.load(medal, null, null, "image");
+    this.img_curGrade.skin = medal;
+    // A won star is lit ("xingxing_1"), the rest empty ("xingxing_2").
+    this.box_stars.children.forEach((c, i) => ((c as Image).skin = i < r.star ? "login/xingxing_1.png" : "login/xingxing_2.png"));
     this.lb_desc.text = r.isMax ? Utils.replaceTxtLang("max") : "";
   }
 }
@@ -175,7 +180,7 @@ export class GameResultLuckDrawDialog extends ResultDialog {
   constructor(
     link: ResultLink,
     private readonly draw: (handler: Handler) => void,
-    private readonly addGoods: (goods: Record<string, unknown>[]) => void,
+    private readonly addGoods: (goods: GoodsList) => void,
     step: "luckDraw" | "infiniteLuckDraw" = "luckDraw",
   ) {
     super(GameResultLuckDrawDialogUI, step, link, false);

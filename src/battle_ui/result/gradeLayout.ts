@@ -4,8 +4,8 @@ import { button, label, tapToContinue } from "../../shell/layouts/resultParts";
 
 export function gradeLayout(title: string, success: boolean): LayoutNode {
   const stars: LayoutNode[] = [0, 1, 2, 3, 4].map((i) => ({
-    type: "Label",
-    props: { name: `star${i}`, x: i * 50, y: 0, width: 44, height: 44, text: "☆", fontSize: 40, color: "#ffd040", align: "center" },
+    type: "Image",
+    props: { name: `star${i}`, x: i * 50 + 3, y: 3, width: 38, height: 38, skin: "login/xingxing_2.png" },
   }));
   return {
     type: "Dialog",
@@ -17,7 +17,7 @@ export function gradeLayout(title: string, success: boolean): LayoutNode {
         child: [
           { type: "Image", props: { x: 390, y: 60, width: 500, height: 420, skin: "baseui/tongyong_dikuang.png", sizeGrid: "60,60,60,60" } },
           label(440, 80, 400, title, { var: "lbTitle", fontSize: 36, bold: true }),
-          { type: "Image", props: { var: "img_curGrade", x: 565, y: 130, width: 150, height: 150, skin: "award/award_kuang.png" } },
+          { type: "Image", props: { var: "img_curGrade", x: 565, y: 130, width: 150, height: 150 } },
           label(440, 285, 400, "", { var: "txt_curGrade", fontSize: 28, bold: true }),
           { type: "Box", props: { var: "box_stars", x: 515, y: 330, width: 250, height: 44 }, child: stars },
           label(420, 390, 440, "", { var: "lb_desc", fontSize: 20 }),
@@ -31,7 +31,7 @@ export function gradeLayout(title: string, success: boolean): LayoutNode {
       },
       button("btnMain", 430, 500, "Main Menu"),
       button("btnRestart", 690, 500, "Restart"),
-      { type: "Button", props: { var: "btnLbSkip", name: "btnLbSkip", x: 590, y: 580, width: 100, height: 36, label: "skip", labelSize: 22 } },
+      { type: "Button", props: { var: "btnLbSkip", name: "btnLbSkip", x: 590, y: 580, width: 100, height: 36, label: "skip", labelSize: 22, labelColors: "#ffffff,#ffffff,#d8d8d8" } },
       { ...tapToContinue(580), props: { ...tapToContinue(580).props, visible: false } },
     ],
   };

@@ -1,6 +1,6 @@
 import type { Handler } from "../../engine/Handler";
-import { timelimitCmd, type GameEndCmd } from "../report/GameEndCmd";
-import { infiniteCmd, type GameEndInfiniteCmd } from "../report/GameEndInfiniteCmd";
+import type { GameEndCmd } from "../report/GameEndCmd";
+import type { GameEndInfiniteCmd } from "../report/GameEndInfiniteCmd";
 
 /** The requests a battle's result chain sends after its report. */
 export interface ResultRequests {
@@ -16,9 +16,9 @@ export interface ResultRequests {
 
 /**
  * The result chain's requests on the report commands that made the end report: they keep that battle's reply
- * (today's endless length, say), which the later requests build on. The program's are the global commands.
+ * (today's endless length, say), which the later requests build on: the battle's own commands.
  */
-export function resultRequests(timeLimit: GameEndCmd = timelimitCmd, endless: GameEndInfiniteCmd = infiniteCmd): ResultRequests {
+export function resultRequests(timeLimit: GameEndCmd, endless: GameEndInfiniteCmd): ResultRequests {
   return {
     luckDraw: (handler) => timeLimit.doLuckDraw(handler, 1, 1, [1, 2, 3, 4]),
     takeInfiniteBox: (id, ad, handler) => endless.doGetInfiniteBox(id, ad, handler),

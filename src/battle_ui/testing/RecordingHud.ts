@@ -27,12 +27,12 @@ import type {
   NoticeQueue,
   NoticeQueueItem,
   NoticeQueueOptions,
-  QueueView,
   Rank3V3Parts,
   RankBoardParts,
   RankRow,
   TipView,
 } from "../HudPorts";
+import type { QueueView } from "../../shell/queue/PopQueueItem";
 
 class QView implements QueueView {
   x = 0;

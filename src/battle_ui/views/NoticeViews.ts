@@ -104,7 +104,7 @@ export class GameKillNotice extends View implements KillNoticeView {
 
   cacheNames(on: boolean): void {
     for (const lb of [this.lbName1, this.lbName2]) {
-      const c = lb as unknown as { cacheAsTexture?: (on: boolean) => void };
+      const c = lb;
       c.cacheAsTexture?.(on);
     }
   }

@@ -35,7 +35,7 @@ export class RankItem extends View {
   }
 
   setData(row: RankRow, _board?: unknown, own = false): void {
-    showMedal(this as unknown as Record<string, unknown>, row.rank);
+    showMedal(this as Record<string, unknown>, row.rank);
     this.tfRank.text = row.rank > 4 ? String(row.rank) : "";
     this.tfName.text = Utils.parseStringToDot(row.name, 16, 14);
     this.tfScore.text = String(row.score);
@@ -57,7 +57,7 @@ export class RankItemBig extends View {
   }
 
   setData(record: RankRecord): void {
-    showMedal(this as unknown as Record<string, unknown>, record.rank);
+    showMedal(this as Record<string, unknown>, record.rank);
     this.tfRank.text = record.rank > 4 ? String(record.rank) : "";
     this.tfDes.text = record.des;
     this.tfScore.text = String(record.score);

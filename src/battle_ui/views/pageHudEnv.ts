@@ -10,16 +10,16 @@ import { popQueueMgr } from "../../shell/queue/PopQueueManager";
 import { Sounds } from "../../shell/Sounds";
 import { WindowSystem } from "../../shell/WindowSystem";
 import type { BattleDialogs, HudEnv, MiniMapPort } from "../HudPorts";
-import { infiniteCmd } from "../report/GameEndInfiniteCmd";
 import { StageHudViews } from "./StageHudViews";
 
 /**
  * The in-battle display's environment in the game page: the drawn views (tips on the popup manager's scene
  * layer), the program's notice queue, the engine's clock, the configuration tables, the player, the sounds,
- * the loader, the stage's resize event and the day's endless length of the endless report. The page's battle composition calls it with the battle's dialogs
- * and, where the scene draws one, its mini-map.
+ * the loader, the stage's resize event and the day's endless length of the last endless report. The page's
+ * battle composition calls it with the battle's dialogs, where the scene draws one its mini-map, and the day's
+ * endless length.
  */
-export function pageHudEnv(dialogs: BattleDialogs, miniMap?: (scene: unknown) => MiniMapPort | null): HudEnv {
+export function pageHudEnv(dialogs: BattleDialogs, miniMap?: (scene: unknown) => MiniMapPort | null, endlessToday: () => number = () => 0): HudEnv {
   const sceneLayer = WindowSystem.popUpMgr?.layerScene ?? stage;
   return {
     views: new StageHudViews({ sceneLayer, miniMap }, timer),
@@ -36,6 +36,6 @@ export function pageHudEnv(dialogs: BattleDialogs, miniMap?: (scene: unknown) =>
       eventMgr.on(GEvent.RESIZE, receiver, listener);
       return () => eventMgr.off(GEvent.RESIZE, receiver, listener);
     },
-    endlessToday: () => infiniteCmd.totalScore,
+    endlessToday,
   };
 }

@@ -6,7 +6,7 @@ import { UINode } from "./Node";
 /**
  * A picture by name (`skin`), stretched to the node's size or nine-sliced with `sizeGrid`. A picture that no
  * loaded atlas or picture holds is drawn as a placeholder box of the node's size, logged once, and replaced
- * by the real picture when it loads later.
+ * by the real picture when it loads later; one that is being loaded shows nothing until it arrives.
  */
 export class Image extends UINode {
   private skinName: string | null = null;
@@ -15,6 +15,8 @@ export class Image extends UINode {
   private display: PixiSprite | NineSliceSprite | Graphics | null = null;
   private texture: Texture | null = null;
   private cancelWait: (() => void) | null = null;
+  /** The missing picture is being loaded: nothing shows until it arrives. */
+  private onItsWay = false;
 
   /** The picture's name ("login/kuang.png"); null or "" shows nothing. */
   get skin(): string | null {
@@ -87,10 +89,12 @@ export class Image extends UINode {
       this.cancelWait = null;
       if (this.destroyed || this.skinName !== name) return;
       this.texture = t;
+      this.onItsWay = false;
       this.redraw();
     });
     this.texture = skin.texture;
     this.cancelWait = skin.cancel;
+    this.onItsWay = skin.onItsWay;
     this.redraw();
   }
 
@@ -108,7 +112,7 @@ export class Image extends UINode {
     let next: PixiSprite | NineSliceSprite | Graphics | null = null;
     if (this.texture !== null) {
       next = skinSprite(this.texture, this.grid, w, h);
-    } else if (this.skinName !== null) {
+    } else if (this.skinName !== null && !this.onItsWay) {
       next = drawPlaceholder(w, h);
     }
     if (next !== null) {

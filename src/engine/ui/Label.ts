@@ -39,7 +39,7 @@ function installBitmapFont(name: string, spec: BitmapFontSpec): boolean {
     data: {
       pages: [{ id: 0, file: "" }], chars, fontSize: spec.size, lineHeight: spec.lineHeight, baseLineOffset: 0,
       fontFamily: name, distanceField: { type: "none", range: 0 },
-    } as unknown as ConstructorParameters<typeof BitmapFont>[0]["data"],
+    } as ConstructorParameters<typeof BitmapFont>[0]["data"],
     textures: [page as Texture],
   });
   const key = `${name}-bitmap`;

@@ -22,7 +22,7 @@ import { WindowSystem } from "../../shell/WindowSystem";
 import { talkController } from "../../social/TalkController";
 import { MATCH_SEATS, MeleeMatchFlow, type MatchSeat } from "../MeleeMatchFlow";
 
-/** The battle as the matching dialog starts and cancels it (the program's composition installs it). */
+/** The battle as the matching dialog starts and cancels it (the battle entry's melee maker makes it). */
 export interface MeleeMatchBattle {
   setAddress(addr: unknown, port: unknown): void;
   /** Builds the melee battle (mode 8); its controller connects at once. */
@@ -30,14 +30,14 @@ export interface MeleeMatchBattle {
   battle(): { sendLeaveRoom(): void; closeSocket(): void; destroy(): void } | null;
 }
 
-const noBattle: MeleeMatchBattle = {
+/** A page without melee battles: the dialog shows, its start builds nothing. */
+export const noMeleeBattle: MeleeMatchBattle = {
   setAddress: () => {},
   startBattle: () => {},
   battle: () => null,
 };
 
 export class MeleePvpMatchDialog extends Dialog {
-  static battle: MeleeMatchBattle = noBattle;
   declare lblRoomId: Label;
   declare listTeam: List;
   declare btnCancel: Button;
@@ -50,10 +50,9 @@ export class MeleePvpMatchDialog extends Dialog {
   private destroying = false;
   private closeListener: (() => void) | null = null;
 
-  constructor() {
+  constructor(battle: MeleeMatchBattle = noMeleeBattle) {
     super();
     this.createView(MeleePvpMatchDialogUI);
-    const battle = MeleePvpMatchDialog.battle;
     this.flow = new MeleeMatchFlow({
       fetchAddress: (h) => {
         const cmd = new FetchServerAddressCmd();

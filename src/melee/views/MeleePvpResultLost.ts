@@ -16,7 +16,7 @@ import type { MeleePvpResultVO } from "../MeleePvpResultVO";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { FightConfig } from "../FightConfig";
 import { levelAfterBattle, resultRates, type MeleeLevelBar } from "../MeleeResultInfo";
-import { meleeResultLinks } from "./MeleeResultLinks";
+import { standaloneMeleeResultLinks, type MeleeResultLinks } from "./MeleeResultLinks";
 
 const SKILL_ROWS = [
   { icon: "login/skill1.png", text: "技能升级" },
@@ -46,7 +46,10 @@ export class MeleePvpResultLost extends Dialog {
   declare btnRestart: Button;
   readonly level: MeleeLevelBar;
 
-  constructor(readonly vo: MeleePvpResultVO) {
+  constructor(
+    readonly vo: MeleePvpResultVO,
+    private readonly links: MeleeResultLinks = standaloneMeleeResultLinks,
+  ) {
     super();
     this.createView(MeleePvpResultLostUI);
     const rank = vo.myVO?.rank ?? 0;
@@ -78,22 +81,22 @@ export class MeleePvpResultLost extends Dialog {
   private onClick(target: unknown): void {
     if (target === this.btnRestart) {
       this.closeScreen();
-      meleeResultLinks.openLobby();
+      this.links.openLobby();
     } else if (target === this.btnMain) {
       this.closeScreen();
-      meleeResultLinks.openHome();
+      this.links.openHome();
     } else {
       let node = target as UINode | null;
       while (node && node !== this && !/^row[01]$/.test(node.name ?? "")) node = node.parent as UINode | null;
       if (node && node !== this) {
         this.closeScreen();
-        meleeResultLinks.openHome(node.name === "row0" ? "skill" : "wardrobe");
+        this.links.openHome(node.name === "row0" ? "skill" : "wardrobe");
       }
     }
   }
 
   closeScreen(): void {
-    meleeResultLinks.dropRecorderButton();
+    this.links.dropRecorderButton();
     WindowSystem.close(this);
   }
 }

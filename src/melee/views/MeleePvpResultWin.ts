@@ -21,7 +21,7 @@ import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { FightConfig } from "../FightConfig";
 import { levelAfterBattle, resultRates, type MeleeLevelBar } from "../MeleeResultInfo";
-import { meleeResultLinks } from "./MeleeResultLinks";
+import { standaloneMeleeResultLinks, type MeleeResultLinks } from "./MeleeResultLinks";
 import { showLevelBar } from "./MeleePvpResultLost";
 
 /** A reward row: goods id, count and whether it was granted. */
@@ -71,6 +71,7 @@ export class MeleePvpResultWin extends Dialog {
     readonly vo: MeleePvpResultVO,
     body: Record<string, unknown>,
     private readonly reward: () => void = () => {},
+    private readonly links: MeleeResultLinks = standaloneMeleeResultLinks,
   ) {
     super();
     this.createView(MeleePvpResultWinUI);
@@ -165,7 +166,7 @@ export class MeleePvpResultWin extends Dialog {
       const uid = finiteOf(p?.uid);
       if (p && uid > 10000) {
         b.disabled = true;
-        meleeResultLinks.addFriend(uid, textField(p.headUrl) ?? "");
+        this.links.addFriend(uid, textField(p.headUrl) ?? "");
       }
     }
   }
@@ -177,6 +178,6 @@ export class MeleePvpResultWin extends Dialog {
     this.reward();
     Tween.clearAll(this.img_continue);
     WindowSystem.close(this);
-    meleeResultLinks.showGradeView(this.vo.gradeInfo);
+    this.links.showGradeView(this.vo.gradeInfo);
   }
 }

@@ -1,5 +1,6 @@
 // Where the melee result screens hand over: the promotion screens, the home screen with its upgrade hints, the
-// friend request and the lobby. The program's composition installs the parts that live above the melee.
+// friend request and the lobby. The battle entry's melee maker makes the parts that live above the melee; the
+// page's composition hands them to the result screens it opens.
 import { Utils } from "../../shell/Utils";
 import { ViewConst } from "../../shell/router/ViewConst";
 
@@ -16,7 +17,8 @@ export interface MeleeResultLinks {
   dropRecorderButton(): void;
 }
 
-export const meleeResultLinks: MeleeResultLinks = {
+/** The links of a page without a melee battle: the lobby and the wardrobe open, nothing else. */
+export const standaloneMeleeResultLinks: MeleeResultLinks = {
   showGradeView: () => {},
   openHome: (arrow) => {
     if (arrow === "wardrobe") Utils.showView(ViewConst.BTN_WARDROBE);

@@ -49,7 +49,7 @@ export const ChallengeRoomDetailUI: LayoutNode = {
     },
     { type: "Button", props: { var: "btnLeft", name: "btnLeft", x: 196, y: 320, width: 44, height: 70, stateNum: 1, skin: "challenge/details/cha_arrow_l.png" } },
     { type: "Button", props: { var: "btnRight", name: "btnRight", x: 1040, y: 320, width: 44, height: 70, stateNum: 1, skin: "challenge/details/cha_arrow_r.png" } },
-    { type: "Label", props: { var: "lbTips", x: 200, y: 486, width: 880, height: 28, fontSize: 18, color: "#c9d8ff", align: "center", text: "" } },
+    { type: "Label", props: { var: "lbTips", x: 200, y: 486, width: 880, height: 28, fontSize: 18, color: "#7a5a3a", align: "center", text: "" } },
     {
       type: "Image",
       props: { var: "imgTips", x: 390, y: 480, width: 500, height: 40, skin: "challenge/details/cha_congrat.png" },

@@ -36,8 +36,8 @@ export const ChallengeSceneUI: LayoutNode = {
           type: "Box",
           props: { var: "tab", x: 300, y: 40, width: 440, height: 56 },
           child: [
-            { type: "Button", props: { var: "btnTab0", name: "btnTab0", x: 0, y: 0, width: 210, height: 56, stateNum: 2, skin: "challenge/cha_tab.png", label: "challenge_takepartin", labelSize: 22 } },
-            { type: "Button", props: { var: "btnTab1", name: "btnTab1", x: 220, y: 0, width: 210, height: 56, stateNum: 2, skin: "challenge/cha_tab.png", label: "challenge_recommend", labelSize: 22 } },
+            { type: "Button", props: { var: "btnTab0", name: "btnTab0", x: 0, y: 0, width: 210, height: 56, stateNum: 2, skin: "challenge/cha_tab.png", label: "challenge_takepartin", labelSize: 22, labelColors: "#ffffff" } },
+            { type: "Button", props: { var: "btnTab1", name: "btnTab1", x: 220, y: 0, width: 210, height: 56, stateNum: 2, skin: "challenge/cha_tab.png", label: "challenge_recommend", labelSize: 22, labelColors: "#ffffff" } },
           ],
         },
         { type: "Label", props: { var: "lbGetRwNum", x: 760, y: 54, width: 280, height: 30, fontSize: 18, color: "#ffe38a", align: "right", text: "times_rewardnotice" } },

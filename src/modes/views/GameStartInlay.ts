@@ -10,10 +10,14 @@ import { INLAY_SLOTS, inlayCtrl, type InlayCtrl } from "../InlayCtrl";
 import { InlayIcon } from "./InlayIcon";
 import { langLayout } from "./langLayout";
 
+/** The atlas of the preview's pictures, which no load list of the lobby holds. */
+const VIEW_ATLAS = "res/atlas/inlay/view.atlas";
+
 /**
  * The snake preview with its inlays: an open slot shows its inlay, the first locked slot shows its base so it
  * can be chosen, and the tip invites to inlay while no slot is open. A tap on a slot runs `onSlot`. It
- * refreshes on every inlay change.
+ * refreshes on every inlay change. It loads its own atlas and stays hidden until the atlas is in, so that its
+ * pictures never show as placeholders.
  */
 export class GameStartInlay extends View {
   declare imgTips: Image;
@@ -35,6 +39,12 @@ export class GameStartInlay extends View {
     }
     eventMgr.on(GEvent.SNAKE_INLAY_CHANGE, this, this.refresh);
     this.refresh();
+    if (!loader.hasCache(VIEW_ATLAS)) {
+      this.visible = false;
+      void loader.loadAsync(VIEW_ATLAS).then(() => {
+        if (!this.destroyed) this.visible = true;
+      });
+    }
   }
 
   private slotBox(i: number): UINode {

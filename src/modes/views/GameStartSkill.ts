@@ -13,11 +13,11 @@ import { skillcmd, type SkillCmd } from "../SkillCmd";
 import { CellParts } from "./cellParts";
 import { langLayout } from "./langLayout";
 
-/** The lobby's skills: id, kind in `skill_list` and picture. */
+/** The lobby's skills: id, kind in `skill_list`, picture and the language key of the effect line ("{0}": its value). */
 export const SKILL_CARDS = [
-  { id: 1, kind: "length", pic: "login/skill/skill1.png" },
-  { id: 2, kind: "score", pic: "login/skill/skill2.png" },
-  { id: 4, kind: "power", pic: "login/skill/skill4.png" },
+  { id: 1, kind: "length", pic: "login/skill/skill1.png", effect: "Birth length +{0}" },
+  { id: 2, kind: "score", pic: "login/skill/skill2.png", effect: "Bean score +{0}" },
+  { id: 4, kind: "power", pic: "login/skill/skill4.png", effect: "Stage power +{0}" },
 ] as const;
 
 interface SkillTable {
@@ -81,7 +81,7 @@ export class GameStartSkill extends View {
     const p = new CellParts(cell);
     p.image("imgSkill").skin = card.pic;
     p.label("lbLv").text = TextUtils.replaceTxtLang("Lv.{0}", s.lv);
-    p.label("lbCurSkill").text = `+${s.value}`;
+    p.label("lbCurSkill").text = TextUtils.replaceTxtLang(card.effect, s.value);
     (p.node("pBar") as ProgressBar).value = s.max > 0 ? s.lv / s.max : 1;
     const full = s.price === null;
     const poor = !full && this.coins() < (s.price ?? 0);

@@ -7,9 +7,9 @@ export const GloryRoadBonusDialogUI: LayoutNode = {
   child: [
     { type: "Image", props: { x: 340, y: 100, width: 600, height: 440, sizeGrid: "40,40,40,40", skin: "baseui/tongyong_dikuang.png" } },
     { type: "Image", props: { x: 490, y: 80, width: 300, height: 60, skin: "gloryroad/en/glorybonus_title.png" } },
-    { type: "Label", props: { x: 380, y: 170, width: 520, height: 30, fontSize: 22, color: "#ffffff", align: "center", text: "You won the rewards of" } },
+    { type: "Label", props: { x: 380, y: 170, width: 520, height: 30, fontSize: 22, color: "#5a3a1a", align: "center", text: "You won the rewards of" } },
     { type: "Label", props: { var: "lbGrade", x: 380, y: 206, width: 520, height: 40, fontSize: 32, bold: true, color: "#ffffff", align: "center", stroke: 4, text: "Silver" } },
-    { type: "Label", props: { x: 380, y: 252, width: 520, height: 30, fontSize: 22, color: "#ffffff", align: "center", text: "in the competition season!" } },
+    { type: "Label", props: { x: 380, y: 252, width: 520, height: 30, fontSize: 22, color: "#5a3a1a", align: "center", text: "in the competition season!" } },
     {
       type: "List",
       props: { var: "listGoods", x: 580, y: 300, width: 600, height: 120, repeatY: 1, spaceX: 20 },

@@ -12,9 +12,9 @@ export const MatchEventRankUI: LayoutNode = {
       child: [{ type: "Image", props: { var: "imgTitle", x: 50, y: 4, width: 200, height: 50, skin: "matchEvent/en/rank_title.png" } }],
     },
     { type: "Button", props: { var: "btnClose", name: "btnClose", x: 880, y: 30, stateNum: 2, skin: "buttons/btn_close.png" } },
-    { type: "Label", props: { x: 250, y: 96, width: 120, height: 28, fontSize: 20, color: "#c9d8ff", text: "Ranking" } },
-    { type: "Label", props: { x: 450, y: 96, width: 200, height: 28, fontSize: 20, color: "#c9d8ff", text: "Player" } },
-    { type: "Label", props: { x: 760, y: 96, width: 120, height: 28, fontSize: 20, color: "#c9d8ff", text: "Score" } },
+    { type: "Label", props: { x: 250, y: 96, width: 120, height: 28, fontSize: 20, color: "#7a5a3a", text: "Ranking" } },
+    { type: "Label", props: { x: 450, y: 96, width: 200, height: 28, fontSize: 20, color: "#7a5a3a", text: "Player" } },
+    { type: "Label", props: { x: 760, y: 96, width: 120, height: 28, fontSize: 20, color: "#7a5a3a", text: "Score" } },
     {
       type: "List",
       props: { var: "listRank", x: 240, y: 130, width: 656, height: 360, repeatX: 1, spaceY: 6, vScrollBarSkin: "" },

@@ -1,4 +1,6 @@
+import { userModel } from "../../account/UserModel";
 import { Handler } from "../../engine/Handler";
+import { loader } from "../../engine/Loader";
 import { timer } from "../../engine/Timer";
 import type { Button } from "../../engine/ui/Button";
 import { Dialog } from "../../engine/ui/Dialog";
@@ -38,6 +40,9 @@ export class PassPointDialog extends Dialog {
     private readonly openFetch: () => void = () => undefined,
   ) {
     super();
+    // The stage screens' atlases are in no load list: the stage dialog, the first of them, loads them, and its
+    // pictures show as they arrive.
+    loader.load(["res/atlas/passpoint.atlas", `res/atlas/passpoint/${userModel.lang}.atlas`]);
     this.createView(langLayout(PassPointDialogUI));
     this.label = "PassPointDialog";
     this.refresh();

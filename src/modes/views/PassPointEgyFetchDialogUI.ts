@@ -6,8 +6,8 @@ export const PassPointEgyFetchDialogUI: LayoutNode = {
   props: { width: 600, height: 400 },
   child: [
     { type: "Image", props: { x: 0, y: 0, width: 600, height: 400, sizeGrid: "40,40,40,40", skin: "baseui/tongyong_dikuang.png" } },
-    { type: "Label", props: { var: "lbTitle", x: 0, y: 24, width: 600, height: 36, fontSize: 28, bold: true, color: "#ffe38a", align: "center", text: "egy fetch" } },
-    { type: "Label", props: { var: "lbTip", x: 40, y: 76, width: 520, height: 30, fontSize: 20, color: "#ffffff", align: "center", text: "fetch more egy" } },
+    { type: "Label", props: { var: "lbTitle", x: 0, y: 24, width: 600, height: 36, fontSize: 28, bold: true, color: "#8a3e12", align: "center", text: "egy fetch" } },
+    { type: "Label", props: { var: "lbTip", x: 40, y: 76, width: 520, height: 30, fontSize: 20, color: "#5a3a1a", align: "center", text: "fetch more egy" } },
     {
       type: "Image",
       props: { x: 240, y: 124, width: 120, height: 120, skin: "award/award_kuang.png" },

@@ -77,12 +77,12 @@ export function tryoutAssets(lang: string): string[] {
 }
 
 /**
- * Back home after a battle: when the try-out that ran in the time-limit and endless battles has just run out,
+ * Back home after a battle of `mode`: when the try-out that ran in the time-limit and endless battles has just run out,
  * the offer to get its skin for good opens, once its pictures are in.
  */
-export function offerAfterTryout(): void {
-  if (!tryvo.isTryout2Due()) return;
-  modeScreenPorts.load(tryoutAssets(userModel.lang), () => tryvo.checkShowTryout2(null));
+export function offerAfterTryout(mode: number): void {
+  if (!tryvo.isTryout2Due(mode)) return;
+  modeScreenPorts.load(tryoutAssets(userModel.lang), () => tryvo.checkShowTryout2(null, mode));
 }
 
 /** The mode requests of a battle's end reports. */

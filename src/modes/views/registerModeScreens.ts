@@ -8,11 +8,11 @@ import { WatchVideoCmd } from "../../platform/WatchVideoCmd";
 import { ConfigCache } from "../../shell/ConfigCache";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { log } from "../../shell/Log";
-import type { PopUpManager, PopupView } from "../../shell/popup/PopUpManager";
+import type { PopUpManager } from "../../shell/popup/PopUpManager";
 import { setViewScale } from "../../shell/popup/popupScale";
 import { ViewConst } from "../../shell/router/ViewConst";
 import type { ViewRouter } from "../../shell/router/ViewRouter";
-import type { SceneManager, SceneView } from "../../shell/scene/SceneManager";
+import type { SceneManager } from "../../shell/scene/SceneManager";
 import { viewMgr } from "../../shell/scene/ViewManager";
 import { Utils } from "../../shell/Utils";
 import { ZViewUtil } from "../../shell/view/ZViewUtil";
@@ -61,10 +61,10 @@ export interface ModeScreenHost {
 /** Registers the mode screens and answers the page's side of the mode ports. */
 export function registerModeScreens(host: ModeScreenHost): ModePages {
   const { popUpMgr, sceneMgr, router, startBattle, home } = host;
-  const pop = (view: UINode, closeOther = true) => popUpMgr.popup(view as unknown as PopupView, { closeOther });
-  sceneMgr.factories.register(ViewConst.BTN_CHALLENGE, () => new ChallengeScene() as unknown as SceneView);
-  sceneMgr.factories.register(ViewConst.SNAKE_INLAY, () => new SnakeInlay() as unknown as SceneView);
-  sceneMgr.factories.register(ViewConst.BTN_MATCH_EVENT, () => new MatchEventEntry() as unknown as SceneView);
+  const pop = (view: UINode, closeOther = true) => popUpMgr.popup(view, { closeOther });
+  sceneMgr.factories.register(ViewConst.BTN_CHALLENGE, () => new ChallengeScene());
+  sceneMgr.factories.register(ViewConst.SNAKE_INLAY, () => new SnakeInlay());
+  sceneMgr.factories.register(ViewConst.BTN_MATCH_EVENT, () => new MatchEventEntry());
   viewMgr.factories.register(ViewConst.CHALLENG_ROOM_DETAIL, () => new ChallengeRoomDetail());
 
   const openFetch = (then: () => void) => pop(new PassPointEgyFetchDialog(passPointPorts, then), false);
@@ -91,7 +91,7 @@ export function registerModeScreens(host: ModeScreenHost): ModePages {
         // A battle's result: scaled to the stage, and queued like the battle's other dialogs.
         const view = new ChallengeLengthResult(room as ReportedRoom & { key: string; rid: string }, challengecmd.lastLength);
         setViewScale(view);
-        popUpMgr.popup(view as unknown as PopupView, { closeOther: true, isQueue: true });
+        popUpMgr.popup(view, { closeOther: true, isQueue: true });
       },
       floatTip: (key) => void ZViewUtil.addFloatTips(key),
       showView: (key) => Utils.showView(key),
@@ -112,7 +112,7 @@ export function registerModeScreens(host: ModeScreenHost): ModePages {
     openGloryBonus: (body) => {
       const dialog = new GloryRoadBonusDialog(ConfigCache, () => pop(new GloryRoadDialog(), false));
       dialog.setData(body);
-      popUpMgr.popup(dialog as unknown as PopupView, { closeOther: false, isModel: true, isQueue: true });
+      popUpMgr.popup(dialog, { closeOther: false, isModel: true, isQueue: true });
     },
     links: {
       showHome: () => host.showHome(),

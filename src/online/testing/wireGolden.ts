@@ -1,5 +1,6 @@
 // Golden byte strings for the battle server's wire tables: bytes written as spaced hex, and the bytes the
 // client's connection really sends for one message, header in front of the payload.
+import { uidFromWire } from "../../net/Uid";
 import { ByteStream } from "../../engine/ByteStream";
 import type { BattleSocketFactory } from "../BattleSocket";
 import { NetController } from "../NetController";
@@ -22,7 +23,7 @@ export function clientBytes(rid: number, cmd: number, method: number, fill?: (s:
   const open: BattleSocketFactory = () => ({ isOpen: true, send: (b) => sent.push(b), close: () => {} });
   const net = new NetController();
   const owner = { rid, onConnected() {}, onReceivedMsg() {}, onClosed() {}, onError() {} };
-  net.initialize(owner, { addr: "127.0.0.1", port: 1, uid: String(GOLDEN_SELF), runMode: { isMV: false, isNative: false }, openSocket: open, events: { event() {} } });
+  net.initialize(owner, { addr: "127.0.0.1", port: 1, uid: uidFromWire(GOLDEN_SELF), runMode: { isMV: false, isNative: false }, openSocket: open, events: { event() {} } });
   let payload: ByteStream | null = null;
   if (fill) fill((payload = new ByteStream()));
   net.send(cmd, method, payload);

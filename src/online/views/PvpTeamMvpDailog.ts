@@ -9,7 +9,6 @@ import { timer } from "../../engine/Timer";
 import { layoutForLang } from "../../shell/layouts/layoutForLang";
 import { PvpTeamMvpDailogUI } from "./PvpTeamMvpDailogUI";
 import { ViewConst } from "../../shell/router/ViewConst";
-import type { SceneView } from "../../shell/scene/SceneManager";
 import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { pvpMvpOf as mvpOf, type PvpResultRecord } from "../PvpResultRows";
@@ -76,8 +75,7 @@ export class PvpTeamMvpDailog extends Dialog {
    */
   private closeScene(): void {
     const scenes = WindowSystem.sceneMgr;
-    const view = this as unknown as SceneView;
-    if (scenes !== null && scenes.allScene.includes(view)) scenes.close(view, false);
+    if (scenes !== null && scenes.allScene.includes(this)) scenes.close(this, false);
     else WindowSystem.close(this);
   }
 

@@ -1,5 +1,5 @@
 import type { ViewRouter } from "../../shell/router/ViewRouter";
-import type { SceneManager, SceneView } from "../../shell/scene/SceneManager";
+import type { SceneManager } from "../../shell/scene/SceneManager";
 import { ViewConst } from "../../shell/router/ViewConst";
 import { PvpTeamMatchScene } from "./PvpTeamMatchScene";
 import { PvpTeamMvpDailog } from "./PvpTeamMvpDailog";
@@ -21,7 +21,7 @@ export function registerPvpScreens(scenes: SceneManager, router: ViewRouter, sta
   scenes.factories.register(ViewConst.PVP_TEAM_MVP_SCENE, () => {
     const d = new PvpTeamMvpDailog();
     d.setData();
-    return d as unknown as SceneView;
+    return d;
   });
   router.popups.register("PvpTeamResultRankDailog", () => {
     const d = new PvpTeamResultRankDailog();

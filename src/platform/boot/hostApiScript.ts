@@ -1,4 +1,4 @@
 // The page's host-API wrapper script: after the page's own script, before the game.
 import { installZrMvApi } from "./ZR_MVAPI";
 
-installZrMvApi(globalThis as unknown as Record<string, unknown>);
+installZrMvApi(globalThis);

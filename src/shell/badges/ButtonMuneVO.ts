@@ -14,7 +14,8 @@ export interface RedPointSources {
   checkIn(): void;
 }
 
-const noSources: RedPointSources = {
+/** No source asks anything (the sources not built yet, and tests). */
+export const noRedPointSources: RedPointSources = {
   announcement: () => {},
   followGift: () => {},
   friends: () => {},
@@ -23,16 +24,17 @@ const noSources: RedPointSources = {
 };
 
 export class ButtonMuneVO {
-  /** Installed by the composition root; none until then. */
-  static sources: RedPointSources = noSources;
-
   redPointFlag = 0;
   announcementState = 0;
   followGiftState = 0;
   shareGetSkinState = 0;
   friendsRequestNum = 0;
 
-  constructor(private readonly events: EventManager = defaultEvents) {}
+  /** `sources` refresh the states (the application's commands). */
+  constructor(
+    private readonly events: EventManager = defaultEvents,
+    private readonly sources: RedPointSources = noRedPointSources,
+  ) {}
 
   /** Combines the states into the menu button's red point (the follow gift takes no part). */
   checkRedPoint(): void {
@@ -42,7 +44,7 @@ export class ButtonMuneVO {
 
   /** Asks every source for its state; the fields change at once or when the replies arrive. */
   getState(): void {
-    const s = ButtonMuneVO.sources;
+    const s = this.sources;
     s.announcement();
     s.followGift();
     s.friends();

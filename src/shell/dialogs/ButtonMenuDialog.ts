@@ -3,7 +3,7 @@ import { Handler } from "../../engine/Handler";
 import { Button } from "../../engine/ui/Button";
 import { Dialog } from "../../engine/ui/Dialog";
 import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
+import { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
@@ -27,6 +27,15 @@ export const MENU_KEYS: readonly string[] = [
   ViewConst.BTN_EXCHANGE_CDK,
 ];
 
+/** The language pack key of each menu button's caption. */
+export const MENU_CAPTIONS: Readonly<Record<string, string>> = {
+  [ViewConst.BTN_ANNOUNCEMENT]: "Announcement",
+  [ViewConst.BTN_FRIENDS]: "Friends",
+  [ViewConst.BTN_FOLLOW_GIFT]: "Follow Gift",
+  [ViewConst.BTN_SHARE_GETSKIN]: "Share Get Skin",
+  [ViewConst.BTN_SET]: "Settings",
+  [ViewConst.BTN_EXCHANGE_CDK]: "Exchange Code",
+};
 
 /** The menu's content, built on its layout. */
 export class ButtonMenuView extends View {
@@ -123,7 +132,7 @@ export class ButtonMenuDialog extends Dialog {
     }
   }
 
-  /** A cell takes its key's name, picture and badge (a reused cell drops the badge of its former key). */
+  /** A cell takes its key's name, picture, caption and badge (a reused cell drops the badge of its former key). */
   private renderCell(cell: UINode, index: number): void {
     const key = this.keys[index];
     // The cell's button is named "buttonUI" until its first key renames it.
@@ -131,6 +140,8 @@ export class ButtonMenuDialog extends Dialog {
     if (key === undefined || !(button instanceof Button)) return;
     button.name = key;
     button.skin = `buttonmenu/${key}.png`;
+    const caption = cell.getChildByLabel("lbName");
+    if (caption instanceof Label) caption.text = MENU_CAPTIONS[key] ?? "";
     ZViewUtil.markButton(button, this.badges.markOf(key));
   }
 

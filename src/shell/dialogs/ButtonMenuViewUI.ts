@@ -1,4 +1,5 @@
-// The content of the side menu: the menu button, the player's plate and a list of three columns of buttons.
+// The content of the side menu: the menu button, the player's plate and a list of three columns of buttons, each
+// with its caption under it.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const ButtonMenuViewUI: LayoutNode = {
@@ -30,6 +31,7 @@ export const ButtonMenuViewUI: LayoutNode = {
           child: [
             { type: "Image", props: { name: "imageUI", x: 0, y: 0, width: 91, height: 88 } },
             { type: "Button", props: { name: "buttonUI", x: 45, y: 44, width: 91, height: 88, anchorX: 0.5, anchorY: 0.5 } },
+            { type: "Label", props: { name: "lbName", x: -10, y: 84, width: 111, height: 22, fontSize: 17, bold: true, color: "#ffffff", align: "center", mouseEnabled: false } },
           ],
         },
       ],

@@ -38,8 +38,8 @@ export function tapToContinue(y: number, name = "imgContinue"): LayoutNode {
     type: "Box",
     props: { var: name, x: 440, y, width: 400, height: 36 },
     child: [
-      { type: "Label", props: { x: 0, y: 0, width: 320, height: 36, text: "tap to continue", fontSize: 24, color: "#ffffff", align: "right", valign: "middle" } },
-      { type: "Label", props: { var: "lb_countDown", x: 330, y: 0, width: 70, height: 36, text: "(3)", fontSize: 24, color: "#ffffff", valign: "middle" } },
+      { type: "Label", props: { x: 0, y: 0, width: 320, height: 36, text: "tap to continue", fontSize: 24, color: "#ffffff", stroke: 3, strokeColor: "#4a2a00", align: "right", valign: "middle" } },
+      { type: "Label", props: { var: "lb_countDown", x: 330, y: 0, width: 70, height: 36, text: "(3)", fontSize: 24, color: "#ffffff", stroke: 3, strokeColor: "#4a2a00", valign: "middle" } },
     ],
   };
 }

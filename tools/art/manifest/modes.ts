@@ -35,8 +35,9 @@ export const modesArt: ArtArea = {
     unpack: { pictures: { "result_di.png": [600, 500] } },
     passpoint: {
       pictures: {
-        "pp_bg_1.jpg": [800, 560],
-        "pp_bg_2.jpg": [700, 280],
+        // Pictures of their own, loaded by their first use.
+        "pp_bg_1.jpg": { w: 800, h: 560, loose: true, atlas: false },
+        "pp_bg_2.jpg": { w: 700, h: 280, loose: true, atlas: false },
         "pp_cover.png": [140, 36],
         "pp_egy.png": [40, 40],
         "pp_tip_bg.png": [600, 240],

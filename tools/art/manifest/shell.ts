@@ -137,6 +137,8 @@ export const shellArt: ArtArea = {
       loose: true,
       pictures: sized(60, 60, ["gmt_1.png", "gmt_2.png", "gmt_3.png", "gmt_4.png", "gmt_5.png", "gmt_6.png", "gmt_7.png", "gmt_8.png"]),
     },
+    // The tier results' large medals ("glorymetal/big/gmt_" + tier), loaded one by one like the small ones.
+    "glorymetal/big": { loose: true, pictures: sized(150, 150, ["gmt_1.png", "gmt_2.png", "gmt_3.png", "gmt_4.png", "gmt_5.png", "gmt_6.png", "gmt_7.png"]) },
     flag: { loose: true, pictures: sized(48, 32, countryFlags.map((name) => `${name}.png`)) },
     socialFrame: { loose: true, pictures: { "5001.png": [100, 100] } },
     "inlay/icon": { loose: true, pictures: sized(60, 60, ["1_3.png", "1_6.png", "B.png"]) },

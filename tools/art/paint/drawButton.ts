@@ -67,8 +67,11 @@ function drawBody(g: SKRSContext2D, w: number, h: number, face: Face, state: But
   return { top, faceH };
 }
 
-/** A button skin of `count` states, with an icon in the middle of each state when given. */
-export function drawButton(g: SKRSContext2D, w: number, h: number, tone: Tone, count: number, icon: IconChoice | null, round: boolean): void {
+/**
+ * A button skin of `count` states, with an icon in the middle of each state when given. A caption moves the
+ * icon up and stands under it on a dark ribbon across the button's width.
+ */
+export function drawButton(g: SKRSContext2D, w: number, h: number, tone: Tone, count: number, icon: IconChoice | null, round: boolean, caption: string | null = null): void {
   const sh = h / count;
   for (let i = 0; i < count; i++) {
     g.save();
@@ -78,11 +81,24 @@ export function drawButton(g: SKRSContext2D, w: number, h: number, tone: Tone, c
     g.clip();
     const { top, faceH } = drawBody(g, w, sh, { tone, round }, stateOf(i, count));
     if (icon !== null) {
-      const size = Math.min(w, faceH) * (round ? 0.62 : 0.7);
-      drawIcon(g, icon.icon, (w - size) / 2, top + (faceH - size) / 2, size, { color: icon.color, outline: "rgba(30, 20, 40, 0.75)", shadow: true, turn: icon.turn ?? 0 });
+      const size = Math.min(w, faceH) * (caption !== null ? 0.5 : round ? 0.62 : 0.7);
+      const cy = caption !== null ? top + faceH * 0.36 : top + faceH / 2;
+      drawIcon(g, icon.icon, (w - size) / 2, cy - size / 2, size, { color: icon.color, outline: "rgba(30, 20, 40, 0.75)", shadow: true, turn: icon.turn ?? 0 });
     }
+    if (caption !== null) drawCaptionRibbon(g, w, top + faceH * 0.62, faceH * 0.34, caption);
     g.restore();
   }
+}
+
+/** A caption on a dark rounded ribbon across the width `w`, from `y` and `h` high, in white. */
+function drawCaptionRibbon(g: SKRSContext2D, w: number, y: number, h: number, text: string): void {
+  roundRectPath(g, 1, y, w - 2, h, h / 2);
+  g.fillStyle = "rgba(20, 24, 48, 0.82)";
+  g.fill();
+  g.lineWidth = 1.5;
+  g.strokeStyle = "rgba(255, 255, 255, 0.55)";
+  g.stroke();
+  outlinedText(g, text, w / 2, y + h / 2, w * 0.9, h * 0.78, "#ffffff", "rgba(10, 10, 30, 0.9)");
 }
 
 /** A button that shows a word (a picture that is both a button and its own caption). */
@@ -91,8 +107,11 @@ export function drawWordButton(g: SKRSContext2D, w: number, h: number, tone: Ton
   outlinedText(g, text, w / 2, top + faceH / 2, w * 0.8, faceH * 0.55, "#ffffff", "rgba(40, 20, 10, 0.7)");
 }
 
-/** A mode button of the home screen: a large rounded tile in the mode's colour with its icon. */
-export function drawModeButton(g: SKRSContext2D, w: number, h: number, tone: Tone, icon: string, count: number): void {
+/**
+ * A mode button of the home screen: a large rounded tile in the mode's colour with its icon, and its caption
+ * across the top (the signs a layout puts on a mode button stand at its bottom).
+ */
+export function drawModeButton(g: SKRSContext2D, w: number, h: number, tone: Tone, icon: string, count: number, caption: string | null = null): void {
   const sh = h / count;
   for (let i = 0; i < count; i++) {
     g.save();
@@ -111,8 +130,15 @@ export function drawModeButton(g: SKRSContext2D, w: number, h: number, tone: Ton
       g.stroke();
     }
     g.restore();
-    const size = Math.min(w * 0.62, faceH * 0.62);
-    drawIcon(g, icon, (w - size) / 2, top + (faceH - size) / 2, size, { color: "#ffffff", outline: TONES[tone].outline, shadow: true });
+    if (caption === null) {
+      const size = Math.min(w * 0.62, faceH * 0.62);
+      drawIcon(g, icon, (w - size) / 2, top + (faceH - size) / 2, size, { color: "#ffffff", outline: TONES[tone].outline, shadow: true });
+    } else {
+      const band = Math.min(faceH * 0.26, 44);
+      outlinedText(g, caption, w / 2, top + 8 + band / 2, w * 0.86, band * 0.8, "#ffffff", TONES[tone].outline);
+      const size = Math.min(w * 0.56, (faceH - band - 16) * 0.8);
+      drawIcon(g, icon, (w - size) / 2, top + 8 + band + (faceH - band - 8 - size) / 2, size, { color: "#ffffff", outline: TONES[tone].outline, shadow: true });
+    }
     g.restore();
   }
 }

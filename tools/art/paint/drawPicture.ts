@@ -73,6 +73,14 @@ function drawLook(g: SKRSContext2D, pic: Picture): void {
   }
 }
 
+/** The language pack's text of a button's caption key; a key the pack lacks stops the generator. */
+function buttonCaption(key: string | null, path: string, texts: Readonly<Record<string, string>>): string | null {
+  if (key === null) return null;
+  const text = texts[key];
+  if (typeof text !== "string" || text === "") throw new Error(`the caption "${key}" of ${path} has no text in the language pack`);
+  return text;
+}
+
 function drawRole(g: SKRSContext2D, pic: Picture, role: Role, options: DrawOptions): void {
   const { w, h } = pic;
   switch (role.kind) {
@@ -94,10 +102,10 @@ function drawRole(g: SKRSContext2D, pic: Picture, role: Role, options: DrawOptio
       drawPlate(g, w, h, role.tone);
       break;
     case "button":
-      drawButton(g, w, h, role.tone, role.states, role.icon, role.round);
+      drawButton(g, w, h, role.tone, role.states, role.icon, role.round, buttonCaption(role.caption, pic.path, options.texts));
       break;
     case "modeButton":
-      drawModeButton(g, w, h, role.tone, role.icon, role.states);
+      drawModeButton(g, w, h, role.tone, role.icon, role.states, buttonCaption(role.caption, pic.path, options.texts));
       break;
     case "tab":
       drawTab(g, w, h, role.tone, role.states);

@@ -126,3 +126,38 @@ export function captionOf(path: string): { caption: Caption; lang: "zh" | "en" }
   const caption = CAPTION_TABLE[key];
   return caption === undefined ? null : { caption, lang };
 }
+
+/**
+ * Buttons whose layout gives no label and whose picture is in a language folder (the home screen's mode buttons,
+ * its side column and bottom bar): the picture carries the caption, the language pack's text of the key given
+ * here, in the picture's language. Keyed by the path without its language folder.
+ */
+export const BUTTON_CAPTIONS: Readonly<Record<string, string>> = {
+  "login/time mode.png": "Time Limit Mode",
+  "login/inflnite.png": "Infinite Mode",
+  "login/btn_luandou.png": "Melee Mode",
+  "login/challenge mode.png": "Team Mode",
+  "login/btn_passpoint.png": "Pass Point Mode",
+  "login/btn_challenge.png": "Challenge Mode",
+  "login/social.png": "Social Rank",
+  "login/wardrobe.png": "Wardrobe",
+  "login/treasure.png": "Treasure Box",
+  "login/turntable.png": "Turntable",
+  "login/shop.png": "Shop",
+  "login/newer.png": "Newer Gift",
+  "login/checkIn.png": "Check In",
+  "login/sevenday.png": "Seven Day Login",
+  "login/btn_invite.png": "Invite Friends",
+  "login/pintu.png": "Jigsaw",
+  "login/moregame.png": "More Games",
+  "login/btn_talk.png": "Chat",
+};
+
+/** The language folders of button pictures, the second arrangement's mode buttons' ("login/zh1/") included. */
+const BUTTON_LANG = /\/(zh1?|en)\//;
+
+/** The language pack key of the caption a button picture carries, or null when it carries none. */
+export function buttonCaptionOf(path: string): string | null {
+  if (!BUTTON_LANG.test(path)) return null;
+  return BUTTON_CAPTIONS[path.replace(BUTTON_LANG, "/")] ?? null;
+}

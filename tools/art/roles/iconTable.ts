@@ -46,7 +46,10 @@ export const ICON_TABLE: readonly IconRow[] = [
   { what: "jigsaw", match: /pintu|goods\/piece\/|piece_\d/i, icon: "jigsaw-piece", color: "#7fd6ff" },
   { what: "gift", match: /newer|gift|lingqu|goods\/\d/i, icon: "present", color: "#ff7aa8" },
   { what: "wing", match: /wing/i, icon: "angel-wings", color: "#e8f0ff" },
-  // Home screen and menu features.
+  // Home screen and menu features: the lobby's three skills (length, score, power), then any other skill.
+  { what: "birth length skill", match: /^skill1\./, icon: "snake", color: "#7cf0a0" },
+  { what: "score skill", match: /^skill2\./, icon: "star-medal", color: "#ffd23a" },
+  { what: "power skill", match: /^skill4\./, icon: "lightning-trio", color: "#ffe14a" },
   { what: "skills", match: /skill/i, icon: "upgrade", color: "#7cf0a0" },
   { what: "shop", match: /shop/i, icon: "shop", color: "#ffd36a", plate: "orange" },
   { what: "wardrobe", match: /wardrobe/i, icon: "hanger", color: WHITE, plate: "purple" },

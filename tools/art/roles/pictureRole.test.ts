@@ -1,4 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { PROGRAM_DIR } from "../artInputs";
+import { rolesOf } from "../generateArtPack";
+import { loadArtManifest } from "../manifest/index";
+import { luminance, TONES, type Tone } from "../paint/palette";
+import { scanPictureUses } from "../uses/scanPictureUses";
 import type { Look, Picture } from "../manifest/types";
 import type { PictureUse } from "../uses/scanPictureUses";
 import { roleOf, type Role } from "./pictureRole";
@@ -23,8 +28,12 @@ describe("roleOf", () => {
     ["a button skin of two states", pic("buttons/btn_yellow.png", 160, 120, { kind: "states", count: 2 }), [button({ stateNum: 2, textColors: ["#ffffff"] })], { kind: "button", tone: "yellow", states: 2, icon: null, round: false }],
     ["the close button: red, round, its icon", pic("buttons/btn_close.png", 64, 128, { kind: "states", count: 2 }), [button({ stateNum: 2, width: 64, height: 64 })], { kind: "button", tone: "red", states: 2, round: true }],
     ["a square button stretched wide stays a pill", pic("baseui/y_k.png", 100, 100), [button({ width: 160, height: 56, textColors: ["#ffffff"] })], { kind: "button", round: false }],
-    ["a home-screen feature button, named by a layout helper", pic("login/zh/shop.png", 110, 110), [{ file: "a/GameStartUI.ts", node: "Button" }], { kind: "button", round: true }],
-    ["a mode button", pic("login/zh/btn_luandou.png", 262, 262), [button()], { kind: "modeButton", icon: "crossed-swords" }],
+    ["a home-screen feature button, named by a layout helper: its caption's key", pic("login/zh/shop.png", 110, 110), [{ file: "a/GameStartUI.ts", node: "Button" }], { kind: "button", round: true, caption: "Shop" }],
+    ["a mode button with its caption's key", pic("login/zh/btn_luandou.png", 262, 262), [button()], { kind: "modeButton", icon: "crossed-swords", caption: "Melee Mode" }],
+    ["a mode button of the second arrangement", pic("login/zh1/time mode.png", 156, 118), [button()], { kind: "modeButton", icon: "stopwatch", caption: "Time Limit Mode" }],
+    ["a side-column button", pic("login/zh/sevenday.png", 100, 100), [button()], { kind: "button", caption: "Seven Day Login" }],
+    ["a picture outside a language folder carries no caption", pic("buttonmenu/btnSet.png", 91, 88), [button()], { kind: "button", caption: null }],
+    ["a button with a label of its own carries no caption", pic("login/zh/shop.png", 110, 110), [button({ textColors: ["#ffffff"] })], { kind: "button", caption: null }],
     ["a tab of two states", pic("challenge/cha_tab.png", 210, 224, { kind: "states", count: 2 }), [button({ stateNum: 2 })], { kind: "tab", states: 2 }],
     ["a progress bar's skin with its fill beside it: the track", pic("privacy/loading_bar.png", 600, 30), [{ file: "a/x.ts", node: "ProgressBar" }], { kind: "barTrack" }],
     ["a bar's fill beside its track", pic("privacy/loading_bar$bar.png", 600, 30), [], { kind: "barFill" }],
@@ -67,5 +76,32 @@ describe("roleOf", () => {
   it("gives numbered siblings the tone that the texts over one of them ask", () => {
     const family = [image({ textColors: ["#ffffff", "#ffffff"] })];
     expect(roleOf(pic("challenge/cha_di_2.png", 560, 110), [image()], () => false, family)).toMatchObject({ kind: "panel", tone: "navy" });
+  });
+});
+
+/** WCAG contrast of two luminances. */
+const contrast = (a: number, b: number): number => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/** The luminances a tone's fill runs through; the half-clear glass counts as the deep blue it shows over the arena. */
+function fillLuminances(tone: Tone): number[] {
+  if (tone === "glass") return [luminance("#141c3c")];
+  return [luminance(TONES[tone].top), luminance(TONES[tone].bottom)];
+}
+
+describe("the pack's panels", () => {
+  it("stand out from the plain texts the layouts draw over them: dark text on light panels, light on dark", () => {
+    const manifest = loadArtManifest();
+    const uses = scanPictureUses(PROGRAM_DIR);
+    const poor: string[] = [];
+    for (const [path, role] of rolesOf(manifest, uses)) {
+      if (role.kind !== "panel") continue;
+      for (const use of uses.names.get(path) ?? []) {
+        for (const color of use.textColors ?? []) {
+          const worst = Math.min(...fillLuminances(role.tone).map((l) => contrast(l, luminance(color))));
+          if (worst < 2.5) poor.push(`${path} (${role.tone}) under ${color} in ${use.file.slice(use.file.lastIndexOf("/") + 1)}: ${worst.toFixed(2)}`);
+        }
+      }
+    }
+    expect([...new Set(poor)]).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
 import type { Picture } from "../manifest/types";
 import { luminance, type Tone } from "../paint/palette";
 import type { PictureUse } from "../uses/scanPictureUses";
-import { captionOf, type Caption } from "./captionTable";
+import { buttonCaptionOf, captionOf, type Caption } from "./captionTable";
 import { iconFor, type IconChoice } from "./iconTable";
 
 export type ArrowDirection = "left" | "right" | "up" | "down";
@@ -21,10 +21,13 @@ export type Role =
   | { readonly kind: "panel"; readonly tone: Tone; readonly radius: number; readonly border: number }
   /** A title ribbon. */
   | { readonly kind: "plate"; readonly tone: Tone }
-  /** A rounded button; `states` stacked from top to bottom (up, pressed; or up, over, pressed). */
-  | { readonly kind: "button"; readonly tone: Tone; readonly states: number; readonly icon: IconChoice | null; readonly round: boolean }
-  /** A home-screen mode button: a large tile with the mode's icon. */
-  | { readonly kind: "modeButton"; readonly tone: Tone; readonly icon: string; readonly states: number }
+  /**
+   * A rounded button; `states` stacked from top to bottom (up, pressed; or up, over, pressed). `caption` is the
+   * language pack key of the word it carries under its icon, for a button whose layout gives it no label.
+   */
+  | { readonly kind: "button"; readonly tone: Tone; readonly states: number; readonly icon: IconChoice | null; readonly round: boolean; readonly caption: string | null }
+  /** A home-screen mode button: a large tile with the mode's icon and its caption (a language pack key). */
+  | { readonly kind: "modeButton"; readonly tone: Tone; readonly icon: string; readonly states: number; readonly caption: string | null }
   /** A tab: its unselected and selected looks stacked. */
   | { readonly kind: "tab"; readonly tone: Tone; readonly states: number }
   | { readonly kind: "barTrack" }
@@ -127,9 +130,14 @@ const ROLE_HINTS: Readonly<Record<string, Role>> = {
   "meleepvp/mp_rankdi_1.png": { kind: "panel", tone: "navy", radius: 22, border: 4 },
   "meleepvp/mp_rankdi_2.png": { kind: "panel", tone: "navy", radius: 22, border: 4 },
   "meleepvp/mp_rankdi_3.png": { kind: "panel", tone: "navy", radius: 22, border: 4 },
+  "meleepvp/mp_skill1.png": { kind: "panel", tone: "navy", radius: 18, border: 3 },
+  "meleepvp/mp_skill2.png": { kind: "panel", tone: "navy", radius: 18, border: 3 },
   "meleepvp/mp_kuang_1.png": { kind: "panel", tone: "glass", radius: 12, border: 2 },
   "meleepvp/mp_kuang_2.png": { kind: "panel", tone: "glass", radius: 12, border: 2 },
   "meleepvp/mp_kuang_3.png": { kind: "panel", tone: "glass", radius: 12, border: 2 },
+  // The lock signs of the mode buttons and the floating tip carry white text.
+  "login/lg_suo_1.png": { kind: "panel", tone: "navy", radius: 10, border: 2 },
+  "baseui/yuangray.png": { kind: "panel", tone: "glass", radius: 20, border: 2 },
   // The home screen's record badges carry white text over a dark red shadow.
   "login/lg_bestRec.png": { kind: "panel", tone: "orange", radius: 18, border: 3 },
   "login/lg_stageRec.png": { kind: "panel", tone: "orange", radius: 18, border: 3 },
@@ -223,7 +231,7 @@ export function roleOf(pic: Picture, uses: readonly PictureUse[], has: (path: st
   }
 
   // Tiers, places and stars.
-  if (/^glorymetal\//.test(path)) return { kind: "tier", tier: Math.max(0, Math.min(8, numberIn(file) ?? 0)), large: false };
+  if (/^glorymetal\//.test(path)) return { kind: "tier", tier: Math.max(0, Math.min(8, numberIn(file) ?? 0)), large: /^glorymetal\/big\//.test(path) };
   if (/^gloryroad\/[a-z]+\/dw_\d/.test(path)) return { kind: "tier", tier: Math.max(0, Math.min(8, numberIn(file) ?? 0)), large: true };
   if (/^(rank_\d|zd_jiangpai_\d|cha_\d|mp_num_\d|mpr_r\d+|cha_level_\d)\.png$/.test(file)) {
     const n = numberIn(file) ?? 4;
@@ -253,7 +261,7 @@ export function roleOf(pic: Picture, uses: readonly PictureUse[], has: (path: st
 
   // Buttons.
   const mode = /^login\/zh1?\//.test(path) ? MODE_BUTTONS[file] : undefined;
-  if (mode !== undefined) return { kind: "modeButton", ...mode, states };
+  if (mode !== undefined) return { kind: "modeButton", ...mode, states, caption: buttonCaptionOf(path) };
   const isButton = nodes.has("Button") || look.kind === "states" || (/^btn|btn_|_btn/.test(file) && !/kuang|_di\./i.test(file));
   const icon = iconFor(path);
   const squarish = (a: number, b: number): boolean => Math.abs(a - b) <= 0.3 * Math.max(a, b);
@@ -262,7 +270,7 @@ export function roleOf(pic: Picture, uses: readonly PictureUse[], has: (path: st
     // Round when it is square and every use shows it square; a round button stretched wide would be an egg.
     const round = squarish(w, h / states) && w <= 130 && uses.every((u) => u.width === undefined || u.height === undefined || squarish(u.width, u.height));
     const tone = buttonTone(file, (icon?.plate as Tone | undefined) ?? (round ? "blue" : "orange"));
-    return { kind: "button", tone, states, icon: labelled && !round ? null : icon, round };
+    return { kind: "button", tone, states, icon: labelled && !round ? null : icon, round, caption: labelled ? null : buttonCaptionOf(path) };
   }
 
   // Item slots and frames for goods, letters and styles.

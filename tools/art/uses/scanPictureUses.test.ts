@@ -15,6 +15,9 @@ const FILES: Record<string, string> = {
         { type: "Image", props: { x: 100, y: 0, width: 400, height: 60, skin: "baseui/rank_biaoti.png" } },
         { type: "Label", props: { x: 100, y: 0, width: 400, height: 60, color: "#ffffff", text: "Title" } },
         { type: "Label", props: { x: 50, y: 120, width: 500, height: 200, color: "#5a3a1a", text: "Body" } },
+        { type: "Label", props: { x: 50, y: 330, width: 200, height: 30, color: "#ffffff", stroke: 3, text: "Outlined" } },
+        { type: "Label", props: { x: 52, y: 362, width: 200, height: 30, color: "#222222", text: "Shadowed" } },
+        { type: "Label", props: { x: 50, y: 360, width: 200, height: 30, color: "#5a3a1a", text: "Shadowed" } },
         { type: "Button", props: { x: 10, y: 10, skin: "buttons/btn_close.png", stateNum: 2, width: 64, height: 64 } },
         { type: "Button", props: { skin: "buttons/btn_yellow.png", stateNum: 2, label: "Ok", labelColors: "#fff0c0,#ffffff" },
           child: [{ type: "Label", props: { color: "#443775" } }] },
@@ -58,7 +61,8 @@ describe("scanPictureUses", () => {
   });
 
   it.each<[string, object]>([
-    ["baseui/tongyong_dikuang.png", { file: "shell/layouts/DemoUI.ts", node: "Image", sizeGrid: "60,60,60,60", width: 600, height: 400, textColors: ["#5a3a1a"] }],
+    // The body and the shadowed text; not the outlined text (it reads on any ground) nor the shadow.
+    ["baseui/tongyong_dikuang.png", { file: "shell/layouts/DemoUI.ts", node: "Image", sizeGrid: "60,60,60,60", width: 600, height: 400, textColors: ["#5a3a1a", "#5a3a1a"] }],
     ["baseui/rank_biaoti.png", { node: "Image", textColors: ["#ffffff"] }],
     ["buttons/btn_close.png", { node: "Button", stateNum: 2, width: 64, height: 64 }],
     ["buttons/btn_yellow.png", { node: "Button", stateNum: 2, textColors: ["#fff0c0", "#443775"] }],

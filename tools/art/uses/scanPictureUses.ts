@@ -106,32 +106,58 @@ function layoutNode(e: unknown): { type: string; props: Node } | null {
 
 /**
  * Colours of the labels drawn over a layout node: its own labels, a button's label, and later siblings that
- * overlap it, unless a picture between the two covers the label (it is that picture's text).
+ * overlap it, unless a picture between the two covers the label (it is that picture's text). Outlined labels
+ * are left out (they read on any ground), and so are a label's shadows.
  */
+/** The colour of a label's text, or null for an outlined one (a stroke reads on any ground). */
+function plainColor(props: Node): string | null {
+  const stroke = property(props, "stroke");
+  if (stroke !== undefined && numberOf(stroke) !== 0) return null;
+  return stringOf(property(props, "color")) ?? "#000000";
+}
+
+/** A label drawn just under another of the same text, a few points off: that label's shadow, not a text of its own. */
+function isShadowOf(label: Node, over: Node): boolean {
+  // The same text: the same words, or the same variable of a layout helper.
+  const textOf = (n: Node): string | undefined => {
+    const t = property(n, "text");
+    return isNode(t) && t.type === "Identifier" ? `$${String(t["name"])}` : stringOf(t);
+  };
+  const text = textOf(label);
+  if (text === undefined || text !== textOf(over)) return false;
+  const dx = (numberOf(property(label, "x")) ?? 0) - (numberOf(property(over, "x")) ?? 0);
+  const dy = (numberOf(property(label, "y")) ?? 0) - (numberOf(property(over, "y")) ?? 0);
+  return Math.abs(dx) <= 4 && Math.abs(dy) <= 4;
+}
+
 function colorsOver(holder: Node, props: Node, kind: string | undefined, list: Node | undefined): string[] {
   const colors: string[] = [];
   if (kind === "Button" && property(props, "label") !== undefined) {
-    colors.push(stringOf(property(props, "labelColors"))?.split(",")[0] ?? stringOf(property(props, "labelColor")) ?? "#ffffff");
+    // A button's label is black unless its layout colours it, as a label is.
+    colors.push(stringOf(property(props, "labelColors"))?.split(",")[0] ?? stringOf(property(props, "labelColor")) ?? "#000000");
   }
   const inside = property(holder, "child");
   if (inside?.type === "ArrayExpression") {
-    for (const c of inside["elements"] as unknown[]) {
-      const part = layoutNode(c);
-      if (part?.type === "Label") colors.push(stringOf(property(part.props, "color")) ?? "#000000");
-    }
+    const labels = (inside["elements"] as unknown[]).map(layoutNode).filter((part) => part?.type === "Label").map((part) => part!.props);
+    labels.forEach((label, i) => {
+      const color = plainColor(label);
+      if (color !== null && !labels.slice(i + 1).some((over) => isShadowOf(label, over))) colors.push(color);
+    });
   }
   const box = rectOf(props);
   if (box === null || list === undefined || list.type !== "ArrayExpression") return colors;
   const elements = list["elements"] as unknown[];
   const between: Rect[] = [];
-  for (const sibling of elements.slice(elements.indexOf(holder) + 1)) {
-    const later = layoutNode(sibling);
+  const laters = elements.slice(elements.indexOf(holder) + 1).map(layoutNode);
+  laters.forEach((later, i) => {
     const rect = later === null ? null : rectOf(later.props);
-    if (later === null || rect === null) continue;
+    if (later === null || rect === null) return;
     if (later.type === "Label") {
-      if (!between.some((r) => overlaps(r, rect)) && overlaps(box, rect)) colors.push(stringOf(property(later.props, "color")) ?? "#000000");
+      if (laters.slice(i + 1).some((over) => over?.type === "Label" && isShadowOf(later.props, over.props))) return;
+      const color = plainColor(later.props);
+      if (color !== null && !between.some((r) => overlaps(r, rect)) && overlaps(box, rect)) colors.push(color);
     } else if (property(later.props, "skin") !== undefined) between.push(rect);
-  }
+  });
   return colors;
 }
 

@@ -5,7 +5,8 @@ import { LogModel } from "../../../shell/LogModel";
 import { loadFixtureConfig } from "../../../../test-server/fixtures/loadFixtureConfig";
 import { pipelineRig, type PipelineRig } from "../../../net/pipelineTestKit";
 import type { RankFirst, RankRecord } from "../../../battle/model/RankBoard";
-import type { EndReportPorts, GoodsList, ReportBattle, ResultDisplay } from "../EndReportPorts";
+import type { EndReportPorts, ReportBattle, ResultDisplay } from "../EndReportPorts";
+import type { GoodsList } from "../../../shell/utils/GoodsUtils";
 import type { InfiniteBonus } from "../InfiniteBonus";
 
 export type Shown = [string, ...unknown[]];
