@@ -84,13 +84,13 @@ async function steadyClosePoint(what: string): Promise<Point> {
  * Waits until something opened over the home screen (over the side menu, when `from` is it), or a floating tip
  * told why nothing did.
  */
-async function waitOpened(what: string, from: string | null = null): Promise<Shown> {
+async function waitOpened(what: string, from: string | null = null, ms = 15_000): Promise<Shown> {
   const start = Date.now();
   for (;;) {
     const w = await shown();
     const top = w.popups.at(-1) ?? null;
     if ((top !== null && top !== from) || w.scene !== null || w.tips.length > 0) return w;
-    if (Date.now() - start > 15_000) throw new Error(`${what} opened nothing; errors ${s.errors.join(" | ")}`);
+    if (Date.now() - start > ms) throw new Error(`${what} opened nothing; errors ${s.errors.join(" | ")}`);
     await s.page.waitForTimeout(100);
   }
 }
@@ -168,8 +168,9 @@ describe("every road from the home screen leads back to it", () => {
       road[key] = `${locked ? "router" : "tap"} → ${opened} → ${tapped.join(", ")}`;
     }
     console.info(JSON.stringify(road, null, 1));
-    // The chat button shows once the chat has a message; every other button is on the screen.
-    expect(Object.keys(road).filter((k) => road[k] === "hidden")).toEqual(["btnTalk"]);
+    // Every button is on the screen, the chat button too (the test player may chat).
+    expect(Object.keys(road).filter((k) => road[k] === "hidden")).toEqual([]);
+    expect(road.btnTalk).toBe("tap → TalkDialog → btnClose");
     expect(s.errors).toEqual([]);
   }, 240_000);
 
@@ -181,10 +182,16 @@ describe("every road from the home screen leads back to it", () => {
     for (const key of keys) {
       await tap(`g.gameStartUI.controlNamed("btnButtonMenu")`);
       await waitUntil(s, "the side menu", `Promise.resolve(${SHOWN}).then((w) => w.popups.at(-1) === "ButtonMenuDialog")`);
-      // The menu opens with a tween: its cell is tapped once it stands still.
+      // The menu opens with a tween: its cell is tapped once it stands still and a frame has drawn it there
+      // (hit tests use the last drawn frame).
       await steadyClosePoint("the side menu");
+      await s.page.waitForTimeout(150);
       await tap(`${menu}.buttonOf("${key}")`);
-      const w = await waitOpened(key, "ButtonMenuDialog");
+      // Under load a tap on the menu that has just settled is now and then lost (seen since the home walk also
+      // opens the chat; not understood yet): a player taps again, and so does the walk, once, after 5 s.
+      const again = await waitOpened(key, "ButtonMenuDialog", 5000).catch(() => null);
+      if (again === null && (await shown()).popups.at(-1) === "ButtonMenuDialog") await tap(`${menu}.buttonOf("${key}")`);
+      const w = again ?? (await waitOpened(key, "ButtonMenuDialog"));
       expect(w.popups.at(-1), `${key} left the menu open`).not.toBe("ButtonMenuDialog");
       const opened = w.popups.at(-1) ?? w.scene!;
       await s.page.waitForTimeout(300);

@@ -5,7 +5,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openSession, type Session } from "./harness";
-import type { TalkEntry } from "../src/social/views/TalkItem";
+import type { TalkEntry } from "../src/social/TalkEntry";
 
 const SCREENS = join(import.meta.dirname, "screens");
 const OWN = 42;

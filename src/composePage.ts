@@ -62,7 +62,9 @@ import { setViewScale } from "./shell/popup/popupScale";
 import { stage } from "./engine/Stage";
 import { stageDisplay } from "./shell/StageDisplay";
 import { svrBattleMaker, type SvrBattles } from "./battle_ui/entry/svrBattleMaker";
-import { talkController } from "./social/TalkController";
+import { talkController, type TalkHost } from "./social/TalkController";
+import { composeChatScreens } from "./social/views/ChatScreens";
+import { appFeatures } from "./app/AppFeatures";
 import { userModel } from "./account/UserModel";
 import { viewDataMgr } from "./shell/ViewDataManager";
 import { viewMgr } from "./shell/scene/ViewManager";
@@ -91,7 +93,7 @@ const DIALOGS: Readonly<Record<string, string>> = {
 /** The router's popups that features will build. */
 const FEATURE_POPUPS = [
   "CashCoinShopDialog", "GloryRoadDialog", "WorldRank", "MissonBox", "ShareDialog", "ContinueLoginDialog", "ShareGetSkin",
-  "PassPointDialog", "TalkPrivateDialog", "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
+  "PassPointDialog", "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
   "GoGameView", "FollowGiftView1", "FollowGiftView3",
 ];
 
@@ -150,6 +152,8 @@ interface WindowSystemParts {
   readonly sceneMgr: SceneManager;
   readonly router: ViewRouter;
   readonly parts: Omit<PageParts, "services" | "app" | "pvp" | "resetClock">;
+  /** What the chat starts with: its screens and the game's state. */
+  readonly chatHost: TalkHost;
 }
 
 /** The window system wired into the running page: the popup layers, the scenes, the dialogs and the router with their screens. */
@@ -222,7 +226,7 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
       else log("showView: the social base-information request belongs to the friends, not built yet");
     },
     reportSceneFlow: (r) => new MVSDKCmd().reportSceneFlowAction(r.cardID, r.slotID, r.orderID, r.iActionId),
-    showTalkDialog: () => log("the chat dialog is not built yet"),
+    showTalkDialog: () => talkController.showTalkDialog(),
   });
   composeMelee(sceneMgr, router, meleeMatch);
   router.popups.register("Setting", () => new Setting(lobby));
@@ -243,10 +247,20 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
     ...(watchVideo === undefined ? {} : { watchVideo }),
   });
 
+  const chatHost = composeChatScreens(talkController, {
+    popup: (v, options) => popUpMgr.popup(v as unknown as PopupView, options),
+    close: (v) => popUpMgr.close(v as unknown as PopupView),
+    setViewScale: (v) => setViewScale(v as unknown as PopupView),
+    isGaming: () => battles.isGaming,
+    isGoingGame: () => battles.isGoingGame,
+    registerPopup: (name, make) => router.popups.register(name, (p) => make(p)),
+  });
+
   return {
     popUpMgr,
     sceneMgr,
     router,
+    chatHost,
     parts: {
       windows: { popUpMgr, sceneMgr },
       system: {
@@ -407,7 +421,9 @@ export function composePage(options: PageOptions = {}): Page {
     userModel.curTimeStamp = seconds;
   });
   if (options.app !== false) {
-    app = new GameApp({ windows: { popUpMgr, sceneMgr }, player: userModel, login: new LoginFlow(), router, battles, gameInfo, clock });
+    // The chat starts with its screens when the home screen first opens.
+    const features = { ...appFeatures, chatInit: () => talkController.init(windows.chatHost) };
+    app = new GameApp({ windows: { popUpMgr, sceneMgr }, player: userModel, login: new LoginFlow(), router, battles, gameInfo, clock, features });
   }
   // The goods reward popup outside a battle's result chain: its main-menu button leaves a battle, if any.
   const awardPorts = liveResultPorts({

@@ -15,7 +15,7 @@ import { TextInput } from "../../src/engine/ui/TextInput";
 import { MeleePvpTalkComponet } from "../../src/melee/views/MeleePvpTalkComponet";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { Configs } from "../../src/shell/Configs";
-import type { TalkEntry } from "../../src/social/views/TalkItem";
+import type { TalkEntry } from "../../src/social/TalkEntry";
 import { TalkItemPrivate } from "../../src/social/views/TalkItemPrivate";
 import { TalkItemLUI, TalkItemPrivateUI, TalkItemRUI } from "../../src/social/views/TalkItemLayouts";
 import { TalkMessageComponet, type TalkPanelView } from "../../src/social/views/TalkMessageComponet";

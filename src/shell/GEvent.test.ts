@@ -8,7 +8,7 @@ const PREFIXED = [
   "SDK_GET_SETTING", "SDK_NATIVE_ENV_SUCC", "INVITE_DAY_INFO", "TASK_UPDATE", "HAVE_REQUEST", "PVP_GAME_START",
   "PVP_GAME_OVER", "PVP_FRAME_START", "PVP_SVR_CLOSE", "PVP_SVR_ERROR", "PVP_TIME_LIMIT", "PVP_TEAM", "EGY_UPDATE",
   "SOCIAL_LIST_UPDATE", "FRIEND_LIST_UPDATE", "GIVE_GIFT", "SHOP_DATA_REFRESH", "CHALLENGE_ROOM_UPDATE",
-  "CHALLENGE_ROOM_DETAIL", "PINTU_PIECE_UPDATE", "PINTU_MESSAGE_UPDATE", "SEASON_DATA_UPDATE",
+  "CHALLENGE_ROOM_DETAIL", "PINTU_PIECE_UPDATE", "PINTU_MESSAGE_UPDATE", "SEASON_DATA_UPDATE", "TALK_HOME_MESSAGE",
 ];
 const BARE = [
   "PORTAL_LOAD_ERROR", "PORTAL_CLOSE", "USER_SKIN_CHANGE", "USER_BAG_ADD_GOODS", "USER_GEM_AND_COINS_UPDATE",
@@ -18,7 +18,7 @@ const BARE = [
 ];
 
 describe("GEvent", () => {
-  it("holds the 56 names with their values in three forms", () => {
+  it("holds the 57 names with their values in three forms", () => {
     const expected: Record<string, string> = {
       ...Object.fromEntries(PREFIXED.map((n) => [n, `GEvent.${n}`])),
       ...Object.fromEntries(BARE.map((n) => [n, n])),
@@ -26,7 +26,7 @@ describe("GEvent", () => {
       DATA_TURNTABLE: "DATA_TURNTABLE_GETINFO",
     };
     const { PVP_TEAM_CANCEL_MATCH, ...rest } = GEvent;
-    expect(Object.keys(GEvent)).toHaveLength(56);
+    expect(Object.keys(GEvent)).toHaveLength(57);
     expect(rest).toEqual(expected);
     expect(typeof PVP_TEAM_CANCEL_MATCH).toBe("string");
   });

@@ -61,6 +61,8 @@ export const GEvent = Object.freeze({
   JEXP_UPDATE: "EXP_UPDATE",
   DATA_TURNTABLE: "DATA_TURNTABLE_GETINFO",
   PVP_TEAM_CANCEL_MATCH: "GEvent.PVP_TEAM_CANCEL_MATCH",
+  /** The newest horn entry of the chat (or null), for the home screen's chat bubble. */
+  TALK_HOME_MESSAGE: "GEvent.TALK_HOME_MESSAGE",
 } as const);
 
 /** An event name: one of the values of `GEvent`. */

@@ -1,12 +1,7 @@
 import { Handler } from "../engine/Handler";
-import { isJsonObject } from "../net/isJsonObject";
-import { numberOf } from "../net/safeValue";
+import { onlineEntriesOf, type OnlineQuery } from "./onlineAnswer";
 import { talkController } from "./TalkController";
 
-/** What the online question needs of the chat: the chat controller's `doGetOnLineFriends`. */
-export interface OnlineQuery {
-  doGetOnLineFriends(uids: unknown[], handler: Handler | null): void;
-}
 
 /**
  * Asks which chat users are online. The handler always runs once: with the list of online entries
@@ -33,12 +28,7 @@ export class TalkCmd {
 
   /** The center's answer {"svr", "org", "ret", "cmd"} or the HTTP reply item of "broadcast". */
   private onAnswer(reply: unknown): void {
-    let list: unknown;
-    if (isJsonObject(reply) && numberOf(reply.ret ?? 0) === 0) {
-      if (reply.cmd === "getUserMsgInfo") list = isJsonObject(reply.svr) ? reply.svr.body : undefined;
-      else if (reply.cmd === "broadcast") list = reply.body;
-    }
-    this.answer(list);
+    this.answer(onlineEntriesOf(reply));
   }
 
   private answer(list: unknown): void {

@@ -52,6 +52,13 @@ export const gameApiRoutes: TestServerPlugin = {
       return { cmd: "broadcast", ret: 0, body: servers === null ? { disable_chat: 1 } : servers.msgAddrBody() };
     });
     api.extraCommands.set("broadcast/getUserOnline", (req) => ({ cmd: "broadcast", ret: 0, body: chat()?.onlineBody(req.tuid) ?? [] }));
+    api.extraCommands.set("broadcast/talkMsg", (req, ctx) => {
+      const servers = chat();
+      if (servers === null || ctx.player === null) return { cmd: "broadcast", ret: 2 };
+      const goods = (ctx.player.fixture as { goods?: { goods?: Array<{ id: number; count: number }> } }).goods?.goods ?? [];
+      const owned = goods.find((g) => g.id === 3001)?.count ?? 0;
+      return servers.talkMsg(ctx.player.uid, owned, req);
+    });
     api.onSession = (uid, session) => chat()?.message.addSession(uid, session);
     server.onReset(() => api.reset());
     server.route("POST", "/getuid2.php", (req) => toRouteReply(api.uid(fieldsOf(req))));

@@ -4,6 +4,7 @@
  */
 import { packChatFrame, type ChatMessage } from "../../src/net/ChatFrame";
 import { isJsonObject } from "../../src/net/isJsonObject";
+import { ChatBots } from "./ChatBots";
 import { ChatSocketServer, nowSeconds, uidText, type ChatPeer } from "./ChatSocketServer";
 
 /** Tells whether the session token belongs to the uid. */
@@ -26,6 +27,10 @@ export class ChatMessageServer extends ChatSocketServer {
   refuseLogins = 0;
   private readonly sessions = new Map<string, string>();
   private nextSid = 1;
+  /** The channel each logged-in connection is in (its login channel, then its switches). */
+  private readonly channels = new WeakMap<ChatPeer, unknown>();
+  /** Scripted players that are online without a connection. */
+  readonly bots = new ChatBots((uid, message) => void this.push(uid, { st: nowSeconds(), ...message }));
 
   constructor(private readonly checkSession: SessionCheck | null = null) {
     super("chat message server");
@@ -42,7 +47,9 @@ export class ChatMessageServer extends ChatSocketServer {
     for (const asked of uids) {
       const uid = uidText(asked);
       const peer = uid === "" ? undefined : this.loggedIn(uid)[0];
+      const bot = uid === "" ? null : this.bots.online(uid);
       if (peer?.sid) out.push({ uid, sid: peer.sid });
+      else if (bot) out.push(bot);
     }
     return out;
   }
@@ -54,8 +61,25 @@ export class ChatMessageServer extends ChatSocketServer {
     return peers.length;
   }
 
+  /**
+   * A world horn sent by HTTP: the server hands it to every logged-in connection in the horn's channel (all of
+   * them when it names none), with the sender's uid in the envelope. Gives how many got it.
+   */
+  horn(senderUid: string | number, body: Record<string, unknown>): number {
+    const frame = packChatFrame({ cmd: "broadcast", ret: 0, st: nowSeconds(), uid: Number(senderUid), body });
+    let n = 0;
+    for (const peer of this.peers) {
+      if (peer.sid === null) continue;
+      if (body.chnl !== undefined && body.chnl !== null && String(this.channels.get(peer)) !== String(body.chnl)) continue;
+      peer.ws.send(frame);
+      n += 1;
+    }
+    return n;
+  }
+
   protected clearFaults(): void {
     this.refuseLogins = 0;
+    this.bots.clear();
   }
 
   protected handle(peer: ChatPeer, message: ChatMessage): void {
@@ -72,9 +96,10 @@ export class ChatMessageServer extends ChatSocketServer {
     switch (cmd) {
       case "talk":
       case "clientMsg":
-        this.relay(cmd, body);
+        this.relay(peer, cmd, body);
         break;
       case "exchchnl":
+        this.channels.set(peer, body.chnl);
         this.send(peer, { cmd, ret: 0, st: nowSeconds(), body: { chnl: body.chnl } });
         break;
       default:
@@ -93,6 +118,7 @@ export class ChatMessageServer extends ChatSocketServer {
     }
     peer.uid = uid;
     peer.sid = `sid-${this.nextSid++}`;
+    this.channels.set(peer, isJsonObject(message.body) ? message.body.chnl : undefined);
     this.send(peer, { cmd: "login", ret: 0, st: nowSeconds(), body: { sid: peer.sid } });
   }
 
@@ -103,9 +129,11 @@ export class ChatMessageServer extends ChatSocketServer {
 
   /**
    * Hands the body to every recipient in "to" ({"tuid", "tsrv"}), as the server would from the sender: once to
-   * each uid however often the list names it, and to the first `MAX_RECIPIENTS` uids only.
+   * each uid however often the list names it, and to the first `MAX_RECIPIENTS` uids only. The envelope names
+   * the sender ("uid", the uid it logged in with). A client message for uids none of whom is online comes back
+   * to the sender as a delivery failure ({"failed": [uids]}).
    */
-  private relay(cmd: string, body: Record<string, unknown>): void {
+  private relay(sender: ChatPeer, cmd: string, body: Record<string, unknown>): void {
     const to = Array.isArray(body.to) ? body.to : [];
     const uids = new Set<string>();
     for (const target of to) {
@@ -114,8 +142,19 @@ export class ChatMessageServer extends ChatSocketServer {
       if (uid !== "") uids.add(uid);
     }
     if (uids.size === 0) return;
-    const frame = packChatFrame({ cmd, ret: 0, st: nowSeconds(), body });
-    for (const peer of this.peers) if (peer.sid !== null && peer.uid !== null && uids.has(peer.uid)) peer.ws.send(frame);
+    const from = sender.uid ?? "";
+    const envelope = { cmd, ret: 0, st: nowSeconds(), uid: Number(from), body };
+    const frame = packChatFrame(envelope);
+    const reached = new Set<string>();
+    for (const peer of this.peers) {
+      if (peer.sid !== null && peer.uid !== null && uids.has(peer.uid)) {
+        peer.ws.send(frame);
+        reached.add(peer.uid);
+      }
+    }
+    for (const uid of uids) if (!reached.has(uid) && this.bots.deliver(uid, from, envelope)) reached.add(uid);
+    const missed = [...uids].filter((u) => !reached.has(u));
+    if (cmd === "clientMsg" && missed.length === uids.size) this.send(sender, { cmd, ret: 0, st: nowSeconds(), body: { failed: missed } });
   }
 
   private loggedIn(uid: string): ChatPeer[] {

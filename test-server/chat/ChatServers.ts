@@ -21,6 +21,10 @@ export class ChatServers {
   chnlList: Array<{ id: number; name: string }> = [{ id: 1, name: "频道1" }];
   /** When set, the address answer carries "disable_chat" 1 and no connection is made. */
   disableChat = false;
+  /** Horns left per uid, once a player has sent one (before that, the player's fixture says). */
+  readonly horns = new Map<string, number>();
+  /** Every horn request taken, in order. */
+  readonly hornsSent: Array<{ uid: string; body: Record<string, unknown> }> = [];
 
   constructor(options: ChatServersOptions = {}) {
     this.message = new ChatMessageServer(options.checkSession ?? null);
@@ -54,8 +58,33 @@ export class ChatServers {
     return this.message.online(Array.isArray(tuid) ? tuid : []);
   }
 
+  /**
+   * "broadcast" "talkMsg" from a player owning `owned` horns (by the fixture, until the first horn): the horn
+   * is used up and the message goes to the channel; without a horn the request is refused with `RET_NO_HORN`.
+   * The reply item's goods change tells the client its new count.
+   */
+  talkMsg(uid: string | number, owned: number, req: Record<string, unknown>): Record<string, unknown> {
+    const key = String(uid);
+    const left = this.horns.get(key) ?? owned;
+    const ctrl = req.ctrl !== null && typeof req.ctrl === "object" ? (req.ctrl as Record<string, unknown>) : {};
+    const free = Number(req.sub_type) === 1 && this.tradeOffersFree;
+    if (left <= 0 && !free) return { cmd: "broadcast", ret: ChatServers.RET_NO_HORN, body: {} };
+    if (!free) this.horns.set(key, left - 1);
+    const body = { type: 1, chnl: req.chnl, msg: typeof req.msg === "string" ? req.msg : "", ctrl, sub_type: req.sub_type ?? 0 };
+    this.hornsSent.push({ uid: key, body });
+    this.message.horn(key, body);
+    return { cmd: "broadcast", ret: 0, body: free ? {} : { the_goods: [{ "3001": -1 }] } };
+  }
+
+  /** Trade offers (sub_type 1) go out without a horn. */
+  tradeOffersFree = true;
+  static readonly RET_NO_HORN = 30001;
+
   /** Forgets both servers' records and scripted faults. */
   clear(): void {
+    this.horns.clear();
+    this.hornsSent.length = 0;
+    this.tradeOffersFree = true;
     this.message.clear();
     this.center.clear();
     this.disableChat = false;

@@ -32,7 +32,12 @@ export class ChatAddressRequests implements ChatRequests {
   readonly sent: Record<string, unknown>[] = [];
   readonly replies: Record<string, unknown>[] = [];
 
-  constructor(private readonly servers: ChatServers) {}
+  /** `uid` is the player the requests speak for (the horns it sends); it owns `horns` horns. */
+  constructor(
+    private readonly servers: ChatServers,
+    readonly uid: string | number = 7,
+    readonly horns = 5,
+  ) {}
 
   quickSend(body: Record<string, unknown>, handler: Handler | null): void {
     this.sent.push(body);
@@ -51,6 +56,7 @@ export class ChatAddressRequests implements ChatRequests {
     if (body.cmd === "broadcast" && body.method === "getUserOnline") {
       return { cmd: "broadcast", ret: 0, body: this.servers.onlineBody(body.tuid) };
     }
+    if (body.cmd === "broadcast" && body.method === "talkMsg") return this.servers.talkMsg(this.uid, this.horns, body);
     return { ret: 0, body: {} };
   }
 }
@@ -94,6 +100,18 @@ export class ChatTestKit {
     servers.message.addSession(this.user.uid, this.requests.G_GDSESSION);
     logger.toConsole = false;
     logger.addSink(this.log.sink);
+  }
+
+  /**
+   * Another player on the same servers and clock: its own ids, session and requests (which answer horns
+   * too), with the same WebSocket layer.
+   */
+  player(uid: number, horns = 5): { env: SocketEnv; user: TestChatUser; requests: ChatAddressRequests } {
+    const user: TestChatUser = { uid, isGM: false, enable_chat: 1, isMV: false, isNative: false };
+    const requests = new ChatAddressRequests(this.servers, uid, horns);
+    requests.G_GDSESSION = `sess-${uid}`;
+    this.servers.message.addSession(uid, requests.G_GDSESSION);
+    return { env: { ...this.env, user, requests }, user, requests };
   }
 
   /** A test server with only its chat sockets (no page, no game API). */

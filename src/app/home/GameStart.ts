@@ -103,6 +103,7 @@ export class GameStart extends View {
     this.on(Event.CLICK, this.onClick, this);
     eventMgr.on(GEvent.USER_GEM_AND_COINS_UPDATE, this, this.refreshCurrencies);
     eventMgr.on(GEvent.RESIZE, this, this.relayout);
+    eventMgr.on(GEvent.TALK_HOME_MESSAGE, this, this.onTalkMessage);
     this.relayout();
     this.ownsBadges = badges === null;
     this.badges = badges ?? new RedPointBoard();
@@ -170,6 +171,14 @@ export class GameStart extends View {
     this.modeButtons.updateWorboreState();
   }
 
+  /** The chat's newest horn entry: its sender and text in the bubble (a peer's text, shown as it is). */
+  private onTalkMessage(entry: unknown): void {
+    const e = entry as { msg?: unknown; ctrl?: { user?: { name?: unknown } } } | null;
+    const msg = typeof e?.msg === "string" ? e.msg : "";
+    const name = typeof e?.ctrl?.user?.name === "string" ? e.ctrl.user.name : "";
+    this.updateMsg(msg === "" ? "" : `${name}: ${msg}`.slice(0, 40));
+  }
+
   /** Shows the newest chat message in the chat bubble. */
   updateMsg(message: string): void {
     const bubble = this.btnTalk.getChildByLabel("bubble");
@@ -203,6 +212,7 @@ export class GameStart extends View {
     if (this.ownsBadges) this.badges.destroy();
     eventMgr.off(GEvent.USER_GEM_AND_COINS_UPDATE, this, this.refreshCurrencies);
     eventMgr.off(GEvent.RESIZE, this, this.relayout);
+    eventMgr.off(GEvent.TALK_HOME_MESSAGE, this, this.onTalkMessage);
     this.modeButtons.destroy();
     super.destroy();
   }

@@ -61,7 +61,7 @@ const TARGETS: Record<keyof typeof ViewConst, string> = {
   BTN_ANNOUNCEMENT: "popup AnnouncementDialog", BTN_FRIENDS: "dialog btnFriends", BTN_SOCIAL: "none",
   BTN_SOCIAL_RANK: "scene btnSocialRank", BTN_USER_INFO: "dialog btnUserInfo", BTN_ACHIEVEMENT: "scene btnAchievement",
   BTN_SHOP: "scene btnShop", BTN_PRIVATE_TALK: "popup TalkPrivateDialog", BTN_FOLLOW_GIFT: "none", SCENE_LOGIN: "none",
-  BTN_TALK: "none", BTN_BUBBLE: "talk", BTN_BUTTON_MENU: "popup ButtonMenuDialog", IMG_BUTTON_MENU: "none",
+  BTN_TALK: "talk", BTN_BUBBLE: "talk", BTN_BUTTON_MENU: "popup ButtonMenuDialog", IMG_BUTTON_MENU: "none",
   BTN_EXCHANGE_CDK: "popup CDKDialog", BTN_LUNBO: "none", BTN_FETCH_EGY: "popup PassPointEgyFetchDialog",
   BTN_SEND_GIFT: "dialog btnSendGift", BTN_AUTH_GUIDE: "none", BTN_MATCH_EVENT: "none", TRYOUT_SKIN: "popup GameTryoutSkin2",
   LUCK_DRAW_AWARD: "dialog LUCK_DRAW_AWARD", BTN_TRY_EXTRA_GAME: "none", BTN_MORE_EXTRA_GAME: "none",

@@ -130,6 +130,7 @@ export function routeOf(key: string, params: unknown, state: RouterState): Route
   if (PINTU_DIALOGS.has(key)) return { kind: "dialog", key, shellDefaults: true, before: [] };
   if (key === V.BTN_START) return { kind: "battle", mode: GAME_MODE.mode_timeLimit, before: [{ kind: "closeChat" }], after: [{ kind: "report", order: 1 }] };
   if (key === V.BTN_INFINITE) return { kind: "battle", mode: GAME_MODE.mode_infinite, before: [{ kind: "closeChat" }], after: [{ kind: "report", order: 3 }] };
-  if (key === V.BTN_BUBBLE) return { kind: "talk" };
+  // The home screen's chat button and its message bubble both open the chat.
+  if (key === V.BTN_BUBBLE || key === V.BTN_TALK) return { kind: "talk" };
   return { kind: "none", tip: null };
 }

@@ -10,24 +10,9 @@ import { ConfigCache } from "../../shell/ConfigCache";
 import { Configs } from "../../shell/Configs";
 import { ViewConst } from "../../shell/router/ViewConst";
 import { Utils } from "../../shell/Utils";
+import type { TalkEntry, TalkUser } from "../TalkEntry";
 import { bubbleLayout, talkName, talkTimeOfDay } from "../TalkListRules";
 import type { TalkRowLayout, TalkRowLayoutClass } from "./TalkItemLayouts";
-
-/** The sender or the peer of a chat entry, as the control block carries it. */
-export interface TalkUser {
-  uid?: unknown;
-  name?: unknown;
-  head?: unknown;
-  grade?: unknown;
-  star?: unknown;
-}
-
-/** A chat entry as the rows read it; anything else it carries is ignored. */
-export interface TalkEntry {
-  msg?: unknown;
-  st?: unknown;
-  ctrl?: { user?: TalkUser; tar?: TalkUser; sub_type?: unknown } | null;
-}
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 const num = (v: unknown): number => {
@@ -53,6 +38,8 @@ export class TalkItem extends Box {
   grade = 0;
   star = 0;
   dataSource: TalkEntry | null = null;
+  /** Opens the sender's card instead of the general user view, when the owner gives one. */
+  userClick: ((user: TalkUser) => void) | null = null;
   private link: Label | null = null;
   private layoutFontSize = new WeakMap<Label, number>();
 
@@ -96,7 +83,9 @@ export class TalkItem extends Box {
     let node: Container | null = e.target as Container | null;
     while (node !== null && node !== this.view && !CLICK_PARTS.has(node.label)) node = node.parent;
     const name = node?.label ?? "";
-    if (name === "imgHead" || name === "lbName") {
+    if ((name === "imgHead" || name === "lbName") && this.userClick !== null) {
+      this.userClick(this.shownUser());
+    } else if (name === "imgHead" || name === "lbName") {
       Utils.showView(ViewConst.BTN_USER_INFO, { closeOther: false, params: this.shownUser().uid });
     } else if ((name === "lbMsg" || name === LINK_NAME) && this.isTradeOffer()) {
       Utils.showView(ViewConst.BTN_PINTU);

@@ -1,6 +1,6 @@
-// The two chat row layouts of the world panel (560 x 90): others' entries with the head at the left and a
-// plain bubble, the player's own with the head at the right and a green bubble. The row places the name, the
-// text and the bubble itself; on the right-hand layout it lines them up at their right edge.
+// The chat row layouts: the world panel's (560 x 90) and the private dialog's (400 x 90), others' entries with the
+// head at the left and a plain bubble, the player's own with the head at the right and a green bubble. The row
+// places the name, the text and the bubble itself; on the right-hand layouts it lines them up at their right edge.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
@@ -23,12 +23,12 @@ export type TalkRowLayoutClass = new () => TalkRowLayout;
 
 const part = (type: string, name: string, props: Record<string, unknown>): LayoutNode => ({ type, props: { var: name, name, ...props } });
 
-function rowTree(right: boolean): LayoutNode {
-  const headX = right ? 560 - 10 - 62 : 10;
+function rowTree(right: boolean, width = 560): LayoutNode {
+  const headX = right ? width - 10 - 62 : 10;
   const textX = right ? headX - 12 : headX + 62 + 12;
   return {
     type: "View",
-    props: { width: 560, height: 90 },
+    props: { width, height: 90 },
     child: [
       part("Image", "imgHead", { x: headX, y: 8, width: 62, height: 62, }),
       part("Image", "imgFrame", { x: headX - 4, y: 4, width: 70, height: 70, mouseEnabled: false }),
@@ -43,6 +43,9 @@ function rowTree(right: boolean): LayoutNode {
 
 const LEFT_TREE = rowTree(false);
 const RIGHT_TREE = rowTree(true);
+/** The narrower rows of the private chat dialog. */
+const LEFT_TREE_1 = rowTree(false, 400);
+const RIGHT_TREE_1 = rowTree(true, 400);
 
 /** The named parts that both row layouts have. */
 abstract class TalkRowUI extends View implements TalkRowLayout {
@@ -74,6 +77,20 @@ export class TalkItemRUI extends TalkRowUI {
   }
 }
 
+/** A row of the private chat dialog for the peer's entries. */
+export class TalkItemL1UI extends TalkRowUI {
+  constructor() {
+    super(LEFT_TREE_1);
+  }
+}
+
+/** A row of the private chat dialog for the player's own entries. */
+export class TalkItemR1UI extends TalkRowUI {
+  constructor() {
+    super(RIGHT_TREE_1);
+  }
+}
+
 const PRIVATE_TREE: LayoutNode = {
   type: "View",
   props: { width: 574, height: 102 },
@@ -81,9 +98,10 @@ const PRIVATE_TREE: LayoutNode = {
     { type: "Image", props: { x: 0, y: 0, width: 574, height: 102, sizeGrid: "20,20,20,20", skin: "login/btnKuang.png" } },
     { type: "Image", props: { x: 540, y: 36, width: 20, height: 30, skin: "login/xingxing_1.png" } },
     part("Image", "imgHead", { x: 16, y: 18, width: 66, height: 66 }),
-    part("Label", "lbName", { x: 100, y: 14, width: 137, fontSize: 22, color: "#ffffff", overflow: "hidden" }),
-    part("Label", "lbMsg", { x: 100, y: 56, width: 444, fontSize: 20, color: "#d0d8e8", overflow: "hidden" }),
-    part("Label", "lbTime", { x: 440, y: 14, width: 98, fontSize: 18, color: "#a0a8b8", overflow: "hidden" }),
+    part("Label", "lbName", { x: 100, y: 14, width: 137, fontSize: 22, color: "#20263a", overflow: "hidden" }),
+    part("Label", "lbMsg", { x: 100, y: 56, width: 444, fontSize: 20, color: "#4a5468", overflow: "hidden" }),
+    part("Label", "lbTime", { x: 440, y: 14, width: 98, fontSize: 18, color: "#6a7488", overflow: "hidden" }),
+    part("Image", "imgUnread", { x: 72, y: 12, width: 22, height: 22, skin: "talk/tk_red_point.png", visible: false, mouseEnabled: false }),
   ],
 };
 
@@ -93,6 +111,8 @@ export class TalkItemPrivateUI extends View implements TalkRowLayout {
   declare lbName: Label;
   declare lbMsg: Label;
   declare lbTime: Label;
+  /** The conversation has messages the player has not opened yet. */
+  declare imgUnread: Image;
 
   constructor() {
     super();

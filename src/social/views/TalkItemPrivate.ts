@@ -1,5 +1,6 @@
 // One cell of the private conversation list: the other party's head and name, the newest text and its time.
-import { TalkItem, type TalkEntry, type TalkUser } from "./TalkItem";
+import type { TalkEntry, TalkUser } from "../TalkEntry";
+import { TalkItem } from "./TalkItem";
 import { TalkItemPrivateUI } from "./TalkItemLayouts";
 
 export class TalkItemPrivate extends TalkItem {

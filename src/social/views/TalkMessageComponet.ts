@@ -14,7 +14,8 @@ import type { Panel } from "../../engine/ui/Panel";
 import type { TextInput } from "../../engine/ui/TextInput";
 import { ZViewUtil } from "../../shell/view/ZViewUtil";
 import { isAtBottom, isTalkTooLong, markerAfterDrag, stripEmoji } from "../TalkListRules";
-import { TalkItem, type TalkEntry } from "./TalkItem";
+import type { TalkEntry, TalkUser } from "../TalkEntry";
+import { TalkItem } from "./TalkItem";
 import type { TalkRowLayoutClass } from "./TalkItemLayouts";
 
 /** The parts a chat panel's view must have (the marker is optional). */
@@ -40,6 +41,8 @@ export class TalkMessageComponet {
   isAutoScoll = true;
   isUpdateNew = false;
   sendHandler: ((text: string) => void) | null = null;
+  /** When set, a tap on a row's head or name opens this instead of the general user view. */
+  userHandler: ((user: TalkUser) => void) | null = null;
 
   init(view: TalkPanelView, itemClassL: TalkRowLayoutClass, itemClassR: TalkRowLayoutClass, itemName = "TalkItem", itemListClass: new () => TalkItem = TalkItem): void {
     this.isAutoScoll = true;
@@ -130,6 +133,7 @@ export class TalkMessageComponet {
       if (row === undefined) {
         row = this.createItem();
         row.init();
+        row.userClick = this.userHandler;
         this.listMsg.push(row);
       }
       const safe: TalkEntry = entry !== null && typeof entry === "object" ? entry : {};
@@ -174,6 +178,7 @@ export class TalkMessageComponet {
     for (const row of this.listMsg) row.destroy();
     this.listMsg = [];
     this.sendHandler = null;
+    this.userHandler = null;
     this.totalHgs = [];
   }
 }

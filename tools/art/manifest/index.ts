@@ -13,8 +13,9 @@ import { pvpRoomsArt } from "./pvpRooms";
 import { windowsArt } from "./windows";
 import { endgameArt } from "./endgame";
 import { codeNamesArt } from "./codeNames";
+import { chatArt } from "./chat";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt, meleeArt, codeNamesArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt, meleeArt, codeNamesArt, chatArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);
