@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromium, type Browser } from "playwright-core";
 import { TestServer } from "../test-server/TestServer";
 import { chatServersOf } from "../test-server/chat/chatSockets";
-import { CHROMIUM_ARGS, chromiumPath, type Session, watchConsole } from "./harness";
+import { CHROMIUM_ARGS, chromiumPath, openPlayerPage, type Session } from "./harness";
 import { agreeAndStart, GAME, waitUntil } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
@@ -20,12 +20,8 @@ let browser: Browser;
 let a: Session;
 let b: Session;
 
-async function openPlayer(openid: string): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
-  const page = await context.newPage();
-  const { errors, lines } = watchConsole(page);
-  await page.goto(new URL(`/?openid=${openid}`, server.url).href);
-  return { server, context, page, errors, console: lines, close: () => context.close() };
+function openPlayer(openid: string): Promise<Session> {
+  return openPlayerPage(browser, server, openid);
 }
 
 const WINDOWS = `import("/src/shell/WindowSystem.ts").then((m) => m.WindowSystem)`;

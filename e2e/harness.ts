@@ -4,7 +4,7 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { TestServer } from "../test-server/TestServer";
 
 /** Chromium's path: CHROMIUM_PATH, else `chromium` on PATH. */
@@ -83,6 +83,15 @@ export async function openSession(path: string, viewport = { width: 1136, height
       rmSync(profile, { recursive: true, force: true });
     },
   };
+}
+
+/** A player's page of its own (its own storage and login) in `browser`, on a test server shared by several players. */
+export async function openPlayerPage(browser: Browser, server: TestServer, openid: string): Promise<Session> {
+  const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
+  const page = await context.newPage();
+  const { errors, lines } = watchConsole(page);
+  await page.goto(new URL(`/?openid=${openid}`, server.url).href);
+  return { server, context, page, errors, console: lines, close: () => context.close() };
 }
 
 export interface Clip {

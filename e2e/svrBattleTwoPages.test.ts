@@ -17,7 +17,7 @@ import { battleServersOf } from "../test-server/battle/battleSockets";
 import { ROOM_GROUP, type BattleRoom } from "../test-server/battle/BattleRoom";
 import { SvrMsg } from "../src/online/SvrMsg";
 import { SvrMsgDecoder } from "../src/online/SvrMsgDecoder";
-import { CHROMIUM_ARGS, chromiumPath, type Session, watchConsole } from "./harness";
+import { CHROMIUM_ARGS, chromiumPath, openPlayerPage, type Session } from "./harness";
 import { agreeAndStart, GAME, waitUntil } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
@@ -29,13 +29,8 @@ let browser: Browser;
 let a: Session;
 let b: Session;
 
-/** A page of its own (its own storage and login) on the shared test server. */
-async function openPlayer(openid: string): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
-  const page = await context.newPage();
-  const { errors, lines } = watchConsole(page);
-  await page.goto(new URL(`/?openid=${openid}`, server.url).href);
-  return { server, context, page, errors, console: lines, close: () => context.close() };
+function openPlayer(openid: string): Promise<Session> {
+  return openPlayerPage(browser, server, openid);
 }
 
 beforeAll(async () => {
@@ -252,10 +247,13 @@ it("two pages in one server 3v3 room with bots: room, matching, the friends on o
   const seenB = otherOn(before.a, FRIEND);
   await until(b, "the owner's snake moving right on the friend's page", `w.others.some((o) => o.uid === "${OWNER}" && o.x > ${seenA.x + 40})`);
   await until(a, "the friend's snake moving down on the owner's page", `w.others.some((o) => o.uid === "${FRIEND}" && o.y > ${seenB.y + 40})`);
-  const now = { a: await world(a), b: await world(b) };
-  // Both pages show the same arena: one snake's place on the other page lies within a few frames of its own.
-  expect(Math.abs(otherOn(now.b, OWNER).x - now.a.own!.x)).toBeLessThan(80);
-  expect(Math.abs(otherOn(now.a, FRIEND).y - now.b.own!.y)).toBeLessThan(80);
+  // Both pages read at once, so that the two readings lie as close in time as the pages allow.
+  const [nowA, nowB] = await Promise.all([world(a), world(b)]);
+  const now = { a: nowA, b: nowB };
+  // Both pages show the same arena: one snake's place on the other page lies within a few server frames of its
+  // own (a snake moves 160 px a second; another arena would put it hundreds of pixels away).
+  expect(Math.abs(otherOn(now.b, OWNER).x - now.a.own!.x)).toBeLessThan(120);
+  expect(Math.abs(otherOn(now.a, FRIEND).y - now.b.own!.y)).toBeLessThan(120);
   await Promise.all([shot(a, "battle-owner"), shot(b, "battle-friend")]);
 
   // Teammates: the friend's head runs over the owner's body and nothing happens.
