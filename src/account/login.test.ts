@@ -101,7 +101,7 @@ describe("login in the browser test mode", () => {
     expect(u.ptChipsBag).toEqual({ "7001": 2 });
     expect(u.flashData).toEqual({ setting: [0, 1, 1], lastFollowOpen: 1699500000, luckdraw_show: 2 });
     expect([u.followed, u.mvChecked]).toEqual([true, false]);
-    expect(p.boxCmd.boxData).toEqual({ info: [] });
+    expect(p.boxCmd._boxBackData).toEqual({ info: [] });
     expect(u.skillData).toEqual({ list: { "1": { lv: 2 } } });
     expect(p.seasonCtrl.essence).toMatchObject({ qid: 1, lv: 3, map_attr: { jcoins: 40 } });
     expect(u.st).toBeGreaterThan(0);

@@ -1,49 +1,77 @@
+// The box requests. Each reply refreshes the slots; goods in it are shown by the award popup, which adds them
+// to the player when it closes, so the request layer applies none itself.
 import { Handler } from "../engine/Handler";
-import { requestMgr } from "../net/RequestManager";
-import { numberOf } from "../net/safeValue";
-import { Utils } from "../shell/Utils";
+import { isJsonObject } from "../net/isJsonObject";
+import { requestMgr, type SendOptions } from "../net/RequestManager";
 import { BaseCmd } from "../shell/cmd/BaseCmd";
-import { eventMgr } from "../shell/EventManager";
+import { eventMgr, type EventManager } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";
+import { Utils } from "../shell/Utils";
+import { boxController, slotsOf, type BoxController } from "./BoxController";
+import { BoxState } from "./EconomyEnums";
 
-/** The boxes of the lobby: their list as the server sends it. */
+export interface BoxEnv {
+  send(request: Record<string, unknown>, handler: Handler, options: SendOptions): void;
+  controller: BoxController;
+  events: EventManager;
+  showAward(goods: Record<string, unknown>[]): void;
+}
+
+const programEnv: BoxEnv = {
+  send: (request, handler, options) => requestMgr.quickSend(request, handler, options),
+  controller: boxController,
+  events: eventMgr,
+  showAward: (goods) => Utils.showGameAward(goods),
+};
+
 export class BoxCmd extends BaseCmd {
-  /** The body of the latest "box" "getInfo" reply. */
-  boxData: Record<string, unknown> | null;
-  /** The box list. */
-  boxList: unknown[];
+  /** The body of the last successful box reply. */
+  _boxBackData: Record<string, unknown> | null;
 
-  constructor() {
+  constructor(private readonly env: BoxEnv = programEnv) {
     super("BoxCmd");
-    this.boxData = null;
-    this.boxList = [];
+    this._boxBackData = null;
   }
 
-  /**
-   * Asks for the box slots ("box" "getInfo", goods not applied by the request layer): the reply refreshes
-   * them, and goods it carries are shown (and added) by the reward popup.
-   */
+  /** `resend` false for what spends diamonds or a video: a re-send after a lost reply would do it twice. */
+  private request(request: Record<string, unknown>, resend = true): void {
+    this.env.send({ cmd: "box", ...request }, Handler.create(this, this.setBoxInfo), { parseGoods: false, showLoading: false, resend });
+  }
+
   getBoxInfo(): void {
-    requestMgr.quickSend(
-      { cmd: "box", method: "getInfo" },
-      Handler.create(this, (reply: unknown) => {
-        this.setBoxInfo(reply);
-        const goods = (reply as { the_goods?: unknown; body?: { the_goods?: unknown } } | null)?.body?.the_goods;
-        if (Array.isArray(goods) && goods.length > 0) Utils.showGameAward(goods as Record<string, unknown>[]);
-      }),
-      { parseGoods: false },
-    );
+    this.request({ method: "getInfo" });
   }
 
-  /** The reply item of "box" "getInfo": kept when its "ret" is 0; the box list is replaced. */
-  setBoxInfo(item: unknown): void {
-    if (item === null || typeof item !== "object") return;
-    const { ret, body } = item as { ret?: unknown; body?: unknown };
-    if (numberOf(ret ?? 0) !== 0 || body === null || typeof body !== "object") return;
-    this.boxData = body as Record<string, unknown>;
-    eventMgr.event(GEvent.DATA_BOX_CHANGE);
-    const info = (body as { info?: unknown }).info;
-    this.boxList = Array.isArray(info) ? [...info] : [];
+  unLockBox(id: number, pos: number): void {
+    this.request({ method: "unlock", id, pos });
+  }
+
+  unpackBox(id: number, pos: number, cash: number): void {
+    this.request({ method: "unpack", id, pos, cash }, false);
+  }
+
+  watchSubCd(id: number, pos: number): void {
+    this.request({ method: "subCD", id, pos }, false);
+  }
+
+  watchAd(id: number, pos: number): void {
+    this.request({ method: "unpackByVideo", id, pos }, false);
+  }
+
+  /** A box reply (also the login's): only one whose "ret" is 0 changes anything. */
+  setBoxInfo(reply: unknown): void {
+    if (!isJsonObject(reply) || reply.error !== undefined || !(reply.ret === undefined || reply.ret === 0 || reply.ret === "0")) return;
+    const body = isJsonObject(reply.body) ? reply.body : {};
+    const goods = Array.isArray(body.the_goods) ? body.the_goods.filter(isJsonObject) : [];
+    if (goods.length > 0) this.env.showAward(goods);
+    this._boxBackData = body;
+    this.env.events.event(GEvent.DATA_BOX_CHANGE);
+    const controller = this.env.controller;
+    controller.clearData();
+    if (Array.isArray(body.info)) controller.boxsAll = slotsOf(body.info);
+    controller.boxsAll.forEach((slot, i) => {
+      if (slot.s === BoxState.CDING) controller.cdPos = i;
+    });
   }
 }
 
