@@ -41,6 +41,9 @@ import { Setting } from "./shell/dialogs/Setting";
 import { Sounds } from "./shell/Sounds";
 import { TimeStampUpdate } from "./account/TimeStampUpdate";
 import { TopCashAndCoins } from "./economy/views/TopCashAndCoins";
+import { CashCoinShopDialog } from "./economy/views/CashCoinShopDialog";
+import { MissonBox } from "./economy/views/MissonBox";
+import { ShopView } from "./economy/views/ShopView";
 import { UserGetFlashDataCmd } from "./account/UserGetFlashDataCmd";
 import { WindowSystem } from "./shell/WindowSystem";
 import { ZViewUtil } from "./shell/view/ZViewUtil";
@@ -93,7 +96,7 @@ const DIALOGS: Readonly<Record<string, string>> = {
 
 /** The router's popups that features will build. */
 const FEATURE_POPUPS = [
-  "CashCoinShopDialog", "GloryRoadDialog", "WorldRank", "MissonBox", "ShareDialog", "ContinueLoginDialog", "ShareGetSkin",
+  "GloryRoadDialog", "WorldRank", "ShareDialog", "ContinueLoginDialog", "ShareGetSkin",
   "PassPointDialog", "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
   "FollowGiftView1", "FollowGiftView3",
 ];
@@ -236,6 +239,9 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
   router.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(lobby, app()?.redPoints ?? null, app()?.buttonMenuFlag ?? null));
   for (const name of FEATURE_POPUPS) router.popups.register(name, (p) => new PlaceholderDialog(name, p));
   router.popups.register("GoGameView", () => new GoGameView());
+  router.popups.register("CashCoinShopDialog", (p) => new CashCoinShopDialog(p));
+  router.popups.register("MissonBox", (p) => new MissonBox(p));
+  sceneMgr.factories.register("btnShop", (p) => new ShopView(p));
   registerPvpScreens(sceneMgr, router, (mode) => battles.gameStart(mode));
   const modes: ModePages = registerModeScreens({
     popUpMgr,

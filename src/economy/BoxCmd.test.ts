@@ -4,7 +4,7 @@ import { ConfigTables } from "../shell/ConfigCache";
 import { EventManager } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";
 import { BoxCmd } from "./BoxCmd";
-import { BoxController } from "./BoxController";
+import { BoxController, slotLook } from "./BoxController";
 
 function rig(grade = 4) {
   const tables = new ConfigTables();
@@ -99,5 +99,19 @@ describe("empty slots by tier", () => {
     cmd.setBoxInfo({ ret: 0, body: { info: [slot(5001, 15), slot(0, 0), slot(0, 0), slot(0, 14), slot(0, 0)] } });
     // The fifth slot has no entry in the table: it never opens.
     expect(controller.getEmptyPos()).toEqual(empty);
+  });
+});
+
+describe("what a slot item offers", () => {
+  it.each<[string, { id: number; s: number }, number, boolean, string]>([
+    ["an empty slot the tier opens", slot(0, 0), 0, false, "empty"],
+    ["an empty slot above the tier", slot(0, 0), 6, false, "locked"],
+    ["a slot the server marks locked", slot(0, 14), 0, false, "locked"],
+    ["a waiting box", slot(5001, 15), 0, false, "waiting"],
+    ["a waiting box while another counts down", slot(5001, 15), 0, true, "waitingOther"],
+    ["a counting box", slot(5001, 2), 0, true, "counting"],
+    ["an open box", slot(5001, 3), 0, false, "open"],
+  ])("%s", (_name, s, reqSeg, other, look) => {
+    expect(slotLook(s, reqSeg, 4, other)).toBe(look);
   });
 });

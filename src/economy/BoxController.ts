@@ -36,6 +36,17 @@ export function slotsOf(info: unknown): BoxSlot[] {
   });
 }
 
+/** What a slot item shows and offers. */
+export type SlotLook = "locked" | "empty" | "waiting" | "waitingOther" | "counting" | "open";
+
+/** The look of a slot: its state, its tier against the player's, and whether another slot counts down. */
+export function slotLook(slot: BoxSlot, reqSeg: number, grade: number, otherCounting: boolean): SlotLook {
+  if (slot.id === 0) return slot.s === BoxState.LOCKED || reqSeg > grade ? "locked" : "empty";
+  if (slot.s === BoxState.CDING) return "counting";
+  if (slot.s === BoxState.OPEN) return "open";
+  return otherCounting ? "waitingOther" : "waiting";
+}
+
 export class BoxController {
   boxsAll: BoxSlot[];
   /** The index of the slot counting down, or -1. */

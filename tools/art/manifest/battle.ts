@@ -5,7 +5,7 @@ import type { ArtArea, PictureSpec, SkinColors } from "./types";
 
 /**
  * Skins drawn in full: the two stand-by skins, the default computer skin, the team and boss skins, the ordinary
- * skins, and the returning fixture player's own skins (1001, 1003).
+ * skins, the returning fixture player's own skins (1001, 1003) and the shop's (1004 to 1006).
  */
 const skins: Record<number, SkinColors> = {
   9999: { main: "#5ec8ff", second: "#e8f7ff", eye: "#10263a" },
@@ -28,6 +28,10 @@ const skins: Record<number, SkinColors> = {
   0: { main: "#b0b0b0", second: "#ffffff", eye: "#202020" },
   1001: { main: "#ff7a2e", second: "#fff6c0", eye: "#2a1404" },
   1003: { main: "#2ec07a", second: "#e0ffe8", eye: "#04281a" },
+  // The shop's skins.
+  1004: { main: "#ffc83a", second: "#8a5a10", eye: "#2a1a04" },
+  1005: { main: "#9a5cff", second: "#e8d8ff", eye: "#1a0840" },
+  1006: { main: "#ff5a8a", second: "#5ad0ff", eye: "#2a0818" },
 };
 
 /** Number of ordinary bean colours; bean pictures are numbered 1 to this. */

@@ -15,8 +15,9 @@ import { endgameArt } from "./endgame";
 import { codeNamesArt } from "./codeNames";
 import { chatArt } from "./chat";
 import { friendsArt } from "./friends";
+import { economyArt } from "./economy";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt, meleeArt, codeNamesArt, chatArt, friendsArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt, meleeArt, codeNamesArt, chatArt, friendsArt, economyArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);
