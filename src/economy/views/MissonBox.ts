@@ -72,7 +72,7 @@ export class BoxItem extends View {
     const cash = typeof slot.cash === "number" ? slot.cash : 0;
     this.btnOpen.text = look === "counting" ? `   ${cash}` : "Open";
     this.btnWatch.y = look === "counting" ? 186 : 250;
-    this.cdTime.y = 140;
+    this.cdTime.y = 16;
     this.endsAt = look === "counting" && typeof slot.cd === "number" ? timer.currTimer + slot.cd * 1000 : 0;
     this.tick();
   }

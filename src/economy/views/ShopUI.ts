@@ -35,7 +35,7 @@ export const ShopUI: LayoutNode = {
 const hot: LayoutNode = {
   type: "Image",
   props: { name: "imgHot", x: 186, y: 0, width: 64, height: 64, skin: "shop/shop_hot.png" },
-  child: [{ type: "Label", props: { x: 0, y: 18, width: 64, height: 26, fontSize: 20, bold: true, color: "#ffffff", align: "center", rotation: 45, text: "hot" } }],
+  child: [{ type: "Label", props: { x: 0, y: 18, width: 64, height: 26, fontSize: 20, bold: true, color: "#ffffff", align: "center", text: "hot" } }],
 };
 
 const costButton = (name: string, skin: string): LayoutNode => ({

@@ -5,6 +5,8 @@
 import { userModel } from "../../account/UserModel";
 import { Handler } from "../../engine/Handler";
 import { layoutBuilder } from "../../engine/LayoutBuilder";
+import { loader } from "../../engine/Loader";
+import { stage } from "../../engine/Stage";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
@@ -43,11 +45,18 @@ export class ShopView extends View {
   private readonly cellOf = new Map<UINode, ShopCell>();
   private readonly video = new WatchVideoCmd();
   private isClosed = false;
+  private readonly asked = new Set<string>();
 
   constructor(_param: unknown = null) {
     super();
     this.createView(ShopUI);
     this.label = "ShopView";
+    // The 1280-point board stands in the middle of the stage, scaled down to a narrower one.
+    const fit = Math.min(1, stage.width / 1280, stage.height / 640);
+    this.scaleX = fit;
+    this.scaleY = fit;
+    this.x = stage.width / 2;
+    this.y = stage.height / 2;
     this.curTab = shopcmd._curTabIndex === SHOP_TYPE.CHIP_SHOP ? SHOP_TYPE.CHIP_SHOP : SHOP_TYPE.SKIN_SHOP;
     // The tab and piece asked for are taken once.
     shopcmd._curTabIndex = -1;
@@ -72,10 +81,19 @@ export class ShopView extends View {
     this.cellOf.clear();
     if (this.curTab === SHOP_TYPE.SKIN_SHOP) {
       const cells = skinCells(ConfigCache, { owned: userModel.getCurUnlockSidList(), watchAdInfo: shopcmd.watch_ad_info, skinShopAd: shopcmd.skin_shop_ad });
+      this.loadHeads(cells);
       this.fill(this.listSkin, cells, (view, c) => this.drawSkin(view, c), ShopSkinCellUI);
     } else {
       this.fill(this.listClip, chipCells(ConfigCache), (view, c) => this.drawClip(view, c), ShopClipCellUI);
     }
+  }
+
+  /** The skins' atlases, which only battles load otherwise; the heads show once they are in. */
+  private loadHeads(cells: ShopCell[]): void {
+    const missing = cells.map((c) => `res/atlas/images/s${c.itemid}.atlas`).filter((url) => !loader.hasCache(url) && !this.asked.has(url));
+    if (missing.length === 0) return;
+    for (const url of missing) this.asked.add(url);
+    void loader.loadList(missing).then(() => this.redraw());
   }
 
   private fill(list: Box, cells: ShopCell[], draw: (view: UINode, cell: ShopCell) => void, layout: typeof ShopSkinCellUI): void {
