@@ -489,6 +489,7 @@ export class GameApp {
       this.features.createVideoAD();
       this.features.createPortal();
       this.features.chatInit();
+      this.features.prefetchScreens();
     } else {
       this.gameStartUI.refresh();
       this.features.chatCheckReconnect();

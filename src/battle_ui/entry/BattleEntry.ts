@@ -33,7 +33,9 @@ import { registerReliveDialogs } from "../relive/reliveDialogMakers";
 import { registerOfferDialogs } from "../offerDialogMakers";
 import type { NetModeMaker } from "./NetModeMaker";
 import { NewcomerTraces } from "./NewcomerTraces";
-import { BattleSession, watchOfferVideo } from "../session/BattleSession";
+import type { BattleSession } from "../session/BattleSession";
+import { watchOfferVideo } from "../session/watchOfferVideo";
+import { FeatureChunk } from "../../shell/router/FeatureChunk";
 
 /**
  * The battle entry as the page's other parts reach it: the home screen, the router and the mode screens start
@@ -174,6 +176,8 @@ export class BattleEntry implements Battles {
   private entrySeq = 0;
   /** The battle's dialogs over the popup manager; those not built yet open nothing. */
   private readonly dialogs: BattleDialogs;
+  /** The battle's own code (the session and all it runs), a script of its own that loads with the battle's pictures. */
+  private readonly code = new FeatureChunk<typeof BattleSession>("battle", [], async () => (await import("../session/BattleSession")).BattleSession);
 
   constructor(private readonly ports: BattleEntryPorts, gameInfo = new GameInfoVO(ConfigCache)) {
     this.gameInfo = gameInfo;
@@ -279,8 +283,8 @@ export class BattleEntry implements Battles {
         this.startInfiniteMode();
         break;
       default:
-        this.loadThen([], () => {
-          this.createFight();
+        this.loadThen([], (session) => {
+          this.createFight(session);
           this.preload(this.resultAssets());
         });
     }
@@ -288,8 +292,8 @@ export class BattleEntry implements Battles {
 
   startInfiniteMode(): void {
     this.initStageSize();
-    this.loadThen([], () => {
-      this.createFight();
+    this.loadThen([], (session) => {
+      this.createFight(session);
       this.preload(this.withLobby([...RESULT_INFINITE_ASSETS]));
     });
   }
@@ -302,8 +306,8 @@ export class BattleEntry implements Battles {
     this.initStageSize();
     this.gameInfo.viewState = GAME_STATE.state_gameLoding;
     const mode = this.gameMode;
-    this.loadThen([...list, this.gameInfo.mapUrl], () => {
-      this.createFight();
+    this.loadThen([...list, this.gameInfo.mapUrl], (session) => {
+      this.createFight(session);
       const team = mode === GAME_MODE.mode_3v3 || mode === GAME_MODE.mode_svr_3v3;
       this.preload(team ? this.withLobby([...RESULT_3V3_ASSETS]) : this.resultAssets());
     });
@@ -326,18 +330,27 @@ export class BattleEntry implements Battles {
    * and the flow goes on; only when the arena or the default skins could not be loaded at all does the
    * player get a notice and the home screen instead of a black battle.
    */
-  private loadThen(list: string[], then: () => void): void {
+  private loadThen(list: string[], then: (session: typeof BattleSession) => void): void {
     const seq = ++this.entrySeq;
     const base = [...(this.ports.battleAssets ?? BATTLE_ASSETS), this.gameInfo.mapUrl];
-    void loader.loadList([...base, ...list]).then((ok) => {
+    void Promise.all([loader.loadList([...base, ...list]), this.code.load()]).then(([ok, session]) => {
       if (seq !== this.entrySeq) return;
       if (!ok) logger.warn("battle entry: some battle assets did not load");
+      if (session === null) {
+        this.refuse("the battle's code could not be loaded");
+        return;
+      }
       if (!textures.get(this.gameInfo.mapUrl) || !textures.get("images/s9999/head9999.png")) {
         this.refuse("the arena could not be loaded");
         return;
       }
-      then();
+      then(session);
     });
+  }
+
+  /** Fetches the battle's code ahead of the first battle (the home screen's idle time). */
+  prefetch(): void {
+    this.code.prefetch();
   }
 
   private preload(list: string[]): void {
@@ -377,12 +390,12 @@ export class BattleEntry implements Battles {
     this.traces.countStart(this.gameMode);
   }
 
-  createFight(): void {
+  createFight(session: typeof BattleSession): void {
     this.gameStartTrace();
     this.clearTextures();
     // The lobby's animated notices do not follow the player into the battle.
     popQueueMgr.delAll();
-    this.gameMain();
+    this.gameMain(session);
     this.ports.home?.stopUI();
   }
 
@@ -391,12 +404,12 @@ export class BattleEntry implements Battles {
     for (const url of this.ports.lobbyAtlases ?? []) loader.clearTextures(url);
   }
 
-  gameMain(): void {
+  gameMain(Session: typeof BattleSession): void {
     // A battle rebuilt in place (the small-arena fallback) replaces the one that asked for it.
     this.dropBattle();
     const mode = this.gameMode;
     const ports = this.ports;
-    const session = new BattleSession(
+    const session = new Session(
       {
         app: this,
         gameInfo: this.gameInfo,
