@@ -33,25 +33,27 @@ export interface PageFeatures {
  * the server battles' rooms and the melee. `hosts` is read when a feature loads, after the window system is made.
  */
 export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
-  const modes = new FeatureChunk<ModePages>(
+  const modes = FeatureChunk.of(
     "modes",
     [V.BTN_CHALLENGE, V.SNAKE_INLAY, V.BTN_MATCH_EVENT, V.CHALLENG_ROOM_DETAIL, "PassPointDialog", "PassPointEgyFetchDialog", "GloryRoadDialog", "GameTryoutSkin2"],
-    async () => (await import("./modes/views/registerModeScreens")).registerModeScreens(hosts().modes),
+    () => import("./modes/views/registerModeScreens"),
+    (m): ModePages => m.registerModeScreens(hosts().modes),
   );
-  const pvp = new FeatureChunk<true>(
+  const pvp = FeatureChunk.of(
     "pvp",
     [V.BTN_TIEMLIMIT_PVP, V.BTN_TEAM_PVP, V.PVP_MATCH_SCENE, V.PVP_TEAM_MVP_SCENE, "StartMatchDialog", "PvpTeamResultRankDailog"],
-    async () => {
-      const { registerPvpScreens } = await import("./online/views/registerPvpScreens");
+    () => import("./online/views/registerPvpScreens"),
+    (m) => {
       const { sceneMgr, router, startBattle } = hosts().pvp;
-      registerPvpScreens(sceneMgr, router, startBattle);
+      m.registerPvpScreens(sceneMgr, router, startBattle);
       return true;
     },
   );
-  const melee = new FeatureChunk<MeleeScreens>(
+  const melee = FeatureChunk.of(
     "melee",
     [V.BTN_MELEE_PVP, "MeleePvpMatchDialog"],
-    async () => (await import("./melee/views/registerMeleeScreens")).registerMeleeScreens(hosts().melee),
+    () => import("./melee/views/registerMeleeScreens"),
+    (m): MeleeScreens => m.registerMeleeScreens(hosts().melee),
   );
   return {
     chunks: new FeatureChunks([modes, pvp, melee]),

@@ -65,7 +65,7 @@ import { appFeatures } from "./app/AppFeatures";
 import { userModel } from "./account/UserModel";
 import { viewDataMgr } from "./shell/ViewDataManager";
 import { viewMgr } from "./shell/scene/ViewManager";
-import { ViewRouter } from "./shell/router/ViewRouter";
+import { FEATURE_LOAD_FAILED_TIP, ViewRouter } from "./shell/router/ViewRouter";
 import { challengecmd } from "./modes/ChallengeCmd";
 import type { ModePages } from "./modes/ModePorts";
 
@@ -179,27 +179,6 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     const home = homeOf(app);
     if (home) home.visible = visible;
   };
-  const sceneMgr = new SceneManager({
-    addToSceneLayer: (scene) => void popUpMgr.layerScene.addChild(scene as PopupView),
-    showLoading: (v) => popUpMgr.showLoading(v),
-    setLobbyVisible: setHomeVisible,
-    attachButtons: (scene) => ButtonConvention.attach(scene as PopupView, playSound),
-    stageHitArea: () => new RectHitArea({ x: 0, y: 0, width: stage.width, height: stage.height }),
-    lang: () => userModel.lang,
-    adsHideForScene: () => ads.hideForScene(),
-    adsRestoreAfterScene: () => ads.restoreAfterScene(),
-  });
-  popUpMgr.scenes = sceneMgr;
-
-  for (const key of Object.keys(SCENE_ROWS)) {
-    const name = SCENES[key] ?? key;
-    sceneMgr.factories.register(key, (p) => new PlaceholderScene(name, key === "btnWing" ? 1 : p));
-  }
-  for (const key of Object.keys(DIALOG_ROWS)) {
-    const name = DIALOGS[key] ?? key;
-    viewMgr.factories.register(key, (p) => new PlaceholderDialog(name, p));
-  }
-
   // The features' screens register when they load, with the window system made below.
   const features = composeFeatures(() => ({
     modes: {
@@ -216,6 +195,29 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     pvp: { sceneMgr, router, startBattle: (mode) => battles.gameStart(mode) },
     melee: { popUpMgr, sceneMgr, router, match: meleeMatch, results: meleeResults, getFightReward: () => meleeEnd().getFightReward(0) },
   }));
+  const sceneMgr = new SceneManager({
+    addToSceneLayer: (scene) => void popUpMgr.layerScene.addChild(scene as PopupView),
+    showLoading: (v) => popUpMgr.showLoading(v),
+    setLobbyVisible: setHomeVisible,
+    attachButtons: (scene) => ButtonConvention.attach(scene as PopupView, playSound),
+    stageHitArea: () => new RectHitArea({ x: 0, y: 0, width: stage.width, height: stage.height }),
+    lang: () => userModel.lang,
+    adsHideForScene: () => ads.hideForScene(),
+    adsRestoreAfterScene: () => ads.restoreAfterScene(),
+    featureOf: (key) => features.chunks.pendingFor(key),
+    featureFailed: () => void ZViewUtil.addFloatTips(FEATURE_LOAD_FAILED_TIP),
+  });
+  popUpMgr.scenes = sceneMgr;
+
+  for (const key of Object.keys(SCENE_ROWS)) {
+    const name = SCENES[key] ?? key;
+    sceneMgr.factories.register(key, (p) => new PlaceholderScene(name, key === "btnWing" ? 1 : p));
+  }
+  for (const key of Object.keys(DIALOG_ROWS)) {
+    const name = DIALOGS[key] ?? key;
+    viewMgr.factories.register(key, (p) => new PlaceholderDialog(name, p));
+  }
+
   const router: ViewRouter = new ViewRouter({
     features: features.chunks,
     showLoading: (v) => popUpMgr.showLoading(v),

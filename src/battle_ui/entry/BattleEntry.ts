@@ -177,7 +177,7 @@ export class BattleEntry implements Battles {
   /** The battle's dialogs over the popup manager; those not built yet open nothing. */
   private readonly dialogs: BattleDialogs;
   /** The battle's own code (the session and all it runs), a script of its own that loads with the battle's pictures. */
-  private readonly code = new FeatureChunk<typeof BattleSession>("battle", [], async () => (await import("../session/BattleSession")).BattleSession);
+  private readonly code = FeatureChunk.of("battle", [], () => import("../session/BattleSession"), (m) => m.BattleSession);
 
   constructor(private readonly ports: BattleEntryPorts, gameInfo = new GameInfoVO(ConfigCache)) {
     this.gameInfo = gameInfo;

@@ -1,21 +1,29 @@
 import { logger } from "../../engine/Logger";
+import { importAgain } from "./importAgain";
 
 /**
- * A feature whose screens load on demand: `open` fetches its entry module (a script of its own in the build)
- * and installs it (registers the feature's screens with the page's window system), handing back what the page
- * keeps of it. `load` runs it once; a load that fails is logged and answered as null, and the next `load`
- * tries again; nothing it throws reaches the caller.
+ * A feature whose screens load on demand: `fetch` imports its entry module (a script of its own in the build)
+ * and `install` registers the feature's screens with the page's window system, handing back what the page keeps
+ * of it. `load` runs them once; a load that fails is logged and answered as null, and the next `load` tries
+ * again (the module under a new address: the browser keeps a failed module's failure); nothing they throw
+ * reaches the caller.
  */
 export class FeatureChunk<T = unknown> {
   private pending: Promise<T | null> | null = null;
   private made: T | null = null;
+  private failures = 0;
+  private lastError: unknown = null;
 
-  constructor(
+  private constructor(
     readonly name: string,
     /** The view keys and view names whose screens the feature registers. */
     readonly keys: readonly string[],
-    private readonly open: () => Promise<T>,
+    private readonly open: (failed: { error: unknown; count: number } | null) => Promise<T>,
   ) {}
+
+  static of<M, T>(name: string, keys: readonly string[], fetch: () => Promise<M>, install: (module: M) => T): FeatureChunk<T> {
+    return new FeatureChunk<T>(name, keys, async (failed) => install(failed === null ? await fetch() : await importAgain(failed.error, failed.count, fetch)));
+  }
 
   /** What the installed feature handed back, once it is loaded. */
   get loaded(): T | null {
@@ -36,9 +44,11 @@ export class FeatureChunk<T = unknown> {
 
   private async fetchOnce(): Promise<T | null> {
     try {
-      this.made = await this.open();
+      this.made = await this.open(this.failures === 0 ? null : { error: this.lastError, count: this.failures });
       return this.made;
     } catch (err) {
+      this.failures += 1;
+      this.lastError = err;
       // A warning: the player can try again, and a prefetch may fail while the player is offline.
       logger.warn(`feature ${this.name}: its screens could not be loaded`, err);
       return null;

@@ -187,10 +187,11 @@ describe("the view router", () => {
 function lazyFeature(name: string, keys: string[], install: () => void) {
   const settles: ((ok: boolean) => void)[] = [];
   let fetches = 0;
-  const chunk = new FeatureChunk(name, keys, () => {
+  const fetch = () => {
     fetches += 1;
-    return new Promise<boolean>((resolve, reject) => settles.push((ok) => (ok ? (install(), resolve(true)) : reject(new Error("404")))));
-  });
+    return new Promise<boolean>((resolve, reject) => settles.push((ok) => (ok ? resolve(true) : reject(new Error("404")))));
+  };
+  const chunk = FeatureChunk.of(name, keys, fetch, (ok) => (install(), ok));
   return { chunk, settle: (ok: boolean) => settles.shift()!(ok), fetches: () => fetches };
 }
 
