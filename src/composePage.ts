@@ -66,6 +66,7 @@ import { userModel } from "./account/UserModel";
 import { viewDataMgr } from "./shell/ViewDataManager";
 import { viewMgr } from "./shell/scene/ViewManager";
 import { FEATURE_LOAD_FAILED_TIP, ViewRouter } from "./shell/router/ViewRouter";
+import { GoGameView } from "./platform/views/GoGameView";
 import { challengecmd } from "./modes/ChallengeCmd";
 import type { ModePages } from "./modes/ModePorts";
 
@@ -91,7 +92,7 @@ const DIALOGS: Readonly<Record<string, string>> = {
 const FEATURE_POPUPS = [
   "CashCoinShopDialog", "GloryRoadDialog", "WorldRank", "MissonBox", "ShareDialog", "ContinueLoginDialog", "ShareGetSkin",
   "PassPointDialog", "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
-  "GoGameView", "FollowGiftView1", "FollowGiftView3",
+  "FollowGiftView1", "FollowGiftView3",
 ];
 
 function numberIn(table: unknown, ...path: string[]): number | undefined {
@@ -255,6 +256,7 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
   // The side menu shows the application's badges and asks its red-point record to refresh them.
   router.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(lobby, app()?.redPoints ?? null, app()?.buttonMenuFlag ?? null));
   for (const name of FEATURE_POPUPS) router.popups.register(name, (p) => new PlaceholderDialog(name, p));
+  router.popups.register("GoGameView", () => new GoGameView());
   const modes: ModePages = features.modes;
 
   const chatHost = composeChatScreens(talkController, {

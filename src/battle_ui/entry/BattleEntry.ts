@@ -25,15 +25,13 @@ import { WindowSystem } from "../../shell/WindowSystem";
 import type { BattlePort } from "../../shell/popup/PopupPauseGate";
 import { setViewScale } from "../../shell/popup/popupScale";
 import type { ReliveAnswerTarget } from "../../battle/ReliveAnswer";
-import { offerAfterTryout } from "../../modes/views/modeBattleParts";
 import { videoMgr } from "../../platform/VideoManager";
 import type { UINode } from "../../engine/ui/Node";
 import type { ResultFlow } from "../result/ResultFlow";
-import { registerReliveDialogs } from "../relive/reliveDialogMakers";
-import { registerOfferDialogs } from "../offerDialogMakers";
 import type { NetModeMaker } from "./NetModeMaker";
 import { NewcomerTraces } from "./NewcomerTraces";
 import type { BattleSession } from "../session/BattleSession";
+import type { BattleCode } from "../session/battleCode";
 import { watchOfferVideo } from "../session/watchOfferVideo";
 import { FeatureChunk } from "../../shell/router/FeatureChunk";
 
@@ -177,20 +175,32 @@ export class BattleEntry implements Battles {
   /** The battle's dialogs over the popup manager; those not built yet open nothing. */
   private readonly dialogs: BattleDialogs;
   /** The battle's own code (the session and all it runs), a script of its own that loads with the battle's pictures. */
-  private readonly code = FeatureChunk.of("battle", [], () => import("../session/BattleSession"), (m) => m.BattleSession);
+  private readonly code = FeatureChunk.of(
+    "battle",
+    [],
+    () => import("../session/battleCode"),
+    (m) => {
+      this.registerDialogs?.(m.battleCode);
+      return m.battleCode;
+    },
+  );
+  /** Registers the battle's own dialogs once its code is in (none when a test page gives its dialogs). */
+  private readonly registerDialogs: ((code: BattleCode) => void) | null = null;
 
   constructor(private readonly ports: BattleEntryPorts, gameInfo = new GameInfoVO(ConfigCache)) {
     this.gameInfo = gameInfo;
     if (ports.dialogs) this.dialogs = ports.dialogs;
     else {
       const dialogs = new PopupDialogs(() => WindowSystem.popUpMgr);
-      registerReliveDialogs(dialogs, {
-        target: () => this.session?.reliveTarget ?? NO_RELIVE_TARGET,
-        mode: () => this.gameMode,
-        counter: (name) => this.countInLog(name),
-        isGaming: () => this.controller?.isGaming ?? false,
-      });
-      registerOfferDialogs(dialogs, watchOfferVideo, () => this.gameMode);
+      this.registerDialogs = (code) => {
+        code.registerReliveDialogs(dialogs, {
+          target: () => this.session?.reliveTarget ?? NO_RELIVE_TARGET,
+          mode: () => this.gameMode,
+          counter: (name) => this.countInLog(name),
+          isGaming: () => this.controller?.isGaming ?? false,
+        });
+        code.registerOfferDialogs(dialogs, watchOfferVideo, () => this.gameMode);
+      };
       const settings = ports.settings;
       if (settings) {
         dialogs.register("Setting", () => {
@@ -333,10 +343,10 @@ export class BattleEntry implements Battles {
   private loadThen(list: string[], then: (session: typeof BattleSession) => void): void {
     const seq = ++this.entrySeq;
     const base = [...(this.ports.battleAssets ?? BATTLE_ASSETS), this.gameInfo.mapUrl];
-    void Promise.all([loader.loadList([...base, ...list]), this.code.load()]).then(([ok, session]) => {
+    void Promise.all([loader.loadList([...base, ...list]), this.code.load()]).then(([ok, code]) => {
       if (seq !== this.entrySeq) return;
       if (!ok) logger.warn("battle entry: some battle assets did not load");
-      if (session === null) {
+      if (code === null) {
         this.refuse("the battle's code could not be loaded");
         return;
       }
@@ -344,7 +354,7 @@ export class BattleEntry implements Battles {
         this.refuse("the arena could not be loaded");
         return;
       }
-      then(session);
+      then(code.BattleSession);
     });
   }
 
@@ -442,7 +452,8 @@ export class BattleEntry implements Battles {
     this.endBattle();
     this.gameInfo.viewState = GAME_STATE.state_town;
     this.ports.showHome();
-    offerAfterTryout(mode);
+    // Only a battle has a try-out to offer, and its code is in once one ran.
+    this.code.loaded?.offerAfterTryout(mode);
   }
 
   /**

@@ -366,7 +366,7 @@ export class BattleSession implements BattleApp, NetBattleHost {
         if (shown && !g.view) g.view = scene.addSnake(g, "snake");
       },
       offerContinue: ghostContinueOffer({
-        videoReady: () => videoMgr.hasAD && videoMgr.video !== null,
+        videoReady: () => videoMgr.hasAD,
         watchVideo: watchOfferVideo,
         display: () => (this.isDestroyed ? null : this.display.display),
         trace: (step) => userModel.sendMsgTrace(step),

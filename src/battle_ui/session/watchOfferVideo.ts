@@ -1,8 +1,7 @@
 import { videoMgr } from "../../platform/VideoManager";
 
-/** The offers' rewarded video: the host's, or none (not watched). */
+/** The offers' rewarded video: one play for this offer, or none ready (not watched). */
 export const watchOfferVideo = (done: (watched: boolean) => void): void => {
-  const video = videoMgr.video;
-  if (video) video.play(done);
+  if (videoMgr.hasAD) videoMgr.playAd(done);
   else done(false);
 };
