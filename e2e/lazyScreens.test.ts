@@ -97,10 +97,19 @@ it("shows the router's tip when the melee's script cannot be fetched, keeps the 
   const { session, asked } = await home(async (page) => {
     await page.route(`**${MELEE}*`, (r) => (blocked ? r.abort("failed") : r.continue()));
   });
+  // Every floating tip any frame draws is noted (a tip shows for a moment only).
+  await session.page.evaluate(`import("/src/engine/Stage.ts").then(({ stage }) => {
+    window.seenTips = [];
+    const watch = () => {
+      for (const c of stage.children) if (c.zIndex === 1000 && c.visible && c.tfTips && !window.seenTips.includes(c.tfTips.text)) window.seenTips.push(c.tfTips.text);
+      requestAnimationFrame(watch);
+    };
+    watch();
+  })`);
   await tapHome(session, "btnMeleePvp");
   const netError = (await session.page.evaluate(`import("/src/engine/TextTable.ts").then(({ textTable }) => textTable.get("Net Error"))`)) as string;
   expect(netError).not.toBe("");
-  await waitUntil(session, "the router's tip", `Promise.resolve(${SHOWN}).then((w) => w.tips.includes(${JSON.stringify(netError)}))`, 15_000);
+  await waitUntil(session, "the router's tip", `window.seenTips.includes(${JSON.stringify(netError)})`, 15_000);
   const after = await shown(session);
   expect(after).toMatchObject({ top: null, scene: null, home: true, loading: false });
   await shot(session, "lazy-melee-failed.png");
