@@ -31,6 +31,8 @@ export interface AppFeatures {
   requestChallengeInfo(): void;
   /** Enters the room of a launch (`enterPvp`). */
   enterPvp(): void;
+  /** Fetches the screens that load on demand, once the home screen has shown (the page's; none in Node). */
+  prefetchScreens(): void;
 }
 
 /** The program's features. */
@@ -54,4 +56,6 @@ export const appFeatures: AppFeatures = {
   },
   // A link or an accepted invitation that names a room opens that room.
   enterPvp: () => Utils.enterPvp(),
+  // Node has every screen at hand; the page's composition fetches its lazily loaded ones.
+  prefetchScreens: () => {},
 };
