@@ -490,6 +490,7 @@ export class GameApp {
       this.features.createVideoAD();
       this.features.createPortal();
       this.features.chatInit();
+      this.features.requestTasks();
       this.features.prefetchScreens();
     } else {
       this.gameStartUI.refresh();
