@@ -64,6 +64,8 @@ import { stageDisplay } from "./shell/StageDisplay";
 import { svrBattleMaker, type SvrBattles } from "./battle_ui/entry/svrBattleMaker";
 import { talkController, type TalkHost } from "./social/TalkController";
 import { composeChatScreens } from "./social/views/ChatScreens";
+import { composeSocialScreens } from "./social/friends/views/SocialScreens";
+import { socialCmd } from "./social/SocialCmd";
 import { appFeatures } from "./app/AppFeatures";
 import { userModel } from "./account/UserModel";
 import { viewDataMgr } from "./shell/ViewDataManager";
@@ -92,7 +94,7 @@ const DIALOGS: Readonly<Record<string, string>> = {
 
 /** The router's popups that features will build. */
 const FEATURE_POPUPS = [
-  "CashCoinShopDialog", "GloryRoadDialog", "WorldRank", "MissonBox", "ShareDialog", "ContinueLoginDialog", "ShareGetSkin",
+  "CashCoinShopDialog", "GloryRoadDialog", "MissonBox", "ShareDialog", "ContinueLoginDialog", "ShareGetSkin",
   "PassPointDialog", "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
   "GoGameView", "FollowGiftView1", "FollowGiftView3",
 ];
@@ -223,7 +225,7 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
       if (name === "meleeRank") meleeEnd().getFightRank();
       // The challenge rooms' request is the command's, so that its reply fills the rooms.
       else if (name === "challengeSelfInfo") challengecmd.getSelfInfo();
-      else log("showView: the social base-information request belongs to the friends, not built yet");
+      else socialCmd.getBaseInfo();
     },
     reportSceneFlow: (r) => new MVSDKCmd().reportSceneFlowAction(r.cardID, r.slotID, r.orderID, r.iActionId),
     showTalkDialog: () => talkController.showTalkDialog(),
@@ -235,6 +237,7 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
   router.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(lobby, app()?.redPoints ?? null, app()?.buttonMenuFlag ?? null));
   for (const name of FEATURE_POPUPS) router.popups.register(name, (p) => new PlaceholderDialog(name, p));
   registerPvpScreens(sceneMgr, router, (mode) => battles.gameStart(mode));
+  composeSocialScreens({ popups: router.popups, dialogs: viewMgr.factories, scenes: sceneMgr.factories, home: () => homeOf(app) });
   const modes: ModePages = registerModeScreens({
     popUpMgr,
     sceneMgr,

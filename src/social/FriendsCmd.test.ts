@@ -245,7 +245,7 @@ describe("the tier helpers", () => {
   it("setTierStartView on five stars for a tier of three with two won", () => {
     const r = rig();
     const stars = Array.from({ length: 5 }, () => ({ skin: null as string | null, visible: true }));
-    const box: StarBox = { x: 100, numChildren: 5, getChildAt: (i) => stars[i] };
+    const box: StarBox = { x: 100, children: stars };
     r.cmd.setTierStartView(box, 3, 2);
     expect(stars.map((s) => (s.visible ? s.skin : "hidden"))).toEqual([
       "login/xingxing_1.png", "login/xingxing_1.png", "login/xingxing_2.png", "hidden", "hidden",

@@ -71,11 +71,10 @@ export interface MedalImage {
   visible: boolean;
 }
 
-/** A row of star pictures. */
+/** A row of star pictures (its children). */
 export interface StarBox {
   x: number;
-  readonly numChildren: number;
-  getChildAt(i: number): { skin: string | null; visible: boolean } | null | undefined;
+  readonly children: readonly object[];
 }
 
 export class FriendsCmd extends BaseCmd {
@@ -180,13 +179,12 @@ export class FriendsCmd extends BaseCmd {
     const g = finiteInt(grade);
     const won = finiteInt(star);
     const count = Math.max(1, this.ports.maxStars(g));
-    for (let i = 0; i < box.numChildren; i++) {
-      const child = box.getChildAt(i);
-      if (child === null || child === undefined) continue;
+    const stars = box.children as { skin?: string | null; visible: boolean }[];
+    stars.forEach((child, i) => {
       child.skin = i < won ? "login/xingxing_1.png" : "login/xingxing_2.png";
       child.visible = i < count;
-    }
-    box.x += ((box.numChildren - count) * step) / 2;
+    });
+    box.x += ((stars.length - count) * step) / 2;
   }
 
   private send(fields: Record<string, unknown>, onSuccess: (body: unknown) => void): void {
