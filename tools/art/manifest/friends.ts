@@ -1,17 +1,15 @@
-// Art of the social screens: their dark panels and rows (loose pictures, so that every one of the screens has
-// them whatever atlases it loaded), the rank dialog's titles, and the gift goods.
+// Art of the social screens: their dark panels and rows (in the lobby's base atlas, so that every one of the
+// screens has them whatever atlases it loads), the rank dialog's titles, and the gift goods.
 import type { ArtArea } from "./types";
 
 export const friendsArt: ArtArea = {
   area: "friends",
   folders: {
-    socialui: {
-      atlas: false,
-      loose: true,
+    baseui: {
       pictures: {
-        "panel.png": { w: 200, h: 200, look: { kind: "backdrop", top: "#2b3f6e", bottom: "#16213f" } },
-        "row.png": { w: 160, h: 60, look: { kind: "backdrop", top: "#34507f", bottom: "#223760" } },
-        "card.png": { w: 160, h: 160, look: { kind: "backdrop", top: "#1d2c50", bottom: "#121c36" } },
+        "social_panel.png": { w: 200, h: 200, look: { kind: "backdrop", top: "#2b3f6e", bottom: "#16213f" } },
+        "social_row.png": { w: 160, h: 60, look: { kind: "backdrop", top: "#34507f", bottom: "#223760" } },
+        "social_card.png": { w: 160, h: 160, look: { kind: "backdrop", top: "#1d2c50", bottom: "#121c36" } },
       },
     },
     "rank/zh": { pictures: { "rank_friend.png": [240, 56], "rank_group.png": [240, 56] } },

@@ -24,6 +24,7 @@ import { readPerson, sexIcon, type SocialPerson } from "../SocialPerson";
 import { FOLLOW_OP } from "../SocialVO";
 import { FriendsDialogUI } from "./FriendsDialogUI";
 import { RequestListView } from "./RequestListView";
+import { showTierMedal } from "./tierMedal";
 
 /** Players asked per page of the follow and fan lists. */
 export const LIST_PAGE = 100;
@@ -189,7 +190,7 @@ export class FriendsDialog extends Dialog {
     part<Image>("imgHead").skin = p.head;
     part<Image>("imgSex").skin = sexIcon(p);
     part<Label>("lbName").setRawText(p.name);
-    fCmd.setTierMedalView(part<Image>("imgMedal"), p.grade, 0.6);
+    showTierMedal(part<Image>("imgMedal"), p.grade, 0.6);
     const stars = part<Box>("boxStars");
     stars.x = 120;
     fCmd.setTierStartView(stars, p.grade, p.star, 17);

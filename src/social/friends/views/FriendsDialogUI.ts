@@ -15,7 +15,7 @@ export const friendRow: LayoutNode = {
   type: "Box",
   props: { renderType: "render", width: 536, height: 60 },
   child: [
-    { type: "Image", props: { name: "bg1", x: 0, y: 0, width: 536, height: 60, skin: "socialui/row.png", sizeGrid: "10,10,10,10" } },
+    { type: "Image", props: { name: "bg1", x: 0, y: 0, width: 536, height: 60, skin: "baseui/social_row.png", sizeGrid: "10,10,10,10" } },
     { type: "Label", props: { name: "lbNum", x: 4, y: 2, width: 30, height: 18, fontSize: 14, color: "#c8d0e0" } },
     { type: "Image", props: { name: "imgHead", x: 30, y: 7, width: 45, height: 45, skin: "login/touxiang.png" } },
     { type: "Image", props: { name: "imgSex", x: 80, y: 8, width: 22, height: 22, skin: "baseui/bsu_nan.png" } },
@@ -35,7 +35,7 @@ export const FriendsDialogUI: LayoutNode = {
   type: "Dialog",
   props: { width: 1280, height: 640 },
   child: [
-    { type: "Image", props: { x: 110, y: 40, width: 1060, height: 570, skin: "socialui/panel.png", sizeGrid: "20,20,20,20" } },
+    { type: "Image", props: { x: 110, y: 40, width: 1060, height: 570, skin: "baseui/social_panel.png", sizeGrid: "20,20,20,20" } },
     { type: "Image", props: { var: "imgTitle", x: 570, y: 54, width: 140, height: 50, skin: "friends/zh/hu_haoyou.png" } },
     { type: "Box", props: { var: "tab", x: 140, y: 130, width: 170, height: 300 }, child: [0, 1, 2, 3].map(tab) },
     { type: "Image", props: { var: "imgRedPoint", x: 290, y: 356, width: 25, height: 25, skin: "baseui/red_point.png", visible: false } },
@@ -49,7 +49,7 @@ export const FriendsDialogUI: LayoutNode = {
           type: "Box",
           props: { var: "imgShowOnty", x: 0, y: 376, width: 160, height: 40 },
           child: [
-            { type: "Image", props: { var: "imgGou", x: 20, y: 0, width: 140, height: 40, skin: "friends/zh/hy_guangzhu.png" } },
+            { type: "Label", props: { var: "lbOnlyOnline", x: 40, y: 6, width: 120, height: 28, fontSize: 20, color: "#ffffff", text: "only_online" } },
             { type: "Image", props: { var: "imgTick", x: 0, y: 4, width: 32, height: 32, skin: "baseui/gou.png" } },
           ],
         },
@@ -62,7 +62,7 @@ export const FriendsDialogUI: LayoutNode = {
           type: "Box",
           props: { var: "imgRightIndo", x: 556, y: 0, width: 300, height: 470 },
           child: [
-            { type: "Image", props: { x: 0, y: 0, width: 300, height: 470, skin: "socialui/card.png", sizeGrid: "20,20,20,20" } },
+            { type: "Image", props: { x: 0, y: 0, width: 300, height: 470, skin: "baseui/social_card.png", sizeGrid: "20,20,20,20" } },
             { type: "Image", props: { name: "imgHead", x: 69, y: 14, width: 162, height: 164, skin: "login/touxiang.png" } },
             { type: "Image", props: { var: "imgWenhao", x: 128, y: 70, width: 44, height: 44, skin: "friends/sj_wenhao.png" } },
             { type: "Image", props: { name: "imgSex", x: 20, y: 190, width: 26, height: 26, skin: "baseui/bsu_nan.png" } },

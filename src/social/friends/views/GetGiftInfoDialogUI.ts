@@ -5,7 +5,7 @@ const row: LayoutNode = {
   type: "Box",
   props: { renderType: "render", width: 700, height: 80 },
   child: [
-    { type: "Image", props: { x: 0, y: 2, width: 700, height: 76, skin: "socialui/row.png", sizeGrid: "10,10,10,10" } },
+    { type: "Image", props: { x: 0, y: 2, width: 700, height: 76, skin: "baseui/social_row.png", sizeGrid: "10,10,10,10" } },
     { type: "Image", props: { name: "imgPoint", x: 10, y: 16, width: 48, height: 48 } },
     { type: "Label", props: { name: "lbRank", x: 10, y: 26, width: 48, height: 28, fontSize: 22, color: "#ffffff", align: "center", text: "1" } },
     { type: "Image", props: { name: "imgAvatar", x: 70, y: 14, width: 52, height: 52, skin: "login/touxiang.png" } },
@@ -22,7 +22,7 @@ export const GetGiftInfoDialogUI: LayoutNode = {
   type: "Dialog",
   props: { width: 1136, height: 640 },
   child: [
-    { type: "Image", props: { x: 168, y: 60, width: 800, height: 520, skin: "socialui/panel.png", sizeGrid: "20,20,20,20" } },
+    { type: "Image", props: { x: 168, y: 60, width: 800, height: 520, skin: "baseui/social_panel.png", sizeGrid: "20,20,20,20" } },
     { type: "Image", props: { x: 418, y: 70, width: 300, height: 60, skin: "userinfo/zh/get_gift_title.png" } },
     { type: "Button", props: { var: "btnRecentGift", name: "btnRecentGift", x: 218, y: 140, width: 170, height: 54, skin: "buttons/btn_yellow.png", stateNum: 2, label: "gifts_lately", labelSize: 20 } },
     { type: "Button", props: { var: "btnFansRank", name: "btnFansRank", x: 400, y: 140, width: 170, height: 54, skin: "buttons/btn_blue.png", stateNum: 2, label: "gifts_fans", labelSize: 20 } },

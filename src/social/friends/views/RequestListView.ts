@@ -24,6 +24,7 @@ import { FriendsVO } from "../FriendsVO";
 import { readPerson, sexIcon, type SocialPerson } from "../SocialPerson";
 import { socialUid } from "../SocialVO";
 import { RequestListViewUI } from "./RequestListViewUI";
+import { showTierMedal } from "./tierMedal";
 
 /** Uids up to this belong to server-made opponents, who take no friend request. */
 const BOT_UID_MAX = 10000;
@@ -132,7 +133,7 @@ export class RequestListView extends View {
     icon.addChild(head);
     part<Label>("lbName").setRawText(p.name);
     part<Image>("imgSex").skin = sexIcon(p);
-    fCmd.setTierMedalView(part<Image>("imgMedal"), p.grade, 0.7);
+    showTierMedal(part<Image>("imgMedal"), p.grade, 0.7);
     const stars = part<Box>("boxStars");
     stars.x = 355;
     fCmd.setTierStartView(stars, p.grade, p.star, 20);

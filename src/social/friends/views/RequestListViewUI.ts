@@ -8,7 +8,7 @@ export const requestRow: LayoutNode = {
   type: "Box",
   props: { renderType: "render", width: 837, height: 46 },
   child: [
-    { type: "Image", props: { x: 0, y: 0, width: 837, height: 46, skin: "socialui/row.png", sizeGrid: "10,10,10,10" } },
+    { type: "Image", props: { x: 0, y: 0, width: 837, height: 46, skin: "baseui/social_row.png", sizeGrid: "10,10,10,10" } },
     { type: "Box", props: { name: "icon", x: 8, y: 3, width: 40, height: 40 } },
     { type: "Label", props: { name: "lbName", x: 56, y: 10, width: 180, height: 26, fontSize: 20, color: "#ffffff" } },
     { type: "Image", props: { name: "imgSex", x: 240, y: 12, width: 22, height: 22, skin: "baseui/bsu_nan.png" } },

@@ -6,7 +6,7 @@ const cell: LayoutNode = {
   type: "Box",
   props: { renderType: "render", width: 190, height: 190 },
   child: [
-    { type: "Image", props: { name: "bg", x: 4, y: 4, width: 182, height: 182, skin: "socialui/card.png", sizeGrid: "20,20,20,20" } },
+    { type: "Image", props: { name: "bg", x: 4, y: 4, width: 182, height: 182, skin: "baseui/social_card.png", sizeGrid: "20,20,20,20" } },
     { type: "Image", props: { name: "imgCostType", x: 14, y: 12, width: 30, height: 30, skin: "baseui/cash.png" } },
     { type: "Label", props: { name: "lbCostNum", x: 48, y: 16, width: 90, height: 24, fontSize: 20, color: "#ffe36e", text: "x0" } },
     { type: "Image", props: { name: "imgGiftType", x: 55, y: 46, width: 80, height: 80 } },
@@ -25,9 +25,9 @@ export const SendGiftDialogUI: LayoutNode = {
       type: "Box",
       props: { var: "panel", x: 96, y: 48, width: 1088, height: 544, scaleX: 0.85, scaleY: 0.85 },
       child: [
-        { type: "Image", props: { x: 0, y: 0, width: 1280, height: 640, skin: "socialui/panel.png", sizeGrid: "20,20,20,20" } },
+        { type: "Image", props: { x: 0, y: 0, width: 1280, height: 640, skin: "baseui/social_panel.png", sizeGrid: "20,20,20,20" } },
         { type: "Label", props: { var: "lbTitle", x: 440, y: 20, width: 400, height: 50, fontSize: 36, bold: true, color: "#ffe36e", align: "center", text: "send_gift" } },
-        { type: "Image", props: { var: "imgTL", x: 40, y: 90, width: 300, height: 420, skin: "socialui/card.png", sizeGrid: "20,20,20,20" } },
+        { type: "Image", props: { var: "imgTL", x: 40, y: 90, width: 300, height: 420, skin: "baseui/social_card.png", sizeGrid: "20,20,20,20" } },
         { type: "Image", props: { var: "imgTLGift", x: 130, y: 120, width: 120, height: 120, skin: "sendGift/boxpic1.png" } },
         { type: "Label", props: { var: "lbTLGiftName", x: 40, y: 250, width: 300, height: 30, fontSize: 24, color: "#ffffff", align: "center", text: "Flower Box" } },
         { type: "Label", props: { var: "lbTLGiftDesc", x: 40, y: 286, width: 300, height: 26, fontSize: 20, color: "#ffd0f0", align: "center" } },

@@ -18,12 +18,12 @@ import { ViewConst } from "../../../shell/router/ViewConst";
 import { Utils } from "../../../shell/Utils";
 import { WindowSystem } from "../../../shell/WindowSystem";
 import { SocialRulesTips } from "../../views/SocialRulesTips";
-import { fCmd } from "../../FriendsCmd";
 import { socialCmd } from "../../SocialCmd";
 import { readPerson, sexIcon, type SocialPerson } from "../SocialPerson";
 import { openOver } from "./openOver";
 import { SocialRankViewUI } from "./SocialRankViewUI";
 import { SocialYesterdayStarDialog, type CharmStar } from "./SocialYesterdayStarDialog";
+import { showTierMedal } from "./tierMedal";
 
 /** What the charm rank shows, read from the reply's body. */
 export interface CharmRank {
@@ -154,7 +154,7 @@ export class SocialRankView extends View {
     part<Image>("imgFrame").skin = frame === "" ? null : frame;
     part<Image>("imgGender").skin = sexIcon(p);
     part<Label>("lbName").setRawText(p.name);
-    fCmd.setTierMedalView(part<Image>("imgGrade"), p.grade, 0.6);
+    showTierMedal(part<Image>("imgGrade"), p.grade, 0.6);
     part<Label>("lbCharmNum").setRawText(Utils.replaceTxtLang("charm_value", p.charm));
   }
 

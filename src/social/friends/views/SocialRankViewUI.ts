@@ -6,7 +6,7 @@ const rankRow: LayoutNode = {
   type: "Box",
   props: { renderType: "render", name: "boxListRankCell", width: 620, height: 80 },
   child: [
-    { type: "Image", props: { x: 0, y: 4, width: 620, height: 72, skin: "socialui/row.png", sizeGrid: "10,10,10,10" } },
+    { type: "Image", props: { x: 0, y: 4, width: 620, height: 72, skin: "baseui/social_row.png", sizeGrid: "10,10,10,10" } },
     { type: "Label", props: { name: "lbRank", x: 0, y: 24, width: 70, height: 32, fontSize: 26, color: "#ffffff", align: "center" } },
     { type: "Image", props: { name: "imgBadge", x: 6, y: 12, width: 56, height: 56 } },
     { type: "Image", props: { name: "imgAvatar", x: 95, y: 15, width: 50, height: 50, skin: "login/touxiang.png" } },
@@ -45,13 +45,13 @@ export const SocialRankViewUI: LayoutNode = {
       type: "Box",
       props: { var: "boxRankList", x: 40, y: 100, width: 1060, height: 530 },
       child: [
-        { type: "Image", props: { x: 0, y: 0, width: 640, height: 440, skin: "socialui/panel.png", sizeGrid: "20,20,20,20" } },
+        { type: "Image", props: { x: 0, y: 0, width: 640, height: 440, skin: "baseui/social_panel.png", sizeGrid: "20,20,20,20" } },
         { type: "List", props: { var: "listRank", x: 10, y: 10, width: 620, height: 350, repeatX: 1 }, child: [rankRow] },
         {
           type: "Box",
           props: { var: "boxMyRank", x: 10, y: 364, width: 620, height: 70 },
           child: [
-            { type: "Image", props: { x: 0, y: 0, width: 620, height: 70, skin: "socialui/card.png", sizeGrid: "20,20,20,20" } },
+            { type: "Image", props: { x: 0, y: 0, width: 620, height: 70, skin: "baseui/social_card.png", sizeGrid: "20,20,20,20" } },
             { type: "Label", props: { var: "lbMyRank", x: 0, y: 20, width: 90, height: 30, fontSize: 22, color: "#ffe36e", align: "center" } },
             { type: "Image", props: { var: "imgMyAvatar", x: 95, y: 10, width: 50, height: 50, skin: "login/touxiang.png" } },
             { type: "Image", props: { var: "imgMyGender", x: 170, y: 12, width: 24, height: 24, skin: "baseui/bsu_nan.png" } },
@@ -68,7 +68,7 @@ export const SocialRankViewUI: LayoutNode = {
             { type: "Image", props: { x: 42, y: 42, width: 210, height: 210, skin: "socialFrame/5001.png" } },
           ],
         },
-        { type: "Image", props: { x: 700, y: 290, width: 294, height: 50, skin: "socialui/card.png", sizeGrid: "20,20,20,20" } },
+        { type: "Image", props: { x: 700, y: 290, width: 294, height: 50, skin: "baseui/social_card.png", sizeGrid: "20,20,20,20" } },
         { type: "Label", props: { var: "lbStarTitle", x: 700, y: 300, width: 294, height: 30, fontSize: 22, color: "#ffffff", align: "center", text: "Name_sumcharm" } },
         { type: "Image", props: { var: "imgStarGender", x: 710, y: 352, width: 26, height: 26, skin: "baseui/bsu_nan.png" } },
         { type: "Label", props: { var: "lbStarName", x: 740, y: 350, width: 156, height: 30, fontSize: 24, color: "#ffffff" } },

@@ -5,7 +5,7 @@ export const SocialYesterdayStarDialogUI: LayoutNode = {
   type: "Dialog",
   props: { width: 1136, height: 640 },
   child: [
-    { type: "Image", props: { x: 318, y: 120, width: 500, height: 400, skin: "socialui/panel.png", sizeGrid: "20,20,20,20" } },
+    { type: "Image", props: { x: 318, y: 120, width: 500, height: 400, skin: "baseui/social_panel.png", sizeGrid: "20,20,20,20" } },
     { type: "Label", props: { x: 318, y: 140, width: 500, height: 40, fontSize: 30, bold: true, color: "#ffe36e", align: "center", text: "title_ydcharmtop" } },
     { type: "Label", props: { var: "lbDate", x: 318, y: 186, width: 500, height: 26, fontSize: 20, color: "#c8d0e0", align: "center" } },
     { type: "Image", props: { var: "imgStarAvatar", x: 528, y: 236, width: 80, height: 80, skin: "login/touxiang.png" } },

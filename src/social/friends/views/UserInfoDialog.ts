@@ -25,6 +25,7 @@ import { FOLLOW_OP, socialUid } from "../SocialVO";
 import { GetGiftInfoDialog } from "./GetGiftInfoDialog";
 import { openOver } from "./openOver";
 import { UserInfoDialogUI } from "./UserInfoDialogUI";
+import { showTierMedal } from "./tierMedal";
 
 /** Uids up to this belong to server-made opponents. */
 const BOT_UID_MAX = 10000;
@@ -173,7 +174,7 @@ export class UserInfoDialog extends Dialog {
     this.lbGiftEmpty.visible = card.gifts.length === 0;
     this.listGift.array = card.gifts;
     this.listGift.refresh();
-    fCmd.setTierMedalView(this.imgGrade, p.grade);
+    showTierMedal(this.imgGrade, p.grade);
     this.boxGradeStar.removeChildren();
     for (let i = 0; i < p.star; i++) {
       const star = new Image();

@@ -34,7 +34,7 @@ export const UserInfoDialogUI: LayoutNode = {
   type: "Dialog",
   props: { width: 1136, height: 640 },
   child: [
-    { type: "Image", props: { x: 40, y: 40, width: 1056, height: 570, skin: "socialui/panel.png", sizeGrid: "20,20,20,20" } },
+    { type: "Image", props: { x: 40, y: 40, width: 1056, height: 570, skin: "baseui/social_panel.png", sizeGrid: "20,20,20,20" } },
     { type: "Image", props: { var: "imgTitle", x: 418, y: 48, width: 300, height: 60, skin: "userinfo/zh/userinfo_title.png" } },
     {
       type: "Box",

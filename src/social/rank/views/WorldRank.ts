@@ -26,6 +26,7 @@ import { WindowSystem } from "../../../shell/WindowSystem";
 import { shareToHost } from "../../friends/shareToHost";
 import { DEFAULT_HEAD, myRankText, RankBoard, rankRowView, valueHeadOf } from "../RankBoard";
 import { AreaType, RankType } from "../RankType";
+import { loadMedalPicture } from "../../friends/views/tierMedal";
 import { WorldRankUI } from "./WorldRankUI";
 
 /** The size of the host's drawing and where it stands in the dialog. */
@@ -252,6 +253,7 @@ export class WorldRank extends Dialog {
     this.lbMyName.setRawText(String(userModel.name ?? ""));
     this.imgMyAvatar.skin = peerPicture(userModel.avatarUrl, DEFAULT_HEAD);
     this.imgMySeg.skin = `glorymetal/small/gmt_${userModel.grade}.png`;
+    loadMedalPicture(this.imgMySeg.skin);
     fillStars(this.boxMySegStar, userModel.star);
   }
 
@@ -272,6 +274,7 @@ export class WorldRank extends Dialog {
     value.setRawText(view.value ?? "");
     seg.visible = stars.visible = view.medal !== null;
     seg.skin = view.medal;
+    loadMedalPicture(view.medal);
     fillStars(stars, view.stars);
   }
 

@@ -13,7 +13,7 @@ const row: LayoutNode = {
   type: "Box",
   props: { renderType: "render", width: 625, height: 60 },
   child: [
-    { type: "Image", props: { x: 0, y: 2, width: 625, height: 56, skin: "socialui/row.png", sizeGrid: "10,10,10,10" } },
+    { type: "Image", props: { x: 0, y: 2, width: 625, height: 56, skin: "baseui/social_row.png", sizeGrid: "10,10,10,10" } },
     { type: "Label", props: { name: "lbRank", x: 0, y: 14, width: 70, height: 32, fontSize: 24, color: "#ffffff", align: "center" } },
     { type: "Image", props: { name: "imgBadge", x: 12, y: 6, width: 48, height: 48 } },
     { type: "Image", props: { name: "imgAvatar", x: 90, y: 5, width: 50, height: 50, skin: "login/touxiang.png" } },
@@ -28,7 +28,7 @@ export const WorldRankUI: LayoutNode = {
   type: "Dialog",
   props: { width: 1280, height: 640 },
   child: [
-    { type: "Image", props: { x: 130, y: 40, width: 1020, height: 570, skin: "socialui/panel.png", sizeGrid: "20,20,20,20" } },
+    { type: "Image", props: { x: 130, y: 40, width: 1020, height: 570, skin: "baseui/social_panel.png", sizeGrid: "20,20,20,20" } },
     { type: "Image", props: { var: "rankTitle", x: 520, y: 52, width: 240, height: 56 } },
     {
       type: "Box",
@@ -51,7 +51,7 @@ export const WorldRankUI: LayoutNode = {
             { type: "Label", props: { var: "player_title", x: 150, y: 0, width: 200, height: 24, fontSize: 20, color: "#c8d0e0", text: "Player" } },
             { type: "Label", props: { var: "typeLabel", x: 420, y: 0, width: 190, height: 24, fontSize: 20, color: "#c8d0e0", align: "center", text: "Tier" } },
             { type: "List", props: { var: "itemList", x: 0, y: 24, width: 625, height: 260, repeatX: 1, spaceY: 0 }, child: [row] },
-            { type: "Image", props: { x: 0, y: 290, width: 625, height: 50, skin: "socialui/row.png", sizeGrid: "10,10,10,10" } },
+            { type: "Image", props: { x: 0, y: 290, width: 625, height: 50, skin: "baseui/social_row.png", sizeGrid: "10,10,10,10" } },
             { type: "Label", props: { var: "lbMyGlobalRank", x: 0, y: 300, width: 90, height: 30, fontSize: 20, color: "#ffe36e", align: "center" } },
             { type: "Image", props: { var: "imgMyAvatar", x: 100, y: 293, width: 44, height: 44, skin: "login/touxiang.png" } },
             { type: "Label", props: { var: "lbMyName", x: 150, y: 302, width: 250, height: 30, fontSize: 22, color: "#ffffff" } },
