@@ -12,6 +12,7 @@ export const friendsArt: ArtArea = {
         "social_card.png": { w: 160, h: 160, look: { kind: "backdrop", top: "#1d2c50", bottom: "#121c36" } },
       },
     },
+    social: { pictures: { "badge2.png": [60, 60], "badge3.png": [60, 60] } },
     "rank/zh": { pictures: { "rank_friend.png": [240, 56], "rank_group.png": [240, 56] } },
     goods: { loose: true, pictures: { "4001.png": [80, 80], "4002.png": [80, 80], "4003.png": [80, 80], "4004.png": [80, 80], "4006.png": [80, 80] } },
   },

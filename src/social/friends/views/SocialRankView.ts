@@ -23,7 +23,7 @@ import { readPerson, sexIcon, type SocialPerson } from "../SocialPerson";
 import { openOver } from "./openOver";
 import { SocialRankViewUI } from "./SocialRankViewUI";
 import { SocialYesterdayStarDialog, type CharmStar } from "./SocialYesterdayStarDialog";
-import { showTierMedal } from "./tierMedal";
+import { showLoosePicture, showTierMedal, STAR_FRAME } from "./tierMedal";
 
 /** What the charm rank shows, read from the reply's body. */
 export interface CharmRank {
@@ -73,6 +73,7 @@ export class SocialRankView extends View {
   declare lbMyCharmNum: Label;
   declare btnYesterdayStar: Button;
   declare imgStarAvatar: Image;
+  declare imgStarFrame: Image;
   declare imgStarGender: Image;
   declare lbStarName: Label;
   declare fcStarCharm: FontClip;
@@ -93,6 +94,7 @@ export class SocialRankView extends View {
     onEvent(this.tabButton("tabHistory"), Event.CLICK, Handler.create(this, this.showPage, [true], false));
     onEvent(this.btnYesterdayStar, Event.CLICK, Handler.create(this, this.openStar, null, false));
     this.lbMyName.setRawText(String(userModel.name ?? ""));
+    showLoosePicture(this.imgStarFrame, STAR_FRAME);
     this.showPage(false);
     this.draw();
     socialCmd.getCharmRank(Handler.create(this, (body: unknown) => {
@@ -150,8 +152,7 @@ export class SocialRankView extends View {
     part<Image>("imgBadge").skin = badge;
     part<Label>("lbRank").setRawText(badge === null ? String(index + 1) : "");
     part<Image>("imgAvatar").skin = p.head;
-    const frame = userModel.getAvatarFrame(p.uid);
-    part<Image>("imgFrame").skin = frame === "" ? null : frame;
+    showLoosePicture(part<Image>("imgFrame"), userModel.getAvatarFrame(p.uid));
     part<Image>("imgGender").skin = sexIcon(p);
     part<Label>("lbName").setRawText(p.name);
     showTierMedal(part<Image>("imgGrade"), p.grade, 0.6);

@@ -65,7 +65,7 @@ export const SocialRankViewUI: LayoutNode = {
           child: [
             { type: "Image", props: { var: "imgGuang", x: 147, y: 147, width: 294, height: 294, skin: "baseui/guang.png", anchorX: 0.5, anchorY: 0.5 } },
             { type: "Image", props: { var: "imgStarAvatar", x: 97, y: 97, width: 100, height: 100, skin: "login/touxiang.png" } },
-            { type: "Image", props: { x: 42, y: 42, width: 210, height: 210, skin: "socialFrame/5001.png" } },
+            { type: "Image", props: { var: "imgStarFrame", x: 42, y: 42, width: 210, height: 210 } },
           ],
         },
         { type: "Image", props: { x: 700, y: 290, width: 294, height: 50, skin: "baseui/social_card.png", sizeGrid: "20,20,20,20" } },

@@ -7,6 +7,7 @@ import { Utils } from "../../../shell/Utils";
 import { WindowSystem } from "../../../shell/WindowSystem";
 import type { SocialPerson } from "../SocialPerson";
 import { SocialYesterdayStarDialogUI } from "./SocialYesterdayStarDialogUI";
+import { showLoosePicture, STAR_FRAME } from "./tierMedal";
 
 /** Yesterday's star: the player, the day, and the extra charm of today. */
 export interface CharmStar {
@@ -18,6 +19,7 @@ export interface CharmStar {
 export class SocialYesterdayStarDialog extends Dialog {
   declare lbDate: Label;
   declare imgStarAvatar: Image;
+  declare imgStarFrame: Image;
   declare lbStarName: Label;
   declare lbStarCharmNum: Label;
   declare lbTodayCharm: Label;
@@ -27,6 +29,7 @@ export class SocialYesterdayStarDialog extends Dialog {
   constructor(star: CharmStar) {
     super();
     this.createView(SocialYesterdayStarDialogUI);
+    showLoosePicture(this.imgStarFrame, STAR_FRAME);
     this.lbDate.setRawText(star.date);
     this.imgStarAvatar.skin = star.person.head;
     this.lbStarName.setRawText(star.person.name);

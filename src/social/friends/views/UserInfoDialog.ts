@@ -25,7 +25,7 @@ import { FOLLOW_OP, socialUid } from "../SocialVO";
 import { GetGiftInfoDialog } from "./GetGiftInfoDialog";
 import { openOver } from "./openOver";
 import { UserInfoDialogUI } from "./UserInfoDialogUI";
-import { showTierMedal } from "./tierMedal";
+import { showLoosePicture, showTierMedal } from "./tierMedal";
 
 /** Uids up to this belong to server-made opponents. */
 const BOT_UID_MAX = 10000;
@@ -156,7 +156,7 @@ export class UserInfoDialog extends Dialog {
     this.card = card;
     const p = card.person;
     this.imgAvatar.skin = p.head;
-    this.imgFrame.skin = userModel.getAvatarFrame(p.uid) || null;
+    showLoosePicture(this.imgFrame, userModel.getAvatarFrame(p.uid));
     this.imgGender.skin = sexIcon(p);
     this.lbName.setRawText(p.name);
     this.lbUid.setRawText(`ID: ${p.uid}`);

@@ -252,8 +252,8 @@ export class WorldRank extends Dialog {
   private fillOwnLine(): void {
     this.lbMyName.setRawText(String(userModel.name ?? ""));
     this.imgMyAvatar.skin = peerPicture(userModel.avatarUrl, DEFAULT_HEAD);
+    loadMedalPicture(`glorymetal/small/gmt_${userModel.grade}.png`);
     this.imgMySeg.skin = `glorymetal/small/gmt_${userModel.grade}.png`;
-    loadMedalPicture(this.imgMySeg.skin);
     fillStars(this.boxMySegStar, userModel.star);
   }
 
@@ -273,8 +273,8 @@ export class WorldRank extends Dialog {
     value.visible = view.value !== null;
     value.setRawText(view.value ?? "");
     seg.visible = stars.visible = view.medal !== null;
-    seg.skin = view.medal;
     loadMedalPicture(view.medal);
+    seg.skin = view.medal;
     fillStars(stars, view.stars);
   }
 
