@@ -101,6 +101,9 @@ describe("the friends view", () => {
     me.follows.push(100101, 100102);
     world.find(100103)!.follows.push(100001);
     world.find(100001)!.requests.push({ msgid: world.nextMsgId(), from: 100002, time: 1_800_000_000 });
+    // The home screen's badge sources ask the friends' lists: the friends button gets its red dot with the count.
+    await evaluate(s, `${GAME}.then((g) => g.buttonMenuFlag.getState())`);
+    await waitUntil(s, "the friends button's red dot", `${GAME}.then((g) => { const m = g.redPoints.markOf("btnFriends"); return m?.state === 1 && m.num === 1 && g.buttonMenuFlag.friendsRequestNum === 1; })`);
     await showView(s, "btnFriends");
     await waitUntil(s, "the friends view with the follows", `${TOP}.then((d) => d?.screenName === "FriendsDialog" && d.rows.length === 2)`);
     await waitUntil(s, "the requests' red dot", `${TOP}.then((d) => d.imgRedPoint.visible)`);
