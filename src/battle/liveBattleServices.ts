@@ -6,6 +6,7 @@ import { challengecmd } from "../modes/ChallengeCmd";
 import { buffMgr2 } from "../modes/BuffManager2";
 import { PassPointCmd } from "../modes/PassPointCmd";
 import { tryvo } from "../modes/TryoutVO";
+import { luckdrawvo } from "../economy/LuckDrawVO";
 import { bannerMgr } from "../platform/BannerAdManager3";
 import { recordScreenManager } from "../platform/RecordScreenManager";
 import { videoMgr } from "../platform/VideoManager";
@@ -23,7 +24,6 @@ void checkPlayer;
 
 /** The rewarded-video manager with the video command, as the battle uses it. */
 function liveVideo(): BattleVideo {
-  const watch = new WatchVideoCmd((step) => userModel.sendMsgTrace(step));
   return {
     get hasAD() {
       return videoMgr.hasAD;
@@ -40,8 +40,8 @@ function liveVideo(): BattleVideo {
     set videoInfinitePlayCount(n: number) {
       videoMgr.videoInfinitePlayCount = n;
     },
-    watch: (success, cancel, traceStep) => watch.execute(success, cancel, traceStep),
-    checkBackMainAd: () => videoMgr.checkBackMainAd(),
+    watch: (success, cancel, traceStep) => new WatchVideoCmd().execute(success, cancel, traceStep),
+    checkBackMainAd: () => videoMgr.checkBackMainAd(luckdrawvo),
   };
 }
 
@@ -70,7 +70,7 @@ export function liveBattleServices(reports: BattleReports, stage: BattleStageVie
     postFriendTip: () => undefined,
     showFriendTip: () => undefined,
     offerBackHome: () => {
-      videoMgr.checkBackMainAd();
+      videoMgr.checkBackMainAd(luckdrawvo);
     },
     versionAllows: (onVer) => !Utils.checkVerionBigger(onVer),
   };

@@ -2,9 +2,12 @@
 export class LuckDrawVO {
   /** Draws shown in this run. */
   showCount: number;
+  /** The random number of the last return home, drawn by the video manager's return-home check. */
+  rd: number;
 
   constructor() {
     this.showCount = 0;
+    this.rd = 0;
   }
 }
 

@@ -9,6 +9,7 @@ import { isWithin } from "../isWithin";
 import type { ReliveOffer } from "../../battle/ReliveOffer";
 import { GameDeadReliveDialogUI } from "./GameDeadReliveDialogUI";
 import { ReliveDialogModel, type ReliveDialogPorts } from "./ReliveDialogModel";
+import { initGogame } from "../../platform/views/GoGamePanels";
 
 type Tap = "btnClose" | "btnRelive" | "btnLbRelive" | "btnPropRelive" | "btnWatch";
 const TAPS: readonly Tap[] = ["btnClose", "btnRelive", "btnLbRelive", "btnPropRelive", "btnWatch"];
@@ -61,6 +62,7 @@ export class GameDeadReliveDialog extends Dialog {
   override onOpened(): void {
     super.onOpened();
     this.model.opened();
+    initGogame(this);
   }
 
   private onClick(e: { target?: unknown }): void {

@@ -28,6 +28,7 @@ import type {
   MvUserInfoButtonOptions,
   MvUserInfoResult,
 } from "../host/MvApi";
+import { FakeRecommendAd, type FakeRecommendAdScript } from "./FakeRecommendAd";
 
 /** One recorded call of a fake host global. */
 export interface FakeCall {
@@ -61,6 +62,8 @@ export interface FakeMvScript {
   shareResult: "ok" | "fail";
   /** The game recorder: absent, or whether it can record frames and whether it refuses to start. */
   recorder: { frames: boolean; refuseStart: boolean } | null;
+  /** How the game portals and game banners it makes behave at first. */
+  recommendAd: Partial<FakeRecommendAdScript>;
 }
 
 export const DEFAULT_SYSTEM_INFO: MvSystemInfo = Object.freeze({
@@ -98,6 +101,7 @@ export function defaultMvScript(): FakeMvScript {
     requestTimeoutMs: 3000,
     shareResult: "ok",
     recorder: null,
+    recommendAd: {},
   };
 }
 
@@ -242,6 +246,9 @@ export class FakeMv implements MvApi {
   /** The game recorder, once asked for. */
   recorder: FakeMvRecorder | null = null;
   readonly recorderShareButtons: FakeClubButton[] = [];
+  /** The game portals and game banners made, in order. */
+  readonly portals: FakeRecommendAd[] = [];
+  readonly gameBanners: FakeRecommendAd[] = [];
   private readonly hideHooks: ((res: MvHideOptions) => void)[] = [];
   private readonly showHooks: ((res: MvLaunchOptions) => void)[] = [];
   private readonly errorHooks: ((err: unknown) => void)[] = [];
@@ -550,6 +557,20 @@ export class FakeMv implements MvApi {
     const btn = new FakeClubButton((options.style ?? {}) as MvButtonStyle, (op, args) => this.note(`recorderShareButton.${op.split(".")[1]}`, args));
     this.recorderShareButtons.push(btn);
     return btn;
+  }
+
+  createGamePortal(options: { adUnitId: string }): FakeRecommendAd {
+    this.note("createGamePortal", [options]);
+    const portal = new FakeRecommendAd("portal", options.adUnitId, undefined, { ...this.script.recommendAd });
+    this.portals.push(portal);
+    return portal;
+  }
+
+  createGameBanner(options: { adUnitId: string; style: Record<string, number> }): FakeRecommendAd {
+    this.note("createGameBanner", [options]);
+    const banner = new FakeRecommendAd("gameBanner", options.adUnitId, options.style, { ...this.script.recommendAd });
+    this.gameBanners.push(banner);
+    return banner;
   }
 
   createInnerAudioContext(): MvInnerAudio {
