@@ -220,7 +220,7 @@ export class FriendsDialog extends Dialog {
     this.imgWenhao.visible = p === null;
     const part = <T>(name: string) => box.getChildByName(name) as T;
     part<Image>("imgHead").skin = p?.head ?? "login/touxiang.png";
-    part<Image>("imgSex").visible = p !== null;
+    part<Image>("imgSex").visible = part<Image>("imgLike").visible = p !== null;
     if (p !== null) part<Image>("imgSex").skin = sexIcon(p);
     part<Label>("lbName").setRawText(p?.name ?? "");
     part<Label>("lbID").setRawText(p === null ? "" : `ID: ${p.uid}`);

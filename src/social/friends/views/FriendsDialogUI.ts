@@ -50,6 +50,7 @@ export const FriendsDialogUI: LayoutNode = {
           props: { var: "imgShowOnty", x: 0, y: 376, width: 160, height: 40 },
           child: [
             { type: "Label", props: { var: "lbOnlyOnline", x: 40, y: 6, width: 120, height: 28, fontSize: 20, color: "#ffffff", text: "only_online" } },
+            { type: "Image", props: { x: 0, y: 4, width: 32, height: 32, skin: "baseui/social_card.png", sizeGrid: "6,6,6,6" } },
             { type: "Image", props: { var: "imgTick", x: 0, y: 4, width: 32, height: 32, skin: "baseui/gou.png" } },
           ],
         },
@@ -68,7 +69,7 @@ export const FriendsDialogUI: LayoutNode = {
             { type: "Image", props: { name: "imgSex", x: 20, y: 190, width: 26, height: 26, skin: "baseui/bsu_nan.png" } },
             { type: "Label", props: { name: "lbName", x: 50, y: 188, width: 230, height: 30, fontSize: 22, color: "#ffffff" } },
             { type: "Label", props: { name: "lbID", x: 20, y: 222, width: 260, height: 26, fontSize: 18, color: "#c8d0e0" } },
-            { type: "Image", props: { x: 20, y: 254, width: 30, height: 30, skin: "baseui/hy_xin.png" } },
+            { type: "Image", props: { name: "imgLike", x: 20, y: 254, width: 30, height: 30, skin: "baseui/hy_xin.png" } },
             { type: "Label", props: { name: "lbLike", x: 56, y: 256, width: 200, height: 26, fontSize: 20, color: "#ffd0f0" } },
             { type: "Button", props: { name: "btnShowInfo", x: 20, y: 296, width: 124, height: 50, skin: "buttons/btn_blue.png", stateNum: 2, label: "show_information", labelSize: 18 } },
             { type: "Button", props: { name: "btnSendGift", x: 156, y: 296, width: 124, height: 50, skin: "buttons/btn_yellow.png", stateNum: 2, label: "send_gift", labelSize: 18 } },
