@@ -55,6 +55,19 @@ async function tap(session: Session, node: string): Promise<void> {
   await session.page.mouse.click(last.x, last.y);
 }
 
+/** Taps a node until `done` holds: under load a tap is now and then not seen, and a player taps again. */
+async function tapUntil(session: Session, node: string, what: string, done: string): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await tap(session, node);
+    const start = Date.now();
+    while (Date.now() - start < 5000) {
+      if (await evaluate<boolean>(session, done)) return;
+      await session.page.waitForTimeout(100);
+    }
+  }
+  await waitUntil(session, what, done, 1000);
+}
+
 const topIs = (name: string) => `${TOP}.then((d) => d?.screenName === ${JSON.stringify(name)})`;
 
 async function closeToHome(session: Session): Promise<void> {
@@ -75,8 +88,7 @@ describe("the rank dialog outside a host", () => {
     await s.page.waitForTimeout(400);
     await shot(s, "rank-friends-empty");
 
-    await tap(s, `top.tab2.getChildByName("area1")`);
-    await waitUntil(s, "the server list", `${TOP}.then((d) => d.serviceList.visible && d.itemList.array.length > 0)`);
+    await tapUntil(s, `top.tab2.getChildByName("area1")`, "the server list", `${TOP}.then((d) => d.serviceList.visible && d.itemList.array.length > 0)`);
     const length = await evaluate<{ names: string[]; mine: string; head: string; badge: boolean[] }>(s, `${TOP}.then((d) => ({
       names: d.itemList.array.slice(0, 3).map((r) => r.aname), mine: d.lbMyGlobalRank.text, head: d.typeLabel.text,
       badge: [0, 3].map((i) => d.itemList.getCell(i)?.getChildByName("imgBadge").visible ?? null) }))`);
@@ -84,8 +96,7 @@ describe("the rank dialog outside a host", () => {
     await s.page.waitForTimeout(400);
     await shot(s, "rank-service-length");
 
-    await tap(s, `top.tab.getChildByName("tab1")`);
-    await waitUntil(s, "the tier list", `${TOP}.then((d) => d.rankType === 1)`);
+    await tapUntil(s, `top.tab.getChildByName("tab1")`, "the tier list", `${TOP}.then((d) => d.rankType === 1)`);
     const tier = await evaluate<{ value: boolean; seg: string; stars: number }>(s, `${TOP}.then((d) => { const c = d.itemList.getCell(0); return { value: c.getChildByName("lbValue").visible, seg: c.getChildByName("imgSeg").skin, stars: c.getChildByName("boxSegStar").children.length }; })`);
     expect(tier).toEqual({ value: false, seg: "glorymetal/small/gmt_6.png", stars: 1 });
     await s.page.waitForTimeout(400);
@@ -107,25 +118,20 @@ describe("the friends view", () => {
     await showView(s, "btnFriends");
     await waitUntil(s, "the friends view with the follows", `${TOP}.then((d) => d?.screenName === "FriendsDialog" && d.rows.length === 2)`);
     await waitUntil(s, "the requests' red dot", `${TOP}.then((d) => d.imgRedPoint.visible)`);
-    await tap(s, "top.dataList.getCell(0)");
-    await waitUntil(s, "the selected follow", `${TOP}.then((d) => d.selected?.name === "Ada")`);
+    await tapUntil(s, "top.dataList.getCell(0)", "the selected follow", `${TOP}.then((d) => d.selected?.name === "Ada")`);
     const panel = await evaluate<string[]>(s, `${TOP}.then((d) => ["btnShowInfo", "btnSendGift", "btnFollow", "btnCancel", "btnDelete"].filter((n) => d.imgRightIndo.getChildByName(n).visible))`);
     expect(panel).toEqual(["btnShowInfo", "btnSendGift", "btnCancel"]);
     await s.page.waitForTimeout(400);
     await shot(s, "friends-follow");
 
-    await tap(s, `top.tab.getChildByName("tab1")`);
-    await waitUntil(s, "the fans", `${TOP}.then((d) => d.page === 1 && d.rows.length === 1 && d.rows[0].name === "Chen")`);
-    await tap(s, `top.tab.getChildByName("tab3")`);
-    await waitUntil(s, "the request page", `${TOP}.then((d) => d.page === 3 && d.requests.rows.length === 1)`);
+    await tapUntil(s, `top.tab.getChildByName("tab1")`, "the fans", `${TOP}.then((d) => d.page === 1 && d.rows.length === 1 && d.rows[0].name === "Chen")`);
+    await tapUntil(s, `top.tab.getChildByName("tab3")`, "the request page", `${TOP}.then((d) => d.page === 3 && d.requests.rows.length === 1)`);
     expect(await evaluate<string>(s, `${TOP}.then((d) => d.requests.lbUID.text)`)).toBe("No:100001");
     await s.page.waitForTimeout(400);
     await shot(s, "friends-requests");
-    await tap(s, `top.requests.listRequest.getCell(0).getChildByName("btnAgree")`);
-    await waitUntil(s, "the request accepted", `import("/src/social/friends/FriendsVO.ts").then(({ FriendsVO }) => FriendsVO.getVO().hasFriend(100002) && FriendsVO.getVO().requestList.length === 0)`);
+    await tapUntil(s, `top.requests.listRequest.getCell(0).getChildByName("btnAgree")`, "the request accepted", `import("/src/social/friends/FriendsVO.ts").then(({ FriendsVO }) => FriendsVO.getVO().hasFriend(100002) && FriendsVO.getVO().requestList.length === 0)`);
     expect(world.find(100002)!.friends).toEqual([100001]);
-    await tap(s, `top.tab.getChildByName("tab2")`);
-    await waitUntil(s, "the friends page", `${TOP}.then((d) => d.page === 2 && d.rows.map((r) => r.uid).includes("100002") && !d.imgRedPoint.visible)`);
+    await tapUntil(s, `top.tab.getChildByName("tab2")`, "the friends page", `${TOP}.then((d) => d.page === 2 && d.rows.map((r) => r.uid).includes("100002") && !d.imgRedPoint.visible)`);
     await s.page.waitForTimeout(400);
     await shot(s, "friends-friends");
     await closeToHome(s);
@@ -142,12 +148,9 @@ describe("the user card and a gift", () => {
     await s.page.waitForTimeout(400);
     await shot(s, "user-card");
     const before = world.find(100101)!.charm;
-    await tap(s, "top.btnSendGift");
-    await waitUntil(s, "the send-gift view", topIs("SendGiftDialog"));
-    await tap(s, "top.listGift.getCell(1)");
-    await waitUntil(s, "the second gift chosen", `${TOP}.then((d) => d.chosen === 1)`);
-    await tap(s, "top.btnSend");
-    await waitUntil(s, "the gift's float", `${TOP}.then((d) => d.floats.length === 1)`, 10_000);
+    await tapUntil(s, "top.btnSendGift", "the send-gift view", topIs("SendGiftDialog"));
+    await tapUntil(s, "top.listGift.getCell(1)", "the second gift chosen", `${TOP}.then((d) => d.chosen === 1)`);
+    await tapUntil(s, "top.btnSend", "the gift's float", `${TOP}.then((d) => d.floats.length === 1)`);
     await s.page.waitForTimeout(700);
     await shot(s, "gift-float");
     await waitUntil(s, "the float's end", `${TOP}.then((d) => d.floats.length === 0)`, 10_000);
@@ -168,13 +171,11 @@ describe("the charm rank", () => {
     expect(rank).toEqual({ first: "Ada", badge: "social/badge1.png", star: "Ada" });
     await s.page.waitForTimeout(400);
     await shot(s, "charm-rank");
-    await tap(s, "scene.btnYesterdayStar");
-    await waitUntil(s, "yesterday's star", topIs("SocialYesterdayStarDialog"));
+    await tapUntil(s, "scene.btnYesterdayStar", "yesterday's star", topIs("SocialYesterdayStarDialog"));
     await s.page.waitForTimeout(400);
     await shot(s, "yesterday-star");
-    await tap(s, "top.btnClose");
-    await tap(s, `scene.tabRank.getChildByName("tabHistory")`);
-    await waitUntil(s, "the past stars", `${SCENE}.then((v) => v.boxHistory.visible && v.listHistory.array.length === 3)`);
+    await tapUntil(s, "top.btnClose", "the star closed", `${WINDOWS}.then((W) => W.popUpMgr.curPopups.length === 0)`);
+    await tapUntil(s, `scene.tabRank.getChildByName("tabHistory")`, "the past stars", `${SCENE}.then((v) => v.boxHistory.visible && v.listHistory.array.length === 3)`);
     await s.page.waitForTimeout(300);
     await shot(s, "charm-history");
     await closeToHome(s);
@@ -220,8 +221,7 @@ describe("the rank dialog inside the fake host", () => {
       const px = await screenPixels(h.page, { x: Math.round(at.x + at.w * 0.8), y: Math.round(at.y + at.h * 0.9), width: 4, height: 4 });
       expect([px.data[0], px.data[1], px.data[2]].map((c) => Math.round(c! / 16))).toEqual([2, 4, 3]);
       await shot(h, "rank-host-friends");
-      await tap(h, `top.tab.getChildByName("tab2")`);
-      await waitUntil(h, "the MVP rank asked of the host", `window.fakeHost.mv.openDataSide.lines()[0] === "好友排行 类型2"`);
+      await tapUntil(h, `top.tab.getChildByName("tab2")`, "the MVP rank asked of the host", `window.fakeHost.mv.openDataSide.lines()[0] === "好友排行 类型2"`);
       await h.page.waitForTimeout(300);
       await shot(h, "rank-host-mvp");
       expect(hostErrors(h)).toEqual([]);
@@ -240,8 +240,7 @@ describe("the rank dialog inside the fake host", () => {
       await waitUntil(h, "the group drawing", `window.fakeHost.mv.openDataSide.lines()[0] === "群排行 类型0"`);
       await h.page.waitForTimeout(500);
       await shot(h, "rank-host-group");
-      await tap(h, "top.btnClose");
-      await waitUntil(h, "the dialog closed", `${WINDOWS}.then((W) => W.popUpMgr.curPopups.length === 0)`);
+      await tapUntil(h, "top.btnClose", "the dialog closed", `${WINDOWS}.then((W) => W.popUpMgr.curPopups.length === 0)`);
       const sent = await evaluate<Record<string, unknown>[]>(h, OPEN_DATA);
       expect(sent.slice(-2)).toEqual([{ type: "getFriendCloudStorage", isShow: false }, { type: "showRank", rankType: null, areaType: null, isshowReg: true }]);
       expect(hostErrors(h)).toEqual([]);

@@ -205,7 +205,8 @@ export class GameApp {
     this.buttonMenuFlag = new ButtonMuneVO(eventMgr, {
       ...noRedPointSources,
       announcement: () => new UserGetFlashDataCmd().updateRedPoint(),
-      friends: () => fCmd.doGetAllList(),
+      // In the background: the home screen shows no loading indicator for it.
+      friends: () => fCmd.doGetAllList(false),
     });
     this.redPoints = new RedPointBoard();
     this.setRunMode(stage.isDesktop);

@@ -96,18 +96,19 @@ export class FriendsCmd extends BaseCmd {
     return (this.vo ??= FriendsVO.getVO());
   }
 
-  getFriendList(): void {
+  /** `showLoading` false: a refresh in the background, without the loading indicator. */
+  getFriendList(showLoading = true): void {
     this.send({ method: "getFriendList" }, (body) => {
       this.friendsVo.friendsList = isJsonObject(body) ? (body.friends_list ?? []) : [];
-    });
+    }, showLoading);
   }
 
   /** The body of the reply is the request list itself. */
-  getRequestList(): void {
+  getRequestList(showLoading = true): void {
     this.send({ method: "getRequestList" }, (body) => {
       this.friendsVo.requestList = Array.isArray(body) ? body : [];
       this.checkRequset();
-    });
+    }, showLoading);
   }
 
   doSendRequest(fuid: unknown, photo: unknown): void {
@@ -134,9 +135,9 @@ export class FriendsCmd extends BaseCmd {
     this.send({ method: "rejectFriend" }, () => {});
   }
 
-  doGetAllList(): void {
-    this.getFriendList();
-    this.getRequestList();
+  doGetAllList(showLoading = true): void {
+    this.getFriendList(showLoading);
+    this.getRequestList(showLoading);
   }
 
   /** Inside a messenger host: the invite-a-friend share; elsewhere nothing. */
@@ -187,7 +188,7 @@ export class FriendsCmd extends BaseCmd {
     box.x += ((stars.length - count) * step) / 2;
   }
 
-  private send(fields: Record<string, unknown>, onSuccess: (body: unknown) => void): void {
+  private send(fields: Record<string, unknown>, onSuccess: (body: unknown) => void, showLoading = true): void {
     const what = `friend ${String(fields.method)}`;
     this.ports.send(
       { cmd: "friend", ...fields },
@@ -205,7 +206,7 @@ export class FriendsCmd extends BaseCmd {
         this.handlerComplete2 = null;
         second?.run();
       }),
-      { parseGoods: true, showLoading: true },
+      { parseGoods: true, showLoading },
     );
   }
 }
