@@ -70,6 +70,9 @@ import { viewDataMgr } from "./shell/ViewDataManager";
 import { viewMgr } from "./shell/scene/ViewManager";
 import { ViewRouter } from "./shell/router/ViewRouter";
 import { GoGameView } from "./platform/views/GoGameView";
+import { CDKDialog } from "./economy/views/CDKDialog";
+import { LuckDrawAward } from "./economy/views/LuckDrawAward";
+import { Turntable } from "./economy/views/Turntable";
 import { challengecmd } from "./modes/ChallengeCmd";
 import type { ModePages } from "./modes/ModePorts";
 
@@ -94,7 +97,7 @@ const DIALOGS: Readonly<Record<string, string>> = {
 /** The router's popups that features will build. */
 const FEATURE_POPUPS = [
   "CashCoinShopDialog", "GloryRoadDialog", "WorldRank", "MissonBox", "ShareDialog", "ContinueLoginDialog", "ShareGetSkin",
-  "PassPointDialog", "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
+  "PassPointDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
   "FollowGiftView1", "FollowGiftView3",
 ];
 
@@ -198,6 +201,8 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
     const name = DIALOGS[key] ?? key;
     viewMgr.factories.register(key, (p) => new PlaceholderDialog(name, p));
   }
+  sceneMgr.factories.register("btnTurntable", () => new Turntable());
+  viewMgr.factories.register("LUCK_DRAW_AWARD", () => new LuckDrawAward());
 
   const router = new ViewRouter({
     state: {
@@ -236,6 +241,7 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
   router.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(lobby, app()?.redPoints ?? null, app()?.buttonMenuFlag ?? null));
   for (const name of FEATURE_POPUPS) router.popups.register(name, (p) => new PlaceholderDialog(name, p));
   router.popups.register("GoGameView", () => new GoGameView());
+  router.popups.register("CDKDialog", () => new CDKDialog());
   registerPvpScreens(sceneMgr, router, (mode) => battles.gameStart(mode));
   const modes: ModePages = registerModeScreens({
     popUpMgr,

@@ -8,6 +8,7 @@ import { meleeSockets } from "./battle/meleeSockets";
 import { chatSockets } from "./chat/chatSockets";
 import { modeRoutes } from "./modes/modeRoutes";
 import { publisherSdkRoutes } from "./api/publisherSdkRoutes";
+import { promoRoutes } from "./api/promoRoutes";
 import type { TestServerPlugin } from "./PluginHost";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes, publisherSdkRoutes];
+export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes, publisherSdkRoutes, promoRoutes];
