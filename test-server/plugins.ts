@@ -9,6 +9,7 @@ import { chatSockets } from "./chat/chatSockets";
 import { modeRoutes } from "./modes/modeRoutes";
 import { publisherSdkRoutes } from "./api/publisherSdkRoutes";
 import { promoRoutes } from "./api/promoRoutes";
+import { socialRoutes } from "./social/socialRoutes";
 import type { TestServerPlugin } from "./PluginHost";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes, publisherSdkRoutes, promoRoutes];
+export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes, publisherSdkRoutes, socialRoutes, promoRoutes];

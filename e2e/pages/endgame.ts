@@ -9,7 +9,6 @@ import { Handler } from "../../src/engine/Handler";
 import { Random } from "../../src/engine/Random";
 import { Timer } from "../../src/engine/Timer";
 import { requestMgr } from "../../src/net/RequestManager";
-import { BrowserTestVideo } from "../../src/platform/BrowserTestVideo";
 import { ReliveAnswer, reliveAccepted, type ReliveAnswerTarget } from "../../src/battle/ReliveAnswer";
 import type { ReliveKind, ReliveOffer } from "../../src/battle/ReliveOffer";
 import type { RankRecord } from "../../src/battle/model/RankBoard";
@@ -59,7 +58,7 @@ registerReliveDialogs(battleDialogs, {
   isGaming: () => true,
 });
 /** The offers' stand-in video, on the stepped clock. */
-const offerVideo = new BrowserTestVideo(clock);
+const offerVideo = standInVideo(clock, new EventManager(), "watched").stand;
 registerOfferDialogs(battleDialogs, (done) => offerVideo.play(done), () => endgame.offerMode);
 /** Battles started by an offer's close. */
 const started: number[] = [];
@@ -153,7 +152,6 @@ function openRelive(options: { mode?: number; stage?: boolean; video?: "watched"
     versionNewer: (v: string) => Utils.checkVerionBigger(v),
     reviveBtnGames: 3,
     video: videoPort,
-    events,
     banner: { showAD2: () => undefined, destroyAD: () => undefined, showAD: () => undefined },
     customAd: { show2: () => undefined, hide2: () => undefined },
     counter: () => undefined,

@@ -5,7 +5,7 @@ import { Port } from "../shell/Port";
 
 /** The rewarded video's switches that the user-id reply and the page's global numbers set. */
 export interface LoginVideo {
-  _isAD: number | boolean;
+  _isAD: number | boolean | undefined;
   adErrLimit: number;
   g_new_gCnt: number;
   g_buff_circle: number;

@@ -2,8 +2,12 @@
 // first, then the first offer that answers, all on the one shared draw `rd`.
 import { describe, expect, it } from "vitest";
 import { LuckDrawVO } from "../economy/LuckDrawVO";
+import { Timer } from "../engine/Timer";
+import { GameEndPopAD } from "../platform/GameEndPopAD";
 import { GamePortalComponent } from "../platform/GamePortalComponent";
 import { MiniGameRdMgr } from "../platform/MiniGameRdMgr";
+import { VideoManager } from "../platform/VideoManager";
+import { EventManager } from "../shell/EventManager";
 import { ConfigTables } from "../shell/ConfigCache";
 import { GAME_MODE } from "../shell/enums/GameEnums";
 import { BackHomeChain, type BackHomeOutcome } from "./BackHomeChain";
@@ -13,10 +17,9 @@ interface Case {
   /** "mess_config.txt"'s portal path switch. */
   chose: number;
   rd: number;
-  /** The portal's switch and its roll. */
-  portalOn?: number;
-  portalRoll?: boolean;
-  /** A video can be played now. */
+  /** The return-home switch of the portal and of the video. */
+  on?: number;
+  /** A video can be played now (the browser test mode; elsewhere none has loaded). */
   video?: boolean;
   /** The customer-service prompt's rules allow it. */
   customer?: boolean;
@@ -25,27 +28,40 @@ interface Case {
 function returnHome(c: Case): { outcome: BackHomeOutcome; steps: string[]; rd: number } {
   const tables = new ConfigTables();
   tables.fill({
-    "mess_config.txt": { MVBackMainAdChose: c.chose, LBackMainRate: 0.3, BackMainAdOn: c.portalOn ?? 1 },
+    "mess_config.txt": { MVBackMainAdChose: c.chose, LBackMainRate: 0.3, LBackMainMax: 99, BackMainAdOn: c.on ?? 1 },
     "luckdraw_config.txt": { base: { drawPopRate: 0.2, ifnew: 0, start: 0, blank: 0 } },
   });
   const steps: string[] = [];
   let app: { homeCount: number } | null = null;
   const at = (what: string) => steps.push(`${what}@home${app?.homeCount ?? 0}`);
   const luck = new LuckDrawVO({ tables, gameCount: () => 1, loginDay: () => 1, flashData: () => ({}), saveFlashData: () => undefined, open: () => at("luckDraw.open") });
+  const mess = () => tables.getRecord("mess_config.txt");
+  // The pop rule rolls `rd` for the portal path; the video path hands it the video manager's draw.
+  const popRule = new GameEndPopAD({ mess, random: () => c.rd, trace: () => undefined });
   const portal = new MiniGameRdMgr({
     sdkAtLeast: () => true,
-    backMainAdOn: () => Number(tables.getRecord("mess_config.txt")?.["BackMainAdOn"]),
+    backMainAdOn: () => Number(mess()?.["BackMainAdOn"]),
     releaseNewerThanSwitch: () => false,
-    roll: () => c.portalRoll ?? true,
+    roll: (hasPortal) => popRule.RandomPopGamePortalAD(hasPortal),
     makePortal: () => new GamePortalComponent({ isMV: () => false, isTest: () => true }),
   });
   portal.createPortal();
-  // The return-home video check draws the shared number and plays within its band when a video is ready.
+  const videos = new VideoManager({
+    clock: new Timer(),
+    events: new EventManager(),
+    player: { isMV: false, isNative: false, isLocal: c.video ?? true, isGM: false, isTest: true, video_back_main_on_ver: "9.9.9", sendMsgTrace: () => undefined, endADTrace: () => undefined },
+    music: { isPlayMusic: false, onCloseMusic: () => undefined, checkPlayBgMusic: () => undefined },
+    makeLoading: () => ({ show: () => undefined, hide: () => undefined }),
+    globals: () => ({}),
+    random: () => c.rd,
+    mess,
+    versionHides: () => false,
+    popRule,
+  });
   const video = {
     checkBackMainAd: () => {
-      luck.rd = c.rd;
       at("video.check");
-      return (c.video ?? true) && c.rd <= 0.3;
+      return videos.checkBackMainAd(luck);
     },
   };
   const customer = { checkShow: () => (at("customer.check"), c.customer ?? true) };
@@ -68,12 +84,14 @@ function returnHome(c: Case): { outcome: BackHomeOutcome; steps: string[]; rd: n
 
 describe("return home", () => {
   it.each<[string, Case, BackHomeOutcome, string[]]>([
-    ["the portal path shows the portal", { chose: 1, rd: 0.4 }, "portal", ["portal.check@home1"]],
-    ["the portal path with the portal switched off offers nothing else", { chose: 1, rd: 0.1, portalOn: 0 }, "nothing", ["portal.check@home1"]],
-    ["the portal path whose roll says no offers nothing else", { chose: 1, rd: 0.4, portalRoll: false }, "nothing", ["portal.check@home1"]],
+    ["the portal path with the portal switched off offers nothing else", { chose: 1, rd: 0.1, on: 0 }, "nothing", ["portal.check@home1"]],
+    ["the portal path whose roll misses offers nothing else", { chose: 1, rd: 0.4 }, "nothing", ["portal.check@home1"]],
+    ["the portal path whose roll hits shows the portal", { chose: 1, rd: 0.2 }, "portal", ["portal.check@home1"]],
     ["a draw in the video's band plays the video", { chose: 0, rd: 0.2 }, "video", ["video.check@home1"]],
     ["a draw at the band's top plays the video", { chose: 0, rd: 0.3 }, "video", ["video.check@home1"]],
     ["a draw in the video's band without a video falls to the customer prompt", { chose: 0, rd: 0.2, video: false }, "customer", ["video.check@home1", "customer.check@home1"]],
+    ["the video switched off: a draw in its band falls to the customer prompt", { chose: 0, rd: 0.2, on: 0 }, "customer", ["video.check@home1", "customer.check@home1"]],
+    ["the video switched off: a draw in the luck draw's band still shows it", { chose: 0, rd: 0.45, on: 0 }, "luckDraw", ["video.check@home1", "luckDraw.open@home1"]],
     ["a draw in the luck draw's band shows the luck draw", { chose: 0, rd: 0.45 }, "luckDraw", ["video.check@home1", "luckDraw.open@home1"]],
     ["a draw at the luck draw's top shows it", { chose: 0, rd: 0.5 }, "luckDraw", ["video.check@home1", "luckDraw.open@home1"]],
     ["a draw above both bands asks the customer prompt", { chose: 0, rd: 0.7 }, "customer", ["video.check@home1", "customer.check@home1"]],

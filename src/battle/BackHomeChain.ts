@@ -19,7 +19,15 @@ export interface BackHomeOffers {
 export type BackHomeOutcome = "portal" | "video" | "luckDraw" | "customer" | "nothing";
 
 export class BackHomeChain {
-  constructor(private readonly offers: BackHomeOffers = { portal: miniGameRdMgr, video: videoMgr, luckDraw: luckdrawvo, customer: customervo }) {}
+  constructor(
+    private readonly offers: BackHomeOffers = {
+      portal: miniGameRdMgr,
+      // The video check draws the shared number into the luck draw's model.
+      video: { checkBackMainAd: () => videoMgr.checkBackMainAd(luckdrawvo) },
+      luckDraw: luckdrawvo,
+      customer: customervo,
+    },
+  ) {}
 
   run(portalPath: boolean): BackHomeOutcome {
     const o = this.offers;

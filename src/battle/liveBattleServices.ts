@@ -6,6 +6,7 @@ import { challengecmd } from "../modes/ChallengeCmd";
 import { buffMgr2 } from "../modes/BuffManager2";
 import { PassPointCmd } from "../modes/PassPointCmd";
 import { tryvo } from "../modes/TryoutVO";
+import { luckdrawvo } from "../economy/LuckDrawVO";
 import { bannerMgr } from "../platform/BannerAdManager3";
 import { recordScreenManager } from "../platform/RecordScreenManager";
 import { videoMgr } from "../platform/VideoManager";
@@ -24,7 +25,6 @@ void checkPlayer;
 
 /** The rewarded-video manager with the video command, as the battle uses it. */
 function liveVideo(): BattleVideo {
-  const watch = new WatchVideoCmd((step) => userModel.sendMsgTrace(step));
   return {
     get hasAD() {
       return videoMgr.hasAD;
@@ -41,8 +41,8 @@ function liveVideo(): BattleVideo {
     set videoInfinitePlayCount(n: number) {
       videoMgr.videoInfinitePlayCount = n;
     },
-    watch: (success, cancel, traceStep) => watch.execute(success, cancel, traceStep),
-    checkBackMainAd: () => videoMgr.checkBackMainAd(),
+    watch: (success, cancel, traceStep) => new WatchVideoCmd().execute(success, cancel, traceStep),
+    checkBackMainAd: () => videoMgr.checkBackMainAd(luckdrawvo),
   };
 }
 

@@ -177,6 +177,11 @@ export class RequestManager {
    * Sends one request. With no address (or `API_PHP`) it goes to "api.php" as a batch of one whose handler
    * receives the first reply item; any other address gets the record in the "1.0" form.
    */
+  /** A new loading indicator of the page (one that draws nothing in Node), for a feature that waits on something else. */
+  makeLoadingIcon(): { show(): void; hide(): void } {
+    return this.services.createLoading();
+  }
+
   quickSend(request: RequestRecord, handler: Handler | null = null, options: SendOptions = {}): void {
     const { address = null, parseGoods: isParseGoods = true, showLoading: isShowLoading = false, showDrop: isShowDrop = true, withoutSecrets = false } = options;
     if (address === null || address === this.API_PHP) {

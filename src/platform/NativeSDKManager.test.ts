@@ -9,7 +9,8 @@ import { GEvent } from "../shell/GEvent";
 import { NoticeDialog, type NoticeRequest } from "../shell/NoticeDialog";
 import { ID_RETRY_NOTICE, NATIVE_BRIDGE, NativeSDKManager } from "./NativeSDKManager";
 import { FakeHost } from "./testing/FakeHost";
-import { videoMgr } from "./VideoManager";
+import { VideoManager, videoMgr } from "./VideoManager";
+import { userModel } from "../account/UserModel";
 
 /** A record whose conversion to a number or a text throws. */
 const UNCONVERTIBLE = JSON.parse('{"valueOf":1,"toString":1}') as unknown;
@@ -183,12 +184,20 @@ describe("the native login", () => {
 describe("the other incoming messages", () => {
   it("videos, interstitials, shows and hides", () => {
     const { host: h, mgr } = shell();
+    // The video manager of the shell hears the bridge's video answers; each play's outcome goes to its request.
+    const videos = new VideoManager({ player: { ...userModel, isNative: true, isMV: false, isLocal: false, sendMsgTrace: () => undefined, endADTrace: () => undefined }, native: mgr, makeLoading: () => ({ show: () => undefined, hide: () => undefined }) });
+    videos._isAD = 1;
+    videos.createAD();
+    expect(h.native.sentOf("loadVideo")).toHaveLength(1);
     h.native.push({ cmd: "videoLoaded" });
-    expect(videoMgr.isLoaded).toBe(true);
-    mgr.showVideo();
+    expect(videos.isLoaded).toBe(true);
+    const outcomes: boolean[] = [];
+    videos.playAd((watched) => outcomes.push(watched));
     h.native.push({ cmd: "endVideo", data: "0" });
-    mgr.showVideo();
+    h.native.push({ cmd: "videoLoaded" });
+    videos.playAd((watched) => outcomes.push(watched));
     h.native.push({ cmd: "endVideo", data: "1" });
+    expect(outcomes).toEqual([true, false]);
     h.native.push({ cmd: "interstitialLoaded" });
     expect(mgr.isInterstitialLoaded).toBe(true);
     h.native.push({ cmd: "endInterstitial" });

@@ -21,13 +21,18 @@ import { log } from "../shell/Log";
 import { NoticeDialog } from "../shell/NoticeDialog";
 import { Utils } from "../shell/Utils";
 import { hostGlobals, type NativeClass } from "./host/MvApi";
-import { videoMgr } from "./VideoManager";
 
 /** The shell's bridge class and its function, by system. */
 export const NATIVE_BRIDGE = Object.freeze({
   ios: Object.freeze({ className: "JSBridge", funcName: "sendData:" }),
   android: Object.freeze({ className: "com.brenvik.app.JSBridge", funcName: "sendData" }),
 });
+
+/**
+ * The shell's video answers, raised on the event bus for the video manager: a video has loaded; a video ended
+ * (the payload: true when it was watched to the end).
+ */
+export const NATIVE_VIDEO_EVENT = Object.freeze({ LOADED: "native.videoLoaded", END: "native.videoEnd" });
 
 /** The retry notice of a failed id generator: its language key, and its text before the pack has loaded. */
 export const ID_RETRY_NOTICE = Object.freeze({ key: "login_fail_retry", text: "登录失败，请检查网络后点击确定重试" });
@@ -314,11 +319,11 @@ export class NativeSDKManager {
         if (data === null) return this.drop("a video end without its result", text);
         if (!this.videoShowing) return this.drop("a video end without a video playing", text);
         this.videoShowing = false;
-        videoMgr.endAd(data === "0");
+        eventMgr.event(NATIVE_VIDEO_EVENT.END, data === "0");
         return;
       }
       case "videoLoaded":
-        videoMgr.isLoaded = true;
+        eventMgr.event(NATIVE_VIDEO_EVENT.LOADED);
         return;
       case "interstitialLoaded":
         this.isInterstitialLoaded = true;

@@ -9,7 +9,7 @@ import { Handler } from "../../engine/Handler";
 import { Random } from "../../engine/Random";
 import { Timer } from "../../engine/Timer";
 import { pipelineRig, type PipelineRig } from "../../net/pipelineTestKit";
-import type { TestVideoResult } from "../../platform/BrowserTestVideo";
+import type { TestVideoResult } from "../testing/standInVideo";
 import { ReliveAnswer, reliveAccepted, type ReliveAnswerTarget } from "../../battle/ReliveAnswer";
 import { ReliveKind, type ReliveOffer } from "../../battle/ReliveOffer";
 import { EventManager } from "../../shell/EventManager";
@@ -69,7 +69,6 @@ function dialog(options: Options = {}) {
       versionNewer: (v) => v === "" || v < "1.0.139",
       reviveBtnGames: 3,
       video: videoPort,
-      events,
       banner: { showAD2: () => seen.push(["banner2"]), destroyAD: () => seen.push(["bannerDestroy"]), showAD: () => seen.push(["banner"]) },
       customAd: { show2: () => seen.push(["custom", true]), hide2: () => seen.push(["custom", false]) },
       counter: (name) => seen.push(["counter", name]),

@@ -2,7 +2,6 @@ import type { Timer } from "../../engine/Timer";
 import type { ReliveAnswerHooks } from "../../battle/ReliveAnswer";
 import { ReliveKind, type DeadInfo, type ReliveOffer } from "../../battle/ReliveOffer";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
-import { GEvent } from "../../shell/GEvent";
 
 /** The player's switches the relive dialog reads (copied at start from "banner_config.txt"). */
 export interface ReliveSettings {
@@ -21,12 +20,6 @@ export interface ReliveSettings {
   checkLimitAndInfiRateHide(): boolean;
 }
 
-/** The event bus as the dialog listens on it. */
-export interface ReliveEvents {
-  once(name: string, receiver: unknown, fn: (...args: never[]) => unknown): void;
-  off(name: string, receiver: unknown, fn: (...args: never[]) => unknown): void;
-}
-
 /** What a relive dialog uses around it. */
 export interface ReliveDialogPorts {
   readonly timer: Timer;
@@ -38,9 +31,8 @@ export interface ReliveDialogPorts {
   versionNewer(version: string): boolean;
   /** `reviveBtnGames` of "pveInfinite_config.txt" (`messy_setting`). */
   readonly reviveBtnGames: number;
-  /** The rewarded video: ready or not, and a play that ends in `AD_PLAY_END` or `AD_PLAY_HALF`. */
-  readonly video: { readonly hasAD: boolean; playRewarded(): void; videoInfinitePlayCount: number };
-  readonly events: ReliveEvents;
+  /** The rewarded video: ready or not, and a play whose outcome comes to this dialog only (watched or not). */
+  readonly video: { readonly hasAD: boolean; playAd(done: (watched: boolean) => void): void; videoInfinitePlayCount: number };
   readonly banner: { showAD2(): void; destroyAD(): void; showAD(): void };
   readonly customAd: { show2(): void; hide2(): void };
   /** Adds 1 to a counter of the battle's trace record. */
@@ -93,6 +85,8 @@ export const RELIVE_PAY_FAILED = "relive_pay_failed";
  */
 export class ReliveDialogModel {
   state: ReliveDialogState = "idle";
+  /** Counts the video plays; a play's outcome counts only while it is the latest. */
+  private videoPlay = 0;
   viewInfo: ReliveOffer | null = null;
   reviveCnt: number | undefined = undefined;
   deadInfo: DeadInfo | undefined = undefined;
@@ -318,19 +312,23 @@ export class ReliveDialogModel {
     const ports = this.ports;
     this.state = "watching";
     ports.counter("ad");
-    ports.events.once(GEvent.AD_PLAY_END, this, this.onVideoEnd);
-    ports.events.once(GEvent.AD_PLAY_HALF, this, this.onVideoHalf);
-    ports.video.playRewarded();
+    const play = ++this.videoPlay;
+    ports.video.playAd((watched) => {
+      // An outcome that comes after the dialog moved on (closed, destroyed) is ignored.
+      if (play !== this.videoPlay) return;
+      this.videoPlay += 1;
+      if (watched) this.onVideoEnd();
+      else this.onVideoHalf();
+    });
   }
 
+  /** Forgets the video that is playing: its outcome no longer reaches the dialog. */
   private stopListening(): void {
-    this.ports.events.off(GEvent.AD_PLAY_END, this, this.onVideoEnd);
-    this.ports.events.off(GEvent.AD_PLAY_HALF, this, this.onVideoHalf);
+    this.videoPlay += 1;
   }
 
   private onVideoEnd(): void {
     if (this.state !== "watching") return;
-    this.stopListening();
     const ports = this.ports;
     ports.counter("respawn");
     if (ports.isGaming()) ports.trace("revive_video_end", this.mode, ports.settings.playsum, 1);
@@ -340,7 +338,6 @@ export class ReliveDialogModel {
 
   private onVideoHalf(): void {
     if (this.state !== "watching") return;
-    this.stopListening();
     const ports = this.ports;
     // Every attempt counts; a watched one is counted with the relive.
     ports.video.videoInfinitePlayCount += 1;

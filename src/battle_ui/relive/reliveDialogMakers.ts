@@ -8,7 +8,6 @@ import { customAdMgr } from "../../platform/CustomAdManager";
 import { videoMgr } from "../../platform/VideoManager";
 import { ConfigCache } from "../../shell/ConfigCache";
 import { Configs } from "../../shell/Configs";
-import { eventMgr } from "../../shell/EventManager";
 import { NoticeDialog } from "../../shell/NoticeDialog";
 import { Utils } from "../../shell/Utils";
 import { WindowSystem } from "../../shell/WindowSystem";
@@ -46,7 +45,6 @@ export function liveReliveDialog(battle: ReliveBattle, stage: boolean): GameDead
     versionNewer: (v) => Utils.checkVerionBigger(v),
     reviveBtnGames: reviveBtnGames(),
     video: videoMgr,
-    events: eventMgr,
     banner: { showAD2: () => bannerMgr.showAD(), destroyAD: () => bannerMgr.destroyAD(), showAD: () => bannerMgr.showAD() },
     customAd: customAdMgr,
     counter: (name) => battle.counter(name),

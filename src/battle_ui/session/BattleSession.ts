@@ -77,10 +77,9 @@ export interface SessionHost {
   trace(step: string): void;
 }
 
-/** The offers' rewarded video: the host's, or none (not watched). */
+/** The offers' rewarded video: one play for this offer, or none ready (not watched). */
 export const watchOfferVideo = (done: (watched: boolean) => void): void => {
-  const video = videoMgr.video;
-  if (video) video.play(done);
+  if (videoMgr.hasAD) videoMgr.playAd(done);
   else done(false);
 };
 
@@ -368,7 +367,7 @@ export class BattleSession implements BattleApp, NetBattleHost {
         if (shown && !g.view) g.view = scene.addSnake(g, "snake");
       },
       offerContinue: ghostContinueOffer({
-        videoReady: () => videoMgr.hasAD && videoMgr.video !== null,
+        videoReady: () => videoMgr.hasAD,
         watchVideo: watchOfferVideo,
         display: () => (this.isDestroyed ? null : this.display.display),
         trace: (step) => userModel.sendMsgTrace(step),
