@@ -18,7 +18,7 @@ describe("turntable", () => {
     const w = wheelOf({ items: [{ id: "coins", num: 100 }, { id: "", num: 1 }, { id: "cash", num: -1 }, "x", { id: 2012, num: "2" }], price: { "1": { coins: 2000 }, "2": "free" }, chipNeed: 0 });
     expect(w.items).toEqual([{ id: "coins", num: 100 }, { id: "2012", num: 2 }]);
     expect(w.prices).toEqual({ "1": { id: "coins", num: 2000 }, "2": null, "3": null });
-    expect(w.chipNeed).toBe(50);
+    expect([w.chipNeed, w.name]).toEqual([50, ""]);
     expect(wheelOf(null).items).toEqual([]);
   });
 

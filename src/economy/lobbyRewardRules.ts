@@ -23,7 +23,7 @@ export function wonGoods(reply: unknown): Record<string, unknown>[] | null {
 }
 
 /** The wheel's goods and the draws' prices from the configuration; entries of the wrong shape are left out. */
-export function wheelOf(table: unknown): { items: WheelItem[]; prices: Record<string, WheelItem | null>; chipNeed: number } {
+export function wheelOf(table: unknown): { items: WheelItem[]; prices: Record<string, WheelItem | null>; chipNeed: number; name: string } {
   const t = isJsonObject(table) ? table : {};
   const items = (Array.isArray(t.items) ? t.items : [])
     .filter(isJsonObject)
@@ -38,7 +38,7 @@ export function wheelOf(table: unknown): { items: WheelItem[]; prices: Record<st
     prices[k] = entry !== undefined && Number.isFinite(num) ? { id: entry[0], num } : null;
   }
   const need = Number(t.chipNeed);
-  return { items, prices, chipNeed: Number.isFinite(need) && need > 0 ? need : 50 };
+  return { items, prices, chipNeed: Number.isFinite(need) && need > 0 ? need : 50, name: typeof t.name === "string" ? t.name : "" };
 }
 
 /** The sector a spin reply names (its body's `pos`, counted from 0), or none. */

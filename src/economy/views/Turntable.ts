@@ -57,6 +57,7 @@ export class Turntable extends View {
   declare snake: Box;
   declare tfSnakeName: Label;
   declare tfProgress: Label;
+  declare pieceIcon: Image;
   declare btnActivate: Button;
   readonly items: WheelItem[];
   spinning = false;
@@ -87,7 +88,9 @@ export class Turntable extends View {
       if (count) count.text = `×${price.num}`;
     }
     const cfg = turntableData.getCfg();
-    this.tfSnakeName.text = cfg.skinid === undefined ? "" : GoodsUtils.getGoodsName(String(cfg.skinid));
+    if (cfg.chipid !== undefined) this.pieceIcon.skin = GoodsUtils.getGoodsUrl(String(cfg.chipid));
+    // The featured skin's name: the wheel's own, else the goods name of the skin.
+    this.tfSnakeName.text = wheel.name !== "" ? wheel.name : cfg.skinid === undefined ? "" : GoodsUtils.getGoodsName(String(cfg.skinid));
     const held = cfg.chipid === undefined ? 0 : userModel.getGoodsNumByID(String(cfg.chipid));
     this.tfProgress.text = `${held}/${wheel.chipNeed}`;
     this.btnActivate.disabled = held < wheel.chipNeed;
