@@ -29,7 +29,8 @@ beforeEach(() => {
 const OPENID = "yelko_test_001";
 
 function rig(): PipelineRig {
-  const r = pipelineRig(server.url, { isLocal: true, timeLimitMs: 500 });
+  // A generous time limit: on a busy machine a slow reply must not be taken for a lost one and sent again.
+  const r = pipelineRig(server.url, { isLocal: true, timeLimitMs: 10_000 });
   r.mgr.G_OPEN_ID = OPENID;
   return r;
 }
