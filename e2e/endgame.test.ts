@@ -114,6 +114,12 @@ describe("each mode's report opens its result chain", () => {
     // The draw's goods (the fixture's 30 coins) reach the player once: the request layer leaves them to the dialog.
     expect(await s.page.evaluate(() => window.endgame.userModel.getGoodsNumByID("coins"))).toBe(coins + 30);
     expect(await s.page.evaluate(() => (window.flow.current as unknown as { btnGetFst: { visible: boolean } }).btnGetFst.visible)).toBe(false);
+    // One more draw after a rewarded video (the browser test mode's video is watched after a second).
+    await click("btnLuckDraw");
+    await s.page.waitForFunction((c) => window.endgame.userModel.getGoodsNumByID("coins") === c, coins + 60, { timeout: 10_000 });
+    expect(await s.page.evaluate(() => (window.flow.current as unknown as { btnLuckDraw: { visible: boolean } }).btnLuckDraw.visible)).toBe(false);
+    expect(endgameOf(s.server).received.filter((r) => r.method === "turntable").map((r) => String(r.num))).toEqual(["1", "1"]);
+    await screenshot("endgame-luck-draw-again");
     await click("btnContinue");
     expect(await s.page.evaluate(() => window.endgame.went)).toEqual(["home"]);
     expect(await s.page.evaluate(() => window.flow.opened)).toEqual(["rankInfo", "grade", "sumlength", "luckDraw"]);
@@ -208,6 +214,12 @@ describe("each mode's report opens its result chain", () => {
     await screenshot("endgame-infinite-bonus");
     await click("btnLbSkip");
     await waitPopup("GameResultLuckDrawDialog");
+    // The treble draw after a rewarded video: a draw of 3.
+    await click("btnVideoFst");
+    await s.page.waitForFunction(() => (window.flow.current as unknown as { drawn: unknown } | null)?.drawn != null, null, { timeout: 10_000 });
+    expect(endgameOf(s.server).received.filter((r) => r.method === "turntable").map((r) => String(r.num))).toEqual(["3"]);
+    expect(await s.page.evaluate(() => (window.flow.current as unknown as { img3Bonus: { visible: boolean } }).img3Bonus.visible)).toBe(true);
+    await screenshot("endgame-luck-draw-treble");
     await click("btnClose");
     await waitPopup("GameInfiniteLengthRankDialog");
     await screenshot("endgame-infinite-length-rank");

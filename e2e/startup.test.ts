@@ -346,7 +346,7 @@ describe("start-up in the browser test mode", () => {
     await consent(s);
     await until(s, "the home screen", (st) => st.homeShown);
     const openCdk = `Promise.all([${GAME}, import("/src/shell/WindowSystem.ts")]).then(([g, { WindowSystem: w }]) =>
-      w.popUpMgr.curPopups.filter((p) => p.dialog.screenName === "CDKDialog").length)`;
+      w.popUpMgr.curPopups.filter((p) => p.dialog.constructor.name === "CDKDialog").length)`;
     const closeAll = `import("/src/shell/WindowSystem.ts").then(({ WindowSystem: w }) => w.popUpMgr.closePopUps())`;
     await s.page.evaluate(`${GAME}.then((g) => g.handlerSdkOnShow({ scene: 1001, query: { scene: "cdkey" } }))`);
     expect(await s.page.evaluate(openCdk)).toBe(1);

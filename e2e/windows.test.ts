@@ -253,8 +253,8 @@ describe("scenes", () => {
       scenes.showScene("btnTurntable");
       const t0 = performance.now();
       while (scenes.allScene.length === 0 && performance.now() - t0 < 20_000) await e.frames(5);
-      const scene = scenes.curScene as unknown as { screenName?: string } | null;
-      return { name: scene?.screenName, logs: e.logs.texts().filter((t) => /turntable/i.test(t)) };
+      const scene = scenes.curScene as unknown as { screenName?: string; constructor: { name: string } } | null;
+      return { name: scene?.screenName ?? scene?.constructor.name, logs: e.logs.texts().filter((t) => /turntable/i.test(t)) };
     });
     expect(r.name).toBe("Turntable");
     expect(r.logs.some((t) => t.includes("cannot load res/atlas/turntable.atlas"))).toBe(true);

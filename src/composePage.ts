@@ -68,6 +68,9 @@ import { viewDataMgr } from "./shell/ViewDataManager";
 import { viewMgr } from "./shell/scene/ViewManager";
 import { FEATURE_LOAD_FAILED_TIP, ViewRouter } from "./shell/router/ViewRouter";
 import { GoGameView } from "./platform/views/GoGameView";
+import { CDKDialog } from "./economy/views/CDKDialog";
+import { LuckDrawAward } from "./economy/views/LuckDrawAward";
+import { Turntable } from "./economy/views/Turntable";
 import { challengecmd } from "./modes/ChallengeCmd";
 import type { ModePages } from "./modes/ModePorts";
 
@@ -92,7 +95,7 @@ const DIALOGS: Readonly<Record<string, string>> = {
 /** The router's popups that features will build. */
 const FEATURE_POPUPS = [
   "GloryRoadDialog", "ShareDialog", "ContinueLoginDialog", "ShareGetSkin",
-  "PassPointDialog", "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
+  "PassPointDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
   "FollowGiftView1", "FollowGiftView3",
 ];
 
@@ -221,6 +224,8 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     const name = DIALOGS[key] ?? key;
     viewMgr.factories.register(key, (p) => new PlaceholderDialog(name, p));
   }
+  sceneMgr.factories.register("btnTurntable", () => new Turntable());
+  viewMgr.factories.register("LUCK_DRAW_AWARD", () => new LuckDrawAward());
 
   const router: ViewRouter = new ViewRouter({
     features: features.chunks,
@@ -260,6 +265,7 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
   router.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(lobby, app()?.redPoints ?? null, app()?.buttonMenuFlag ?? null));
   for (const name of FEATURE_POPUPS) router.popups.register(name, (p) => new PlaceholderDialog(name, p));
   router.popups.register("GoGameView", () => new GoGameView());
+  router.popups.register("CDKDialog", () => new CDKDialog());
   const modes: ModePages = features.modes;
 
   const chatHost = composeChatScreens(talkController, {

@@ -14,6 +14,7 @@ import { WatchVideoCmd } from "../platform/WatchVideoCmd";
 import { Sounds } from "../shell/Sounds";
 import { Utils } from "../shell/Utils";
 import { GAME_MODE } from "../shell/enums/GameEnums";
+import { BackHomeChain } from "./BackHomeChain";
 import { reliveAccepted, type ReliveAnswerTarget, type ReliveDone } from "./ReliveAnswer";
 import type { GameModel } from "./model/GameModel";
 import type { BattlePlayer, BattleReports, BattleServices, BattleStageViews, BattleVideo } from "./BattleServices";
@@ -69,8 +70,8 @@ export function liveBattleServices(reports: BattleReports, stage: BattleStageVie
     showCustomAd: () => undefined,
     postFriendTip: () => undefined,
     showFriendTip: () => undefined,
-    offerBackHome: () => {
-      videoMgr.checkBackMainAd(luckdrawvo);
+    offerBackHome: (portal) => {
+      new BackHomeChain().run(portal);
     },
     versionAllows: (onVer) => !Utils.checkVerionBigger(onVer),
   };

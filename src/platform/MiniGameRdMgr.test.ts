@@ -31,9 +31,9 @@ function rig(opts: { ad?: Partial<FakeRecommendAdScript>; env?: Partial<Recommen
     sdkAtLeast: () => true,
     backMainAdOn: () => 1,
     releaseNewerThanSwitch: () => false,
-    roll: () => {
+    roll: (hasPortal) => {
       rolls++;
-      return true;
+      return hasPortal;
     },
     events,
     makePortal,

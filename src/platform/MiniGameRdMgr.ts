@@ -9,6 +9,7 @@ import { eventMgr, type EventManager } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";
 import { Utils } from "../shell/Utils";
 import { GameBannerComponent } from "./GameBannerComponent";
+import { gameEndPopAD } from "./GameEndPopAD";
 import { GamePortalComponent } from "./GamePortalComponent";
 import { SDKMgr } from "./SDKManager";
 
@@ -22,8 +23,8 @@ export interface RecommendEnv {
   backMainAdOn: () => number;
   /** The release version is newer than the player's `video_back_main_on_ver` (an empty one counts as older). */
   releaseNewerThanSwitch: () => boolean;
-  /** The end-of-game roll of the return-home advertisement. */
-  roll: () => boolean;
+  /** The end-of-game roll of the return-home advertisement (the portal variant of the pop rule). */
+  roll: (hasPortal: boolean) => boolean;
   events: EventManager;
   makePortal: () => GamePortalComponent;
   makeBanner: () => GameBannerComponent;
@@ -34,7 +35,7 @@ function defaultEnv(): RecommendEnv {
     sdkAtLeast: (version) => SDKMgr.checkSDKVerionBigger(version),
     backMainAdOn: () => finiteOf(ConfigCache.getRecord(Configs.messCfg)?.["BackMainAdOn"], 0),
     releaseNewerThanSwitch: () => Utils.checkVerionBigger(userModel.video_back_main_on_ver),
-    roll: () => false,
+    roll: (hasPortal) => gameEndPopAD.RandomPopGamePortalAD(hasPortal),
     events: eventMgr,
     makePortal: () => new GamePortalComponent(),
     makeBanner: () => new GameBannerComponent(),
@@ -74,7 +75,7 @@ export class MiniGameRdMgr {
   checkBackMainAd(): boolean {
     const portal = this.portalComponent;
     if (this.env.backMainAdOn() !== 1 || portal === null || !portal.hasPortal || this.env.releaseNewerThanSwitch()) return false;
-    if (!this.env.roll()) return false;
+    if (!this.env.roll(portal.hasPortal)) return false;
     portal.show();
     this.listenClose();
     return true;

@@ -44,3 +44,28 @@ describe("the after-game luck draw's goods", () => {
     expect(round.state).toBe("drawn");
   });
 });
+
+describe("one more draw after a video", () => {
+  it("is offered once, after a draw; its goods are handed out too", () => {
+    const round = new LuckDrawRound();
+    expect(round.again()).toBe(false);
+    round.begin();
+    expect(round.again()).toBe(false);
+    round.settle(WON);
+    expect(round.again()).toBe(true);
+    expect(round.again()).toBe(false);
+    expect(round.settle({ ret: 0, body: { the_goods: [{ cash: 2 }] } })).toEqual([{ cash: 2 }]);
+    expect([round.state, round.won]).toEqual(["drawn", [{ coins: 30 }, { cash: 2 }]]);
+    expect(round.again()).toBe(false);
+  });
+
+  it("that fails may be asked again, and keeps what the first draw won", () => {
+    const round = new LuckDrawRound();
+    round.begin();
+    round.settle(WON);
+    round.again();
+    expect(round.settle({ ret: 5 })).toEqual([]);
+    expect([round.state, round.againTaken, round.won]).toEqual(["drawn", false, [{ coins: 30 }]]);
+    expect(round.again()).toBe(true);
+  });
+});

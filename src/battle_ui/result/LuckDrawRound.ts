@@ -11,6 +11,18 @@ export class LuckDrawRound {
   state: "ready" | "drawing" | "drawn" = "ready";
   /** The goods the draw won (empty until it is drawn). */
   won: GoodsList = [];
+  /** The one more draw (after a video) has been taken. */
+  againTaken = false;
+  private drawingAgain = false;
+
+  /** After a draw, one more may be asked (once): true when it may, and it is then under way. */
+  again(): boolean {
+    if (this.state !== "drawn" || this.againTaken) return false;
+    this.againTaken = true;
+    this.drawingAgain = true;
+    this.state = "drawing";
+    return true;
+  }
 
   /** Whether a draw may be sent now; it is then under way. */
   begin(): boolean {
@@ -23,13 +35,18 @@ export class LuckDrawRound {
   settle(reply: unknown): GoodsList {
     if (this.state !== "drawing") return [];
     const ok = isJsonObject(reply) && reply.error === undefined && Number(reply.ret ?? -1) === 0;
+    const again = this.drawingAgain;
+    this.drawingAgain = false;
     if (!ok) {
-      this.state = "ready";
+      // A failed draw may be asked again: the first from the start, the one more after the first.
+      this.state = again ? "drawn" : "ready";
+      if (again) this.againTaken = false;
       return [];
     }
     this.state = "drawn";
     const body = isJsonObject(reply.body) ? reply.body : {};
-    this.won = goodsListOf(body.the_goods) ?? [];
-    return this.won;
+    const goods = goodsListOf(body.the_goods) ?? [];
+    this.won = [...(again ? this.won : []), ...goods];
+    return goods;
   }
 }

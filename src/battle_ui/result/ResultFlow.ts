@@ -108,7 +108,7 @@ export class ResultFlow implements ResultDisplay {
         break;
       case "luckDraw":
       case "infiniteLuckDraw":
-        view = new GameResultLuckDrawDialog(this.link, (h) => b.requests.luckDraw(h), (goods) => this.ports.handleTheGoods(goods), step);
+        view = new GameResultLuckDrawDialog(this.link, (h, num) => b.requests.luckDraw(h, num), (goods) => this.ports.handleTheGoods(goods), step);
         break;
       case "myLengthRank": {
         const v = new GameResultMyRankView(this.link);

@@ -23,6 +23,7 @@ import { Utils } from "../../shell/Utils";
 import { isWithin } from "../isWithin";
 import { DAILY_BOXES, type DailyRounds } from "./DailyRounds";
 import { LuckDrawRound } from "./LuckDrawRound";
+import { WatchVideoCmd } from "../../platform/WatchVideoCmd";
 import { ResultDialog, type ResultLink } from "./ResultDialog";
 
 function goodsOf(body: unknown): Record<string, unknown>[] {
@@ -164,9 +165,20 @@ export class Sumlength2 extends ResultDialog {
   }
 }
 
+/** A rewarded video for a luck-draw choice: `watched` runs once it was watched to the end, else `missed`. */
+export type LuckDrawVideo = (traceStep: string, watched: () => void, missed: () => void) => void;
+
+/** The rewarded-video command: one per choice; with no video ready it shows the no-video notice. */
+const watchForLuckDraw: LuckDrawVideo = (traceStep, watched, missed) => {
+  const cmd = new WatchVideoCmd();
+  cmd.noVideoHandler = Handler.create(null, missed);
+  cmd.execute(Handler.create(null, watched), Handler.create(null, missed), traceStep);
+};
+
 /**
- * The after-game luck draw: a free draw through the time-limit command, then continue or restart. The request
- * layer leaves the draw's goods alone: the dialog adds what the draw won, once, as the reply comes in.
+ * The after-game luck draw: a free draw, or after a video a treble draw; once drawn, after another video one
+ * draw more; then continue or restart. The request layer leaves the draw's goods alone: the dialog adds what
+ * each draw won, once, as its reply comes in.
  */
 export class GameResultLuckDrawDialog extends ResultDialog {
   declare btnGetFst: Button;
@@ -174,25 +186,65 @@ export class GameResultLuckDrawDialog extends ResultDialog {
   declare btnRestart: Button;
   declare btnContinue: Button;
   declare btnLuckDraw: Button;
+  declare img3Bonus: Label;
   drawn: unknown = null;
   readonly round = new LuckDrawRound();
+  /** A video for a choice is playing. */
+  private watching = false;
 
   constructor(
     link: ResultLink,
-    private readonly draw: (handler: Handler) => void,
+    private readonly draw: (handler: Handler, num: number) => void,
     private readonly addGoods: (goods: GoodsList) => void,
     step: "luckDraw" | "infiniteLuckDraw" = "luckDraw",
+    private readonly video: LuckDrawVideo = watchForLuckDraw,
   ) {
     super(GameResultLuckDrawDialogUI, step, link, false);
   }
 
   protected override onButton(target: unknown): boolean {
-    if (target !== this.btnGetFst) return false;
-    if (!this.round.begin()) return true;
+    if (target === this.btnGetFst) {
+      if (this.round.begin()) this.send(1);
+      return true;
+    }
+    if (target === this.btnVideoFst) {
+      this.afterVideo("timeLimit_luckDraw_video_end", () => {
+        if (!this.round.begin()) return;
+        this.img3Bonus.visible = true;
+        this.send(3);
+      });
+      return true;
+    }
+    if (target === this.btnLuckDraw) {
+      this.afterVideo("timeLimit_luckDraw_video_end", () => {
+        if (this.round.again()) this.send(1);
+      });
+      return true;
+    }
+    return false;
+  }
+
+  /** Plays the choice's video (one at a time); `then` runs when it was watched to the end. */
+  private afterVideo(traceStep: string, then: () => void): void {
+    if (this.watching || this.round.state === "drawing") return;
+    this.watching = true;
+    this.video(
+      traceStep,
+      () => {
+        this.watching = false;
+        if (!this.destroyed) then();
+      },
+      () => {
+        this.watching = false;
+      },
+    );
+  }
+
+  private send(num: number): void {
     this.btnGetFst.visible = false;
     this.btnVideoFst.visible = false;
-    this.draw(Handler.create(this, this.onDrawn));
-    return true;
+    this.btnLuckDraw.visible = false;
+    this.draw(Handler.create(this, this.onDrawn), num);
   }
 
   private onDrawn(reply: unknown): void {
@@ -201,8 +253,11 @@ export class GameResultLuckDrawDialog extends ResultDialog {
     if (won.length > 0) this.addGoods(won);
     if (this.destroyed) return;
     this.drawn = reply;
-    // A draw that did not go through may be asked again; either way the player may go on.
-    this.btnGetFst.visible = this.round.state === "ready";
+    const ready = this.round.state === "ready";
+    // A draw that did not go through may be asked again; a drawn one offers one more after a video.
+    this.btnGetFst.visible = ready;
+    this.btnVideoFst.visible = ready;
+    this.btnLuckDraw.visible = this.round.state === "drawn" && !this.round.againTaken;
     this.btnRestart.visible = true;
     this.btnContinue.visible = true;
   }

@@ -4,8 +4,8 @@ import type { GameEndInfiniteCmd } from "../report/GameEndInfiniteCmd";
 
 /** The requests a battle's result chain sends after its report. */
 export interface ResultRequests {
-  /** The after-game luck draw (a free draw); the reply goes to `handler`, its goods not applied. */
-  luckDraw(handler: Handler): void;
+  /** The after-game luck draw of `num` times the goods (1, or 3 after a video); the reply goes to `handler`, its goods not applied. */
+  luckDraw(handler: Handler, num?: number): void;
   /** Takes the endless length box `id`; `handler` gets the fresh bonus record. */
   takeInfiniteBox(id: number, ad: number, handler: Handler): void;
   /** Claims the daily-rounds reward `id`; its reply opens the reward popup. */
@@ -20,7 +20,7 @@ export interface ResultRequests {
  */
 export function resultRequests(timeLimit: GameEndCmd, endless: GameEndInfiniteCmd): ResultRequests {
   return {
-    luckDraw: (handler) => timeLimit.doLuckDraw(handler, 1, 1, [1, 2, 3, 4]),
+    luckDraw: (handler, num = 1) => timeLimit.doLuckDraw(handler, 1, num, [1, 2, 3, 4]),
     takeInfiniteBox: (id, ad, handler) => endless.doGetInfiniteBox(id, ad, handler),
     claimDailyReward: (id) => timeLimit.getTimelimitRwd(id),
     reportResultVideo: () => timeLimit.doVideoTime(),

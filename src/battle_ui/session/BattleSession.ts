@@ -337,7 +337,9 @@ export class BattleSession implements BattleApp, NetBattleHost {
         showMvpScene: () => Utils.showView("PVP_TEAM_MVP_SCENE"),
       },
       liveResultPorts({
-        goHome: () => host.home(),
+        // The result chain's way home is the battle loop's: the home screen, then the return-home offers (once:
+        // the battle is gone after the first).
+        goHome: () => (this.isDestroyed ? host.home() : this.loop.gameToStartScene()),
         restart: () => host.restart(),
         trace: (step) => host.trace(step),
         gameStartCnt: () => this.gameStartCnt,
