@@ -34,7 +34,7 @@ export interface PageFeatures {
 
 /**
  * The features: the mode features' screens (challenge, pass point, glory road, match events, inlay, try-out),
- * the server battles' rooms, the melee, the economy's shops and boxes, and the social screens (the rank dialog,
+ * the server battles' rooms, the melee, the economy's shops, boxes, turntable, luck draw and gift code, and the social screens (the rank dialog,
  * the friends view, the user card, the send-gift view and the charm rank). `hosts` is read when a feature loads,
  * after the window system is made.
  */
@@ -63,7 +63,7 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
   );
   const economy = FeatureChunk.of(
     "economy",
-    [V.BTN_SHOP, "CashCoinShopDialog", "MissonBox"],
+    [V.BTN_SHOP, "CashCoinShopDialog", "MissonBox", "CDKDialog", "btnTurntable", V.LUCK_DRAW_AWARD],
     () => import("./economy/views/registerEconomyScreens"),
     (m) => m.registerEconomyScreens(hosts().economy),
   );

@@ -68,9 +68,6 @@ import { viewDataMgr } from "./shell/ViewDataManager";
 import { viewMgr } from "./shell/scene/ViewManager";
 import { FEATURE_LOAD_FAILED_TIP, ViewRouter } from "./shell/router/ViewRouter";
 import { GoGameView } from "./platform/views/GoGameView";
-import { CDKDialog } from "./economy/views/CDKDialog";
-import { LuckDrawAward } from "./economy/views/LuckDrawAward";
-import { Turntable } from "./economy/views/Turntable";
 import { challengecmd } from "./modes/ChallengeCmd";
 import type { ModePages } from "./modes/ModePorts";
 
@@ -199,7 +196,7 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     },
     pvp: { sceneMgr, router, startBattle: (mode) => battles.gameStart(mode) },
     melee: { popUpMgr, sceneMgr, router, match: meleeMatch, results: meleeResults, getFightReward: () => meleeEnd().getFightReward(0) },
-    economy: { sceneMgr, router },
+    economy: { sceneMgr, router, dialogs: viewMgr.factories },
     social: { popups: router.popups, dialogs: viewMgr.factories, scenes: sceneMgr.factories, home: () => homeOf(app) },
   }));
   const sceneMgr = new SceneManager({
@@ -224,8 +221,6 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     const name = DIALOGS[key] ?? key;
     viewMgr.factories.register(key, (p) => new PlaceholderDialog(name, p));
   }
-  sceneMgr.factories.register("btnTurntable", () => new Turntable());
-  viewMgr.factories.register("LUCK_DRAW_AWARD", () => new LuckDrawAward());
 
   const router: ViewRouter = new ViewRouter({
     features: features.chunks,
@@ -265,7 +260,6 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
   router.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(lobby, app()?.redPoints ?? null, app()?.buttonMenuFlag ?? null));
   for (const name of FEATURE_POPUPS) router.popups.register(name, (p) => new PlaceholderDialog(name, p));
   router.popups.register("GoGameView", () => new GoGameView());
-  router.popups.register("CDKDialog", () => new CDKDialog());
   const modes: ModePages = features.modes;
 
   const chatHost = composeChatScreens(talkController, {
