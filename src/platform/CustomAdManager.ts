@@ -124,7 +124,7 @@ export class CustomAdManager {
       logger.warn("template ad: its anchor has no place", e);
     }
     const style = { left: place.left, top: place.top, fixed: 0 };
-    let ad: MvAdObject | null = null;
+    let ad: MvAdObject | null;
     try {
       ad = mv.createCustomAd({ adUnitId: unit, adIntervals: 30, style }) ?? null;
     } catch (e) {

@@ -115,7 +115,7 @@ function realHeightOf(ad: MvAdObject, size: unknown): number | null {
  */
 export function makeHostBanner(mv: MvApi | null, unit: string | null, left: number, top: number, listeners: BannerListeners): HostBanner | null {
   if (mv === null || typeof mv.createBannerAd !== "function" || !unit) return null;
-  let ad: MvAdObject | null = null;
+  let ad: MvAdObject | null;
   try {
     ad = mv.createBannerAd({ adUnitId: unit, style: { left, top, width: BANNER_WIDTH, height: BANNER_HEIGHT } }) ?? null;
   } catch (e) {
