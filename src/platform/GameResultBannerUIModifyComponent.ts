@@ -18,7 +18,7 @@ export interface ScaledPart {
 
 /** A panel with its top part. */
 export interface BannerPanel {
-  readonly spTopUI: ScaledPart | null | undefined;
+  readonly spTopUI?: ScaledPart | null;
 }
 
 /** A skip button: only its height on the stage moves. */

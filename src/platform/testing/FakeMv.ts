@@ -27,7 +27,7 @@ import type {
   MvUserInfoButtonOptions,
   MvUserInfoResult,
 } from "../host/MvApi";
-import { defaultAdScript, FakeAd, type FakeAdKind, type FakeAdScript } from "./FakeAds";
+import { defaultAdScript, drawAdOnPage, FakeAd, type FakeAdKind, type FakeAdScript } from "./FakeAds";
 
 /** One recorded call of a fake host global. */
 export interface FakeCall {
@@ -279,6 +279,7 @@ export class FakeMv implements MvApi {
   private makeAd(kind: FakeAdKind, adUnitId: string, style: Record<string, number> | undefined): FakeAd {
     const script = { ...defaultAdScript(), ...this.script.ads[kind] };
     const ad = new FakeAd(kind, adUnitId, style, script, (op, args) => this.note(op, args), (work) => this.answer(work));
+    if (this.script.drawModals) ad.drawn = (a) => drawAdOnPage(a, this.script.systemInfo.screenWidth ?? 0);
     this.ads.push(ad);
     return ad;
   }
