@@ -5,6 +5,8 @@ import { GEvent } from "../shell/GEvent";
 import { GameEndPopAD } from "./GameEndPopAD";
 import { FakeMv, type FakeAdsScript } from "./testing/FakeMv";
 import { PRELOAD_MS, VideoManager, type VideoPlayer } from "./VideoManager";
+import { WatchVideoCmd } from "./WatchVideoCmd";
+import { Handler } from "../engine/Handler";
 
 interface RigOptions {
   mode?: "host" | "local" | "native";
@@ -264,5 +266,47 @@ describe("the buff circle", () => {
     [7, true],
   ])("after %i battles started: %s", (count, ok) => {
     expect(rig().videos.getGameCircleOK(count)).toBe(ok);
+  });
+});
+
+describe("the mission box's play", () => {
+  it("inside a host it shows at once, loaded or not, and keeps the music", () => {
+    const r = rig({ ads: { video: { onLoad: "none", autoClose: { isEnded: true } } } });
+    r.videos.createAD();
+    r.videos.playAdForMissBox((w) => r.outcomes.push(w));
+    expect([r.ad()!.shows, r.outcomes, r.seen.includes("music stop")]).toEqual([1, [true], false]);
+  });
+
+  it("in the browser test mode it is watched 100 ms later", () => {
+    const r = rig({ mode: "local" });
+    r.videos.playAdForMissBox((w) => r.outcomes.push(w));
+    r.clock.step(99);
+    expect(r.outcomes).toEqual([]);
+    r.clock.step(1);
+    expect(r.outcomes).toEqual([true]);
+  });
+
+  it("without a host video nothing happens and no event comes", () => {
+    const r = rig({ unit: null });
+    r.videos.createAD();
+    r.videos.playAdForMissBox((w) => r.outcomes.push(w));
+    r.clock.step(1000);
+    expect([r.outcomes, r.seen]).toEqual([[], []]);
+  });
+});
+
+describe("a watch on a host without a video", () => {
+  it.each([
+    ["no rewarded-video unit", { unit: null }],
+    ["the developer tools", { devTools: true }],
+  ])("%s: every watch shows the no-video notice and pays nothing", (_name, o: RigOptions) => {
+    const r = rig(o);
+    r.videos.createAD();
+    r.clock.step(3 * PRELOAD_MS);
+    const notices: string[] = [];
+    const cmd = new WatchVideoCmd(() => undefined, r.videos, () => notices.push("no video"));
+    cmd.execute(Handler.create(null, () => notices.push("succ")), Handler.create(null, () => notices.push("cancel")));
+    expect(notices).toEqual(["no video"]);
+    expect(r.mv.adsOf("video")).toEqual([]);
   });
 });
