@@ -329,13 +329,14 @@ describe("the relive dialog", () => {
     }
   });
 
-  it("the dialog the battle display makes by name answers the opener's handler once the server accepts", async () => {
+  it("the dialog the battle display makes by name offers the page's video, whose watch answers the opener's handler", async () => {
+    // In the browser test mode a video is always ready: the dialog shows the video button in place of the goods.
     await s.page.evaluate(() => window.endgame.openBattleRelive());
     await waitPopup("GameDeadReliveDialog");
-    await click("btnPropRelive");
+    await click("btnWatch");
     await s.page.waitForFunction(() => window.endgame.answered.length > 0, null, { timeout: 10_000 });
-    expect(await s.page.evaluate(() => window.endgame.answered)).toEqual([["snake", 1, 2]]);
-    expect(endgameOf(s.server).received).toEqual([expect.objectContaining({ method: "reborn", num: 2 })]);
+    expect(await s.page.evaluate(() => window.endgame.answered)).toEqual([["snake", 1, 1]]);
+    expect(endgameOf(s.server).received).toEqual([]);
     expect(await popups()).toEqual([]);
   });
 
