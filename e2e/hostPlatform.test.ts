@@ -94,7 +94,8 @@ async function hideAndShow(s: Session): Promise<void> {
       if (stage.framesDrawn !== before) return { firstDrawnAt: timer.currTimer - t0 };
     }
   })()`);
-  expect(shown.firstDrawnAt).toBeGreaterThanOrEqual(300);
+  // The clock sums frame times, so allow for a last bit of rounding.
+  expect(shown.firstDrawnAt).toBeGreaterThanOrEqual(300 - 1e-6);
   await evaluate(s, `window.fakeHost.mv.hide("hide")`);
   expect(await evaluate(s, "window.__raised")).toEqual(["SDK_ON_SHOW", "SDK_ON_HIDE"]);
   await evaluate(s, `window.fakeHost.mv.show({ scene: 1001, query: {} })`);

@@ -51,7 +51,15 @@ function inPage<T>(expr: string): Promise<T> {
 
 /** Clicks the middle of a node (an expression over the parts `p`) where the canvas shows it. */
 async function clickAt(node: string): Promise<void> {
-  const at = await inPage<{ x: number; y: number } | null>(`(() => { const n = ${node}; if (!n || !n.visible) return null; const b = n.getBounds(); return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; })()`);
+  const centre = `(() => { const n = ${node}; if (!n || !n.visible) return null; const b = n.getBounds(); return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; })()`;
+  // A dialog drops in with a tween: wait until the button stands still, or the tap lands where it was.
+  let at = await inPage<{ x: number; y: number } | null>(centre);
+  for (const start = Date.now(); at !== null && Date.now() - start < 3_000; ) {
+    await s.page.waitForTimeout(100);
+    const next = await inPage<{ x: number; y: number } | null>(centre);
+    if (next !== null && next.x === at.x && next.y === at.y) break;
+    at = next;
+  }
   expect(at, node).not.toBeNull();
   await s.page.mouse.click(at!.x, at!.y);
 }

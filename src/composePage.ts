@@ -71,6 +71,7 @@ import { userModel } from "./account/UserModel";
 import { viewDataMgr } from "./shell/ViewDataManager";
 import { viewMgr } from "./shell/scene/ViewManager";
 import { ViewRouter } from "./shell/router/ViewRouter";
+import { GoGameView } from "./platform/views/GoGameView";
 import { challengecmd } from "./modes/ChallengeCmd";
 import type { ModePages } from "./modes/ModePorts";
 
@@ -96,7 +97,7 @@ const DIALOGS: Readonly<Record<string, string>> = {
 const FEATURE_POPUPS = [
   "CashCoinShopDialog", "GloryRoadDialog", "WorldRank", "MissonBox", "ShareDialog", "ContinueLoginDialog", "ShareGetSkin",
   "PassPointDialog", "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
-  "GoGameView", "FollowGiftView1", "FollowGiftView3",
+  "FollowGiftView1", "FollowGiftView3",
 ];
 
 function numberIn(table: unknown, ...path: string[]): number | undefined {
@@ -254,6 +255,7 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
   // The side menu shows the application's badges and asks its red-point record to refresh them.
   router.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(lobby, app()?.redPoints ?? null, app()?.buttonMenuFlag ?? null));
   for (const name of FEATURE_POPUPS) router.popups.register(name, (p) => new PlaceholderDialog(name, p));
+  router.popups.register("GoGameView", () => new GoGameView());
   registerPvpScreens(sceneMgr, router, (mode) => battles.gameStart(mode));
   const modes: ModePages = registerModeScreens({
     popUpMgr,

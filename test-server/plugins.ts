@@ -8,6 +8,8 @@ import { meleeSockets } from "./battle/meleeSockets";
 import { chatSockets } from "./chat/chatSockets";
 import { modeRoutes } from "./modes/modeRoutes";
 import { publisherSdkRoutes } from "./api/publisherSdkRoutes";
+import { socialRoutes } from "./social/socialRoutes";
+import { economyRoutes } from "./economy/economyRoutes";
 import type { TestServerPlugin } from "./PluginHost";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes, publisherSdkRoutes];
+export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes, publisherSdkRoutes, socialRoutes, economyRoutes];

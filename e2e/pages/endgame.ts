@@ -202,7 +202,10 @@ const endgame = {
   openBattleRelive(): void {
     const view = battleDialogs.make("GameDeadReliveDialog") as GameDeadReliveDialog;
     battleDialogs.popup(view, true, true, true, undefined);
+    // The goods offer: the dialog shows it when no video is ready, which the browser test mode never is.
+    userModel.isLocal = false;
     view.initView({ id: "cash", count: 10, reviveCnt: 2, deadInfo: { deadCnt: 1, deadSum: 1 } });
+    userModel.isLocal = true;
     view.setHandler(Handler.create(null, (...args: unknown[]) => answered.push(args), ["snake"]));
   },
   RECORDS,

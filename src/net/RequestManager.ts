@@ -33,6 +33,11 @@ export interface SendOptions {
    * that may be stored or read outside the game server's login, such as a host error report.
    */
   withoutSecrets?: boolean;
+  /**
+   * Whether a failed post is re-sent (default true). A purchase says false: the protocol carries no request id,
+   * so a re-send after a reply lost on its way back would make the server charge twice.
+   */
+  resend?: boolean;
 }
 
 /** How a batch is sent: as a request, and whether its handler receives the whole batch reply (default true). */
@@ -183,9 +188,9 @@ export class RequestManager {
   }
 
   quickSend(request: RequestRecord, handler: Handler | null = null, options: SendOptions = {}): void {
-    const { address = null, parseGoods: isParseGoods = true, showLoading: isShowLoading = false, showDrop: isShowDrop = true, withoutSecrets = false } = options;
+    const { address = null, parseGoods: isParseGoods = true, showLoading: isShowLoading = false, showDrop: isShowDrop = true, withoutSecrets = false, resend = true } = options;
     if (address === null || address === this.API_PHP) {
-      this.sendBatch([request], handler, { address: this.API_PHP, parseGoods: isParseGoods, showLoading: isShowLoading, batchSend: false, showDrop: isShowDrop });
+      this.sendBatch([request], handler, { address: this.API_PHP, parseGoods: isParseGoods, showLoading: isShowLoading, batchSend: false, showDrop: isShowDrop, resend });
       return;
     }
     // The body is a copy: the caller's record never holds the login secrets.
@@ -197,12 +202,14 @@ export class RequestManager {
     }
     const http = new SHttpRequest(this.services.transport, address);
     http.sendData = body;
-    this.sendFromQueue(new ReqStruct(http, request, this.VERSION_1_0, handler, isParseGoods, isShowLoading, isShowDrop, false));
+    const queued = new ReqStruct(http, request, this.VERSION_1_0, handler, isParseGoods, isShowLoading, isShowDrop, false);
+    queued.resend = resend;
+    this.sendFromQueue(queued);
   }
 
   /** Sends several requests in one post; with `batchSend` the handler receives the whole batch reply. */
   sendBatch(requests: RequestRecord[], handler: Handler | null = null, options: BatchOptions = {}): void {
-    const { address = null, parseGoods: isParseGoods = true, showLoading: isShowLoading = false, batchSend = true, showDrop: isShowDrop = true } = options;
+    const { address = null, parseGoods: isParseGoods = true, showLoading: isShowLoading = false, batchSend = true, showDrop: isShowDrop = true, resend = true } = options;
     const url = address ?? this.API_PHP;
     const version: ProtocolVersion = this.services.isLocal() ? this.VERSION_2_0 : this.VERSION_2_1;
     const body: RequestRecord = {};
@@ -213,7 +220,9 @@ export class RequestManager {
     if (quests.length > 0) body.quest_id = JSON.stringify(quests);
     const http = new SHttpRequest(this.services.transport, url);
     http.sendData = body;
-    this.sendFromQueue(new ReqStruct(http, list, version, handler, isParseGoods, isShowLoading, isShowDrop, batchSend));
+    const queued = new ReqStruct(http, list, version, handler, isParseGoods, isShowLoading, isShowDrop, batchSend);
+    queued.resend = resend;
+    this.sendFromQueue(queued);
   }
 
   /** The common fields of every body record, in their order. A field the record holds keeps its place. */

@@ -1,38 +1,159 @@
-// The social commands the start-up and the lobby send: the followed players' list and the social base info.
+// The social commands ("social"): the base info, the paged follow and fan lists, follows with their limit, a
+// player's card, likes, received gifts, gifts sent and the charm rank. The one instance `socialCmd` keeps the
+// player's social model `vo` for the run.
 import { Handler } from "../engine/Handler";
 import { isJsonObject } from "../net/isJsonObject";
-import { requestMgr } from "../net/RequestManager";
+import { requestMgr, type SendOptions } from "../net/RequestManager";
+import { numberOf } from "../net/safeValue";
 import { BaseCmd } from "../shell/cmd/BaseCmd";
+import { log } from "../shell/Log";
 import { ViewDataConst } from "../shell/ViewDataConst";
-import { viewDataMgr } from "../shell/ViewDataManager";
+import { viewDataMgr, type ViewDataManager } from "../shell/ViewDataManager";
+import { NOTICE_TYPE } from "../shell/enums/ShellEnums";
+import { NoticeDialog } from "../shell/NoticeDialog";
+import { FOLLOW_OP, SOCIAL_LIST, SocialVO, socialUid } from "./friends/SocialVO";
+import { TalkCmd } from "./TalkCmd";
+
+/** How many players one may follow. */
+export const FOLLOW_LIMIT = 100;
+
+type Request = Record<string, unknown>;
+
+/** What the social command sends and shows through. */
+export interface SocialCmdPorts {
+  send(request: Request, handler: Handler, options: SendOptions): void;
+  floatTip(key: string): void;
+  viewData: ViewDataManager;
+  /** The chat's online question. */
+  onlineQuery(): TalkCmd;
+}
+
+const livePorts: SocialCmdPorts = {
+  send: (request, handler, options) => requestMgr.quickSend(request, handler, options),
+  floatTip: (key) => NoticeDialog.show(key, NOTICE_TYPE.FLOW_TEXT),
+  viewData: viewDataMgr,
+  onlineQuery: () => new TalkCmd(),
+};
+
+/** The body of a successful reply, or null (logged) for a refusal or a reply of the wrong shape. */
+export function socialBodyOf(reply: unknown, what: string): Record<string, unknown> | null {
+  if (!isJsonObject(reply)) {
+    log(`${what}: a reply that is no record`, reply);
+    return null;
+  }
+  if (numberOf(reply.ret ?? 0) !== 0) return null;
+  if (reply.body === undefined) return {};
+  if (!isJsonObject(reply.body)) {
+    log(`${what}: a reply body that is no record`, reply.body);
+    return null;
+  }
+  return reply.body;
+}
 
 export class SocialCmd extends BaseCmd {
-  /** The last list the server gave, by list type. */
-  readonly lists: Map<number, unknown[]>;
+  /** The share id of a friend invitation. */
+  static readonly SHARE_ID = 9;
+  readonly vo: SocialVO;
+  /**
+   * Runs once after the next successful reply of any method, handed the reply's body (the card, the gifts, a
+   * gift's result), then cleared; a failed reply leaves it set.
+   */
+  handlerComplete: Handler | null = null;
+  private readonly ports: SocialCmdPorts;
 
-  constructor() {
+  constructor(vo: SocialVO = new SocialVO(), ports: Partial<SocialCmdPorts> = {}) {
     super("SocialCmd");
-    this.lists = new Map();
+    this.vo = vo;
+    this.ports = { ...livePorts, ...ports };
   }
 
-  /** Asks a list of players (type 0: the followed ones); `only` 1 asks the ids alone. */
-  getListInfo(type: number, only: number, offset = 0, num = 100): void {
-    requestMgr.quickSend({ cmd: "social", method: "getListInfo", type, offset, num, only }, Handler.create(this, this.handlerListInfo, [type]));
+  getUserInfo(tuid: unknown): void {
+    this.send({ method: "getUserInfo", tuid });
   }
 
-  /** Asks the social base info; the reply is pushed as view data. */
+  dolike(tuid: unknown): void {
+    this.send({ method: "dolike", tuid });
+  }
+
+  getGiftInfo(tuid: unknown): void {
+    this.send({ method: "getGiftInfo", tuid });
+  }
+
+  /** The base info; both player lists are emptied and the record is pushed as `SOCIAL_BASE_INFO`. */
   getBaseInfo(): void {
-    requestMgr.quickSend({ cmd: "social", method: "getBaseInfo" }, Handler.create(this, this.handlerBaseInfo));
+    this.send({ method: "getBaseInfo" }, (body) => {
+      if (!isJsonObject(body.social)) {
+        log("social: a base-info reply without its record", body);
+        return;
+      }
+      this.vo.parseInfo(body.social);
+      this.ports.viewData.pushData(body.social, ViewDataConst.SOCIAL_BASE_INFO);
+    });
   }
 
-  private handlerListInfo(reply: unknown, type: number): void {
-    const body = isJsonObject(reply) && Number(reply.ret ?? 0) === 0 && isJsonObject(reply.body) ? reply.body : null;
-    if (body === null) return;
-    this.lists.set(type, Array.isArray(body.list) ? body.list : []);
+  /** A page of a list (type 0 followed players, 1 fans); `only` 1 asks the followed uids alone, which replace the uid list whole. */
+  getListInfo(type: number, only = 0, offset = 0, num = 100): void {
+    this.send({ method: "getListInfo", type, offset, num, only }, (body) => {
+      if (only === 1) this.vo.setFollowUids(body.list);
+      else this.vo.parseList(body.list, type);
+    });
   }
 
-  private handlerBaseInfo(reply: unknown): void {
-    if (isJsonObject(reply) && Number(reply.ret ?? 0) === 0 && isJsonObject(reply.body)) viewDataMgr.pushData(reply.body, ViewDataConst.SOCIAL_BASE_INFO);
+  /**
+   * Follows (op 1) or unfollows (op 2) a player. A follow while `FOLLOW_LIMIT` players are followed shows
+   * "follow_upperlimit" and sends nothing. On success the lists take the player in or out, each player once,
+   * and the follow count becomes the server's `follow` when the reply gives it, else it moves by one only
+   * when the followed players really changed.
+   */
+  follow(tuid: unknown, op: number): void {
+    if (op === FOLLOW_OP.FOLLOW && this.vo.followUIDList.length >= FOLLOW_LIMIT) {
+      this.ports.floatTip("follow_upperlimit");
+      return;
+    }
+    this.send({ method: "follow", tuid, op }, (body) => {
+      if (op !== FOLLOW_OP.FOLLOW && op !== FOLLOW_OP.UNFOLLOW) return;
+      const uid = socialUid(tuid);
+      const info = isJsonObject(body.user_info) && socialUid(body.user_info.uid) === uid ? body.user_info : null;
+      const before = this.vo.followUIDList.length;
+      if (op === FOLLOW_OP.UNFOLLOW || info !== null) this.vo.parseList(info !== null ? [info] : uid === null ? null : [{ uid }], SOCIAL_LIST.FOLLOW, op);
+      else this.vo.parseList(null, SOCIAL_LIST.FOLLOW, op);
+      // A follow whose reply does not carry the player's entry still lists his uid.
+      if (op === FOLLOW_OP.FOLLOW && uid !== null && !this.vo.followUIDList.includes(uid)) this.vo.followUIDList.push(uid);
+      const moved = this.vo.followUIDList.length - before;
+      if (body.follow !== undefined) this.vo.setCounter("follow", body.follow);
+      else if (moved !== 0) this.vo.follow = Math.max(0, (this.vo.follow ?? 0) + moved);
+    });
+  }
+
+  /** Gives `num` of the gift at `pos` of the gift table. */
+  giveGift(tuid: unknown, pos: unknown, num = 1): void {
+    this.send({ method: "giveGift", tuid, pos, num });
+  }
+
+  /** The charm rank: the list, the player's own place, yesterday's star and the past stars. */
+  getCharmRank(): void {
+    this.send({ method: "getCharmRank" });
+  }
+
+  /** Asks the chat which of `uids` are online; the callback gets the online entries, or nothing when the question failed. */
+  doGetOnLine(uids: unknown[], callback: Handler | null): void {
+    this.ports.onlineQuery().doGetOnLineState(uids, callback);
+  }
+
+  private send(fields: Request, onBody?: (body: Record<string, unknown>) => void): void {
+    const request = { cmd: "social", ...fields };
+    this.ports.send(
+      request,
+      Handler.create(this, (reply: unknown) => {
+        const body = socialBodyOf(reply, `social ${String(fields.method)}`);
+        if (body === null) return;
+        onBody?.(body);
+        const done = this.handlerComplete;
+        this.handlerComplete = null;
+        done?.runWith(body);
+      }),
+      { parseGoods: true, showLoading: true },
+    );
   }
 }
 

@@ -16,6 +16,18 @@ export interface ApiReply {
   body: string;
 }
 
+/** A post to "api.php" as the post hooks see it. */
+export interface ApiPost {
+  requests: RequestRecord[];
+  items: ReplyItem[];
+  /** For each item, whether a test scripted it (no rule of the server acted on that request). */
+  scripted: boolean[];
+  /** The parsed "quest_id" field, when sent. */
+  questId: unknown;
+  player: PlayerState | null;
+  now: number;
+}
+
 /** One request as "getuid2.php" or "api.php" received it. */
 export interface ApiRecord {
   path: string;
@@ -54,6 +66,7 @@ export const API_FAULTS: Readonly<Record<string, string>> = {
   plain: 'a "2.1" reply written as plain JSON with a line break at its end',
   notFrame: "a reply text that is valid Base64 but no frame",
   extra: "params.fields are added to the reply's top level (for example essence_quest_result)",
+  lost: "the post is acted on as usual, then answered with status 502, as a reply lost on its way back",
 };
 
 /** The faults of "get_openid.php": the id generator's refusal. */
@@ -113,6 +126,11 @@ export class GameApi {
   readonly extraCommands = new Map<string, (req: RequestRecord, ctx: CommandContext) => ReplyItem>();
   /** Told of every login token issued, with its uid (the chat's message server accepts those). */
   onSession: ((uid: number, session: string) => void) | null = null;
+  /**
+   * Told of every readable post once its items are made, before a scripted fault changes the reply; a hook may
+   * add top-level fields to the reply (the season's task list).
+   */
+  readonly postHooks: ((post: ApiPost, reply: Record<string, unknown>) => void)[] = [];
   private items: ScriptedItem[] = [];
 
   constructor(players: PlayerStore = new PlayerStore()) {
@@ -224,8 +242,10 @@ export class GameApi {
 
     const player = this.players.find(form.get("gd_session"), form.get("uid"), form.get("openid"));
     const ctx: CommandContext = { player, now, traces: this.traces, battleServer: this.battleServer };
+    const scriptedItems: boolean[] = [];
     const body = requests.map((req) => {
       const scripted = this.takeItem(commandKey(req), req);
+      scriptedItems.push(scripted !== null);
       if (scripted !== null) return scripted;
       const extra = this.extraCommands.get(commandKey(req));
       if (extra !== undefined) return { st: now, ...extra(req, ctx) };
@@ -233,6 +253,8 @@ export class GameApi {
       return { st: now, ...replyToCommand(req, ctx) };
     });
     const reply: Record<string, unknown> = { ret: 0, body, st: now };
+    for (const hook of this.postHooks) hook({ requests, items: body, scripted: scriptedItems, questId, player, now }, reply);
+    if (fault?.kind === "lost") return json(502, { lost: true });
     const params = fault?.params ?? {};
     const code = Number(params.code ?? 1);
     if (fault?.kind === "ret") reply.ret = code;

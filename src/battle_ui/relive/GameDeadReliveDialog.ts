@@ -12,6 +12,7 @@ import { isWithin } from "../isWithin";
 import type { ReliveOffer } from "../../battle/ReliveOffer";
 import { GameDeadReliveDialogUI } from "./GameDeadReliveDialogUI";
 import { ReliveDialogModel, type ReliveDialogPorts } from "./ReliveDialogModel";
+import { initGogame } from "../../platform/views/GoGamePanels";
 
 type Tap = "btnClose" | "btnRelive" | "btnLbRelive" | "btnPropRelive" | "btnWatch";
 const TAPS: readonly Tap[] = ["btnClose", "btnRelive", "btnLbRelive", "btnPropRelive", "btnWatch"];
@@ -69,6 +70,7 @@ export class GameDeadReliveDialog extends Dialog {
     this.model.opened();
     // The skip label sits above the banner under the dialog, as the banner configuration places it.
     if (!this.stage) GameResultBannerUIModifyComponent.live(() => DESIGN_HEIGHT).init(GAME_RESULT_COMPONENT_PANEL.P_RELIVE, this, this.btnLbRelive);
+    initGogame(this);
   }
 
   private onClick(e: { target?: unknown }): void {

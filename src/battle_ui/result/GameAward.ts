@@ -11,6 +11,7 @@ import { GoodsItemUI } from "./GoodsItemUI";
 import { Utils } from "../../shell/Utils";
 import { awardCells, awardRowX } from "./GameAwardCells";
 import type { ResultPorts } from "./ResultPorts";
+import { initGogame } from "../../platform/views/GoGamePanels";
 
 /** A goods cell of the row. */
 class GoodsItem extends View {
@@ -61,6 +62,12 @@ export class GameAward extends Dialog {
       this.goods.addChild(item);
     }
     this.goods.x = awardRowX(cells.length);
+  }
+
+  /** On screen: the cross-promotion lists and icons, once enough games have been played. */
+  override onOpened(): void {
+    super.onOpened();
+    initGogame(this, true);
   }
 
   /** The cells shown, as {id, count} (for tests and the log). */

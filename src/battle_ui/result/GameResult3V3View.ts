@@ -7,6 +7,17 @@ import { GameResult3V3DialogUI } from "./GameResult3V3DialogUI";
 import { Utils } from "../../shell/Utils";
 import { result3V3Of, type Result3V3State } from "./GameResult3V3State";
 import { ResultDialog, type ResultLink } from "./ResultDialog";
+import { ConfigCache } from "../../shell/ConfigCache";
+import { Configs } from "../../shell/Configs";
+import { stage } from "../../engine/Stage";
+import { GameSpread } from "../../platform/views/GameSpread";
+import { userModel } from "../../account/UserModel";
+
+/** The hot-games panel shows when the spread configuration has slot 3 and more than 4 games have been played. */
+export function showsGameSpread(spread: unknown, playsum: number): boolean {
+  const slot = spread !== null && typeof spread === "object" ? (spread as Record<string, unknown>)["3"] : undefined;
+  return slot !== undefined && slot !== null && slot !== 0 && slot !== "" && playsum > 4;
+}
 
 /** The 3v3 result: won with a reward, won with full box slots, or lost; one button, by mode. */
 export class GameResult3V3View extends ResultDialog {
@@ -24,7 +35,7 @@ export class GameResult3V3View extends ResultDialog {
   constructor(
     mode: number,
     link: ResultLink,
-    private readonly goods: { goodsUrl(id: string): string; handleTheGoods(list: Record<string, unknown>[]): void; showMvpScene(): void },
+    private readonly goods: { goodsUrl(id: string): string; handleTheGoods(list: Record<string, unknown>[]): void; showMvpScene(): void; playsum?(): number },
   ) {
     super(GameResult3V3DialogUI, "result3v3", link, false);
     this.btnMainMenu.visible = false;
@@ -36,6 +47,12 @@ export class GameResult3V3View extends ResultDialog {
     } else {
       this.btnMainMenu.visible = true;
       this.btnMainMenu.x = 562;
+    }
+    if (showsGameSpread(ConfigCache.get(Configs.spreadCfg), goods.playsum?.() ?? userModel.playsum)) {
+      const spread = new GameSpread(3);
+      spread.x = 170;
+      spread.y = stage.height / 2 - 232.5;
+      this.addChild(spread);
     }
   }
 

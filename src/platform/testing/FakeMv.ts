@@ -28,6 +28,7 @@ import type {
   MvUserInfoResult,
 } from "../host/MvApi";
 import { defaultAdScript, drawAdOnPage, FakeAd, type FakeAdKind, type FakeAdScript } from "./FakeAds";
+import { FakeRecommendAd, type FakeRecommendAdScript } from "./FakeRecommendAd";
 
 /** One recorded call of a fake host global. */
 export interface FakeCall {
@@ -63,6 +64,8 @@ export interface FakeMvScript {
   recorder: { frames: boolean; refuseStart: boolean } | null;
   /** The advertisement objects: how each kind behaves, and the kinds this host does not offer. */
   ads: FakeAdsScript;
+  /** How the game portals and game banners it makes behave at first. */
+  recommendAd: Partial<FakeRecommendAdScript>;
 }
 
 export interface FakeAdsScript {
@@ -108,6 +111,7 @@ export function defaultMvScript(): FakeMvScript {
     shareResult: "ok",
     recorder: null,
     ads: { video: {}, banner: {}, custom: {}, missing: [] },
+    recommendAd: {},
   };
 }
 
@@ -252,6 +256,9 @@ export class FakeMv implements MvApi {
   readonly recorderShareButtons: FakeClubButton[] = [];
   /** Every advertisement object the game made, in order. */
   readonly ads: FakeAd[] = [];
+  /** The game portals and game banners made, in order. */
+  readonly portals: FakeRecommendAd[] = [];
+  readonly gameBanners: FakeRecommendAd[] = [];
   private readonly hideHooks: ((res: MvHideOptions) => void)[] = [];
   private readonly showHooks: ((res: MvLaunchOptions) => void)[] = [];
   private readonly errorHooks: ((err: unknown) => void)[] = [];
@@ -597,6 +604,20 @@ export class FakeMv implements MvApi {
     const btn = new FakeClubButton((options.style ?? {}) as MvButtonStyle, (op, args) => this.note(`recorderShareButton.${op.split(".")[1]}`, args));
     this.recorderShareButtons.push(btn);
     return btn;
+  }
+
+  createGamePortal(options: { adUnitId: string }): FakeRecommendAd {
+    this.note("createGamePortal", [options]);
+    const portal = new FakeRecommendAd("portal", options.adUnitId, undefined, { ...this.script.recommendAd });
+    this.portals.push(portal);
+    return portal;
+  }
+
+  createGameBanner(options: { adUnitId: string; style: Record<string, number> }): FakeRecommendAd {
+    this.note("createGameBanner", [options]);
+    const banner = new FakeRecommendAd("gameBanner", options.adUnitId, options.style, { ...this.script.recommendAd });
+    this.gameBanners.push(banner);
+    return banner;
   }
 
   createInnerAudioContext(): MvInnerAudio {

@@ -14,8 +14,9 @@ import { windowsArt } from "./windows";
 import { endgameArt } from "./endgame";
 import { codeNamesArt } from "./codeNames";
 import { chatArt } from "./chat";
+import { friendsArt } from "./friends";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt, meleeArt, codeNamesArt, chatArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt, meleeArt, codeNamesArt, chatArt, friendsArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);
