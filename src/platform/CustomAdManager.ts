@@ -57,7 +57,7 @@ export class CustomAdManager {
     this.deps = { ...defaultDeps(), ...deps };
   }
 
-  /** The home ad is allowed: more games played than `primordialAdsNum`, and `primordialMainOn` set. */
+  /** `isOepn` reads "is open": the home ad is allowed (more games played than `primordialAdsNum`, and `primordialMainOn` set). */
   get isOepn(): boolean {
     return this.allowed("primordialMainOn");
   }
