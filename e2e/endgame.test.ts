@@ -329,14 +329,13 @@ describe("the relive dialog", () => {
     }
   });
 
-  it("the dialog the battle display makes by name offers the page's video, whose watch answers the opener's handler", async () => {
-    // In the browser test mode a video is always ready: the dialog shows the video button in place of the goods.
+  it("the dialog the battle display makes by name answers the opener's handler once the server accepts", async () => {
     await s.page.evaluate(() => window.endgame.openBattleRelive());
     await waitPopup("GameDeadReliveDialog");
-    await click("btnWatch");
+    await click("btnPropRelive");
     await s.page.waitForFunction(() => window.endgame.answered.length > 0, null, { timeout: 10_000 });
-    expect(await s.page.evaluate(() => window.endgame.answered)).toEqual([["snake", 1, 1]]);
-    expect(endgameOf(s.server).received).toEqual([]);
+    expect(await s.page.evaluate(() => window.endgame.answered)).toEqual([["snake", 1, 2]]);
+    expect(endgameOf(s.server).received).toEqual([expect.objectContaining({ method: "reborn", num: 2 })]);
     expect(await popups()).toEqual([]);
   });
 
