@@ -51,8 +51,15 @@ export function watchConsole(page: Page): { errors: string[]; lines: string[] } 
   return { errors, lines };
 }
 
-/** Starts a test server (page from source) and a fresh browser on `path` (relative to the server). */
-export async function openSession(path: string, viewport = { width: 1136, height: 640 }): Promise<Session> {
+/**
+ * Starts a test server (page from source) and a fresh browser on `path` (relative to the server); `beforeGoto`
+ * runs on the page before it opens (to route its requests, say).
+ */
+export async function openSession(
+  path: string,
+  viewport = { width: 1136, height: 640 },
+  beforeGoto: (page: Page) => Promise<void> = async () => {},
+): Promise<Session> {
   const server = await TestServer.start({ vite: true, log: () => {} });
   const profile = mkdtempSync(join(tmpdir(), "snake-e2e-"));
   let context: BrowserContext;
@@ -70,6 +77,7 @@ export async function openSession(path: string, viewport = { width: 1136, height
   }
   const page = context.pages()[0] ?? (await context.newPage());
   const { errors, lines } = watchConsole(page);
+  await beforeGoto(page);
   await page.goto(new URL(path, server.url).href);
   return {
     server,

@@ -24,12 +24,9 @@ import { bannerAdMgr } from "./platform/BannerAdManager";
 import { bannerMgr } from "./platform/BannerAdManager3";
 import { customAdMgr } from "./platform/CustomAdManager";
 import { MeleePVPEndCmd, type MeleeEndPorts } from "./melee/MeleePVPEndCmd";
-import { MeleePvpMatchDialog, noMeleeBattle, type MeleeMatchBattle } from "./melee/views/MeleePvpMatchDialog";
+import { noMeleeBattle, type MeleeMatchBattle } from "./melee/MeleeMatchBattle";
 import { standaloneMeleeResultLinks, type MeleeResultLinks } from "./melee/views/MeleeResultLinks";
 import { pvpLinks, type PvpScreenLinks } from "./online/views/PvpScreenPorts";
-import { MeleePvpResultLost } from "./melee/views/MeleePvpResultLost";
-import { MeleePvpResultWin } from "./melee/views/MeleePvpResultWin";
-import { MeleePvpScene } from "./melee/views/MeleePvpScene";
 import { NoticeDialog } from "./shell/NoticeDialog";
 import { NoticePopupPresenter } from "./shell/dialogs/NoticePopupPresenter";
 import { PlaceholderDialog } from "./shell/dialogs/PlaceholderDialog";
@@ -55,9 +52,9 @@ import { lobbyList } from "./app/LoadLists";
 import { log } from "./shell/Log";
 import { meleeBattleMaker, type MeleeBattles } from "./battle_ui/entry/meleeBattleMaker";
 import { pool } from "./engine/Pool";
-import { registerModeScreens, type NoticeHome } from "./modes/views/registerModeScreens";
+import type { NoticeHome } from "./modes/views/registerModeScreens";
+import { composeFeatures, type PageFeatures } from "./composeFeatures";
 import type { UINode } from "./engine/ui/Node";
-import { registerPvpScreens } from "./online/views/registerPvpScreens";
 import { registerShellRuntimes } from "./shell/widgets/registerShellRuntimes";
 import { requestMgr } from "./net/RequestManager";
 import { setViewScale } from "./shell/popup/popupScale";
@@ -70,7 +67,7 @@ import { appFeatures } from "./app/AppFeatures";
 import { userModel } from "./account/UserModel";
 import { viewDataMgr } from "./shell/ViewDataManager";
 import { viewMgr } from "./shell/scene/ViewManager";
-import { ViewRouter } from "./shell/router/ViewRouter";
+import { FEATURE_LOAD_FAILED_TIP, ViewRouter } from "./shell/router/ViewRouter";
 import { GoGameView } from "./platform/views/GoGameView";
 import { challengecmd } from "./modes/ChallengeCmd";
 import type { ModePages } from "./modes/ModePorts";
@@ -158,6 +155,8 @@ interface WindowInputs {
   watchVideo?: (traceStep: string, done: () => void) => void;
   /** The melee matching dialog's battle. */
   meleeMatch: MeleeMatchBattle;
+  /** The melee result screens' links. */
+  meleeResults: MeleeResultLinks;
   /** Makes the melee end report (its reply opens the result screens). */
   meleeEnd(): MeleePVPEndCmd;
 }
@@ -175,10 +174,13 @@ interface WindowSystemParts {
   readonly parts: Omit<PageParts, "services" | "app" | "pvp" | "resetClock">;
   /** What the chat starts with: its screens and the game's state. */
   readonly chatHost: TalkHost;
+  /** The features whose screens load on demand. */
+  readonly features: PageFeatures;
 }
 
 /** The window system wired into the running page: the popup layers, the scenes, the dialogs and the router with their screens. */
-function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVideo, meleeMatch, meleeEnd }: WindowInputs): WindowSystemParts {
+function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
+  const { battles, app, ads, playSound, noticeHome, watchVideo, meleeMatch, meleeResults, meleeEnd } = inputs;
   registerShellRuntimes();
   Dialog.manager.modalAlpha = 0.8;
   Dialog.manager.closeOnSide = false;
@@ -198,6 +200,22 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
     const home = homeOf(app);
     if (home) home.visible = visible;
   };
+  // The features' screens register when they load, with the window system made below.
+  const features = composeFeatures(() => ({
+    modes: {
+      popUpMgr,
+      sceneMgr,
+      router,
+      startBattle: (mode) => battles.gameStart(mode),
+      // The mode features' result screens leave an ended battle through the battle's own way home.
+      backToHome: () => battles.goHomeFromBattle(),
+      showHome: () => setHomeVisible(true),
+      home: noticeHome ?? (() => homeOf(app)),
+      ...(watchVideo === undefined ? {} : { watchVideo }),
+    },
+    pvp: { sceneMgr, router, startBattle: (mode) => battles.gameStart(mode) },
+    melee: { popUpMgr, sceneMgr, router, match: meleeMatch, results: meleeResults, getFightReward: () => meleeEnd().getFightReward(0) },
+  }));
   const sceneMgr = new SceneManager({
     addToSceneLayer: (scene) => void popUpMgr.layerScene.addChild(scene as PopupView),
     showLoading: (v) => popUpMgr.showLoading(v),
@@ -207,6 +225,8 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
     lang: () => userModel.lang,
     adsHideForScene: () => ads.hideForScene(),
     adsRestoreAfterScene: () => ads.restoreAfterScene(),
+    featureOf: (key) => features.chunks.pendingFor(key),
+    featureFailed: () => void ZViewUtil.addFloatTips(FEATURE_LOAD_FAILED_TIP),
   });
   popUpMgr.scenes = sceneMgr;
 
@@ -219,7 +239,9 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
     viewMgr.factories.register(key, (p) => new PlaceholderDialog(name, p));
   }
 
-  const router = new ViewRouter({
+  const router: ViewRouter = new ViewRouter({
+    features: features.chunks,
+    showLoading: (v) => popUpMgr.showLoading(v),
     state: {
       grade: () => userModel.grade,
       challengeSegmentLimit: () => numberIn(ConfigCache.get(Configs.challengeCfg), "base_setting", "segment_limit"),
@@ -249,25 +271,13 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
     reportSceneFlow: (r) => new MVSDKCmd().reportSceneFlowAction(r.cardID, r.slotID, r.orderID, r.iActionId),
     showTalkDialog: () => talkController.showTalkDialog(),
   });
-  composeMelee(sceneMgr, router, meleeMatch);
   router.popups.register("Setting", () => new Setting(lobby));
   router.popups.register("AnnouncementDialog", (p) => new AnnouncementDialog(p, lobby));
   // The side menu shows the application's badges and asks its red-point record to refresh them.
   router.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(lobby, app()?.redPoints ?? null, app()?.buttonMenuFlag ?? null));
   for (const name of FEATURE_POPUPS) router.popups.register(name, (p) => new PlaceholderDialog(name, p));
   router.popups.register("GoGameView", () => new GoGameView());
-  registerPvpScreens(sceneMgr, router, (mode) => battles.gameStart(mode));
-  const modes: ModePages = registerModeScreens({
-    popUpMgr,
-    sceneMgr,
-    router,
-    startBattle: (mode) => battles.gameStart(mode),
-    // The mode features' result screens leave an ended battle through the battle's own way home.
-    backToHome: () => battles.goHomeFromBattle(),
-    showHome: () => setHomeVisible(true),
-    home: noticeHome ?? (() => homeOf(app)),
-    ...(watchVideo === undefined ? {} : { watchVideo }),
-  });
+  const modes: ModePages = features.modes;
 
   const chatHost = composeChatScreens(talkController, {
     popup: (v, options) => popUpMgr.popup(v as unknown as PopupView, options),
@@ -283,6 +293,7 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
     sceneMgr,
     router,
     chatHost,
+    features,
     parts: {
       windows: { popUpMgr, sceneMgr },
       system: {
@@ -329,10 +340,10 @@ function composeWindowSystem({ battles, app, ads, playSound, noticeHome, watchVi
   };
 }
 
-/** The melee screens: the lobby scene and the matching dialog with its battle. */
-function composeMelee(sceneMgr: SceneManager, router: ViewRouter, match: MeleeMatchBattle): void {
-  sceneMgr.factories.register("btnMeleePvp", () => new MeleePvpScene());
-  router.popups.register("MeleePvpMatchDialog", () => new MeleePvpMatchDialog(match));
+/** Runs `then` when the browser is idle (within 2 s at the latest). */
+function whenIdle(then: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(() => then(), { timeout: 2000 });
+  else setTimeout(then, 200);
 }
 
 /** The page's composed parts. */
@@ -344,6 +355,8 @@ export interface Page {
   readonly app: GameApp | null;
   /** Makes the melee end report, whose reply opens the result screens. */
   readonly meleeEnd: () => MeleePVPEndCmd;
+  /** The features whose screens load on demand. */
+  readonly features: PageFeatures;
 }
 
 export interface PageOptions {
@@ -425,6 +438,7 @@ export function composePage(options: PageOptions = {}): Page {
     ...(options.noticeHome === undefined ? {} : { noticeHome: options.noticeHome }),
     ...(options.watchVideo === undefined ? {} : { watchVideo: options.watchVideo }),
     meleeMatch: melee.match,
+    meleeResults: melee.results,
     meleeEnd,
   });
   const { popUpMgr, sceneMgr, router } = windows;
@@ -433,10 +447,7 @@ export function composePage(options: PageOptions = {}): Page {
     requests: requestMgr,
     viewData: viewDataMgr,
     player: userModel,
-    showResult: (win, vo, body) => {
-      const view = win ? new MeleePvpResultWin(vo, body, () => meleeEnd().getFightReward(0), melee.results) : new MeleePvpResultLost(vo, melee.results);
-      popUpMgr.popup(view);
-    },
+    showResult: (win, vo, body) => windows.features.melee.showResult(win, vo, body),
   };
   // The server clock: every reply with a server time resets it, the application's 1-second loop ticks it.
   const clock = new TimeStampUpdate((seconds) => {
@@ -444,7 +455,16 @@ export function composePage(options: PageOptions = {}): Page {
   });
   if (options.app !== false) {
     // The chat starts with its screens when the home screen first opens.
-    const features = { ...appFeatures, chatInit: () => talkController.init(windows.chatHost) };
+    const features = {
+      ...appFeatures,
+      chatInit: () => talkController.init(windows.chatHost),
+      // Once the home screen is idle, the screens and the battle code that load on demand are fetched.
+      prefetchScreens: () =>
+        whenIdle(() => {
+          windows.features.chunks.prefetchAll();
+          made?.entry.prefetch();
+        }),
+    };
     app = new GameApp({ windows: { popUpMgr, sceneMgr }, player: userModel, login: new LoginFlow(), router, battles, gameInfo, clock, features });
   }
   // The goods reward popup outside a battle's result chain: its main-menu button leaves a battle, if any.
@@ -473,6 +493,6 @@ export function composePage(options: PageOptions = {}): Page {
   componentRegistry.register("GameStartSkill", GameStartSkill);
   componentRegistry.register("TopCashAndCoins", TopCashAndCoins);
   componentRegistry.register("SeasonMain", SeasonMain);
-  page = { windows: { popUpMgr, sceneMgr }, router, battles, app, meleeEnd };
+  page = { windows: { popUpMgr, sceneMgr }, router, battles, app, meleeEnd, features: windows.features };
   return page;
 }

@@ -17,6 +17,7 @@ import type { PluginHost, TestServerPlugin } from "./PluginHost";
 import { defaultPlugins } from "./plugins";
 import { RequestLog } from "./RequestLog";
 import { contentTypeOf, HOST_PACKAGE_COPIES, isResourcePath, resolveInside } from "./staticFiles";
+import { PageFiles } from "./PageFiles";
 import type { Fault, RecordedRequest, RouteHandler, RouteOptions, RouteReply, SocketEndpoint } from "./types";
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url));
@@ -36,6 +37,11 @@ export interface TestServerOptions {
    * nor the server coming back after a restart (the client would reload the page when its socket reconnects).
    */
   readonly vite?: boolean | { readonly hmr?: boolean; readonly client?: boolean };
+  /**
+   * Serve the page from a production build in this folder (what `vite build` wrote) instead of from source:
+   * compressed, with long cache headers on its hashed files (`PageFiles`). Not together with `vite`.
+   */
+  readonly pageDir?: string;
   /** Folder served at the resource root (default: the generated art pack). */
   readonly artDir?: string;
   /** Folder with config/tables/*.json and lang/*.json (default: test-server/fixtures). */
@@ -96,6 +102,12 @@ export function isControlRequestAllowed(method: string, headers: IncomingMessage
   return type === "application/json";
 }
 
+/** A request header as one text (the first of a repeated one). */
+function header(req: IncomingMessage, name: string): string | undefined {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v[0] : v;
+}
+
 /** Bytes sent for a "garbage" fault: invalid UTF-8 from the first byte, no picture signature, not JSON. */
 const GARBAGE = Buffer.from(Array.from({ length: 64 }, (_, i) => (i === 0 ? 0xfe : (i * 151 + 7) & 0xff)));
 
@@ -108,6 +120,7 @@ export class TestServer implements PluginHost {
   private readonly openSockets = new Set<Socket>();
   private readonly timers = new Set<NodeJS.Timeout>();
   private vite: ViteDevServer | null = null;
+  private readonly page: PageFiles | null;
   private closed = false;
   private _url = "";
 
@@ -116,6 +129,8 @@ export class TestServer implements PluginHost {
     private readonly options: TestServerOptions,
   ) {
     this.faults = new FaultScript((method, path) => this.findRoute(method, path)?.options);
+    if (options.pageDir !== undefined && options.vite) throw new Error("a test server serves the page from source (vite) or from a build (pageDir), not both");
+    this.page = options.pageDir === undefined ? null : new PageFiles(options.pageDir);
   }
 
   /** Starts a server and installs its plugins; resolves once it listens. */
@@ -318,8 +333,8 @@ export class TestServer implements PluginHost {
   private send(res: ServerResponse, reply: RouteReply, head = false): void {
     const body = reply.body ?? "";
     const bytes = typeof body === "string" ? Buffer.from(body, "utf8") : Buffer.from(body);
-    if (reply.status === 204) {
-      res.writeHead(204, { "Cache-Control": "no-store", ...reply.headers });
+    if (reply.status === 204 || reply.status === 304) {
+      res.writeHead(reply.status, { "Cache-Control": "no-store", ...reply.headers });
       res.end();
       return;
     }
@@ -413,7 +428,11 @@ export class TestServer implements PluginHost {
       return;
     }
     if (method === "GET" || method === "HEAD") {
-      const reply = this.serveFixture(path) ?? this.serveFile(path);
+      const reply =
+        this.serveFixture(path) ??
+        this.serveFile(path) ??
+        this.page?.answer(path, header(req, "accept-encoding"), header(req, "if-none-match")) ??
+        null;
       if (reply) {
         this.send(res, reply, method === "HEAD");
         return;

@@ -96,7 +96,7 @@ export type WindowsApi = typeof win;
 window.win = win;
 
 afterEngineStart(() => {
-  composePage({
+  const composed = composePage({
     app: false,
     battles,
     ads: {
@@ -113,5 +113,6 @@ afterEngineStart(() => {
     noticeHome: () => win.noticeHome,
     watchVideo: (step, done) => win.watchVideo(step, done),
   });
-  win.ready = true;
+  // The screens that load on demand are in before the tests open them by hand.
+  void Promise.all(composed.features.chunks.all.map((c) => c.load())).then(() => (win.ready = true));
 });

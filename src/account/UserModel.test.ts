@@ -100,10 +100,10 @@ describe("UserModel granted goods", () => {
 
   it("season coins and experience go to the season", () => {
     const u = model({});
-    const before = seasonCtrl.jexp;
+    const before = seasonCtrl.ensureEssence().map_attr.jexp;
     u.handleTheGoods([{ jcoins: 7 }, { jexp: 30 }], false);
     expect(u.getGoodsNumByID("jcoins")).toBeGreaterThanOrEqual(7);
-    expect(seasonCtrl.jexp - before).toBe(30);
+    expect(seasonCtrl.ensureEssence().map_attr.jexp - before).toBe(30);
   });
 
   it("jigsaw pieces count in the jigsaw bag, also for the goods count of a jigsaw id", () => {

@@ -1,7 +1,8 @@
 // The feature services the application's load phases and home entry start, each of which does nothing where it
 // has no host: the banner, the screen recorder, the rewarded video, the game portal, the chat, the follow list,
-// the try-out rotation, the cash shop, the challenge and the room of a launch.
+// the try-out rotation, the cash shop, the tasks, the challenge and the room of a launch.
 import { CashShopBuyCmd } from "../economy/CashShopBuyCmd";
+import { taskcmd } from "../economy/TaskCmd";
 import { challengecmd } from "../modes/ChallengeCmd";
 import { checkLastSeasonOnce } from "../modes/GloryRoadDialogCmd";
 import { tryvo } from "../modes/TryoutVO";
@@ -25,9 +26,13 @@ export interface AppFeatures {
   /** The try-out skin rotation's first index. */
   setFirstTryoutIndex(): void;
   requestCashShopInfo(): void;
+  /** The task list and the day's task counts, asked at the first home entry. */
+  requestTasks(): void;
   requestChallengeInfo(): void;
   /** Enters the room of a launch (`enterPvp`). */
   enterPvp(): void;
+  /** Fetches the screens that load on demand, once the home screen has shown (the page's; none in Node). */
+  prefetchScreens(): void;
 }
 
 /** The program's features. */
@@ -41,10 +46,16 @@ export const appFeatures: AppFeatures = {
   requestFollowList: () => socialCmd.getListInfo(0, 1),
   setFirstTryoutIndex: () => tryvo.setFirstStartIndex(),
   requestCashShopInfo: () => new CashShopBuyCmd().doGetInfo(),
+  requestTasks: () => {
+    taskcmd.doGetCurQuest();
+    taskcmd.doGetInfo();
+  },
   requestChallengeInfo: () => {
     challengecmd.getSelfInfo();
     checkLastSeasonOnce();
   },
   // A link or an accepted invitation that names a room opens that room.
   enterPvp: () => Utils.enterPvp(),
+  // Node has every screen at hand; the page's composition fetches its lazily loaded ones.
+  prefetchScreens: () => {},
 };

@@ -9,6 +9,7 @@
 // launch flag is cleared once acted on; the consent step is never skipped; in a browser the engine's own
 // resize listener stays; a returning player whose music is on hears it in the lobby (the settings arrive before
 // the home screen exists, when they start nothing).
+import { markFirstFrame } from "../engine/StartupMarks";
 import { Event } from "../engine/Events";
 import { Handler } from "../engine/Handler";
 import { loader } from "../engine/Loader";
@@ -489,12 +490,15 @@ export class GameApp {
       this.features.createVideoAD();
       this.features.createPortal();
       this.features.chatInit();
+      this.features.requestTasks();
+      this.features.prefetchScreens();
     } else {
       this.gameStartUI.refresh();
       this.features.chatCheckReconnect();
     }
     const home = this.gameStartUI;
     home.show();
+    markFirstFrame("snake:home-shown");
     this.layerScene?.addChild(home);
     // The mouse pointer shows on the home screen (a battle may have hidden it).
     stage.cursorVisible = true;

@@ -3,6 +3,7 @@
 // (a group-rank launch too). When the atlas fails, the application's resource error offers a retry.
 import { Handler } from "../engine/Handler";
 import { loader } from "../engine/Loader";
+import { markFirstFrame } from "../engine/StartupMarks";
 import { GAME_STATE } from "../shell/enums";
 import { PrivacyView } from "./start/PrivacyView";
 
@@ -53,6 +54,7 @@ export class PrivacyShowCmd {
         };
         app.privacy = view;
         view.show(false, false);
+        markFirstFrame("snake:privacy-shown");
         host.hostLogin(Handler.create(null, (flag?: unknown) => view.checkShowUserInfoButton(flag === true)));
       }),
     );

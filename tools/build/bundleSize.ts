@@ -1,10 +1,12 @@
-// Prints the gzip size of the main bundle the browser build wrote (the entry script of dist/index.html) and of
-// all its scripts together, against the goal for the main bundle.
+// Prints the gzip size of every script the browser build wrote: the main bundle (the entry script of
+// dist/index.html), which holds what the first screens need, then each chunk that loads on demand (a feature's
+// screens, the battle's code, the renderer's parts), largest first. Fails when the main bundle is over its budget.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const GOAL_KB = 400;
+/** The main bundle's budget in KiB of gzip. */
+const MAIN_BUDGET_KB = 250;
 const dist = process.argv[2] ?? "dist";
 
 const html = readFileSync(join(dist, "index.html"), "utf8");
@@ -16,9 +18,16 @@ if (entry === undefined) {
 const gz = (path: string): number => gzipSync(readFileSync(path), { level: 9 }).length;
 const kb = (n: number): string => (n / 1024).toFixed(1);
 const main = gz(join(dist, entry));
-const scripts = readdirSync(join(dist, "assets")).filter((f) => f.endsWith(".js"));
-const all = scripts.reduce((sum, f) => sum + gz(join(dist, "assets", f)), 0);
-console.log(
-  `bundle size: main bundle ${entry} ${kb(main)} KB gzip (goal at most ${GOAL_KB} KB: ${main <= GOAL_KB * 1024 ? "met" : "NOT met"}); ` +
-    `all ${scripts.length} scripts ${kb(all)} KB gzip`,
-);
+const chunks = readdirSync(join(dist, "assets"))
+  .filter((f) => f.endsWith(".js") && `assets/${f}` !== entry)
+  .map((f) => ({ file: `assets/${f}`, size: gz(join(dist, "assets", f)) }))
+  .sort((a, b) => b.size - a.size);
+const all = chunks.reduce((sum, c) => sum + c.size, main);
+const met = main <= MAIN_BUDGET_KB * 1024;
+console.log(`bundle size (gzip): main bundle ${entry} ${kb(main)} KB (budget ${MAIN_BUDGET_KB} KB: ${met ? "met" : "OVER"})`);
+for (const c of chunks) console.log(`bundle size (gzip):   on demand ${c.file} ${kb(c.size)} KB`);
+console.log(`bundle size (gzip): all ${chunks.length + 1} scripts ${kb(all)} KB`);
+if (!met) {
+  console.error(`bundle size: the main bundle is ${kb(main)} KB gzip, over its budget of ${MAIN_BUDGET_KB} KB`);
+  process.exit(1);
+}

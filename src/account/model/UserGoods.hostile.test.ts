@@ -47,11 +47,11 @@ describe("UserModel granted goods of hostile values", () => {
     expect(log.texts().slice(before).some((t) => t.includes("clamped"))).toBe(true);
   });
 
-  it("finds goods ids in linear time: 30,000 new ids cost about thirty times 1,000", () => {
+  it("finds goods ids in linear time: 30,000 new ids cost about ten times 3,000", () => {
     const grant = (n: number) => Array.from({ length: n }, (_, i) => ({ [String(100_000 + i)]: 1 }));
     const fastest = (n: number): number => {
       let best = Infinity;
-      for (let run = 0; run < 5; run++) {
+      for (let run = 0; run < 7; run++) {
         const u = model();
         const list = grant(n);
         const t0 = performance.now();
@@ -63,10 +63,11 @@ describe("UserModel granted goods of hostile values", () => {
       }
       return best;
     };
-    const small = fastest(1_000);
+    // Big enough that the small run is not lost in timer noise on a busy machine.
+    const small = fastest(3_000);
     const big = fastest(30_000);
-    // Linear: about 30; the list search it replaced: about 900. The wide gap leaves room for a busy machine.
-    expect(big / small).toBeLessThan(150);
+    // Linear: about 10; the list search it replaced: about 100.
+    expect(big / small).toBeLessThan(45);
   });
 
   it("an id held as text and granted as a number (and the reverse) still meets its entry", () => {

@@ -25,16 +25,16 @@ import { WindowSystem } from "../../shell/WindowSystem";
 import type { BattlePort } from "../../shell/popup/PopupPauseGate";
 import { setViewScale } from "../../shell/popup/popupScale";
 import type { ReliveAnswerTarget } from "../../battle/ReliveAnswer";
-import { offerAfterTryout } from "../../modes/views/modeBattleParts";
 import { customAdMgr } from "../../platform/CustomAdManager";
 import { videoMgr } from "../../platform/VideoManager";
 import type { UINode } from "../../engine/ui/Node";
 import type { ResultFlow } from "../result/ResultFlow";
-import { registerReliveDialogs } from "../relive/reliveDialogMakers";
-import { registerOfferDialogs } from "../offerDialogMakers";
 import type { NetModeMaker } from "./NetModeMaker";
 import { NewcomerTraces } from "./NewcomerTraces";
-import { BattleSession, watchOfferVideo } from "../session/BattleSession";
+import type { BattleSession } from "../session/BattleSession";
+import type { BattleCode } from "../session/battleCode";
+import { watchOfferVideo } from "../session/watchOfferVideo";
+import { FeatureChunk } from "../../shell/router/FeatureChunk";
 
 /**
  * The battle entry as the page's other parts reach it: the home screen, the router and the mode screens start
@@ -175,19 +175,33 @@ export class BattleEntry implements Battles {
   private entrySeq = 0;
   /** The battle's dialogs over the popup manager; those not built yet open nothing. */
   private readonly dialogs: BattleDialogs;
+  /** The battle's own code (the session and all it runs), a script of its own that loads with the battle's pictures. */
+  private readonly code = FeatureChunk.of(
+    "battle",
+    [],
+    () => import("../session/battleCode"),
+    (m) => {
+      this.registerDialogs?.(m.battleCode);
+      return m.battleCode;
+    },
+  );
+  /** Registers the battle's own dialogs once its code is in (none when a test page gives its dialogs). */
+  private readonly registerDialogs: ((code: BattleCode) => void) | null = null;
 
   constructor(private readonly ports: BattleEntryPorts, gameInfo = new GameInfoVO(ConfigCache)) {
     this.gameInfo = gameInfo;
     if (ports.dialogs) this.dialogs = ports.dialogs;
     else {
       const dialogs = new PopupDialogs(() => WindowSystem.popUpMgr);
-      registerReliveDialogs(dialogs, {
-        target: () => this.session?.reliveTarget ?? NO_RELIVE_TARGET,
-        mode: () => this.gameMode,
-        counter: (name) => this.countInLog(name),
-        isGaming: () => this.controller?.isGaming ?? false,
-      });
-      registerOfferDialogs(dialogs, watchOfferVideo, () => this.gameMode);
+      this.registerDialogs = (code) => {
+        code.registerReliveDialogs(dialogs, {
+          target: () => this.session?.reliveTarget ?? NO_RELIVE_TARGET,
+          mode: () => this.gameMode,
+          counter: (name) => this.countInLog(name),
+          isGaming: () => this.controller?.isGaming ?? false,
+        });
+        code.registerOfferDialogs(dialogs, watchOfferVideo, () => this.gameMode);
+      };
       const settings = ports.settings;
       if (settings) {
         dialogs.register("Setting", () => {
@@ -281,8 +295,8 @@ export class BattleEntry implements Battles {
         this.startInfiniteMode();
         break;
       default:
-        this.loadThen([], () => {
-          this.createFight();
+        this.loadThen([], (session) => {
+          this.createFight(session);
           this.preload(this.resultAssets());
         });
     }
@@ -290,8 +304,8 @@ export class BattleEntry implements Battles {
 
   startInfiniteMode(): void {
     this.initStageSize();
-    this.loadThen([], () => {
-      this.createFight();
+    this.loadThen([], (session) => {
+      this.createFight(session);
       this.preload(this.withLobby([...RESULT_INFINITE_ASSETS]));
     });
   }
@@ -304,8 +318,8 @@ export class BattleEntry implements Battles {
     this.initStageSize();
     this.gameInfo.viewState = GAME_STATE.state_gameLoding;
     const mode = this.gameMode;
-    this.loadThen([...list, this.gameInfo.mapUrl], () => {
-      this.createFight();
+    this.loadThen([...list, this.gameInfo.mapUrl], (session) => {
+      this.createFight(session);
       const team = mode === GAME_MODE.mode_3v3 || mode === GAME_MODE.mode_svr_3v3;
       this.preload(team ? this.withLobby([...RESULT_3V3_ASSETS]) : this.resultAssets());
     });
@@ -328,18 +342,27 @@ export class BattleEntry implements Battles {
    * and the flow goes on; only when the arena or the default skins could not be loaded at all does the
    * player get a notice and the home screen instead of a black battle.
    */
-  private loadThen(list: string[], then: () => void): void {
+  private loadThen(list: string[], then: (session: typeof BattleSession) => void): void {
     const seq = ++this.entrySeq;
     const base = [...(this.ports.battleAssets ?? BATTLE_ASSETS), this.gameInfo.mapUrl];
-    void loader.loadList([...base, ...list]).then((ok) => {
+    void Promise.all([loader.loadList([...base, ...list]), this.code.load()]).then(([ok, code]) => {
       if (seq !== this.entrySeq) return;
       if (!ok) logger.warn("battle entry: some battle assets did not load");
+      if (code === null) {
+        this.refuse("the battle's code could not be loaded");
+        return;
+      }
       if (!textures.get(this.gameInfo.mapUrl) || !textures.get("images/s9999/head9999.png")) {
         this.refuse("the arena could not be loaded");
         return;
       }
-      then();
+      then(code.BattleSession);
     });
+  }
+
+  /** Fetches the battle's code ahead of the first battle (the home screen's idle time). */
+  prefetch(): void {
+    this.code.prefetch();
   }
 
   private preload(list: string[]): void {
@@ -379,12 +402,12 @@ export class BattleEntry implements Battles {
     this.traces.countStart(this.gameMode);
   }
 
-  createFight(): void {
+  createFight(session: typeof BattleSession): void {
     this.gameStartTrace();
     this.clearTextures();
     // The lobby's animated notices do not follow the player into the battle.
     popQueueMgr.delAll();
-    this.gameMain();
+    this.gameMain(session);
     this.ports.home?.stopUI();
   }
 
@@ -393,12 +416,12 @@ export class BattleEntry implements Battles {
     for (const url of this.ports.lobbyAtlases ?? []) loader.clearTextures(url);
   }
 
-  gameMain(): void {
+  gameMain(Session: typeof BattleSession): void {
     // A battle rebuilt in place (the small-arena fallback) replaces the one that asked for it.
     this.dropBattle();
     const mode = this.gameMode;
     const ports = this.ports;
-    const session = new BattleSession(
+    const session = new Session(
       {
         app: this,
         gameInfo: this.gameInfo,
@@ -431,7 +454,8 @@ export class BattleEntry implements Battles {
     this.endBattle();
     this.gameInfo.viewState = GAME_STATE.state_town;
     this.ports.showHome();
-    offerAfterTryout(mode);
+    // Only a battle has a try-out to offer, and its code is in once one ran.
+    this.code.loaded?.offerAfterTryout(mode);
   }
 
   /**

@@ -5,6 +5,7 @@ import type { GameModel } from "../../battle/model/GameModel";
 import type { GameInfoVO } from "../../battle/vo/GameInfoVO";
 import type { GameMain } from "../scene/GameMain";
 import type { BattleReportCommands } from "../report/BattleReportCommands";
+import type { NetModeKit } from "./NetModeKit";
 
 /** What a maker reads of the battle being made (its session): its mode, model, scene, reports and way home. */
 export interface NetBattleHost {
@@ -16,6 +17,8 @@ export interface NetBattleHost {
   readonly reports: BattleReportCommands | null;
   /** Destroys the battle and shows the home screen. */
   gameStartSence(): void;
+  /** The battle's own code the makers build their controllers from (it loads with the battle). */
+  readonly netKit: NetModeKit;
 }
 
 /**

@@ -9,7 +9,7 @@ import { logger } from "../../engine/Logger";
 import type { MeleePVPEndCmd } from "../../melee/MeleePVPEndCmd";
 import { battleServerAddress } from "../../online/PvpRoomFlow";
 import type { MeleePvpModel } from "../../melee/MeleePvpModel";
-import type { MeleeMatchBattle } from "../../melee/views/MeleePvpMatchDialog";
+import type { MeleeMatchBattle } from "../../melee/MeleeMatchBattle";
 import { PassPointCmd } from "../../modes/PassPointCmd";
 import { liveSvrLink } from "../../online/liveSvrLink";
 import { ConfigCache } from "../../shell/ConfigCache";
@@ -18,16 +18,15 @@ import { Sounds } from "../../shell/Sounds";
 import { ZViewUtil } from "../../shell/view/ZViewUtil";
 import { CountDownIcon } from "../../shell/widgets/CountDownIcon";
 import { WindowSystem } from "../../shell/WindowSystem";
-import { ModeMeleePvpController } from "../../battle/mode/ModeMeleePvpController";
+import type { ModeMeleePvpController } from "../../battle/mode/ModeMeleePvpController";
 import type { MeleePorts } from "../../battle/mode/MeleePorts";
-import { ModeMeleePvpUIMediator, type MeleeDisplayEnv } from "../melee/ModeMeleePvpUIMediator";
+import type { MeleeDisplayEnv } from "../melee/ModeMeleePvpUIMediator";
 import { standaloneMeleeResultLinks, type MeleeResultLinks } from "../../melee/views/MeleeResultLinks";
 import type { GradeResult } from "../../battle/model/TierRules";
 import type { ResultLink } from "../result/ResultDialog";
-import { GameGradeFail, GameGradeSuccess } from "../result/TimeLimitResults";
 import { Utils } from "../../shell/Utils";
 import { ViewConst } from "../../shell/router/ViewConst";
-import { UIController } from "../UIController";
+import type { NetModeKit } from "./NetModeKit";
 import type { NetModeMaker } from "./NetModeMaker";
 
 /** The melee maker, the matching dialog's battle and the result screens' links, which the page hands its screens. */
@@ -45,6 +44,8 @@ export function meleeBattleMaker(start: (mode: number) => void, endCmd: () => Me
   let address: { addr: string; port: number } | null = null;
   let running: ModeMeleePvpController | null = null;
   let home: (() => void) | null = null;
+  // The battle code of the last melee battle: the tier check after its result is drawn with it.
+  let kit: NetModeKit | null = null;
   const match: MeleeMatchBattle = {
     setAddress: (addr, port) => {
       address = battleServerAddress({ addr, port });
@@ -86,7 +87,11 @@ export function meleeBattleMaker(start: (mode: number) => void, endCmd: () => Me
         logger.warn("melee: the result carries no tier check");
         return;
       }
-      const view = r.isUp === true ? new GameGradeSuccess(link) : new GameGradeFail(link);
+      if (kit === null) {
+        logger.warn("melee: a tier check without a melee battle");
+        return;
+      }
+      const view = kit.gradeView(r.isUp === true, link);
       view.setData({ isUp: r.isUp === true, isMax: r.isMax, grade: r.grade ?? userModel.grade, star: r.star ?? userModel.star });
       WindowSystem.popUpMgr?.popup(view);
     },
@@ -138,16 +143,17 @@ export function meleeBattleMaker(start: (mode: number) => void, endCmd: () => Me
       popupSummary: (d) => WindowSystem.popUpMgr?.popup(d, { closeOther: true, isModel: true }),
       playSound: (url) => Sounds.onPlaySound(url),
     };
-    const ui = loop.uiController;
-    if (ui instanceof UIController) {
+    kit = host.netKit;
+    const ui = host.netKit.pageDisplay(loop.uiController);
+    if (ui !== null) {
       ui.meleeReliveEnv = { sendMeleeRelive: (type, h) => new PassPointCmd().sendMeleeRelive(type, h), share: melee };
     }
     const ports: MeleePorts = {
       loop,
-      createMediator: () => new ModeMeleePvpUIMediator(env),
+      createMediator: () => host.netKit.meleeMediator(env),
       showReliveDialog: (handler, offer) => {
-        const display = loop.uiController;
-        if (display instanceof UIController) display.showMeleePvpReliveDialog(handler, offer);
+        const display = host.netKit.pageDisplay(loop.uiController);
+        if (display !== null) display.showMeleePvpReliveDialog(handler, offer);
         else handler.run();
       },
       showLoading: (show) => WindowSystem.popUpMgr?.showLoading(show),
@@ -168,7 +174,7 @@ export function meleeBattleMaker(start: (mode: number) => void, endCmd: () => Me
         endCmd().execute(end.result);
       },
     };
-    const controller = new ModeMeleePvpController(ctx, link, ports);
+    const controller = host.netKit.meleeController(ctx, link, ports);
     running = controller;
     home = () => host.gameStartSence();
     return controller;

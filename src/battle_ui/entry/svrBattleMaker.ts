@@ -16,8 +16,6 @@ import type { PvpScreenLinks } from "../../online/views/PvpScreenPorts";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { NoticeDialog } from "../../shell/NoticeDialog";
 import { CountDownIcon } from "../../shell/widgets/CountDownIcon";
-import { liveSvrBattlePorts } from "../../battle/mode/liveSvrBattlePorts";
-import { svrBattleModes } from "../../battle/mode/svrBattleModes";
 import type { GameModel } from "../../battle/model/GameModel";
 import type { SnakeVo } from "../../battle/vo/SnakeVo";
 import type { GameInfoVO } from "../../battle/vo/GameInfoVO";
@@ -114,7 +112,7 @@ export function svrBattleMaker(pageOf: () => SvrBattlePage | null): SvrBattles {
   const maker: NetModeMaker = (mode, ctx, loop, host) => {
     if (mode !== GAME_MODE.mode_svr_timeLimit && mode !== GAME_MODE.mode_svr_3v3) return null;
     const link = liveSvrLink({ loop, wardrobe: wardrobeData });
-    const ports = liveSvrBattlePorts({
+    const ports = host.netKit.liveSvrBattlePorts({
       home: () => host.gameStartSence(),
       showBattleScene: (visible) => {
         const scene = host.gameMainUI;
@@ -127,7 +125,7 @@ export function svrBattleMaker(pageOf: () => SvrBattlePage | null): SvrBattles {
         end3V3: (win) => host.reports?.end3V3(win),
       },
     });
-    const mc = svrBattleModes(link, ports)(mode, ctx, loop);
+    const mc = host.netKit.svrBattleModes(link, ports)(mode, ctx, loop);
     // The team battle is fought out of sight until the server's `Start` shows it.
     if (mc && mode === GAME_MODE.mode_svr_3v3) ports.showBattleScene(false);
     return mc;

@@ -27,6 +27,8 @@ import { tryvo } from "../../modes/TryoutVO";
 import { modeBattleReports, modeStageViews } from "../../modes/views/modeBattleParts";
 import { requestMgr } from "../../net/RequestManager";
 import { videoMgr } from "../../platform/VideoManager";
+import { watchOfferVideo } from "./watchOfferVideo";
+import { netModeKit } from "../entry/NetModeKit";
 import { loader } from "../../engine/Loader";
 import { stage } from "../../engine/Stage";
 import { finiteOf } from "../../net/safeValue";
@@ -77,15 +79,12 @@ export interface SessionHost {
   trace(step: string): void;
 }
 
-/** The offers' rewarded video: one play for this offer, or none ready (not watched). */
-export const watchOfferVideo = (done: (watched: boolean) => void): void => {
-  if (videoMgr.hasAD) videoMgr.playAd(done);
-  else done(false);
-};
 
 export class BattleSession implements BattleApp, NetBattleHost {
   /** The battle's mode (a `GAME_MODE`), fixed for the session. */
   readonly mode: number;
+  /** The code the server battles' makers build their controllers from. */
+  readonly netKit = netModeKit;
   readonly model: GameModel;
   /** The battle loop. */
   readonly loop: GameController;

@@ -21,21 +21,7 @@ import { viewDataMgr, type ViewDataPanel } from "../../shell/ViewDataManager";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { talkController } from "../../social/TalkController";
 import { MATCH_SEATS, MeleeMatchFlow, type MatchSeat } from "../MeleeMatchFlow";
-
-/** The battle as the matching dialog starts and cancels it (the battle entry's melee maker makes it). */
-export interface MeleeMatchBattle {
-  setAddress(addr: unknown, port: unknown): void;
-  /** Builds the melee battle (mode 8); its controller connects at once. */
-  startBattle(): void;
-  battle(): { sendLeaveRoom(): void; closeSocket(): void; destroy(): void } | null;
-}
-
-/** A page without melee battles: the dialog shows, its start builds nothing. */
-export const noMeleeBattle: MeleeMatchBattle = {
-  setAddress: () => {},
-  startBattle: () => {},
-  battle: () => null,
-};
+import { noMeleeBattle, type MeleeMatchBattle } from "../MeleeMatchBattle";
 
 export class MeleePvpMatchDialog extends Dialog {
   declare lblRoomId: Label;

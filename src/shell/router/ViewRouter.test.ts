@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { LogCapture, logger } from "../../engine/Logger";
+import { FeatureChunk, FeatureChunks } from "./FeatureChunk";
 import { ViewConst } from "./ViewConst";
 import { ViewRouter, type RoutedPopup, type RouterPorts } from "./ViewRouter";
 import type { RouterState } from "./ViewRoutes";
 
 type Call = [string, ...unknown[]];
 
-function fixture(state: Partial<RouterState> = {}) {
+function fixture(state: Partial<RouterState> = {}, features?: FeatureChunks) {
   const calls: Call[] = [];
   const full: RouterState = {
     grade: () => 5,
@@ -28,6 +30,7 @@ function fixture(state: Partial<RouterState> = {}) {
     request: (name) => calls.push(["request", name]),
     reportSceneFlow: (r) => calls.push(["report", r.orderID]),
     showTalkDialog: () => calls.push(["talk"]),
+    ...(features === undefined ? {} : { features, showLoading: (show: boolean) => calls.push(["loading", show]) }),
   };
   const router = new ViewRouter(ports);
   const made: { name: string; param: unknown; isPopupCenter?: boolean }[] = [];
@@ -177,5 +180,115 @@ describe("the view router", () => {
       f.router.showView(ViewConst.BTN_TEAM);
       expect(f.calls.map((c) => c[0])).toEqual(["report", "scale", "popup"]);
     });
+  });
+});
+
+/** A feature whose load the test settles: `settle(true)` installs it (registers its popup), `settle(false)` fails it. */
+function lazyFeature(name: string, keys: string[], install: () => void) {
+  const settles: ((ok: boolean) => void)[] = [];
+  let fetches = 0;
+  const fetch = () => {
+    fetches += 1;
+    return new Promise<boolean>((resolve, reject) => settles.push((ok) => (ok ? resolve(true) : reject(new Error("404")))));
+  };
+  const chunk = FeatureChunk.of(name, keys, fetch, (ok) => (install(), ok));
+  return { chunk, settle: (ok: boolean) => settles.shift()!(ok), fetches: () => fetches };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe("screens that load on demand", () => {
+  let capture: LogCapture;
+  beforeEach(() => {
+    capture = new LogCapture();
+    logger.addSink(capture.sink);
+    return () => logger.removeSink(capture.sink);
+  });
+
+  function lazyFixture() {
+    let f: ReturnType<typeof fixture> | null = null;
+    const melee = lazyFeature("melee", ["MeleePvpMatchDialog", ViewConst.BTN_MELEE_PVP], () => {
+      f!.router.popups.register("MeleePvpMatchDialog", () => ({ name: "loaded match" }) as RoutedPopup);
+    });
+    f = fixture({}, new FeatureChunks([melee.chunk]));
+    return { ...f, melee };
+  }
+
+  it("loads the feature under the loading mark, then opens its screen with the caller's options", async () => {
+    const { router, calls, melee } = lazyFixture();
+    router.showView(ViewConst.BTN_MELEE_PVP_MATCH, { closeOther: false });
+    expect(calls).toEqual([["loading", true]]);
+    melee.settle(true);
+    await flush();
+    expect(calls).toEqual([
+      ["loading", true],
+      ["loading", false],
+      ["scale"],
+      ["popup", "loaded match", { closeOther: false, isModel: true, isQueue: false, tween: true, alpha: 1, priority: null }],
+    ]);
+    // Loaded once: the next request opens at once, with no load and no mark.
+    calls.length = 0;
+    router.showView(ViewConst.BTN_MELEE_PVP_MATCH);
+    expect(calls.map((c) => c[0])).toEqual(["scale", "popup"]);
+    expect(melee.fetches()).toBe(1);
+  });
+
+  it("sends a route's requests only once the screen can open", async () => {
+    const { router, calls, melee } = lazyFixture();
+    router.showView(ViewConst.BTN_MELEE_PVP);
+    expect(calls).toEqual([["loading", true]]);
+    melee.settle(true);
+    await flush();
+    expect(calls.slice(1)).toEqual([["loading", false], ["closeChat"], ["request", "meleeRank"], ["scene", "btnMeleePvp"]]);
+  });
+
+  it("answers a failed load with its tip, logs it, opens nothing and loads again on the next request", async () => {
+    const { router, calls, melee } = lazyFixture();
+    router.showView(ViewConst.BTN_MELEE_PVP_MATCH);
+    melee.settle(false);
+    await flush();
+    expect(calls).toEqual([["loading", true], ["loading", false], ["tip", "Net Error"]]);
+    expect(capture.texts("warn").some((t) => t.includes("feature melee"))).toBe(true);
+    calls.length = 0;
+    router.showView(ViewConst.BTN_MELEE_PVP_MATCH);
+    melee.settle(true);
+    await flush();
+    expect(calls.map((c) => (c[0] === "popup" ? `popup ${String(c[1])}` : c[0]))).toEqual(["loading", "loading", "scale", "popup loaded match"]);
+    expect(melee.fetches()).toBe(2);
+  });
+
+  it("drops a request still loading when another comes, and takes the mark down for it", async () => {
+    const { router, calls, melee } = lazyFixture();
+    router.showView(ViewConst.BTN_MELEE_PVP_MATCH);
+    router.showView(ViewConst.BTN_SET);
+    expect(calls).toEqual([["loading", true], ["loading", false], ["scale"], ["popup", "Setting", expect.anything()]]);
+    melee.settle(true);
+    await flush();
+    expect(calls).toHaveLength(4);
+  });
+
+  it("leaves the screens of other features and the registered ones alone", () => {
+    const { router, calls } = lazyFixture();
+    router.showView(ViewConst.BTN_SET);
+    router.showView(ViewConst.BTN_START);
+    expect(calls.map((c) => c[0])).toEqual(["scale", "popup", "closeChat", "battle", "report"]);
+  });
+
+  it("refuses a view that two features claim", () => {
+    const a = lazyFeature("a", ["X"], () => {});
+    const b = lazyFeature("b", ["X"], () => {});
+    expect(() => new FeatureChunks([a.chunk, b.chunk])).toThrow(/claimed by the features a and b/);
+  });
+
+  it("shares one fetch among the requests that come while it loads", async () => {
+    const f = lazyFeature("f", [], () => {});
+    const first = f.chunk.load();
+    f.chunk.prefetch();
+    const second = f.chunk.load();
+    f.settle(true);
+    expect(await first).toBe(true);
+    expect(await second).toBe(true);
+    expect(f.fetches()).toBe(1);
+    expect(f.chunk.loaded).toBe(true);
   });
 });

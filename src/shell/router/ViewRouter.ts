@@ -2,7 +2,8 @@ import { log } from "../Log";
 import type { PopupOptions } from "../popup/PopUpManager";
 import type { ViewShowOptions } from "../scene/ViewManager";
 import { ScreenFactories } from "../scene/ScreenFactories";
-import { routeOf, type RouteStep, type RouterState } from "./ViewRoutes";
+import type { FeatureChunks } from "./FeatureChunk";
+import { routeOf, type Route, type RouteStep, type RouterState } from "./ViewRoutes";
 
 /** The options of `showView`. */
 export interface ShowViewOptions {
@@ -35,6 +36,20 @@ export interface RouterPorts {
   /** A scene-flow report to the publisher's SDK. */
   reportSceneFlow(report: { cardID: number; slotID: number; orderID: number; iActionId: number }): void;
   showTalkDialog(): void;
+  /** The features whose screens load on demand (none: every screen is registered already). */
+  features?: FeatureChunks;
+  /** Shows or hides the loading mark while a feature's screens load. */
+  showLoading?(show: boolean): void;
+}
+
+/** The tip the router shows when a screen's feature could not be loaded. */
+export const FEATURE_LOAD_FAILED_TIP = "Net Error";
+
+/** The screen a route opens by name (a popup's view name, a dialog's or a scene's key), if any. */
+function screenOf(route: Route): string | null {
+  if (route.kind === "popup") return route.view;
+  if (route.kind === "dialog" || route.kind === "scene") return route.key;
+  return null;
 }
 
 /**
@@ -44,6 +59,9 @@ export interface RouterPorts {
 export class ViewRouter {
   /** The popups by view name ("Setting", "CashCoinShopDialog", ...). */
   readonly popups = new ScreenFactories<RoutedPopup>();
+  /** The last `showView` that waits for its feature to load: an earlier one is dropped when it arrives. */
+  private waiting = 0;
+  private loadingShown = false;
 
   constructor(private readonly ports: RouterPorts) {}
 
@@ -58,6 +76,20 @@ export class ViewRouter {
     const priority = options.priority ?? null;
     const params = options.params ?? {};
     const route = routeOf(key, params, ports.state);
+    const screen = screenOf(route);
+    const feature = screen === null ? null : (ports.features?.pendingFor(screen) ?? null);
+    const ticket = ++this.waiting;
+    this.setLoading(feature !== null);
+    if (feature !== null) {
+      // The screen's feature loads first, under the loading mark; then the same request runs again.
+      void feature.load().then((made) => {
+        if (ticket !== this.waiting) return;
+        this.setLoading(false);
+        if (made === null) ports.floatTip(FEATURE_LOAD_FAILED_TIP);
+        else this.showView(key, options);
+      });
+      return;
+    }
     switch (route.kind) {
       case "popup": {
         this.run(ports, route.before);
@@ -94,6 +126,12 @@ export class ViewRouter {
         if (route.tip !== null) ports.floatTip(route.tip);
         return;
     }
+  }
+
+  private setLoading(show: boolean): void {
+    if (show === this.loadingShown) return;
+    this.loadingShown = show;
+    this.ports.showLoading?.(show);
   }
 
   private run(ports: RouterPorts, steps: readonly RouteStep[]): void {

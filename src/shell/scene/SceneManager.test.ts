@@ -16,7 +16,7 @@ class FakeScene implements SceneView {
   }
 }
 
-function fixture() {
+function fixture(lazy: Partial<Pick<SceneHost, "featureOf" | "featureFailed">> = {}) {
   const calls: string[] = [];
   const loads: { files: string[]; finish(ok: boolean): void }[] = [];
   const loader = {
@@ -34,6 +34,7 @@ function fixture() {
     lang: () => "zh",
     adsHideForScene: () => void calls.push("ads hidden"),
     adsRestoreAfterScene: () => void calls.push("ads back"),
+    ...lazy,
   };
   const mgr = new SceneManager(host, loader);
   for (const key of ["btnShop", "btnWardrobe", "btnWing", "PvpMatchScene"]) {
@@ -105,5 +106,72 @@ describe("the scene manager", () => {
     f.mgr.showScene("btnHelpBox");
     expect(f.added).toEqual([]);
     expect(f.calls).toContain("loading false");
+  });
+
+  describe("a scene whose feature loads on demand", () => {
+    /** A shop feature whose load the test settles; its scene is registered once it has loaded. */
+    function lazyShop() {
+      const settles: ((ok: boolean) => void)[] = [];
+      let loaded = false;
+      const failed: string[] = [];
+      const f = fixture({
+        featureOf: (key) =>
+          key !== "btnAchievement" || loaded
+            ? null
+            : { load: () => new Promise<unknown>((resolve) => settles.push((ok) => resolve(ok ? ((loaded = true), f.mgr.factories.register(key, () => new FakeScene(key, "made"))) : null))) },
+        featureFailed: (key) => void failed.push(key),
+      });
+      return { ...f, settle: (ok: boolean) => settles.shift()!(ok), failed };
+    }
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+
+    it.each<[string, (f: ReturnType<typeof lazyShop>) => Promise<void>]>([
+      [
+        "its pictures first",
+        async (f) => {
+          f.loads[0]!.finish(true);
+          f.settle(true);
+          await flush();
+        },
+      ],
+      [
+        "its code first",
+        async (f) => {
+          f.settle(true);
+          await flush();
+          f.loads[0]!.finish(true);
+        },
+      ],
+    ])("opens once both its pictures and its code are in: %s", async (_order, settle) => {
+      const f = lazyShop();
+      f.mgr.showScene("btnAchievement");
+      expect(f.added).toEqual([]);
+      await settle(f);
+      expect(f.added.map((s) => [s.key, s.parameter])).toEqual([["btnAchievement", "made"]]);
+    });
+
+    it("opens nothing when the code fails, shows the home screen again and says so", async () => {
+      const f = lazyShop();
+      f.mgr.showScene("btnAchievement");
+      f.loads[0]!.finish(true);
+      f.settle(false);
+      await flush();
+      expect(f.added).toEqual([]);
+      expect(f.failed).toEqual(["btnAchievement"]);
+      expect(f.calls).toEqual(["ads hidden", "loading true", "lobby false", "loading false", "lobby true", "ads back"]);
+      expect([f.mgr.curSceneID, f.mgr.isShowingScene]).toEqual([null, false]);
+    });
+
+    it("leaves an open scene where it is when a later scene's code fails", async () => {
+      const f = lazyShop();
+      f.mgr.showScene("PvpMatchScene");
+      f.calls.length = 0;
+      f.mgr.showScene("btnAchievement", { hideLobby: false });
+      f.loads[0]!.finish(true);
+      f.settle(false);
+      await flush();
+      expect(f.added.map((s) => s.key)).toEqual(["PvpMatchScene"]);
+      expect(f.calls).toEqual(["ads hidden", "loading true", "loading false"]);
+    });
   });
 });

@@ -31,6 +31,10 @@ export interface SceneHost {
   lang(): string;
   adsHideForScene(): void;
   adsRestoreAfterScene(): void;
+  /** The feature whose code must load before the scene of `key` can be made, when it has not loaded yet. */
+  featureOf?(key: string): { load(): Promise<unknown> } | null;
+  /** A scene whose feature could not be loaded: the player is told (the home screen shows again). */
+  featureFailed?(key: string): void;
 }
 
 export interface ShowSceneOptions {
@@ -67,13 +71,38 @@ export class SceneManager {
     const request = ++this.request;
     const row = SCENE_ROWS[key];
     const files = row === undefined ? [] : resourcesOf(row.res, this.host.lang());
-    const done = (ok: boolean): void => {
-      if (request !== this.request) return;
-      if (!ok) log(`scene ${key}: some of its pictures did not load; it opens with stand-ins`);
-      this.open(key, options.parameter);
+    // The scene opens once its pictures and, for a feature that loads on demand, its code are in.
+    const feature = this.host.featureOf?.(key) ?? null;
+    let waiting = feature === null ? 1 : 2;
+    let codeLoaded = true;
+    const done = (): void => {
+      if (--waiting > 0 || request !== this.request) return;
+      if (codeLoaded) this.open(key, options.parameter);
+      else this.failed(key);
     };
-    if (files.length === 0) done(true);
-    else this.loader.load(files, Handler.create(this, done));
+    if (feature !== null) {
+      void feature.load().then((made) => {
+        codeLoaded = made !== null;
+        done();
+      });
+    }
+    const pictures = (ok: boolean): void => {
+      if (!ok && request === this.request) log(`scene ${key}: some of its pictures did not load; it opens with stand-ins`);
+      done();
+    };
+    if (files.length === 0) pictures(true);
+    else this.loader.load(files, Handler.create(this, pictures));
+  }
+
+  /** A scene whose feature did not load: nothing opens, and what its opening hid shows again. */
+  private failed(key: string): void {
+    this.host.showLoading(false);
+    if (this.allScene.length === 0) {
+      this.curSceneID = null;
+      this.host.setLobbyVisible(true);
+      this.host.adsRestoreAfterScene();
+    }
+    this.host.featureFailed?.(key);
   }
 
   close(scene: SceneView | null, showLobby = true): void {

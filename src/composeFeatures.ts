@@ -1,0 +1,109 @@
+// The features whose screens load on demand, in one place: each with the view keys and view names its screens
+// answer and its entry module, reached through `import()` here only, so that the build gives each feature a
+// script of its own. The router loads a feature when one of its screens is asked for (under the loading mark;
+// a failed load shows the router's tip and the home screen stays as it was), and the home screen fetches them
+// all once it is idle. What the rest of the page reaches of a feature before it has loaded (the mode ports, the
+// melee result) loads it first.
+import type { ModeScreenHost } from "./modes/views/registerModeScreens";
+import type { ModePages } from "./modes/ModePorts";
+import type { MeleeScreenHost, MeleeScreens } from "./melee/views/registerMeleeScreens";
+import { FeatureChunk, FeatureChunks } from "./shell/router/FeatureChunk";
+import { ViewConst as V } from "./shell/router/ViewConst";
+import type { SceneManager } from "./shell/scene/SceneManager";
+import type { ViewRouter } from "./shell/router/ViewRouter";
+
+/** What the features' screens are registered with, given once the window system exists. */
+export interface FeatureHosts {
+  readonly modes: ModeScreenHost;
+  readonly pvp: { readonly sceneMgr: SceneManager; readonly router: ViewRouter; startBattle(mode: number): void };
+  readonly melee: MeleeScreenHost;
+}
+
+/** The page's lazily loaded features and what the page reaches of them before they load. */
+export interface PageFeatures {
+  readonly chunks: FeatureChunks;
+  /** The mode screens' side of the mode ports: each call waits for the mode screens to load. */
+  readonly modes: ModePages;
+  /** The melee result screens: they load first. */
+  readonly melee: MeleeScreens;
+}
+
+/**
+ * The features: the mode features' screens (challenge, pass point, glory road, match events, inlay, try-out),
+ * the server battles' rooms and the melee. `hosts` is read when a feature loads, after the window system is made.
+ */
+export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
+  const modes = FeatureChunk.of(
+    "modes",
+    [V.BTN_CHALLENGE, V.SNAKE_INLAY, V.BTN_MATCH_EVENT, V.CHALLENG_ROOM_DETAIL, "PassPointDialog", "PassPointEgyFetchDialog", "GloryRoadDialog", "GameTryoutSkin2"],
+    () => import("./modes/views/registerModeScreens"),
+    (m): ModePages => m.registerModeScreens(hosts().modes),
+  );
+  const pvp = FeatureChunk.of(
+    "pvp",
+    [V.BTN_TIEMLIMIT_PVP, V.BTN_TEAM_PVP, V.PVP_MATCH_SCENE, V.PVP_TEAM_MVP_SCENE, "StartMatchDialog", "PvpTeamResultRankDailog"],
+    () => import("./online/views/registerPvpScreens"),
+    (m) => {
+      const { sceneMgr, router, startBattle } = hosts().pvp;
+      m.registerPvpScreens(sceneMgr, router, startBattle);
+      return true;
+    },
+  );
+  const melee = FeatureChunk.of(
+    "melee",
+    [V.BTN_MELEE_PVP, "MeleePvpMatchDialog"],
+    () => import("./melee/views/registerMeleeScreens"),
+    (m): MeleeScreens => m.registerMeleeScreens(hosts().melee),
+  );
+  return {
+    chunks: new FeatureChunks([modes, pvp, melee]),
+    modes: modePagesOf(modes),
+    melee: { showResult: (win, vo, body) => whenLoaded(melee, (m) => m.showResult(win, vo, body)) },
+  };
+}
+
+/** Runs `use` on the feature at once when it is loaded, else once it has loaded (never when its load fails). */
+function whenLoaded<T>(chunk: FeatureChunk<T>, use: (made: T) => void): void {
+  const made = chunk.loaded;
+  if (made !== null) use(made);
+  else void chunk.load().then((m) => m !== null && use(m));
+}
+
+/**
+ * The mode ports' page side over the lazily loaded mode screens. The links that answer a value are asked only by
+ * the mode screens themselves, so they are loaded then; before, they answer the no-page values.
+ */
+function modePagesOf(chunk: FeatureChunk<ModePages>): ModePages {
+  const later = (use: (p: ModePages) => void): void => whenLoaded(chunk, use);
+  return {
+    challenge: {
+      gameStart: (mode) => later((p) => p.challenge.gameStart(mode)),
+      restartGame: () => later((p) => p.challenge.restartGame()),
+      closeScene: () => later((p) => p.challenge.closeScene()),
+      openTips: (room) => later((p) => p.challenge.openTips(room)),
+      openResult: (room) => later((p) => p.challenge.openResult(room)),
+      floatTip: (key) => later((p) => p.challenge.floatTip(key)),
+      showView: (key) => later((p) => p.challenge.showView(key)),
+      share: (shareId, done) => later((p) => p.challenge.share(shareId, done)),
+    },
+    // Telling the home screen there is no notice needs no screen.
+    challengeTips: (show) => {
+      if (show === false && chunk.loaded === null) return;
+      later((p) => p.challengeTips(show));
+    },
+    openGloryBonus: (body) => later((p) => p.openGloryBonus(body)),
+    links: {
+      showHome: () => later((p) => p.links.showHome()),
+      backToHome: () => later((p) => p.links.backToHome()),
+      startBattle: (mode) => later((p) => p.links.startBattle(mode)),
+      watchVideo: (traceStep, done) => later((p) => p.links.watchVideo(traceStep, done)),
+      applyGoods: (goods) => later((p) => p.links.applyGoods(goods)),
+      uid: () => chunk.loaded?.links.uid() ?? "",
+      goodsCount: (id) => chunk.loaded?.links.goodsCount(id) ?? 0,
+      openShop: (id) => later((p) => p.links.openShop(id)),
+      showChallengeRooms: () => later((p) => p.links.showChallengeRooms()),
+      challengeShortcut: (index) => later((p) => p.links.challengeShortcut(index)),
+      tipsClosed: (tips) => later((p) => p.links.tipsClosed(tips)),
+    },
+  };
+}
