@@ -8,7 +8,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openSession, watchConsole, type Session } from "./harness";
 import { agreeAndStart, waitForConsent, waitUntil } from "./road";
-import { onStep, roadKit, AT_HOME } from "./roadKit";
+import { onStep, PARTS, roadKit, AT_HOME } from "./roadKit";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 
@@ -63,9 +63,16 @@ describe("advertisements inside the fake Miravox host", () => {
   it("a battle's relive by video: watched, closed early, failed to show; the battle banner and the result banner", async () => {
     const s = await miravoxPage("ads-code-1");
     const kit = roadKit(() => s);
+    // The own snake is put at the rim until it dies there (a snake just relived is safe for a while, longer on
+    // a slow page), and the offer with its video shows.
+    const OFFERED = `${RELIVE}?.btnWatch.visible === true && ${RELIVE}?.model.state === "counting"`;
     const dieAndOffer = async () => {
-      await kit.inPage(`(() => { const c = p.e.controller; const sn = c.snakeSelf; const h = c.world.half; sn.placeAt(h + h - 150, h, 0); c.modeController.selfChangeR(0); return true; })()`);
-      await kit.until("the relive offer with its video", `${RELIVE}?.btnWatch.visible === true && ${RELIVE}?.model.state === "counting"`, 20_000);
+      const start = Date.now();
+      while (!(await kit.inPage<boolean>(`!!(${OFFERED})`))) {
+        if (Date.now() - start > 40_000) throw new Error(`no relive offer with its video: ${JSON.stringify(await kit.battle())}`);
+        await kit.inPage(`(() => { const c = p.e.controller; const sn = c?.snakeSelf; if (!sn || sn.isDead) return false; const h = c.world.half; sn.placeAt(h + h - 150, h, 0); c.modeController.selfChangeR(0); return true; })()`);
+        await waitUntil(s, "the relive offer", `${PARTS}.then((p) => !!(${OFFERED}))`, 8_000).catch(() => {});
+      }
     };
     const watch = async () => {
       await kit.tapUntil(`${RELIVE}?.btnWatch`, "the video's start", `${RELIVE}?.model.state !== "counting"`);
