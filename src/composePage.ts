@@ -20,7 +20,9 @@ import { LoadCircleIcon } from "./shell/widgets/LoadCircleIcon";
 import { GameAward } from "./battle_ui/result/GameAward";
 import { LoadCircleSprite } from "./shell/widgets/LoadCircleSprite";
 import { MVSDKCmd } from "./platform/MVSDKCmd";
+import { bannerAdMgr } from "./platform/BannerAdManager";
 import { bannerMgr } from "./platform/BannerAdManager3";
+import { customAdMgr } from "./platform/CustomAdManager";
 import { MeleePVPEndCmd, type MeleeEndPorts } from "./melee/MeleePVPEndCmd";
 import { noMeleeBattle, type MeleeMatchBattle } from "./melee/MeleeMatchBattle";
 import { standaloneMeleeResultLinks, type MeleeResultLinks } from "./melee/views/MeleeResultLinks";
@@ -103,15 +105,33 @@ function numberIn(table: unknown, ...path: string[]): number | undefined {
   return v === undefined || v === null || v === "" || !Number.isFinite(n) ? undefined : n;
 }
 
-/** The lobby advertisements of the page: the banner set; the custom advertisements and the lobby banner come with the advertising features. */
+/**
+ * The lobby advertisements of the page. A popup takes the fixed banner down, hides the template ads and hides
+ * the lobby banner (a host banner over a dialog could cover its buttons); the last one closing brings the
+ * template ad and the lobby banner back. A lobby scene takes the lobby banner away, its last one closing makes it
+ * again.
+ */
 const pageAds: AdsPort = {
-  hideForPopup: () => bannerMgr.destroyAD(),
+  hideForPopup: () => {
+    bannerMgr.destroyAD();
+    bannerAdMgr.hide();
+    customAdMgr.hide();
+    customAdMgr.hide2();
+  },
   showHome: (withBanner) => {
+    customAdMgr.show();
+    bannerAdMgr.show();
     if (withBanner) bannerMgr.showAD();
   },
-  hideForScene: () => {},
-  restoreAfterScene: () => {},
-  isGameStartBannerOn: () => false,
+  hideForScene: () => {
+    bannerAdMgr.destroyAD();
+    customAdMgr.hide();
+  },
+  restoreAfterScene: () => {
+    bannerAdMgr.createAD();
+    customAdMgr.show();
+  },
+  isGameStartBannerOn: () => userModel.isGameStartBannerOn,
 };
 
 /** What the shell's own dialogs read of the player and ask of the account and host. */

@@ -7,7 +7,9 @@ import { FakeHost, type FakeHostOptions } from "../../src/platform/testing/FakeH
 
 const params = new URLSearchParams(location.search);
 const script = JSON.parse(params.get("script") ?? "{}") as Pick<FakeHostOptions, "mv" | "native">;
-const options: FakeHostOptions = { mv: { drawModals: true, ...script.mv }, native: script.native };
+// The page's banners get a real height from the host once loaded, as a phone's host gives them.
+const ads = { video: {}, custom: {}, missing: [], ...script.mv?.ads, banner: { realHeight: 96, ...script.mv?.ads?.banner } };
+const options: FakeHostOptions = { mv: { drawModals: true, ...script.mv, ads }, native: script.native };
 const kind = params.get("fake");
 const host = kind === "lumo" ? FakeHost.lumo(options) : kind === "miravox" ? FakeHost.miravox(options) : kind === "native" ? FakeHost.nativeShell(options) : null;
 if (host === null) throw new Error(`no fake host named "${String(kind)}"`);

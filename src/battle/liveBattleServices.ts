@@ -8,6 +8,7 @@ import { PassPointCmd } from "../modes/PassPointCmd";
 import { tryvo } from "../modes/TryoutVO";
 import { luckdrawvo } from "../economy/LuckDrawVO";
 import { bannerMgr } from "../platform/BannerAdManager3";
+import { customAdMgr } from "../platform/CustomAdManager";
 import { recordScreenManager } from "../platform/RecordScreenManager";
 import { videoMgr } from "../platform/VideoManager";
 import { WatchVideoCmd } from "../platform/WatchVideoCmd";
@@ -64,10 +65,10 @@ export function liveBattleServices(reports: BattleReports, stage: BattleStageVie
     trace: (step, ...params) => userModel.sendMsgTrace(step, ...params),
     newUserTrace: (step, ...params) => userModel.sendNewUserTrace(step, ...params),
     playSound: (file) => Sounds.onPlaySound(file),
-    // A battle's end ends its screen recording (nothing happens on a host without a recorder). The custom
-    // advertisement and the friends' tip are the host platform's; the browser test mode has none of them.
+    // A battle's end ends its screen recording (nothing happens on a host without a recorder). The friends'
+    // tip is the host platform's; the browser test mode has none.
     stopRecording: () => recordScreenManager.stop(),
-    showCustomAd: () => undefined,
+    showCustomAd: (show) => (show ? customAdMgr.show2() : customAdMgr.hide2()),
     postFriendTip: () => undefined,
     showFriendTip: () => undefined,
     offerBackHome: (portal) => {

@@ -1,10 +1,114 @@
-// The second lobby banner placement. Made at load with none; a plain browser has no host banner.
-export class BannerAdManager2 {
-  /** A host banner exists. */
-  hasBanner: boolean;
+// A lobby banner whose unit depends on the game mode (the lobby unit in the endless and time-limit modes, none
+// in the others), always centred, shown on load only when its last `createAD` asked for it. No screen uses it
+// yet; it keeps the lobby banner's operations for one that will.
+import { logger } from "../engine/Logger";
+import { GAME_MODE, GAME_STATE } from "../shell/enums/GameEnums";
+import { inBattleState } from "./BannerAdManager";
+import { BANNER_WIDTH, hostCall, liveBannerEnv, makeHostBanner, placeBanner, type BannerEnv, type HostBanner } from "./hostBanner";
 
-  constructor() {
-    this.hasBanner = false;
+export class BannerAdManager2 {
+  bannerHG = 87;
+  _errorTotal = 0;
+  _isLoaded = false;
+  _isLoading = false;
+  /** Show the banner once it has loaded (the last `createAD`'s wish). */
+  isShow = true;
+  bannerAd: HostBanner | null = null;
+  private readonly env: BannerEnv;
+  private readonly gameMode: () => number | undefined;
+
+  constructor(env: BannerEnv = liveBannerEnv, gameMode: () => number | undefined = () => undefined) {
+    this.env = env;
+    this.gameMode = gameMode;
+  }
+
+  createAD(show = true): void {
+    this.isShow = show;
+    const env = this.env;
+    const state = env.viewState();
+    if (this.bannerAd !== null && (state === GAME_STATE.state_gameing || state === GAME_STATE.state_gameEnd) && !env.isShowBannerInFight) {
+      if (show) this.show();
+      return;
+    }
+    const mv = env.mv();
+    if (mv !== null) {
+      this.destroyAD();
+      this._isLoading = true;
+      const made: HostBanner | null = makeHostBanner(mv, this.getBannerUnitIDByGameMode(), env.screenWD() / 2 - BANNER_WIDTH / 2, env.screenHG() - (env.isIphoneX ? 76 : 74), {
+        loaded: () => {
+          if (this.bannerAd !== made) return;
+          this._isLoaded = true;
+          this._isLoading = false;
+          if (this.isShow) this.show();
+        },
+        error: (err) => {
+          if (this.bannerAd !== made) return;
+          this._isLoaded = false;
+          this._isLoading = false;
+          this._errorTotal += 1;
+          logger.info("mode banner: it did not load", err);
+        },
+        resized: (realHeight) => {
+          if (realHeight !== null) this.bannerHG = realHeight;
+        },
+      });
+      this.bannerAd = made;
+      if (made === null) this._isLoading = false;
+    } else if (env.isNative) {
+      env.showNativeBanner();
+    }
+  }
+
+  /** The lobby unit in the endless and time-limit modes; none in the others. */
+  getBannerUnitIDByGameMode(): string | null {
+    const mode = this.gameMode();
+    return mode === GAME_MODE.mode_infinite || mode === GAME_MODE.mode_timeLimit ? this.env.unit("lobby") : null;
+  }
+
+  show(): void {
+    if (this.env.isNative) {
+      this.env.showNativeBanner();
+      return;
+    }
+    const banner = this.bannerAd;
+    if (banner !== null) hostCall("a show", () => banner.ad.show());
+  }
+
+  hide(): void {
+    if (this.env.isNative) {
+      this.env.hideNativeBanner();
+      return;
+    }
+    const banner = this.bannerAd;
+    if (banner !== null) hostCall("a hide", () => banner.ad.hide?.());
+  }
+
+  destroyAD(): void {
+    const env = this.env;
+    if (env.isNative) {
+      env.hideNativeBanner();
+      return;
+    }
+    if (inBattleState(env.viewState()) && env.viewState() !== GAME_STATE.state_gameLoding && !env.isShowBannerInFight) {
+      this.hide();
+      return;
+    }
+    this.destroyADAnyWay();
+  }
+
+  /** Loaded and loading off, listeners off, the banner destroyed and forgotten (the shell's hidden). */
+  destroyADAnyWay(): void {
+    this._isLoaded = false;
+    this._isLoading = false;
+    const banner = this.bannerAd;
+    banner?.off();
+    if (this.env.isNative) this.env.hideNativeBanner();
+    else if (banner !== null) hostCall("a destroy", () => banner.ad.destroy?.());
+    this.bannerAd = null;
+  }
+
+  updatePosY(onScreen = true): void {
+    if (this.bannerAd !== null) placeBanner(this.bannerAd.ad, { top: onScreen ? this.env.screenHG() - (this.env.isIphoneX ? 76 : 74) : this.env.screenHG() + 2000 });
   }
 }
 

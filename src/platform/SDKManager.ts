@@ -113,6 +113,15 @@ export class SDKManager {
     return this.platSDK?.gamePortalUnitID ?? null;
   }
 
+  /** The template ads' units: the home screen's and the battle's. */
+  get customAdUnitID(): string | null {
+    return this.platSDK?.customAdUnitID ?? null;
+  }
+
+  get customAdUnitID2(): string | null {
+    return this.platSDK?.customAdUnitID2 ?? null;
+  }
+
   get appID(): string | null {
     return this.platSDK?.appID ?? null;
   }

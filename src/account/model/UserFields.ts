@@ -168,6 +168,8 @@ export class UserFields {
   game_end_auto_ad_time: number = 0;
   banner_has_show_num: number = 0;
   isShowBannerInFight: boolean = false;
+  /** Shows the fixed banner on the lobby when the last popup closes; nothing sets it. */
+  isGameStartBannerOn: boolean = false;
 
   /** The remote resource base inside a host (a setting); "{0}" is replaced by the resource version. */
   get TMP_URL(): string {

@@ -25,6 +25,7 @@ import { WindowSystem } from "../../shell/WindowSystem";
 import type { BattlePort } from "../../shell/popup/PopupPauseGate";
 import { setViewScale } from "../../shell/popup/popupScale";
 import type { ReliveAnswerTarget } from "../../battle/ReliveAnswer";
+import { customAdMgr } from "../../platform/CustomAdManager";
 import { videoMgr } from "../../platform/VideoManager";
 import type { UINode } from "../../engine/ui/Node";
 import type { ResultFlow } from "../result/ResultFlow";
@@ -276,6 +277,7 @@ export class BattleEntry implements Battles {
     this.gameInfo.viewState = GAME_STATE.state_gameLoding;
     PvpVO.gameMode = this.gameMode;
     this.ports.home?.hide();
+    customAdMgr.hide();
     this.enteringMode = mode;
     this.gameType = this.gameInfo.gameType;
     this.enterFight();

@@ -5,6 +5,9 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { Dialog } from "../../engine/ui/Dialog";
+import { DESIGN_HEIGHT } from "../../engine/StageSize";
+import { GameResultBannerUIModifyComponent } from "../../platform/GameResultBannerUIModifyComponent";
+import { GAME_RESULT_COMPONENT_PANEL } from "../../shell/enums/GameEnums";
 import { isWithin } from "../isWithin";
 import type { ReliveOffer } from "../../battle/ReliveOffer";
 import { GameDeadReliveDialogUI } from "./GameDeadReliveDialogUI";
@@ -33,7 +36,10 @@ export class GameDeadReliveDialog extends Dialog {
   readonly model: ReliveDialogModel;
   private readonly timer: ReliveDialogPorts["timer"];
 
-  constructor(ports: ReliveDialogPorts, stage = false) {
+  constructor(
+    ports: ReliveDialogPorts,
+    private readonly stage = false,
+  ) {
     super();
     this.createView(GameDeadReliveDialogUI);
     this.model = new ReliveDialogModel(ports, stage);
@@ -62,6 +68,8 @@ export class GameDeadReliveDialog extends Dialog {
   override onOpened(): void {
     super.onOpened();
     this.model.opened();
+    // The skip label sits above the banner under the dialog, as the banner configuration places it.
+    if (!this.stage) GameResultBannerUIModifyComponent.live(() => DESIGN_HEIGHT).init(GAME_RESULT_COMPONENT_PANEL.P_RELIVE, this, this.btnLbRelive);
     initGogame(this);
   }
 

@@ -45,7 +45,7 @@ export function liveReliveDialog(battle: ReliveBattle, stage: boolean): GameDead
     versionNewer: (v) => Utils.checkVerionBigger(v),
     reviveBtnGames: reviveBtnGames(),
     video: videoMgr,
-    banner: { showAD2: () => bannerMgr.showAD(), destroyAD: () => bannerMgr.destroyAD(), showAD: () => bannerMgr.showAD() },
+    banner: bannerMgr,
     customAd: customAdMgr,
     counter: (name) => battle.counter(name),
     trace: (step, ...params) => userModel.sendMsgTrace(step, ...params),

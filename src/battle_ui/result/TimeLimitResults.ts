@@ -12,6 +12,7 @@ import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
+import type { Sprite } from "../../engine/ui/Sprite";
 import { GameGradeFailUI } from "./GameGradeFailUI";
 import { GameGradeSuccessUI } from "./GameGradeSuccessUI";
 import { GameResultLuckDrawDialogUI } from "./GameResultLuckDrawDialogUI";
@@ -20,6 +21,10 @@ import { GameResultUI } from "./GameResultUI";
 import { MyRecordUI } from "./MyRecordUI";
 import { Sumlength2UI } from "./Sumlength2UI";
 import { Utils } from "../../shell/Utils";
+import { DESIGN_HEIGHT } from "../../engine/StageSize";
+import { bannerMgr } from "../../platform/BannerAdManager3";
+import { GameResultBannerUIModifyComponent } from "../../platform/GameResultBannerUIModifyComponent";
+import { GAME_RESULT_COMPONENT_PANEL } from "../../shell/enums/GameEnums";
 import { isWithin } from "../isWithin";
 import { DAILY_BOXES, type DailyRounds } from "./DailyRounds";
 import { LuckDrawRound } from "./LuckDrawRound";
@@ -68,6 +73,20 @@ abstract class GameGradeDialog extends ResultDialog {
   declare lb_desc: Label;
   declare btnMain: Button;
   declare btnRestart: Button;
+  declare spTopUI: Sprite;
+
+  /** On screen: the result banner under it (the relive and result banner), its buttons placed above it. */
+  override onOpened(): void {
+    super.onOpened();
+    bannerMgr.showAD2();
+    GameResultBannerUIModifyComponent.live(() => DESIGN_HEIGHT).init(GAME_RESULT_COMPONENT_PANEL.P_GRADE, this, [this.btnMain, this.btnRestart]);
+  }
+
+  /** Its banner goes with it. */
+  override destroy(): void {
+    bannerMgr.destroyAD();
+    super.destroy();
+  }
 
   setData(r: TierShown): void {
     this.txt_curGrade.text = Utils.getTierInfoById(r.grade).fullDesc;

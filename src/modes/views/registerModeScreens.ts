@@ -76,7 +76,6 @@ export function registerModeScreens(host: ModeScreenHost): ModePages {
   router.popups.register("GloryRoadDialog", () => new GloryRoadDialog());
   router.popups.register("GameTryoutSkin2", (handle) => new GameTryoutSkin2(tryvo.tryout_skin_data, handle));
 
-  const video = new WatchVideoCmd((step) => userModel.sendMsgTrace(step));
   return {
     challenge: {
       gameStart: (mode) => startBattle(mode),
@@ -118,7 +117,8 @@ export function registerModeScreens(host: ModeScreenHost): ModePages {
       showHome: () => host.showHome(),
       backToHome: () => host.backToHome(),
       startBattle: (mode) => startBattle(mode),
-      watchVideo: host.watchVideo ?? ((traceStep, done) => video.execute(Handler.create(null, done), null, traceStep)),
+      // One command per watch: its outcome is that watch's own.
+      watchVideo: host.watchVideo ?? ((traceStep, done) => new WatchVideoCmd().execute(Handler.create(null, done), null, traceStep)),
       applyGoods: (goods) => userModel.handleTheGoods(goods.map((g) => ({ [g.id]: g.count }))),
       uid: () => userModel.uid,
       goodsCount: (id) => userModel.getGoodsNumByID(id),

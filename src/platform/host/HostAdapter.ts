@@ -61,6 +61,8 @@ export interface HostAdapter {
   readonly bannerUnitID4: string;
   readonly gameBannerUnitID: string;
   readonly gamePortalUnitID: string;
+  readonly customAdUnitID: string;
+  readonly customAdUnitID2: string;
   readonly appID: string;
   readonly isDevTools: boolean;
   /** The host's screen in host points. */

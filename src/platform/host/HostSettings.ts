@@ -10,6 +10,9 @@ export interface HostSettings {
   bannerUnitID4: string;
   gameBannerUnitID: string;
   gamePortalUnitID: string;
+  /** The template ads' units: the home screen's and the battle's. */
+  customAdUnitID: string;
+  customAdUnitID2: string;
   appID: string;
   /** The address of the customer-service message card's picture (on the image host). */
   customerServiceImg: string;
@@ -28,6 +31,8 @@ export const lumoSettings: HostSettings = {
   bannerUnitID4: "",
   gameBannerUnitID: "",
   gamePortalUnitID: "",
+  customAdUnitID: "lumo-custom-unit",
+  customAdUnitID2: "lumo-custom-unit-2",
   appID: "lumo-app-id",
   customerServiceImg: "https://img.snake-battle.example/customer_service.png",
   timelineTitle: "蛇蛇大作战，一起来战！",
@@ -42,6 +47,8 @@ export const miravoxSettings: HostSettings = {
   bannerUnitID4: "miravox-banner-unit-4",
   gameBannerUnitID: "miravox-game-banner-unit",
   gamePortalUnitID: "miravox-game-portal-unit",
+  customAdUnitID: "miravox-custom-unit",
+  customAdUnitID2: "miravox-custom-unit-2",
   appID: "miravox-app-id",
   customerServiceImg: "https://img.snake-battle.example/customer_service.png",
   timelineTitle: "蛇蛇大作战，一起来战！",

@@ -83,6 +83,8 @@ export abstract class MessengerAdapter implements HostAdapter {
   readonly bannerUnitID3: string;
   readonly bannerUnitID4: string;
   readonly gamePortalUnitID: string;
+  readonly customAdUnitID: string;
+  readonly customAdUnitID2: string;
   readonly gameBannerUnitID: string;
   readonly appID: string;
   readonly sdkVer: string;
@@ -120,6 +122,8 @@ export abstract class MessengerAdapter implements HostAdapter {
     this.bannerUnitID3 = settings.bannerUnitID3;
     this.bannerUnitID4 = settings.bannerUnitID4;
     this.gamePortalUnitID = settings.gamePortalUnitID;
+    this.customAdUnitID = settings.customAdUnitID;
+    this.customAdUnitID2 = settings.customAdUnitID2;
     this.gameBannerUnitID = settings.gameBannerUnitID;
     this.appID = settings.appID;
 

@@ -179,6 +179,7 @@ export interface MvAdObject {
   onClose?(listener: (res?: { isEnded?: boolean }) => void): void;
   offClose?(listener: (res?: { isEnded?: boolean }) => void): void;
   onResize?(listener: (size: { width?: number; height?: number }) => void): void;
+  offResize?(listener: (size: { width?: number; height?: number }) => void): void;
   style?: Record<string, number>;
 }
 

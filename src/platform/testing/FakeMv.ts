@@ -28,6 +28,7 @@ import type {
   MvUserInfoButtonOptions,
   MvUserInfoResult,
 } from "../host/MvApi";
+import { defaultAdScript, drawAdOnPage, FakeAd, type FakeAdKind, type FakeAdScript } from "./FakeAds";
 import { FakeRecommendAd, type FakeRecommendAdScript } from "./FakeRecommendAd";
 
 /** One recorded call of a fake host global. */
@@ -62,8 +63,17 @@ export interface FakeMvScript {
   shareResult: "ok" | "fail";
   /** The game recorder: absent, or whether it can record frames and whether it refuses to start. */
   recorder: { frames: boolean; refuseStart: boolean } | null;
+  /** The advertisement objects: how each kind behaves, and the kinds this host does not offer. */
+  ads: FakeAdsScript;
   /** How the game portals and game banners it makes behave at first. */
   recommendAd: Partial<FakeRecommendAdScript>;
+}
+
+export interface FakeAdsScript {
+  video: Partial<FakeAdScript>;
+  banner: Partial<FakeAdScript>;
+  custom: Partial<FakeAdScript>;
+  missing: FakeAdKind[];
 }
 
 export const DEFAULT_SYSTEM_INFO: MvSystemInfo = Object.freeze({
@@ -101,6 +111,7 @@ export function defaultMvScript(): FakeMvScript {
     requestTimeoutMs: 3000,
     shareResult: "ok",
     recorder: null,
+    ads: { video: {}, banner: {}, custom: {}, missing: [] },
     recommendAd: {},
   };
 }
@@ -246,6 +257,8 @@ export class FakeMv implements MvApi {
   /** The game recorder, once asked for. */
   recorder: FakeMvRecorder | null = null;
   readonly recorderShareButtons: FakeClubButton[] = [];
+  /** Every advertisement object the game made, in order. */
+  readonly ads: FakeAd[] = [];
   /** The game portals and game banners made, in order. */
   readonly portals: FakeRecommendAd[] = [];
   readonly gameBanners: FakeRecommendAd[] = [];
@@ -261,6 +274,44 @@ export class FakeMv implements MvApi {
     this.script = { ...defaultMvScript(), ...script };
     this.calls = calls;
     this.env = { USER_DATA_PATH: this.script.userPath };
+    const missing = this.script.ads.missing;
+    const self = this as unknown as Record<string, unknown>;
+    if (missing.includes("video")) self.createRewardedVideoAd = undefined;
+    if (missing.includes("banner")) self.createBannerAd = undefined;
+    if (missing.includes("custom")) self.createCustomAd = undefined;
+  }
+
+  /** The advertisement objects of one kind, in the order they were made. */
+  adsOf(kind: FakeAdKind): FakeAd[] {
+    return this.ads.filter((a) => a.kind === kind);
+  }
+
+  private makeAd(kind: FakeAdKind, adUnitId: string, style: Record<string, number> | undefined): FakeAd {
+    const script = { ...defaultAdScript(), ...this.script.ads[kind] };
+    const ad = new FakeAd(kind, adUnitId, style, script, (op, args) => this.note(op, args), (work) => this.answer(work));
+    if (this.script.drawModals) ad.drawn = (a) => drawAdOnPage(a, this.script.systemInfo.screenWidth ?? 0);
+    this.ads.push(ad);
+    return ad;
+  }
+
+  createRewardedVideoAd(options: { adUnitId: string }): FakeAd {
+    this.note("createRewardedVideoAd", [options]);
+    return this.makeAd("video", options.adUnitId, undefined);
+  }
+
+  createBannerAd(options: { adUnitId: string; style: Record<string, number> }): FakeAd {
+    this.note("createBannerAd", [options]);
+    const ad = this.makeAd("banner", options.adUnitId, options.style);
+    // A banner loads by itself once made; the game attaches its listeners right after, so the answer waits a turn.
+    this.clock.once(0, ad, () => ad.answerLoad(), null, false);
+    return ad;
+  }
+
+  createCustomAd(options: { adUnitId: string; adIntervals: number; style: Record<string, number> }): FakeAd {
+    this.note("createCustomAd", [options]);
+    const ad = this.makeAd("custom", options.adUnitId, options.style);
+    this.clock.once(0, ad, () => ad.answerLoad(), null, false);
+    return ad;
   }
 
   private note(op: string, args: unknown[]): void {
