@@ -53,7 +53,27 @@ async function home(route: (page: Page) => Promise<void> = async () => {}): Prom
 }
 
 const shown = async (session: Session) => (await session.page.evaluate(SHOWN)) as Shown;
-const tapHome = (session: Session, button: string) => clickNode(session, `g.gameStartUI.modeButtons.view.${button}`);
+
+/**
+ * Taps a home-screen button until `expr` (run in the page) holds: a tap that lands while the screen is still
+ * settling on a busy machine finds nothing to hit, so it is repeated when nothing loads or opens for 3 s.
+ */
+async function tapHome(session: Session, button: string, what: string, expr: string, ms = 20_000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    await clickNode(session, `g.gameStartUI.modeButtons.view.${button}`);
+    let tapped = Date.now();
+    while (Date.now() - tapped < 3000) {
+      if ((await session.page.evaluate(expr)) as boolean) return;
+      // The tap was taken while something loads or opens: no second tap.
+      const w = await shown(session);
+      if (w.loading || w.top !== null || w.scene !== null) tapped = Date.now();
+      if (Date.now() - start > ms) break;
+      await session.page.waitForTimeout(50);
+    }
+    if (Date.now() - start > ms) throw new Error(`${what} did not happen; errors ${session.errors.join(" | ")}`);
+  }
+}
 const shot = (session: Session, name: string) => session.page.screenshot({ path: new URL(name, SCREENS).pathname });
 
 /** Taps a node of the top screen (an expression over the window system `W`) where the screen shows it. */
@@ -68,12 +88,17 @@ async function tapTop(session: Session, node: string): Promise<void> {
 
 /** Opens the stage dialog from the home screen and closes it again by its close button. */
 async function passPointAndBack(session: Session, screenshot: string | null): Promise<void> {
-  await tapHome(session, "btnPassPoint");
-  await waitUntil(session, "the stage dialog", `Promise.resolve(${SHOWN}).then((w) => w.top === "PassPointDialog" && !w.loading)`, 15_000);
+  await tapHome(session, "btnPassPoint", "the stage dialog", `Promise.resolve(${SHOWN}).then((w) => w.top === "PassPointDialog" && !w.loading)`);
   await session.page.waitForTimeout(400);
   if (screenshot !== null) await shot(session, screenshot);
-  await tapTop(session, "W.popUpMgr.curPopups.at(-1).dialog.btnClose");
-  await waitUntil(session, "the home screen again", `Promise.resolve(${SHOWN}).then((w) => w.home && w.top === null)`, 10_000);
+  // The dialog drops in with a tween: a tap before it stands still can miss its button, so it is tapped again.
+  const home = `Promise.resolve(${SHOWN}).then((w) => w.home && w.top === null)`;
+  const start = Date.now();
+  while (!((await session.page.evaluate(home)) as boolean)) {
+    if (Date.now() - start > 20_000) throw new Error(`the stage dialog did not close; errors ${session.errors.join(" | ")}`);
+    if ((await shown(session)).top === "PassPointDialog") await tapTop(session, "W.popUpMgr.curPopups.at(-1).dialog.btnClose");
+    await session.page.waitForTimeout(1500);
+  }
 }
 
 it("opens a mode feature's screen and the melee lobby from the home screen, each with its feature's script", async () => {
@@ -81,8 +106,7 @@ it("opens a mode feature's screen and the melee lobby from the home screen, each
   await passPointAndBack(session, "lazy-mode-screen.png");
   expect(asked).toContain(MODES);
 
-  await tapHome(session, "btnMeleePvp");
-  await waitUntil(session, "the melee lobby", `Promise.resolve(${SHOWN}).then((w) => w.scene === "MeleePvpScene" && !w.loading)`, 15_000);
+  await tapHome(session, "btnMeleePvp", "the melee lobby", `Promise.resolve(${SHOWN}).then((w) => w.scene === "MeleePvpScene" && !w.loading)`);
   await session.page.waitForTimeout(400);
   await shot(session, "lazy-melee-lobby.png");
   expect(asked).toContain(MELEE);
@@ -106,10 +130,10 @@ it("shows the router's tip when the melee's script cannot be fetched, keeps the 
     };
     watch();
   })`);
-  await tapHome(session, "btnMeleePvp");
   const netError = (await session.page.evaluate(`import("/src/engine/TextTable.ts").then(({ textTable }) => textTable.get("Net Error"))`)) as string;
   expect(netError).not.toBe("");
-  await waitUntil(session, "the router's tip", `window.seenTips.includes(${JSON.stringify(netError)})`, 15_000);
+  await tapHome(session, "btnMeleePvp", "the router's tip", `window.seenTips.includes(${JSON.stringify(netError)})`);
+  await waitUntil(session, "the loading mark gone", `Promise.resolve(${SHOWN}).then((w) => !w.loading)`, 10_000);
   const after = await shown(session);
   expect(after).toMatchObject({ top: null, scene: null, home: true, loading: false });
   await shot(session, "lazy-melee-failed.png");
@@ -122,8 +146,7 @@ it("shows the router's tip when the melee's script cannot be fetched, keeps the 
   // With the network back, the same tap opens the lobby.
   blocked = false;
   await session.page.waitForTimeout(2500);
-  await tapHome(session, "btnMeleePvp");
-  await waitUntil(session, "the melee lobby", `Promise.resolve(${SHOWN}).then((w) => w.scene === "MeleePvpScene" && !w.loading)`, 15_000);
+  await tapHome(session, "btnMeleePvp", "the melee lobby", `Promise.resolve(${SHOWN}).then((w) => w.scene === "MeleePvpScene" && !w.loading)`);
   expect(asked.filter((p) => p === MELEE).length).toBe(refused + 1);
   await shot(session, "lazy-melee-retried.png");
   // The only errors are the refused fetches of the melee's script.

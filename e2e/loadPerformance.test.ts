@@ -1,9 +1,17 @@
 // Load performance: the time from navigation to the home screen's first frame (the consent pressed as soon as
 // the privacy screen shows) against the time to the first frame of a bare page that only starts the stage, in
 // one run, medians of a few loads each; prints the ratios. Also printed: the same time without the wait between
-// the consent part's first frame and the press, which belongs to the player and the test's clicks.
+// the consent part's first frame and the press, which belongs to the player and the test's clicks. Timed from
+// source (the dev server) and from a production build as `scripts/start` serves it, there cold (a fresh
+// browser profile) and warm (the same page loaded again, its scripts in the browser's cache).
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openSession } from "./harness";
+import { TestServer } from "../test-server/TestServer";
+import { CHROMIUM_ARGS, chromiumPath, openSession, watchConsole } from "./harness";
+import { buildPage } from "./productionBuild";
 import { agreeAndStart, GAME } from "./road";
 
 const LOADS = 3;
@@ -71,4 +79,94 @@ describe("load performance", () => {
     );
     expect(ratio).toBeGreaterThan(1);
   }, 180_000);
+
+  it("times the production build's home screen against its bare stage, cold and warm", async () => {
+    // Where the consent's two buttons are: read once from the page from source (the same layout).
+    const dev = await openSession("/");
+    let buttons: { agree: Point; start: Point };
+    try {
+      await waitFor(() => dev.page.evaluate(`${GAME}.then((g) => (g && g.privacy !== null && g.privacy.spPrivacy.visible) || undefined)`), "the privacy screen");
+      buttons = (await dev.page.evaluate(`Promise.all([${GAME}, import("/src/engine/Stage.ts")]).then(([g, { stage }]) => {
+        const at = (n) => { const p = n.localToGlobal(n.width / 2, n.height / 2); return { x: p.x * stage.fit.scale, y: p.y * stage.fit.scale }; };
+        return { agree: at(g.privacy.btnAgree), start: at(g.privacy.btnStart) };
+      })`)) as { agree: Point; start: Point };
+    } finally {
+      await dev.close();
+    }
+    const built = await buildPage(["bare"]);
+    const server = await TestServer.start({ pageDir: built.dir, log: () => {} });
+    const runs = { cold: { home: [] as number[], bare: [] as number[], scripts: [] as number[] }, warm: { home: [] as number[], bare: [] as number[], scripts: [] as number[] } };
+    try {
+      for (let i = 0; i < LOADS; i++) {
+        for (const which of ["bare", "home"] as const) {
+          const profile = mkdtempSync(join(tmpdir(), "snake-load-"));
+          const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS, viewport: { width: 1136, height: 640 } });
+          try {
+            const page = context.pages()[0] ?? (await context.newPage());
+            const { errors } = watchConsole(page);
+            for (const visit of ["cold", "warm"] as const) {
+              const t = which === "bare" ? await bareFirstFrame(page, server.url) : await homeFirstFrame(page, server.url, buttons);
+              runs[visit][which].push(t);
+              if (which === "home") runs[visit].scripts.push(await scriptsFromNetwork(page));
+            }
+            expect(errors).toEqual([]);
+          } finally {
+            await context.close().catch(() => {});
+            rmSync(profile, { recursive: true, force: true });
+          }
+        }
+      }
+    } finally {
+      await server.close();
+      built.dispose();
+    }
+    for (const visit of ["cold", "warm"] as const) {
+      const r = runs[visit];
+      console.log(
+        `load (production build, ${visit}): home screen's first frame ${median(r.home).toFixed(0)} ms without the consent wait, ` +
+          `bare stage's first frame ${median(r.bare).toFixed(0)} ms; ratio ${(median(r.home) / median(r.bare)).toFixed(2)} (goal at most 2), ` +
+          `scripts fetched over the network for the home screen ${median(r.scripts)}, medians of ${LOADS}`,
+      );
+    }
+    // A second visit takes the scripts from the browser's cache.
+    expect(median(runs.warm.scripts)).toBe(0);
+    expect(median(runs.cold.scripts)).toBeGreaterThan(0);
+  }, 400_000);
 });
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** Loads the production build's bare stage; its first frame's time since navigation. */
+async function bareFirstFrame(page: Page, url: string): Promise<number> {
+  await page.goto(new URL("/e2e/pages/bare.html", url).href);
+  return waitFor(() => page.evaluate(() => window.bareFirstFrame), "the bare stage's first frame");
+}
+
+/** The time of a start-up mark since navigation, once the page has set it. */
+const markAt = (page: Page, name: string) =>
+  waitFor(() => page.evaluate((n) => performance.getEntriesByName(n, "mark")[0]?.startTime, name), `the mark ${name}`);
+
+/**
+ * Loads the production build's page, agrees and starts as soon as the privacy screen's first frame is drawn, and
+ * answers the home screen's first frame since navigation less the time between that frame and the press.
+ */
+async function homeFirstFrame(page: Page, url: string, buttons: { agree: Point; start: Point }): Promise<number> {
+  await page.goto(url);
+  const shownAt = await markAt(page, "snake:privacy-shown");
+  await page.mouse.click(buttons.agree.x, buttons.agree.y);
+  await page.mouse.click(buttons.start.x, buttons.start.y);
+  const pressedAt = (await page.evaluate("performance.now()")) as number;
+  const at = await markAt(page, "snake:home-shown");
+  return at - Math.max(0, pressedAt - shownAt);
+}
+
+/** How many of the page's scripts came over the network (not from the browser's cache), by the resource timings. */
+async function scriptsFromNetwork(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((e) => /\.js($|\?)/.test(e.name) && e.transferSize > 0).length,
+  );
+}

@@ -1,7 +1,8 @@
-// The page from a production build (the folder `vite build` wrote): its files with their content types,
-// compressed when the browser takes it, a long immutable cache on the files whose names carry their content's
-// hash, and "no-cache" (revalidated by its ETag) on the page itself and every other file, so that a second visit
-// loads the scripts from the browser's cache and asks only whether the page changed.
+// Files of a folder as the browser caches them: the page from a production build (the folder `vite build`
+// wrote), and the art pack. Each with its content type, compressed when the browser takes it, a long immutable
+// cache on the build's files whose names carry their content's hash, and "no-cache" (revalidated by its ETag) on
+// the page itself and every other file, so that a second visit loads the scripts from the browser's cache and
+// asks only whether the page and the pictures changed.
 import { createHash } from "node:crypto";
 import { readFileSync, statSync } from "node:fs";
 import { brotliCompressSync, constants as zlib, gzipSync } from "node:zlib";
@@ -32,7 +33,11 @@ interface Prepared {
 export class PageFiles {
   private readonly prepared = new Map<string, Prepared>();
 
-  constructor(readonly root: string) {}
+  /** `hashedNames`: names that carry their content's hash are cached for good (the build's; not the art pack's). */
+  constructor(
+    readonly root: string,
+    private readonly hashedNames = true,
+  ) {}
 
   /**
    * The answer to a GET of `path` (decoded, without its query), or null when the build has no such file: "/" is
@@ -40,9 +45,13 @@ export class PageFiles {
    */
   answer(path: string, accept: string | undefined, ifNoneMatch: string | undefined): RouteReply | null {
     const file = resolveInside(this.root, path === "/" ? "/index.html" : path);
-    if (file === null) return null;
+    return file === null ? null : this.answerFile(file, accept, ifNoneMatch);
+  }
+
+  /** The answer with the file `file` (a path `resolveInside` gave). */
+  answerFile(file: string, accept: string | undefined, ifNoneMatch: string | undefined): RouteReply {
     const p = this.prepare(file);
-    const cache = HASHED.test(file) ? IMMUTABLE : REVALIDATE;
+    const cache = this.hashedNames && HASHED.test(file) ? IMMUTABLE : REVALIDATE;
     const headers: Record<string, string> = { "Cache-Control": cache, ETag: p.etag, Vary: "Accept-Encoding" };
     if (ifNoneMatch !== undefined && ifNoneMatch.split(",").some((t) => t.trim() === p.etag)) {
       return { status: 304, headers };

@@ -1,7 +1,6 @@
 // The browser test mode's server: the page (through Vite's dev middleware), the art pack at the resource root,
 // the configuration fixtures, routes that later work registers, socket servers on their own ports, a record of
 // every request, and faults that tests script per route.
-import { readFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { dirname, join } from "node:path";
@@ -16,7 +15,7 @@ import { parseBody } from "./parseBody";
 import type { PluginHost, TestServerPlugin } from "./PluginHost";
 import { defaultPlugins } from "./plugins";
 import { RequestLog } from "./RequestLog";
-import { contentTypeOf, HOST_PACKAGE_COPIES, isResourcePath, resolveInside } from "./staticFiles";
+import { HOST_PACKAGE_COPIES, isResourcePath, resolveInside } from "./staticFiles";
 import { PageFiles } from "./PageFiles";
 import type { Fault, RecordedRequest, RouteHandler, RouteOptions, RouteReply, SocketEndpoint } from "./types";
 
@@ -121,6 +120,7 @@ export class TestServer implements PluginHost {
   private readonly timers = new Set<NodeJS.Timeout>();
   private vite: ViteDevServer | null = null;
   private readonly page: PageFiles | null;
+  private art: PageFiles | null = null;
   private closed = false;
   private _url = "";
 
@@ -430,7 +430,7 @@ export class TestServer implements PluginHost {
     if (method === "GET" || method === "HEAD") {
       const reply =
         this.serveFixture(path) ??
-        this.serveFile(path) ??
+        this.serveFile(path, header(req, "accept-encoding"), header(req, "if-none-match")) ??
         this.page?.answer(path, header(req, "accept-encoding"), header(req, "if-none-match")) ??
         null;
       if (reply) {
@@ -460,10 +460,11 @@ export class TestServer implements PluginHost {
     return null;
   }
 
-  private serveFile(path: string): RouteReply | null {
+  /** A file of the art pack: revalidated by its ETag on every use, so that a second visit loads it from the cache. */
+  private serveFile(path: string, accept: string | undefined, ifNoneMatch: string | undefined): RouteReply | null {
     const file = resolveInside(this.artDir, HOST_PACKAGE_COPIES[path] ?? path);
     if (!file) return null;
-    const bytes = readFileSync(file);
-    return { type: contentTypeOf(file, bytes), body: bytes };
+    this.art ??= new PageFiles(this.artDir, false);
+    return this.art.answerFile(file, accept, ifNoneMatch);
   }
 }
