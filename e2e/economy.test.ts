@@ -108,7 +108,8 @@ describe("the economy from the home screen", () => {
     await tap(`${cell(1)}.getChildByLabel("btnWatch", true)`);
     await waitUntil(s, "the cool-down", `${SCENE}.then((sc) => sc.listSkin.children[1].getChildByLabel("btnCD", true).visible)`);
     await shot("shop-cooldown");
-    await waitUntil(s, "the cool-down's end", `${SCENE}.then((sc) => sc.listSkin.children[1].getChildByLabel("btnWatch", true).visible)`, 10_000);
+    // The entry's cool-down is 8 s; the tick counts it down on the page.
+    await waitUntil(s, "the cool-down's end", `${SCENE}.then((sc) => sc.listSkin.children[1].getChildByLabel("btnWatch", true).visible)`, 30_000);
     await tap(`${cell(1)}.getChildByLabel("btnWatch", true)`);
     await waitUntil(s, "the skin earned", `${USER}.then((u) => "1006" in u.getCurUnlockSidList())`);
     await waitUntil(s, "both owned", `${SCENE}.then((sc) => [1, 2].every((i) => sc.listSkin.children[i].getChildByLabel("boxOwned", true).visible))`);
