@@ -167,7 +167,7 @@ describe("the chat between two pages", () => {
     await shot(a, "channels-a");
     await tap(a, "top.imgChnl");
     await tap(a, "top.world.panel.listMsg.at(-1).view.lbName");
-    await until(a, "the user card", (st) => st.popups.at(-1) === "TalkUserInfoDialog");
+    await until(a, "the user card", (st) => st.popups.at(-1) === "UserInfoDialog");
     await a.page.waitForTimeout(400);
     await shot(a, "user-card-a");
     await tap(a, "top.btnClose");

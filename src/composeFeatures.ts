@@ -8,6 +8,7 @@ import type { ModeScreenHost } from "./modes/views/registerModeScreens";
 import type { ModePages } from "./modes/ModePorts";
 import type { MeleeScreenHost, MeleeScreens } from "./melee/views/registerMeleeScreens";
 import type { EconomyScreenHost } from "./economy/views/registerEconomyScreens";
+import type { SocialScreenHost } from "./social/friends/views/registerSocialScreens";
 import { FeatureChunk, FeatureChunks } from "./shell/router/FeatureChunk";
 import { ViewConst as V } from "./shell/router/ViewConst";
 import type { SceneManager } from "./shell/scene/SceneManager";
@@ -19,6 +20,7 @@ export interface FeatureHosts {
   readonly pvp: { readonly sceneMgr: SceneManager; readonly router: ViewRouter; startBattle(mode: number): void };
   readonly melee: MeleeScreenHost;
   readonly economy: EconomyScreenHost;
+  readonly social: SocialScreenHost;
 }
 
 /** The page's lazily loaded features and what the page reaches of them before they load. */
@@ -32,7 +34,9 @@ export interface PageFeatures {
 
 /**
  * The features: the mode features' screens (challenge, pass point, glory road, match events, inlay, try-out),
- * the server battles' rooms, the melee and the economy's shops and boxes. `hosts` is read when a feature loads, after the window system is made.
+ * the server battles' rooms, the melee, the economy's shops and boxes, and the social screens (the rank dialog,
+ * the friends view, the user card, the send-gift view and the charm rank). `hosts` is read when a feature loads,
+ * after the window system is made.
  */
 export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
   const modes = FeatureChunk.of(
@@ -63,8 +67,14 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     () => import("./economy/views/registerEconomyScreens"),
     (m) => m.registerEconomyScreens(hosts().economy),
   );
+  const social = FeatureChunk.of(
+    "social",
+    ["WorldRank", V.BTN_FRIENDS, V.BTN_USER_INFO, V.BTN_SEND_GIFT, V.BTN_SOCIAL_RANK],
+    () => import("./social/friends/views/registerSocialScreens"),
+    (m) => m.registerSocialScreens(hosts().social),
+  );
   return {
-    chunks: new FeatureChunks([modes, pvp, melee, economy]),
+    chunks: new FeatureChunks([modes, pvp, melee, economy, social]),
     modes: modePagesOf(modes),
     melee: { showResult: (win, vo, body) => whenLoaded(melee, (m) => m.showResult(win, vo, body)) },
   };

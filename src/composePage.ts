@@ -61,6 +61,7 @@ import { stageDisplay } from "./shell/StageDisplay";
 import { svrBattleMaker, type SvrBattles } from "./battle_ui/entry/svrBattleMaker";
 import { talkController, type TalkHost } from "./social/TalkController";
 import { composeChatScreens } from "./social/views/ChatScreens";
+import { socialCmd } from "./social/SocialCmd";
 import { appFeatures } from "./app/AppFeatures";
 import { userModel } from "./account/UserModel";
 import { viewDataMgr } from "./shell/ViewDataManager";
@@ -90,7 +91,7 @@ const DIALOGS: Readonly<Record<string, string>> = {
 
 /** The router's popups that features will build. */
 const FEATURE_POPUPS = [
-  "GloryRoadDialog", "WorldRank", "ShareDialog", "ContinueLoginDialog", "ShareGetSkin",
+  "GloryRoadDialog", "ShareDialog", "ContinueLoginDialog", "ShareGetSkin",
   "PassPointDialog", "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog",
   "FollowGiftView1", "FollowGiftView3",
 ];
@@ -196,6 +197,7 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     pvp: { sceneMgr, router, startBattle: (mode) => battles.gameStart(mode) },
     melee: { popUpMgr, sceneMgr, router, match: meleeMatch, results: meleeResults, getFightReward: () => meleeEnd().getFightReward(0) },
     economy: { sceneMgr, router },
+    social: { popups: router.popups, dialogs: viewMgr.factories, scenes: sceneMgr.factories, home: () => homeOf(app) },
   }));
   const sceneMgr = new SceneManager({
     addToSceneLayer: (scene) => void popUpMgr.layerScene.addChild(scene as PopupView),
@@ -247,7 +249,7 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
       if (name === "meleeRank") meleeEnd().getFightRank();
       // The challenge rooms' request is the command's, so that its reply fills the rooms.
       else if (name === "challengeSelfInfo") challengecmd.getSelfInfo();
-      else log("showView: the social base-information request belongs to the friends, not built yet");
+      else socialCmd.getBaseInfo();
     },
     reportSceneFlow: (r) => new MVSDKCmd().reportSceneFlowAction(r.cardID, r.slotID, r.orderID, r.iActionId),
     showTalkDialog: () => talkController.showTalkDialog(),

@@ -37,6 +37,7 @@ import { Configs } from "../shell/Configs";
 import { GAME_STATE, MAP_STATE, NOTICE_TYPE } from "../shell/enums";
 import { eventMgr } from "../shell/EventManager";
 import { GEvent } from "../shell/GEvent";
+import { fCmd } from "../social/FriendsCmd";
 import { ButtonMuneVO, noRedPointSources } from "../shell/badges/ButtonMuneVO";
 import { UserGetFlashDataCmd } from "../account/UserGetFlashDataCmd";
 import { GameStart } from "./home/GameStart";
@@ -200,8 +201,14 @@ export class GameApp {
   private initParams(): void {
     Dialog.manager.modalAlpha = 0.8;
     Dialog.manager.closeOnSide = false;
-    // The announcement's red point comes from the flash-data command; the other sources are not built yet.
-    this.buttonMenuFlag = new ButtonMuneVO(eventMgr, { ...noRedPointSources, announcement: () => new UserGetFlashDataCmd().updateRedPoint() });
+    // The announcement's red point comes from the flash-data command, the friend requests' from the friends'
+    // lists; the other sources are not built yet.
+    this.buttonMenuFlag = new ButtonMuneVO(eventMgr, {
+      ...noRedPointSources,
+      announcement: () => new UserGetFlashDataCmd().updateRedPoint(),
+      // In the background: the home screen shows no loading indicator for it.
+      friends: () => fCmd.doGetAllList(false),
+    });
     this.redPoints = new RedPointBoard();
     this.setRunMode(stage.isDesktop);
     loader.retryNum = 3;

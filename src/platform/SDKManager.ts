@@ -207,6 +207,13 @@ export class SDKManager {
     this.platSDK?.openCustomerServiceConversation();
   }
 
+  /** Copies a text through the host's clipboard; false (nothing done) without a host adapter. */
+  copyDataToClipboard(text: string, handler: Handler | null): boolean {
+    if (this.platSDK === null) return false;
+    this.platSDK.copyDataToClipboard(text, handler);
+    return true;
+  }
+
   getLaunchOptions(): MvLaunchOptions | null {
     return this.platSDK?.getLaunchOptionsSync() ?? null;
   }

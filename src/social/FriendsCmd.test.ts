@@ -20,13 +20,17 @@ function rig(options: { menu?: boolean } = {}) {
   const vo = new FriendsVO(events, store, (uids, answer) => void asked.push({ uids, answer }));
   const social = new SocialVO(events);
   const sent: { request: Record<string, unknown>; handler: Handler | null }[] = [];
+  const loading: boolean[] = [];
   const tips: string[] = [];
   const menu = { friendsRequestNum: 0, checks: 0, checkRedPoint() {
     this.checks++;
   } };
   const cmd = new FriendsCmd(
     {
-      send: (request, handler) => void sent.push({ request, handler }),
+      send: (request, handler, options) => {
+        sent.push({ request, handler });
+        loading.push(options.showLoading === true);
+      },
       floatTip: (key) => void tips.push(`tip:${key}`),
       notice: (key) => void tips.push(`notice:${key}`),
       events,
@@ -37,7 +41,7 @@ function rig(options: { menu?: boolean } = {}) {
     vo,
   );
   const answer = (item: unknown) => sent.shift()!.handler?.runWith(item);
-  return { cmd, vo, social, sent, tips, menu, seen, asked, store, answer, listUpdates: () => listUpdates };
+  return { cmd, vo, social, sent, loading, tips, menu, seen, asked, store, answer, listUpdates: () => listUpdates };
 }
 
 const friends = [{ uid: 1, name: "A" }, { uid: "2", name: "B" }, { uid: 3, name: "C" }];
@@ -50,6 +54,15 @@ describe("the friend and request lists", () => {
       { cmd: "friend", method: "getFriendList" },
       { cmd: "friend", method: "getRequestList" },
     ]);
+  });
+
+  it.each([
+    ["with", true, [true, true]],
+    ["without", false, [false, false]],
+  ])("doGetAllList asks %s the loading indicator", (_name, show, expected) => {
+    const r = rig();
+    r.cmd.doGetAllList(show);
+    expect(r.loading).toEqual(expected);
   });
 
   it.each([
@@ -245,7 +258,7 @@ describe("the tier helpers", () => {
   it("setTierStartView on five stars for a tier of three with two won", () => {
     const r = rig();
     const stars = Array.from({ length: 5 }, () => ({ skin: null as string | null, visible: true }));
-    const box: StarBox = { x: 100, numChildren: 5, getChildAt: (i) => stars[i] };
+    const box: StarBox = { x: 100, children: stars };
     r.cmd.setTierStartView(box, 3, 2);
     expect(stars.map((s) => (s.visible ? s.skin : "hidden"))).toEqual([
       "login/xingxing_1.png", "login/xingxing_1.png", "login/xingxing_2.png", "hidden", "hidden",

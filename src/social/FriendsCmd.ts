@@ -71,11 +71,10 @@ export interface MedalImage {
   visible: boolean;
 }
 
-/** A row of star pictures. */
+/** A row of star pictures (its children). */
 export interface StarBox {
   x: number;
-  readonly numChildren: number;
-  getChildAt(i: number): { skin: string | null; visible: boolean } | null | undefined;
+  readonly children: readonly object[];
 }
 
 export class FriendsCmd extends BaseCmd {
@@ -97,18 +96,19 @@ export class FriendsCmd extends BaseCmd {
     return (this.vo ??= FriendsVO.getVO());
   }
 
-  getFriendList(): void {
+  /** `showLoading` false: a refresh in the background, without the loading indicator. */
+  getFriendList(showLoading = true): void {
     this.send({ method: "getFriendList" }, (body) => {
       this.friendsVo.friendsList = isJsonObject(body) ? (body.friends_list ?? []) : [];
-    });
+    }, showLoading);
   }
 
   /** The body of the reply is the request list itself. */
-  getRequestList(): void {
+  getRequestList(showLoading = true): void {
     this.send({ method: "getRequestList" }, (body) => {
       this.friendsVo.requestList = Array.isArray(body) ? body : [];
       this.checkRequset();
-    });
+    }, showLoading);
   }
 
   doSendRequest(fuid: unknown, photo: unknown): void {
@@ -135,9 +135,9 @@ export class FriendsCmd extends BaseCmd {
     this.send({ method: "rejectFriend" }, () => {});
   }
 
-  doGetAllList(): void {
-    this.getFriendList();
-    this.getRequestList();
+  doGetAllList(showLoading = true): void {
+    this.getFriendList(showLoading);
+    this.getRequestList(showLoading);
   }
 
   /** Inside a messenger host: the invite-a-friend share; elsewhere nothing. */
@@ -180,16 +180,15 @@ export class FriendsCmd extends BaseCmd {
     const g = finiteInt(grade);
     const won = finiteInt(star);
     const count = Math.max(1, this.ports.maxStars(g));
-    for (let i = 0; i < box.numChildren; i++) {
-      const child = box.getChildAt(i);
-      if (child === null || child === undefined) continue;
+    const stars = box.children as { skin?: string | null; visible: boolean }[];
+    stars.forEach((child, i) => {
       child.skin = i < won ? "login/xingxing_1.png" : "login/xingxing_2.png";
       child.visible = i < count;
-    }
-    box.x += ((box.numChildren - count) * step) / 2;
+    });
+    box.x += ((stars.length - count) * step) / 2;
   }
 
-  private send(fields: Record<string, unknown>, onSuccess: (body: unknown) => void): void {
+  private send(fields: Record<string, unknown>, onSuccess: (body: unknown) => void, showLoading = true): void {
     const what = `friend ${String(fields.method)}`;
     this.ports.send(
       { cmd: "friend", ...fields },
@@ -207,7 +206,7 @@ export class FriendsCmd extends BaseCmd {
         this.handlerComplete2 = null;
         second?.run();
       }),
-      { parseGoods: true, showLoading: true },
+      { parseGoods: true, showLoading },
     );
   }
 }

@@ -223,3 +223,19 @@ describe("getCollectInfo", () => {
     expect(info.state).toBe(state);
   });
 });
+
+describe("a call's own completion", () => {
+  it("goes to its own reply even when an earlier request's reply comes first", () => {
+    const r = rig();
+    const card: unknown[] = [];
+    const shared: unknown[] = [];
+    r.cmd.getListInfo(0);
+    r.cmd.handlerComplete = Handler.create(null, (b: unknown) => void shared.push(b));
+    r.cmd.getUserInfo(42, Handler.create(null, (b: unknown) => void card.push(b)));
+    r.answer({ ret: 0, body: { list: [] } });
+    r.answer({ ret: 0, body: { user_info: { uid: 42 } } });
+    expect(card).toEqual([{ user_info: { uid: 42 } }]);
+    // The shared slot belongs to whichever successful reply came first after it was set.
+    expect(shared).toEqual([{ list: [] }]);
+  });
+});

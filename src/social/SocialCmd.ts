@@ -67,16 +67,17 @@ export class SocialCmd extends BaseCmd {
     this.ports = { ...livePorts, ...ports };
   }
 
-  getUserInfo(tuid: unknown): void {
-    this.send({ method: "getUserInfo", tuid });
+  /** A player's card; `done` (this call's own completion) gets the reply's body. */
+  getUserInfo(tuid: unknown, done: Handler | null = null): void {
+    this.send({ method: "getUserInfo", tuid }, undefined, done);
   }
 
-  dolike(tuid: unknown): void {
-    this.send({ method: "dolike", tuid });
+  dolike(tuid: unknown, done: Handler | null = null): void {
+    this.send({ method: "dolike", tuid }, undefined, done);
   }
 
-  getGiftInfo(tuid: unknown): void {
-    this.send({ method: "getGiftInfo", tuid });
+  getGiftInfo(tuid: unknown, done: Handler | null = null): void {
+    this.send({ method: "getGiftInfo", tuid }, undefined, done);
   }
 
   /** The base info; both player lists are emptied and the record is pushed as `SOCIAL_BASE_INFO`. */
@@ -105,7 +106,7 @@ export class SocialCmd extends BaseCmd {
    * and the follow count becomes the server's `follow` when the reply gives it, else it moves by one only
    * when the followed players really changed.
    */
-  follow(tuid: unknown, op: number): void {
+  follow(tuid: unknown, op: number, done: Handler | null = null): void {
     if (op === FOLLOW_OP.FOLLOW && this.vo.followUIDList.length >= FOLLOW_LIMIT) {
       this.ports.floatTip("follow_upperlimit");
       return;
@@ -122,17 +123,22 @@ export class SocialCmd extends BaseCmd {
       const moved = this.vo.followUIDList.length - before;
       if (body.follow !== undefined) this.vo.setCounter("follow", body.follow);
       else if (moved !== 0) this.vo.follow = Math.max(0, (this.vo.follow ?? 0) + moved);
-    });
+    }, done);
   }
 
   /** Gives `num` of the gift at `pos` of the gift table. */
-  giveGift(tuid: unknown, pos: unknown, num = 1): void {
-    this.send({ method: "giveGift", tuid, pos, num });
+  giveGift(tuid: unknown, pos: unknown, num = 1, done: Handler | null = null): void {
+    this.send({ method: "giveGift", tuid, pos, num }, undefined, done);
+  }
+
+  /** The gift pack of a watched video. */
+  videoGift(done: Handler | null = null): void {
+    this.send({ method: "videoGift" }, undefined, done);
   }
 
   /** The charm rank: the list, the player's own place, yesterday's star and the past stars. */
-  getCharmRank(): void {
-    this.send({ method: "getCharmRank" });
+  getCharmRank(done: Handler | null = null): void {
+    this.send({ method: "getCharmRank" }, undefined, done);
   }
 
   /** Asks the chat which of `uids` are online; the callback gets the online entries, or nothing when the question failed. */
@@ -140,7 +146,11 @@ export class SocialCmd extends BaseCmd {
     this.ports.onlineQuery().doGetOnLineState(uids, callback);
   }
 
-  private send(fields: Request, onBody?: (body: Record<string, unknown>) => void): void {
+  /**
+   * Sends one command; on success `onBody` stores what the model keeps, then `done` (the caller's own
+   * completion, which no other request can take) and the shared `handlerComplete` get the reply's body.
+   */
+  private send(fields: Request, onBody?: (body: Record<string, unknown>) => void, done: Handler | null = null): void {
     const request = { cmd: "social", ...fields };
     this.ports.send(
       request,
@@ -148,9 +158,10 @@ export class SocialCmd extends BaseCmd {
         const body = socialBodyOf(reply, `social ${String(fields.method)}`);
         if (body === null) return;
         onBody?.(body);
-        const done = this.handlerComplete;
-        this.handlerComplete = null;
         done?.runWith(body);
+        const shared = this.handlerComplete;
+        this.handlerComplete = null;
+        shared?.runWith(body);
       }),
       { parseGoods: true, showLoading: true },
     );

@@ -90,7 +90,8 @@ export class SocialWorld {
   private readonly socialTable = (loadFixtureConfig() as Record<string, Json>)["social_config.txt"] ?? {};
   private msgSeq = 0;
 
-  constructor() {
+  /** `pictureBase`: the server's own address, before which the fixture's head pictures are served. */
+  constructor(private readonly pictureBase = "") {
     this.reset();
   }
 
@@ -158,9 +159,14 @@ export class SocialWorld {
     return { ...this.fixture.star, history: this.fixture.history };
   }
 
-  /** The entry of a person as the lists and cards show him. */
+  /** The entry of a person as the lists and cards show him; a head picture is an address, as other players' are. */
   entry(p: SocialPerson): Json {
-    return { uid: p.uid, name: p.name, photo: p.photo, sex: p.sex, grade: p.grade, star: p.star, charm: p.charm, like: p.like };
+    return { uid: p.uid, name: p.name, photo: this.photoOf(p), sex: p.sex, grade: p.grade, star: p.star, charm: p.charm, like: p.like };
+  }
+
+  /** The head picture's address: the fixture's names are served beside the art pack. */
+  photoOf(p: SocialPerson): string {
+    return p.photo === "" || /^https?:/.test(p.photo) ? p.photo : `${this.pictureBase}${p.photo}`;
   }
 
   private make(p: Partial<SocialPerson> & { uid: number }): SocialPerson {

@@ -255,7 +255,7 @@ export class SocialCommands {
     const mine: Json = {};
     for (const [key, value] of Object.entries(RANK_LISTS)) {
       const order = ranked(this.world.all(), value);
-      list[key] = order.slice(0, RANK_ROWS).map((p) => ({ uid: p.uid, aname: p.name, photo: p.photo, value: value(p) }));
+      list[key] = order.slice(0, RANK_ROWS).map((p) => ({ uid: p.uid, aname: p.name, photo: this.world.photoOf(p), value: value(p) }));
       const place = order.findIndex((p) => p.uid === me.uid);
       mine[key] = { rank: place >= 0 && place < RANK_ROWS ? place + 1 : 0, value: value(me) };
     }

@@ -18,7 +18,7 @@ export const socialRoutes: TestServerPlugin = {
   name: "social",
   install(server) {
     const api = gameApiOf(server);
-    const world = new SocialWorld();
+    const world = new SocialWorld(server.url);
     worlds.set(server, world);
     server.onReset(() => world.reset());
     for (const [key, answer] of Object.entries(new SocialCommands(world).answers())) {

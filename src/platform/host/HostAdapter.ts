@@ -81,6 +81,8 @@ export interface HostAdapter {
   getFriendCloudStorage(isShow?: boolean): void;
   getGroupCloudStorage(): void;
   postShowRankMsg(rankType?: number | null, areaType?: number | null, isshowReg?: boolean): void;
+  /** Writes the host's clipboard; on success runs `handler` and shows the float tip "has copy". */
+  copyDataToClipboard(text: string, handler: Handler | null): void;
   postShowTipsMsg(score: number, rankType: number): void;
   postShowChallengeMsg(): void;
   postremoveChallenge(): void;

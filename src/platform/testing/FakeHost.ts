@@ -75,6 +75,8 @@ export class FakeHost {
     for (const name of names) {
       this.target[name] = this.valueOf(name);
       this.installed.add(name);
+      // A messenger host hands its open-data side's shared canvas over as a global.
+      if (name === "mv" && this.mv.openDataSide.canvas !== null) this.target.sharedCanvas = this.mv.openDataSide.canvas;
     }
     return this;
   }
@@ -83,6 +85,7 @@ export class FakeHost {
     for (const name of names) {
       if (!this.installed.has(name)) continue;
       delete this.target[name];
+      if (name === "mv") delete this.target.sharedCanvas;
       this.installed.delete(name);
     }
     return this;

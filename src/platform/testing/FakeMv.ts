@@ -6,6 +6,7 @@
 // an in-memory file system whose writes can be made to fail, a storage that can be made to fail, requests over
 // the network with a time-out, share outcomes, and a game recorder (frames or not, a refused start) with its
 // share button. Test support only, never in the page's bundle.
+import { FakeOpenData } from "./FakeOpenData";
 import type { Timer } from "../../engine/Timer";
 import type {
   MvApi,
@@ -227,6 +228,8 @@ export class FakeMv implements MvApi {
   readonly calls: FakeCall[];
   /** The messages posted to the open-data context. */
   readonly openData: Record<string, unknown>[] = [];
+  /** The open-data context itself, which draws what it is sent onto the shared canvas. */
+  readonly openDataSide = new FakeOpenData();
   readonly modals: FakeModal[] = [];
   readonly userInfoButtons: FakeButton[] = [];
   readonly clubButtons: FakeClubButton[] = [];
@@ -440,6 +443,7 @@ export class FakeMv implements MvApi {
   postMessage(message: Record<string, unknown>): void {
     this.note("postMessage", [message]);
     this.openData.push(message);
+    this.openDataSide.receive(message);
   }
 
   getUpdateManager(): MvUpdateManager {

@@ -12,6 +12,7 @@ import { TalkCmd } from "../TalkCmd";
 import type { TalkController, TalkHost } from "../TalkController";
 import { isJsonObject } from "../../net/isJsonObject";
 import { textField } from "../../net/safeValue";
+import { uidOf } from "../../net/Uid";
 import type { TalkPeer } from "../TalkModel";
 import type { ChatWindows } from "./ChatWindows";
 import { EmptyHornDialog } from "./EmptyHornDialog";
@@ -21,6 +22,8 @@ import { TalkUserInfoDialog } from "./TalkUserInfoDialog";
 
 /** The chat's own atlas. */
 export const TALK_ATLAS = "res/atlas/talk.atlas";
+/** Uids up to this belong to server-made opponents. */
+const BOT_UID_MAX = 10000;
 /** How long the invitation dialog stays before it closes by itself (seconds). */
 const INVITE_SECONDS = 11;
 
@@ -51,7 +54,12 @@ export function composeChatScreens(chat: TalkController, deps: ChatScreenDeps): 
         Utils.showView(ViewConst.BTN_PRIVATE_TALK, { params: { ...peer, sid } satisfies TalkPeer, closeOther: false });
       }));
     },
-    openUserCard: (user) => pop(new TalkUserInfoDialog(windows, user), false),
+    // A real player's card is the full user card over the chat; a sender without a player's uid keeps the chat's own.
+    openUserCard: (user) => {
+      const uid = uidOf(user.uid);
+      if (uid !== null && Number(uid) > BOT_UID_MAX) Utils.showView(ViewConst.BTN_USER_INFO, { params: { params: uid }, closeOther: false });
+      else pop(new TalkUserInfoDialog(windows, user), false);
+    },
     openShop: () => Utils.showView(ViewConst.BTN_SHOP),
   };
   deps.registerPopup("TalkPrivateDialog", (params) => {
