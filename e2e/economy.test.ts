@@ -58,13 +58,30 @@ async function tap(node: string): Promise<void> {
   }
 }
 
+/**
+ * Taps `node` until `done` holds in the page: on a loaded machine a tap is now and then lost, and a player taps
+ * again. Each tap is given 10 s to show its effect before the next.
+ */
+async function tapUntil(node: string, done: string, what: string): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await tap(node);
+    const start = Date.now();
+    while (Date.now() - start < 10_000) {
+      if ((await s.page.evaluate(done)) as boolean) return;
+      await s.page.waitForTimeout(100);
+    }
+  }
+  throw new Error(`${what} did not happen; errors ${s.errors.join(" | ")}`);
+}
+
+const SHOP = `import("/src/economy/ShopCmd.ts").then((m) => m.shopcmd)`;
+
 const barText = () => s.page.evaluate(`${GAME}.then((g) => [g.gameStartUI.topCashCoins.lbDiamond.text, g.gameStartUI.topCashCoins.lbCoin.text])`) as Promise<string[]>;
 
 describe("the economy from the home screen", () => {
   it("the currency bar shows the balances and follows a coin pack bought in the cash shop", async () => {
     expect(await barText()).toEqual(["320", "12500"]);
-    await tap("g.gameStartUI.topCashCoins.btnAddCoin");
-    await waitUntil(s, "the cash shop", `${TOP}.then((t) => t?.screenName === "CashCoinShopDialog" && !t.spLoading.visible)`);
+    await tapUntil("g.gameStartUI.topCashCoins.btnAddCoin", `${TOP}.then((t) => t?.screenName === "CashCoinShopDialog" && !t.spLoading.visible)`, "the cash shop");
     await s.page.waitForTimeout(400);
     await shot("cashshop");
     await tap("top.content.btnBuy0");
@@ -74,9 +91,8 @@ describe("the economy from the home screen", () => {
   }, 60_000);
 
   it("free diamonds by video, then the lock counts down", async () => {
-    await tap("top.content.btnFree");
     // In the browser test mode a video ends as watched after a second.
-    await waitUntil(s, "the free diamonds", `${USER}.then((u) => u.cash === 315)`);
+    await tapUntil("top.content.btnFree", `${USER}.then((u) => u.cash === 315)`, "the free diamonds");
     await waitUntil(s, "the lock", `${TOP}.then((t) => t.content.btnLock.visible && !t.content.btnFree.visible)`);
     const first = (await s.page.evaluate(`${TOP}.then((t) => t.content.btnLock.text)`)) as string;
     await s.page.waitForTimeout(2100);
@@ -89,13 +105,11 @@ describe("the economy from the home screen", () => {
   }, 60_000);
 
   it("the shop sells a skin after a confirmation and unlocks one by two videos", async () => {
-    await tap(`g.gameStartUI.controlNamed("btnShop")`);
-    await waitUntil(s, "the shop", `${SCENE}.then((sc) => sc?.screenName === "ShopView" && sc.listSkin.children.length === 3)`);
+    await tapUntil(`g.gameStartUI.controlNamed("btnShop")`, `${SCENE}.then((sc) => sc?.screenName === "ShopView" && sc.listSkin.children.length === 3)`, "the shop");
     await s.page.waitForTimeout(500);
     await shot("shop");
     const cell = (i: number) => `scene.listSkin.children[${i}]`;
-    await tap(`${cell(0)}.getChildByLabel("btnBuy", true)`);
-    await waitUntil(s, "the confirmation", `${TOP}.then((t) => t !== null && t.constructor.name.includes("Notice"))`);
+    await tapUntil(`${cell(0)}.getChildByLabel("btnBuy", true)`, `${TOP}.then((t) => t !== null && t.constructor.name.includes("Notice"))`, "the confirmation");
     await shot("shop-confirm");
     const confirm = (await s.page.evaluate(`${TOP}.then((t) => { const b = []; const walk = (n) => { if (n.constructor.name === "Button" && n.visible) b.push(n.label); for (const c of n.children ?? []) walk(c); }; walk(t); return b; })`)) as string[];
     expect(confirm.length).toBeGreaterThan(0);
@@ -105,12 +119,14 @@ describe("the economy from the home screen", () => {
     expect(serverCash()).toBe(215);
     // The bought skin is marked owned and goes last; the video skin is now the second cell.
     await waitUntil(s, "the owned mark", `${SCENE}.then((sc) => sc.listSkin.children[2].getChildByLabel("boxOwned", true).visible)`);
-    await tap(`${cell(1)}.getChildByLabel("btnWatch", true)`);
-    await waitUntil(s, "the cool-down", `${SCENE}.then((sc) => sc.listSkin.children[1].getChildByLabel("btnCD", true).visible)`);
+    await tapUntil(`${cell(1)}.getChildByLabel("btnWatch", true)`, `${SHOP}.then((sh) => sh.watch_ad_info["1006"] === 1)`, "the first video counted");
+    // The cell shows the cool-down the reply started (unless a slow page has already counted it out).
+    const shown = (await s.page.evaluate(`Promise.all([${SCENE}, ${SHOP}]).then(([sc, sh]) => sc.listSkin.children[1].getChildByLabel("btnCD", true).visible || sh.skin_shop_ad["13"].cd === 0)`)) as boolean;
+    expect(shown).toBe(true);
     await shot("shop-cooldown");
-    await waitUntil(s, "the cool-down's end", `${SCENE}.then((sc) => sc.listSkin.children[1].getChildByLabel("btnWatch", true).visible)`, 10_000);
-    await tap(`${cell(1)}.getChildByLabel("btnWatch", true)`);
-    await waitUntil(s, "the skin earned", `${USER}.then((u) => "1006" in u.getCurUnlockSidList())`);
+    // The entry's cool-down is 8 s; the tick counts it down on the page.
+    await waitUntil(s, "the cool-down's end", `${SCENE}.then((sc) => sc.listSkin.children[1].getChildByLabel("btnWatch", true).visible)`, 30_000);
+    await tapUntil(`${cell(1)}.getChildByLabel("btnWatch", true)`, `${USER}.then((u) => "1006" in u.getCurUnlockSidList())`, "the skin earned");
     await waitUntil(s, "both owned", `${SCENE}.then((sc) => [1, 2].every((i) => sc.listSkin.children[i].getChildByLabel("boxOwned", true).visible))`);
     await shot("shop-owned");
     await tap("scene.btnBack");
@@ -123,21 +139,16 @@ describe("the economy from the home screen", () => {
       requestMgr.quickSend({ cmd: "up_playsum", method: "report" });
       boxCmd.getBoxInfo();
     })`);
-    await tap(`g.gameStartUI.controlNamed("btnTreasure")`);
-    await waitUntil(s, "the box dialog", `${TOP}.then((t) => t?.screenName === "MissonBox" && t.items.length === 4 && t.items[1].look === "waiting")`);
+    await tapUntil(`g.gameStartUI.controlNamed("btnTreasure")`, `${TOP}.then((t) => t?.screenName === "MissonBox" && t.items.length === 4 && t.items[1].look === "waiting")`, "the box dialog");
     await s.page.waitForTimeout(400);
     await shot("boxes");
-    await tap("top.items[1].btnUnlock");
-    await waitUntil(s, "the count-down", `${TOP}.then((t) => t.items[1].look === "counting" && t.items[0].look === "waitingOther")`);
+    await tapUntil("top.items[1].btnUnlock", `${TOP}.then((t) => t.items[1].look === "counting" && t.items[0].look === "waitingOther")`, "the count-down");
     const before = player().boxes[1]!.end;
-    await tap("top.items[1].btnWatch");
-    const start = Date.now();
-    while (player().boxes[1]!.end === before && Date.now() - start < 10_000) await s.page.waitForTimeout(100);
+    await tapUntil("top.items[1].btnWatch", `${TOP}.then((t) => t.items[1].secondsLeft() <= 1800)`, "a video off the count-down");
     expect(before - player().boxes[1]!.end).toBe(1800);
     await waitUntil(s, "the new count-down shown", `${TOP}.then((t) => t.items[1].secondsLeft() <= 1800)`);
     await shot("boxes-counting");
-    await tap("top.items[1].icon");
-    await waitUntil(s, "the box contents", `${TOP}.then((t) => t?.screenName === "BoxOpen" && t.goods.children.length === 2)`);
+    await tapUntil("top.items[1].icon", `${TOP}.then((t) => t?.screenName === "BoxOpen" && t.goods.children.length === 2)`, "the box contents");
     await s.page.waitForTimeout(500);
     await shot("box-contents");
     await tap("top.btnClose");

@@ -143,8 +143,8 @@ const READ_HOME = `${GAME}.then((g) => {
     // A button whose picture is in no loaded atlas has no size.
     drawn: names.filter((n) => v[n] && v[n].width > 0 && v[n].height > 0),
     hand: home.modeButtons.guideArrow !== null && home.modeButtons.guideArrow.parent !== null,
-    cash: home.topCashCoins.gem.count.text,
-    coins: home.topCashCoins.coins.count.text,
+    cash: home.topCashCoins.lbDiamond.text,
+    coins: home.topCashCoins.lbCoin.text,
     name: home.tfInput.text,
     locks,
   };

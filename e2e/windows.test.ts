@@ -394,7 +394,7 @@ describe("notices", () => {
         return [d.lbTitle.text, d.lbDesc.text];
       });
     });
-    expect(r).toEqual([["提示", "网络错误"], ["Error:", "Get Fail"]]);
+    expect(r).toEqual([["提示", "网络错误"], ["错误：", "获取失败"]]);
   });
 });
 

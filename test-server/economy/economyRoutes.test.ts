@@ -220,9 +220,9 @@ describe("videos per server day", () => {
 
   it("a skin video waits out its cool-down; the count reaches the price and the skin can be bought", async () => {
     const r = rig();
-    expect((await send(r, { cmd: "good", method: "watchVideoSkin", id: 13 })).body).toEqual({ watch_ad_info: { "1006": 1 }, skin_shop_ad: { "13": { cd: 3 } } });
+    expect((await send(r, { cmd: "good", method: "watchVideoSkin", id: 13 })).body).toEqual({ watch_ad_info: { "1006": 1 }, skin_shop_ad: { "13": { cd: 8 } } });
     expect((await send(r, { cmd: "good", method: "watchVideoSkin", id: 13 })).ret).toBe(ECONOMY_RET.coolingDown);
-    clock += 3;
+    clock += 8;
     await send(r, { cmd: "good", method: "watchVideoSkin", id: 13 });
     expect((await send(r, { cmd: "good", method: "buy", id: 13, type: 0 })).ret).toBe(0);
     expect(world().balance(eco(), "cash")).toBe(320);
