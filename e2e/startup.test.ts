@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
 import { openSession, type Session } from "./harness";
-import { agreeAndStart, clickNode, GAME } from "./road";
+import { agreeAndStart, clickNode, GAME, waitUntil } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 
@@ -349,6 +349,8 @@ describe("start-up in the browser test mode", () => {
       w.popUpMgr.curPopups.filter((p) => p.dialog.constructor.name === "CDKDialog").length)`;
     const closeAll = `import("/src/shell/WindowSystem.ts").then(({ WindowSystem: w }) => w.popUpMgr.closePopUps())`;
     await s.page.evaluate(`${GAME}.then((g) => g.handlerSdkOnShow({ scene: 1001, query: { scene: "cdkey" } }))`);
+    // The dialog's script may still be loading when the show arrives.
+    await waitUntil(s, "the code-exchange view", `${openCdk}.then((n) => n > 0)`, 10_000);
     expect(await s.page.evaluate(openCdk)).toBe(1);
     expect(await s.page.evaluate(`${GAME}.then((g) => g.isExchangeCDK)`)).toBe(false);
     await s.page.evaluate(closeAll);
