@@ -1,9 +1,9 @@
 // The lobby banner: made whenever the lobby becomes visible again (the last lobby scene closed) and shown once
 // it has loaded; taken away when a lobby scene opens (only hidden while a battle runs without its battle banner);
 // and the banner after a time-limit result. In the native shell the shell's own banner stands in its place.
-import { logger } from "../engine/Logger";
 import { GAME_STATE } from "../shell/enums/GameEnums";
-import { BANNER_WIDTH, hostCall, liveBannerEnv, makeHostBanner, placeBanner, type BannerEnv, type HostBanner } from "./hostBanner";
+import { BANNER_WIDTH, hostCall, liveBannerEnv, placeBanner, type BannerEnv } from "./hostBanner";
+import { LoadedBanner } from "./LoadedBanner";
 
 /** Where the banner goes off screen: this far below the screen's bottom. */
 const OFF_SCREEN = 2000;
@@ -13,18 +13,9 @@ export function inBattleState(state: number | undefined): boolean {
   return state === GAME_STATE.state_gameLoding || state === GAME_STATE.state_gameing || state === GAME_STATE.state_gameEnd;
 }
 
-export class BannerAdManager {
-  /** The last banner height the host reported. */
-  bannerHG = 87;
-  /** Failed loads, counted only. */
-  _errorTotal = 0;
-  _isLoaded = false;
-  _isLoading = false;
-  bannerAd: HostBanner | null = null;
-  private readonly env: BannerEnv;
-
+export class BannerAdManager extends LoadedBanner {
   constructor(env: BannerEnv = liveBannerEnv) {
-    this.env = env;
+    super(env);
   }
 
   /** Makes the lobby banner (at the notch margin, or centred) when the lobby shows; see the class comment. */
@@ -37,27 +28,7 @@ export class BannerAdManager {
       if (mv !== null) {
         if (this.bannerAd !== null || hidden || this._isLoading) return;
         this.destroyAD();
-        this._isLoading = true;
-        const made: HostBanner | null = makeHostBanner(mv, env.unit("lobby"), this.leftAt(atNotchMargin), this.bottomTop(), {
-          loaded: () => {
-            if (this.bannerAd !== made) return;
-            this._isLoaded = true;
-            this._isLoading = false;
-            this.show();
-          },
-          error: (err) => {
-            if (this.bannerAd !== made) return;
-            this._isLoaded = false;
-            this._isLoading = false;
-            this._errorTotal += 1;
-            logger.info("lobby banner: it did not load", err);
-          },
-          resized: (realHeight) => {
-            if (realHeight !== null) this.bannerHG = realHeight;
-          },
-        });
-        this.bannerAd = made;
-        if (made === null) this._isLoading = false;
+        this.load(mv, env.unit("lobby"), this.leftAt(atNotchMargin), this.bottomTop(), "lobby banner", () => this.show());
       } else if (env.isNative && !hidden) {
         env.showNativeBanner();
       }
@@ -70,15 +41,6 @@ export class BannerAdManager {
   show(): void {
     const banner = this.bannerAd;
     if (banner !== null) hostCall("a show", () => banner.ad.show());
-  }
-
-  hide(): void {
-    if (this.env.isNative) {
-      this.env.hideNativeBanner();
-      return;
-    }
-    const banner = this.bannerAd;
-    if (banner !== null) hostCall("a hide", () => banner.ad.hide?.());
   }
 
   /** Takes the banner away; in a battle without its battle banner it is only hidden. */

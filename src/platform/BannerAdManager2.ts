@@ -1,24 +1,18 @@
 // A lobby banner whose unit depends on the game mode (the lobby unit in the endless and time-limit modes, none
 // in the others), always centred, shown on load only when its last `createAD` asked for it. No screen uses it
 // yet; it keeps the lobby banner's operations for one that will.
-import { logger } from "../engine/Logger";
 import { GAME_MODE, GAME_STATE } from "../shell/enums/GameEnums";
 import { inBattleState } from "./BannerAdManager";
-import { BANNER_WIDTH, hostCall, liveBannerEnv, makeHostBanner, placeBanner, type BannerEnv, type HostBanner } from "./hostBanner";
+import { BANNER_WIDTH, hostCall, liveBannerEnv, placeBanner, type BannerEnv } from "./hostBanner";
+import { LoadedBanner } from "./LoadedBanner";
 
-export class BannerAdManager2 {
-  bannerHG = 87;
-  _errorTotal = 0;
-  _isLoaded = false;
-  _isLoading = false;
+export class BannerAdManager2 extends LoadedBanner {
   /** Show the banner once it has loaded (the last `createAD`'s wish). */
   isShow = true;
-  bannerAd: HostBanner | null = null;
-  private readonly env: BannerEnv;
   private readonly gameMode: () => number | undefined;
 
   constructor(env: BannerEnv = liveBannerEnv, gameMode: () => number | undefined = () => undefined) {
-    this.env = env;
+    super(env);
     this.gameMode = gameMode;
   }
 
@@ -33,27 +27,9 @@ export class BannerAdManager2 {
     const mv = env.mv();
     if (mv !== null) {
       this.destroyAD();
-      this._isLoading = true;
-      const made: HostBanner | null = makeHostBanner(mv, this.getBannerUnitIDByGameMode(), env.screenWD() / 2 - BANNER_WIDTH / 2, env.screenHG() - (env.isIphoneX ? 76 : 74), {
-        loaded: () => {
-          if (this.bannerAd !== made) return;
-          this._isLoaded = true;
-          this._isLoading = false;
-          if (this.isShow) this.show();
-        },
-        error: (err) => {
-          if (this.bannerAd !== made) return;
-          this._isLoaded = false;
-          this._isLoading = false;
-          this._errorTotal += 1;
-          logger.info("mode banner: it did not load", err);
-        },
-        resized: (realHeight) => {
-          if (realHeight !== null) this.bannerHG = realHeight;
-        },
+      this.load(mv, this.getBannerUnitIDByGameMode(), env.screenWD() / 2 - BANNER_WIDTH / 2, env.screenHG() - (env.isIphoneX ? 76 : 74), "mode banner", () => {
+        if (this.isShow) this.show();
       });
-      this.bannerAd = made;
-      if (made === null) this._isLoading = false;
     } else if (env.isNative) {
       env.showNativeBanner();
     }
@@ -72,15 +48,6 @@ export class BannerAdManager2 {
     }
     const banner = this.bannerAd;
     if (banner !== null) hostCall("a show", () => banner.ad.show());
-  }
-
-  hide(): void {
-    if (this.env.isNative) {
-      this.env.hideNativeBanner();
-      return;
-    }
-    const banner = this.bannerAd;
-    if (banner !== null) hostCall("a hide", () => banner.ad.hide?.());
   }
 
   destroyAD(): void {
