@@ -6,6 +6,7 @@ import { ConfigCache, type ConfigTables } from "../shell/ConfigCache";
 import { Configs } from "../shell/Configs";
 import { log } from "../shell/Log";
 import { BoxState } from "./EconomyEnums";
+import { isFiniteNumber } from "../net/safeValue";
 
 /** A slot as the server sends it: the box's goods id (0 empty), its `BoxState`, and the count-down and price fields. */
 export interface BoxSlot {
@@ -18,15 +19,11 @@ export interface BoxSlot {
   [field: string]: unknown;
 }
 
-function isNumber(v: unknown): v is number {
-  return typeof v === "number" && Number.isFinite(v);
-}
-
 /** The slot records of a reply; an entry without a numeric id and state is logged and read as an empty slot. */
 export function slotsOf(info: unknown): BoxSlot[] {
   if (!Array.isArray(info)) return [];
   return info.map((e) => {
-    if (isJsonObject(e) && isNumber(e.id) && isNumber(e.s)) {
+    if (isJsonObject(e) && isFiniteNumber(e.id) && isFiniteNumber(e.s)) {
       const slot: BoxSlot = { id: e.id, s: e.s };
       for (const [k, v] of Object.entries(e)) if (k !== "__proto__" && k !== "id" && k !== "s") slot[k] = v;
       return slot;
@@ -69,7 +66,7 @@ export class BoxController {
   reqSeg(index: number): number {
     const pos = this.tables.getRecord(Configs.boxCfg)?.pos;
     const entry = isJsonObject(pos) ? pos[String(index + 1)] : undefined;
-    return isJsonObject(entry) && isNumber(entry.req_seg) ? entry.req_seg : Number.POSITIVE_INFINITY;
+    return isJsonObject(entry) && isFiniteNumber(entry.req_seg) ? entry.req_seg : Number.POSITIVE_INFINITY;
   }
 
   /** The empty slots (from 0, rising) whose tier the player has reached. */

@@ -5,6 +5,7 @@ import { isJsonObject } from "../net/isJsonObject";
 import { ConfigCache, type ConfigTables } from "../shell/ConfigCache";
 import { Configs } from "../shell/Configs";
 import { viewDataMgr, type ViewDataManager } from "../shell/ViewDataManager";
+import { isFiniteNumber } from "../net/safeValue";
 
 /** A coin pack: its id for "exchange", the coins it gives, its price in diamonds, and whether the diamonds cover it. */
 export interface CoinPack {
@@ -30,7 +31,7 @@ const programEnv: CashShopEnv = {
 };
 
 function whole(v: unknown): number | null {
-  return typeof v === "number" && Number.isFinite(v) ? v : null;
+  return isFiniteNumber(v) ? v : null;
 }
 
 export class CashCoinShopVO {

@@ -10,6 +10,7 @@ import { eventMgr, type EventManager } from "../shell/EventManager";
 import { GEvent, type RedPointEvent } from "../shell/GEvent";
 import { log } from "../shell/Log";
 import { season_rw } from "./EconomyEnums";
+import { isFiniteNumber } from "../net/safeValue";
 
 /** A season task's state: `s` a `season_rw` value; the rest is the screens'. */
 export interface SeasonTaskState {
@@ -49,10 +50,6 @@ const programEnv: SeasonEnv = {
   send: (request, handler, options) => requestMgr.quickSend(request, handler, options),
 };
 
-function isNumber(v: unknown): v is number {
-  return typeof v === "number" && Number.isFinite(v);
-}
-
 /** A reply "ret" of 0 or none, read without converting a record or list. */
 function isReplyOk(ret: unknown): boolean {
   if (ret === undefined || ret === null) return true;
@@ -81,7 +78,7 @@ function taskStatesOf(list: unknown): Record<string, SeasonTaskState> {
       ? Object.entries(list)
       : [];
   for (const [id, e] of entries) {
-    if (id === "" || id === "__proto__" || !isJsonObject(e) || !isNumber(e.s)) {
+    if (id === "" || id === "__proto__" || !isJsonObject(e) || !isFiniteNumber(e.s)) {
       log("season: a task entry without an id or a state was left out", e);
       continue;
     }
@@ -154,14 +151,14 @@ export class SeasonCtrl {
     const pf = this.setting().open_pf;
     if (!Array.isArray(pf) || !pf.includes(this.env.pfno())) return false;
     const row = this.getCurSeasonRw();
-    if (row === undefined || !isNumber(row.start) || !isNumber(row.end)) return false;
+    if (row === undefined || !isFiniteNumber(row.start) || !isFiniteNumber(row.end)) return false;
     const now = this.env.nowSeconds();
     return now >= row.start && now <= row.end;
   }
 
   private claimed(track: 1 | 2): number[] {
     const list = this.essence?.lv_rw[String(track)];
-    return Array.isArray(list) ? list.filter(isNumber) : [];
+    return Array.isArray(list) ? list.filter(isFiniteNumber) : [];
   }
 
   private track(track: 1 | 2): Record<string, unknown> {
@@ -217,16 +214,16 @@ export class SeasonCtrl {
     if (!isReplyOk(ret) || !isJsonObject(body)) return;
     const from = body.essence;
     if (isJsonObject(from)) {
-      if (isNumber(from.qid) && from.qid !== 0) record.qid = from.qid;
-      if (isNumber(from.lv) && from.lv !== 0) record.lv = from.lv;
+      if (isFiniteNumber(from.qid) && from.qid !== 0) record.qid = from.qid;
+      if (isFiniteNumber(from.lv) && from.lv !== 0) record.lv = from.lv;
       if (isJsonObject(from.lv_rw) && !isEmpty(from.lv_rw)) record.lv_rw = plainCopy(from.lv_rw) as Record<string, unknown>;
       else if (Array.isArray(from.lv_rw) && !isEmpty(from.lv_rw)) record.lv_rw = plainCopy(from.lv_rw) as Record<string, unknown>;
       if (isJsonObject(from.task) && !isEmpty(from.task)) {
-        record.task = { list: taskStatesOf(from.task.list), t: isNumber(from.task.t) ? from.task.t : record.task.t };
+        record.task = { list: taskStatesOf(from.task.list), t: isFiniteNumber(from.task.t) ? from.task.t : record.task.t };
       }
       if (isJsonObject(from.map_attr) && !isEmpty(from.map_attr)) {
         const attr = plainCopy(from.map_attr) as Record<string, unknown>;
-        record.map_attr = { ...attr, jexp: isNumber(attr.jexp) ? attr.jexp : record.map_attr.jexp, jcoins: isNumber(attr.jcoins) ? attr.jcoins : record.map_attr.jcoins };
+        record.map_attr = { ...attr, jexp: isFiniteNumber(attr.jexp) ? attr.jexp : record.map_attr.jexp, jcoins: isFiniteNumber(attr.jcoins) ? attr.jcoins : record.map_attr.jcoins };
       }
     }
     this.updateRedPoint();
@@ -244,7 +241,7 @@ export class SeasonCtrl {
   /** Adds season exp; a level whose exp is full rises by as many levels as the exp covers. */
   addJexp(amount: number): void {
     const record = this.ensureEssence();
-    if (!isNumber(amount)) return;
+    if (!isFiniteNumber(amount)) return;
     record.map_attr.jexp += amount;
     const lvExp = this.lv_exp;
     if (lvExp > 0 && this.left_exp >= lvExp) record.lv += Math.floor(this.left_exp / lvExp);

@@ -11,6 +11,7 @@ import { GEvent, type InvisibleButtonEvent, type RedPointEvent } from "../shell/
 import { ViewDataConst } from "../shell/ViewDataConst";
 import { viewDataMgr, type ViewDataManager } from "../shell/ViewDataManager";
 import { TASK_STATE, TASK_TYPE } from "./EconomyEnums";
+import { isFiniteNumber } from "../net/safeValue";
 
 /** A task or achievement record; the fields beyond `id`, `type` and `s` are the screens'. */
 export interface TaskRecord {
@@ -46,15 +47,11 @@ export interface AchieveSummary {
 /** The fields of a merge that overwrite a stored record when they arrive non-zero. */
 const MERGED_FIELDS = ["s", "plv", "req", "star", "t1"] as const;
 
-function isNumber(v: unknown): v is number {
-  return typeof v === "number" && Number.isFinite(v);
-}
-
 /** A record of a reply as a task record, or null (logged) when it lacks a usable id, type or state. */
 function taskRecordOf(value: unknown): TaskRecord | null {
   if (!isJsonObject(value)) return null;
   const { id, type, s } = value;
-  if (!((typeof id === "number" && Number.isFinite(id)) || (typeof id === "string" && id !== "")) || !isNumber(type) || !isNumber(s)) return null;
+  if (!((typeof id === "number" && Number.isFinite(id)) || (typeof id === "string" && id !== "")) || !isFiniteNumber(type) || !isFiniteNumber(s)) return null;
   const out: TaskRecord = { id, type, s };
   for (const field of ["plv", "req", "star", "t1"] as const) if (Object.hasOwn(value, field)) out[field] = value[field];
   return out;
@@ -140,8 +137,8 @@ export class TaskVO {
   /** The day's counts as the server gives them (zero included), then the daily list for open screens. */
   setTimes(counts: unknown): void {
     if (!isJsonObject(counts)) return;
-    if (isNumber(counts.renew)) this._renewTimes = counts.renew;
-    if (isNumber(counts.refresh)) this._refreshTimes = counts.refresh;
+    if (isFiniteNumber(counts.renew)) this._renewTimes = counts.renew;
+    if (isFiniteNumber(counts.refresh)) this._refreshTimes = counts.refresh;
     this.viewData.pushData(this._curTaskList, ViewDataConst.TASK_UPDATE);
   }
 

@@ -24,6 +24,11 @@ export function finiteOf(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
+/** Whether a value is a finite number as it stands (no text or other value read as one). */
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
 /** Whether a value reads as a number without conversion of a record or list (see `numberOf`). */
 export function isNumberLike(value: unknown): boolean {
   return value === null || value === undefined || typeof value === "number" || typeof value === "string" || typeof value === "boolean";

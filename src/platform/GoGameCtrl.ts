@@ -11,6 +11,7 @@ import { log } from "../shell/Log";
 import { ExtraAppVO } from "./ExtraAppVO";
 import { SDKMgr } from "./SDKManager";
 import { statManager, type StatManager } from "./StatManager";
+import { isJsonObject } from "../net/isJsonObject";
 
 export interface GoGameEnv {
   tables: ConfigTables;
@@ -38,12 +39,11 @@ function defaultEnv(): GoGameEnv {
   };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
 /** The entries of a list given as a list or as a record of entries. */
 function entriesOf(v: unknown): unknown[] {
   if (Array.isArray(v)) return v;
-  return isRecord(v) ? Object.values(v) : [];
+  return isJsonObject(v) ? Object.values(v) : [];
 }
 
 export class GoGameCtrl {
@@ -66,13 +66,13 @@ export class GoGameCtrl {
   /** The promoted games of a slot for this host, in random order; ids without an entry are left out. */
   getList(slot: number): ExtraAppVO[] {
     const nvg = this.env.tables.getRecord(Configs.appNvgConfig)?.["app_nvg"];
-    const slots = isRecord(nvg) || Array.isArray(nvg) ? (nvg as Record<string, unknown>)[String(this.env.platformNo())] : undefined;
-    const entry = isRecord(slots) || Array.isArray(slots) ? (slots as Record<string, unknown>)[String(slot)] : undefined;
-    const ids = isRecord(entry) && Array.isArray(entry["ids"]) ? entry["ids"] : [];
+    const slots = isJsonObject(nvg) || Array.isArray(nvg) ? (nvg as Record<string, unknown>)[String(this.env.platformNo())] : undefined;
+    const entry = isJsonObject(slots) || Array.isArray(slots) ? (slots as Record<string, unknown>)[String(slot)] : undefined;
+    const ids = isJsonObject(entry) && Array.isArray(entry["ids"]) ? entry["ids"] : [];
     const games = entriesOf(this.env.tables.get(Configs.goGameConfig));
     const out: ExtraAppVO[] = [];
     for (const id of this.shuffled(ids)) {
-      const at = games.findIndex((g) => isRecord(g) && g["gameid"] !== undefined && String(g["gameid"]) === String(id));
+      const at = games.findIndex((g) => isJsonObject(g) && g["gameid"] !== undefined && String(g["gameid"]) === String(id));
       if (at < 0) {
         log("cross-promotion: no game entry for id", id);
         continue;

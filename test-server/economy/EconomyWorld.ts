@@ -95,7 +95,8 @@ export function intIn(value: unknown, min: number, max: number): number | null {
   return Number.isSafeInteger(n) && n >= min && n <= max ? n : null;
 }
 
-function record(v: unknown): Json {
+/** A JSON object, or an empty one for any other value. */
+export function record(v: unknown): Json {
   return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Json) : {};
 }
 

@@ -2,7 +2,7 @@
 // ("curQuest", "getReward", "ndayQuest", "event"), the season pass ("essence") and the box slots ("box"), each
 // from the player's economy in the economy world; and what every post does to tasks (see `afterPost`).
 import type { ReplyItem, RequestRecord } from "../api/commands";
-import { ECONOMY_RET, intIn, type GoodsList, type Json, type PlayerEconomy, type TaskRecord, type EconomyWorld } from "./EconomyWorld";
+import { ECONOMY_RET, intIn, record, type GoodsList, type Json, type PlayerEconomy, type TaskRecord, type EconomyWorld } from "./EconomyWorld";
 
 export type Answer = (req: RequestRecord, eco: PlayerEconomy, now: number) => ReplyItem;
 
@@ -18,10 +18,6 @@ const TASK_CAN_GET = 4;
 const TASK_HAS_GET = 5;
 const SEASON_CAN_GET = 1;
 const SEASON_GOT = 2;
-
-function record(v: unknown): Json {
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Json) : {};
-}
 
 function list(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];

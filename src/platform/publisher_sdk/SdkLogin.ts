@@ -6,6 +6,7 @@
 import type { MvUserInfoButton, MvUserInfoButtonOptions, MvUserInfoResult } from "../host/MvApi";
 import { loginFailRecord, profileRecord, type ReportRecord } from "./reportRecords";
 import { formatLocal, iRetOf, STORE, type SdkService } from "./SdkService";
+import { isJsonObject } from "../../net/isJsonObject";
 
 export interface LoginCallbacks {
   success?: (result: unknown) => void;
@@ -18,14 +19,13 @@ export interface LoginCallbacks {
 
 type Err = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
-const errOf = (e: unknown): Err => (isRecord(e) ? e : { errMsg: typeof e === "string" ? e : "fail" });
+const errOf = (e: unknown): Err => (isJsonObject(e) ? e : { errMsg: typeof e === "string" ? e : "fail" });
 
 /** The failure's message: its `errMsg`, else the service's `sMsg`. */
 function messageOf(e: Err): unknown {
   if (e.errMsg !== undefined) return e.errMsg;
-  if (isRecord(e.data) && e.data.sMsg !== undefined) return e.data.sMsg;
+  if (isJsonObject(e.data) && e.data.sMsg !== undefined) return e.data.sMsg;
   return e.sMsg;
 }
 
@@ -82,7 +82,7 @@ export class SdkLogin {
   }
 
   private withUserInfo(res: MvUserInfoResult): Record<string, unknown> {
-    const u = isRecord(res.userInfo) ? res.userInfo : {};
+    const u = isJsonObject(res.userInfo) ? res.userInfo : {};
     return {
       encryptedData: res.encryptedData,
       errMsg: res.errMsg,
@@ -141,7 +141,7 @@ export class SdkLogin {
       try {
         this.s.mv.getUserInfo({
           lang,
-          success: (res) => (isRecord(res) && isRecord(res.userInfo) ? resolve(res as MvUserInfoResult) : reject({ errMsg: "getUserInfo:fail no user info" })),
+          success: (res) => (isJsonObject(res) && isJsonObject(res.userInfo) ? resolve(res as MvUserInfoResult) : reject({ errMsg: "getUserInfo:fail no user info" })),
           fail: (err) => reject(errOf(err)),
         });
       } catch (e) {
@@ -357,7 +357,7 @@ export class SdkLogin {
   createUserInfoButton(options: unknown, _unused?: unknown): MvUserInfoButton | null {
     const make = this.s.mv.createUserInfoButton;
     if (make === undefined || !this.s.libraryAtLeast("2.0.6")) return null;
-    const o = isRecord(options) ? options : {};
+    const o = isJsonObject(options) ? options : {};
     const btn = make.call(this.s.mv, { ...(o as unknown as MvUserInfoButtonOptions), lang: typeof o.lang === "string" ? o.lang : "zh_CN" });
     btn.onTap((res) => {
       const r = errOf(res);

@@ -10,6 +10,7 @@ import { refusal } from "./reportRecords";
 import { scrub, scrubbedText } from "./sdkSecrets";
 import { SdkStorage } from "./SdkStorage";
 import { serialize } from "./serialize";
+import { isJsonObject } from "../../net/isJsonObject";
 
 export const SDK_VERSION = "1.7.2";
 /** A stored session lives this long from the last code exchange. */
@@ -49,7 +50,6 @@ export interface SdkDeps {
 /** A reply of the service, or a host failure, as the callers get it. */
 export type SdkError = SdkRefusal | { data: unknown } | { errMsg?: unknown; [k: string]: unknown };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
 /** A number or a number's text from outside; anything else (a record, whose conversion could run its code) is NaN. */
 function plainNumber(v: unknown): number {
@@ -58,7 +58,7 @@ function plainNumber(v: unknown): number {
 
 /** The reply's `iRet` as a text ("" when missing). */
 export function iRetOf(reply: unknown): string {
-  if (!isRecord(reply)) return "";
+  if (!isJsonObject(reply)) return "";
   const r = reply.iRet;
   return typeof r === "string" ? r : typeof r === "number" && Number.isFinite(r) ? String(r) : "";
 }
@@ -86,7 +86,7 @@ export class SdkService {
   systemInfo(): MvSystemInfo {
     try {
       const info: unknown = this.mv.getSystemInfoSync();
-      return isRecord(info) ? (info as MvSystemInfo) : {};
+      return isJsonObject(info) ? (info as MvSystemInfo) : {};
     } catch {
       return {};
     }
@@ -119,7 +119,7 @@ export class SdkService {
     try {
       this.mv.getNetworkType?.({
         success: (res) => {
-          if (isRecord(res) && typeof res.networkType === "string") this.config.networkType = res.networkType;
+          if (isJsonObject(res) && typeof res.networkType === "string") this.config.networkType = res.networkType;
         },
       });
     } catch (e) {
@@ -130,7 +130,7 @@ export class SdkService {
   launch(): MvLaunchOptions {
     try {
       const o: unknown = this.mv.getLaunchOptionsSync();
-      return isRecord(o) ? (o as MvLaunchOptions) : {};
+      return isJsonObject(o) ? (o as MvLaunchOptions) : {};
     } catch {
       return {};
     }
@@ -138,7 +138,7 @@ export class SdkService {
 
   private launchQuery(): Record<string, unknown> {
     const q = this.launch().query;
-    return isRecord(q) ? q : {};
+    return isJsonObject(q) ? q : {};
   }
 
   /** The launch channel: the query's `scene` when present, else the launch scene. */
@@ -196,22 +196,22 @@ export class SdkService {
     try {
       response = await request.call(this.mv, body === undefined ? { url, method } : { url, method, data: body, header: { "content-type": "application/json" } });
     } catch (e) {
-      throw isRecord(e) ? e : { errMsg: typeof e === "string" ? e : "request:fail" };
+      throw isJsonObject(e) ? e : { errMsg: typeof e === "string" ? e : "request:fail" };
     }
-    const data = isRecord(response) ? response.data : undefined;
+    const data = isJsonObject(response) ? response.data : undefined;
     this.log(`methodCmd ${String(query.methodCmd)} answered`, { iRet: iRetOf(data) });
     return data;
   }
 
   /** A reply that is no record or carries a failure code rejects with the whole response. */
   private checked(data: unknown): unknown {
-    if (!isRecord(data)) throw { data: { iRet: "-9999", sMsg: "reply error, no record" } };
+    if (!isJsonObject(data)) throw { data: { iRet: "-9999", sMsg: "reply error, no record" } };
     if (FAILURE_CODES.has(iRetOf(data))) throw { data };
     return data;
   }
 
   private profileFields(profile: unknown): Record<string, unknown> {
-    const p = isRecord(profile) ? profile : {};
+    const p = isJsonObject(profile) ? profile : {};
     const f = (k: string): unknown => (typeof p[k] === "string" || typeof p[k] === "number" ? (p[k] === "" ? -1 : p[k]) : -1);
     return { gender: f("gender"), country: f("country"), province: f("province"), city: f("city") };
   }
@@ -242,7 +242,7 @@ export class SdkService {
         ...this.shareFields(),
       }),
     ) as Record<string, unknown>;
-    const list = isRecord(data.list) ? data.list : {};
+    const list = isJsonObject(data.list) ? data.list : {};
     if (typeof list.h5sdk_sessionid !== "string" || list.h5sdk_sessionid === "" || typeof list.openid !== "string" || list.openid === "") {
       throw { data: { iRet: "-9999", sMsg: "reply error, no session" } };
     }

@@ -3,8 +3,8 @@
 // library 2.0.8 on the host no longer reports a share's outcome, so the log says "shared" at once.
 import type { MvShareInfo } from "../host/MvApi";
 import { STORE, type SdkService } from "./SdkService";
+import { isJsonObject } from "../../net/isJsonObject";
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
 export interface ShareCallbacks {
   success?: (res: unknown) => void;
@@ -71,7 +71,7 @@ export class SdkShare {
         c = null;
       }
       // No share information: no record, and the host's own default applies.
-      if (!isRecord(c) || !isRecord(c.shareInfo)) return undefined;
+      if (!isJsonObject(c) || !isJsonObject(c.shareInfo)) return undefined;
       const record = this.shareRecord(c.shareInfo);
       if (!this.hostReports()) {
         this.log(0, 1);
@@ -83,8 +83,8 @@ export class SdkShare {
 
   /** Shares now with the host's share message. */
   shareMessage(options: unknown): void {
-    const o = isRecord(options) ? options : {};
-    if (!isRecord(o.shareInfo)) {
+    const o = isJsonObject(options) ? options : {};
+    if (!isJsonObject(o.shareInfo)) {
       this.s.log("a share without its share information is not made");
       this.call(o.fail, { errMsg: "shareAppMessage:fail no share information" });
       return;

@@ -1,6 +1,7 @@
 // The publisher service's data-report records: "SceneFlow", "ActionFlow", "GuideFlow" and "SnsFlow" built
 // from the caller's data, and the SDK's own login-failure and profile records. A record is flat: its
 // `reportType` and the fields of its type, under the service's names.
+import { isJsonObject } from "../../net/isJsonObject";
 
 export const REPORT_TYPES = ["SceneFlow", "ActionFlow", "GuideFlow", "SnsFlow"] as const;
 export type ReportType = (typeof REPORT_TYPES)[number];
@@ -16,7 +17,6 @@ export const refusal = (sMsg: string): SdkRefusal => ({ data: { iRet: "-9999", s
 
 type Data = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Data => v !== null && typeof v === "object" && !Array.isArray(v);
 
 /** Absent, null or the empty text; with `strict`, also 0 and false. */
 function missing(v: unknown, strict = false): boolean {
@@ -35,7 +35,7 @@ function copyGiven(out: Data, data: Data, from: string, to: string): void {
 }
 
 function copyExtend(out: Data, data: Data): void {
-  if (isRecord(data.extend)) out.extend = data.extend;
+  if (isJsonObject(data.extend)) out.extend = data.extend;
 }
 
 function zone(data: Data): unknown {
@@ -60,7 +60,7 @@ class RefusedRecord extends Error {}
 /** The record of `type` built from `data`, or the refusal of a missing required field; null for another type. */
 export function buildReport(type: unknown, data: unknown, gameVersion: string): ReportRecord | SdkRefusal | null {
   if (typeof type !== "string" || !(REPORT_TYPES as readonly string[]).includes(type)) return null;
-  const d: Data = isRecord(data) ? data : {};
+  const d: Data = isJsonObject(data) ? data : {};
   const out: ReportRecord = { reportType: type, isubZoneAreaID: zone(d) };
   try {
     switch (type as ReportType) {
@@ -104,7 +104,7 @@ export function buildReport(type: unknown, data: unknown, gameVersion: string): 
   return out;
 }
 
-export const isRefusal = (v: unknown): v is SdkRefusal => isRecord(v) && isRecord(v.data) && v.data.iRet === "-9999" && !("reportType" in v);
+export const isRefusal = (v: unknown): v is SdkRefusal => isJsonObject(v) && isJsonObject(v.data) && v.data.iRet === "-9999" && !("reportType" in v);
 
 /** Where a login came from: the share link's open id and status, when the launch carries them. */
 export interface LaunchShare {
@@ -137,7 +137,7 @@ export function loginFailRecord(
 
 /** The player's profile record; `vflag` 1 when the profile was granted. */
 export function profileRecord(profile: unknown, vflag: 0 | 1, model: string): ReportRecord {
-  const p: Data = isRecord(profile) ? profile : {};
+  const p: Data = isJsonObject(profile) ? profile : {};
   const field = (k: string): unknown => (plain(p[k]) ? p[k] : "");
   return { reportType: "userprofile", isubZoneAreaID: -1, gender: field("gender"), country: field("country"), province: field("province"), city: field("city"), model, vflag };
 }
