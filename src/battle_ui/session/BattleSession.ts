@@ -4,7 +4,7 @@
 // reports find this battle only; after `destroy` they find none, and nothing of it stays on the stage.
 import type { Container } from "pixi.js";
 import { userModel } from "../../account/UserModel";
-import { wardrobeData } from "../../economy/WardrobeData";
+import { wardrobeData } from "../../economy/wardrobe/WardrobeData";
 import { timer } from "../../engine/Timer";
 import { random } from "../../engine/Random";
 import { textures } from "../../engine/Textures";
