@@ -9,6 +9,7 @@ import type { ModePages } from "./modes/ModePorts";
 import type { MeleeScreenHost, MeleeScreens } from "./melee/views/registerMeleeScreens";
 import type { EconomyScreenHost } from "./economy/views/registerEconomyScreens";
 import type { SocialScreenHost } from "./social/friends/views/registerSocialScreens";
+import type { SeasonScreenHost } from "./economy/season/views/registerSeasonScreens";
 import { FeatureChunk, FeatureChunks } from "./shell/router/FeatureChunk";
 import { ViewConst as V } from "./shell/router/ViewConst";
 import type { SceneManager } from "./shell/scene/SceneManager";
@@ -21,6 +22,7 @@ export interface FeatureHosts {
   readonly melee: MeleeScreenHost;
   readonly economy: EconomyScreenHost;
   readonly social: SocialScreenHost;
+  readonly season: SeasonScreenHost;
 }
 
 /** The page's lazily loaded features and what the page reaches of them before they load. */
@@ -73,8 +75,14 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     () => import("./social/friends/views/registerSocialScreens"),
     (m) => m.registerSocialScreens(hosts().social),
   );
+  const season = FeatureChunk.of(
+    "season",
+    [V.BTN_SEASON, V.BTN_DAILY_TASK, V.BTN_ACHIEVEMENT],
+    () => import("./economy/season/views/registerSeasonScreens"),
+    (m) => m.registerSeasonScreens(hosts().season),
+  );
   return {
-    chunks: new FeatureChunks([modes, pvp, melee, economy, social]),
+    chunks: new FeatureChunks([modes, pvp, melee, economy, social, season]),
     modes: modePagesOf(modes),
     melee: { showResult: (win, vo, body) => whenLoaded(melee, (m) => m.showResult(win, vo, body)) },
   };
