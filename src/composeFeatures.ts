@@ -9,6 +9,8 @@ import type { ModePages } from "./modes/ModePorts";
 import type { MeleeScreenHost, MeleeScreens } from "./melee/views/registerMeleeScreens";
 import type { EconomyScreenHost } from "./economy/views/registerEconomyScreens";
 import type { SocialScreenHost } from "./social/friends/views/registerSocialScreens";
+import type { ChatScreenHost, ChatScreens } from "./social/views/registerChatScreens";
+import type { TalkHost } from "./social/TalkController";
 import { FeatureChunk, FeatureChunks } from "./shell/router/FeatureChunk";
 import { ViewConst as V } from "./shell/router/ViewConst";
 import type { SceneManager } from "./shell/scene/SceneManager";
@@ -21,6 +23,7 @@ export interface FeatureHosts {
   readonly melee: MeleeScreenHost;
   readonly economy: EconomyScreenHost;
   readonly social: SocialScreenHost;
+  readonly chat: ChatScreenHost;
 }
 
 /** The page's lazily loaded features and what the page reaches of them before they load. */
@@ -30,12 +33,14 @@ export interface PageFeatures {
   readonly modes: ModePages;
   /** The melee result screens: they load first. */
   readonly melee: MeleeScreens;
+  /** The chat's dialogs: they load first. */
+  readonly chat: Pick<TalkHost, "openTalkDialog" | "openEmptyHorn" | "showInvite">;
 }
 
 /**
  * The features: the mode features' screens (challenge, pass point, glory road, match events, inlay, try-out),
  * the server battles' rooms, the melee, the economy's shops, boxes, turntable, luck draw and gift code, and the social screens (the rank dialog,
- * the friends view, the user card, the send-gift view and the charm rank). `hosts` is read when a feature loads,
+ * the friends view, the user card, the send-gift view and the charm rank), and the chat's dialogs. `hosts` is read when a feature loads,
  * after the window system is made.
  */
 export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
@@ -73,10 +78,17 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     () => import("./social/friends/views/registerSocialScreens"),
     (m) => m.registerSocialScreens(hosts().social),
   );
+  const chat = FeatureChunk.of(
+    "chat",
+    ["TalkPrivateDialog"],
+    () => import("./social/views/registerChatScreens"),
+    (m): ChatScreens => m.registerChatScreens(hosts().chat),
+  );
   return {
-    chunks: new FeatureChunks([modes, pvp, melee, economy, social]),
+    chunks: new FeatureChunks([modes, pvp, melee, economy, social, chat]),
     modes: modePagesOf(modes),
     melee: { showResult: (win, vo, body) => whenLoaded(melee, (m) => m.showResult(win, vo, body)) },
+    chat: chatScreensOf(chat),
   };
 }
 
@@ -85,6 +97,26 @@ function whenLoaded<T>(chunk: FeatureChunk<T>, use: (made: T) => void): void {
   const made = chunk.loaded;
   if (made !== null) use(made);
   else void chunk.load().then((m) => m !== null && use(m));
+}
+
+/**
+ * The chat's dialogs over their lazily loaded screens. The chat controller keeps the handle the chat dialog's
+ * opening answers; its redraws go nowhere until the dialog is made.
+ */
+function chatScreensOf(chunk: FeatureChunk<ChatScreens>): PageFeatures["chat"] {
+  return {
+    openTalkDialog: () => {
+      let shown: ReturnType<ChatScreens["openTalkDialog"]> | null = null;
+      const handle = {
+        updateChnl: () => shown?.updateChnl(),
+        updateMsg: () => shown?.updateMsg(),
+      };
+      whenLoaded(chunk, (m) => (shown = m.openTalkDialog(handle)));
+      return handle;
+    },
+    openEmptyHorn: () => whenLoaded(chunk, (m) => m.openEmptyHorn()),
+    showInvite: (inviterName, answer) => whenLoaded(chunk, (m) => m.showInvite(inviterName, answer)),
+  };
 }
 
 /**

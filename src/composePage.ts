@@ -43,6 +43,7 @@ import { TopCashAndCoins } from "./economy/views/TopCashAndCoins";
 import { UserGetFlashDataCmd } from "./account/UserGetFlashDataCmd";
 import { WindowSystem } from "./shell/WindowSystem";
 import { ZViewUtil } from "./shell/view/ZViewUtil";
+import { Utils } from "./shell/Utils";
 import { LoginFlow } from "./account/LoginFlow";
 import { GameApp } from "./app/GameApp";
 import { composeGlobals, type PageParts } from "./composeGlobals";
@@ -65,7 +66,6 @@ import { stage } from "./engine/Stage";
 import { stageDisplay } from "./shell/StageDisplay";
 import { svrBattleMaker, type SvrBattles } from "./battle_ui/entry/svrBattleMaker";
 import { talkController, type TalkHost } from "./social/TalkController";
-import { composeChatScreens } from "./social/views/ChatScreens";
 import { socialCmd } from "./social/SocialCmd";
 import { appFeatures } from "./app/AppFeatures";
 import { userModel } from "./account/UserModel";
@@ -221,6 +221,13 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     melee: { popUpMgr, sceneMgr, router, match: meleeMatch, results: meleeResults, getFightReward: () => meleeEnd().getFightReward(0) },
     economy: { sceneMgr, router, dialogs: viewMgr.factories },
     social: { popups: router.popups, dialogs: viewMgr.factories, scenes: sceneMgr.factories, home: () => homeOf(app) },
+    chat: {
+      chat: talkController,
+      popup: (v, options) => popUpMgr.popup(v as unknown as PopupView, options),
+      close: (v) => popUpMgr.close(v as unknown as PopupView),
+      setViewScale: (v) => setViewScale(v as unknown as PopupView),
+      registerPopup: (name, make) => router.popups.register(name, (p) => make(p)),
+    },
   }));
   const sceneMgr = new SceneManager({
     addToSceneLayer: (scene) => void popUpMgr.layerScene.addChild(scene as PopupView),
@@ -284,14 +291,13 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
   router.popups.register("GoGameView", () => new GoGameView());
   const modes: ModePages = features.modes;
 
-  const chatHost = composeChatScreens(talkController, {
-    popup: (v, options) => popUpMgr.popup(v as unknown as PopupView, options),
-    close: (v) => popUpMgr.close(v as unknown as PopupView),
-    setViewScale: (v) => setViewScale(v as unknown as PopupView),
+  // The chat's dialogs load with their own script, when the chat first opens one.
+  const chatHost: TalkHost = {
+    ...features.chat,
     isGaming: () => battles.isGaming,
     isGoingGame: () => battles.isGoingGame,
-    registerPopup: (name, make) => router.popups.register(name, (p) => make(p)),
-  });
+    enterPvp: () => Utils.enterPvp(),
+  };
 
   return {
     popUpMgr,

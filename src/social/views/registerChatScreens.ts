@@ -1,7 +1,6 @@
-// The chat's screens as the page composes them: the host the chat controller is started with (its dialog,
-// the empty-horn dialog, the room invitation, the game's state) and the windows its dialogs open through;
-// the private chat dialog is registered with the router under "TalkPrivateDialog". The chat's atlas loads
-// before the chat dialog first shows.
+// The chat's screens, loaded on demand: the chat dialog, the empty-horn dialog and the room invitation that the
+// chat controller's host opens, and the windows its dialogs open through; the private chat dialog is registered
+// with the router under "TalkPrivateDialog". The chat's atlas loads before the chat dialog first shows.
 import { Handler } from "../../engine/Handler";
 import { loader } from "../../engine/Loader";
 import type { Dialog } from "../../engine/ui/Dialog";
@@ -9,7 +8,7 @@ import { PvpInviteDialog } from "../../online/views/PvpInviteDialog";
 import { ViewConst } from "../../shell/router/ViewConst";
 import { Utils } from "../../shell/Utils";
 import { TalkCmd } from "../TalkCmd";
-import type { TalkController, TalkHost } from "../TalkController";
+import type { TalkController, TalkDialogLike } from "../TalkController";
 import { isJsonObject } from "../../net/isJsonObject";
 import { textField } from "../../net/safeValue";
 import { uidOf } from "../../net/Uid";
@@ -21,24 +20,34 @@ import { TalkPrivateDialog } from "./TalkPrivateDialog";
 import { TalkUserInfoDialog } from "./TalkUserInfoDialog";
 
 /** The chat's own atlas. */
-export const TALK_ATLAS = "res/atlas/talk.atlas";
+const TALK_ATLAS = "res/atlas/talk.atlas";
 /** Uids up to this belong to server-made opponents. */
 const BOT_UID_MAX = 10000;
 /** How long the invitation dialog stays before it closes by itself (seconds). */
 const INVITE_SECONDS = 11;
 
 /** What the page gives the chat screens. */
-export interface ChatScreenDeps {
+export interface ChatScreenHost {
+  readonly chat: TalkController;
   popup(view: Dialog, options: { closeOther: boolean }): void;
   close(view: Dialog): void;
   setViewScale(view: Dialog): void;
-  /** A battle is being played (loading, playing or ending: `isGaming`; playing: `isGoingGame`). */
-  isGaming(): boolean;
-  isGoingGame(): boolean;
   registerPopup(name: string, make: (params: unknown) => Dialog): void;
 }
 
-export function composeChatScreens(chat: TalkController, deps: ChatScreenDeps): TalkHost {
+/** The chat's screens that the chat controller's host opens. */
+export interface ChatScreens {
+  /**
+   * Makes and shows the chat dialog once its atlas is in, unless the controller has let `handle` go by then;
+   * answers where the controller's redraws go (nowhere until the dialog is made).
+   */
+  openTalkDialog(handle: TalkDialogLike): TalkDialogLike;
+  openEmptyHorn(): void;
+  showInvite(inviterName: string, answer: (choice?: number) => void): void;
+}
+
+export function registerChatScreens(deps: ChatScreenHost): ChatScreens {
+  const chat = deps.chat;
   const pop = (view: Dialog, closeOther: boolean) => {
     deps.setViewScale(view);
     deps.popup(view, { closeOther });
@@ -68,22 +77,18 @@ export function composeChatScreens(chat: TalkController, deps: ChatScreenDeps): 
     return d;
   });
   return {
-    isGaming: () => deps.isGaming(),
-    isGoingGame: () => deps.isGoingGame(),
-    // The dialog is made once its atlas is in; until then the controller's calls find nothing to redraw.
-    openTalkDialog: (controller) => {
+    openTalkDialog: (handle) => {
       let dialog: TalkDialog | null = null;
-      const shown = {
+      loader.load(TALK_ATLAS, Handler.create(null, () => {
+        if (chat.view !== handle) return;
+        dialog = new TalkDialog(windows, () => chat.delTalkDialog(handle));
+        dialog.init(chat);
+        pop(dialog, true);
+      }));
+      return {
         updateChnl: () => dialog?.updateChnl(),
         updateMsg: () => dialog?.updateMsg(),
       };
-      loader.load(TALK_ATLAS, Handler.create(null, () => {
-        if (controller.view !== shown) return;
-        dialog = new TalkDialog(windows, () => controller.delTalkDialog(shown));
-        dialog.init(controller);
-        pop(dialog, true);
-      }));
-      return shown;
     },
     openEmptyHorn: () => pop(new EmptyHornDialog(windows), false),
     showInvite: (inviterName, answer) => {
@@ -92,6 +97,5 @@ export function composeChatScreens(chat: TalkController, deps: ChatScreenDeps): 
       d.autoCloseListen(INVITE_SECONDS);
       pop(d, true);
     },
-    enterPvp: () => Utils.enterPvp(),
   };
 }
