@@ -30,6 +30,9 @@ import type { Battles } from "../battle_ui/entry/BattleEntry";
 import { requestMgr } from "../net/RequestManager";
 import { takeLaunchRoom } from "../online/PvpInvite";
 import { FollowGiftCmd } from "../social/share/FollowGiftCmd";
+import { fgiftcmd } from "../social/FriendsGiftCmd";
+import { CheckInCmd } from "../economy/rewards/CheckInCmd";
+import { ContinueLoginCmd } from "../economy/rewards/ContinueLoginCmd";
 import { userLinkEnterCheckRewardCmd } from "../social/UserLinkEnterCheckRewardCmd";
 import { hostPlatform } from "../platform/HostPlatform";
 import { nativeSdkMgr } from "../platform/NativeSDKManager";
@@ -202,12 +205,16 @@ export class GameApp {
     Dialog.manager.modalAlpha = 0.8;
     Dialog.manager.closeOnSide = false;
     // The announcement's red point comes from the flash-data command, the friend requests' from the friends'
-    // lists; the other sources are not built yet.
+    // lists, the lobby rewards' from their own commands.
     this.buttonMenuFlag = new ButtonMuneVO(eventMgr, {
       ...noRedPointSources,
       announcement: () => new UserGetFlashDataCmd().updateRedPoint(),
       // In the background: the home screen shows no loading indicator for it.
       friends: () => fCmd.doGetAllList(false),
+      followGift: () => new FollowGiftCmd().checkRedPoint(),
+      continueLogin: () => new ContinueLoginCmd().doGetInfo(),
+      checkIn: () => new CheckInCmd().updateRedPoint(),
+      invite: () => fgiftcmd.updateRedPoint(),
     });
     this.redPoints = new RedPointBoard();
     this.setRunMode(stage.isDesktop);
