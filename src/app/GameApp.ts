@@ -499,6 +499,7 @@ export class GameApp {
     popQueueMgr.delAll();
     // The lobby atlases that a battle gave back load again (those the loader still holds are not fetched).
     loader.load(lobbyList(this.player.lang));
+    const first = this.gameStartUI === null;
     if (this.gameStartUI === null) {
       this.gameStartUI = new GameStart({ player: homePlayerOf(this.player), router: this, battles: this.battles }, this.redPoints);
       this.features.createVideoAD();
@@ -522,6 +523,7 @@ export class GameApp {
     this.features.requestChallengeInfo();
     // The lobby's badge sources refresh their states (the side-menu button's red point among them).
     this.buttonMenuFlag?.getState();
+    this.features.lobbyOffers(first);
     const action = this.launch.onHomeEntry();
     if (action !== null) this.runLaunchAction(action);
   }

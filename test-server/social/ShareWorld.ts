@@ -33,6 +33,8 @@ interface Step {
 }
 
 interface ShareState {
+  /** The player counts as checked in on the day the server first reads his check-in. */
+  preSigned: boolean;
   /** Check-in: the day numbers of the month checked in, and that month. */
   signMonth: string;
   signDays: number[];
@@ -71,6 +73,11 @@ const list = (v: unknown): Json[] => (Array.isArray(v) ? v : Object.values(rec(v
 
 export class ShareWorld {
   private readonly states = new Map<number, ShareState>();
+  /**
+   * Players start with today's check-in done and today's seven-day gift claimed, so that no lobby offer opens by
+   * itself in a run that does not ask for one; `openToday` gives a player both to take.
+   */
+  offersTaken = true;
   /** Every grant of the share commands, in order. */
   readonly grants: Grant[] = [];
 
@@ -93,10 +100,11 @@ export class ShareWorld {
     let s = this.states.get(player.uid);
     if (s === undefined) {
       s = {
+        preSigned: this.offersTaken,
         signMonth: "",
         signDays: [],
         loginDay: Math.max(1, Math.min(7, num(player.fixture.login.login_day) || 1)),
-        loginClaimed: new Set(),
+        loginClaimed: new Set<number>(),
         inviteDay: -1,
         inviteNum: 0,
         inviteClaimed: new Set(),
@@ -108,9 +116,19 @@ export class ShareWorld {
         boxDay: -1,
         boxShares: 0,
       };
+      if (this.offersTaken) s.loginClaimed.add(s.loginDay);
       this.states.set(player.uid, s);
     }
     return s;
+  }
+
+  /** Today's check-in and today's seven-day gift wait for the player (a test's start). */
+  openToday(player: PlayerState): void {
+    const s = this.of(player);
+    s.preSigned = false;
+    s.signDays = [];
+    s.signMonth = "";
+    s.loginClaimed.clear();
   }
 
   /** Grants goods (a reward map or list) to the player: currencies and goods, skins into his skins. */
@@ -147,6 +165,10 @@ export class ShareWorld {
       s.signDays = [];
     }
     const today = d.getUTCDate();
+    if (s.preSigned) {
+      s.preSigned = false;
+      if (!s.signDays.includes(today)) s.signDays.push(today);
+    }
     const boxes = list(rec(this.invite.sharesign).box);
     return {
       list: s.signDays.map((day) => ({ day })),

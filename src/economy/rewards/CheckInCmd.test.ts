@@ -5,7 +5,7 @@ import { Configs } from "../../shell/Configs";
 import { GEvent } from "../../shell/GEvent";
 import { sendRecorder } from "../../social/share/testing/sendRecorder";
 import { CheckInCmd } from "./CheckInCmd";
-import { CheckInVO } from "./CheckInVO";
+import { CheckInVO, checkInButtonOf } from "./CheckInVO";
 
 const SIGN = {
   day: Object.fromEntries(Array.from({ length: 30 }, (_, i) => [String(i + 1), { rwd: { coins: 10 * (i + 1), "1004": 1 } }])),
@@ -76,5 +76,30 @@ describe("the check-in requests", () => {
     cmd.doGetInfo();
     r.reply({ ret: 0, body: { list: [1], today_status: 1, box: [] } });
     expect([runs, cmd.checkInVo.getTodayCheckStatus()]).toEqual([1, 1]);
+  });
+});
+
+describe("the check-in button", () => {
+  it.each([
+    ["before a reply", null, true, { visible: false, enabled: false, label: "Double Gift", tick: true }],
+    ["today open, share tick on", CheckInVO.NEED_CHECK, true, { visible: true, enabled: true, label: "share check-in double", tick: true }],
+    ["today open, share tick off", CheckInVO.NEED_CHECK, false, { visible: true, enabled: true, label: "share check-in claim", tick: true }],
+    ["today open to take: the claim shows", CheckInVO.CAN_GET, true, { visible: true, enabled: true, label: "share check-in double", tick: true }],
+    ["checked in: grey, Again Tomorrow, no tick", CheckInVO.GET_OVER, true, { visible: true, enabled: false, label: "Again Tomorrow", tick: false }],
+  ])("%s", (_name, status, tick, button) => {
+    expect(checkInButtonOf(status, tick)).toEqual(button);
+  });
+
+  it("with the tick on nothing is sent until the share counts; then the double check-in", () => {
+    const { r, cmd } = rig();
+    let share: { handleComplete: Handler | null; sendShare: (id: number) => void; ids: number[] } | null = null;
+    cmd.claim(true, null, () => {
+      share = { handleComplete: null, ids: [], sendShare(id) { this.ids.push(id); } };
+      return share as never;
+    });
+    expect(r.sent).toEqual([]);
+    expect(share!.ids).toEqual([1]);
+    share!.handleComplete!.run();
+    expect(r.sent.map((s) => s.request)).toEqual([{ cmd: "invite", method: "sign", double: 1 }]);
   });
 });

@@ -29,7 +29,7 @@ export function cateOf(tables: ConfigTables, id: string): number | null {
 }
 
 /** The goods of a reward map (goods id to count), in order, numbers only. */
-export function goodsOf(tables: ConfigTables, rwd: unknown): RewardGoods[] {
+export function rewardGoodsOf(tables: ConfigTables, rwd: unknown): RewardGoods[] {
   if (!isJsonObject(rwd)) return [];
   return Object.entries(rwd)
     .map(([id, n]) => ({ id, count: finiteOf(n, Number.NaN), cate: cateOf(tables, id) }))
@@ -68,7 +68,7 @@ export class CheckInVO {
     const boxes = Array.isArray(this.config.box) ? this.config.box : isJsonObject(this.config.box) ? Object.values(this.config.box) : [];
     for (const box of boxes) {
       if (!isJsonObject(box)) continue;
-      const goods = goodsOf(this.tables, box.rwd);
+      const goods = rewardGoodsOf(this.tables, box.rwd);
       const last = goods.at(-1) ?? { id: "", count: 0, cate: null };
       this.listArr.push({ cfg: { ...last, dayNum: finiteOf(box.dnum) }, svr: {} });
     }
@@ -86,7 +86,7 @@ export class CheckInVO {
   /** Today's reward by the device's day of the month; none when that day has no entry. */
   getTodayCheckReward(): RewardGoods[] {
     const day = isJsonObject(this.config.day) ? this.config.day[String(this.today().getDate())] : undefined;
-    return isJsonObject(day) ? goodsOf(this.tables, day.rwd) : [];
+    return isJsonObject(day) ? rewardGoodsOf(this.tables, day.rwd) : [];
   }
 
   getTotalCheckNum(): number {
@@ -102,4 +102,27 @@ export class CheckInVO {
     const t = this.todayCheckStatus;
     return t === CheckInVO.NEED_CHECK || t === CheckInVO.CAN_GET || this.boxStatusList.some((b) => finiteOf(b.s) === CheckInVO.CAN_GET);
   }
+}
+
+/** What the check-in button shows for today's status and the share tick. */
+export interface CheckInButton {
+  visible: boolean;
+  /** Takes a tap. */
+  enabled: boolean;
+  /** The label's text key. */
+  label: string;
+  /** The share tick box shows. */
+  tick: boolean;
+}
+
+/**
+ * The check-in button: open today (to check in, or open to take) it checks in, labelled by the share tick;
+ * done today it stays grey and untappable, "Again Tomorrow", without the tick box; before a reply it is hidden.
+ */
+export function checkInButtonOf(status: number | null, shareTick: boolean): CheckInButton {
+  if (status === CheckInVO.GET_OVER) return { visible: true, enabled: false, label: "Again Tomorrow", tick: false };
+  if (status === CheckInVO.NEED_CHECK || status === CheckInVO.CAN_GET) {
+    return { visible: true, enabled: true, label: shareTick ? "share check-in double" : "share check-in claim", tick: true };
+  }
+  return { visible: false, enabled: false, label: "Double Gift", tick: true };
 }

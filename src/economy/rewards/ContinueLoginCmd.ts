@@ -21,8 +21,12 @@ import { cateOf } from "./CheckInVO";
 
 type Json = Record<string, unknown>;
 
-/** A rewarded video; `watched` runs when it was watched to the end (a cancel or no video grants nothing). */
-const liveWatch = (watched: () => void): void => new WatchVideoCmd().execute(Handler.create(null, watched), null);
+/** A rewarded video: `watched` runs when it was watched to the end, `notWatched` on a cancel or without a video. */
+const liveWatch = (watched: () => void, notWatched: () => void): void => {
+  const video = new WatchVideoCmd();
+  video.noVideoHandler = Handler.create(null, notWatched);
+  video.execute(Handler.create(null, watched), Handler.create(null, notWatched));
+};
 
 /** The days of the gift. */
 export const LOGIN_DAYS = 7;
@@ -73,12 +77,15 @@ export class ContinueLoginCmd extends BaseCmd {
     this.ports.send({ cmd: "continue_login", method: "getGift", ex }, (r) => this.handlerGetData(r), { showLoading: true, resend: false });
   }
 
-  /** "Luxury Get": a rewarded video first; watched to the end, the claim with the extra gift. */
-  claimWithVideo(done: Handler | null, watch: (watched: () => void) => void = liveWatch): void {
-    watch(() => {
-      this.handlerComplete = done;
-      this.doGetGift(1);
-    });
+  /** "Luxury Get": a rewarded video first; watched to the end, the claim with the extra gift; else `notWatched`. */
+  claimWithVideo(done: Handler | null, notWatched: (() => void) | null = null, watch: (watched: () => void, notWatched: () => void) => void = liveWatch): void {
+    watch(
+      () => {
+        this.handlerComplete = done;
+        this.doGetGift(1);
+      },
+      () => notWatched?.(),
+    );
   }
 
   doGetInfo(): void {

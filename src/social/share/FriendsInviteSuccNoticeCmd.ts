@@ -4,7 +4,7 @@
 import { Handler } from "../../engine/Handler";
 import { BaseCmd } from "../../shell/cmd/BaseCmd";
 import type { PopQueueItem, QueueItemOptions, QueueStep, QueueView } from "../../shell/queue/PopQueueItem";
-import { FriendsGiftCmd } from "../FriendsGiftCmd";
+import type { FriendsGiftCmd } from "../FriendsGiftCmd";
 import { FriendsGiftVO, type InviteStep } from "./FriendsGiftVO";
 
 /** One coloured part of a banner's line. */

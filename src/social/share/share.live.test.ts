@@ -57,6 +57,7 @@ const grants = () => shareWorldOf(server).grants.map((g) => [g.cmd, g.goods]);
 
 describe("the share rewards on the live test server", () => {
   it("a check-in with the share tick is doubled, once; a second check-in the same day is refused", async () => {
+    shareWorldOf(server).openToday(api.playerOf(SHARER));
     const before = [userModel.coins, serverCoins(SHARER)];
     const cmd = new CheckInCmd({ ...liveCheckInPorts, today: () => new Date(2027, 0, 15) });
     let done = 0;
@@ -73,13 +74,14 @@ describe("the share rewards on the live test server", () => {
 
   it("a seven-day gift claimed after a video is doubled, once", async () => {
     shareWorldOf(server).setLoginDay(api.playerOf(SHARER), 3);
+    shareWorldOf(server).openToday(api.playerOf(SHARER));
     const before = userModel.coins;
     const cmd = new ContinueLoginCmd();
     cmd.doGetInfo();
     await settle();
     expect([cmd.day, cmd.stuts]).toEqual([3, 1]);
     let done = 0;
-    cmd.claimWithVideo(Handler.create(null, () => (done += 1)), (watched) => watched());
+    cmd.claimWithVideo(Handler.create(null, () => (done += 1)), null, (watched) => watched());
     await settle();
     cmd.doGetGift(0);
     await settle();

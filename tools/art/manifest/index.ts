@@ -16,8 +16,9 @@ import { codeNamesArt } from "./codeNames";
 import { chatArt } from "./chat";
 import { friendsArt } from "./friends";
 import { economyArt } from "./economy";
+import { shareArt } from "./share";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt, meleeArt, codeNamesArt, chatArt, friendsArt, economyArt];
+export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt, meleeArt, codeNamesArt, chatArt, friendsArt, economyArt, shareArt];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);
