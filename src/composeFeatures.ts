@@ -11,6 +11,7 @@ import type { EconomyScreenHost } from "./economy/views/registerEconomyScreens";
 import type { SocialScreenHost } from "./social/friends/views/registerSocialScreens";
 import type { ShareScreenHost, ShareScreens } from "./social/share/views/registerShareScreens";
 import type { RewardScreenHost } from "./economy/rewards/views/registerRewardScreens";
+import type { SeasonScreenHost } from "./economy/season/views/registerSeasonScreens";
 import type { ChatScreenHost, ChatScreens } from "./social/views/registerChatScreens";
 import type { TalkHost } from "./social/TalkController";
 import { FeatureChunk, FeatureChunks } from "./shell/router/FeatureChunk";
@@ -25,6 +26,7 @@ export interface FeatureHosts {
   readonly melee: MeleeScreenHost;
   readonly economy: EconomyScreenHost;
   readonly social: SocialScreenHost;
+  readonly season: SeasonScreenHost;
   readonly chat: ChatScreenHost;
   readonly share: ShareScreenHost;
   readonly rewards: RewardScreenHost;
@@ -85,6 +87,12 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     () => import("./social/friends/views/registerSocialScreens"),
     (m) => m.registerSocialScreens(hosts().social),
   );
+  const season = FeatureChunk.of(
+    "season",
+    [V.BTN_SEASON, V.BTN_DAILY_TASK, V.BTN_ACHIEVEMENT],
+    () => import("./economy/season/views/registerSeasonScreens"),
+    (m) => m.registerSeasonScreens(hosts().season),
+  );
   const chat = FeatureChunk.of(
     "chat",
     ["TalkPrivateDialog"],
@@ -104,7 +112,7 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     (m) => m.registerRewardScreens(hosts().rewards),
   );
   return {
-    chunks: new FeatureChunks([modes, pvp, melee, economy, social, chat, share, rewards]),
+    chunks: new FeatureChunks([modes, pvp, melee, economy, social, chat, season, share, rewards]),
     modes: modePagesOf(modes),
     melee: { showResult: (win, vo, body) => whenLoaded(melee, (m) => m.showResult(win, vo, body)) },
     chat: chatScreensOf(chat),

@@ -13,8 +13,8 @@
 //   command errors), the mode screens' links and the application object the login reaches.
 // Each port is installed once and frozen (a second installation throws). Every composition root (the page's,
 // Node's) calls `composeGlobals` once before anything else runs.
-import { wingData } from "./economy/WingData";
-import { wardrobeData } from "./economy/WardrobeData";
+import { wingData } from "./economy/wardrobe/WingData";
+import { wardrobeData } from "./economy/wardrobe/WardrobeData";
 import { talkController } from "./social/TalkController";
 import { inlayCtrl } from "./modes/InlayCtrl";
 import { infinitevo } from "./modes/InfiniteVO";
@@ -25,7 +25,7 @@ import { boxController } from "./economy/BoxController";
 import { systemMgr } from "./shell/SystemManager";
 import { seasonCtrl } from "./economy/SeasonCtrl";
 import { tryvo } from "./modes/TryoutVO";
-import { pintuvo } from "./social/PintuVO";
+import { pintuvo } from "./social/jigsaw/PintuVO";
 import { luckdrawvo } from "./economy/LuckDrawVO";
 import { customervo } from "./platform/CustomerVO";
 import { TRACEMSG } from "./account/TRACEMSG";
@@ -47,13 +47,13 @@ import { buffMgr2 } from "./modes/BuffManager2";
 import { buffMgr } from "./modes/BuffManager";
 import { bannerMgr } from "./platform/BannerAdManager3";
 import { gameEndPopAD } from "./platform/GameEndPopAD";
-import { sendCmd } from "./economy/SendCmd";
+import { sendCmd } from "./economy/wardrobe/SendCmd";
 import { recordCmd } from "./platform/RecordScreenCmd";
 import { boxCmd } from "./economy/BoxCmd";
 import { challengecmd } from "./modes/ChallengeCmd";
 import { fCmd } from "./social/FriendsCmd";
 import { fgiftcmd } from "./social/FriendsGiftCmd";
-import { pintucmd } from "./social/PintuCmd";
+import { pintucmd } from "./social/jigsaw/PintuCmd";
 import { sharecmd } from "./social/ShareCmd";
 import { sharegetskincmd } from "./social/ShareGetSkinCmd";
 import { SHOP_TYPE, shopcmd } from "./economy/ShopCmd";

@@ -33,7 +33,7 @@ export interface FriendsGiftPorts {
   tables: ConfigTables;
 }
 
-export const liveGiftPorts: FriendsGiftPorts = {
+export const liveGiftDeps: FriendsGiftPorts = {
   send: (request, done, options) => requestMgr.quickSend(request, Handler.create(null, done), options),
   batch: (requests, done, options) => requestMgr.sendBatch(requests, Handler.create(null, done), options),
   events: eventMgr,
@@ -63,7 +63,7 @@ export class FriendsGiftCmd extends BaseCmd {
   /** The model whose daily status decides whether a counted share is reported (the global object's). */
   private readonly dailyOf: () => FriendsGiftVO;
 
-  constructor(ports: FriendsGiftPorts = liveGiftPorts, dailyOf: (() => FriendsGiftVO) | null = null) {
+  constructor(ports: FriendsGiftPorts = liveGiftDeps, dailyOf: (() => FriendsGiftVO) | null = null) {
     super("FriendsGiftCmd");
     this.ports = ports;
     this.dailyOf = dailyOf ?? (() => fgiftcmd.friendsGiftVo);

@@ -31,7 +31,7 @@ export interface ShareCmdPorts {
   makeShare(): UserShareCmd;
 }
 
-export const liveShareCmdPorts: ShareCmdPorts = {
+export const liveShareCmdDeps: ShareCmdPorts = {
   send: (request, done, options) => requestMgr.quickSend(request, done === null ? null : Handler.create(null, done), options),
   batch: (requests, done, options) => requestMgr.sendBatch(requests, Handler.create(null, done), options),
   events: eventMgr,
@@ -48,7 +48,7 @@ export class ShareCmd extends BaseCmd {
   /** Runs once with the data of the next update, then cleared. */
   handlerComplete: Handler | null = null;
 
-  constructor(private readonly ports: ShareCmdPorts = liveShareCmdPorts) {
+  constructor(private readonly ports: ShareCmdPorts = liveShareCmdDeps) {
     super("ShareCmd");
   }
 

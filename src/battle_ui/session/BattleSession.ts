@@ -4,10 +4,11 @@
 // reports find this battle only; after `destroy` they find none, and nothing of it stays on the stage.
 import type { Container } from "pixi.js";
 import { userModel } from "../../account/UserModel";
-import { wardrobeData } from "../../economy/WardrobeData";
+import { wardrobeData } from "../../economy/wardrobe/WardrobeData";
 import { timer } from "../../engine/Timer";
 import { random } from "../../engine/Random";
 import { textures } from "../../engine/Textures";
+import { forgetTextMeasures } from "../../engine/ui/Label";
 import type { BattleApp } from "../../battle/BattleApp";
 import type { BattleReports } from "../../battle/BattleServices";
 import { GameController } from "../../battle/GameController";
@@ -32,7 +33,6 @@ import { netModeKit } from "../entry/NetModeKit";
 import { loader } from "../../engine/Loader";
 import { stage } from "../../engine/Stage";
 import { finiteOf } from "../../net/safeValue";
-import { MessengerAdapter } from "../../platform/host/MessengerAdapter";
 import { recordScreenManager } from "../../platform/RecordScreenManager";
 import { SDKMgr } from "../../platform/SDKManager";
 import { RECORDER_ATLAS, RecordScreenView } from "../../platform/views/RecordScreenView";
@@ -215,7 +215,7 @@ export class BattleSession implements BattleApp, NetBattleHost {
     const table = ConfigCache.get<{ rec_screen_on?: unknown }>(Configs.mvsubCfg);
     if (userModel.playsum < finiteOf(table?.rec_screen_on)) return;
     const sdk = SDKMgr.platSDK;
-    const toScreen = sdk instanceof MessengerAdapter ? (x: number, y: number) => ({ x: sdk.mvStageX2Screen(x), y: sdk.mvStageY2Screen(y) }) : null;
+    const toScreen = sdk !== null ? (x: number, y: number) => ({ x: sdk.mvStageX2Screen(x), y: sdk.mvStageY2Screen(y) }) : null;
     void loader.loadList([RECORDER_ATLAS]).then(() => {
       if (scene.destroyed || this.scene !== scene) return;
       const view = new RecordScreenView({ toScreen });
@@ -400,5 +400,6 @@ export class BattleSession implements BattleApp, NetBattleHost {
     this.scene.removeFromParent();
     this.scene.destroy();
     this.snakeSelf = null;
+    forgetTextMeasures();
   }
 }

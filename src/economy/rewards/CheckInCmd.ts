@@ -24,7 +24,7 @@ export interface CheckInPorts {
   today?: () => Date;
 }
 
-export const liveCheckInPorts: CheckInPorts = {
+export const liveCheckInDeps: CheckInPorts = {
   send: (request, done, options) => requestMgr.quickSend(request, Handler.create(null, done), options),
   events: eventMgr,
   openDialog: () => Utils.showView(ViewConst.BTN_CHECK_IN, { closeOther: false, isQueue: true }),
@@ -35,7 +35,7 @@ export class CheckInCmd extends BaseCmd {
   handlerComplete: Handler | null = null;
   private vo: CheckInVO | null = null;
 
-  constructor(private readonly ports: CheckInPorts = liveCheckInPorts) {
+  constructor(private readonly ports: CheckInPorts = liveCheckInDeps) {
     super("CheckInCmd");
   }
 

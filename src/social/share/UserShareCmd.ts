@@ -65,7 +65,7 @@ export interface UserSharePorts {
   events: Pick<EventManager, "once" | "off">;
 }
 
-export const liveSharePorts: UserSharePorts = {
+export const liveShareDeps: UserSharePorts = {
   now: () => Date.now(),
   random: () => Math.random(),
   isHost: () => userModel.isMV,
@@ -109,7 +109,7 @@ export class UserShareCmd extends BaseCmd {
   private pendingShareId: number | null = null;
   private readonly ports: UserSharePorts;
 
-  constructor(ports: UserSharePorts = liveSharePorts) {
+  constructor(ports: UserSharePorts = liveShareDeps) {
     super("UserShareCmd");
     this.ports = ports;
   }

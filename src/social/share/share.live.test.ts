@@ -11,7 +11,7 @@ import { shareWorldOf } from "../../../test-server/social/shareRoutes";
 import { TestServer } from "../../../test-server/TestServer";
 import { UserLoginCmd } from "../../account/UserLoginCmd";
 import { userModel } from "../../account/UserModel";
-import { CheckInCmd, liveCheckInPorts } from "../../economy/rewards/CheckInCmd";
+import { CheckInCmd, liveCheckInDeps } from "../../economy/rewards/CheckInCmd";
 import { ContinueLoginCmd } from "../../economy/rewards/ContinueLoginCmd";
 import { Handler } from "../../engine/Handler";
 import { requestMgr } from "../../net/RequestManager";
@@ -59,7 +59,7 @@ describe("the share rewards on the live test server", () => {
   it("a check-in with the share tick is doubled, once; a second check-in the same day is refused", async () => {
     shareWorldOf(server).openToday(api.playerOf(SHARER));
     const before = [userModel.coins, serverCoins(SHARER)];
-    const cmd = new CheckInCmd({ ...liveCheckInPorts, today: () => new Date(2027, 0, 15) });
+    const cmd = new CheckInCmd({ ...liveCheckInDeps, today: () => new Date(2027, 0, 15) });
     let done = 0;
     cmd.claim(true, Handler.create(null, () => (done += 1)));
     await settle();

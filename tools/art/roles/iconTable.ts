@@ -35,6 +35,8 @@ export const ICON_TABLE: readonly IconRow[] = [
   { what: "homing missile skill", match: /zd_skill1\./, icon: "rocket", color: "#ff8a4a" },
   { what: "shield skill", match: /zd_skill2\./, icon: "checked-shield", color: "#7fd6ff" },
   // Currencies and goods.
+  { what: "season coins", match: /jcoins/i, icon: "crown-coin", color: "#c8a0ff" },
+  { what: "season clock", match: /season\/scene\/img_9\./, icon: "stopwatch", color: WHITE },
   { what: "coins", match: /coin|jcoins|bsu_3\b/i, icon: "two-coins", color: GOLD },
   { what: "diamonds (cash)", match: /cash|diamond/i, icon: "cut-diamond", color: CYAN },
   { what: "gem", match: /baoshi/i, icon: "diamond-hard", color: "#ff5a7a" },
@@ -51,6 +53,9 @@ export const ICON_TABLE: readonly IconRow[] = [
   { what: "score skill", match: /^skill2\./, icon: "star-medal", color: "#ffd23a" },
   { what: "power skill", match: /^skill4\./, icon: "lightning-trio", color: "#ffe14a" },
   { what: "skills", match: /skill/i, icon: "upgrade", color: "#7cf0a0" },
+  { what: "daily tasks", match: /(^|\/)dailytask\.png$/, icon: "checklist", color: WHITE, plate: "green" },
+  { what: "achievements", match: /(^|\/)achievement\.png$|ach_(default|battle|box|season)|group_whole/, icon: "trophy-cup", color: GOLD },
+  { what: "re-roll", match: /task_refresh/, icon: "cycle", color: WHITE, plate: "orange" },
   { what: "shop", match: /shop/i, icon: "shop", color: "#ffd36a", plate: "orange" },
   { what: "wardrobe", match: /wardrobe/i, icon: "hanger", color: WHITE, plate: "purple" },
   { what: "friends", match: /social|friend|haoyou|guangzhu/i, icon: "three-friends", color: WHITE, plate: "blue" },
