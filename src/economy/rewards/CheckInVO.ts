@@ -9,7 +9,7 @@ import { Configs } from "../../shell/Configs";
 type Json = Record<string, unknown>;
 
 /** One goods of a reward. */
-export interface RewardGoods {
+export interface SignGoods {
   id: string;
   count: number;
   /** The item table's category; null for cash, coins and goods the table lacks. */
@@ -17,7 +17,7 @@ export interface RewardGoods {
 }
 
 export interface CheckInBox {
-  cfg: RewardGoods & { dayNum: number };
+  cfg: SignGoods & { dayNum: number };
   svr: { status?: number };
 }
 
@@ -29,7 +29,7 @@ export function cateOf(tables: ConfigTables, id: string): number | null {
 }
 
 /** The goods of a reward map (goods id to count), in order, numbers only. */
-export function rewardGoodsOf(tables: ConfigTables, rwd: unknown): RewardGoods[] {
+export function signGoodsOf(tables: ConfigTables, rwd: unknown): SignGoods[] {
   if (!isJsonObject(rwd)) return [];
   return Object.entries(rwd)
     .map(([id, n]) => ({ id, count: finiteOf(n, Number.NaN), cate: cateOf(tables, id) }))
@@ -68,7 +68,7 @@ export class CheckInVO {
     const boxes = Array.isArray(this.config.box) ? this.config.box : isJsonObject(this.config.box) ? Object.values(this.config.box) : [];
     for (const box of boxes) {
       if (!isJsonObject(box)) continue;
-      const goods = rewardGoodsOf(this.tables, box.rwd);
+      const goods = signGoodsOf(this.tables, box.rwd);
       const last = goods.at(-1) ?? { id: "", count: 0, cate: null };
       this.listArr.push({ cfg: { ...last, dayNum: finiteOf(box.dnum) }, svr: {} });
     }
@@ -84,9 +84,9 @@ export class CheckInVO {
   }
 
   /** Today's reward by the device's day of the month; none when that day has no entry. */
-  getTodayCheckReward(): RewardGoods[] {
+  getTodayCheckReward(): SignGoods[] {
     const day = isJsonObject(this.config.day) ? this.config.day[String(this.today().getDate())] : undefined;
-    return isJsonObject(day) ? rewardGoodsOf(this.tables, day.rwd) : [];
+    return isJsonObject(day) ? signGoodsOf(this.tables, day.rwd) : [];
   }
 
   getTotalCheckNum(): number {

@@ -14,7 +14,7 @@ import { buttonMgr } from "../../../shell/ButtonManager";
 import { Utils } from "../../../shell/Utils";
 import { WindowSystem } from "../../../shell/WindowSystem";
 import { CheckInCmd } from "../CheckInCmd";
-import { CheckInVO, checkInButtonOf, type CheckInBox, type RewardGoods } from "../CheckInVO";
+import { CheckInVO, checkInButtonOf, type CheckInBox, type SignGoods } from "../CheckInVO";
 import { CheckInDiaologUI } from "./CheckInDiaologUI";
 import { amountText, setRewardIcon } from "./rewardIcon";
 
@@ -93,7 +93,7 @@ export class CheckInDialog extends Dialog {
   }
 
   private renderToday(cell: UINode, index: number): void {
-    const goods = this.listToday.getItem(index) as RewardGoods | undefined;
+    const goods = this.listToday.getItem(index) as SignGoods | undefined;
     if (goods === undefined) return;
     setRewardIcon(cell.getChildByName("imgIcon") as Image, goods.id, 56);
     (cell.getChildByName("lbCount") as Label).text = amountText(goods.count);
