@@ -13,6 +13,7 @@ import type { ShareScreenHost, ShareScreens } from "./social/share/views/registe
 import type { RewardScreenHost } from "./economy/rewards/views/registerRewardScreens";
 import type { SeasonScreenHost } from "./economy/season/views/registerSeasonScreens";
 import type { ChatScreenHost, ChatScreens } from "./social/views/registerChatScreens";
+import type { MenuDialogHost } from "./shell/dialogs/registerMenuDialogs";
 import type { TalkHost } from "./social/TalkController";
 import { FeatureChunk, FeatureChunks } from "./shell/router/FeatureChunk";
 import { ViewConst as V } from "./shell/router/ViewConst";
@@ -30,6 +31,7 @@ export interface FeatureHosts {
   readonly chat: ChatScreenHost;
   readonly share: ShareScreenHost;
   readonly rewards: RewardScreenHost;
+  readonly menus: MenuDialogHost;
 }
 
 /** The page's lazily loaded features and what the page reaches of them before they load. */
@@ -111,8 +113,14 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     () => import("./economy/rewards/views/registerRewardScreens"),
     (m) => m.registerRewardScreens(hosts().rewards),
   );
+  const menus = FeatureChunk.of(
+    "menus",
+    ["AnnouncementDialog", "ButtonMenuDialog"],
+    () => import("./shell/dialogs/registerMenuDialogs"),
+    (m) => m.registerMenuDialogs(hosts().menus),
+  );
   return {
-    chunks: new FeatureChunks([modes, pvp, melee, economy, social, chat, season, share, rewards]),
+    chunks: new FeatureChunks([menus, modes, pvp, melee, economy, social, chat, season, share, rewards]),
     modes: modePagesOf(modes),
     melee: { showResult: (win, vo, body) => whenLoaded(melee, (m) => m.showResult(win, vo, body)) },
     chat: chatScreensOf(chat),
