@@ -49,10 +49,11 @@ export interface PageFeatures {
 
 /**
  * The features: the mode features' screens (challenge, pass point, glory road, match events, inlay, try-out),
- * the server battles' rooms, the melee, the economy's shops, boxes, turntable, luck draw and gift code, and the social screens (the rank dialog,
- * the friends view, the user card, the send-gift view and the charm rank), the chat's dialogs, the share screens
- * (invitations, share box, skin by invites, follow gift) and the lobby rewards (check-in, seven-day gift). `hosts` is read when a feature loads,
- * after the window system is made.
+ * the server battles' rooms, the melee, the economy's shops, boxes, turntable, luck draw and gift code, the
+ * season and task scenes, the social screens (the rank dialog, the friends view, the user card, the send-gift
+ * view and the charm rank), the chat's dialogs, the share screens (invitations, share box, skin by invites,
+ * follow gift), the lobby rewards (check-in, seven-day gift) and the home screen's side menu with its
+ * announcement. `hosts` is read when a feature loads, after the window system is made.
  */
 export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
   const modes = FeatureChunk.of(
