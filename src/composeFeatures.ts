@@ -10,6 +10,7 @@ import type { MeleeScreenHost, MeleeScreens } from "./melee/views/registerMeleeS
 import type { EconomyScreenHost } from "./economy/views/registerEconomyScreens";
 import type { SocialScreenHost } from "./social/friends/views/registerSocialScreens";
 import type { SeasonScreenHost } from "./economy/season/views/registerSeasonScreens";
+import type { GmScreenHost, GmScreens } from "./economy/gm/views/registerGmScreens";
 import type { ChatScreenHost, ChatScreens } from "./social/views/registerChatScreens";
 import type { TalkHost } from "./social/TalkController";
 import { FeatureChunk, FeatureChunks } from "./shell/router/FeatureChunk";
@@ -25,6 +26,7 @@ export interface FeatureHosts {
   readonly economy: EconomyScreenHost;
   readonly social: SocialScreenHost;
   readonly season: SeasonScreenHost;
+  readonly gm: GmScreenHost;
   readonly chat: ChatScreenHost;
 }
 
@@ -35,6 +37,8 @@ export interface PageFeatures {
   readonly modes: ModePages;
   /** The melee result screens: they load first. */
   readonly melee: MeleeScreens;
+  /** The game master's tools: they load first; a failed load goes on as if nothing was chosen. */
+  readonly gm: GmScreens;
   /** The chat's dialogs: they load first. */
   readonly chat: Pick<TalkHost, "openTalkDialog" | "openEmptyHorn" | "showInvite">;
 }
@@ -92,10 +96,17 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     () => import("./social/views/registerChatScreens"),
     (m): ChatScreens => m.registerChatScreens(hosts().chat),
   );
+  const gm = FeatureChunk.of(
+    "gm",
+    ["CustomGoodsDialog"],
+    () => import("./economy/gm/views/registerGmScreens"),
+    (m): GmScreens => m.registerGmScreens(hosts().gm),
+  );
   return {
-    chunks: new FeatureChunks([modes, pvp, melee, economy, social, chat, season]),
+    chunks: new FeatureChunks([modes, pvp, melee, economy, social, chat, season, gm]),
     modes: modePagesOf(modes),
     melee: { showResult: (win, vo, body) => whenLoaded(melee, (m) => m.showResult(win, vo, body)) },
+    gm: { pickServer: (then) => void gm.load().then((m) => (m === null ? then() : m.pickServer(then))) },
     chat: chatScreensOf(chat),
   };
 }

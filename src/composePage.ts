@@ -140,6 +140,7 @@ const pageAds: AdsPort = {
 /** What the shell's own dialogs read of the player and ask of the account and host. */
 const lobby: LobbyPort = {
   uid: () => String(userModel.uid ?? ""),
+  isGM: () => userModel.isGM,
   noticeId: () => userModel.noticeId,
   claimNotice: () => new UserGetFlashDataCmd().doGetNoticeReward(),
   copyToClipboard: (text, done) => {
@@ -222,6 +223,7 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     economy: { sceneMgr, router, dialogs: viewMgr.factories },
     social: { popups: router.popups, dialogs: viewMgr.factories, scenes: sceneMgr.factories, home: () => homeOf(app) },
     season: { sceneMgr, router },
+    gm: { router, popUpMgr, home: () => homeOf(app) },
     chat: {
       chat: talkController,
       popup: (v, options) => popUpMgr.popup(v as unknown as PopupView, options),
@@ -474,6 +476,7 @@ export function composePage(options: PageOptions = {}): Page {
     const features = {
       ...appFeatures,
       chatInit: () => talkController.init(windows.chatHost),
+      pickGmServer: (then: () => void) => windows.features.gm.pickServer(then),
       // Once the home screen is idle, the screens and the battle code that load on demand are fetched.
       prefetchScreens: () =>
         whenIdle(() => {

@@ -35,6 +35,8 @@ export interface AppFeatures {
   requestChallengeInfo(): void;
   /** Enters the room of a launch (`enterPvp`). */
   enterPvp(): void;
+  /** A game master's server choice at start; `then` goes on with the start (at once where there is no page). */
+  pickGmServer(then: () => void): void;
   /** Fetches the screens that load on demand, once the home screen has shown (the page's; none in Node). */
   prefetchScreens(): void;
 }
@@ -66,4 +68,5 @@ export const appFeatures: AppFeatures = {
   enterPvp: () => Utils.enterPvp(),
   // Node has every screen at hand; the page's composition fetches its lazily loaded ones.
   prefetchScreens: () => {},
+  pickGmServer: (then) => then(),
 };
