@@ -12,6 +12,7 @@ import type { SocialScreenHost } from "./social/friends/views/registerSocialScre
 import type { ShareScreenHost, ShareScreens } from "./social/share/views/registerShareScreens";
 import type { RewardScreenHost } from "./economy/rewards/views/registerRewardScreens";
 import type { SeasonScreenHost } from "./economy/season/views/registerSeasonScreens";
+import type { GmScreenHost, GmScreens } from "./economy/gm/views/registerGmScreens";
 import type { ChatScreenHost, ChatScreens } from "./social/views/registerChatScreens";
 import type { MenuDialogHost } from "./shell/dialogs/registerMenuDialogs";
 import type { TalkHost } from "./social/TalkController";
@@ -28,6 +29,7 @@ export interface FeatureHosts {
   readonly economy: EconomyScreenHost;
   readonly social: SocialScreenHost;
   readonly season: SeasonScreenHost;
+  readonly gm: GmScreenHost;
   readonly chat: ChatScreenHost;
   readonly share: ShareScreenHost;
   readonly rewards: RewardScreenHost;
@@ -41,6 +43,8 @@ export interface PageFeatures {
   readonly modes: ModePages;
   /** The melee result screens: they load first. */
   readonly melee: MeleeScreens;
+  /** The game master's tools: they load first; a failed load goes on as if nothing was chosen. */
+  readonly gm: GmScreens;
   /** The chat's dialogs: they load first. */
   readonly chat: Pick<TalkHost, "openTalkDialog" | "openEmptyHorn" | "showInvite">;
   /** The share features' lobby offers: they load first. */
@@ -114,6 +118,12 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     () => import("./economy/rewards/views/registerRewardScreens"),
     (m) => m.registerRewardScreens(hosts().rewards),
   );
+  const gm = FeatureChunk.of(
+    "gm",
+    ["CustomGoodsDialog"],
+    () => import("./economy/gm/views/registerGmScreens"),
+    (m): GmScreens => m.registerGmScreens(hosts().gm),
+  );
   const menus = FeatureChunk.of(
     "menus",
     ["AnnouncementDialog", "ButtonMenuDialog"],
@@ -121,9 +131,10 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     (m) => m.registerMenuDialogs(hosts().menus),
   );
   return {
-    chunks: new FeatureChunks([menus, modes, pvp, melee, economy, social, chat, season, share, rewards]),
+    chunks: new FeatureChunks([menus, modes, pvp, melee, economy, social, chat, season, share, rewards, gm]),
     modes: modePagesOf(modes),
     melee: { showResult: (win, vo, body) => whenLoaded(melee, (m) => m.showResult(win, vo, body)) },
+    gm: { pickServer: (then) => void gm.load().then((m) => (m === null ? then() : m.pickServer(then))) },
     chat: chatScreensOf(chat),
     share: { lobbyOffers: (first) => whenLoaded(share, (m) => m.lobbyOffers(first)) },
   };

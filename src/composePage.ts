@@ -138,6 +138,7 @@ const pageAds: AdsPort = {
 /** What the shell's own dialogs read of the player and ask of the account and host. */
 const lobby: LobbyPort = {
   uid: () => String(userModel.uid ?? ""),
+  isGM: () => userModel.isGM,
   noticeId: () => userModel.noticeId,
   claimNotice: () => new UserGetFlashDataCmd().doGetNoticeReward(),
   copyToClipboard: (text, done) => {
@@ -223,6 +224,7 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     rewards: { popups: router.popups, dialogs: viewMgr.factories },
     season: { sceneMgr, router },
     menus: { popups: router.popups, lobby, redPoints: () => app()?.redPoints ?? null, buttonMenuFlag: () => app()?.buttonMenuFlag ?? null },
+    gm: { router, popUpMgr, home: () => homeOf(app) },
     chat: {
       chat: talkController,
       popup: (v, options) => popUpMgr.popup(v as unknown as PopupView, options),
@@ -476,6 +478,7 @@ export function composePage(options: PageOptions = {}): Page {
         appFeatures.lobbyOffers(first);
         windows.features.share.lobbyOffers(first);
       },
+      pickGmServer: (then: () => void) => windows.features.gm.pickServer(then),
       // Once the home screen is idle, the screens and the battle code that load on demand are fetched.
       prefetchScreens: () =>
         whenIdle(() => {
