@@ -8,6 +8,8 @@ import type { ViewRect } from "./ViewRect";
 const DEG = Math.PI / 180;
 /** Frames per blink of an invincible snake. */
 const BLINK_FRAMES = 8;
+/** Frames between two looks for a wing picture that is not in yet (its atlas may be loading again). */
+const WING_RETRY_FRAMES = 30;
 
 /** What the drawing asks for when the snake's skin atlas is not loaded yet. */
 export interface SkinRequester {
@@ -16,7 +18,7 @@ export interface SkinRequester {
 
 /**
  * The drawing of one battle snake: a sprite per body section (pooled, reused frame after frame), the tail, the
- * head with its eyes, and the name. The snake tells it when it changed (`sync`); the scene draws every snake
+ * wing under the first section, the head with its eyes, and the name. The snake tells it when it changed (`sync`); the scene draws every snake
  * once per frame (`draw`), placing only the sections that lie in the camera's view. Pictures and sizes are
  * looked up when the skin or the size changes, not per section and frame, so a frame allocates nothing.
  */
@@ -24,6 +26,10 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
   readonly root = new Container();
   private readonly bodies: Sprite[] = [];
   private readonly head = new Sprite();
+  /** The wing, under the sections: drawn at the first section, turned with it. */
+  private readonly wing = new Sprite();
+  private wingUrl = "";
+  private wingRetryAt = 0;
   private readonly label: Text;
   /** The section pictures by section pattern index, and the tail's and head's. */
   private bodyTextures: Texture[] = [];
@@ -39,9 +45,11 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
   constructor(readonly snake: Snake, private readonly skins: SkinRequester | null) {
     this.root.eventMode = "none";
     this.head.anchor.set(0.5);
+    this.wing.anchor.set(0.5);
+    this.wing.visible = false;
     this.label = new Text({ text: "", style: { fontFamily: [...GAME_FONT_STACK], fontSize: 16, fill: "#ffffff", stroke: { color: "#000000", width: 3 } } });
     this.label.anchor.set(0.5, 0);
-    this.root.addChild(this.head, this.label);
+    this.root.addChild(this.wing, this.head, this.label);
   }
 
   sync(): void {
@@ -77,11 +85,14 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
     this.refreshPictures();
     const n = snake.sectionCount;
     const bodies = this.bodies;
-    while (bodies.length < n) {
-      const sp = new Sprite(Texture.EMPTY);
-      sp.anchor.set(0.5);
-      root.addChildAt(sp, 0);
-      bodies.push(sp);
+    if (bodies.length < n) {
+      while (bodies.length < n) {
+        const sp = new Sprite(Texture.EMPTY);
+        sp.anchor.set(0.5);
+        root.addChildAt(sp, 0);
+        bodies.push(sp);
+      }
+      root.setChildIndex(this.wing, 0);
     }
     const bw = vo.widthBody;
     const bh = vo.heightBody;
@@ -107,6 +118,7 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
       else sp.setSize(bw, bh);
     }
     for (let i = n; i < bodies.length; i++) bodies[i]!.visible = false;
+    this.drawWing(view, n, frame);
     const head = this.head;
     const headIn = !snake.isDead || n > 0 ? view.holds(snake.x, snake.y) : false;
     head.visible = headIn;
@@ -128,6 +140,38 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
     const blink = snake.isInvincible && Math.floor(frame / BLINK_FRAMES) % 2 === 1 ? 0.45 : 1;
     root.alpha = snake.alpha * blink;
     this.dirty = false;
+  }
+
+  /**
+   * The wing at the first section (the head when the snake has none), turned with it and sized as the skin's
+   * wing (`lookH` along the snake, `lookW` across it, like the sections' sizes) at the snake's size.
+   */
+  private drawWing(view: ViewRect, sections: number, frame: number): void {
+    const wing = this.wing;
+    const vo = this.snake.vo;
+    const skin = vo.skinVO;
+    const size = skin.wingSize;
+    if (!skin.hasWing || size === undefined || this.snake.isDead) {
+      wing.visible = false;
+      return;
+    }
+    const url = vo.getWingSkin();
+    if (url !== this.wingUrl || (wing.texture === Texture.EMPTY && frame >= this.wingRetryAt)) {
+      this.wingUrl = url;
+      this.wingRetryAt = frame + WING_RETRY_FRAMES;
+      wing.texture = textures.get(url) ?? Texture.EMPTY;
+    }
+    const snake = this.snake;
+    const x = sections > 0 ? snake.sectionX(0) : snake.x;
+    const y = sections > 0 ? snake.sectionY(0) : snake.y;
+    if (wing.texture === Texture.EMPTY || !view.holds(x, y)) {
+      wing.visible = false;
+      return;
+    }
+    wing.visible = true;
+    wing.position.set(x, y);
+    wing.rotation = (sections > 0 ? snake.sectionRotation(0) : snake.rotation) * DEG;
+    wing.setSize(size.w * vo.snakeSize, size.h * vo.snakeSize);
   }
 
   /** Chooses the pictures again when the skin, its loading or its section pattern changed. */
