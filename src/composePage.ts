@@ -51,6 +51,9 @@ import { componentRegistry } from "./engine/ComponentRegistry";
 import { liveResultPorts } from "./battle_ui/result/liveResultPorts";
 import { lobbyList } from "./app/LoadLists";
 import { log } from "./shell/Log";
+import { fCmd } from "./social/FriendsCmd";
+import { pintucmd } from "./social/jigsaw/PintuCmd";
+import { pintuvo } from "./social/jigsaw/PintuVO";
 import { meleeBattleMaker, type MeleeBattles } from "./battle_ui/entry/meleeBattleMaker";
 import { pool } from "./engine/Pool";
 import type { NoticeHome } from "./modes/views/registerModeScreens";
@@ -218,6 +221,7 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     melee: { popUpMgr, sceneMgr, router, match: meleeMatch, results: meleeResults, getFightReward: () => meleeEnd().getFightReward(0) },
     economy: { sceneMgr, router, dialogs: viewMgr.factories },
     social: { popups: router.popups, dialogs: viewMgr.factories, scenes: sceneMgr.factories, home: () => homeOf(app) },
+    season: { sceneMgr, router },
     chat: {
       chat: talkController,
       popup: (v, options) => popUpMgr.popup(v as unknown as PopupView, options),
@@ -262,8 +266,7 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
         const table = ConfigCache.get(Configs.mvsubCfg);
         return table === undefined || table === null || numberIn(table, "show") === 1;
       },
-      // The jigsaw round's state comes with the jigsaw.
-      jigsawOpen: () => false,
+      jigsawOpen: () => pintuvo.checkOpenTime() > 0,
     },
     setViewScale: (v) => setViewScale(v as PopupView),
     popup: (v, options) => popUpMgr.popup(v as PopupView, options),
@@ -340,7 +343,11 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
         lang: () => userModel.lang,
         setViewScale: (v) => setViewScale(v as PopupView),
         popup: (v, options) => popUpMgr.popup(v as PopupView, options),
-        beforeCreate: (key) => log(`viewMgr: the start-up requests of ${key} belong to the jigsaw, not built yet`),
+        // The jigsaw board asks the friends lists, then its own state, before it is made.
+        beforeCreate: () => {
+          fCmd.doGetAllList();
+          pintucmd.init();
+        },
       },
       notices: new NoticePopupPresenter(() => popUpMgr),
       modes,

@@ -12,6 +12,11 @@ import { promoRoutes } from "./api/promoRoutes";
 import { socialRoutes } from "./social/socialRoutes";
 import { economyRoutes } from "./economy/economyRoutes";
 import { wardrobeRoutes } from "./economy/wardrobeCommands";
+import { jigsawRoutes } from "./jigsaw/jigsawRoutes";
 import type { TestServerPlugin } from "./PluginHost";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes, publisherSdkRoutes, socialRoutes, economyRoutes, wardrobeRoutes, promoRoutes];
+export const defaultPlugins: readonly TestServerPlugin[] = [
+  gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes, publisherSdkRoutes, socialRoutes, economyRoutes, promoRoutes,
+  wardrobeRoutes,
+  jigsawRoutes,
+];

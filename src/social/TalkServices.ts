@@ -2,8 +2,6 @@
 // sender block and horns, the server clock, the notices, the badge and view-data buses, and the jigsaw's rule
 // for free trade offers. `liveTalkServices` builds them from the program's globals; tests give their own.
 import { userModel } from "../account/UserModel";
-import { ConfigCache } from "../shell/ConfigCache";
-import { Configs } from "../shell/Configs";
 import { eventMgr } from "../shell/EventManager";
 import { GEvent, type RedPointEvent } from "../shell/GEvent";
 import { GoodsConst } from "../shell/GoodsConst";
@@ -12,6 +10,7 @@ import { NoticeDialog } from "../shell/NoticeDialog";
 import { Utils } from "../shell/Utils";
 import { ViewDataConst } from "../shell/ViewDataConst";
 import { viewDataMgr } from "../shell/ViewDataManager";
+import { pintuvo } from "./jigsaw/PintuVO";
 import type { TalkEntry, TalkUser } from "./TalkEntry";
 
 export interface TalkServices {
@@ -48,13 +47,6 @@ function sampleHead(): string {
   return `${origin}/${name}`;
 }
 
-function pintuWorldExchange(): unknown {
-  const table = ConfigCache.get<Record<string, unknown>>(Configs.pintuCfg);
-  if (table === null || typeof table !== "object") return undefined;
-  const base = (table as Record<string, unknown>).base_setting;
-  return base !== null && typeof base === "object" ? (base as Record<string, unknown>).world_exchange : (table as Record<string, unknown>).world_exchange;
-}
-
 export function liveTalkServices(): TalkServices {
   return {
     self: () => ({
@@ -66,7 +58,7 @@ export function liveTalkServices(): TalkServices {
     }),
     isLocal: () => userModel.isLocal,
     hornCount: () => userModel.getGoodsNumByID(GoodsConst.GOOD_HORN),
-    tradeOfferFree: () => Number(pintuWorldExchange()) === 0 && pintuWorldExchange() !== undefined,
+    tradeOfferFree: () => pintuvo.checkSendmsgFree(),
     serverSeconds: () => userModel.curTimeStamp,
     notice: (key) => NoticeDialog.show(key),
     floatTip: (key, ...args) => NoticeDialog.show(args.length > 0 ? Utils.replaceTxtLang(key, ...args) : key, NOTICE_TYPE.FLOW_TEXT),

@@ -109,6 +109,12 @@ describe("the view router", () => {
       expect(calls).toEqual(expected);
     });
 
+    it("the jigsaw outside its round from a trade offer's link in the chat", () => {
+      const { router, calls } = fixture({ jigsawOpen: () => false });
+      router.showView(ViewConst.BTN_PINTU, { params: { direct: true } });
+      expect(calls.map((c) => c.slice(0, 2))).toEqual([["dialog", "btnPintu"]]);
+    });
+
     it.each<[string, Partial<RouterState>, string]>([
       ["followed", { followed: () => true }, "FollowGiftView3"],
       ["not followed, table shown", { followGiftShown: () => true }, "FollowGiftView1"],

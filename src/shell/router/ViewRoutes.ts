@@ -125,7 +125,9 @@ export function routeOf(key: string, params: unknown, state: RouterState): Route
   if (DIALOGS.has(key)) return { kind: "dialog", key, shellDefaults: false, before: [] };
   if (key === V.BTN_FRIENDS) return { kind: "dialog", key, shellDefaults: false, before: [{ kind: "request", name: "socialBaseInfo" }] };
   if (key === V.BTN_PINTU) {
-    return state.jigsawOpen() ? { kind: "dialog", key, shellDefaults: true, before: [] } : { kind: "none", tip: "Activity_end" };
+    // A trade offer's link in the chat opens the board without the round check (`direct`).
+    const open = p["direct"] === true || state.jigsawOpen();
+    return open ? { kind: "dialog", key, shellDefaults: true, before: [] } : { kind: "none", tip: "Activity_end" };
   }
   if (PINTU_DIALOGS.has(key)) return { kind: "dialog", key, shellDefaults: true, before: [] };
   if (key === V.BTN_START) return { kind: "battle", mode: GAME_MODE.mode_timeLimit, before: [{ kind: "closeChat" }], after: [{ kind: "report", order: 1 }] };

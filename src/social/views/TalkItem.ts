@@ -88,7 +88,7 @@ export class TalkItem extends Box {
     } else if (name === "imgHead" || name === "lbName") {
       Utils.showView(ViewConst.BTN_USER_INFO, { closeOther: false, params: this.shownUser().uid });
     } else if ((name === "lbMsg" || name === LINK_NAME) && this.isTradeOffer()) {
-      Utils.showView(ViewConst.BTN_PINTU);
+      Utils.showView(ViewConst.BTN_PINTU, { params: { direct: true } });
     }
   }
 
