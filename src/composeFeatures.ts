@@ -8,6 +8,7 @@ import type { ModeScreenHost } from "./modes/views/registerModeScreens";
 import type { ModePages } from "./modes/ModePorts";
 import type { MeleeScreenHost, MeleeScreens } from "./melee/views/registerMeleeScreens";
 import type { EconomyScreenHost } from "./economy/views/registerEconomyScreens";
+import type { WardrobeScreenHost } from "./economy/wardrobe/views/registerWardrobeScreens";
 import type { SocialScreenHost } from "./social/friends/views/registerSocialScreens";
 import type { SeasonScreenHost } from "./economy/season/views/registerSeasonScreens";
 import type { ChatScreenHost, ChatScreens } from "./social/views/registerChatScreens";
@@ -23,6 +24,7 @@ export interface FeatureHosts {
   readonly pvp: { readonly sceneMgr: SceneManager; readonly router: ViewRouter; startBattle(mode: number): void };
   readonly melee: MeleeScreenHost;
   readonly economy: EconomyScreenHost;
+  readonly wardrobe: WardrobeScreenHost;
   readonly social: SocialScreenHost;
   readonly season: SeasonScreenHost;
   readonly chat: ChatScreenHost;
@@ -92,8 +94,14 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     () => import("./social/views/registerChatScreens"),
     (m): ChatScreens => m.registerChatScreens(hosts().chat),
   );
+  const wardrobe = FeatureChunk.of(
+    "wardrobe",
+    [V.BTN_WARDROBE, V.BTN_WING],
+    () => import("./economy/wardrobe/views/registerWardrobeScreens"),
+    (m) => m.registerWardrobeScreens(hosts().wardrobe),
+  );
   return {
-    chunks: new FeatureChunks([modes, pvp, melee, economy, social, chat, season]),
+    chunks: new FeatureChunks([modes, pvp, melee, economy, social, chat, season, wardrobe]),
     modes: modePagesOf(modes),
     melee: { showResult: (win, vo, body) => whenLoaded(melee, (m) => m.showResult(win, vo, body)) },
     chat: chatScreensOf(chat),

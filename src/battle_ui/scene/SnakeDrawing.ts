@@ -8,8 +8,6 @@ import type { ViewRect } from "./ViewRect";
 const DEG = Math.PI / 180;
 /** Frames per blink of an invincible snake. */
 const BLINK_FRAMES = 8;
-/** Frames between two looks for a wing picture that is not in yet (its atlas may be loading again). */
-const WING_RETRY_FRAMES = 30;
 
 /** What the drawing asks for when the snake's skin atlas is not loaded yet. */
 export interface SkinRequester {
@@ -29,7 +27,8 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
   /** The wing, under the sections: drawn at the first section, turned with it. */
   private readonly wing = new Sprite();
   private wingUrl = "";
-  private wingRetryAt = 0;
+  /** Stops waiting for a wing picture that is not in yet (its atlas may be loading again). */
+  private cancelWingWait: (() => void) | null = null;
   private readonly label: Text;
   /** The section pictures by section pattern index, and the tail's and head's. */
   private bodyTextures: Texture[] = [];
@@ -118,7 +117,7 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
       else sp.setSize(bw, bh);
     }
     for (let i = n; i < bodies.length; i++) bodies[i]!.visible = false;
-    this.drawWing(view, n, frame);
+    this.drawWing(view, n);
     const head = this.head;
     const headIn = !snake.isDead || n > 0 ? view.holds(snake.x, snake.y) : false;
     head.visible = headIn;
@@ -144,9 +143,9 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
 
   /**
    * The wing at the first section (the head when the snake has none), turned with it and sized as the skin's
-   * wing (`lookH` along the snake, `lookW` across it, like the sections' sizes) at the snake's size.
+   * wing (`lookW` along the snake, its span `lookH` across it) at the snake's size.
    */
-  private drawWing(view: ViewRect, sections: number, frame: number): void {
+  private drawWing(view: ViewRect, sections: number): void {
     const wing = this.wing;
     const vo = this.snake.vo;
     const skin = vo.skinVO;
@@ -156,10 +155,18 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
       return;
     }
     const url = vo.getWingSkin();
-    if (url !== this.wingUrl || (wing.texture === Texture.EMPTY && frame >= this.wingRetryAt)) {
+    if (url !== this.wingUrl) {
       this.wingUrl = url;
-      this.wingRetryAt = frame + WING_RETRY_FRAMES;
-      wing.texture = textures.get(url) ?? Texture.EMPTY;
+      this.cancelWingWait?.();
+      this.cancelWingWait = null;
+      const texture = textures.get(url);
+      wing.texture = texture ?? Texture.EMPTY;
+      if (texture === null && url !== "") {
+        this.cancelWingWait = textures.whenReady(url, (t) => {
+          this.cancelWingWait = null;
+          if (!this.destroyed && this.wingUrl === url) wing.texture = t;
+        });
+      }
     }
     const snake = this.snake;
     const x = sections > 0 ? snake.sectionX(0) : snake.x;
@@ -205,6 +212,8 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    this.cancelWingWait?.();
+    this.cancelWingWait = null;
     this.root.destroy({ children: true });
   }
 }

@@ -133,10 +133,10 @@ describe("the wing and the tips", () => {
     expect(layoutPreview(vo, 30).wing).toBeNull();
   });
 
-  it("the wing sits at the middle of the first section, its lookH along the snake like every section's bodyH", () => {
+  it("the wing sits at the middle of the first section, spanning its lookH across the snake", () => {
     const vo = SnakeEntityVo.createInfo(env(), { hcolor: 1, bcolor: 1, wing: 501 }, 0.5);
     const l = layoutPreview(vo, 30);
-    expect(l.wing).toEqual({ picture: "goods/wing/501.png", x: 17.5, y: 15, rotation: 0, w: 40, h: 20 });
+    expect(l.wing).toEqual({ picture: "goods/wing/501.png", x: 17.5, y: 15, rotation: 0, w: 20, h: 40 });
     const t1 = layoutPreview(preview({ hcolor: 3, bcolor: 3, wing: 501 }), 30).wing!;
     expect([t1.x, t1.y, t1.rotation]).toEqual([130, 40, 180]);
   });

@@ -295,8 +295,8 @@ export function layoutPreview(vo: SnakeEntityVo, angleOffset: number): PreviewLa
   if (vo.skinVO.hasWing && size !== undefined && first !== undefined) {
     const fw = first.w ?? 0;
     const fh = first.h ?? 0;
-    // The wing's size follows the skin table's convention, as every section's does: its `lookH` lies along the
-    // snake (the picture's width) and its `lookW` across it.
+    // The wing's picture points along the snake like the sections': its width lies along it, its height (the
+    // wings' span, `lookH`) across it.
     wing = type1
       ? { picture: vo.getWingSkin(), x: fw / 2 + 100, y: fh / 2, rotation: 180, w: size.w * vo.snakeSize, h: size.h * vo.snakeSize }
       : { picture: vo.getWingSkin(), x: fw / 2, y: fh / 2, rotation: 0, w: size.w * vo.snakeSize, h: size.h * vo.snakeSize };
