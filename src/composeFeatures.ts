@@ -10,6 +10,8 @@ import type { MeleeScreenHost, MeleeScreens } from "./melee/views/registerMeleeS
 import type { EconomyScreenHost } from "./economy/views/registerEconomyScreens";
 import type { WardrobeScreenHost } from "./economy/wardrobe/views/registerWardrobeScreens";
 import type { SocialScreenHost } from "./social/friends/views/registerSocialScreens";
+import type { ShareScreenHost, ShareScreens } from "./social/share/views/registerShareScreens";
+import type { RewardScreenHost } from "./economy/rewards/views/registerRewardScreens";
 import type { SeasonScreenHost } from "./economy/season/views/registerSeasonScreens";
 import type { ChatScreenHost, ChatScreens } from "./social/views/registerChatScreens";
 import type { TalkHost } from "./social/TalkController";
@@ -28,6 +30,8 @@ export interface FeatureHosts {
   readonly social: SocialScreenHost;
   readonly season: SeasonScreenHost;
   readonly chat: ChatScreenHost;
+  readonly share: ShareScreenHost;
+  readonly rewards: RewardScreenHost;
 }
 
 /** The page's lazily loaded features and what the page reaches of them before they load. */
@@ -39,12 +43,15 @@ export interface PageFeatures {
   readonly melee: MeleeScreens;
   /** The chat's dialogs: they load first. */
   readonly chat: Pick<TalkHost, "openTalkDialog" | "openEmptyHorn" | "showInvite">;
+  /** The share features' lobby offers: they load first. */
+  readonly share: ShareScreens;
 }
 
 /**
  * The features: the mode features' screens (challenge, pass point, glory road, match events, inlay, try-out),
  * the server battles' rooms, the melee, the economy's shops, boxes, turntable, luck draw and gift code, and the social screens (the rank dialog,
- * the friends view, the user card, the send-gift view and the charm rank), and the chat's dialogs. `hosts` is read when a feature loads,
+ * the friends view, the user card, the send-gift view and the charm rank), the chat's dialogs, the share screens
+ * (invitations, share box, skin by invites, follow gift) and the lobby rewards (check-in, seven-day gift). `hosts` is read when a feature loads,
  * after the window system is made.
  */
 export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
@@ -100,11 +107,24 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     () => import("./economy/wardrobe/views/registerWardrobeScreens"),
     (m) => m.registerWardrobeScreens(hosts().wardrobe),
   );
+  const share = FeatureChunk.of(
+    "share",
+    [V.BTN_INVITE, V.INVITE_ENTER_BONUS, V.FOLLOW_RWD, "ShareDialog", "ShareGetSkin", "FollowGiftView1", "FollowGiftView3"],
+    () => import("./social/share/views/registerShareScreens"),
+    (m): ShareScreens => m.registerShareScreens(hosts().share),
+  );
+  const rewards = FeatureChunk.of(
+    "rewards",
+    [V.BTN_CHECK_IN, "ContinueLoginDialog"],
+    () => import("./economy/rewards/views/registerRewardScreens"),
+    (m) => m.registerRewardScreens(hosts().rewards),
+  );
   return {
-    chunks: new FeatureChunks([modes, pvp, melee, economy, social, chat, season, wardrobe]),
+    chunks: new FeatureChunks([modes, pvp, melee, economy, social, chat, season, share, rewards, wardrobe]),
     modes: modePagesOf(modes),
     melee: { showResult: (win, vo, body) => whenLoaded(melee, (m) => m.showResult(win, vo, body)) },
     chat: chatScreensOf(chat),
+    share: { lobbyOffers: (first) => whenLoaded(share, (m) => m.lobbyOffers(first)) },
   };
 }
 

@@ -223,6 +223,8 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     economy: { sceneMgr, router, dialogs: viewMgr.factories },
     wardrobe: { sceneMgr, skins: skinAssetMgr },
     social: { popups: router.popups, dialogs: viewMgr.factories, scenes: sceneMgr.factories, home: () => homeOf(app) },
+    share: { popups: router.popups, dialogs: viewMgr.factories, popupOver: (v) => void popUpMgr.popup(v as PopupView, { closeOther: false, isModel: true }) },
+    rewards: { popups: router.popups, dialogs: viewMgr.factories },
     season: { sceneMgr, router },
     chat: {
       chat: talkController,
@@ -476,6 +478,10 @@ export function composePage(options: PageOptions = {}): Page {
     const features = {
       ...appFeatures,
       chatInit: () => talkController.init(windows.chatHost),
+      lobbyOffers: (first: boolean) => {
+        appFeatures.lobbyOffers(first);
+        windows.features.share.lobbyOffers(first);
+      },
       // Once the home screen is idle, the screens and the battle code that load on demand are fetched.
       prefetchScreens: () =>
         whenIdle(() => {

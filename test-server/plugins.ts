@@ -13,10 +13,12 @@ import { socialRoutes } from "./social/socialRoutes";
 import { economyRoutes } from "./economy/economyRoutes";
 import { wardrobeRoutes } from "./economy/wardrobeCommands";
 import { jigsawRoutes } from "./jigsaw/jigsawRoutes";
+import { shareRoutes } from "./social/shareRoutes";
 import type { TestServerPlugin } from "./PluginHost";
 
 export const defaultPlugins: readonly TestServerPlugin[] = [
   gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes, publisherSdkRoutes, socialRoutes, economyRoutes, promoRoutes,
   wardrobeRoutes,
   jigsawRoutes,
+  shareRoutes,
 ];

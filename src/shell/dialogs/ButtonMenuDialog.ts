@@ -23,6 +23,7 @@ export const MENU_KEYS: readonly string[] = [
   ViewConst.BTN_FRIENDS,
   ViewConst.BTN_FOLLOW_GIFT,
   ViewConst.BTN_SHARE_GETSKIN,
+  ViewConst.BTN_SHARE,
   ViewConst.BTN_SET,
   ViewConst.BTN_EXCHANGE_CDK,
 ];
@@ -33,6 +34,7 @@ export const MENU_CAPTIONS: Readonly<Record<string, string>> = {
   [ViewConst.BTN_FRIENDS]: "Friends",
   [ViewConst.BTN_FOLLOW_GIFT]: "Follow Gift",
   [ViewConst.BTN_SHARE_GETSKIN]: "Share Get Skin",
+  [ViewConst.BTN_SHARE]: "Share Box",
   [ViewConst.BTN_SET]: "Settings",
   [ViewConst.BTN_EXCHANGE_CDK]: "Exchange Code",
 };

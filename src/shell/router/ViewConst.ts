@@ -69,6 +69,8 @@ export const ViewConst = Object.freeze({
   BTN_SEASON: "btnSeason",
   SEASON_BUY_EXP: "SEASON_BUY_EXP",
   SEASON_CHARGE: "SEASON_CHARGE",
+  INVITE_ENTER_BONUS: "FriendsGiftLinkEnterBonusDialog",
+  FOLLOW_RWD: "FollowRwdDialog",
 } as const);
 
 export type ViewKey = (typeof ViewConst)[keyof typeof ViewConst];
