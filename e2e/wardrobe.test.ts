@@ -33,6 +33,8 @@ const WARDROBE = `p.scene && p.name(p.scene) === "Wardrobe" ? p.scene : null`;
 /** The shown card of a skin id on the skin tab. */
 const card = (sid: number) => `(${WARDROBE})?.skinList.children.find((c) => (${WARDROBE}).cardOf.get(c.getChildByLabel("btnCard", true))?.snakeId === ${sid})`;
 const cardButton = (sid: number, name: string) => `${card(sid)}?.getChildByLabel("${name}", true)`;
+/** Every preview and head picture of the skin tab shows its skin's own pictures (their atlases are in). */
+const PICTURES_IN = `(${WARDROBE}).cardPreviews.every((e) => e.vo.resLoaded) && (${WARDROBE}).preview.vo.resLoaded && (${WARDROBE}).headIcon.skin !== null`;
 
 describe("the wardrobe from the home screen", () => {
   it("the skin tab shows the themes, the cards and the animated preview", async () => {
@@ -40,15 +42,14 @@ describe("the wardrobe from the home screen", () => {
     expect(await inPage(`[(${WARDROBE}).tab, (${WARDROBE}).theme.children.length, (${WARDROBE}).skinList.children.length]`)).toEqual([0, 3, 4]);
     // The theme in use is the first one holding the skin worn (1003, in the third theme).
     expect(await inPage(`(${WARDROBE}).themeIndex`)).toBe(2);
-    await s.page.waitForTimeout(1500);
+    // It sways while it plays: the sections' x move from frame to frame.
     const a = await inPage<number[]>(`(${WARDROBE}).preview.sections.map((x) => x.x)`);
-    await s.page.waitForTimeout(300);
-    const b = await inPage<number[]>(`(${WARDROBE}).preview.sections.map((x) => x.x)`);
-    expect(a.length).toBe(7);
-    expect(b).not.toEqual(a);
+    expect([a.length, await inPage(`(${WARDROBE}).preview.isStop`)]).toEqual([7, false]);
+    await until("the preview's sway", `JSON.stringify((${WARDROBE}).preview.sections.map((x) => x.x)) !== ${JSON.stringify(JSON.stringify(a))}`);
     // The preview shows the skin's own pictures once the atlas loader has brought them, not the placeholder skin.
     await until("the skin's own pictures", `(${WARDROBE}).preview.head.skin === "images/s1003/head1003.png"`);
     expect(await inPage(`(${WARDROBE}).tfCurTotalAdd.text`)).toBe("160");
+    await until("the skins' pictures", PICTURES_IN);
     await shot("skins");
   }, 60_000);
 
@@ -57,7 +58,7 @@ describe("the wardrobe from the home screen", () => {
     expect(await inPage(`${cardButton(1, "btnCombine")}?.visible === true`)).toBe(true);
     await tapUntil(cardButton(1, "btnCombine"), "the compose", `${cardButton(1, "btnUse")}?.visible === true`);
     expect(await inUser(`[u.getGoodsNumByID("2012"), "1" in u.getCurUnlockSidList()]`)).toEqual([50, true]);
-    await s.page.waitForTimeout(600);
+    await until("the skins' pictures", PICTURES_IN);
     await shot("composed");
     await tapUntil(cardButton(1, "btnCard"), "skin 1 selected", `(${WARDROBE}).selectedSid === 1 && (${WARDROBE}).btnUpgrade.visible`);
     await tapUntil(`(${WARDROBE}).btnUpgrade`, "the level up", `(${WARDROBE}).tfLevel.text === "1" && !(${WARDROBE}).busy`);
@@ -65,7 +66,7 @@ describe("the wardrobe from the home screen", () => {
     await tapUntil(cardButton(1, "btnUse"), "the skin put on", `${cardButton(1, "inuse")}?.visible === true`);
     expect(await inUser("u.getCurBattleSid()")).toBe(1);
     expect(economyOf(s.server).world.skins(player()).cur).toBe(1);
-    await s.page.waitForTimeout(600);
+    await until("the skins' pictures", PICTURES_IN);
     await shot("equipped");
   }, 60_000);
 

@@ -284,12 +284,12 @@ export class Wardrobe extends View implements WingRowCaller {
     const sid = card?.snakeId ?? 0;
     const panel = skinPanel(wardrobeData, sid);
     if (this.preview === null) {
-      this.preview = SnakeEntity.create(this.kit, sid, 0.8);
+      this.preview = SnakeEntity.create(this.kit, sid, 0.7);
       this.preview.x = 152;
-      this.preview.y = 206;
+      this.preview.y = 196;
       this.snake.addChild(this.preview);
       this.preview.play();
-    } else if (this.preview.vo.skinVO.hcolor !== sid) this.preview.updateSkin(sid);
+    } else if (this.preview.vo.skinVO.hcolor !== sid) this.preview.updateSkin({ sid, size: 0.7 });
     this.skinPictureOf(this.headIcon, sid);
     this.tfSnakeName.text = card?.name ?? "";
     const quality = wardrobeData.getTierInfoByQuality(finiteOf(userModel.getGoodsInfoByID(String(sid)).q));

@@ -36,7 +36,7 @@ export const WardrobeSankeItemUI: LayoutNode = {
     action("btnGet", "buttons/btn_blue.png", "Get"),
     {
       type: "Box",
-      props: { name: "piece2", x: 200, y: 254, width: 90, height: 30, visible: false },
+      props: { name: "piece2", x: 16, y: 210, width: 90, height: 30, visible: false },
       child: [
         { type: "Image", props: { name: "icon", x: 0, y: 0, width: 30, height: 30 } },
         { type: "Label", props: { name: "tfCount", x: 32, y: 0, width: 58, height: 30, fontSize: 22, bold: true, color: "#5a3a1a", valign: "middle", text: "×0" } },
