@@ -9,6 +9,7 @@ import type { ModePages } from "./modes/ModePorts";
 import type { MeleeScreenHost, MeleeScreens } from "./melee/views/registerMeleeScreens";
 import type { EconomyScreenHost } from "./economy/views/registerEconomyScreens";
 import type { SocialScreenHost } from "./social/friends/views/registerSocialScreens";
+import type { JigsawScreenHost } from "./social/jigsaw/views/registerJigsawScreens";
 import type { ChatScreenHost, ChatScreens } from "./social/views/registerChatScreens";
 import type { TalkHost } from "./social/TalkController";
 import { FeatureChunk, FeatureChunks } from "./shell/router/FeatureChunk";
@@ -24,6 +25,7 @@ export interface FeatureHosts {
   readonly economy: EconomyScreenHost;
   readonly social: SocialScreenHost;
   readonly chat: ChatScreenHost;
+  readonly jigsaw: JigsawScreenHost;
 }
 
 /** The page's lazily loaded features and what the page reaches of them before they load. */
@@ -84,8 +86,14 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     () => import("./social/views/registerChatScreens"),
     (m): ChatScreens => m.registerChatScreens(hosts().chat),
   );
+  const jigsaw = FeatureChunk.of(
+    "jigsaw",
+    [V.BTN_PINTU, V.PINTU_FRIEND_LIST, V.PINTU_LAUNCH_EXCHANGE, V.PINTU_EXCHANGE_REQUEST, V.PINTU_MESSAGE],
+    () => import("./social/jigsaw/views/registerJigsawScreens"),
+    (m) => m.registerJigsawScreens(hosts().jigsaw),
+  );
   return {
-    chunks: new FeatureChunks([modes, pvp, melee, economy, social, chat]),
+    chunks: new FeatureChunks([modes, pvp, melee, economy, social, jigsaw, chat]),
     modes: modePagesOf(modes),
     melee: { showResult: (win, vo, body) => whenLoaded(melee, (m) => m.showResult(win, vo, body)) },
     chat: chatScreensOf(chat),

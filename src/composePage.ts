@@ -221,6 +221,7 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     melee: { popUpMgr, sceneMgr, router, match: meleeMatch, results: meleeResults, getFightReward: () => meleeEnd().getFightReward(0) },
     economy: { sceneMgr, router, dialogs: viewMgr.factories },
     social: { popups: router.popups, dialogs: viewMgr.factories, scenes: sceneMgr.factories, home: () => homeOf(app) },
+    jigsaw: { dialogs: viewMgr.factories },
     chat: {
       chat: talkController,
       popup: (v, options) => popUpMgr.popup(v as unknown as PopupView, options),
