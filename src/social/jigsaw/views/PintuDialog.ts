@@ -113,10 +113,10 @@ export class PintuDialog extends Dialog {
     return this.group_piece.getChildByName(`piece_${k + 1}`) as Image;
   }
 
+  /** The prize skin's name over the prize picture (the skin's live preview is not part of this screen yet). */
   private showPrize(): void {
     const id = pintuvo.base("ID_rewardAppear");
     if (id <= 0) return;
-    this.imgSkin.skin = Utils.getGoodsUrl(id) || null;
     const name = Utils.getGoodsName(id);
     if (name !== "") this.lbSkinName.setRawText(name);
   }

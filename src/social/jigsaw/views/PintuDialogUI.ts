@@ -45,7 +45,7 @@ export const PintuDialogUI: LayoutNode = {
     // The prize.
     { type: "Image", props: { x: 44, y: 80, width: 260, height: 470, skin: "baseui/social_card.png", sizeGrid: "20,20,20,20" } },
     { type: "Label", props: { var: "lbSkinName", x: 44, y: 96, width: 260, height: 32, fontSize: 24, bold: true, color: "#ffe36e", align: "center", text: "Award" } },
-    { type: "Box", props: { var: "iconSkin", x: 94, y: 150, width: 160, height: 160 }, child: [{ type: "Image", props: { var: "imgSkin", x: 0, y: 0, width: 160, height: 160 } }] },
+    { type: "Box", props: { var: "iconSkin", x: 94, y: 150, width: 160, height: 160 }, child: [{ type: "Image", props: { var: "imgSkin", x: 0, y: 0, width: 160, height: 160, skin: "pintu/pt_prize.png" } }] },
     { type: "Label", props: { x: 54, y: 340, width: 240, height: 60, fontSize: 18, color: "#ffffff", align: "center", wordWrap: true, text: "reward_activity" } },
     { type: "Label", props: { x: 54, y: 410, width: 240, height: 120, fontSize: 16, color: "#c8d0e0", align: "center", wordWrap: true, text: "notice_activity" } },
     // The board.
