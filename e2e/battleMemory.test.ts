@@ -1,6 +1,8 @@
 // Five short battles from the home screen and back: at home after each, with the heap collected several times,
 // no battle's loop or session is still reachable. The heap at home and the renderer's texture count are printed
-// beside their goals (flat within 2 % after the first battle, no texture more). Writes e2e/screens/memory-*.png.
+// beside their goals (flat within 2 % after the first battle, no texture more), and, from heap snapshots after
+// the second and the last battle, the growth of the heap without the engine's compiled code and of the texture
+// and text-style objects, which must stay flat. Writes e2e/screens/memory-*.png.
 import { mkdirSync } from "node:fs";
 import type { CDPSession } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
@@ -80,10 +82,12 @@ async function playOnce(n: number): Promise<void> {
 it("five battles home and back leave at most one battle reachable at home; the heap and textures are printed beside their goals", async () => {
   const heaps: number[] = [];
   const alive: Alive[] = [];
+  const snapshots: HeapFigures[] = [];
   for (let n = 1; n <= BATTLES; n++) {
     await playOnce(n);
     heaps.push(await heapAtHome());
     alive.push((await s.page.evaluate(ALIVE)) as Alive);
+    if (n === 2 || n === BATTLES) snapshots.push(await heapFigures());
   }
   await s.page.screenshot({ path: new URL("memory-home.png", SCREENS).pathname });
   const mb = heaps.map((h) => (h / 1_048_576).toFixed(2));
@@ -93,11 +97,63 @@ it("five battles home and back leave at most one battle reachable at home; the h
   // one battle is still now and then found alive from the third on, its holder not found yet: at most one is
   // asserted, the count is printed above.
   expect(alive.map((a) => a.loops <= 1 && a.sessions <= 1)).toEqual(alive.map(() => true));
-  // Not held yet, so printed as measured rather than asserted: the heap still grows about 0.15-0.3 MB a battle
-  // (Texture, text-style and event-emitter objects of each battle stay alive; their holder is not found yet) and
-  // the renderer keeps one texture more after the second battle than after the first.
+  // Printed as measured rather than asserted: the used heap still grows about 0.1-0.2 MB a battle, which the
+  // snapshots below show to be the engine's compiled code; the renderer keeps a few textures more after the
+  // second and third battles than after the first, then no more.
   const base = heaps[0]!;
   const drift = heaps.slice(1).map((h) => (((h - base) / base) * 100).toFixed(1));
   console.log(`MEASURED, not asserted: heap drift from the first battle (%, goal within 2): ${drift.join(", ")}; textures ${alive.map((a) => a.textures).join(", ")} (goal: none above the first)`);
+
+  // What the drift is made of, between the second and the last battle: the engine's compiled code grows as more
+  // of the game's functions are compiled and optimised; the game's own objects must not.
+  const [early, late] = snapshots as [HeapFigures, HeapFigures];
+  const kb = (b: number) => (b / 1024).toFixed(0);
+  console.log(
+    `heap snapshots after battle 2 and ${BATTLES}: compiled code ${kb(early.code)} → ${kb(late.code)} KB; everything else ${kb(early.rest)} → ${kb(late.rest)} KB ` +
+      `(${(((late.rest - early.rest) / early.rest) * 100).toFixed(1)} %); textures ${early.textures} → ${late.textures}, text styles ${early.textStyles} → ${late.textStyles}`,
+  );
+  // A texture left listening to its atlas, or a text style kept by a cache, grew these by 70 and 35 a battle.
+  expect(late.textures - early.textures).toBeLessThan(10 * (BATTLES - 2));
+  expect(late.textStyles - early.textStyles).toBeLessThan(5 * (BATTLES - 2));
+  expect((late.rest - early.rest) / early.rest).toBeLessThan(0.02);
   expect(s.errors).toEqual([]);
 }, 240_000);
+
+interface HeapFigures {
+  /** Bytes of compiled code (bytecode, machine code and their tables). */
+  code: number;
+  /** Bytes of everything else. */
+  rest: number;
+  /** Texture and text-style objects. */
+  textures: number;
+  textStyles: number;
+}
+
+/** A heap snapshot after a full collection, summed by what its nodes are. */
+async function heapFigures(): Promise<HeapFigures> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  try {
+    await cdp.send("HeapProfiler.collectGarbage");
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  }
+  const snap = JSON.parse(chunks.join("")) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const [typeAt, nameAt, sizeAt] = [fields.indexOf("type"), fields.indexOf("name"), fields.indexOf("self_size")];
+  const types = snap.snapshot.meta.node_types[0];
+  const figures: HeapFigures = { code: 0, rest: 0, textures: 0, textStyles: 0 };
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + typeAt]!];
+    const size = snap.nodes[i + sizeAt]!;
+    if (type === "code") figures.code += size;
+    else figures.rest += size;
+    if (type !== "object") continue;
+    const name = snap.strings[snap.nodes[i + nameAt]!];
+    if (name === "Texture") figures.textures++;
+    else if (name === "_TextStyle" || name === "TextStyle") figures.textStyles++;
+  }
+  return figures;
+}

@@ -345,6 +345,34 @@ describe("label cutting", () => {
 });
 
 describe("textures", () => {
+  it("buttons of one skin share their state textures, so buttons that are gone leave nothing listening to the atlas", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = window.engine;
+      await e.loader.loadAsync("res/atlas/award.atlas");
+      const listeners = () => e.textures.get("award/award_kuang.png")!.source.listenerCount("resize");
+      const make = () => {
+        const b = new e.Button();
+        b.stateNum = 2;
+        b.skin = "award/award_kuang.png";
+        e.stage.addChild(b);
+        return b;
+      };
+      const first = make();
+      const before = listeners();
+      for (let i = 0; i < 20; i++) make().destroy();
+      const second = make();
+      const size = [second.width, second.height, first.height];
+      const after = listeners();
+      first.destroy();
+      second.destroy();
+      return { before, after, size };
+    });
+    expect(r.after).toBe(r.before);
+    // Each state is half the picture.
+    expect(r.size[1]).toBe(r.size[2]);
+    expect(r.size[1]).toBeGreaterThan(0);
+  });
+
   it("a picture drawn before its atlas loads shows once it does; cleared textures load again on next use", async () => {
     const r = await s.page.evaluate(async () => {
       const e = window.engine;

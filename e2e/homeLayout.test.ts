@@ -13,6 +13,7 @@ const SCREENS = new URL("./screens/", import.meta.url);
 const GROUPS: Record<string, string> = {
   header: "[h.left_head]",
   rank: "[h.btnRank]",
+  tasks: "h.boxTasks.children",
   preview: "[h.inlayView]",
   skills: "[h.skillView]",
   modes: "h.modeButtons.view.imgButtons.children",

@@ -10,6 +10,7 @@ import type { MeleeScreenHost, MeleeScreens } from "./melee/views/registerMeleeS
 import type { EconomyScreenHost } from "./economy/views/registerEconomyScreens";
 import type { SocialScreenHost } from "./social/friends/views/registerSocialScreens";
 import type { JigsawScreenHost } from "./social/jigsaw/views/registerJigsawScreens";
+import type { SeasonScreenHost } from "./economy/season/views/registerSeasonScreens";
 import type { ChatScreenHost, ChatScreens } from "./social/views/registerChatScreens";
 import type { TalkHost } from "./social/TalkController";
 import { FeatureChunk, FeatureChunks } from "./shell/router/FeatureChunk";
@@ -24,6 +25,7 @@ export interface FeatureHosts {
   readonly melee: MeleeScreenHost;
   readonly economy: EconomyScreenHost;
   readonly social: SocialScreenHost;
+  readonly season: SeasonScreenHost;
   readonly chat: ChatScreenHost;
   readonly jigsaw: JigsawScreenHost;
 }
@@ -80,6 +82,12 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     () => import("./social/friends/views/registerSocialScreens"),
     (m) => m.registerSocialScreens(hosts().social),
   );
+  const season = FeatureChunk.of(
+    "season",
+    [V.BTN_SEASON, V.BTN_DAILY_TASK, V.BTN_ACHIEVEMENT],
+    () => import("./economy/season/views/registerSeasonScreens"),
+    (m) => m.registerSeasonScreens(hosts().season),
+  );
   const chat = FeatureChunk.of(
     "chat",
     ["TalkPrivateDialog"],
@@ -93,7 +101,7 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     (m) => m.registerJigsawScreens(hosts().jigsaw),
   );
   return {
-    chunks: new FeatureChunks([modes, pvp, melee, economy, social, jigsaw, chat]),
+    chunks: new FeatureChunks([modes, pvp, melee, economy, social, chat, season, jigsaw]),
     modes: modePagesOf(modes),
     melee: { showResult: (win, vo, body) => whenLoaded(melee, (m) => m.showResult(win, vo, body)) },
     chat: chatScreensOf(chat),

@@ -13,8 +13,8 @@
 //   command errors), the mode screens' links and the application object the login reaches.
 // Each port is installed once and frozen (a second installation throws). Every composition root (the page's,
 // Node's) calls `composeGlobals` once before anything else runs.
-import { wingData } from "./economy/WingData";
-import { wardrobeData } from "./economy/WardrobeData";
+import { wingData } from "./economy/wardrobe/WingData";
+import { wardrobeData } from "./economy/wardrobe/WardrobeData";
 import { talkController } from "./social/TalkController";
 import { inlayCtrl } from "./modes/InlayCtrl";
 import { infinitevo } from "./modes/InfiniteVO";
@@ -47,7 +47,7 @@ import { buffMgr2 } from "./modes/BuffManager2";
 import { buffMgr } from "./modes/BuffManager";
 import { bannerMgr } from "./platform/BannerAdManager3";
 import { gameEndPopAD } from "./platform/GameEndPopAD";
-import { sendCmd } from "./economy/SendCmd";
+import { sendCmd } from "./economy/wardrobe/SendCmd";
 import { recordCmd } from "./platform/RecordScreenCmd";
 import { boxCmd } from "./economy/BoxCmd";
 import { challengecmd } from "./modes/ChallengeCmd";

@@ -222,6 +222,7 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     economy: { sceneMgr, router, dialogs: viewMgr.factories },
     social: { popups: router.popups, dialogs: viewMgr.factories, scenes: sceneMgr.factories, home: () => homeOf(app) },
     jigsaw: { dialogs: viewMgr.factories },
+    season: { sceneMgr, router },
     chat: {
       chat: talkController,
       popup: (v, options) => popUpMgr.popup(v as unknown as PopupView, options),

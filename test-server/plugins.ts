@@ -11,7 +11,12 @@ import { publisherSdkRoutes } from "./api/publisherSdkRoutes";
 import { promoRoutes } from "./api/promoRoutes";
 import { socialRoutes } from "./social/socialRoutes";
 import { economyRoutes } from "./economy/economyRoutes";
+import { wardrobeRoutes } from "./economy/wardrobeCommands";
 import { jigsawRoutes } from "./jigsaw/jigsawRoutes";
 import type { TestServerPlugin } from "./PluginHost";
 
-export const defaultPlugins: readonly TestServerPlugin[] = [gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes, publisherSdkRoutes, socialRoutes, economyRoutes, promoRoutes, jigsawRoutes];
+export const defaultPlugins: readonly TestServerPlugin[] = [
+  gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes, publisherSdkRoutes, socialRoutes, economyRoutes, promoRoutes,
+  wardrobeRoutes,
+  jigsawRoutes,
+];

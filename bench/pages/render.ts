@@ -14,7 +14,7 @@ import { userModel } from "../../src/account/UserModel";
 import { composePage } from "../../src/composePage";
 import { ConfigCache } from "../../src/shell/ConfigCache";
 import { GAME_MODE } from "../../src/shell/enums/GameEnums";
-import { wardrobeData } from "../../src/economy/WardrobeData";
+import { wardrobeData } from "../../src/economy/wardrobe/WardrobeData";
 import { BattleEntry } from "../../src/battle_ui/entry/BattleEntry";
 import { secondList, startList } from "../../src/app/LoadLists";
 import { headlessSteps } from "../headlessSteps";

@@ -20,7 +20,7 @@ import { viewDataMgr } from "../../src/shell/ViewDataManager";
 import { ViewDataConst } from "../../src/shell/ViewDataConst";
 import { GAME_MODE } from "../../src/shell/enums/GameEnums";
 import { BattleEntry } from "../../src/battle_ui/entry/BattleEntry";
-import { wardrobeData } from "../../src/economy/WardrobeData";
+import { wardrobeData } from "../../src/economy/wardrobe/WardrobeData";
 import { buffMgr2 } from "../../src/modes/BuffManager2";
 import { inlayCtrl } from "../../src/modes/InlayCtrl";
 import { PopupDialogs } from "../../src/battle_ui/views/PopupDialogs";

@@ -3,6 +3,8 @@
 // the try-out rotation, the cash shop, the tasks, the challenge and the room of a launch.
 import { CashShopBuyCmd } from "../economy/CashShopBuyCmd";
 import { taskcmd } from "../economy/TaskCmd";
+import { wardrobeData } from "../economy/wardrobe/WardrobeData";
+import { wingData } from "../economy/wardrobe/WingData";
 import { challengecmd } from "../modes/ChallengeCmd";
 import { checkLastSeasonOnce } from "../modes/GloryRoadDialogCmd";
 import { tryvo } from "../modes/TryoutVO";
@@ -26,6 +28,8 @@ export interface AppFeatures {
   /** The try-out skin rotation's first index. */
   setFirstTryoutIndex(): void;
   requestCashShopInfo(): void;
+  /** The wardrobe and wing badges, from the holdings the player has now. */
+  refreshWardrobeBadges(): void;
   /** The task list and the day's task counts, asked at the first home entry. */
   requestTasks(): void;
   requestChallengeInfo(): void;
@@ -46,6 +50,10 @@ export const appFeatures: AppFeatures = {
   requestFollowList: () => socialCmd.getListInfo(0, 1),
   setFirstTryoutIndex: () => tryvo.setFirstStartIndex(),
   requestCashShopInfo: () => new CashShopBuyCmd().doGetInfo(),
+  refreshWardrobeBadges: () => {
+    wardrobeData.updateWardrobeRedPoint();
+    wingData.updateWingRedPoint();
+  },
   requestTasks: () => {
     taskcmd.doGetCurQuest();
     taskcmd.doGetInfo();

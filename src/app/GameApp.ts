@@ -512,6 +512,7 @@ export class GameApp {
     // The lobby music plays when the settings allow it.
     Sounds.checkPlayBgMusic();
     this.features.requestCashShopInfo();
+    this.features.refreshWardrobeBadges();
     this.features.requestChallengeInfo();
     // The lobby's badge sources refresh their states (the side-menu button's red point among them).
     this.buttonMenuFlag?.getState();

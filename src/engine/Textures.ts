@@ -252,8 +252,23 @@ export function skinTexture(name: string | null, what: string, onReady: (texture
   return { texture: null, cancel: textures.whenReady(name, onReady), onItsWay };
 }
 
-/** A part of a texture (a state of a button, a cell of a digit strip), in the texture's own pixels. */
+/** The parts cut from each texture, by their place and size. */
+const cuts = new WeakMap<Texture, Map<string, Texture>>();
+
+/**
+ * A part of a texture (a state of a button, a cell of a digit strip), in the texture's own pixels. The same part
+ * of the same texture is cut once and shared: a texture listens to its picture for as long as the picture lives,
+ * so a part cut anew for every button would stay alive with the atlas after its button has gone.
+ */
 export function subTexture(texture: Texture, x: number, y: number, w: number, h: number): Texture {
+  let parts = cuts.get(texture);
+  if (parts === undefined) cuts.set(texture, (parts = new Map()));
+  const key = `${x},${y},${w},${h}`;
+  const made = parts.get(key);
+  // A part of a picture that has since been released and loaded again is cut again from the new picture.
+  if (made !== undefined && !made.destroyed && made.source === texture.source) return made;
   const f = texture.frame;
-  return new Texture({ source: texture.source, frame: new Rectangle(f.x + x, f.y + y, w, h) });
+  const part = new Texture({ source: texture.source, frame: new Rectangle(f.x + x, f.y + y, w, h) });
+  parts.set(key, part);
+  return part;
 }

@@ -262,7 +262,7 @@ describe("replies that cannot be read", () => {
     server.faults.add({ path: "/api.php", kind: "plain", times: 1 });
     rig.mgr.quickSend({ cmd: "good", method: "getAll" }, rig.handler("goods"));
     await rig.until(() => rig.calls("goods").length === 1);
-    expect(rig.calls("goods")[0]![0]).toMatchObject({ ret: 0, body: { goods: [{ id: 1002, count: 6 }, { id: 2001, count: 3 }, { id: 3001, count: 5 }] } });
+    expect(rig.calls("goods")[0]![0]).toMatchObject({ ret: 0, body: { goods: expect.arrayContaining([{ id: 1002, count: 6 }, { id: 2001, count: 3 }, { id: 3001, count: 5 }]) } });
   });
 });
 

@@ -15,7 +15,7 @@ import { log } from "../shell/Log";
 import { NoticeDialog } from "../shell/NoticeDialog";
 import { NOTICE_TYPE } from "../shell/enums/ShellEnums";
 import { FriendsVO } from "./friends/FriendsVO";
-import { shareToHost } from "./friends/shareToHost";
+import { UserShareCmd } from "./share/UserShareCmd";
 import type { SocialVO } from "./friends/SocialVO";
 import { socialCmd } from "./SocialCmd";
 import { TalkCmd } from "./TalkCmd";
@@ -45,6 +45,9 @@ export interface FriendsCmdPorts {
   maxStars(grade: number): number;
 }
 
+/** The friend invitation's share, kept for the run as the friends command keeps it. */
+const inviteShare = new UserShareCmd();
+
 const livePorts: FriendsCmdPorts = {
   send: (request, handler, options) => requestMgr.quickSend(request, handler, options),
   floatTip: (key) => NoticeDialog.show(key, NOTICE_TYPE.FLOW_TEXT),
@@ -56,7 +59,7 @@ const livePorts: FriendsCmdPorts = {
     return flags !== null && flags !== undefined && typeof flags.checkRedPoint === "function" ? (flags as FriendsMenuFlags) : null;
   },
   isMV: () => userModel.isMV,
-  share: (shareId) => shareToHost(shareId, false),
+  share: (shareId) => inviteShare.sendShare(shareId),
   onlineQuery: () => new TalkCmd(),
   maxStars: (grade) => Configs.getGradeMaxStar(grade),
 };

@@ -30,6 +30,7 @@ export const ROUTED_BUTTONS: ReadonlySet<string> = new Set([
   "btnUserInfo", "btnGrade", "btnSocialRank", "btnWardrobe", "btnTreasure", "btnTurntable", "btnShop",
   "btnButtonMenu", "btnNewerGift", "btnCheckIn", "btnContinueLogin", "btnInvite", "btnPintu", "btnGoGame",
   "btnRank", "btnTalk", "btnStart", "btnInfinite", "btnTeam", "btnPassPoint", "btnChallenge", "btnMeleePvp",
+  "btnDailyTask", "btnAchievement", "btnSeason",
 ]);
 
 /** Where the home screen's clicks go. */
@@ -68,6 +69,7 @@ export class GameStart extends View {
   declare spTips: UINode;
   declare topCashCoins: UINode & { refresh?(): void };
   declare seasonMain: UINode;
+  declare boxTasks: Box;
   declare inlayView: UINode & { refresh?(): void };
 
   readonly modeButtons: GameStartModeButtons;
@@ -94,7 +96,7 @@ export class GameStart extends View {
     this.modeButtons = new GameStartModeButtons(deps.player);
     // The mode-button view fills the `center` area, which stands for its size.
     this.center.addChild(this.modeButtons.view);
-    this.leftGroups = [this.left_head, this.leftColumn, this.btnRank, this.left_down, this.btnTalk];
+    this.leftGroups = [this.left_head, this.leftColumn, this.btnRank, this.boxTasks, this.left_down, this.btnTalk];
     this.rightGroups = [this.center, this.buttom_right, this.top_right];
     this.topGroups = [this.left_head, this.top_right];
     this.bottomGroups = [this.buttom_right, this.left_down, this.btnTalk];

@@ -94,6 +94,14 @@ export const GameStartUI: LayoutNode = {
     button("btnRank", 0, 150, "login/rank_di.png", { width: 94, height: 310, scaleX: 0.9, scaleY: 0.9 }, [
       { type: "Label", props: { x: 12, y: 40, width: 70, height: 230, text: "Infinite Length List", fontSize: 22, color: "#ffffff", wordWrap: true, align: "center" } },
     ]),
+    {
+      type: "Box",
+      props: { var: "boxTasks", x: 4, y: 431, width: 150, height: 70 },
+      child: [
+        button("btnDailyTask", 0, 0, "login/en/dailytask.png", { scaleX: 0.7, scaleY: 0.7 }),
+        button("btnAchievement", 78, 0, "login/en/achievement.png", { scaleX: 0.7, scaleY: 0.7 }),
+      ],
+    },
     { type: "Box", props: { var: "left_down", x: 0, y: 535, width: 208, height: 105 } },
     button("btnTalk", 10, 550, "login/en/btn_talk.png", { visible: false }, [
       { type: "Image", props: { name: "bubble", x: 80, y: 10, width: 370, height: 60, skin: "login/chat_bubble.png", visible: false } },

@@ -1,5 +1,5 @@
 import { userModel } from "../../account/UserModel";
-import { wingData } from "../../economy/WingData";
+import { wingData } from "../../economy/wardrobe/WingData";
 import { random } from "../../engine/Random";
 import { PvpVO } from "../../online/PvpVO";
 import { ConfigCache } from "../../shell/ConfigCache";

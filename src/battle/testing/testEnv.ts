@@ -4,7 +4,7 @@ import { Random } from "../../engine/Random";
 import type { ConfigTables } from "../../shell/ConfigCache";
 import type { SkinLook } from "../../shell/skin/SnakeSkinVO";
 import { UserModel } from "../../account/UserModel";
-import { WingData } from "../../economy/WingData";
+import { WingData } from "../../economy/wardrobe/WingData";
 import type { BattleEnv, StartBuffs } from "../model/BattleEnv";
 import { GameInfoVO } from "../vo/GameInfoVO";
 

@@ -3,7 +3,7 @@
 // maker also makes the matching dialog's battle (the address it was given, the start of a melee battle
 // through the home screen's entry, and the running melee controller for a cancel) and the results' links.
 import { userModel } from "../../account/UserModel";
-import { wardrobeData } from "../../economy/WardrobeData";
+import { wardrobeData } from "../../economy/wardrobe/WardrobeData";
 import { loader } from "../../engine/Loader";
 import { logger } from "../../engine/Logger";
 import type { MeleePVPEndCmd } from "../../melee/MeleePVPEndCmd";

@@ -6,7 +6,7 @@ import { userModel } from "../../account/UserModel";
 import { Handler } from "../../engine/Handler";
 import { logger } from "../../engine/Logger";
 import { textTable } from "../../engine/TextTable";
-import { wardrobeData } from "../../economy/WardrobeData";
+import { wardrobeData } from "../../economy/wardrobe/WardrobeData";
 import { fCmd } from "../../social/FriendsCmd";
 import { FetchServerAddressCmd } from "../../online/FetchServerAddressCmd";
 import { liveSvrLink } from "../../online/liveSvrLink";

@@ -20,6 +20,8 @@ const QUARTER = 1600;
  */
 export class GroundLayer {
   readonly root = new Container();
+  /** The arena picture's quarter, a texture of this battle's own (the picture outlives the battle). */
+  private part: Texture | null = null;
 
   constructor(side: number, mapUrl: string) {
     this.root.eventMode = "none";
@@ -35,6 +37,7 @@ export class GroundLayer {
     if (picture) {
       const f = picture.frame;
       const part = new Texture({ source: picture.source, frame: new Rectangle(f.x, f.y, Math.min(QUARTER, f.width), Math.min(QUARTER, f.height)) });
+      this.part = part;
       const scale = side / GROUND.RES_WD;
       const quarters: [number, number, number, number][] = [
         [0, 0, 1, 1],
@@ -53,5 +56,8 @@ export class GroundLayer {
 
   destroy(): void {
     this.root.destroy({ children: true });
+    // The texture lets its picture go; the picture stays with the loader.
+    this.part?.destroy(false);
+    this.part = null;
   }
 }

@@ -4,10 +4,11 @@
 // reports find this battle only; after `destroy` they find none, and nothing of it stays on the stage.
 import type { Container } from "pixi.js";
 import { userModel } from "../../account/UserModel";
-import { wardrobeData } from "../../economy/WardrobeData";
+import { wardrobeData } from "../../economy/wardrobe/WardrobeData";
 import { timer } from "../../engine/Timer";
 import { random } from "../../engine/Random";
 import { textures } from "../../engine/Textures";
+import { forgetTextMeasures } from "../../engine/ui/Label";
 import type { BattleApp } from "../../battle/BattleApp";
 import type { BattleReports } from "../../battle/BattleServices";
 import { GameController } from "../../battle/GameController";
@@ -400,5 +401,6 @@ export class BattleSession implements BattleApp, NetBattleHost {
     this.scene.removeFromParent();
     this.scene.destroy();
     this.snakeSelf = null;
+    forgetTextMeasures();
   }
 }

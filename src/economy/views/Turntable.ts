@@ -17,7 +17,7 @@ import { log } from "../../shell/Log";
 import { Utils } from "../../shell/Utils";
 import { GoodsUtils } from "../../shell/utils/GoodsUtils";
 import { WindowSystem } from "../../shell/WindowSystem";
-import { sendCmd } from "../SendCmd";
+import { sendCmd } from "../wardrobe/SendCmd";
 import { turntableData } from "../TurntableData";
 import { TurnTableItemUI } from "./TurnTableItemUI";
 import { TurntableUI } from "./TurntableUI";

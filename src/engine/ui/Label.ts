@@ -1,4 +1,4 @@
-import { BitmapFont, BitmapText, Cache, Graphics, Text, TextStyle, type Texture } from "pixi.js";
+import { BitmapFont, BitmapText, Cache, CanvasTextMetrics, Graphics, Text, TextStyle, type Texture } from "pixi.js";
 import { bitmapFonts, type BitmapFontSpec } from "../BitmapFonts";
 import { GAME_FONT_STACK } from "../GameFont";
 import { logger } from "../Logger";
@@ -282,4 +282,14 @@ export class Label extends UINode {
       this.clip = null;
     }
   }
+}
+
+/**
+ * Lets go of the renderer's measures of the texts drawn so far. The renderer keeps the measures of the last
+ * thousand texts it drew, each with its style; a battle's texts (names, scores, times) are not drawn again
+ * once it has ended, so its end gives them back instead of leaving them until newer texts push them out.
+ */
+export function forgetTextMeasures(): void {
+  const measures = (CanvasTextMetrics as unknown as { _measurementCache?: { clear?: () => void } })._measurementCache;
+  measures?.clear?.();
 }

@@ -61,6 +61,11 @@ export interface FakeMvScript {
   requestTimeoutMs: number;
   /** How the host answers a share message (older libraries call these). */
   shareResult: "ok" | "fail";
+  /**
+   * After a share message the player is in the host's share panel: the game is hidden and shown again this long
+   * after, on the clock, with the launch options (null: the game stays as it is until a test plays hide and show).
+   */
+  shareReturnMs: number | null;
   /** The game recorder: absent, or whether it can record frames and whether it refuses to start. */
   recorder: { frames: boolean; refuseStart: boolean } | null;
   /** The advertisement objects: how each kind behaves, and the kinds this host does not offer. */
@@ -110,6 +115,7 @@ export function defaultMvScript(): FakeMvScript {
     failStorage: false,
     requestTimeoutMs: 3000,
     shareResult: "ok",
+    shareReturnMs: null,
     recorder: null,
     ads: { video: {}, banner: {}, custom: {}, missing: [] },
     recommendAd: {},
@@ -423,6 +429,19 @@ export class FakeMv implements MvApi {
       if (this.script.shareResult === "ok") info.success?.({ errMsg: "shareAppMessage:ok" });
       else info.fail?.({ errMsg: "shareAppMessage:fail cancel" });
       info.complete?.({});
+    });
+    const away = this.script.shareReturnMs;
+    if (away !== null) {
+      this.hide("hide");
+      this.clock.once(away, this, () => this.show(this.script.launchOptions), null, false);
+    }
+  }
+
+  /** The share messages the game handed over, in order, without their callbacks. */
+  sharedMessages(): MvShareInfo[] {
+    return this.callsOf("shareAppMessage").map((args) => {
+      const { title, imageUrl, query } = (args[0] ?? {}) as MvShareInfo;
+      return { title, imageUrl, query };
     });
   }
 

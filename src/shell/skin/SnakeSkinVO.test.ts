@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { UserModel } from "../../account/UserModel";
-import { WingData } from "../../economy/WingData";
+import { WingData } from "../../economy/wardrobe/WingData";
 import { ConfigTables } from "../ConfigCache";
 import { Size } from "../types/Size";
 import { PlayerSkinParser } from "./PlayerSkinParser";

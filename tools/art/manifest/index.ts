@@ -16,9 +16,17 @@ import { codeNamesArt } from "./codeNames";
 import { chatArt } from "./chat";
 import { friendsArt } from "./friends";
 import { economyArt } from "./economy";
+import { wardrobeArt } from "./wardrobe";
+import { seasonArt } from "./season";
 import { jigsawArt } from "./jigsaw";
 
-export const artAreas: readonly ArtArea[] = [shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt, meleeArt, codeNamesArt, chatArt, friendsArt, economyArt, jigsawArt];
+export const artAreas: readonly ArtArea[] = [
+  shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt, meleeArt,
+  codeNamesArt, chatArt, friendsArt, economyArt,
+  wardrobeArt,
+  seasonArt,
+  jigsawArt,
+];
 
 export function loadArtManifest(): ArtManifest {
   return mergeAreas(artAreas);

@@ -153,6 +153,8 @@ export const BUTTON_CAPTIONS: Readonly<Record<string, string>> = {
   "login/pintu.png": "Jigsaw",
   "login/moregame.png": "More Games",
   "login/btn_talk.png": "Chat",
+  "login/dailytask.png": "Daily Task",
+  "login/achievement.png": "Achievement",
 };
 
 /** The language folders of button pictures, the second arrangement's mode buttons' ("login/zh1/") included. */

@@ -23,7 +23,7 @@ import { hostSharedCanvas } from "../../../platform/host/sharedCanvas";
 import { SDKMgr } from "../../../platform/SDKManager";
 import { log } from "../../../shell/Log";
 import { WindowSystem } from "../../../shell/WindowSystem";
-import { shareToHost } from "../../friends/shareToHost";
+import { SHARE_PURPOSE, UserShareCmd } from "../../share/UserShareCmd";
 import { DEFAULT_HEAD, myRankText, RankBoard, rankRowView, valueHeadOf } from "../RankBoard";
 import { AreaType, RankType } from "../RankType";
 import { loadMedalPicture } from "../../friends/views/tierMedal";
@@ -32,7 +32,6 @@ import { WorldRankUI } from "./WorldRankUI";
 /** The size of the host's drawing and where it stands in the dialog. */
 export const SHARED_CANVAS = { width: 620, height: 312, x: 413, y: 192 } as const;
 /** The share id of the group rank. */
-const GROUP_RANK_SHARE = 3;
 const RANK_ATLAS = "res/atlas/rank.atlas";
 const TAB_ON = "buttons/btn_yellow.png";
 const TAB_OFF = "buttons/btn_blue.png";
@@ -198,7 +197,7 @@ export class WorldRank extends Dialog {
   shareGroupRank(): void {
     if (userModel.isMV) {
       this.serviceList.visible = false;
-      shareToHost(GROUP_RANK_SHARE, true);
+      new UserShareCmd().sendShare(SHARE_PURPOSE.GROUP_RANK, true);
     } else this.RefreshData(this.rankType, AreaType.GROUP);
   }
 

@@ -1,0 +1,134 @@
+// The season, daily-task and achievement scenes in the game's own page against the test server, each opened from
+// the home screen and walked back: the daily tasks in each state, a reward doubled after a video, a star re-roll
+// after its confirmation and a "Go" that opens the task's screen; the achievements with their selection.
+// Writes e2e/screens/season-*.png.
+import { mkdirSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { economyOf } from "../test-server/economy/economyRoutes";
+import { gameApiOf } from "../test-server/api/gameApiRoutes";
+import { openSession, type Session } from "./harness";
+import { agreeAndStart, GAME, waitUntil } from "./road";
+
+const SCREENS = new URL("./screens/", import.meta.url);
+let s: Session;
+
+const WINDOWS = `import("/src/shell/WindowSystem.ts").then((m) => m.WindowSystem)`;
+const USER = `import("/src/account/UserModel.ts").then((m) => m.userModel)`;
+const TOP = `${WINDOWS}.then((W) => W.popUpMgr.curPopups.at(-1)?.dialog ?? null)`;
+const SCENE = `${WINDOWS}.then((W) => W.sceneMgr.curScene ?? null)`;
+const HOME_ALONE = `Promise.all([${GAME}, ${WINDOWS}]).then(([g, W]) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && W.popUpMgr.curPopups.length === 0 && !W.sceneMgr.curScene)`;
+
+beforeAll(async () => {
+  mkdirSync(SCREENS, { recursive: true });
+  s = await openSession("/");
+  // A second finished daily task, so that the cards show every state once one is claimed.
+  const eco = economyOf(s.server).world.of(gameApiOf(s.server).playerOf("yelko_test_001"));
+  Object.assign(eco.tasks.find((t) => t.id === 101)!, { s: 4, plv: 1 });
+  await agreeAndStart(s);
+  await waitUntil(s, "the home screen", HOME_ALONE, 60_000);
+  await s.page.waitForTimeout(1000);
+}, 90_000);
+afterAll(async () => {
+  await s?.close();
+});
+
+const shot = (name: string) => s.page.screenshot({ path: new URL(`season-${name}.png`, SCREENS).pathname });
+
+/** Taps a node (an expression over `g` the application, `top` the top popup and `scene` the scene) once it stands still. */
+async function tap(node: string): Promise<void> {
+  const where = `Promise.all([${GAME}, ${TOP}, ${SCENE}, import("/src/engine/Stage.ts")]).then(([g, top, scene, { stage }]) => {
+    const n = ${node};
+    if (!n || !n.visible) return null;
+    for (let a = n.parent; a; a = a.parent) if (a.visible === false) return null;
+    const at = n.localToGlobal(n.width / 2, n.height / 2);
+    return { x: at.x * stage.fit.scale, y: at.y * stage.fit.scale };
+  })`;
+  let last: { x: number; y: number } | null = null;
+  const start = Date.now();
+  for (;;) {
+    const p = (await s.page.evaluate(where)) as { x: number; y: number } | null;
+    if (p !== null && last !== null && Math.abs(p.x - last.x) < 0.5 && Math.abs(p.y - last.y) < 0.5) {
+      await s.page.waitForTimeout(100);
+      await s.page.mouse.click(p.x, p.y);
+      return;
+    }
+    if (Date.now() - start > 15_000) throw new Error(`${node} cannot be tapped; errors ${s.errors.join(" | ")}`);
+    last = p;
+    await s.page.waitForTimeout(150);
+  }
+}
+
+/** Taps `node` until `done` holds in the page (a tap lost on a loaded machine is tapped again). */
+async function tapUntil(node: string, done: string, what: string): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await tap(node);
+    const start = Date.now();
+    while (Date.now() - start < 10_000) {
+      if ((await s.page.evaluate(done)) as boolean) return;
+      await s.page.waitForTimeout(100);
+    }
+  }
+  throw new Error(`${what} did not happen; errors ${s.errors.join(" | ")}`);
+}
+
+const sceneIs = (name: string, more = "true") => `${SCENE}.then((sc) => sc?.screenName === "${name}" && (${more}))`;
+/** The shown card button of a task in the daily-task scene. */
+const cardButton = (id: number, name: string) => `(() => { const i = scene.cards.findIndex((c) => c.id === ${id}); return scene.listTask.children[i]?.getChildByLabel("${name}", true) ?? null; })()`;
+const buttonsOf = `${SCENE}.then((sc) => sc.cards.map((c, i) => [c.id, ["btnGo", "btnGet", "btnWatch", "btnGot", "btnRefresh"].filter((n) => sc.listTask.children[i].getChildByLabel(n, true).visible)]))`;
+
+describe("the daily tasks from the home screen", () => {
+  it("shows each task with the button of its state; Double pays twice after the video", async () => {
+    await tapUntil(`g.gameStartUI.controlNamed("btnDailyTask")`, sceneIs("DailyTaskScene", "sc.cards.length === 3"), "the daily-task scene");
+    await s.page.waitForTimeout(400);
+    expect(await s.page.evaluate(buttonsOf)).toEqual([
+      [101, ["btnGet", "btnWatch"]],
+      [102, ["btnGo", "btnRefresh"]],
+      [103, ["btnGet", "btnWatch"]],
+    ]);
+    await shot("daily");
+    const coins = (await s.page.evaluate(`${USER}.then((u) => u.coins)`)) as number;
+    // In the browser test mode a video ends as watched after a second.
+    await tapUntil(cardButton(101, "btnWatch"), `${SCENE}.then((sc) => sc.cards[0].button === "got")`, "the doubled reward");
+    expect((await s.page.evaluate(`${USER}.then((u) => u.coins)`)) as number).toBe(coins + 200);
+    await tapUntil(cardButton(103, "btnGet"), `${SCENE}.then((sc) => sc.cards[2].button === "got")`, "the plain reward");
+    expect((await s.page.evaluate(`${USER}.then((u) => u.coins)`)) as number).toBe(coins + 250);
+    expect(await s.page.evaluate(buttonsOf)).toEqual([
+      [101, ["btnGot"]],
+      [102, ["btnGo", "btnRefresh"]],
+      [103, ["btnGot"]],
+    ]);
+    await shot("daily-claimed");
+  }, 60_000);
+
+  it("re-rolls a task's stars after confirming the price", async () => {
+    const before = (await s.page.evaluate(`${SCENE}.then((sc) => sc.cards[1].star)`)) as number;
+    await tapUntil(cardButton(102, "btnRefresh"), `${TOP}.then((t) => t !== null && t.constructor.name.includes("Notice"))`, "the confirmation");
+    await shot("daily-reroll-confirm");
+    const ok = `(() => { let f = null; const walk = (n) => { if (!f && n.constructor.name === "Button" && n.visible && /ok|confirm|sure|yes/i.test(n.label)) f = n; for (const c of n.children ?? []) walk(c); }; walk(top); return f; })()`;
+    await tapUntil(ok, `${SCENE}.then((sc) => sc.cards[1].star !== ${before})`, "the re-roll");
+    expect((await s.page.evaluate(`${USER}.then((u) => u.cash)`)) as number).toBe(300);
+  }, 60_000);
+
+  it("Go leads to the task's screen, whose back button leads home", async () => {
+    await tapUntil(cardButton(102, "btnGo"), sceneIs("ShopView"), "the shop");
+    await s.page.waitForTimeout(400);
+    await shot("daily-go-shop");
+    await tap("scene.btnBack");
+    await waitUntil(s, "the home screen", HOME_ALONE);
+  }, 60_000);
+});
+
+describe("the achievements from the home screen", () => {
+  it("lists the groups, selects an achievement and goes back", async () => {
+    await tapUntil(`g.gameStartUI.controlNamed("btnAchievement")`, sceneIs("AchievementScene", "sc.cards.length === 2"), "the achievement scene");
+    await s.page.waitForTimeout(400);
+    const shown = (await s.page.evaluate(`${SCENE}.then((sc) => ({ groups: sc.cards.map((g) => g.map((c) => [c.id, c.button])), selected: sc.selected?.id, all: [sc.allProgress.getChildByLabel("lblGetNum").text, sc.allProgress.getChildByLabel("lblAllNum").text] }))`)) as unknown;
+    expect(shown).toEqual({ groups: [[[201, "go"], [202, "got"]], [[203, "go"]]], selected: 201, all: ["1", "3"] });
+    await shot("achievements");
+    await tapUntil(`scene.listGroup.children[0].getChildByLabel("listAchieve", true).children[1].getChildByLabel("btnAchieve")`, `${SCENE}.then((sc) => sc.selected?.id === 202 && sc.btnGot.visible && !sc.btnGo.visible)`, "the selection");
+    await shot("achievements-selected");
+    await tap("scene.btnBack");
+    await waitUntil(s, "the home screen", HOME_ALONE);
+    expect(s.errors).toEqual([]);
+  }, 60_000);
+});
