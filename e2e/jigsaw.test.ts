@@ -35,6 +35,9 @@ beforeAll(async () => {
   world.grant(other, { "6009": 1 });
   world.exchange("getBothInfo", {}, other, api.now());
   world.exchange("sendGift", { ruid: me.uid, sinfo: '{"6009":1}' }, other, api.now());
+  // And offers his piece 3 for the player's piece 1.
+  world.grant(other, { "6003": 1 });
+  world.exchange("sendExchange", { ruid: me.uid, sinfo: '{"6003":1}', rinfo: '{"6001":1}' }, other, api.now());
   await agreeAndStart(s);
   await waitUntil(s, "the home screen", HOME_ALONE, 40_000);
   await s.page.waitForTimeout(1000);
@@ -128,8 +131,15 @@ describe("the jigsaw board", () => {
 
   it("shows the messages with their two tabs", async () => {
     await tapUntil("top.btnMail", "the messages", topIs("PintuMessage"));
-    await waitUntil(s, "the waiting trade with its cancel button", `${TOP}.then((d) => d._exchList.length === 1 && d.dataList.getCell(0).getChildByName("btnCancel").visible)`);
+    await waitUntil(s, "the friend's trade to answer, then the own one to cancel", `${TOP}.then((d) => d._exchList.length === 2 && d.dataList.getCell(0).getChildByName("btnCheck").visible && d.dataList.getCell(1).getChildByName("btnCancel").visible)`);
     await shot("messages-trades");
+    await tapUntil(`top.dataList.getCell(0).getChildByName("btnCheck")`, "the received trade", topIs("PintuExchangeRequest"));
+    await shot("trade-request");
+    // The asked piece went into the player's own proposal: agreeing shows why not and the screen stays.
+    await tap("top.btnAgree");
+    await s.page.waitForTimeout(800);
+    expect(await evaluate<boolean>(topIs("PintuExchangeRequest"))).toBe(true);
+    await tapUntil("top.btnRefuse", "the trade refused", `Promise.all([${TOP}, ${MODEL}]).then(([d, vo]) => d?.screenName === "PintuMessage" && vo.exch_recv[0]?.s === 3)`);
     await tapUntil("top.btnReceive", "the gifts tab", `${TOP}.then((d) => d._curType === 1 && d.imgRedPoint2.visible && d.dataList.getCell(0).getChildByName("btnGet").visible)`);
     await shot("messages-gifts");
     await tapUntil(`top.dataList.getCell(0).getChildByName("btnGet")`, "the gift taken", `${MODEL}.then((vo) => vo.getGiftList()[0].state === -1)`);

@@ -20,13 +20,13 @@ import { WatchVideoCmd } from "../../../platform/WatchVideoCmd";
 import { eventMgr } from "../../../shell/EventManager";
 import { GEvent } from "../../../shell/GEvent";
 import { GoodsConst } from "../../../shell/GoodsConst";
-import { log } from "../../../shell/Log";
 import { MaskSprite } from "../../../shell/popup/MaskSprite";
 import { ViewConst } from "../../../shell/router/ViewConst";
 import { Sounds } from "../../../shell/Sounds";
 import { Utils } from "../../../shell/Utils";
 import { ZViewUtil } from "../../../shell/view/ZViewUtil";
 import { WindowSystem } from "../../../shell/WindowSystem";
+import { UserShareCmd } from "../../share/UserShareCmd";
 import { bagTap, bagView, chestView, goTarget, loginView, timeText, videoView, TAB_TRADE, TAB_USE } from "../PintuBoardRules";
 import { pintucmd } from "../PintuCmd";
 import { pintuvo, type PintuPiece, type PintuSlot } from "../PintuVO";
@@ -415,8 +415,12 @@ export class PintuDialog extends Dialog {
   btnInviteClick(): void {
     const share = pintuvo.share_info;
     if (share !== 0 && share.can_get > 0) pintucmd.getFreeChip(2);
-    // Inside a messenger host the share of the free piece goes out with the share feature's command.
-    else if (userModel.isMV) log("jigsaw: the free piece's share waits for the share command");
+    else if (userModel.isMV) {
+      // The free piece's share; once it counts as done the board asks the server whether its reward waits.
+      const cmd = new UserShareCmd();
+      cmd.handleComplete = Handler.create(this, () => pintucmd.getInfo());
+      cmd.sendShare(pintuvo.SHARE_ID, true);
+    }
   }
 
   btnMailClick(): void {
