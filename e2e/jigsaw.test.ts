@@ -93,6 +93,9 @@ describe("the jigsaw board", () => {
     await tapUntil("home.btnPintu", "the board", topIs("PintuDialog"));
     await waitUntil(s, "the board drawn from the server", `${TOP}.then((d) => d._allPiece.length === 9 && d._canPasteIndex.length === 8 && d.btnOnePaste.visible)`);
     await shot("board");
+    await tapUntil("top.btnShowBoxRw", "the chest's contents", `${TOP}.then((d) => d?.lbTips?.text.startsWith("宝箱可能开出") === true)`);
+    await shot("chest-contents");
+    await tapUntil("top.btnClose", "the board again", topIs("PintuDialog"));
 
     await tapUntil("top.btnOnePaste", "the pieces pasted", `${TOP}.then((d) => d.op_num === 8)`);
     await tapUntil("top.pieceList.getCell(0)", "the universal piece's choice", `${TOP}.then((d) => d._isShowingMask)`);

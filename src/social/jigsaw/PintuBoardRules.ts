@@ -1,5 +1,7 @@
 // What the jigsaw board screen shows and does, decided from the model without drawing: the chest, the bag and
 // its buttons, the login-day area, the time and video button, and what a tap on a bag cell leads to.
+import { isJsonObject } from "../../net/isJsonObject";
+import { finiteOf } from "../../net/safeValue";
 import { Utils } from "../../shell/Utils";
 import { GoodsConst } from "../../shell/GoodsConst";
 import type { PintuPiece, PintuSlot } from "./PintuVO";
@@ -112,4 +114,23 @@ export function bagTap(tab: number, cell: PintuPiece | undefined, slots: readonl
 /** What `btnGo` starts: the time-limited battle when the draw is above the chance, else the endless one. */
 export function goTarget(draw: number, adjustChance: number): "btnStart" | "btnInfinite" {
   return draw > adjustChance ? "btnStart" : "btnInfinite";
+}
+
+/**
+ * What the chest may give, as a text for the rules dialog: the goods of the drop table `dropid` of the box table
+ * ({"drop": {id: [{goods key: count}, ...]}}), each named with its count; null when the table lists none.
+ */
+export function chestContentsText(boxTable: unknown, dropid: number, name: (id: string) => string): string | null {
+  const drop = isJsonObject(boxTable) && isJsonObject(boxTable.drop) ? boxTable.drop[String(dropid)] : undefined;
+  if (!Array.isArray(drop)) return null;
+  const parts: string[] = [];
+  for (const g of drop) {
+    if (!isJsonObject(g)) continue;
+    for (const [id, n] of Object.entries(g)) {
+      const count = finiteOf(n, Number.NaN);
+      const label = name(id);
+      if (Number.isFinite(count) && count > 0 && label !== "") parts.push(`${label}×${count}`);
+    }
+  }
+  return parts.length === 0 ? null : `宝箱可能开出：${parts.join("、")}`;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MSG_STATE as S, MSG_TYPE } from "../SocialEnums";
-import { bagTap, bagView, chestView, goTarget, loginView, timeText, videoView, TAB_TRADE, TAB_USE } from "./PintuBoardRules";
+import { bagTap, bagView, chestContentsText, chestView, goTarget, loginView, timeText, videoView, TAB_TRADE, TAB_USE } from "./PintuBoardRules";
 import { MessageRows, msgRowView, toCollect, tradesLeft, type RowRequest } from "./PintuTradeRules";
 import { FRIEND, ME, PICTURE_1, jigsawRig, msg } from "./jigsawTestKit";
 import type { PintuPiece, PintuSlot } from "./PintuVO";
@@ -15,6 +15,18 @@ describe("the board's chest", () => {
     ["a board still to fill: the contents button", 8, 0, 2, { boxEnabled: true, showGet: false, showCheck: true, open: false, glowTurns: false }],
   ])("%s", (_name, opNum, num, limit, view) => {
     expect(chestView(opNum, num, limit)).toEqual(view);
+  });
+});
+
+describe("the chest's contents", () => {
+  const names: Record<string, string> = { coins: "金币", "2001": "加速卡" };
+  it.each([
+    ["the drop's goods with their counts", { drop: { "1": [{ coins: 300 }, { "2001": 1 }] } }, 1, "宝箱可能开出：金币×300、加速卡×1"],
+    ["entries that are no record, no count or no name left out", { drop: { "1": [5, { coins: "x" }, { "9999": 1 }, { "2001": 2 }] } }, 1, "宝箱可能开出：加速卡×2"],
+    ["a drop id the table lacks", { drop: { "1": [{ coins: 300 }] } }, 2, null],
+    ["no table", undefined, 1, null],
+  ])("%s", (_name, table, dropid, text) => {
+    expect(chestContentsText(table, dropid, (id) => names[id] ?? "")).toBe(text);
   });
 });
 

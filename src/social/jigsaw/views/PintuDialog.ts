@@ -17,6 +17,8 @@ import type { Label } from "../../../engine/ui/Label";
 import type { List } from "../../../engine/ui/List";
 import type { UINode } from "../../../engine/ui/Node";
 import { WatchVideoCmd } from "../../../platform/WatchVideoCmd";
+import { ConfigCache } from "../../../shell/ConfigCache";
+import { Configs } from "../../../shell/Configs";
 import { eventMgr } from "../../../shell/EventManager";
 import { GEvent } from "../../../shell/GEvent";
 import { GoodsConst } from "../../../shell/GoodsConst";
@@ -27,7 +29,7 @@ import { Utils } from "../../../shell/Utils";
 import { ZViewUtil } from "../../../shell/view/ZViewUtil";
 import { WindowSystem } from "../../../shell/WindowSystem";
 import { UserShareCmd } from "../../share/UserShareCmd";
-import { bagTap, bagView, chestView, goTarget, loginView, timeText, videoView, TAB_TRADE, TAB_USE } from "../PintuBoardRules";
+import { bagTap, bagView, chestContentsText, chestView, goTarget, loginView, timeText, videoView, TAB_TRADE, TAB_USE } from "../PintuBoardRules";
 import { pintucmd } from "../PintuCmd";
 import { pintuvo, type PintuPiece, type PintuSlot } from "../PintuVO";
 import { BOARD_SIZE, PintuDialogUI } from "./PintuDialogUI";
@@ -447,8 +449,9 @@ export class PintuDialog extends Dialog {
       pintucmd.getComposeReward();
       return;
     }
-    // The box contents: the chest's drop, as the rules describe it.
-    ZViewUtil.showRules("pintu_box_contents", "check_reward");
+    // What the chest may give: the goods of the round's drop table.
+    const text = chestContentsText(ConfigCache.get(Configs.boxCfg), pintuvo.dropid, (id) => Utils.getGoodsName(id));
+    ZViewUtil.showRules(text ?? "pintu_box_contents", "check_reward");
   }
 
   btnOnePasteClick(): void {
