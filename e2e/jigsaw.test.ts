@@ -5,6 +5,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
+import { chatServersOf } from "../test-server/chat/chatSockets";
 import { jigsawWorldOf } from "../test-server/jigsaw/jigsawRoutes";
 import { socialWorldOf } from "../test-server/social/socialRoutes";
 import { openSession, type Session } from "./harness";
@@ -147,6 +148,21 @@ describe("the jigsaw board", () => {
     await shot("messages-gifts");
     await tapUntil(`top.dataList.getCell(0).getChildByName("btnGet")`, "the gift taken", `${MODEL}.then((vo) => vo.getGiftList()[0].state === -1)`);
     await closeTop("PintuMessage");
+    await closeTop("PintuDialog");
+    await waitUntil(s, "the home screen alone", HOME_ALONE, 10_000);
+    expect(s.errors).toEqual([]);
+  });
+
+  it("opens from a trade offer's link in the chat", async () => {
+    const CHAT = `import("/src/social/TalkController.ts").then((m) => m.talkController)`;
+    await waitUntil(s, "the chat logged in", `${CHAT}.then((c) => c.connector?.loginState === 1)`, 30_000);
+    await tapUntil("home.btnTalk", "the chat", `${TOP}.then((d) => d?.constructor.name === "TalkDialog")`);
+    const offer = { type: 1, msg: "我有多余的海岛碎片2，来和我交换吧！", sub_type: 1, ctrl: { v: 1, type: 1, sub_type: 1, user: { uid: 100002, name: "Bo", head: "", grade: 1, star: 0 } } };
+    chatServersOf(s.server).message.horn(100002, offer);
+    await waitUntil(s, "the offer with its link", `${TOP}.then((d) => d.world.panel.listMsg.some((r) => r.link !== null && r.link.parent !== null && r.link.visible !== false))`);
+    await shot("chat-offer");
+    await tapUntil("top.world.panel.listMsg.find((r) => r.link !== null && r.link.parent !== null).link", "the board from the chat", topIs("PintuDialog"));
+    await shot("board-from-chat");
     await closeTop("PintuDialog");
     await waitUntil(s, "the home screen alone", HOME_ALONE, 10_000);
     expect(s.errors).toEqual([]);
