@@ -1,6 +1,8 @@
 // The season, daily-task and achievement scenes in the game's own page against the test server, each opened from
 // the home screen and walked back: the daily tasks in each state, a reward doubled after a video, a star re-roll
-// after its confirmation and a "Go" that opens the task's screen; the achievements with their selection.
+// after its confirmation and a "Go" that opens the task's screen; the achievements with their selection; the
+// season scene from the header's season component: rewards claimed on both tracks, a level bought, a tier goal
+// claimed and an item of the season shop bought.
 // Writes e2e/screens/season-*.png.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -127,6 +129,60 @@ describe("the achievements from the home screen", () => {
     await shot("achievements");
     await tapUntil(`scene.listGroup.children[0].getChildByLabel("listAchieve", true).children[1].getChildByLabel("btnAchieve")`, `${SCENE}.then((sc) => sc.selected?.id === 202 && sc.btnGot.visible && !sc.btnGo.visible)`, "the selection");
     await shot("achievements-selected");
+    await tap("scene.btnBack");
+    await waitUntil(s, "the home screen", HOME_ALONE);
+    expect(s.errors).toEqual([]);
+  }, 60_000);
+});
+
+const SEASON = `import("/src/economy/SeasonCtrl.ts").then((m) => m.seasonCtrl)`;
+/** The track's column of a level (the columns start at level 1). */
+const column = (lv: number, name: string) => `scene.trackPanel.content.children[${lv - 1}].getChildByLabel("${name}", true)`;
+const OK_BUTTON = `(() => { let f = null; const walk = (n) => { if (!f && n.constructor.name === "Button" && n.visible && /ok|confirm|sure|yes/i.test(n.label)) f = n; for (const c of n.children ?? []) walk(c); }; walk(top); return f; })()`;
+
+describe("the season from the home screen", () => {
+  it("claims a reward on each track; the track shows them claimed", async () => {
+    await waitUntil(s, "the season component", `${GAME}.then((g) => g.gameStartUI.seasonMain.visible)`);
+    await tapUntil(`g.gameStartUI.controlNamed("btnSeason")`, sceneIs("SeasonScene", "sc.trackPanel !== null && sc.trackPanel.content.children.length === 31"), "the season scene");
+    await s.page.waitForTimeout(500);
+    await shot("reward");
+    const looks = `${SCENE}.then((sc) => [1, 2, 3, 4].map((lv) => ["sp1", "sp2"].map((n) => { const b = sc.trackPanel.content.children[lv - 1].getChildByLabel(n, true); return b.getChildByLabel("imgGot", true).visible ? "got" : b.getChildByLabel("imgRed", true).visible ? "red" : "-"; })))`;
+    expect(await s.page.evaluate(looks)).toEqual([["got", "red"], ["red", "-"], ["red", "red"], ["-", "-"]]);
+    await tapUntil(column(2, "sp1"), `${SEASON}.then((c) => c.getCfgRw()[1].s1 === 2)`, "the ordinary reward of level 2");
+    await tapUntil(column(1, "sp2"), `${SEASON}.then((c) => c.getCfgRw()[0].s2 === 2)`, "the glory reward of level 1");
+    await waitUntil(s, "the track redrawn", `${SCENE}.then((sc) => sc.trackPanel.content.children[0].getChildByLabel("sp2", true).getChildByLabel("imgGot", true).visible)`);
+    expect(await s.page.evaluate(looks)).toEqual([["got", "got"], ["got", "-"], ["red", "red"], ["-", "-"]]);
+    await shot("reward-claimed");
+  }, 60_000);
+
+  it("buys a level for diamonds", async () => {
+    const cash = (await s.page.evaluate(`${USER}.then((u) => u.cash)`)) as number;
+    await tapUntil(`scene.pageView.seasonExp.btnBuy`, `${TOP}.then((t) => t?.screenName === "SeasonBuyExp")`, "the level purchase");
+    await s.page.waitForTimeout(400);
+    await shot("buy-level");
+    await tapUntil("top.btnBuy", `${SEASON}.then((c) => c.essence.lv === 4)`, "the level bought");
+    expect((await s.page.evaluate(`${USER}.then((u) => u.cash)`)) as number).toBe(cash - 30);
+    await waitUntil(s, "the exp bar", `${SCENE}.then((sc) => sc.pageView.seasonExp.lbLv.text === "4")`);
+  }, 60_000);
+
+  it("claims a reached tier goal on the task page", async () => {
+    await tapUntil("scene.btnTask", `${SCENE}.then((sc) => sc.page === "task")`, "the task page");
+    await s.page.waitForTimeout(300);
+    await shot("tasks");
+    await tapUntil("scene.pageView.btnTab1", `${SCENE}.then((sc) => sc.taskTab === 2 && sc.pageView.listAchieve.visible)`, "the tier goals");
+    await shot("goals");
+    await tapUntil(`scene.pageView.listAchieve.content.children[0].getChildByLabel("btnGet", true)`, `${SEASON}.then((c) => c.essence.task.list["303"].s === 2)`, "the tier goal claimed");
+    await waitUntil(s, "the season coins", `${SEASON}.then((c) => c.essence.map_attr.jcoins === 70)`);
+  }, 60_000);
+
+  it("buys an item of the season shop for season coins, then goes home", async () => {
+    await tapUntil("scene.btnShop", `${SCENE}.then((sc) => sc.page === "shop" && sc.pageView.listGoods.children.length === 2)`, "the season shop");
+    await s.page.waitForTimeout(300);
+    await shot("shop");
+    await tapUntil(`scene.pageView.listGoods.children[0].getChildByLabel("btnShopItem", true)`, `${TOP}.then((t) => t !== null && t.constructor.name.includes("Notice"))`, "the confirmation");
+    await tapUntil(OK_BUTTON, `${SEASON}.then((c) => c.essence.map_attr.jcoins === 50)`, "the item bought");
+    await waitUntil(s, "the coins shown", `${SCENE}.then((sc) => sc.pageView.lbJcoins.text === "50")`);
+    await shot("shop-bought");
     await tap("scene.btnBack");
     await waitUntil(s, "the home screen", HOME_ALONE);
     expect(s.errors).toEqual([]);

@@ -91,7 +91,8 @@ describe("the season on replies", () => {
     requestMgr.quickSend({ cmd: "good", method: "getAll" });
     await settle();
     expect(seasonCtrl.essence!.task.list["302"]).toMatchObject({ s: 1 });
-    expect(seasonCtrl.taskRwNum).toBe(1);
+    // 302 and the tier goal the player's tier has reached (303).
+    expect(seasonCtrl.taskRwNum).toBe(2);
   });
 
   it("a level reward is claimed against the server: the record and the coins follow", async () => {

@@ -24,9 +24,14 @@ export class HostPlatform {
     });
   }
 
-  /** After the launch parameters: inside a host, while friend data is allowed, the friends' rank data. */
+  /**
+   * After the launch parameters: inside a host, while friend data is allowed, the friends' rank data, once the
+   * host SDK has started.
+   */
   afterLaunchParams(): void {
-    if (userModel.isMV && userModel.hasFriendData) SDKMgr.platSDK?.getFriendCloudStorage(true);
+    SDKMgr.afterStart(() => {
+      if (userModel.isMV && userModel.hasFriendData) SDKMgr.platSDK?.getFriendCloudStorage(true);
+    });
   }
 
   /**

@@ -64,11 +64,11 @@ const adapterOf = (sdk: SDKManager): Adapter =>
 
 describe("host detection: every combination of the four globals, with and without the native runtime", () => {
   const rows = MATRIX.flatMap(([globals, want]) => [false, true].map((native) => [globals === "" ? "none" : globals, native, want] as const));
-  it.each(rows)("%s, native runtime %s", (globals, native, want) => {
+  it.each(rows)("%s, native runtime %s", async (globals, native, want) => {
     const names = (globals === "none" ? [] : globals.split(" ")) as FakeGlobal[];
     host = new FakeHost().install(...names, ...(native ? (["nativeRuntime"] as const) : []));
     const sdk = facade();
-    if (sdk.isMobile) sdk.init();
+    if (sdk.isMobile) await sdk.init();
     expect({
       mobile: sdk.isMobile,
       miravox: sdk.isMiravox,
@@ -97,7 +97,7 @@ describe("SDKManager", () => {
     expect(sdk.isLocal).toBe(true);
   });
 
-  it("init starts the adapter (system information, share menu, hooks, update manager), stores the launch options and raises the first show without payload", () => {
+  it("init starts the adapter (system information, share menu, hooks, update manager), stores the launch options and raises the first show without payload", async () => {
     const launch = { scene: 1044, shareTicket: "t1", query: { uid: "42", shareno: "2" } };
     host = FakeHost.lumo({ mv: { launchOptions: launch } });
     const shows: unknown[][] = [];
@@ -105,7 +105,7 @@ describe("SDKManager", () => {
     const sdk = facade();
     eventMgr.on(GEvent.SDK_ON_SHOW, null, listener);
     try {
-      sdk.init();
+      await sdk.init();
     } finally {
       eventMgr.off(GEvent.SDK_ON_SHOW, null, listener);
     }
@@ -116,11 +116,33 @@ describe("SDKManager", () => {
     expect(userModel.launchInfo).toEqual(launch);
     expect(shows).toEqual([[]]);
     // Once only.
-    sdk.init();
+    await sdk.init();
     expect(host.mv.callsOf("getLaunchOptionsSync")).toHaveLength(1);
   });
 
-  it("launch options that are no record are not stored; a host whose system information throws still gets its adapter", () => {
+  it("the first show waits for the adapters' script; a script that cannot be fetched leaves the host without an adapter and the start goes on", async () => {
+    host = FakeHost.miravox();
+    let fetched: (() => void) | null = null;
+    const shows: unknown[][] = [];
+    const listener = (...a: unknown[]): void => void shows.push(a);
+    eventMgr.on(GEvent.SDK_ON_SHOW, null, listener);
+    try {
+      const late = new SDKManager({ adapterDeps: { clock: new Timer(), events }, loadAdapters: () => new Promise((_, fail) => (fetched = () => fail(new Error("offline")))) });
+      const started = late.init();
+      // The platform is known at once; the show is not raised before the script has come or failed.
+      expect(requestMgr.G_PF).toBe("MV");
+      expect(shows).toEqual([]);
+      fetched!();
+      await started;
+      expect(shows).toEqual([[]]);
+      expect(late.platSDK).toBeNull();
+      expect(host.calls).toEqual([]);
+    } finally {
+      eventMgr.off(GEvent.SDK_ON_SHOW, null, listener);
+    }
+  });
+
+  it("launch options that are no record are not stored; a host whose system information throws still gets its adapter", async () => {
     host = FakeHost.miravox();
     host.mv.getLaunchOptionsSync = () => "scene=1001" as never;
     host.mv.getSystemInfoSync = () => {
@@ -128,7 +150,7 @@ describe("SDKManager", () => {
     };
     const sdk = facade();
     userModel.launchInfo = { scene: 1 };
-    sdk.init();
+    await sdk.init();
     expect(userModel.launchInfo).toBeNull();
     expect(sdk.platSDK?.screenWD).toBe(640);
   });
@@ -153,17 +175,17 @@ describe("SDKManager", () => {
     ["2.7.4", "2.7.5", false],
     ["2.7.5", "2.7.5", true],
     ["2.10.0", "2.7.5", true],
-  ])("with an adapter the version test compares the host library %s with %s: %s", (sdkVersion, wanted, bigger) => {
+  ])("with an adapter the version test compares the host library %s with %s: %s", async (sdkVersion, wanted, bigger) => {
     host = FakeHost.miravox({ mv: { systemInfo: { SDKVersion: sdkVersion } } });
     const sdk = facade();
-    sdk.init();
+    await sdk.init();
     expect(sdk.checkSDKVerionBigger(wanted)).toBe(bigger);
   });
 
-  it("friend-rank values go out only while the player allows friend data, also when the adapter is asked directly", () => {
+  it("friend-rank values go out only while the player allows friend data, also when the adapter is asked directly", async () => {
     host = FakeHost.lumo();
     const sdk = facade();
-    sdk.init();
+    await sdk.init();
     userModel.hasFriendData = false;
     sdk.postUpdateKVMsg("wing", 2);
     sdk.platSDK!.postUpdateKVMsg("skin", 3);
@@ -173,10 +195,10 @@ describe("SDKManager", () => {
     expect(host.mv.openData).toEqual([{ type: "updateKV", key: "wing", value: 2, value2: 0 }]);
   });
 
-  it("a report on the Lumo host reaches the adapter and goes no further", () => {
+  it("a report on the Lumo host reaches the adapter and goes no further", async () => {
     host = FakeHost.lumo();
     const sdk = facade();
-    sdk.init();
+    await sdk.init();
     const before = host.calls.length;
     let reached = 0;
     const report = sdk.platSDK!.report.bind(sdk.platSDK);
@@ -189,13 +211,13 @@ describe("SDKManager", () => {
     expect(host.calls.length).toBe(before);
   });
 
-  it("the local values live in the host's storage inside a host and in the page's elsewhere", () => {
+  it("the local values live in the host's storage inside a host and in the page's elsewhere", async () => {
     const outside = facade();
     outside.storage.setStorageSync("cache", "{}");
     expect(outside.storage.getStorageSync("cache")).toBe("{}");
     host = FakeHost.miravox();
     const inside = facade();
-    inside.init();
+    await inside.init();
     inside.storage.setStorageSync("cache", '{"a":1}');
     expect(host.mv.storage.get("cache")).toBe('{"a":1}');
     expect(inside.storage.getStorageSync("cache")).toBe('{"a":1}');

@@ -13,8 +13,7 @@ import { log } from "../shell/Log";
 import { BrowserStorage } from "./BrowserStorage";
 import type { HostAdapter, ModalOptions, ShareMessageOptions } from "./host/HostAdapter";
 import type { AdapterDeps } from "./host/MessengerAdapter";
-import { MiravoxH5SDKManager } from "./host/MiravoxH5SDKManager";
-import { MVH5SDKManager } from "./host/MVH5SDKManager";
+import type { HostKind, makeHostAdapter } from "./host/makeHostAdapter";
 import { hostGlobals, type MvLaunchOptions, type MvUserInfoButton } from "./host/MvApi";
 
 /** The host's synchronous storage (the player model's "cache" entry lives there). */
@@ -34,6 +33,8 @@ export interface SDKManagerOptions {
   pageStore?: HostStorage;
   /** The clock and event bus the adapter runs on (default: the program's). */
   adapterDeps?: Partial<AdapterDeps>;
+  /** Fetches the adapters' script (default: the page's own, loaded on demand). */
+  loadAdapters?: () => Promise<{ makeHostAdapter: typeof makeHostAdapter }>;
 }
 
 export class SDKManager {
@@ -43,13 +44,17 @@ export class SDKManager {
   platSDK: HostAdapter | null;
   private readonly pageStore: HostStorage;
   private readonly adapterDeps: Partial<AdapterDeps>;
+  private readonly loadAdapters: NonNullable<SDKManagerOptions["loadAdapters"]>;
   private started: boolean;
+  /** Settles once `init` has raised the first show (at once before `init`, and outside a host). */
+  private startedShow: Promise<void> = Promise.resolve();
 
   constructor(options: SDKManagerOptions = {}) {
     this.pf = HOST_PF.miravox.pf;
     this.platSDK = null;
     this.pageStore = options.pageStore ?? new BrowserStorage();
     this.adapterDeps = options.adapterDeps ?? {};
+    this.loadAdapters = options.loadAdapters ?? (() => import("./host/makeHostAdapter"));
     this.started = false;
   }
 
@@ -133,27 +138,50 @@ export class SDKManager {
   /**
    * Inside a messenger host, once: picks and starts the adapter (Miravox: "MV" 1005; Lumo, also when `tt` is
    * there too: "lumo" 1011), stores the host's launch options and raises the first `SDK_ON_SHOW` (no payload).
-   * A host that offers `mv` but is neither (a TouTiao host, say) gets no adapter; the first show is raised all
-   * the same, so that the start goes on without host services.
+   * The adapters' script loads first, so the first show follows once the adapter has started (or failed to
+   * load or start: the start goes on without host services). A host that offers `mv` but is neither (a TouTiao
+   * host, say) gets no adapter, and the first show is raised at once. Answers when the first show is raised.
    */
-  init(): void {
-    if (this.started) return;
+  init(): Promise<void> {
+    if (this.started) return this.startedShow;
     this.started = true;
+    this.startedShow = this.start();
+    return this.startedShow;
+  }
+
+  /** Runs `then` once the host SDK has started (its adapter, if any, made and the first show raised). */
+  afterStart(then: () => void): void {
+    void this.startedShow.then(then);
+  }
+
+  private start(): Promise<void> {
     const api = hostGlobals().mv;
-    try {
-      if (api !== undefined && api !== null && this.isMiravox) {
-        this.usePf(HOST_PF.miravox);
-        this.platSDK = new MiravoxH5SDKManager(api, undefined, this.adapterDeps);
-      } else if (api !== undefined && api !== null && this.isLumo) {
-        this.usePf(HOST_PF.lumo);
-        this.platSDK = new MVH5SDKManager(api, undefined, this.adapterDeps);
-      } else {
-        log("host: no adapter for this host; its services are not used");
-      }
-      this.platSDK?.init();
-    } catch (e) {
-      log("host: starting the host adapter failed", e);
+    let kind: HostKind | null = null;
+    if (api !== undefined && api !== null && this.isMiravox) {
+      this.usePf(HOST_PF.miravox);
+      kind = "miravox";
+    } else if (api !== undefined && api !== null && this.isLumo) {
+      this.usePf(HOST_PF.lumo);
+      kind = "lumo";
     }
+    if (api === undefined || api === null || kind === null) {
+      log("host: no adapter for this host; its services are not used");
+      this.firstShow();
+      return Promise.resolve();
+    }
+    const chosen = kind;
+    return this.loadAdapters()
+      .then((m) => {
+        const adapter = m.makeHostAdapter(chosen, api, this.adapterDeps);
+        this.platSDK = adapter;
+        adapter.init();
+      })
+      .catch((e: unknown) => log("host: starting the host adapter failed", e))
+      .then(() => this.firstShow());
+  }
+
+  /** Stores the host's launch options and raises the first show. */
+  private firstShow(): void {
     const launch = this.getLaunchOptions();
     log("host: launch options", toLogJson(launch));
     userModel.launchInfo = launch;

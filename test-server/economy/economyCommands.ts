@@ -215,8 +215,19 @@ export class EconomyCommands {
     return Math.floor(eco.season.jexp / this.seasonSetting().lvExp) + 1;
   }
 
+  /** The season's tier goals (task definitions with a "seg") become claimable once the player's tier reaches theirs. */
+  private reachTierGoals(eco: PlayerEconomy): void {
+    const defs = record(this.world.table("essence_config.txt").task);
+    const grade = this.world.grade(eco);
+    for (const [id, state] of Object.entries(eco.season.task)) {
+      const seg = Number(record(defs[id]).seg);
+      if (state.s === 0 && Number.isFinite(seg) && seg > 0 && grade >= seg) state.s = SEASON_CAN_GET;
+    }
+  }
+
   /** The season record as replies carry it. */
   essence(eco: PlayerEconomy): Json {
+    this.reachTierGoals(eco);
     const s = eco.season;
     return {
       qid: s.qid,

@@ -155,7 +155,9 @@ describe("the season", () => {
     r.mgr.sendBatch([{ cmd: "good", method: "getAll" }], r.handler("b"));
     await r.until(() => r.calls("b").length > 0);
     const reply = r.calls("b")[0]![0] as Record<string, unknown>;
-    expect(reply.essence_quest_result).toEqual({ all_task: [{ id: 301, s: 0, t: 0 }, { id: 302, s: 1, t: 1 }] });
+    expect(reply.essence_quest_result).toEqual({
+      all_task: [{ id: 301, s: 0, t: 0 }, { id: 302, s: 1, t: 1 }, { id: 303, s: 0, t: 0 }, { id: 304, s: 0, t: 0 }, { id: 305, s: 0, t: 0 }],
+    });
     const again = await send(r, { cmd: "ping" });
     expect(again).not.toHaveProperty("essence_quest_result");
   });
@@ -169,6 +171,18 @@ describe("the season", () => {
     expect((await send(r, { cmd: "essence", method: "getEssenceRw", type: 1, lv: 4 })).ret).toBe(ECONOMY_RET.badSeasonClaim);
     const bought = await send(r, { cmd: "essence", method: "cashBuyLv" });
     expect((bought.body as { essence: { lv: number } }).essence.lv).toBe(4);
+  });
+
+  it("a tier goal is claimable once the tier reaches it, and claimed once", async () => {
+    const r = rig();
+    const tasks = async () => ((await send(r, { cmd: "essence", method: "getInfo" })).body as { essence: { task: { list: Record<string, { s: number }> } } }).essence.task.list;
+    // The returning player's tier is 4: the goal of tier 2 is reached, the one of tier 6 not.
+    expect([(await tasks())["303"]!.s, (await tasks())["304"]!.s]).toEqual([1, 0]);
+    const claimed = await send(r, { cmd: "essence", method: "getTaskRw", id: 303 });
+    expect([claimed.ret, (claimed.body as { the_goods: unknown }).the_goods]).toEqual([0, [{ jcoins: 30 }]]);
+    expect((await send(r, { cmd: "essence", method: "getTaskRw", id: 303 })).ret).toBe(ECONOMY_RET.badSeasonClaim);
+    expect((await send(r, { cmd: "essence", method: "getTaskRw", id: 304 })).ret).toBe(ECONOMY_RET.badSeasonClaim);
+    expect(eco().season.jcoins).toBe(70);
   });
 });
 

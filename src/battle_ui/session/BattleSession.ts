@@ -33,7 +33,6 @@ import { netModeKit } from "../entry/NetModeKit";
 import { loader } from "../../engine/Loader";
 import { stage } from "../../engine/Stage";
 import { finiteOf } from "../../net/safeValue";
-import { MessengerAdapter } from "../../platform/host/MessengerAdapter";
 import { recordScreenManager } from "../../platform/RecordScreenManager";
 import { SDKMgr } from "../../platform/SDKManager";
 import { RECORDER_ATLAS, RecordScreenView } from "../../platform/views/RecordScreenView";
@@ -216,7 +215,7 @@ export class BattleSession implements BattleApp, NetBattleHost {
     const table = ConfigCache.get<{ rec_screen_on?: unknown }>(Configs.mvsubCfg);
     if (userModel.playsum < finiteOf(table?.rec_screen_on)) return;
     const sdk = SDKMgr.platSDK;
-    const toScreen = sdk instanceof MessengerAdapter ? (x: number, y: number) => ({ x: sdk.mvStageX2Screen(x), y: sdk.mvStageY2Screen(y) }) : null;
+    const toScreen = sdk !== null ? (x: number, y: number) => ({ x: sdk.mvStageX2Screen(x), y: sdk.mvStageY2Screen(y) }) : null;
     void loader.loadList([RECORDER_ATLAS]).then(() => {
       if (scene.destroyed || this.scene !== scene) return;
       const view = new RecordScreenView({ toScreen });

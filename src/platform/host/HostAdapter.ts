@@ -26,6 +26,9 @@ export interface ShareMessageOptions {
 export interface HostAdapter {
   /** The hide, show and error hooks and the update check. */
   init(): void;
+  /** A stage point on the host's screen. */
+  mvStageX2Screen(x: number): number;
+  mvStageY2Screen(y: number): number;
   /** The host's launch options; null when the host gave no record. */
   getLaunchOptionsSync(): MvLaunchOptions | null;
   initShareMenu(): void;

@@ -21,5 +21,9 @@ export const seasonArt: ArtArea = {
       },
     },
     "login/zh": { pictures: sized(100, 100, ["dailytask.png", "achievement.png"]) },
+    "season/scene": {
+      pictures: { "top_bar.png": [1280, 97], "rw_di1.png": [220, 190], "rw_di2.png": [220, 190], "lv_bar.png": [260, 36], "got_cover.png": [220, 190] },
+    },
+    "season/task": { pictures: { "row_di.png": [798, 82], "col_di.png": [148, 320], "shop_cell.png": [133, 157] } },
   },
 };

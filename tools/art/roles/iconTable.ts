@@ -35,6 +35,8 @@ export const ICON_TABLE: readonly IconRow[] = [
   { what: "homing missile skill", match: /zd_skill1\./, icon: "rocket", color: "#ff8a4a" },
   { what: "shield skill", match: /zd_skill2\./, icon: "checked-shield", color: "#7fd6ff" },
   // Currencies and goods.
+  { what: "season coins", match: /jcoins/i, icon: "crown-coin", color: "#c8a0ff" },
+  { what: "season clock", match: /season\/scene\/img_9\./, icon: "stopwatch", color: WHITE },
   { what: "coins", match: /coin|jcoins|bsu_3\b/i, icon: "two-coins", color: GOLD },
   { what: "diamonds (cash)", match: /cash|diamond/i, icon: "cut-diamond", color: CYAN },
   { what: "gem", match: /baoshi/i, icon: "diamond-hard", color: "#ff5a7a" },

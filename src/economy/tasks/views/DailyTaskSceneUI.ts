@@ -32,7 +32,7 @@ export const DailyTaskCardUI: LayoutNode = {
     {
       type: "Button",
       props: { name: "btnWatch", x: 166, y: 350, width: 150, height: 60, stateNum: 2, skin: "buttons/btn_green.png", label: "Double", labelSize: 26, labelColors: "#ffffff,#ffffff", visible: false },
-      child: [{ type: "Image", props: { x: 10, y: 12, width: 36, height: 36, skin: "baseui/bsu_video.png" } }],
+      child: [{ type: "Image", props: { x: 10, y: 12, width: 36, height: 36, skin: "baseui/bsu_video.png", mouseEnabled: false } }],
     },
     { type: "Button", props: { name: "btnRefresh", x: 262, y: 14, width: 50, height: 50, stateNum: 1, skin: "dailytask/task_refresh.png" } },
   ],
@@ -67,7 +67,7 @@ export const DailyTaskSceneUI: LayoutNode = {
         {
           type: "Button",
           props: { var: "btnWatch", x: 0, y: 10, width: 220, height: 60, stateNum: 2, skin: "buttons/btn_green.png", label: "Change task", labelSize: 24, labelColors: "#ffffff,#ffffff" },
-          child: [{ type: "Image", props: { x: 12, y: 12, width: 36, height: 36, skin: "baseui/bsu_video.png" } }],
+          child: [{ type: "Image", props: { x: 12, y: 12, width: 36, height: 36, skin: "baseui/bsu_video.png", mouseEnabled: false } }],
         },
         { type: "Button", props: { var: "btnCome", x: 0, y: 10, width: 220, height: 60, stateNum: 2, skin: "buttons/btn_blue.png", label: "Tomorrow come", labelSize: 24, disabled: true, visible: false } },
         {
