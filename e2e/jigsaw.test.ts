@@ -129,6 +129,12 @@ describe("the jigsaw board", () => {
     await tapUntil("top.btnExchange", "the proposal sent", `${MODEL}.then((vo) => vo.exch_send.length === 1 && vo.exch_oppo_id === 0)`);
     expect(await evaluate<string>(`${TOP}.then((d) => d.lbExchangeNum.text)`)).toBe("4/5");
     await shot("trade-proposal-sent");
+    // The offered piece now waits in that proposal: another one shows why it cannot go, and the screen stays.
+    await tapUntil("top.pieceList.getCell(5)", "another asked piece", `${MODEL}.then((vo) => vo.exch_oppo_id === 6006)`);
+    await tap("top.btnExchange");
+    await waitUntil(s, "the shortage tip", `import("/src/engine/Stage.ts").then(({ stage }) => stage.children.some((c) => c.zIndex === 1000 && c.visible && (c.lbDesc ?? c.tfTips)?.text === "海岛碎片1 不足！"))`, 5000);
+    expect(await evaluate<[boolean, number]>(`Promise.all([${TOP}, ${MODEL}]).then(([d, vo]) => [d?.screenName === "PintuLaunchExchange", vo.exch_send.length])`)).toEqual([true, 1]);
+    await shot("trade-proposal-not-owned");
     await closeTop("PintuLaunchExchange");
     await closeTop("FriendsList");
   });
