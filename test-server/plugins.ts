@@ -11,12 +11,16 @@ import { publisherSdkRoutes } from "./api/publisherSdkRoutes";
 import { promoRoutes } from "./api/promoRoutes";
 import { socialRoutes } from "./social/socialRoutes";
 import { economyRoutes } from "./economy/economyRoutes";
+import { gmRoutes } from "./economy/gmCommands";
 import { wardrobeRoutes } from "./economy/wardrobeCommands";
 import { jigsawRoutes } from "./jigsaw/jigsawRoutes";
+import { shareRoutes } from "./social/shareRoutes";
 import type { TestServerPlugin } from "./PluginHost";
 
 export const defaultPlugins: readonly TestServerPlugin[] = [
   gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes, publisherSdkRoutes, socialRoutes, economyRoutes, promoRoutes,
   wardrobeRoutes,
+  gmRoutes,
   jigsawRoutes,
+  shareRoutes,
 ];

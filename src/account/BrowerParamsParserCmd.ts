@@ -16,6 +16,7 @@ import { SDKConst } from "../shell/SDKConst";
 import { Utils } from "../shell/Utils";
 import { userModel } from "./UserModel";
 import { loginPorts } from "./LoginPorts";
+import { linkQueryOf } from "./ShareLink";
 
 /** The page's global numbers that override the rewarded-video thresholds. */
 const PAGE_NUMBERS = ["g_new_gCnt", "g_buff_circle", "g_new_gScore", "g_old_gScore", "g_3v3_old_gScore"] as const;
@@ -74,6 +75,9 @@ export class BrowerParamsParserCmd extends BaseCmd {
     if (rid !== undefined) loginPorts.get().challenge.rid = rid;
     const name = this.GetQueryString("name");
     if (name !== undefined) userModel.name = name;
+    // A share link's query on the page address is the launch query of this run, as a host's launch options give it.
+    const link = linkQueryOf(this.readSearch());
+    if (link !== null) userModel.launchInfo = { query: link };
     requestMgr.G_OPEN_KEY = ServerConfig.testOpenKey;
     requestMgr.G_PF = "yelko";
     requestMgr.G_PFNO = 1005;

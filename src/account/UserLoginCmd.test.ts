@@ -30,25 +30,42 @@ const methods = () => sent.map((r) => `${String(r.cmd)}/${String(r.method)}`);
 
 describe("the launch through a link", () => {
   it.each([
-    ["a text of two pairs from another player: invitation and friend", "uid=12&shareno=10", false, ["invite/inviteReg", "friend/beFriends"]],
-    ["the same for a new player also reports the newcomer share", "uid=12&shareno=10", true, ["invite/inviteReg", "invite/sharefirst", "friend/beFriends"]],
-    ["another share id: only the invitation", "uid=12&shareno=3", false, ["invite/inviteReg"]],
-    ["a share id that is no number", "uid=12&shareno=x", false, ["invite/inviteReg"]],
+    ["a text of two pairs from another player: invitation and friend", "uid=100012&shareno=10", false, ["invite/inviteReg", "friend/beFriends"]],
+    ["the same for a new player also reports the newcomer share", "uid=100012&shareno=10", true, ["invite/inviteReg", "invite/sharefirst", "friend/beFriends"]],
+    ["a friend invitation from a server-made opponent's uid: no friendship", "uid=12&shareno=10", false, ["invite/inviteReg"]],
+    ["a friend invitation from uid 10000: no friendship", { uid: 10000, shareno: 10 }, false, ["invite/inviteReg"]],
+    ["another share id: only the invitation", "uid=100012&shareno=3", false, ["invite/inviteReg"]],
+    ["a share id that is no number", "uid=100012&shareno=x", false, ["invite/inviteReg"]],
+    ["a share id with a tail", { uid: "100012", shareno: "10;1" }, false, ["invite/inviteReg"]],
+    ["a sharer that is no decimal uid", { uid: "100012 or 1", shareno: 10 }, false, []],
+    ["a sharer given as a record", { uid: { id: 100012 }, shareno: 10 }, false, []],
     ["the player's own link reports nothing", "uid=500&shareno=10", false, []],
     ["a record query of the player's own uid reports nothing", { uid: 500, shareno: 10 }, false, []],
-    ["a record query with a room: no invitation", { uid: 12, roomid: "r9", shareno: 10 }, false, ["friend/beFriends"]],
-    ["a challenge invitation", { uid: 12, key: "k1", rid: "r1" }, false, ["invite/inviteReg", "challenge/inviteLogin"]],
+    ["a record query with a room: no invitation", { uid: 100012, roomid: "r9", shareno: 10 }, false, ["friend/beFriends"]],
+    ["a challenge invitation", { uid: 100012, key: "k1", rid: "r1" }, false, ["invite/inviteReg", "challenge/inviteLogin"]],
+    ["a challenge key that is no room text", { uid: 100012, key: "k1&x=1", rid: "r1" }, false, ["invite/inviteReg"]],
     ["no inviter", { shareno: 10 }, false, []],
   ])("%s", (_name, query, isNew, expected) => {
     userModel.isNew = isNew;
     userModel.launchInfo = { query };
     new UserLoginCmd().doCheckSendInviteFrom();
     expect(methods()).toEqual(expected);
-    if ((expected as string[]).includes("friend/beFriends")) expect(sent.find((r) => r.cmd === "friend")!.fuid).toBe("12");
+    if ((expected as string[]).includes("friend/beFriends")) expect(sent.find((r) => r.cmd === "friend")!.fuid).toBe("100012");
+    const reg = sent.find((r) => r.method === "inviteReg");
+    if (reg !== undefined) expect(reg).toMatchObject({ new_reg: isNew ? 1 : 0, type: 0, photo: "me.png" });
+    if (reg !== undefined) expect(String(reg.invite_uid)).toBe(String(typeof query === "string" ? query.slice(4, query.indexOf("&")) : (query as { uid?: unknown }).uid));
   });
 
-  it("waits for the uid and the open id, and does nothing outside a host", () => {
-    userModel.launchInfo = { query: "uid=12&shareno=10" };
+  it("the browser test mode acts on the page address's link too", () => {
+    userModel.isMV = false;
+    userModel.isLocal = true;
+    userModel.launchInfo = { query: { uid: "100012", shareno: "3" } };
+    new UserLoginCmd().doCheckSendInviteFrom();
+    expect(methods()).toEqual(["invite/inviteReg"]);
+  });
+
+  it("waits for the uid and the open id, and does nothing in a native shell", () => {
+    userModel.launchInfo = { query: "uid=100012&shareno=10" };
     userModel.uid = undefined;
     new UserLoginCmd().doCheckSendInviteFrom();
     userModel.uid = 500;

@@ -17,6 +17,7 @@ import { TRACEMSG } from "./TRACEMSG";
 import { UserGetFlashDataCmd } from "./UserGetFlashDataCmd";
 import { userModel, type GoodsEntry } from "./UserModel";
 import { loginPorts } from "./LoginPorts";
+import { isRealPlayerUid, readShareLink } from "./ShareLink";
 
 type Item = Record<string, unknown>;
 
@@ -304,35 +305,29 @@ export class UserLoginCmd extends BaseCmd {
   }
 
   /**
-   * Reports a launch through a share link or an invitation: only inside a host, with launch options, and once
-   * both the open id and the uid are known. A launch by the player's own link reports nothing.
+   * Acts on the share link that started the game (inside a host its launch query, in the browser test mode the
+   * page address's), once the player's ids are known: a sharer who is not the player gets the invitation
+   * registration (unless the link invites to a room) and, from a new player, the newcomer share; a friend
+   * invitation makes friends with a real player's uid only; a challenge room's entry is reported. A launch by
+   * the player's own link reports nothing; values of the wrong form are left out (`readShareLink`).
    */
   doCheckSendInviteFrom(): void {
     const launch = userModel.launchInfo;
-    if (!userModel.isMV || launch === null || requestMgr.G_OPEN_ID === "" || userModel.uid === undefined) return;
-    const query = launch.query;
-    let inviter: unknown;
-    let shareId = Number.NaN;
-    let room: unknown;
-    if (isJsonObject(query)) {
-      inviter = query.uid;
-      shareId = numberOf(query.shareno) - 1;
-      room = query.roomid;
-      const key = textField(query.key);
-      const rid = textField(query.rid);
-      if (key !== null) loginPorts.get().challenge.key = key;
-      if (rid !== null) loginPorts.get().challenge.rid = rid;
-    } else if (typeof query === "string" && query !== "") {
-      inviter = pairValue(query, 0);
-      const second = pairValue(query, 1);
-      shareId = second === undefined || second === "" ? Number.NaN : Number(second) - 1;
-    }
-    if (typeof inviter === "number") inviter = String(inviter);
-    if (typeof inviter !== "string" || inviter === "" || userModel.checkIsMe(inviter)) return;
-    if (room === undefined || room === null || room === "") loginPorts.get().gifts.doInviteReg(userModel.avatarUrl, inviter, userModel.isNew, 0);
-    if (userModel.isNew) loginPorts.get().share.doNewerGiftShare(inviter);
-    if (Number.isInteger(shareId) && shareId === loginPorts.get().friends.SHARE_ID) loginPorts.get().friends.doAddFriends(inviter);
+    if (!(userModel.isMV || userModel.isLocal) || launch === null || requestMgr.G_OPEN_ID === "" || userModel.uid === undefined) return;
+    const link = readShareLink(launch.query);
     const challenge = loginPorts.get().challenge;
+    if (link.key !== null && link.rid !== null) {
+      challenge.key = link.key;
+      challenge.rid = link.rid;
+    }
+    const inviter = link.uid;
+    if (inviter === null || userModel.checkIsMe(inviter)) return;
+    if (!link.hasRoom) loginPorts.get().gifts.doInviteReg(userModel.avatarUrl, inviter, userModel.isNew, 0);
+    if (userModel.isNew) loginPorts.get().share.doNewerGiftShare(inviter);
+    if (link.shareno !== null && link.shareno - 1 === loginPorts.get().friends.SHARE_ID) {
+      if (isRealPlayerUid(inviter)) loginPorts.get().friends.doAddFriends(inviter);
+      else log("share link: a friend invitation from a uid that is no real player's; no friendship is asked");
+    }
     if (challenge.key !== "" && challenge.rid !== "") challenge.inviteLogin(challenge.key, challenge.rid, userModel.isNew ? 1 : 0, inviter);
   }
 

@@ -2,6 +2,7 @@
 // has no host: the banner, the screen recorder, the rewarded video, the game portal, the chat, the follow list,
 // the try-out rotation, the cash shop, the tasks, the challenge and the room of a launch.
 import { CashShopBuyCmd } from "../economy/CashShopBuyCmd";
+import { ContinueLoginCmd } from "../economy/rewards/ContinueLoginCmd";
 import { taskcmd } from "../economy/TaskCmd";
 import { wardrobeData } from "../economy/wardrobe/WardrobeData";
 import { wingData } from "../economy/wardrobe/WingData";
@@ -35,8 +36,12 @@ export interface AppFeatures {
   requestChallengeInfo(): void;
   /** Enters the room of a launch (`enterPvp`). */
   enterPvp(): void;
+  /** A game master's server choice at start; `then` goes on with the start (at once where there is no page). */
+  pickGmServer(then: () => void): void;
   /** Fetches the screens that load on demand, once the home screen has shown (the page's; none in Node). */
   prefetchScreens(): void;
+  /** The lobby's offers of a home entry (`first`: the run's first): the seven-day gift or the check-in, the share banners. */
+  lobbyOffers(first: boolean): void;
 }
 
 /** The program's features. */
@@ -66,4 +71,10 @@ export const appFeatures: AppFeatures = {
   enterPvp: () => Utils.enterPvp(),
   // Node has every screen at hand; the page's composition fetches its lazily loaded ones.
   prefetchScreens: () => {},
+  // The seven-day gift opens by itself when today's waits, else the check-in when today's is open; the page adds
+  // the share features' banners and the follow gift's invitation.
+  lobbyOffers: (first) => {
+    if (first) new ContinueLoginCmd().doContinueLoginGetInfo();
+  },
+  pickGmServer: (then) => then(),
 };

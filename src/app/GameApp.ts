@@ -29,6 +29,11 @@ import type { GameInfoVO } from "../battle/vo/GameInfoVO";
 import type { Battles } from "../battle_ui/entry/BattleEntry";
 import { requestMgr } from "../net/RequestManager";
 import { takeLaunchRoom } from "../online/PvpInvite";
+import { FollowGiftCmd } from "../social/share/FollowGiftCmd";
+import { fgiftcmd } from "../social/FriendsGiftCmd";
+import { CheckInCmd } from "../economy/rewards/CheckInCmd";
+import { ContinueLoginCmd } from "../economy/rewards/ContinueLoginCmd";
+import { userLinkEnterCheckRewardCmd } from "../social/UserLinkEnterCheckRewardCmd";
 import { hostPlatform } from "../platform/HostPlatform";
 import { nativeSdkMgr } from "../platform/NativeSDKManager";
 import { SDKMgr } from "../platform/SDKManager";
@@ -60,8 +65,6 @@ import { popQueueMgr } from "../shell/queue/PopQueueManager";
 import type { SceneManager } from "../shell/scene/SceneManager";
 import { setViewScale } from "../shell/popup/popupScale";
 import type { ShowViewOptions } from "../shell/router/ViewRouter";
-import { ViewConst } from "../shell/router/ViewConst";
-import { viewMgr } from "../shell/scene/ViewManager";
 
 /** Something ticked by the application's 1-second loop (the keep-alive, the server clock). */
 export interface AppUpdatable {
@@ -202,12 +205,16 @@ export class GameApp {
     Dialog.manager.modalAlpha = 0.8;
     Dialog.manager.closeOnSide = false;
     // The announcement's red point comes from the flash-data command, the friend requests' from the friends'
-    // lists; the other sources are not built yet.
+    // lists, the lobby rewards' from their own commands.
     this.buttonMenuFlag = new ButtonMuneVO(eventMgr, {
       ...noRedPointSources,
       announcement: () => new UserGetFlashDataCmd().updateRedPoint(),
       // In the background: the home screen shows no loading indicator for it.
       friends: () => fCmd.doGetAllList(false),
+      followGift: () => new FollowGiftCmd().checkRedPoint(),
+      continueLogin: () => new ContinueLoginCmd().doGetInfo(),
+      checkIn: () => new CheckInCmd().updateRedPoint(),
+      invite: () => fgiftcmd.updateRedPoint(),
     });
     this.redPoints = new RedPointBoard();
     this.setRunMode(stage.isDesktop);
@@ -331,8 +338,8 @@ export class GameApp {
     this.loadStarted = true;
     this.gameInfo.viewState = GAME_STATE.state_loading;
     this.hideWait();
-    // The browser test mode goes straight on; a game-master's server choice comes with the economy's tools.
-    this.login.requestUserId(Handler.create(this, this.loadStartUI));
+    // A game master first picks the game server; everyone else goes straight on.
+    this.login.requestUserId(Handler.create(this, () => (this.player.isGM ? this.features.pickGmServer(() => this.loadStartUI()) : this.loadStartUI())));
     // The keep-alive, then the server clock.
     this.updates = [new PingCmd(), this.clock];
     this.tsUpdate = this.clock;
@@ -492,6 +499,7 @@ export class GameApp {
     popQueueMgr.delAll();
     // The lobby atlases that a battle gave back load again (those the loader still holds are not fetched).
     loader.load(lobbyList(this.player.lang));
+    const first = this.gameStartUI === null;
     if (this.gameStartUI === null) {
       this.gameStartUI = new GameStart({ player: homePlayerOf(this.player), router: this, battles: this.battles }, this.redPoints);
       this.features.createVideoAD();
@@ -516,6 +524,7 @@ export class GameApp {
     this.features.requestChallengeInfo();
     // The lobby's badge sources refresh their states (the side-menu button's red point among them).
     this.buttonMenuFlag?.getState();
+    this.features.lobbyOffers(first);
     const action = this.launch.onHomeEntry();
     if (action !== null) this.runLaunchAction(action);
   }
@@ -531,11 +540,13 @@ export class GameApp {
     const result = this.launch.onShow(this.launchInfo(), { hasGamestart: this.isHasGamestart, isGaming, isNew: this.player.isNew });
     this.storeLaunchRoom(result);
     if (result.followRwdId !== null) this.player.followRwdId = result.followRwdId;
-    if (result.inviteCheck) this.login.inviteCheck();
+    if (result.inviteCheck) new FollowGiftCmd().getFollowGift();
+    // A battle's show acts on the link at once; outside a battle the link-entry check below acts on it once.
+    if (result.inviteCheck && isGaming) this.login.inviteCheck();
     for (const action of result.now) this.runLaunchAction(action);
     if (first) PrivacyShowCmd.loadPrivacyUI(this, this.privacyHost);
     // The link-entry reward check of a later show.
-    else if (!isGaming) this.login.inviteCheck();
+    else if (!isGaming) userLinkEnterCheckRewardCmd.execute(this.launch.isShowGroupRank, this.isHasGamestart);
     this.tsUpdate?.checkTime?.();
   }
 
@@ -547,6 +558,7 @@ export class GameApp {
     if (!this.player.isLocal) return;
     const result = this.launch.onShow(this.launchInfo(), { hasGamestart: false, isGaming: false, isNew: this.player.isNew });
     this.storeLaunchRoom(result);
+    if (result.followRwdId !== null) this.player.followRwdId = result.followRwdId;
   }
 
   /**
@@ -575,13 +587,11 @@ export class GameApp {
   }
 
   /**
-   * Opens the view of a router key with its data: the home screen's buttons and the launch actions. The
-   * check-in button is its feature's, which opens its dialog through the dialog manager (the router has no
-   * branch for that key).
+   * Opens the view of a router key with its data: the home screen's buttons and the launch actions (the
+   * check-in dialog too, which the router loads with its feature before the dialog manager opens it).
    */
   showView(key: string, data?: unknown): void {
-    if (key === ViewConst.BTN_CHECK_IN) viewMgr.show(key, { params: data ?? {}, isModel: true, tween: true, alpha: 1 });
-    else this.router.showView(key, { params: data ?? {} });
+    this.router.showView(key, { params: data ?? {} });
   }
 
   private isGaming(): boolean {

@@ -12,6 +12,8 @@ export interface RedPointSources {
   friends(): void;
   continueLogin(): void;
   checkIn(): void;
+  /** The invitations' daily and ladder records (the invite button). */
+  invite(): void;
 }
 
 /** No source asks anything (the sources not built yet, and tests). */
@@ -21,6 +23,7 @@ export const noRedPointSources: RedPointSources = {
   friends: () => {},
   continueLogin: () => {},
   checkIn: () => {},
+  invite: () => {},
 };
 
 export class ButtonMuneVO {
@@ -50,6 +53,7 @@ export class ButtonMuneVO {
     s.friends();
     s.continueLogin();
     s.checkIn();
+    s.invite();
   }
 
   /** Raises the red points of the side menu's own buttons. */

@@ -23,6 +23,7 @@ export const MENU_KEYS: readonly string[] = [
   ViewConst.BTN_FRIENDS,
   ViewConst.BTN_FOLLOW_GIFT,
   ViewConst.BTN_SHARE_GETSKIN,
+  ViewConst.BTN_SHARE,
   ViewConst.BTN_SET,
   ViewConst.BTN_EXCHANGE_CDK,
 ];
@@ -33,6 +34,7 @@ export const MENU_CAPTIONS: Readonly<Record<string, string>> = {
   [ViewConst.BTN_FRIENDS]: "Friends",
   [ViewConst.BTN_FOLLOW_GIFT]: "Follow Gift",
   [ViewConst.BTN_SHARE_GETSKIN]: "Share Get Skin",
+  [ViewConst.BTN_SHARE]: "Share Box",
   [ViewConst.BTN_SET]: "Settings",
   [ViewConst.BTN_EXCHANGE_CDK]: "Exchange Code",
 };
@@ -70,7 +72,7 @@ export class ButtonMenuDialog extends Dialog {
   private readonly stopBadges: () => void;
 
   constructor(
-    private readonly lobby: Pick<LobbyPort, "uid" | "copyToClipboard">,
+    private readonly lobby: Pick<LobbyPort, "uid" | "copyToClipboard" | "isGM">,
     badges: RedPointBoard | null = null,
     menu: Pick<ButtonMuneVO, "getState" | "setMenuButtonState"> | null = null,
   ) {
@@ -85,6 +87,7 @@ export class ButtonMenuDialog extends Dialog {
     this.content.y = -this.spView.y;
     this.spView.addChild(this.content);
     this.content.lbId.text = Utils.replaceTxtLang("Id: {0}", lobby.uid());
+    this.content.btnEditor.visible = lobby.isGM?.() === true;
     const list = this.content.boxList;
     list.renderHandler = new Handler(this, this.renderCell);
     this.fillList();
@@ -147,6 +150,11 @@ export class ButtonMenuDialog extends Dialog {
 
   btnCloseClick(): void {
     WindowSystem.close(this);
+  }
+
+  /** The game master's goods editor. */
+  btnEditorClick(): void {
+    if (this.lobby.isGM?.() === true) this.route(ViewConst.BTN_EDITOR);
   }
 
   btnCopyClick(): void {

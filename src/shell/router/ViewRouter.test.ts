@@ -37,7 +37,7 @@ function fixture(state: Partial<RouterState> = {}, features?: FeatureChunks) {
   const views = [
     "CashCoinShopDialog", "Setting", "GloryRoadDialog", "WorldRank", "MissonBox", "ShareDialog", "ContinueLoginDialog",
     "ShareGetSkin", "StartMatchDialog", "PassPointDialog", "AnnouncementDialog", "TalkPrivateDialog", "ButtonMenuDialog",
-    "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog", "MeleePvpMatchDialog", "GameTryoutSkin2", "GoGameView",
+    "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog", "MeleePvpMatchDialog", "GameTryoutSkin2", "GoGameView", "CustomGoodsDialog",
     "FollowGiftView1", "FollowGiftView3",
   ];
   for (const name of views) {
@@ -60,7 +60,7 @@ const TARGETS: Record<keyof typeof ViewConst, string> = {
   BTN_GRADE: "popup GloryRoadDialog", BTN_RANK: "popup WorldRank", BTN_WARDROBE: "scene btnWardrobe", BTN_WING: "scene btnWing",
   BTN_TREASURE: "popup MissonBox", BTN_TURNTABLE: "scene btnTurntable", BTN_SHARE: "popup ShareDialog",
   BTN_CONTINUELOGIN: "popup ContinueLoginDialog", BTN_INVITE: "dialog btnInvite", BTN_NEWER_GIFT: "popup ShareDialog",
-  BTN_HELP_BOX: "none", BTN_CHECK_IN: "none", BTN_SHARE_GETSKIN: "popup ShareGetSkin", BTN_DAILY_TASK: "scene btnDailyTask",
+  BTN_HELP_BOX: "none", BTN_CHECK_IN: "dialog btnCheckIn", BTN_SHARE_GETSKIN: "popup ShareGetSkin", BTN_DAILY_TASK: "scene btnDailyTask",
   BTN_ANNOUNCEMENT: "popup AnnouncementDialog", BTN_FRIENDS: "dialog btnFriends", BTN_SOCIAL: "none",
   BTN_SOCIAL_RANK: "scene btnSocialRank", BTN_USER_INFO: "dialog btnUserInfo", BTN_ACHIEVEMENT: "scene btnAchievement",
   BTN_SHOP: "scene btnShop", BTN_PRIVATE_TALK: "popup TalkPrivateDialog", BTN_FOLLOW_GIFT: "none", SCENE_LOGIN: "none",
@@ -71,8 +71,8 @@ const TARGETS: Record<keyof typeof ViewConst, string> = {
   BTN_CHALLENGE: "scene btnChallenge", CHALLENG_ROOM_DETAIL: "none", BTN_PINTU: "dialog btnPintu",
   PINTU_FRIEND_LIST: "dialog PINTU_FRIEND_LIST", PINTU_LAUNCH_EXCHANGE: "dialog PINTU_LAUNCH_EXCHANGE",
   PINTU_EXCHANGE_REQUEST: "dialog PINTU_EXCHANGE_REQUEST", PINTU_MESSAGE: "dialog PINTU_MESSAGE", GO_GAME: "popup GoGameView",
-  GO_GAME2: "none", GO_GAME3: "none", SNAKE_INLAY: "none", BTN_SEASON: "scene btnSeason", SEASON_BUY_EXP: "none",
-  SEASON_CHARGE: "none",
+  GO_GAME2: "none", GO_GAME3: "none", SNAKE_INLAY: "none", BTN_SEASON: "scene btnSeason", BTN_EDITOR: "popup CustomGoodsDialog", SEASON_BUY_EXP: "none",
+  SEASON_CHARGE: "none", INVITE_ENTER_BONUS: "dialog FriendsGiftLinkEnterBonusDialog", FOLLOW_RWD: "dialog FollowRwdDialog",
 };
 
 /** What a key opened, in the words of TARGETS. */
@@ -83,9 +83,9 @@ function target(calls: Call[]): string {
 }
 
 describe("the view router", () => {
-  it("knows the 66 view keys with their button names", () => {
-    expect(Object.keys(ViewConst)).toHaveLength(66);
-    expect(new Set(Object.values(ViewConst)).size).toBe(66);
+  it("knows the 69 view keys with their button names", () => {
+    expect(Object.keys(ViewConst)).toHaveLength(69);
+    expect(new Set(Object.values(ViewConst)).size).toBe(69);
     expect(ViewConst.BTN_TIEMLIMIT_PVP).toBe("btnTimeLimitPvp");
     expect(ViewConst.BTN_BUBBLE).toBe("bubble");
   });

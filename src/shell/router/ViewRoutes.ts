@@ -56,6 +56,7 @@ const POPUPS: Readonly<Record<string, string>> = {
   [V.BTN_MELEE_PVP_MATCH]: "MeleePvpMatchDialog",
   [V.TRYOUT_SKIN]: "GameTryoutSkin2",
   [V.GO_GAME]: "GoGameView",
+  [V.BTN_EDITOR]: "CustomGoodsDialog",
 };
 
 const PLAIN_SCENES = new Set<string>([
@@ -63,7 +64,7 @@ const PLAIN_SCENES = new Set<string>([
   V.BTN_SEASON, V.BTN_SOCIAL_RANK,
 ]);
 
-const DIALOGS = new Set<string>([V.BTN_INVITE, V.BTN_USER_INFO, V.BTN_SEND_GIFT, V.LUCK_DRAW_AWARD]);
+const DIALOGS = new Set<string>([V.BTN_INVITE, V.BTN_USER_INFO, V.BTN_SEND_GIFT, V.LUCK_DRAW_AWARD, V.BTN_CHECK_IN, V.INVITE_ENTER_BONUS, V.FOLLOW_RWD]);
 const PINTU_DIALOGS = new Set<string>([V.PINTU_FRIEND_LIST, V.PINTU_LAUNCH_EXCHANGE, V.PINTU_EXCHANGE_REQUEST, V.PINTU_MESSAGE]);
 
 /** The share type of the newcomer gift's share dialog. */

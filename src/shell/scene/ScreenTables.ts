@@ -43,6 +43,8 @@ export const DIALOG_ROWS: Readonly<Record<string, DialogRow>> = Object.freeze({
   btnAuthGuide: { res: [] },
   LUCK_DRAW_AWARD: { res: ["luckDraw2", CLICK] },
   btnInvite: { res: ["friendsgift+"] },
+  FriendsGiftLinkEnterBonusDialog: { res: [] },
+  FollowRwdDialog: { res: [] },
   CHALLENG_ROOM_DETAIL: { res: ["challenge/details"] },
   btnPintu: { res: [CLICK, "pintu+", "unpack"] },
   PINTU_FRIEND_LIST: { res: [CLICK, "pintu+"] },

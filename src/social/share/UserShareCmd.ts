@@ -29,6 +29,9 @@ export const SHARE_PURPOSE = Object.freeze({
   CHECK_IN: 1,
   DAY_INVITE: 2,
   GROUP_RANK: 3,
+  SHARE_BOX: 4,
+  SKIN_SHOW: 5,
+  NEWCOMER: 6,
   RELIVE: 7,
   FRIEND_INVITE: 9,
   JIGSAW_PIECE: 11,
@@ -62,7 +65,7 @@ export interface UserSharePorts {
   events: Pick<EventManager, "once" | "off">;
 }
 
-export const liveSharePorts: UserSharePorts = {
+export const liveShareDeps: UserSharePorts = {
   now: () => Date.now(),
   random: () => Math.random(),
   isHost: () => userModel.isMV,
@@ -106,7 +109,7 @@ export class UserShareCmd extends BaseCmd {
   private pendingShareId: number | null = null;
   private readonly ports: UserSharePorts;
 
-  constructor(ports: UserSharePorts = liveSharePorts) {
+  constructor(ports: UserSharePorts = liveShareDeps) {
     super("UserShareCmd");
     this.ports = ports;
   }

@@ -19,6 +19,7 @@ import { economyArt } from "./economy";
 import { wardrobeArt } from "./wardrobe";
 import { seasonArt } from "./season";
 import { jigsawArt } from "./jigsaw";
+import { shareArt } from "./share";
 
 export const artAreas: readonly ArtArea[] = [
   shellArt, lobbyArt, battleArt, layoutsBattleArt, layoutsLobbyArt, windowsArt, hudArt, pvpRoomsArt, endgameArt, modesArt, meleeArt,
@@ -26,6 +27,7 @@ export const artAreas: readonly ArtArea[] = [
   wardrobeArt,
   seasonArt,
   jigsawArt,
+  shareArt,
 ];
 
 export function loadArtManifest(): ArtManifest {

@@ -181,8 +181,6 @@ export const shellArt: ArtArea = {
         "authorize_guide.png": [400, 300],
         "btn_recorder_share2.png": [120, 60],
         "hot_game.png": [100, 100],
-        // The share card's picture when the configuration names none.
-        "sharewd.jpg": { w: 500, h: 400, loose: true, atlas: false },
         "xsdlb_di.png": [400, 200],
       },
     },

@@ -9,7 +9,7 @@ export const windowsArt: ArtArea = {
     set: { pictures: { "btn_on.png": states(2, 120, 50), "btn_off.png": states(2, 120, 50) } },
     buttonmenu: {
       pictures: sized(91, 88, [
-        "btnAnnouncement.png", "btnFriends.png", "btnFollowGift.png", "btnShareGetSkin.png", "btnSet.png", "btnExchangeCDK.png",
+        "btnAnnouncement.png", "btnFriends.png", "btnFollowGift.png", "btnShareGetSkin.png", "btnShare.png", "btnSet.png", "btnExchangeCDK.png",
       ]),
     },
   },
