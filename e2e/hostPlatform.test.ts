@@ -283,6 +283,8 @@ describe("screen recording inside the fake Miravox host", () => {
       // The recorder of a TouTiao host that also offers the messenger API, taken as at start.
       await evaluate(s, `(window.fakeHost.install("tt"), import("/src/platform/RecordScreenManager.ts").then(({ recordScreenManager }) => recordScreenManager.init()))`);
       await kit.startBattle("p.g.gameStartUI.modeButtons.view.btnStart", 1);
+      // The control comes once its pictures have loaded.
+      await kit.until("the recording control", `${VIEW}?.lblRecordState.text === "开始录"`);
       await tapOnce(s, kit, `${VIEW}.btnRecord`, "the recording's start", `${VIEW}.lblRecordState.text.startsWith("停止录制")`);
       await kit.until("three seconds of recording", RECORDED_3S(VIEW));
       await tapOnce(s, kit, `${VIEW}.btnRecord`, "the recording's stop", `${VIEW}.lblRecordState.text === "分享录屏"`);

@@ -98,7 +98,6 @@ describe("the wardrobe from the home screen", () => {
     expect(await inUser("[u.mv_wing.theme, u.mv_wing.level]")).toEqual([1, 2]);
     await s.page.waitForTimeout(800);
     await shot("wing-equipped");
-    console.log("WINGDBG", JSON.stringify(await inPage(`(() => { const w = (${WARDROBE}).wingPreview; const i = w.wingImage; if (!i) return "no image"; const b = i.getBounds(); return { skin: i.skin, parent: i.parent?.constructor.name, pw: i.parent?.width, w: i.width, h: i.height, x: i.x, y: i.y, vis: i.visible, alpha: i.alpha, ph: i.isPlaceholder, src: !!i.source, b: [b.x, b.y, b.width, b.height], hasWing: w.vo.skinVO.hasWing, size: w.vo.skinVO.wingSize }; })()`)));
     await tapUntil(`(${WARDROBE}).btnBack`, "the home screen", `p.scene === null && p.g.gameStartUI.visible`);
     await home();
   }, 60_000);
