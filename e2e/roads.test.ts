@@ -258,11 +258,13 @@ it("challenge: the rooms from the home screen, a new room played, and each exit 
   await tapUntil(`p.find(p.top?.skillList, "imgIcon")`, "home from the skill shortcut", AT_HOME);
   expect(await inPage<boolean>("p.sc.sceneVO.showUpgradeArrowOnGameStartUI")).toBe(true);
   await expectHomeAsBefore();
-  // Shortcut 1: home, then the wardrobe (a stand-in), whose back leads home.
+  // Shortcut 1: home, then the wardrobe, pointing at its upgrade button, whose back leads home.
   await challengeRooms();
   await playChallengeRow();
   await tapUntil(`p.top?.skillList?.getCell(1) && p.find(p.top?.skillList.getCell(1), "imgIcon")`, "the wardrobe from the skin shortcut", `p.e.controller === null && p.scene && p.scene?.label !== "ChallengeScene" && p.pop.curPopups.length === 0`);
-  expect(await inPage<boolean>("p.sc.sceneVO.showUpgradeArrowOnWardrobe")).toBe(true);
+  // The wardrobe takes the flag once: its arrow shows and the flag is down again.
+  await until("the wardrobe's upgrade arrow", `p.scene?.label === "Wardrobe" && p.scene.upgradeArrow.visible === true`);
+  expect(await inPage<boolean>("p.sc.sceneVO.showUpgradeArrowOnWardrobe")).toBe(false);
   await tapUntil(`p.find(p.scene, "btnBack") ?? p.find(p.scene, "btnClose")`, "home from the wardrobe", AT_HOME);
   // "back": home, then the challenge rooms, whose back leads home.
   await challengeRooms();
@@ -361,7 +363,7 @@ it("melee: the home screen's button, the lobby, matching, a lost battle, and eac
   await expectHomeAsBefore();
   await tapUntil(HOME_BUTTON("btnMeleePvp"), "the melee lobby", MELEE_LOBBY);
   await meleeLost();
-  // The skin shortcut: home, then the wardrobe (a stand-in), whose back leads home.
+  // The skin shortcut: home, then the wardrobe, whose back leads home.
   await tapUntil(`p.find(p.top?.skillList?.getCell(1), "imgSkill")`, "the wardrobe from the skin shortcut", `p.e.controller === null && p.scene && p.scene?.label !== "MeleePvpScene" && p.pop.curPopups.length === 0`);
   await tapUntil(`p.find(p.scene, "btnBack") ?? p.find(p.scene, "btnClose")`, "home from the wardrobe", AT_HOME);
   await tapUntil(HOME_BUTTON("btnMeleePvp"), "the melee lobby", MELEE_LOBBY);

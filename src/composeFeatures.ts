@@ -8,6 +8,7 @@ import type { ModeScreenHost } from "./modes/views/registerModeScreens";
 import type { ModePages } from "./modes/ModePorts";
 import type { MeleeScreenHost, MeleeScreens } from "./melee/views/registerMeleeScreens";
 import type { EconomyScreenHost } from "./economy/views/registerEconomyScreens";
+import type { WardrobeScreenHost } from "./economy/wardrobe/views/registerWardrobeScreens";
 import type { SocialScreenHost } from "./social/friends/views/registerSocialScreens";
 import type { ShareScreenHost, ShareScreens } from "./social/share/views/registerShareScreens";
 import type { RewardScreenHost } from "./economy/rewards/views/registerRewardScreens";
@@ -27,6 +28,7 @@ export interface FeatureHosts {
   readonly pvp: { readonly sceneMgr: SceneManager; readonly router: ViewRouter; startBattle(mode: number): void };
   readonly melee: MeleeScreenHost;
   readonly economy: EconomyScreenHost;
+  readonly wardrobe: WardrobeScreenHost;
   readonly social: SocialScreenHost;
   readonly season: SeasonScreenHost;
   readonly gm: GmScreenHost;
@@ -106,6 +108,12 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     () => import("./social/views/registerChatScreens"),
     (m): ChatScreens => m.registerChatScreens(hosts().chat),
   );
+  const wardrobe = FeatureChunk.of(
+    "wardrobe",
+    [V.BTN_WARDROBE, V.BTN_WING],
+    () => import("./economy/wardrobe/views/registerWardrobeScreens"),
+    (m) => m.registerWardrobeScreens(hosts().wardrobe),
+  );
   const share = FeatureChunk.of(
     "share",
     [V.BTN_INVITE, V.INVITE_ENTER_BONUS, V.FOLLOW_RWD, "ShareDialog", "ShareGetSkin", "FollowGiftView1", "FollowGiftView3"],
@@ -131,7 +139,7 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     (m) => m.registerMenuDialogs(hosts().menus),
   );
   return {
-    chunks: new FeatureChunks([menus, modes, pvp, melee, economy, social, chat, season, share, rewards, gm]),
+    chunks: new FeatureChunks([menus, modes, pvp, melee, economy, social, chat, season, share, rewards, gm, wardrobe]),
     modes: modePagesOf(modes),
     melee: { showResult: (win, vo, body) => whenLoaded(melee, (m) => m.showResult(win, vo, body)) },
     gm: { pickServer: (then) => void gm.load().then((m) => (m === null ? then() : m.pickServer(then))) },

@@ -72,6 +72,7 @@ import { viewMgr } from "./shell/scene/ViewManager";
 import { FEATURE_LOAD_FAILED_TIP, ViewRouter } from "./shell/router/ViewRouter";
 import { GoGameView } from "./platform/views/GoGameView";
 import { challengecmd } from "./modes/ChallengeCmd";
+import { skinAssetMgr } from "./battle/skin/SkinAssetsManager";
 import type { ModePages } from "./modes/ModePorts";
 
 /** The scene classes by key, as the features will name them. */
@@ -219,6 +220,7 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     pvp: { sceneMgr, router, startBattle: (mode) => battles.gameStart(mode) },
     melee: { popUpMgr, sceneMgr, router, match: meleeMatch, results: meleeResults, getFightReward: () => meleeEnd().getFightReward(0) },
     economy: { sceneMgr, router, dialogs: viewMgr.factories },
+    wardrobe: { sceneMgr, skins: skinAssetMgr },
     social: { popups: router.popups, dialogs: viewMgr.factories, scenes: sceneMgr.factories, home: () => homeOf(app) },
     share: { popups: router.popups, dialogs: viewMgr.factories, popupOver: (v) => void popUpMgr.popup(v as PopupView, { closeOther: false, isModel: true }) },
     rewards: { popups: router.popups, dialogs: viewMgr.factories },

@@ -33,7 +33,7 @@ export interface BattleEnv {
   /** The try-out skin (`tryvo`). */
   tryout: TryoutSkin;
   /** The wardrobe's length bonuses (`wardrobeData`). */
-  wardrobe: Wardrobe;
+  wardrobe: WardrobeLengths;
   /** The room of a server battle (`PvpVO`). */
   room: RoomPlayers;
   /** The loader's cache test for pictures. */
@@ -124,7 +124,7 @@ export interface TryoutSkin {
   tryout_skin_data: { skinID: number; len: number } | null | undefined;
 }
 
-export interface Wardrobe {
+export interface WardrobeLengths {
   /** The base length of the player's battle skin. */
   getSnakeInitLength(): number;
   /** The added length of every unlocked skin. */

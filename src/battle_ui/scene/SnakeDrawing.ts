@@ -16,7 +16,7 @@ export interface SkinRequester {
 
 /**
  * The drawing of one battle snake: a sprite per body section (pooled, reused frame after frame), the tail, the
- * head with its eyes, and the name. The snake tells it when it changed (`sync`); the scene draws every snake
+ * wing under the first section, the head with its eyes, and the name. The snake tells it when it changed (`sync`); the scene draws every snake
  * once per frame (`draw`), placing only the sections that lie in the camera's view. Pictures and sizes are
  * looked up when the skin or the size changes, not per section and frame, so a frame allocates nothing.
  */
@@ -24,6 +24,11 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
   readonly root = new Container();
   private readonly bodies: Sprite[] = [];
   private readonly head = new Sprite();
+  /** The wing, under the sections: drawn at the first section, turned with it. */
+  private readonly wing = new Sprite();
+  private wingUrl = "";
+  /** Stops waiting for a wing picture that is not in yet (its atlas may be loading again). */
+  private cancelWingWait: (() => void) | null = null;
   private readonly label: Text;
   /** The section pictures by section pattern index, and the tail's and head's. */
   private bodyTextures: Texture[] = [];
@@ -39,9 +44,11 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
   constructor(readonly snake: Snake, private readonly skins: SkinRequester | null) {
     this.root.eventMode = "none";
     this.head.anchor.set(0.5);
+    this.wing.anchor.set(0.5);
+    this.wing.visible = false;
     this.label = new Text({ text: "", style: { fontFamily: [...GAME_FONT_STACK], fontSize: 16, fill: "#ffffff", stroke: { color: "#000000", width: 3 } } });
     this.label.anchor.set(0.5, 0);
-    this.root.addChild(this.head, this.label);
+    this.root.addChild(this.wing, this.head, this.label);
   }
 
   sync(): void {
@@ -77,11 +84,14 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
     this.refreshPictures();
     const n = snake.sectionCount;
     const bodies = this.bodies;
-    while (bodies.length < n) {
-      const sp = new Sprite(Texture.EMPTY);
-      sp.anchor.set(0.5);
-      root.addChildAt(sp, 0);
-      bodies.push(sp);
+    if (bodies.length < n) {
+      while (bodies.length < n) {
+        const sp = new Sprite(Texture.EMPTY);
+        sp.anchor.set(0.5);
+        root.addChildAt(sp, 0);
+        bodies.push(sp);
+      }
+      root.setChildIndex(this.wing, 0);
     }
     const bw = vo.widthBody;
     const bh = vo.heightBody;
@@ -107,6 +117,7 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
       else sp.setSize(bw, bh);
     }
     for (let i = n; i < bodies.length; i++) bodies[i]!.visible = false;
+    this.drawWing(view, n);
     const head = this.head;
     const headIn = !snake.isDead || n > 0 ? view.holds(snake.x, snake.y) : false;
     head.visible = headIn;
@@ -128,6 +139,46 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
     const blink = snake.isInvincible && Math.floor(frame / BLINK_FRAMES) % 2 === 1 ? 0.45 : 1;
     root.alpha = snake.alpha * blink;
     this.dirty = false;
+  }
+
+  /**
+   * The wing at the first section (the head when the snake has none), turned with it and sized as the skin's
+   * wing (`lookW` along the snake, its span `lookH` across it) at the snake's size.
+   */
+  private drawWing(view: ViewRect, sections: number): void {
+    const wing = this.wing;
+    const vo = this.snake.vo;
+    const skin = vo.skinVO;
+    const size = skin.wingSize;
+    if (!skin.hasWing || size === undefined || this.snake.isDead) {
+      wing.visible = false;
+      return;
+    }
+    const url = vo.getWingSkin();
+    if (url !== this.wingUrl) {
+      this.wingUrl = url;
+      this.cancelWingWait?.();
+      this.cancelWingWait = null;
+      const texture = textures.get(url);
+      wing.texture = texture ?? Texture.EMPTY;
+      if (texture === null && url !== "") {
+        this.cancelWingWait = textures.whenReady(url, (t) => {
+          this.cancelWingWait = null;
+          if (!this.destroyed && this.wingUrl === url) wing.texture = t;
+        });
+      }
+    }
+    const snake = this.snake;
+    const x = sections > 0 ? snake.sectionX(0) : snake.x;
+    const y = sections > 0 ? snake.sectionY(0) : snake.y;
+    if (wing.texture === Texture.EMPTY || !view.holds(x, y)) {
+      wing.visible = false;
+      return;
+    }
+    wing.visible = true;
+    wing.position.set(x, y);
+    wing.rotation = (sections > 0 ? snake.sectionRotation(0) : snake.rotation) * DEG;
+    wing.setSize(size.w * vo.snakeSize, size.h * vo.snakeSize);
   }
 
   /** Chooses the pictures again when the skin, its loading or its section pattern changed. */
@@ -161,6 +212,8 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    this.cancelWingWait?.();
+    this.cancelWingWait = null;
     this.root.destroy({ children: true });
   }
 }

@@ -151,7 +151,7 @@ describe("the next battle", () => {
     game.initialize();
     const self = game.snakeModel!.snakeSelfVO!;
     self.updateAttrAdd();
-    expect([self.attrAdd, self.skinVO.hcolor, self.skinVO.bcolor, self.skinVO.wing, self.skinVO.wingSize?.w]).toEqual([170, 2, 2, 30201, 84]);
+    expect([self.attrAdd, self.skinVO.hcolor, self.skinVO.bcolor, self.skinVO.wing, self.skinVO.wingSize?.w, self.skinVO.wingSize?.h]).toEqual([170, 2, 2, 30201, 42, 134]);
 
     // The server battles' join message takes its start length from the same link.
     expect(liveSvrLink({ loop: { rtt: 0 }, wardrobe: wardrobeData }).startLength()).toBe(serverLength);

@@ -32,19 +32,21 @@ describe("SnakeSkinVO", () => {
     expect([vo.hcolor, vo.bcolor, vo.wing, vo.hasWing]).toEqual([id, id, 30101, true]);
   });
 
-  it("sizes a wing 'lookH' wide and 'lookW' high", () => {
+  // The wing spans `lookH` across the snake: drawn the other way round, every wing of the tables would span its
+  // `lookW` (35 to 50 here), less than a 64-wide body section, and lie hidden under the body.
+  it("sizes a wing 'lookW' along the snake and 'lookH' across it", () => {
     const vo = new SnakeSkinVO(wings).parse({ hcolor: 3, bcolor: 4, wing: 30101 });
-    expect(vo.wingSize).toEqual(new Size(80, 40));
+    expect(vo.wingSize).toEqual(new Size(40, 80));
   });
 
   it("clears the wing for a record without one but keeps the last size, and keeps it for an unknown wing", () => {
     const vo = new SnakeSkinVO(wings).parse({ hcolor: 3, bcolor: 3, wing: 30201 });
     vo.parse({ hcolor: 5, bcolor: 6 });
     expect([vo.hcolor, vo.bcolor, vo.wing, vo.hasWing]).toEqual([5, 6, 0, false]);
-    expect(vo.wingSize).toEqual(new Size(70, 35));
+    expect(vo.wingSize).toEqual(new Size(35, 70));
     vo.updateWing(99999);
     expect([vo.wing, vo.hasWing]).toEqual([99999, true]);
-    expect(vo.wingSize).toEqual(new Size(70, 35));
+    expect(vo.wingSize).toEqual(new Size(35, 70));
   });
 
   it("returns to the kept skin on reset, undoing later changes", () => {

@@ -59,12 +59,15 @@ export class SnakeSkinVO {
     return this;
   }
 
-  /** Sets the wing; a configured wing's size is width = its `lookH` and height = its `lookW`. */
+  /**
+   * Sets the wing. A configured wing's size: its picture, like a snake's, points along the snake, so its width
+   * (along) is `lookW` and its height (across the snake, the span of the wings) is `lookH`.
+   */
   updateWing(wingId: number): void {
     this.wing = wingId;
     this.hasWing = wingId > 0;
     const cfg = this.wings.getWingCfgByID(wingId);
-    if (cfg !== undefined) this.wingSize = new Size(Number(cfg["lookH"] ?? 0), Number(cfg["lookW"] ?? 0));
+    if (cfg !== undefined) this.wingSize = new Size(Number(cfg["lookW"] ?? 0), Number(cfg["lookH"] ?? 0));
   }
 
   /** Keeps `value` as the skin to return to. */

@@ -35,7 +35,9 @@ export type Look =
   /** A battle control or map mark: a filled disc, a ring, a round button with a chevron, or an arrow pointing to +x. */
   | { readonly kind: "control"; readonly shape: "disc" | "ring" | "button" | "arrow"; readonly color: string }
   /** Full-screen backdrop with a soft vertical gradient. */
-  | { readonly kind: "backdrop"; readonly top: string; readonly bottom: string };
+  | { readonly kind: "backdrop"; readonly top: string; readonly bottom: string }
+  /** A pair of wings worn by a snake pointing to +x: one spreads to each side (up and down). */
+  | { readonly kind: "wings"; readonly color: string };
 
 export interface SkinColors {
   /** Main colour of the skin: head and even sections. */

@@ -16,6 +16,7 @@ import { drawBackdrop, drawBubble, drawHighlight, drawPanel, drawPlate, drawSlot
 import { drawAvatar, drawAvatarFrame, drawFlag } from "./drawPeople";
 import { drawRing } from "./drawRing";
 import { drawSnakeBody, drawSnakeHead, drawSnakeTail } from "./drawSnake";
+import { drawWings } from "./drawWings";
 import { captionText, drawWord } from "./drawWord";
 import { drawIcon } from "./gameIcons";
 
@@ -69,6 +70,9 @@ function drawLook(g: SKRSContext2D, pic: Picture): void {
       break;
     case "backdrop":
       drawBackdrop(g, w, h, look.top, look.bottom);
+      break;
+    case "wings":
+      drawWings(g, w, h, look.color);
       break;
   }
 }
