@@ -135,11 +135,13 @@ describe("the team room and the matching scene", () => {
     const rows = await s.page.evaluate(() => {
       const p = window.pvp;
       p.PvpVO.group = 0;
-      const scene = p.scenes.curScene as unknown as { refresh(): void; blueList: { array: { name: string }[] }; redList: { array: unknown[] } };
+      type Cell = { getChildByLabel(n: string): { skin: string } | null };
+      const scene = p.scenes.curScene as unknown as { refresh(): void; blueList: { array: { name: string }[]; getCell(i: number): Cell | null }; redList: { array: unknown[] } };
       scene.refresh();
-      return { blue: scene.blueList.array.map((x) => x.name), red: scene.redList.array.length };
+      const heads = [0, 1].map((i) => scene.blueList.getCell(i)?.getChildByLabel("headIcon")?.skin ?? null);
+      return { blue: scene.blueList.array.map((x) => x.name), red: scene.redList.array.length, heads };
     });
-    expect(rows).toEqual({ blue: ["我", "队友"], red: 0 });
+    expect(rows).toEqual({ blue: ["我", "队友"], red: 0, heads: ["head_cn/3.jpg", "login/touxiang.png"] });
     await s.page.evaluate(() => window.pvp.engine.frames(70));
     const clock = await s.page.evaluate(() => (window.pvp.scenes.curScene as unknown as { lblCD: { text: string } }).lblCD.text);
     // The engine clock follows the frames drawn: at least a second has passed.

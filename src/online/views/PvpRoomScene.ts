@@ -12,9 +12,7 @@ import { WindowSystem } from "../../shell/WindowSystem";
 import { PvpRoomFlow, roomSeats, type RoomSeat } from "../PvpRoomFlow";
 import { PvpVO, type PvpPlayer } from "../PvpVO";
 import { pvpScreenPorts } from "./PvpScreenPorts";
-
-/** The head picture of a seat whose player has none. */
-const DEFAULT_HEAD = "login/touxiang.png";
+import { SEAT_HEAD } from "./pvpRoomParts";
 
 /**
  * What the two room scenes share: the seats redrawn from the room state as its events come, the room number,
@@ -80,7 +78,7 @@ export class PvpRoomScene extends View {
     };
     set("head", !seat.empty);
     const head = cell.getChildByLabel("head") as Image | null;
-    if (head !== null && !seat.empty) head.skin = peerPicture(seat.photo, DEFAULT_HEAD);
+    if (head !== null && !seat.empty) head.skin = peerPicture(seat.photo, SEAT_HEAD);
     set("roomer", seat.owner);
     set("lblName", !seat.empty, seat.name);
     set("lblTips", seat.empty);
