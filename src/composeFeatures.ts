@@ -10,6 +10,7 @@ import type { MeleeScreenHost, MeleeScreens } from "./melee/views/registerMeleeS
 import type { EconomyScreenHost } from "./economy/views/registerEconomyScreens";
 import type { WardrobeScreenHost } from "./economy/wardrobe/views/registerWardrobeScreens";
 import type { SocialScreenHost } from "./social/friends/views/registerSocialScreens";
+import type { JigsawScreenHost } from "./social/jigsaw/views/registerJigsawScreens";
 import type { ShareScreenHost, ShareScreens } from "./social/share/views/registerShareScreens";
 import type { RewardScreenHost } from "./economy/rewards/views/registerRewardScreens";
 import type { SeasonScreenHost } from "./economy/season/views/registerSeasonScreens";
@@ -33,6 +34,7 @@ export interface FeatureHosts {
   readonly season: SeasonScreenHost;
   readonly gm: GmScreenHost;
   readonly chat: ChatScreenHost;
+  readonly jigsaw: JigsawScreenHost;
   readonly share: ShareScreenHost;
   readonly rewards: RewardScreenHost;
   readonly menus: MenuDialogHost;
@@ -114,6 +116,12 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     () => import("./economy/wardrobe/views/registerWardrobeScreens"),
     (m) => m.registerWardrobeScreens(hosts().wardrobe),
   );
+  const jigsaw = FeatureChunk.of(
+    "jigsaw",
+    [V.BTN_PINTU, V.PINTU_FRIEND_LIST, V.PINTU_LAUNCH_EXCHANGE, V.PINTU_EXCHANGE_REQUEST, V.PINTU_MESSAGE],
+    () => import("./social/jigsaw/views/registerJigsawScreens"),
+    (m) => m.registerJigsawScreens(hosts().jigsaw),
+  );
   const share = FeatureChunk.of(
     "share",
     [V.BTN_INVITE, V.INVITE_ENTER_BONUS, V.FOLLOW_RWD, "ShareDialog", "ShareGetSkin", "FollowGiftView1", "FollowGiftView3"],
@@ -139,7 +147,7 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     (m) => m.registerMenuDialogs(hosts().menus),
   );
   return {
-    chunks: new FeatureChunks([menus, modes, pvp, melee, economy, social, chat, season, share, rewards, gm, wardrobe]),
+    chunks: new FeatureChunks([menus, modes, pvp, melee, economy, social, chat, season, share, rewards, gm, wardrobe, jigsaw]),
     modes: modePagesOf(modes),
     melee: { showResult: (win, vo, body) => whenLoaded(melee, (m) => m.showResult(win, vo, body)) },
     gm: { pickServer: (then) => void gm.load().then((m) => (m === null ? then() : m.pickServer(then))) },

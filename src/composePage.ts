@@ -222,6 +222,7 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     economy: { sceneMgr, router, dialogs: viewMgr.factories },
     wardrobe: { sceneMgr, skins: skinAssetMgr },
     social: { popups: router.popups, dialogs: viewMgr.factories, scenes: sceneMgr.factories, home: () => homeOf(app) },
+    jigsaw: { dialogs: viewMgr.factories },
     share: { popups: router.popups, dialogs: viewMgr.factories, popupOver: (v) => void popUpMgr.popup(v as PopupView, { closeOther: false, isModel: true }) },
     rewards: { popups: router.popups, dialogs: viewMgr.factories },
     season: { sceneMgr, router },

@@ -26,8 +26,8 @@ export const JIGSAW_RET = {
 export const UNIVERSAL = 6000;
 /** Seconds between two free pieces by video. */
 export const VIDEO_CD = 75;
-/** The chest's reward, besides the new board. */
-export const CHEST_REWARD = [{ coins: 300 }];
+/** The chest's reward (the goods of drop 1 of the box table), besides the new board. */
+export const CHEST_REWARD = [{ coins: 300 }, { "2001": 1 }];
 
 const WAIT = 1;
 const ACCEPT = 2;

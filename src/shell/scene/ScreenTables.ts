@@ -46,7 +46,7 @@ export const DIALOG_ROWS: Readonly<Record<string, DialogRow>> = Object.freeze({
   FriendsGiftLinkEnterBonusDialog: { res: [] },
   FollowRwdDialog: { res: [] },
   CHALLENG_ROOM_DETAIL: { res: ["challenge/details"] },
-  btnPintu: { res: [CLICK, "pintu+"] },
+  btnPintu: { res: [CLICK, "pintu+", "unpack"] },
   PINTU_FRIEND_LIST: { res: [CLICK, "pintu+"] },
   PINTU_LAUNCH_EXCHANGE: { res: [CLICK, "pintu+"] },
   PINTU_EXCHANGE_REQUEST: { res: [CLICK, "pintu+"] },

@@ -23,7 +23,6 @@ export interface PintuMsg {
   ruid: Uid | null;
   sn: number;
   t: number;
-  /** The first goods id of `sgoods`, 0 when it names none. */
   sgoods: Record<string, number>;
   rgoods: Record<string, number>;
   sname: string;
@@ -394,6 +393,11 @@ export class PintuVO {
   /** The count of a goods id owned. */
   goodsCount(id: number): number {
     return id > 0 ? this.ports.goodsCount(id) : 0;
+  }
+
+  /** The player's uid, as the message states read it. */
+  myUid(): Uid | null {
+    return this.ports.uid();
   }
 
   /** Whether `id` is the universal piece. */

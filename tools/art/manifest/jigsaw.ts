@@ -9,8 +9,11 @@ export const jigsawArt: ArtArea = {
   area: "jigsaw",
   folders: {
     "goods/piece": { loose: true, pictures: square(80, [...pieceGoods, "wenhao2.png"]) },
+    // The chest, closed and open.
+    unpack: { pictures: square(120, ["baoxiang_colse.png", "baoxiang_open.png"]) },
     pintu: {
       pictures: {
+        "pt_prize.png": [160, 160],
         ...square(100, ["piece_2.png", "piece_3.png", "piece_4.png", "piece_5.png", "piece_6.png", "piece_7.png", "piece_8.png"]),
       },
     },

@@ -116,6 +116,10 @@ function panelTone(pic: Picture, uses: readonly PictureUse[]): Tone {
 
 /** Pictures whose names tell nothing of what they are. */
 const ROLE_HINTS: Readonly<Record<string, Role>> = {
+  // The jigsaw's chest ("baoxiang" holds "xian", the mark of a line) and its prize picture (larger than an icon).
+  "unpack/baoxiang_colse.png": { kind: "icon", icon: { icon: "locked-chest", color: "#f0a63a" } },
+  "unpack/baoxiang_open.png": { kind: "icon", icon: { icon: "open-treasure-chest", color: "#ffd23a" } },
+  "pintu/pt_prize.png": { kind: "icon", icon: { icon: "laurels-trophy", color: "#ffcc33" } },
   "season/main/img_1.png": { kind: "panel", tone: "purple", radius: 58, border: 4 },
   "season/main/img_2.png": { kind: "panel", tone: "navy", radius: 18, border: 2 },
   "season/main/img_4.png": { kind: "panel", tone: "navy", radius: 18, border: 2 },
