@@ -527,6 +527,46 @@ describe("dialogs and hit areas", () => {
     expect(await s.page.evaluate(() => window.hits)).toEqual(["under", "guide"]);
   });
 
+  it("a picture or label inside a button, laid out or added later, hands the tap to the button", async () => {
+    const points = await s.page.evaluate(async () => {
+      const e = window.engine;
+      if (!(await e.loader.loadList(["res/atlas/rank.atlas"]))) throw new Error("rank atlas did not load");
+      const hits: string[] = [];
+      const view = e.show({
+        type: "View",
+        props: { width: 400, height: 200 },
+        child: [
+          {
+            type: "Button",
+            props: { var: "btnBuy", name: "btnBuy", x: 100, y: 50, width: 200, height: 80 },
+            child: [
+              { type: "Image", props: { name: "imgCost", x: 10, y: 10, width: 60, height: 60, skin: "rank/rank_1.png" } },
+              { type: "Box", props: { x: 120, y: 10, width: 70, height: 60 }, child: [{ type: "Label", props: { name: "lbCount", fontSize: 40 } }] },
+            ],
+          },
+        ],
+      });
+      const btn = view.getChildByName("btnBuy") as InstanceType<typeof e.Button>;
+      const label = btn.getChildByName("lbCount", true) as InstanceType<typeof e.Label>;
+      label.setRawText("XX");
+      // A part added by code, holding a drawn part added after it.
+      const later = new e.Sprite();
+      later.x = 75;
+      later.y = 20;
+      btn.addChild(later);
+      const dot = new e.Sprite();
+      dot.graphics.rect(0, 0, 30, 30).fill({ color: 0xff0000 });
+      later.addChild(dot);
+      view.on(e.Event.CLICK, (ev: { target: { label: string } }) => hits.push(ev.target.label));
+      window.hits = hits;
+      await e.frames(2);
+      const img = btn.getChildByName("imgCost") as InstanceType<typeof e.UINode>;
+      return { img: e.pagePoint(img), label: e.pagePoint(label, 10, 20), later: e.pagePoint(dot, 15, 15), bare: e.pagePoint(btn, 100, 75) };
+    });
+    for (const p of [points.img, points.label, points.later, points.bare]) await s.page.mouse.click(p.x, p.y);
+    expect(await s.page.evaluate(() => window.hits)).toEqual(["btnBuy", "btnBuy", "btnBuy", "btnBuy"]);
+  });
+
   it("children sort by zOrder, also after a change and an explicit re-sort", async () => {
     const order = await s.page.evaluate(() => {
       const e = window.engine;

@@ -111,21 +111,37 @@ describe("the team room and the matching scene", () => {
       const p = window.pvp;
       p.PvpVO.roomId = 1002;
       p.PvpVO.roomerUid = "10001" as Uid;
-      p.PvpVO.addTeamSeat([{ uid: "10001" as Uid, name: "我", photo: "", owner: 1, skin: 5 }, { uid: "20002" as Uid, name: "队友", photo: "", owner: 0, skin: 4 }]);
+      // The owner's own picture; a refused address shows the default head.
+      p.PvpVO.addTeamSeat([
+        { uid: "10001" as Uid, name: "我", photo: "head_cn/3.jpg", owner: 1, skin: 5 },
+        { uid: "20002" as Uid, name: "队友", photo: "javascript:alert(1)", owner: 0, skin: 4 },
+      ]);
       (p.scenes.curScene as unknown as { btnStartClick(): void }).btnStartClick();
       return [...p.calls];
     });
     expect(calls).toEqual(["address team 0", "battle 5 127.0.0.1 port", "sendMatchStart"]);
+    const heads = await s.page.evaluate(() => {
+      const scene = window.pvp.scenes.curScene as unknown as { listTeam: { getCell(i: number): { getChildByLabel(n: string): { skin: string; visible: boolean } } | null } };
+      return [0, 1, 2].map((i) => {
+        const head = scene.listTeam.getCell(i)?.getChildByLabel("head");
+        return head?.visible === true ? head.skin : null;
+      });
+    });
+    expect(heads).toEqual(["head_cn/3.jpg", "login/touxiang.png", null]);
+    // The owner's picture loads on its first use.
+    await s.page.waitForTimeout(500);
     await screenshot("pvp-team-room");
     expect(await openScene("PvpMatchScene")).toBe("PvpTeamMatchScene");
     const rows = await s.page.evaluate(() => {
       const p = window.pvp;
       p.PvpVO.group = 0;
-      const scene = p.scenes.curScene as unknown as { refresh(): void; blueList: { array: { name: string }[] }; redList: { array: unknown[] } };
+      type Cell = { getChildByLabel(n: string): { skin: string } | null };
+      const scene = p.scenes.curScene as unknown as { refresh(): void; blueList: { array: { name: string }[]; getCell(i: number): Cell | null }; redList: { array: unknown[] } };
       scene.refresh();
-      return { blue: scene.blueList.array.map((x) => x.name), red: scene.redList.array.length };
+      const heads = [0, 1].map((i) => scene.blueList.getCell(i)?.getChildByLabel("headIcon")?.skin ?? null);
+      return { blue: scene.blueList.array.map((x) => x.name), red: scene.redList.array.length, heads };
     });
-    expect(rows).toEqual({ blue: ["我", "队友"], red: 0 });
+    expect(rows).toEqual({ blue: ["我", "队友"], red: 0, heads: ["head_cn/3.jpg", "login/touxiang.png"] });
     await s.page.evaluate(() => window.pvp.engine.frames(70));
     const clock = await s.page.evaluate(() => (window.pvp.scenes.curScene as unknown as { lblCD: { text: string } }).lblCD.text);
     // The engine clock follows the frames drawn: at least a second has passed.

@@ -16,7 +16,7 @@ export const GameStartModeButtons0UI: LayoutNode = {
           1,
           143,
           "login/en/inflnite.png",
-          [modeSign("infinite_coming", "Coming soon", 18, 76, true), modeSign("infinite_lock", "Silver Tier", 18, 76, false), bestRecordBadge(-200, 20)],
+          [modeSign("infinite_coming", "Coming soon", 18, 76, true), modeSign("infinite_lock", "Silver Tier", 18, 76, false), bestRecordBadge(-226, 20)],
           { mouseEnabled: false },
         ),
         modeButton("btnMeleePvp", 159, 4, "login/en/btn_luandou.png"),

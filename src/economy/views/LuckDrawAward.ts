@@ -40,6 +40,7 @@ export class LuckDrawAward extends Dialog {
   declare imgLight: Image;
   declare imgDark: Image;
   declare lbTitle: Label;
+  declare imgPrize: Image;
   declare lbWon: Label;
   declare btnClick: Button;
   declare btnClose: Button;
@@ -72,6 +73,7 @@ export class LuckDrawAward extends Dialog {
         this.btnClick.disabled = false;
         return;
       }
+      this.imgPrize.visible = false;
       this.lbWon.text = textTable.get("luckdraw_won");
       this.btnClick.visible = false;
     });

@@ -73,6 +73,10 @@ export class BoxItem extends View {
     this.btnOpen.text = look === "counting" ? `   ${cash}` : "Open";
     this.btnWatch.y = look === "counting" ? 186 : 250;
     this.cdTime.y = 16;
+    // Counting, the video button and its caption stand above the price: the box shrinks into the room between
+    // the count-down and the caption.
+    this.icon.y = look === "counting" ? 105 : 120;
+    this.icon.scale.set(look === "counting" ? 0.7 : 1);
     this.endsAt = look === "counting" && typeof slot.cd === "number" ? timer.currTimer + slot.cd * 1000 : 0;
     this.tick();
   }

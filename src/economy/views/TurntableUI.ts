@@ -8,7 +8,7 @@ const drawButton = (name: string, x: number, label: string): LayoutNode => ({
   props: { var: name, name, x, y: 566, width: 180, height: 60, skin: "buttons/btn_yellow.png", sizeGrid: "20,20,20,20", stateNum: 2, label, labelSize: 22 },
   child: [
     { type: "Image", props: { name: "icon", x: 46, y: -38, width: 32, height: 32, skin: "baseui/bsu_coin.png" } },
-    { type: "Label", props: { name: "tfCount", x: 80, y: -38, width: 90, height: 32, text: "×2000", fontSize: 20, color: "#ffffff", valign: "middle" } },
+    { type: "Label", props: { name: "tfCount", x: 80, y: -38, width: 90, height: 32, text: "×2000", fontSize: 20, bold: true, color: "#7a3c00", valign: "middle" } },
   ],
 });
 

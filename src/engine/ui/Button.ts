@@ -1,4 +1,4 @@
-import type { NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
+import type { Container, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
 import { Event } from "../Events";
 import { skinTexture, subTexture, textures } from "../Textures";
 import { grayFilters } from "./Filters";
@@ -37,6 +37,10 @@ export class Button extends UINode {
     // Part of the button: hit, but the button is the target.
     this.labelField.eventMode = "passive";
     this.addChild(this.labelField);
+    // Pictures and labels laid into the button (a cost icon, a caption) are parts of it too.
+    this.on("childAdded", (child: Container) => {
+      if (child !== this.display && child !== this.placeholder) passThrough(child);
+    });
     // Clickable over its whole size when it has one set, else where its skin draws.
     this.mouseEnabled = true;
     this.cursor = "pointer";
@@ -222,5 +226,21 @@ export class Button extends UINode {
 
   private applyGray(): void {
     this.filters = this.isGray || this.isDisabled ? grayFilters() : [];
+  }
+}
+
+/** The nodes whose later children pass the pointer to their button too. */
+const passing = new WeakSet<Container>();
+
+/**
+ * Makes a part of a button and everything it holds, now and later, hit only on the button's behalf: a node that
+ * would take the pointer itself becomes passive (one switched off stays off).
+ */
+function passThrough(node: Container): void {
+  if (node.eventMode === "static" || node.eventMode === "dynamic") node.eventMode = "passive";
+  for (const child of node.children) passThrough(child);
+  if (!passing.has(node)) {
+    passing.add(node);
+    node.on("childAdded", passThrough);
   }
 }

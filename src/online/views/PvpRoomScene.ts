@@ -1,5 +1,7 @@
 import { Handler } from "../../engine/Handler";
 import type { LayoutNode } from "../../engine/LayoutBuilder";
+import { peerPicture } from "../../engine/PictureAddress";
+import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
@@ -10,6 +12,7 @@ import { WindowSystem } from "../../shell/WindowSystem";
 import { PvpRoomFlow, roomSeats, type RoomSeat } from "../PvpRoomFlow";
 import { PvpVO, type PvpPlayer } from "../PvpVO";
 import { pvpScreenPorts } from "./PvpScreenPorts";
+import { SEAT_HEAD } from "./pvpRoomParts";
 
 /**
  * What the two room scenes share: the seats redrawn from the room state as its events come, the room number,
@@ -74,6 +77,8 @@ export class PvpRoomScene extends View {
       if (text !== undefined) c.text = text;
     };
     set("head", !seat.empty);
+    const head = cell.getChildByLabel("head") as Image | null;
+    if (head !== null && !seat.empty) head.skin = peerPicture(seat.photo, SEAT_HEAD);
     set("roomer", seat.owner);
     set("lblName", !seat.empty, seat.name);
     set("lblTips", seat.empty);

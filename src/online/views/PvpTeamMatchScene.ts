@@ -1,4 +1,6 @@
 import { Handler } from "../../engine/Handler";
+import { peerPicture } from "../../engine/PictureAddress";
+import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
@@ -11,6 +13,7 @@ import { WindowSystem } from "../../shell/WindowSystem";
 import { matchClock } from "../PvpRoomFlow";
 import { PvpVO, type PvpPlayer } from "../PvpVO";
 import { pvpScreenPorts } from "./PvpScreenPorts";
+import { SEAT_HEAD } from "./pvpRoomParts";
 
 /** Rows of each team. */
 const ROWS = 3;
@@ -62,6 +65,8 @@ export class PvpTeamMatchScene extends View {
     const p = list.array[index] as PvpPlayer | undefined;
     const name = cell.getChildByLabel("lblName") as (UINode & { text?: string }) | null;
     if (name) name.text = String(p?.name ?? "");
+    const head = cell.getChildByLabel("headIcon") as Image | null;
+    if (head) head.skin = peerPicture(p?.photo, SEAT_HEAD);
   }
 
   private tick(): void {

@@ -1,6 +1,7 @@
 // The 3v3 matching scene: the blue and the red team's three rows, the versus mark, the matching time, the
 // turning load circle and the cancel button.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
+import { SEAT_HEAD } from "./pvpRoomParts";
 
 function teamList(v: string, x: number, caption: string, colour: string): LayoutNode {
   return {
@@ -17,7 +18,7 @@ function teamList(v: string, x: number, caption: string, colour: string): Layout
             props: { renderType: "render", width: 360, height: 110 },
             child: [
               { type: "Image", props: { x: 0, y: 0, width: 360, height: 110, skin: "baseui/kuang_1.png", sizeGrid: "20,20,20,20" } },
-              { type: "Image", props: { name: "headIcon", x: 14, y: 15, width: 80, height: 80, skin: "login/touxiang.png" } },
+              { type: "Image", props: { name: "headIcon", x: 14, y: 15, width: 80, height: 80, skin: SEAT_HEAD } },
               { type: "Label", props: { name: "lblName", x: 104, y: 40, width: 150, height: 30, fontSize: 20, color: "#ffffff", overflow: "hidden" } },
               { type: "Image", props: { name: "skinIcon", x: 300, y: 20, width: 70, height: 40, skin: "baseui/head_jia.png", rotation: 90 } },
             ],

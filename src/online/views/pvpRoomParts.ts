@@ -1,6 +1,9 @@
 // Parts shared by the two room layouts of the server battles: a seat of the room and the friends panel.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
 
+/** The head picture of a player who has none of his own (or whose picture's address is refused). */
+export const SEAT_HEAD = "login/touxiang.png";
+
 /** One seat: frame, head picture, owner mark, name, and for an empty seat the waiting text and a question mark. */
 export function seatCell(): LayoutNode {
   return {
@@ -8,7 +11,7 @@ export function seatCell(): LayoutNode {
     props: { renderType: "render", width: 190, height: 170 },
     child: [
       { type: "Image", props: { x: 0, y: 0, width: 190, height: 170, skin: "baseui/kuang_1.png", sizeGrid: "20,20,20,20" } },
-      { type: "Image", props: { name: "head", x: 55, y: 18, width: 80, height: 80, skin: "login/touxiang.png" } },
+      { type: "Image", props: { name: "head", x: 55, y: 18, width: 80, height: 80, skin: SEAT_HEAD } },
       { type: "Image", props: { name: "roomer", x: 140, y: 6, width: 40, height: 40, skin: "pvpready/home_owner.png" } },
       { type: "Label", props: { name: "lblName", x: 5, y: 110, width: 180, height: 30, fontSize: 20, color: "#ffffff", align: "center", overflow: "hidden" } },
       { type: "Label", props: { name: "lblTips", x: 5, y: 110, width: 180, height: 30, text: "Pvp wait player", fontSize: 18, color: "#9fb3d1", align: "center" } },
@@ -36,7 +39,7 @@ export function friendsPanel(x: number, y: number): LayoutNode {
             type: "Box",
             props: { renderType: "render", width: 300, height: 74 },
             child: [
-              { type: "Image", props: { name: "head", x: 4, y: 5, width: 64, height: 64, skin: "login/touxiang.png" } },
+              { type: "Image", props: { name: "head", x: 4, y: 5, width: 64, height: 64, skin: SEAT_HEAD } },
               { type: "Label", props: { name: "lblName", x: 76, y: 22, width: 120, height: 30, fontSize: 18, color: "#ffffff", overflow: "hidden" } },
               { type: "Label", props: { name: "offline", x: 200, y: 22, width: 96, height: 30, text: "Offline", fontSize: 18, color: "#9fb3d1", align: "center" } },
               { type: "Button", props: { name: "btnInvite", x: 200, y: 17, width: 96, height: 40, skin: "buttons/btn_yellow.png", stateNum: 2, label: "invite", labelSize: 18 } },

@@ -66,7 +66,7 @@ export const lobbyArt: ArtArea = {
     "userinfo/zh": { pictures: { "get_gift_title.png": [300, 60], "userinfo_title.png": [300, 60] } },
     sendGift: { pictures: { "boxpic1.png": [120, 120] } },
     "sendGift/zh": none,
-    luckDraw2: none,
+    luckDraw2: { pictures: { "ld_gift.png": [128, 128] } },
     friendsgift: none,
     "friendsgift/zh": none,
     "challenge/details": none,

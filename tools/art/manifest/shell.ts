@@ -163,7 +163,7 @@ export const shellArt: ArtArea = {
     buttonmenu: { pictures: { "touxiang.png": [100, 100], "xian.png": [400, 2], "di.png": [420, 640] } },
     "buttonmenu/zh": { pictures: { "editor.png": [40, 40] } },
     baoxiang: { pictures: {} },
-    "baoxiang/zh": { pictures: { "bx_baoxiang.png": [120, 120] } },
+    "baoxiang/zh": { pictures: { "bx_baoxiang.png": [160, 48] } },
 
     // Newcomer guide.
     guide: { atlas: false, pictures: { "new_guide.jpg": backdrop(1280, 640, "#2a3f2a", "#101a10") } },

@@ -81,11 +81,13 @@ export function drawButton(g: SKRSContext2D, w: number, h: number, tone: Tone, c
     g.clip();
     const { top, faceH } = drawBody(g, w, sh, { tone, round }, stateOf(i, count));
     if (icon !== null) {
-      const size = Math.min(w, faceH) * (caption !== null ? 0.5 : round ? 0.62 : 0.7);
-      const cy = caption !== null ? top + faceH * 0.36 : top + faceH / 2;
+      const size = Math.min(w, faceH) * (caption !== null ? 0.46 : round ? 0.62 : 0.7);
+      const cy = caption !== null ? top + faceH * 0.31 : top + faceH / 2;
       drawIcon(g, icon.icon, (w - size) / 2, cy - size / 2, size, { color: icon.color, outline: "rgba(30, 20, 40, 0.75)", shadow: true, turn: icon.turn ?? 0 });
     }
-    if (caption !== null) drawCaptionRibbon(g, w, top + faceH * 0.62, faceH * 0.34, caption);
+    // Such buttons are shown at about half their size (the home screen's bottom bar and side column): the
+    // caption takes a large share of the face to stay readable there.
+    if (caption !== null) drawCaptionRibbon(g, w, top + faceH * 0.56, faceH * 0.42, caption);
     g.restore();
   }
 }
@@ -98,7 +100,7 @@ function drawCaptionRibbon(g: SKRSContext2D, w: number, y: number, h: number, te
   g.lineWidth = 1.5;
   g.strokeStyle = "rgba(255, 255, 255, 0.55)";
   g.stroke();
-  outlinedText(g, text, w / 2, y + h / 2, w * 0.9, h * 0.78, "#ffffff", "rgba(10, 10, 30, 0.9)");
+  outlinedText(g, text, w / 2, y + h / 2, w * 0.94, h * 0.8, "#ffffff", "rgba(10, 10, 30, 0.9)");
 }
 
 /** A button that shows a word (a picture that is both a button and its own caption). */

@@ -72,7 +72,10 @@ export const CAPTION_TABLE: Readonly<Record<string, Caption>> = {
   "challenge/details/cha_detail_title.png": c("title", "blue", "房间详情", "Room details"),
   "userinfo/get_gift_title.png": c("title", "orange", "收到的礼物", "Gifts received"),
   "followgift/titel.png": c("title", "orange", "关注有礼", "Follow gift"),
-  "rank/rank_friend.png": c("title", "blue", "好友排行", "Friends' rank"),
+  "baoxiang/bx_baoxiang.png": c("word", WHITE, "宝箱", "Treasure box", "box_title"),
+  // The rank dialog's title wherever it opens but a group: it stays up while the friends' and the server's lists
+  // take turns below it, so it names neither.
+  "rank/rank_friend.png": c("title", "blue", "排行榜", "Leaderboard", "Ranking List"),
   "rank/rank_group.png": c("title", "blue", "群排行", "Group rank"),
   "userinfo/userinfo_title.png": c("title", "orange", "个人信息", "Profile"),
   "pintu/pt_title.png": c("title", "green", "拼图", "Jigsaw"),

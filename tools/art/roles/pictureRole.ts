@@ -139,6 +139,8 @@ const ROLE_HINTS: Readonly<Record<string, Role>> = {
   "meleepvp/mp_kuang_1.png": { kind: "panel", tone: "glass", radius: 12, border: 2 },
   "meleepvp/mp_kuang_2.png": { kind: "panel", tone: "glass", radius: 12, border: 2 },
   "meleepvp/mp_kuang_3.png": { kind: "panel", tone: "glass", radius: 12, border: 2 },
+  // The box slot's bottom band carries white text ("LOCKED"), laid in by a helper the scan does not follow.
+  "baoxiang/bx_band.png": { kind: "panel", tone: "navy", radius: 12, border: 2 },
   // The lock signs of the mode buttons and the floating tip carry white text.
   "login/lg_suo_1.png": { kind: "panel", tone: "navy", radius: 10, border: 2 },
   "baseui/yuangray.png": { kind: "panel", tone: "glass", radius: 20, border: 2 },
