@@ -16,7 +16,7 @@ export const GoGameViewUI: LayoutNode = {
     },
     {
       type: "Button",
-      props: { var: "btnClose", name: "btnClose", x: 490, y: 540, width: 300, height: 50, skin: "buttons/btn_back.png", sizeGrid: "10,10,10,10", stateNum: 1, label: "点击空白处关闭", labelSize: 22, labelColors: "#ffffff" },
+      props: { var: "btnClose", name: "btnClose", x: 490, y: 540, width: 300, height: 50, skin: "buttons/btn_blue.png", sizeGrid: "10,10,10,10", stateNum: 2, label: "点击空白处关闭", labelSize: 22, labelColors: "#ffffff" },
     },
     { type: "Button", props: { var: "btnClose2", name: "btnClose2", x: 0, y: 595, width: 1280, height: 45 } },
   ],
