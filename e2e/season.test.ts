@@ -3,7 +3,7 @@
 // after its confirmation and a "Go" that opens the task's screen; the achievements with their selection; the
 // season scene from the header's season component: rewards claimed on both tracks, a level bought, a tier goal
 // claimed and an item of the season shop bought.
-// Writes e2e/screens/season-*.png.
+// An ordinary player gets none of the game master's tools. Writes e2e/screens/season-*.png.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { economyOf } from "../test-server/economy/economyRoutes";
@@ -77,6 +77,18 @@ const sceneIs = (name: string, more = "true") => `${SCENE}.then((sc) => sc?.scre
 /** The shown card button of a task in the daily-task scene. */
 const cardButton = (id: number, name: string) => `(() => { const i = scene.cards.findIndex((c) => c.id === ${id}); return scene.listTask.children[i]?.getChildByLabel("${name}", true) ?? null; })()`;
 const buttonsOf = `${SCENE}.then((sc) => sc.cards.map((c, i) => [c.id, ["btnGo", "btnGet", "btnWatch", "btnGot", "btnRefresh"].filter((n) => sc.listTask.children[i].getChildByLabel(n, true).visible)]))`;
+
+describe("an ordinary player", () => {
+  it("gets no server choice at start and no editor button in the side menu", async () => {
+    expect(s.console.some((l) => l.includes("game master"))).toBe(false);
+    await tapUntil(`g.gameStartUI.controlNamed("btnButtonMenu")`, `${TOP}.then((t) => t?.constructor.name === "ButtonMenuDialog")`, "the side menu");
+    await s.page.waitForTimeout(400);
+    expect(await s.page.evaluate(`${TOP}.then((t) => t.content.btnEditor.visible)`)).toBe(false);
+    await shot("menu-no-editor");
+    await tap("top.content.btnClose");
+    await waitUntil(s, "the home screen", HOME_ALONE);
+  }, 60_000);
+});
 
 describe("the daily tasks from the home screen", () => {
   it("shows each task with the button of its state; Double pays twice after the video", async () => {

@@ -12,7 +12,9 @@ import type { SocialScreenHost } from "./social/friends/views/registerSocialScre
 import type { ShareScreenHost, ShareScreens } from "./social/share/views/registerShareScreens";
 import type { RewardScreenHost } from "./economy/rewards/views/registerRewardScreens";
 import type { SeasonScreenHost } from "./economy/season/views/registerSeasonScreens";
+import type { GmScreenHost, GmScreens } from "./economy/gm/views/registerGmScreens";
 import type { ChatScreenHost, ChatScreens } from "./social/views/registerChatScreens";
+import type { MenuDialogHost } from "./shell/dialogs/registerMenuDialogs";
 import type { TalkHost } from "./social/TalkController";
 import { FeatureChunk, FeatureChunks } from "./shell/router/FeatureChunk";
 import { ViewConst as V } from "./shell/router/ViewConst";
@@ -27,9 +29,11 @@ export interface FeatureHosts {
   readonly economy: EconomyScreenHost;
   readonly social: SocialScreenHost;
   readonly season: SeasonScreenHost;
+  readonly gm: GmScreenHost;
   readonly chat: ChatScreenHost;
   readonly share: ShareScreenHost;
   readonly rewards: RewardScreenHost;
+  readonly menus: MenuDialogHost;
 }
 
 /** The page's lazily loaded features and what the page reaches of them before they load. */
@@ -39,6 +43,8 @@ export interface PageFeatures {
   readonly modes: ModePages;
   /** The melee result screens: they load first. */
   readonly melee: MeleeScreens;
+  /** The game master's tools: they load first; a failed load goes on as if nothing was chosen. */
+  readonly gm: GmScreens;
   /** The chat's dialogs: they load first. */
   readonly chat: Pick<TalkHost, "openTalkDialog" | "openEmptyHorn" | "showInvite">;
   /** The share features' lobby offers: they load first. */
@@ -47,10 +53,11 @@ export interface PageFeatures {
 
 /**
  * The features: the mode features' screens (challenge, pass point, glory road, match events, inlay, try-out),
- * the server battles' rooms, the melee, the economy's shops, boxes, turntable, luck draw and gift code, and the social screens (the rank dialog,
- * the friends view, the user card, the send-gift view and the charm rank), the chat's dialogs, the share screens
- * (invitations, share box, skin by invites, follow gift) and the lobby rewards (check-in, seven-day gift). `hosts` is read when a feature loads,
- * after the window system is made.
+ * the server battles' rooms, the melee, the economy's shops, boxes, turntable, luck draw and gift code, the
+ * season and task scenes, the social screens (the rank dialog, the friends view, the user card, the send-gift
+ * view and the charm rank), the chat's dialogs, the share screens (invitations, share box, skin by invites,
+ * follow gift), the lobby rewards (check-in, seven-day gift) and the home screen's side menu with its
+ * announcement. `hosts` is read when a feature loads, after the window system is made.
  */
 export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
   const modes = FeatureChunk.of(
@@ -111,10 +118,23 @@ export function composeFeatures(hosts: () => FeatureHosts): PageFeatures {
     () => import("./economy/rewards/views/registerRewardScreens"),
     (m) => m.registerRewardScreens(hosts().rewards),
   );
+  const gm = FeatureChunk.of(
+    "gm",
+    ["CustomGoodsDialog"],
+    () => import("./economy/gm/views/registerGmScreens"),
+    (m): GmScreens => m.registerGmScreens(hosts().gm),
+  );
+  const menus = FeatureChunk.of(
+    "menus",
+    ["AnnouncementDialog", "ButtonMenuDialog"],
+    () => import("./shell/dialogs/registerMenuDialogs"),
+    (m) => m.registerMenuDialogs(hosts().menus),
+  );
   return {
-    chunks: new FeatureChunks([modes, pvp, melee, economy, social, chat, season, share, rewards]),
+    chunks: new FeatureChunks([menus, modes, pvp, melee, economy, social, chat, season, share, rewards, gm]),
     modes: modePagesOf(modes),
     melee: { showResult: (win, vo, body) => whenLoaded(melee, (m) => m.showResult(win, vo, body)) },
+    gm: { pickServer: (then) => void gm.load().then((m) => (m === null ? then() : m.pickServer(then))) },
     chat: chatScreensOf(chat),
     share: { lobbyOffers: (first) => whenLoaded(share, (m) => m.lobbyOffers(first)) },
   };

@@ -4,10 +4,8 @@
 // popup queue and the loading icon), the battle entry with the battles a battle server drives, and the
 // application object with its collaborators. Screens of features that are not built yet open as named
 // stand-ins, each saying so in the log. `src/main.ts` composes the page and starts the application object.
-import { AnnouncementDialog } from "./shell/dialogs/AnnouncementDialog";
 import { BattleEntry, type Battles } from "./battle_ui/entry/BattleEntry";
 import { ButtonConvention } from "./shell/popup/ButtonConvention";
-import { ButtonMenuDialog } from "./shell/dialogs/ButtonMenuDialog";
 import { ConfigCache } from "./shell/ConfigCache";
 import { Configs } from "./shell/Configs";
 import { DIALOG_ROWS, SCENE_ROWS } from "./shell/scene/ScreenTables";
@@ -140,6 +138,7 @@ const pageAds: AdsPort = {
 /** What the shell's own dialogs read of the player and ask of the account and host. */
 const lobby: LobbyPort = {
   uid: () => String(userModel.uid ?? ""),
+  isGM: () => userModel.isGM,
   noticeId: () => userModel.noticeId,
   claimNotice: () => new UserGetFlashDataCmd().doGetNoticeReward(),
   copyToClipboard: (text, done) => {
@@ -224,6 +223,8 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     share: { popups: router.popups, dialogs: viewMgr.factories, popupOver: (v) => void popUpMgr.popup(v as PopupView, { closeOther: false, isModel: true }) },
     rewards: { popups: router.popups, dialogs: viewMgr.factories },
     season: { sceneMgr, router },
+    menus: { popups: router.popups, lobby, redPoints: () => app()?.redPoints ?? null, buttonMenuFlag: () => app()?.buttonMenuFlag ?? null },
+    gm: { router, popUpMgr, home: () => homeOf(app) },
     chat: {
       chat: talkController,
       popup: (v, options) => popUpMgr.popup(v as unknown as PopupView, options),
@@ -287,9 +288,6 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     showTalkDialog: () => talkController.showTalkDialog(),
   });
   router.popups.register("Setting", () => new Setting(lobby));
-  router.popups.register("AnnouncementDialog", (p) => new AnnouncementDialog(p, lobby));
-  // The side menu shows the application's badges and asks its red-point record to refresh them.
-  router.popups.register("ButtonMenuDialog", () => new ButtonMenuDialog(lobby, app()?.redPoints ?? null, app()?.buttonMenuFlag ?? null));
   for (const name of FEATURE_POPUPS) router.popups.register(name, (p) => new PlaceholderDialog(name, p));
   router.popups.register("GoGameView", () => new GoGameView());
   const modes: ModePages = features.modes;
@@ -480,6 +478,7 @@ export function composePage(options: PageOptions = {}): Page {
         appFeatures.lobbyOffers(first);
         windows.features.share.lobbyOffers(first);
       },
+      pickGmServer: (then: () => void) => windows.features.gm.pickServer(then),
       // Once the home screen is idle, the screens and the battle code that load on demand are fetched.
       prefetchScreens: () =>
         whenIdle(() => {

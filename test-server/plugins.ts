@@ -11,6 +11,7 @@ import { publisherSdkRoutes } from "./api/publisherSdkRoutes";
 import { promoRoutes } from "./api/promoRoutes";
 import { socialRoutes } from "./social/socialRoutes";
 import { economyRoutes } from "./economy/economyRoutes";
+import { gmRoutes } from "./economy/gmCommands";
 import { wardrobeRoutes } from "./economy/wardrobeCommands";
 import { jigsawRoutes } from "./jigsaw/jigsawRoutes";
 import { shareRoutes } from "./social/shareRoutes";
@@ -19,6 +20,7 @@ import type { TestServerPlugin } from "./PluginHost";
 export const defaultPlugins: readonly TestServerPlugin[] = [
   gameApiRoutes, chatSockets, battleSockets, meleeSockets, modeRoutes, endgameRoutes, publisherSdkRoutes, socialRoutes, economyRoutes, promoRoutes,
   wardrobeRoutes,
+  gmRoutes,
   jigsawRoutes,
   shareRoutes,
 ];

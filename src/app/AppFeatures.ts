@@ -36,6 +36,8 @@ export interface AppFeatures {
   requestChallengeInfo(): void;
   /** Enters the room of a launch (`enterPvp`). */
   enterPvp(): void;
+  /** A game master's server choice at start; `then` goes on with the start (at once where there is no page). */
+  pickGmServer(then: () => void): void;
   /** Fetches the screens that load on demand, once the home screen has shown (the page's; none in Node). */
   prefetchScreens(): void;
   /** The lobby's offers of a home entry (`first`: the run's first): the seven-day gift or the check-in, the share banners. */
@@ -74,4 +76,5 @@ export const appFeatures: AppFeatures = {
   lobbyOffers: (first) => {
     if (first) new ContinueLoginCmd().doContinueLoginGetInfo();
   },
+  pickGmServer: (then) => then(),
 };

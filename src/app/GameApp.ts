@@ -338,8 +338,8 @@ export class GameApp {
     this.loadStarted = true;
     this.gameInfo.viewState = GAME_STATE.state_loading;
     this.hideWait();
-    // The browser test mode goes straight on; a game-master's server choice comes with the economy's tools.
-    this.login.requestUserId(Handler.create(this, this.loadStartUI));
+    // A game master first picks the game server; everyone else goes straight on.
+    this.login.requestUserId(Handler.create(this, () => (this.player.isGM ? this.features.pickGmServer(() => this.loadStartUI()) : this.loadStartUI())));
     // The keep-alive, then the server clock.
     this.updates = [new PingCmd(), this.clock];
     this.tsUpdate = this.clock;

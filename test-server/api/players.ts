@@ -1,6 +1,6 @@
 // The test server's players: fixture records for a returning player, a second returning player (his friend, for
-// the battles of two pages) and a new player, chosen by the open id that the page address gives, plus the
-// little state a run changes (login tokens, the key/value store, traces).
+// the battles of two pages), a new player and a game master ("yelko_gm_001"), chosen by the open id that the page
+// address gives, plus the little state a run changes (login tokens, the key/value store, traces).
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
@@ -38,7 +38,7 @@ export interface PlayerState {
 
 const FIXTURE_DIR = fileURLToPath(new URL("../fixtures/players/", import.meta.url));
 
-export function loadPlayerFixture(name: "returning" | "friend" | "new"): PlayerFixture {
+export function loadPlayerFixture(name: "returning" | "friend" | "new" | "gm"): PlayerFixture {
   return JSON.parse(readFileSync(`${FIXTURE_DIR}${name}.json`, "utf8")) as PlayerFixture;
 }
 
@@ -59,7 +59,7 @@ export class PlayerStore {
   private nextUid: number;
   private sessionSeq = 0;
 
-  constructor(fixtures: PlayerFixture[] = [loadPlayerFixture("returning"), loadPlayerFixture("friend"), loadPlayerFixture("new")]) {
+  constructor(fixtures: PlayerFixture[] = [loadPlayerFixture("returning"), loadPlayerFixture("friend"), loadPlayerFixture("new"), loadPlayerFixture("gm")]) {
     this.fixtures = fixtures;
     this.newTemplate = fixtures.find((f) => f.account.is_from_new === 1) ?? fixtures[fixtures.length - 1]!;
     this.nextUid = Math.max(...fixtures.map((f) => f.uid)) + 1;

@@ -72,7 +72,7 @@ export class ButtonMenuDialog extends Dialog {
   private readonly stopBadges: () => void;
 
   constructor(
-    private readonly lobby: Pick<LobbyPort, "uid" | "copyToClipboard">,
+    private readonly lobby: Pick<LobbyPort, "uid" | "copyToClipboard" | "isGM">,
     badges: RedPointBoard | null = null,
     menu: Pick<ButtonMuneVO, "getState" | "setMenuButtonState"> | null = null,
   ) {
@@ -87,6 +87,7 @@ export class ButtonMenuDialog extends Dialog {
     this.content.y = -this.spView.y;
     this.spView.addChild(this.content);
     this.content.lbId.text = Utils.replaceTxtLang("Id: {0}", lobby.uid());
+    this.content.btnEditor.visible = lobby.isGM?.() === true;
     const list = this.content.boxList;
     list.renderHandler = new Handler(this, this.renderCell);
     this.fillList();
@@ -149,6 +150,11 @@ export class ButtonMenuDialog extends Dialog {
 
   btnCloseClick(): void {
     WindowSystem.close(this);
+  }
+
+  /** The game master's goods editor. */
+  btnEditorClick(): void {
+    if (this.lobby.isGM?.() === true) this.route(ViewConst.BTN_EDITOR);
   }
 
   btnCopyClick(): void {

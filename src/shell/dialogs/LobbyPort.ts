@@ -2,6 +2,8 @@
 export interface LobbyPort {
   /** The player's id as shown. */
   uid(): string;
+  /** Whether the account is a game master's (its editor button shows in the side menu). */
+  isGM?(): boolean;
   /** The id of the newest announcement the player has claimed. */
   noticeId(): number;
   /** Claims the announcement `id` (the red point goes off when the server answers). */

@@ -67,6 +67,7 @@ export const ViewConst = Object.freeze({
   GO_GAME3: "gogameview3",
   SNAKE_INLAY: "SNAKE_INLAY",
   BTN_SEASON: "btnSeason",
+  BTN_EDITOR: "btnEditor",
   SEASON_BUY_EXP: "SEASON_BUY_EXP",
   SEASON_CHARGE: "SEASON_CHARGE",
   INVITE_ENTER_BONUS: "FriendsGiftLinkEnterBonusDialog",

@@ -37,7 +37,7 @@ function fixture(state: Partial<RouterState> = {}, features?: FeatureChunks) {
   const views = [
     "CashCoinShopDialog", "Setting", "GloryRoadDialog", "WorldRank", "MissonBox", "ShareDialog", "ContinueLoginDialog",
     "ShareGetSkin", "StartMatchDialog", "PassPointDialog", "AnnouncementDialog", "TalkPrivateDialog", "ButtonMenuDialog",
-    "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog", "MeleePvpMatchDialog", "GameTryoutSkin2", "GoGameView",
+    "CDKDialog", "PvpTeamResultRankDailog", "PassPointEgyFetchDialog", "MeleePvpMatchDialog", "GameTryoutSkin2", "GoGameView", "CustomGoodsDialog",
     "FollowGiftView1", "FollowGiftView3",
   ];
   for (const name of views) {
@@ -71,7 +71,7 @@ const TARGETS: Record<keyof typeof ViewConst, string> = {
   BTN_CHALLENGE: "scene btnChallenge", CHALLENG_ROOM_DETAIL: "none", BTN_PINTU: "dialog btnPintu",
   PINTU_FRIEND_LIST: "dialog PINTU_FRIEND_LIST", PINTU_LAUNCH_EXCHANGE: "dialog PINTU_LAUNCH_EXCHANGE",
   PINTU_EXCHANGE_REQUEST: "dialog PINTU_EXCHANGE_REQUEST", PINTU_MESSAGE: "dialog PINTU_MESSAGE", GO_GAME: "popup GoGameView",
-  GO_GAME2: "none", GO_GAME3: "none", SNAKE_INLAY: "none", BTN_SEASON: "scene btnSeason", SEASON_BUY_EXP: "none",
+  GO_GAME2: "none", GO_GAME3: "none", SNAKE_INLAY: "none", BTN_SEASON: "scene btnSeason", BTN_EDITOR: "popup CustomGoodsDialog", SEASON_BUY_EXP: "none",
   SEASON_CHARGE: "none", INVITE_ENTER_BONUS: "dialog FriendsGiftLinkEnterBonusDialog", FOLLOW_RWD: "dialog FollowRwdDialog",
 };
 
@@ -83,9 +83,9 @@ function target(calls: Call[]): string {
 }
 
 describe("the view router", () => {
-  it("knows the 68 view keys with their button names", () => {
-    expect(Object.keys(ViewConst)).toHaveLength(68);
-    expect(new Set(Object.values(ViewConst)).size).toBe(68);
+  it("knows the 69 view keys with their button names", () => {
+    expect(Object.keys(ViewConst)).toHaveLength(69);
+    expect(new Set(Object.values(ViewConst)).size).toBe(69);
     expect(ViewConst.BTN_TIEMLIMIT_PVP).toBe("btnTimeLimitPvp");
     expect(ViewConst.BTN_BUBBLE).toBe("bubble");
   });

@@ -56,6 +56,7 @@ const POPUPS: Readonly<Record<string, string>> = {
   [V.BTN_MELEE_PVP_MATCH]: "MeleePvpMatchDialog",
   [V.TRYOUT_SKIN]: "GameTryoutSkin2",
   [V.GO_GAME]: "GoGameView",
+  [V.BTN_EDITOR]: "CustomGoodsDialog",
 };
 
 const PLAIN_SCENES = new Set<string>([

@@ -53,7 +53,8 @@ export class CustomModel {
       const cate = Number(row["cate"]);
       if (!Number.isFinite(cate)) continue;
       if (cate === GoodsConst.CATE_SKIN && !skins.has(id)) continue;
-      (this.goods[cate] ??= []).push({ cfg: row, count: 1 });
+      // A row keyed by its id may leave the id out of itself; the entry carries it, as a grant names it.
+      (this.goods[cate] ??= []).push({ cfg: { ...row, id: row["id"] ?? id }, count: 1 });
     }
     // The currencies go first in the skin tab, each in front of the one before: ruby, coins, cash.
     const first = (this.goods[GoodsConst.CATE_SKIN] ??= []);

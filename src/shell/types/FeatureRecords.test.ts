@@ -30,6 +30,11 @@ describe("CustomModel", () => {
     expect(m.allCates.split(",")).toHaveLength(7);
   });
 
+  it("an entry carries the id of a row that leaves it out of itself, so that its grant names it", () => {
+    const m = new CustomModel(tables({ "item_config.txt": { "2002": { cate: 2, name: "no id" } } }));
+    expect(m.getGoodsByCate(2)).toEqual([{ cfg: { id: "2002", cate: 2, name: "no id" }, count: 1 }]);
+  });
+
   it("still offers the currencies without any configuration", () => {
     expect(new CustomModel(new ConfigTables()).getGoodsByCate(1).map((e) => e.cfg["id"])).toEqual(["1002", "coins", "cash"]);
   });
