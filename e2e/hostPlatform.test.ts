@@ -156,7 +156,8 @@ describe("the game inside the fake messenger hosts", () => {
       const openData = await evaluate<Record<string, unknown>[]>(s, "window.fakeHost.mv.openData");
       expect(openData).toEqual(expect.arrayContaining([{ type: "getFriendCloudStorage", isShow: true }, { type: "posOpenId", openId: "yelko_test_001" }]));
       expect(openData.some((m) => m.type === "updateKV" && m.key === "skin")).toBe(true);
-      expect((await menuShare(s)).query).toBe("uid=100001&shareno=2&randomId=1");
+      // The index of the invite table's entry the menu picked (its first row has two).
+      expect((await menuShare(s)).query).toMatch(/^uid=100001&shareno=2&randomId=[01]$/);
       if (fake === "miravox") {
         // A scene step's report waits in the publisher's queue; the host's hide sends it with the session.
         await evaluate(s, `import("/src/platform/MVSDKCmd.ts").then(({ MVSDKCmd }) => new MVSDKCmd().reportSceneFlowAction(3, 0, 7, 1))`);

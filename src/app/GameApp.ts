@@ -212,7 +212,7 @@ export class GameApp {
       // In the background: the home screen shows no loading indicator for it.
       friends: () => fCmd.doGetAllList(false),
       followGift: () => new FollowGiftCmd().checkRedPoint(),
-      continueLogin: () => new ContinueLoginCmd().doGetInfo(),
+      continueLogin: () => new ContinueLoginCmd().doGetInfo(false),
       checkIn: () => new CheckInCmd().updateRedPoint(),
       invite: () => fgiftcmd.updateRedPoint(),
     });

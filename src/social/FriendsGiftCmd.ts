@@ -109,8 +109,8 @@ export class FriendsGiftCmd extends BaseCmd {
     this.invite("getInviteRegRwd", { num }, (r) => this.handlerLadder(r));
   }
 
-  doGetTotalInviteInfo(): void {
-    this.invite("getInviteRegInfo", {}, (r) => this.handlerLadder(r));
+  doGetTotalInviteInfo(showLoading = true): void {
+    this.invite("getInviteRegInfo", {}, (r) => this.handlerLadder(r), { showLoading });
   }
 
   doGetUpdatePopInviteInfo(num: number): void {

@@ -31,8 +31,13 @@ export class UserLinkEnterCheckRewardCmd implements ViewDataPanel {
     this.isShowRank = isShowRank;
     this.isHasGameStart = isHasGameStart;
     if (isShowRank) this.ports.viewData.offFlag(ViewDataConst.INVITE_ENTER_REWARD, this, true);
-    else if (isHasGameStart) this.ports.viewData.onFlag(ViewDataConst.INVITE_ENTER_REWARD, this, true);
+    else if (isHasGameStart) this.watchBonus();
     this.ports.checkLink();
+  }
+
+  /** Shows the bonus waiting, or the next one when it arrives (the first home entry, whose link the login acted on). */
+  watchBonus(): void {
+    this.ports.viewData.onFlag(ViewDataConst.INVITE_ENTER_REWARD, this, true);
   }
 
   /** A bonus arrived: it shows once; the watch ends and the stored one is deleted. */

@@ -122,13 +122,15 @@ export class ShareWorld {
     return s;
   }
 
-  /** Today's check-in and today's seven-day gift wait for the player (a test's start). */
-  openToday(player: PlayerState): void {
+  /** Today's check-in and today's seven-day gift (or only the one asked) wait for the player (a test's start). */
+  openToday(player: PlayerState, which: { checkIn?: boolean; loginGift?: boolean } = { checkIn: true, loginGift: true }): void {
     const s = this.of(player);
-    s.preSigned = false;
-    s.signDays = [];
-    s.signMonth = "";
-    s.loginClaimed.clear();
+    if (which.checkIn === true) {
+      s.preSigned = false;
+      s.signDays = [];
+      s.signMonth = "";
+    }
+    if (which.loginGift === true) s.loginClaimed.clear();
   }
 
   /** Grants goods (a reward map or list) to the player: currencies and goods, skins into his skins. */

@@ -88,12 +88,14 @@ export class ContinueLoginCmd extends BaseCmd {
     );
   }
 
-  doGetInfo(): void {
-    this.ports.send({ cmd: "continue_login", method: "getInfo" }, (r) => this.handlerGetData(r), { showLoading: true });
+  /** The day's state; the lobby's badge asks it in the background (`showLoading` false), the dialog under the mark. */
+  doGetInfo(showLoading = true): void {
+    this.ports.send({ cmd: "continue_login", method: "getInfo" }, (r) => this.handlerGetData(r), { showLoading });
   }
 
+  /** The automatic offer of a lobby entry, asked in the background so that the lobby takes taps meanwhile. */
   doContinueLoginGetInfo(): void {
-    this.ports.send({ cmd: "continue_login", method: "getInfo" }, (r) => this.handlerOpenContinueLoginDialog(r), { showLoading: true });
+    this.ports.send({ cmd: "continue_login", method: "getInfo" }, (r) => this.handlerOpenContinueLoginDialog(r), { showLoading: false });
   }
 
   handlerGetData(reply: unknown): void {

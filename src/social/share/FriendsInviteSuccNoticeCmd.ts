@@ -73,7 +73,8 @@ export class FriendsInviteSuccNoticeCmd extends BaseCmd {
   override execute(): void {
     const cmd = this.ports.makeCmd();
     cmd.handlerComplete2 = Handler.create(this, () => this.showBanners(cmd));
-    cmd.doGetTotalInviteInfo();
+    // In the background: the lobby takes taps while the ladder is asked.
+    cmd.doGetTotalInviteInfo(false);
   }
 
   /** The steps whose banner is due: claimable and not shown yet. */

@@ -61,10 +61,11 @@ export class ContinueLoginDialog extends Dialog {
       return;
     }
     const goods = cell.getChildByName("goods") as Box;
-    const first = items.at(-1);
+    const [first] = items;
     if (first === undefined) return;
     setRewardIcon(goods.getChildByName("imgIcon") as Image, first.id, n === LOGIN_DAYS ? 90 : 70);
-    (goods.getChildByName("lbCount") as Label).text = items.map((g) => (g === first ? amountText(g.count) : `${Utils.getGoodsName(g.id)} ${amountText(g.count)}`)).reverse().join("  ");
+    // The first goods is drawn; the others are named beside its amount.
+    (goods.getChildByName("lbCount") as Label).setRawText(items.map((g, i) => (i === 0 ? amountText(g.count) : `${Utils.getGoodsName(g.id)}${amountText(g.count)}`)).join("  "));
   }
 
   /** Redraws the claimed marks and the claims from the last reply. */

@@ -9,7 +9,7 @@ const DAY_H = 180;
 
 function day(n: number, x: number, y: number): LayoutNode {
   const w = n === 7 ? DAY_W * 2 + 10 : DAY_W;
-  const frame = n === 1 ? "baseui/kuang_14.png" : n === 7 ? "baseui/skin_k.png" : "baseui/kuang_1.png";
+  const frame = n === 1 ? "baseui/social_panel.png" : n === 7 ? "baseui/social_card.png" : "baseui/kuang_1.png";
   const goods: LayoutNode =
     n <= 3
       ? {

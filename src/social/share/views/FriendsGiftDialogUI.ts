@@ -6,18 +6,18 @@ import { shareFrame } from "./shareFrame";
 
 const STEP: LayoutNode = {
   type: "Box",
-  props: { renderType: "render", width: 124, height: 300 },
+  props: { renderType: "render", width: 110, height: 300 },
   child: [
-    { type: "Image", props: { x: 0, y: 0, width: 124, height: 300, skin: "baseui/kuang_1.png", sizeGrid: "12,12,12,12" } },
-    { type: "Label", props: { name: "lbTip", x: 0, y: 8, width: 124, height: 30, fontSize: 22, color: "#ffffff", align: "center", valign: "middle" } },
-    { type: "Image", props: { name: "imgIcon", x: 22, y: 46, width: 80, height: 80, skin: "baseui/head_jia.png" } },
-    { type: "Image", props: { name: "icon", x: 22, y: 46, width: 80, height: 80, visible: false } },
-    { type: "Image", props: { name: "imgIsNew", x: 70, y: 40, width: 44, height: 24, skin: "baseui/rg_image-6.png", visible: false } },
-    { type: "Label", props: { name: "lbName", x: 0, y: 130, width: 124, height: 28, fontSize: 18, color: "#ffffff", align: "center", valign: "middle" } },
-    { type: "Image", props: { name: "imgRwd", x: 62, y: 196, anchorX: 0.5, anchorY: 0.5 } },
-    { type: "Label", props: { name: "lbRwd", x: 0, y: 222, width: 124, height: 28, fontSize: 20, color: "#ffffff", align: "center", valign: "middle" } },
-    { type: "Button", props: { name: "btnGet", x: 12, y: 254, width: 100, height: 40, skin: "buttons/btn_green.png", sizeGrid: "12,12,12,12", stateNum: 2, label: "Claim", labelSize: 20 } },
-    { type: "Label", props: { name: "lbGet", x: 12, y: 254, width: 100, height: 40, fontSize: 20, color: "#d0e0ff", align: "center", valign: "middle", visible: false } },
+    { type: "Image", props: { x: 0, y: 0, width: 110, height: 300, skin: "baseui/kuang_1.png", sizeGrid: "12,12,12,12" } },
+    { type: "Label", props: { name: "lbTip", x: 0, y: 8, width: 110, height: 30, fontSize: 22, color: "#ffffff", align: "center", valign: "middle" } },
+    { type: "Image", props: { name: "imgIcon", x: 15, y: 46, width: 80, height: 80, skin: "baseui/head_jia.png" } },
+    { type: "Image", props: { name: "icon", x: 15, y: 46, width: 80, height: 80, visible: false } },
+    { type: "Image", props: { name: "imgIsNew", x: 62, y: 40, width: 44, height: 24, skin: "baseui/rg_image-6.png", visible: false } },
+    { type: "Label", props: { name: "lbName", x: 0, y: 130, width: 110, height: 28, fontSize: 18, color: "#ffffff", align: "center", valign: "middle" } },
+    { type: "Image", props: { name: "imgRwd", x: 55, y: 196, anchorX: 0.5, anchorY: 0.5 } },
+    { type: "Label", props: { name: "lbRwd", x: 0, y: 222, width: 110, height: 28, fontSize: 20, color: "#ffffff", align: "center", valign: "middle" } },
+    { type: "Button", props: { name: "btnGet", x: 10, y: 254, width: 90, height: 40, skin: "buttons/btn_green.png", sizeGrid: "12,12,12,12", stateNum: 2, label: "Claim", labelSize: 20 } },
+    { type: "Label", props: { name: "lbGet", x: 5, y: 254, width: 100, height: 40, fontSize: 20, color: "#d0e0ff", align: "center", valign: "middle", visible: false } },
   ],
 };
 
@@ -46,7 +46,7 @@ export const FriendsGiftDialogUI: LayoutNode = {
     { type: "Label", props: { var: "lbDailyDone", x: 180, y: 500, width: 300, height: 40, fontSize: 20, color: "#ffffff", align: "center", valign: "middle" } },
     {
       type: "List",
-      props: { var: "listFriends", x: 520, y: 130, width: 660, height: 300, repeatX: 5, repeatY: 1, spaceX: 10 },
+      props: { var: "listFriends", x: 505, y: 130, width: 590, height: 300, repeatX: 5, repeatY: 1, spaceX: 10 },
       child: [STEP],
     },
     { type: "Button", props: { var: "btnPre", name: "btnPre", x: 500, y: 460, width: 120, height: 56, skin: "buttons/btn_blue.png", sizeGrid: "20,20,20,20", stateNum: 2, label: "上一页", labelSize: 22, visible: false } },

@@ -47,7 +47,7 @@ export const ShareDialogUI: LayoutNode = {
       type: "Box",
       props: { var: "newer", x: 190, y: 90, width: 900, height: 490, visible: false },
       child: [
-        { type: "Image", props: { x: 60, y: 60, width: 220, height: 220, skin: "images/head/touxiang_1.png" } },
+        { type: "Image", props: { x: 60, y: 60, width: 220, height: 220, skin: "goods/box/5002.png" } },
         label({ x: 320, y: 50, width: 220, height: 44, text: "novice has invited" }),
         label({ var: "lblInviteNum", x: 540, y: 50, width: 200, height: 44, fontSize: 30, bold: true, color: "#ffe36e" }),
         label({ x: 320, y: 100, width: 540, height: 60, text: "novice tips", wordWrap: true, fontSize: 20 }),

@@ -9,6 +9,7 @@ import type { RoutedPopup } from "../../../shell/router/ViewRouter";
 import { ViewConst } from "../../../shell/router/ViewConst";
 import type { ScreenFactories } from "../../../shell/scene/ScreenFactories";
 import { FriendsGiftCmd } from "../../FriendsGiftCmd";
+import { userLinkEnterCheckRewardCmd } from "../../UserLinkEnterCheckRewardCmd";
 import { FollowGiftDialogManager } from "../FollowGiftCmd";
 import { FriendsInviteSuccNoticeCmd } from "../FriendsInviteSuccNoticeCmd";
 import { FollowGiftView2, FollowGiftView3 } from "./FollowGiftGuides";
@@ -50,6 +51,8 @@ export function registerShareScreens(host: ShareScreenHost): ShareScreens {
   });
   return {
     lobbyOffers: (first) => {
+      // The login acted on the launch link; its bonus shows once the home screen stands.
+      if (first) userLinkEnterCheckRewardCmd.watchBonus();
       notices.execute();
       // The official account is the messenger host's: the invitation to follow shows inside a host only.
       if (first && userModel.isMV && !userModel.followed) new FollowGiftDialogManager().openFollowGiftDialog();
