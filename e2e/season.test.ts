@@ -10,6 +10,7 @@ import { economyOf } from "../test-server/economy/economyRoutes";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
 import { openSession, type Session } from "./harness";
 import { agreeAndStart, GAME, waitUntil } from "./road";
+import { stillTap } from "./stillTap";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 let s: Session;
@@ -36,42 +37,8 @@ afterAll(async () => {
 
 const shot = (name: string) => s.page.screenshot({ path: new URL(`season-${name}.png`, SCREENS).pathname });
 
-/** Taps a node (an expression over `g` the application, `top` the top popup and `scene` the scene) once it stands still. */
-async function tap(node: string): Promise<void> {
-  const where = `Promise.all([${GAME}, ${TOP}, ${SCENE}, import("/src/engine/Stage.ts")]).then(([g, top, scene, { stage }]) => {
-    const n = ${node};
-    if (!n || !n.visible) return null;
-    for (let a = n.parent; a; a = a.parent) if (a.visible === false) return null;
-    const at = n.localToGlobal(n.width / 2, n.height / 2);
-    return { x: at.x * stage.fit.scale, y: at.y * stage.fit.scale };
-  })`;
-  let last: { x: number; y: number } | null = null;
-  const start = Date.now();
-  for (;;) {
-    const p = (await s.page.evaluate(where)) as { x: number; y: number } | null;
-    if (p !== null && last !== null && Math.abs(p.x - last.x) < 0.5 && Math.abs(p.y - last.y) < 0.5) {
-      await s.page.waitForTimeout(100);
-      await s.page.mouse.click(p.x, p.y);
-      return;
-    }
-    if (Date.now() - start > 15_000) throw new Error(`${node} cannot be tapped; errors ${s.errors.join(" | ")}`);
-    last = p;
-    await s.page.waitForTimeout(150);
-  }
-}
 
-/** Taps `node` until `done` holds in the page (a tap lost on a loaded machine is tapped again). */
-async function tapUntil(node: string, done: string, what: string): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await tap(node);
-    const start = Date.now();
-    while (Date.now() - start < 10_000) {
-      if ((await s.page.evaluate(done)) as boolean) return;
-      await s.page.waitForTimeout(100);
-    }
-  }
-  throw new Error(`${what} did not happen; errors ${s.errors.join(" | ")}`);
-}
+const { tap, tapUntil } = stillTap(() => s);
 
 const sceneIs = (name: string, more = "true") => `${SCENE}.then((sc) => sc?.screenName === "${name}" && (${more}))`;
 /** The shown card button of a task in the daily-task scene. */

@@ -1,35 +1,28 @@
 // The shops and the boxes against the live test server, through the program's pipeline: coins bought with
 // diamonds lower and raise the balances once, a purchase the balance does not cover changes nothing, a skin is
 // earned with videos, and a box won in a battle report appears, counts down on the server's clock and opens.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { gameApiOf } from "../../test-server/api/gameApiRoutes";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { GameApi } from "../../test-server/api/GameApi";
 import { economyOf } from "../../test-server/economy/economyRoutes";
-import { loadFixtureConfig } from "../../test-server/fixtures/loadFixtureConfig";
-import { TestServer } from "../../test-server/TestServer";
+import type { TestServer } from "../../test-server/TestServer";
 import { userModel } from "../account/UserModel";
 import { requestMgr } from "../net/RequestManager";
-import { ConfigCache } from "../shell/ConfigCache";
 import { boxCmd } from "./BoxCmd";
 import { boxController } from "./BoxController";
 import { CashCoinShopVO } from "./CashCoinShopVO";
 import { CashShopBuyCmd } from "./CashShopBuyCmd";
 import { SHOP_TYPE, shopcmd } from "./ShopCmd";
+import { useLiveEconomyServer } from "./testing/liveEconomyServer";
 
 let server: TestServer;
 let api: GameApi;
 let clock = 1_800_000_000;
 const OPENID = "yelko_test_001";
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  api = gameApiOf(server);
-  ConfigCache.fill(loadFixtureConfig());
-  userModel.isLocal = true;
-  requestMgr.API_PHP = `${server.url}api.php`;
-  requestMgr.G_OPEN_ID = OPENID;
-});
-afterAll(() => server.close());
+useLiveEconomyServer((s, a) => {
+  server = s;
+  api = a;
+}, { openid: OPENID });
 beforeEach(() => {
   server.reset();
   api.now = () => clock;

@@ -1,32 +1,24 @@
 // Tasks and the season against the live test server, through the program's own pipeline: "quest_id" goes with a
 // request exactly when a held task listens to it, the server credits it, and season tasks ride on replies, also
 // on one that carries a server error.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { gameApiOf } from "../../test-server/api/gameApiRoutes";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { GameApi } from "../../test-server/api/GameApi";
 import { economyOf } from "../../test-server/economy/economyRoutes";
-import { loadFixtureConfig } from "../../test-server/fixtures/loadFixtureConfig";
-import { TestServer } from "../../test-server/TestServer";
+import type { TestServer } from "../../test-server/TestServer";
 import { userModel } from "../account/UserModel";
 import { requestMgr } from "../net/RequestManager";
-import { ConfigCache } from "../shell/ConfigCache";
 import { seasonCtrl } from "./SeasonCtrl";
 import { taskcmd } from "./TaskCmd";
+import { useLiveEconomyServer } from "./testing/liveEconomyServer";
 
 let server: TestServer;
 let api: GameApi;
 const OPENID = "yelko_test_001";
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  api = gameApiOf(server);
-  ConfigCache.fill(loadFixtureConfig());
-  userModel.isLocal = true;
-  requestMgr.API_PHP = `${server.url}api.php`;
-  requestMgr.G_OPEN_ID = OPENID;
-  requestMgr.G_PFNO = 1005;
-});
-afterAll(() => server.close());
+useLiveEconomyServer((s, a) => {
+  server = s;
+  api = a;
+}, { openid: OPENID, pfno: 1005 });
 beforeEach(() => {
   server.reset();
   taskcmd.taskVo.refreshTask([], true);

@@ -1,31 +1,24 @@
 // The game master's grants and tier against the live test server through the program's pipeline: they work for
 // the game-master fixture and are refused, changing nothing, for an ordinary player; no grant leaves a balance
 // below zero.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { gameApiOf } from "../../../test-server/api/gameApiRoutes";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { GameApi } from "../../../test-server/api/GameApi";
 import { economyOf } from "../../../test-server/economy/economyRoutes";
-import { loadFixtureConfig } from "../../../test-server/fixtures/loadFixtureConfig";
-import { TestServer } from "../../../test-server/TestServer";
+import type { TestServer } from "../../../test-server/TestServer";
 import { userModel } from "../../account/UserModel";
 import { requestMgr } from "../../net/RequestManager";
-import { ConfigCache } from "../../shell/ConfigCache";
 import { CustomGoodCmd } from "./CustomGoodCmd";
+import { useLiveEconomyServer } from "../testing/liveEconomyServer";
 
 let server: TestServer;
 let api: GameApi;
 const GM = "yelko_gm_001";
 const PLAYER = "yelko_test_001";
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  api = gameApiOf(server);
-  ConfigCache.fill(loadFixtureConfig());
-  userModel.isLocal = true;
-  requestMgr.API_PHP = `${server.url}api.php`;
-  requestMgr.G_PFNO = 1005;
-});
-afterAll(() => server.close());
+useLiveEconomyServer((s, a) => {
+  server = s;
+  api = a;
+}, { pfno: 1005 });
 beforeEach(() => server.reset());
 
 async function settle(): Promise<void> {

@@ -1,32 +1,25 @@
 // The season screens' requests against the live test server through the program's pipeline: a level's reward
 // claimed once on each track, the rewards above the last level one by one, a level bought for diamonds, the
 // season shop's items for season coins; what the screens then read from the merged record.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { gameApiOf } from "../../../test-server/api/gameApiRoutes";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { GameApi } from "../../../test-server/api/GameApi";
 import { economyOf } from "../../../test-server/economy/economyRoutes";
-import { loadFixtureConfig } from "../../../test-server/fixtures/loadFixtureConfig";
-import { TestServer } from "../../../test-server/TestServer";
+import type { TestServer } from "../../../test-server/TestServer";
 import { userModel } from "../../account/UserModel";
 import { requestMgr } from "../../net/RequestManager";
 import { ConfigCache } from "../../shell/ConfigCache";
 import { seasonCtrl } from "../SeasonCtrl";
 import { maxColumnOf, seasonShopOf, trackColumnsOf } from "./seasonPages";
+import { useLiveEconomyServer } from "../testing/liveEconomyServer";
 
 let server: TestServer;
 let api: GameApi;
 const OPENID = "yelko_test_001";
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  api = gameApiOf(server);
-  ConfigCache.fill(loadFixtureConfig());
-  userModel.isLocal = true;
-  requestMgr.API_PHP = `${server.url}api.php`;
-  requestMgr.G_OPEN_ID = OPENID;
-  requestMgr.G_PFNO = 1005;
-});
-afterAll(() => server.close());
+useLiveEconomyServer((s, a) => {
+  server = s;
+  api = a;
+}, { openid: OPENID, pfno: 1005 });
 beforeEach(async () => {
   server.reset();
   seasonCtrl.essence = null;

@@ -1,30 +1,22 @@
 // The task actions against the live test server through the program's pipeline: a reward doubled only after a
 // watched video, and once; the renewal after a video while one is left.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { gameApiOf } from "../../../test-server/api/gameApiRoutes";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { GameApi } from "../../../test-server/api/GameApi";
-import { loadFixtureConfig } from "../../../test-server/fixtures/loadFixtureConfig";
-import { TestServer } from "../../../test-server/TestServer";
+import type { TestServer } from "../../../test-server/TestServer";
 import { userModel } from "../../account/UserModel";
 import { requestMgr } from "../../net/RequestManager";
-import { ConfigCache } from "../../shell/ConfigCache";
 import { taskcmd } from "../TaskCmd";
 import { TaskActions, type TaskVideo } from "./TaskActions";
 import { taskCardOf } from "./taskCards";
+import { useLiveEconomyServer } from "../testing/liveEconomyServer";
 
 let server: TestServer;
 let api: GameApi;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  api = gameApiOf(server);
-  ConfigCache.fill(loadFixtureConfig());
-  userModel.isLocal = true;
-  requestMgr.API_PHP = `${server.url}api.php`;
-  requestMgr.G_OPEN_ID = "yelko_test_001";
-  requestMgr.G_PFNO = 1005;
-});
-afterAll(() => server.close());
+useLiveEconomyServer((s, a) => {
+  server = s;
+  api = a;
+}, { openid: "yelko_test_001", pfno: 1005 });
 beforeEach(async () => {
   server.reset();
   taskcmd.taskVo.refreshTask([], true);

@@ -1,13 +1,11 @@
 // The wardrobe against the live test server, through the program's pipeline: a skin composed from pieces,
 // levelled up, advanced and put on, a wing theme raised and its wing equipped, each refusal leaving both sides
 // as they were; then the next battle's own snake starts with the wardrobe's length and wears the skin and wing.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { gameApiOf } from "../../../test-server/api/gameApiRoutes";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { GameApi } from "../../../test-server/api/GameApi";
 import { economyOf } from "../../../test-server/economy/economyRoutes";
 import { WARDROBE_RET, WardrobeCommands, wardrobeOf } from "../../../test-server/economy/wardrobeCommands";
-import { loadFixtureConfig } from "../../../test-server/fixtures/loadFixtureConfig";
-import { TestServer } from "../../../test-server/TestServer";
+import type { TestServer } from "../../../test-server/TestServer";
 import { userModel } from "../../account/UserModel";
 import { GameModel } from "../../battle/model/GameModel";
 import { testEnv } from "../../battle/testing/testEnv";
@@ -21,21 +19,16 @@ import { skinParser } from "../../shell/skin/PlayerSkinParser";
 import { sendCmd } from "./SendCmd";
 import { STEP_MODE, wardrobeData } from "./WardrobeData";
 import { wingData } from "./WingData";
+import { useLiveEconomyServer } from "../testing/liveEconomyServer";
 
 let server: TestServer;
 let api: GameApi;
 const OPENID = "yelko_test_001";
 
-beforeAll(async () => {
-  server = await TestServer.start();
-  api = gameApiOf(server);
-  ConfigCache.fill(loadFixtureConfig());
-  userModel.isLocal = true;
-  requestMgr.API_PHP = `${server.url}api.php`;
-  requestMgr.G_OPEN_ID = OPENID;
-  requestMgr.G_PFNO = 1005;
-});
-afterAll(() => server.close());
+useLiveEconomyServer((s, a) => {
+  server = s;
+  api = a;
+}, { openid: OPENID, pfno: 1005 });
 beforeEach(() => {
   server.reset();
   // The client starts from what the server's map and goods say, as the login leaves it.
