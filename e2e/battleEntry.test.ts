@@ -99,11 +99,13 @@ it("a battle's start releases the lobby atlases and empties the notice queue; th
   }
   let w = await state();
   expect([w.viewState, w.isGaming]).toEqual([3, true]);
-  // All 24 were given back at the start; the battle's tier panel draws its stars from the login atlas, which
-  // therefore loaded again at once; the others stay out of memory while the battle runs.
+  // All 24 were given back at the start; the battle's tier panel draws its stars from the login atlas and the
+  // snakes' wings come from the wing atlas, which therefore load again; the others stay out of memory while the
+  // battle runs.
   expect(((await s.page.evaluate(`window.cleared`)) as string[]).sort()).toEqual([...lobbyPaths].sort());
   const LOGIN = "/res/atlas/login.atlas";
-  expect(lobbyPaths.filter((p, i) => w.lobby[i] && p !== LOGIN)).toEqual([]);
+  const WINGS = "/res/atlas/goods/wing.atlas";
+  expect(lobbyPaths.filter((p, i) => w.lobby[i] && p !== LOGIN && p !== WINGS)).toEqual([]);
   expect(fetched(LOGIN)).toBe(2);
   const queue = (await s.page.evaluate(`import("/src/shell/queue/PopQueueManager.ts").then(({ popQueueMgr }) => ({ items: popQueueMgr.queueList.length, shown: window.lobbyNotice.parent !== null }))`)) as { items: number; shown: boolean };
   expect(queue).toEqual({ items: 0, shown: false });
