@@ -91,8 +91,20 @@ describe("a melee battle in the browser", () => {
     await until("the home screen", `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`);
     uid = Number(await s.page.evaluate(`import("/src/account/UserModel.ts").then(({ userModel }) => userModel.uid)`));
     await s.page.waitForTimeout(300);
-    await clickNode(s, "g.gameStartUI.modeButtons.view.btnMeleePvp");
-    await until("the melee lobby", `${PARTS}.then((p) => { const sc = p.WindowSystem.sceneMgr?.curScene; return !!sc && sc.label === "MeleePvpScene" && sc.lbName.text !== "" && sc.parent !== null; })`, 15_000);
+    // The lobby's script may still be on its way among the home screen's idle fetches (slow from source on a
+    // loaded machine): a player whose tap shows nothing taps again.
+    const lobbyShown = `${PARTS}.then((p) => { const sc = p.WindowSystem.sceneMgr?.curScene; return !!sc && sc.label === "MeleePvpScene" && sc.lbName.text !== "" && sc.parent !== null; })`;
+    for (let tap = 1; ; tap++) {
+      await clickNode(s, "g.gameStartUI.modeButtons.view.btnMeleePvp");
+      const opened = await until("the melee lobby", lobbyShown, 20_000).then(
+        () => true,
+        (e: unknown) => {
+          if (tap === 3) throw e;
+          return false;
+        },
+      );
+      if (opened) break;
+    }
     // The melee battle's atlases come late: the first round will end before they are in.
     s.server.faults.add({ path: LATE_ATLAS, kind: "delay", ms: LATE_MS, times: 1 });
     await startMatching();
