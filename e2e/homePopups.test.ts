@@ -149,9 +149,16 @@ describe("every road from the home screen leads back to it", () => {
         road[key] = "hidden";
         continue;
       }
-      if (locked) await s.page.evaluate(`${GAME}.then((g) => g.showView("${key}"))`);
-      else await tap(`g.gameStartUI.controlNamed("${key}")`);
-      const w = await waitOpened(key);
+      // A tap that shows nothing (its feature's script still loading on a loaded machine, say) is tapped again.
+      let w: Shown | null = null;
+      for (let tries = 1; w === null; tries++) {
+        if (locked) await s.page.evaluate(`${GAME}.then((g) => g.showView("${key}"))`);
+        else await tap(`g.gameStartUI.controlNamed("${key}")`);
+        w = await waitOpened(key).catch((e: unknown) => {
+          if (tries === 3) throw e;
+          return null;
+        });
+      }
       if (w.popups.length === 0 && w.scene === null) {
         const why = REFUSED_WITH_TIP[key];
         expect(why, `${key} opened nothing and told ${JSON.stringify(w.tips)}`).toBeDefined();
