@@ -28,6 +28,8 @@ export const Ease = {
   cubicIn: (t: number): number => t * t * t,
   cubicOut: (t: number): number => 1 - (1 - t) ** 3,
   cubicInOut: (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - 4 * (1 - t) ** 3),
+  quintOut: (t: number): number => 1 - (1 - t) ** 5,
+  quintInOut: (t: number): number => (t < 0.5 ? 16 * t ** 5 : 1 - (-2 * t + 2) ** 5 / 2),
   /** Pulls back a little before it moves. */
   backIn: (t: number): number => t * t * ((BACK + 1) * t - BACK),
   /** Overshoots a little and settles. */

@@ -5,6 +5,7 @@
 import { userModel } from "../../../account/UserModel";
 import type { ColorMatrixFilter } from "pixi.js";
 import { Event, offEvent, onEvent } from "../../../engine/Events";
+import { Ease } from "../../../engine/Ease";
 import { Handler } from "../../../engine/Handler";
 import { timer } from "../../../engine/Timer";
 import { Tween } from "../../../engine/Tween";
@@ -40,9 +41,6 @@ const TAB_ON = "buttons/btn_yellow.png";
 const TAB_OFF = "buttons/btn_blue.png";
 /** Degrees a turning glow moves per frame: a full turn in 5000 ms at 60 frames a second. */
 const GLOW_STEP = 360 / 300;
-
-const quintOut = (t: number): number => 1 - (1 - t) ** 5;
-const quintInOut = (t: number): number => (t < 0.5 ? 16 * t ** 5 : 1 - (-2 * t + 2) ** 5 / 2);
 
 export class PintuDialog extends Dialog {
   declare group_piece: Image;
@@ -288,7 +286,7 @@ export class PintuDialog extends Dialog {
         this.openChoice();
         return;
       case "paste":
-        this.fly(`pintu/piece_${action.pos}.png`, this.cellPoint(action.pos), this.slotPoint(action.pos - 1), { scaleX: 1 }, quintOut, true, () => pintucmd.pasteChip(1, action.id), -1);
+        this.fly(`pintu/piece_${action.pos}.png`, this.cellPoint(action.pos), this.slotPoint(action.pos - 1), { scaleX: 1 }, Ease.quintOut, true, () => pintucmd.pasteChip(1, action.id), -1);
         return;
       case "onBoardHint":
         this.imgGoFriendlistTips.visible = true;
@@ -317,7 +315,7 @@ export class PintuDialog extends Dialog {
     if (s.op !== 1 || this._pintuList.length !== 9) return;
     this._pintuList[k] = { ...s, op: 0 };
     this.slot(k).filters = grayFilters();
-    this.fly(`pintu/piece_${k + 1}.png`, this.slotPoint(k), this.cellPoint(k + 1), { scaleX: 0.6, scaleY: 0.6 }, quintInOut, false, () => pintucmd.pasteChip(0, s.id), 1);
+    this.fly(`pintu/piece_${k + 1}.png`, this.slotPoint(k), this.cellPoint(k + 1), { scaleX: 0.6, scaleY: 0.6 }, Ease.quintInOut, false, () => pintucmd.pasteChip(0, s.id), 1);
   }
 
   private openChoice(): void {
@@ -350,7 +348,7 @@ export class PintuDialog extends Dialog {
 
   private flyUniversal(k: number, id: number): void {
     this.closeChoice();
-    this.fly("goods/piece/6000.png", { x: this.pieceList.x, y: this.pieceList.y }, this.slotPoint(k), { scaleX: 2, scaleY: 2 }, quintOut, true, () => pintucmd.turnUniverseChip(id), -1);
+    this.fly("goods/piece/6000.png", { x: this.pieceList.x, y: this.pieceList.y }, this.slotPoint(k), { scaleX: 2, scaleY: 2 }, Ease.quintOut, true, () => pintucmd.turnUniverseChip(id), -1);
   }
 
   /** The top-left of board slot k (0 to 8) in the screen's coordinates. */
@@ -456,7 +454,7 @@ export class PintuDialog extends Dialog {
 
   btnOnePasteClick(): void {
     this.btnOnePaste.visible = false;
-    for (const p of this._canPasteIndex) this.fly(`pintu/piece_${p}.png`, this.cellPoint(p), this.slotPoint(p - 1), { scaleX: 1 }, quintOut, false, null, -1);
+    for (const p of this._canPasteIndex) this.fly(`pintu/piece_${p}.png`, this.cellPoint(p), this.slotPoint(p - 1), { scaleX: 1 }, Ease.quintOut, false, null, -1);
     pintucmd.oneClickPasteChip();
   }
 
