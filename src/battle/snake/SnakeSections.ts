@@ -8,7 +8,8 @@ import type { MapPosUtil } from "../map/MapPosUtil";
  *
  * Each time the body is laid (`bin`) the sections' corner cells are found, run by run of neighbours in the
  * same cells, with the distinct cells in the order the sections first touch them (`cells`, the first
- * `cellCount`); each section's own corner cells are written out when asked for (`cornersOf`). The buckets
+ * `cellCount`); each section's own corner cells and square corners are written out when asked for
+ * (`cornersOf`, `squares`). The buckets
  * themselves are filled by a counting sort when first asked for after that (`bucket`): for the k-th cell the
  * section indexes `items[start[k]]` to `items[start[k + 1] - 1]`, in section order. Most snakes' buckets are
  * never asked for in a frame (only pairs within reach are), so most frames sort nothing. Read the contents of
