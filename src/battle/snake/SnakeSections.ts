@@ -48,7 +48,7 @@ export class SnakeSections {
   cornerCells: Int32Array = new Int32Array(64);
   cornerCount: Uint8Array = new Uint8Array(16);
   /** The distinct cells touched, in the order of first touch: the first `cellCount`. */
-  cells: Int32Array = new Int32Array(16);
+  cells!: Int32Array;
   cellCount = 0;
   /** Bucket k holds `items[start[k]]` to `items[start[k + 1] - 1]`. */
   start: Int32Array = new Int32Array(17);
@@ -120,13 +120,21 @@ export class SnakeSections {
   private place(size: number): void {
     const f64 = size * 8;
     const table = (size + 1) * 2 * 4;
-    const buffer = new ArrayBuffer(3 * f64 + table + size * 16 + size);
+    const old = this.cells as Int32Array | undefined;
+    // Room for the cells a body of this length mostly touches (the cells and the sort's arrays grow apart
+    // from the buffer when it touches more).
+    const cellRoom = Math.max(size + 4, old ? old.length : 0);
+    const buffer = new ArrayBuffer(3 * f64 + table + size * 16 + cellRoom * 4 + size);
     this.x = new Float64Array(buffer, 0, size);
     this.y = new Float64Array(buffer, f64, size);
     this.r = new Float64Array(buffer, 2 * f64, size);
     this.runTable = new Int32Array(buffer, 3 * f64, (size + 1) * 2);
     this.runBucket = new Int32Array(buffer, 3 * f64 + table, size * 4);
-    this.runSize = new Uint8Array(buffer, 3 * f64 + table + size * 16, size);
+    this.cells = new Int32Array(buffer, 3 * f64 + table + size * 16, cellRoom);
+    this.runSize = new Uint8Array(buffer, 3 * f64 + table + size * 16 + cellRoom * 4, size);
+    if (old) this.cells.set(old);
+    if (this.start.length < cellRoom + 1) this.start = growInt(this.start, cellRoom + 1);
+    if (this.fill.length < cellRoom) this.fill = growInt(this.fill, cellRoom);
   }
 
   /**
