@@ -308,14 +308,20 @@ describe("start-up in the browser test mode", () => {
     await until(s, "the home screen after loading again", (x) => x.homeShown);
   });
 
-  it("an atlas of the second list that fails is passed over: the privacy screen closes and the home screen opens", async () => {
+  it.each([
+    ["of the second list", "/res/atlas/login/zh.atlas"],
+    ["that loads after the home screen", "/res/atlas/rank.atlas"],
+  ])("an atlas %s that fails is passed over: the home screen opens, and a screen opened at once opens after its retries", async (_which, path) => {
     s = await openSession("/");
-    const fault = s.server.faults.add({ path: "/res/atlas/rank.atlas", kind: "fail" });
+    const fault = s.server.faults.add({ path, kind: "fail" });
     await consent(s);
     const home = await until(s, "the home screen despite the failed atlas", (st) => st.homeShown);
     expect(home).toMatchObject({ viewState: 1, privacyShown: false });
-    // The loader tried it and its retries.
-    expect(s.server.faults.list().find((f) => f.id === fault.id)?.hits).toBeGreaterThanOrEqual(3);
+    // The settings, asked for as soon as the home screen shows, open once the lobby's pictures have settled.
+    await s.page.evaluate(`${GAME}.then((g) => g.showView("btnSet"))`);
+    await waitUntil(s, "the settings", `import("/src/shell/WindowSystem.ts").then(({ WindowSystem: w }) => w.popUpMgr.curPopups.length === 1)`, 15_000);
+    // The loader tried it and its retries by then.
+    expect(s.server.faults.list().find((f) => f.id === fault.id)?.hits).toBeGreaterThanOrEqual(4);
     expect(await notices(s)).toEqual([]);
   });
 
