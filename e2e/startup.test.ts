@@ -165,6 +165,8 @@ describe("start-up in the browser test mode", () => {
     await s.page.waitForTimeout(300);
     expect(await state(s)).toMatchObject({ consentPart: true, loadingPart: false });
     expect(gameApiOf(s.server).records).toEqual([]);
+    // The user-id reply comes late, so that the loading part stays long enough to be seen.
+    s.server.faults.add({ path: "/getuid2.php", kind: "delay", ms: 1500, times: 1 });
     await consent(s, "privacy");
     const loading = await until(s, "the loading part", (st) => st.loadingPart);
     expect(loading.consentPart).toBe(false);
@@ -326,8 +328,11 @@ describe("start-up in the browser test mode", () => {
   });
 
   it("a privacy atlas that fails shows the notice; confirming loads it again and the consent screen shows", async () => {
-    s = await openSession("/");
-    const fault = s.server.faults.add({ path: "/res/atlas/privacy.atlas", kind: "fail" });
+    // The page asks for the atlas as it starts: it fails from the first request on, until the fault is cleared.
+    let failing = true;
+    s = await openSession("/", undefined, async (page) => {
+      await page.route("**/res/atlas/privacy.atlas", (route) => (failing ? route.fulfill({ status: 500, body: "" }) : route.continue()));
+    });
     // The hook goes in as soon as the application object exists; the loader's retries take longer than that.
     const start = Date.now();
     while (!((await s.page.evaluate(`${GAME}.then((g) => !!g)`)) as boolean)) {
@@ -341,7 +346,7 @@ describe("start-up in the browser test mode", () => {
     }
     expect(await notices(s)).toEqual([{ content: { title: "Tips:", desc: "Net Error" }, kind: 2 }]);
     expect(await state(s)).toMatchObject({ viewState: 7, privacyShown: false });
-    s.server.faults.remove(fault.id);
+    failing = false;
     await confirmNotice(s);
     await until(s, "the consent screen after loading again", (x) => x.privacyShown && x.consentPart);
     expect(gameApiOf(s.server).records).toEqual([]);

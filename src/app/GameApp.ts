@@ -98,6 +98,9 @@ export const START_NOTICE = Object.freeze({
   resFailed: "Net Error",
 });
 
+/** The background behind the privacy screen and the home screen. */
+const BG_URL = "mvlocal/main_bg.jpg";
+
 export class GameApp {
   readonly stageW = 1136;
   readonly stageH = 640;
@@ -109,7 +112,7 @@ export class GameApp {
   MINI_SCALE = 35;
   /** The fraction last shown during the second load phase (at most 0.95). */
   progress = 0;
-  readonly bgUrl = "mvlocal/main_bg.jpg";
+  readonly bgUrl = BG_URL;
   gameBg: (View & { bg?: Image }) | null = null;
   lbWait: Label | null = null;
   readonly launch = new LaunchActions();
@@ -154,6 +157,15 @@ export class GameApp {
   private readonly windows: GameAppDeps["windows"];
   private readonly privacyHost: PrivacyHost;
   private started = false;
+
+  /**
+   * Starts loading the first screen's pictures (the background and the privacy atlas, the host's copy inside a
+   * host) while the stage starts; the privacy step finds them loaded or on their way.
+   */
+  static prefetchFirstScreen(): void {
+    loader.load(BG_URL);
+    loader.load(PrivacyShowCmd.atlasUrl(SDKMgr.isMobile));
+  }
 
   /** Sets fields only; `start` begins the privacy step and the load phases. */
   constructor(deps: GameAppDeps) {
@@ -346,15 +358,22 @@ export class GameApp {
     // A game master first picks the game server; everyone else goes straight on.
     this.login.requestUserId(Handler.create(this, () => (this.player.isGM ? this.features.pickGmServer(() => this.loadStartUI()) : this.loadStartUI())));
     // Meanwhile the start list, with the game server's address as it stands (a reply that moves it makes the
-    // list anew), and the atlases the home screen draws, which depend on no reply: the start and second lists
-    // find them loaded or on their way.
-    this.setBasePath();
+    // list anew): the start list that follows the reply finds it loaded or on its way.
+    this.preloadHome();
     loader.load(this.startListFor(requestMgr.SVR_URL));
-    loader.load(homeAtlases(this.player.lang));
     // The keep-alive, then the server clock.
     this.updates = [new PingCmd(), this.clock];
     this.tsUpdate = this.clock;
     timer.loop(1000, this, this.handlerSecond);
+  }
+
+  /**
+   * Starts loading the atlases the home screen draws: they depend on no reply, so they load while the player
+   * reads the consent screen and logs in, and the start and second lists find them loaded or on their way.
+   */
+  preloadHome(): void {
+    this.setBasePath();
+    loader.load(homeAtlases(this.player.lang));
   }
 
   private handlerSecond(): void {
