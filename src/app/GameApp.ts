@@ -13,6 +13,7 @@ import { markFirstFrame } from "../engine/StartupMarks";
 import { Event } from "../engine/Events";
 import { Handler } from "../engine/Handler";
 import { loader, type LoadItem } from "../engine/Loader";
+import { textures } from "../engine/Textures";
 import { stage } from "../engine/Stage";
 import { timer } from "../engine/Timer";
 import { Dialog } from "../engine/ui/Dialog";
@@ -373,7 +374,8 @@ export class GameApp {
    */
   preloadHome(): void {
     this.setBasePath();
-    loader.load(homeAtlases(this.player.lang));
+    // Each goes to the GPU as it arrives, before the home screen's first frame draws it.
+    for (const url of homeAtlases(this.player.lang)) if (!loader.hasCache(url)) loader.load(url, Handler.create(null, () => textures.upload(url)));
   }
 
   private handlerSecond(): void {
