@@ -374,8 +374,8 @@ export class GameApp {
    */
   preloadHome(): void {
     this.setBasePath();
-    // Each goes to the GPU as it arrives, before the home screen's first frame draws it.
-    for (const url of homeAtlases(this.player.lang)) if (!loader.hasCache(url)) loader.load(url, Handler.create(null, () => textures.upload(url)));
+    // Each goes to the GPU in the idle time after it arrives, before the home screen's first frame draws it.
+    for (const url of homeAtlases(this.player.lang)) if (!loader.hasCache(url)) loader.load(url, Handler.create(null, () => textures.uploadWhenIdle(url)));
   }
 
   private handlerSecond(): void {

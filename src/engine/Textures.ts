@@ -145,8 +145,16 @@ export class TextureStore {
   }
 
   /**
-   * Uploads a loaded atlas's picture to the GPU now, so that the frame that first draws it does not have to;
-   * nothing for an atlas that is not loaded (or given back) or before the renderer runs.
+   * Uploads a loaded atlas's picture to the GPU when the page is next idle, so that the frame that first draws
+   * it need not; nothing where the browser cannot tell idle time (that frame uploads it).
+   */
+  uploadWhenIdle(atlasUrl: string): void {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => this.upload(atlasUrl));
+  }
+
+  /**
+   * Uploads a loaded atlas's picture to the GPU now (one already there stays as it is); nothing for an atlas
+   * that is not loaded (or given back) or before the renderer runs.
    */
   upload(atlasUrl: string): void {
     const record = this.atlases.get(atlasUrl);
