@@ -350,7 +350,7 @@ export class GameApp {
     this.lbWait?.removeSelf();
   }
 
-  /** Starts the user id, the home screen's atlases meanwhile, and the update loop; runs once. */
+  /** Starts the user id, meanwhile the start list and the home screen's atlases, and the update loop; runs once. */
   _load(): void {
     if (this.loadStarted) return;
     this.loadStarted = true;
