@@ -155,12 +155,11 @@ export class GameMain extends View implements BattleScene, ViewDataPanel {
     this.leftMode = options.leftMode;
     this.createView(layoutForLang(GameMainUI, userModel.lang));
     this.zOrder = 10;
-    // Sections and beans come into and leave the view every frame; as render groups of their own, the snakes and
-    // the beans rebuild only their own draw lists when that happens, not the whole scene's.
-    this.snakeLayer.isRenderGroup = true;
-    this.beanLayer.root.isRenderGroup = true;
+    // The arena's beans and snakes are a render group of their own: the camera's move is then one transform
+    // for the group, not a new one for every picture in it, and a snake that comes or goes rebuilds only the
+    // arena's draw list.
+    this.layerSnake.isRenderGroup = true;
     this.layerSnake.addChild(this.beanLayer.root, this.snakeLayer);
-    this.layerUI.isRenderGroup = true;
     this.streamerLayer = new StreamerLayer(this.layerStreamer);
     this.streamers.canvas = this.streamerLayer;
     this.map.mouseEnabled = false;
