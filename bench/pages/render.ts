@@ -139,7 +139,7 @@ const api = {
   headless(aiCount: number) {
     return headlessSteps(aiCount, ConfigCache);
   },
-  async run(aiCount: number, frames = 120) {
+  async run(aiCount: number, frames = 40) {
     entry.gameStart(GAME_MODE.mode_timeLimit);
     while (!entry.controller?.isGaming) await waitFrames(1);
     const c = entry.controller;
@@ -241,9 +241,9 @@ const api = {
       ref.visible = false;
       scene.visible = true;
     };
-    // Blocks in turn, so that a slow spell of the machine falls on both.
+    // Short blocks in turn, so that a slow spell of the machine falls on both.
     refBlock();
-    for (let round = 0; round < 4; round++) {
+    for (let round = 0; round < 12; round++) {
       battleBlock();
       refBlock();
     }
