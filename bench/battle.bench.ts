@@ -96,8 +96,8 @@ function headOnBody(head: Snake, body: Snake): boolean {
   const hx = head.headRect.sx;
   const hy = head.headRect.sy;
   for (let i = 0; i < sections.count; i++) {
-    const sx = sections.square[2 * i]! + half;
-    const sy = sections.square[2 * i + 1]! + half;
+    const sx = sections.x[i]! - half + half;
+    const sy = sections.y[i]! - half + half;
     const dx = sx - hx;
     const dy = sy - hy;
     if (dx * dx + dy * dy <= hitSq && CircleRect.IsOverLap(sx, sy, radius, head.x, head.y, hv.width, hv.height, head.rotation)) {

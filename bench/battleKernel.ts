@@ -24,6 +24,9 @@ interface KernelSnake {
 
 export class BattleKernel {
   private readonly snakes: KernelSnake[] = [];
+  /** The entries of the snakes of the last frame taken, and the map the next frame fills. */
+  private known = new Map<Snake, KernelSnake>();
+  private spare = new Map<Snake, KernelSnake>();
   private count = 0;
   private cellStart: Int32Array;
   private cellFill: Int32Array;
@@ -42,18 +45,26 @@ export class BattleKernel {
     this.cellFill = new Int32Array(cols * rows);
   }
 
-  /** Reads the snakes of the frame (outside the timing): which moved, their spacings and sizes. */
+  /**
+   * Reads the snakes of the frame (outside the timing): which moved, their spacings and sizes. Each snake keeps
+   * its arrays from frame to frame, wherever it stands in the list (the list closes up behind a dead snake); a
+   * snake met for the first time is laid whether it moved or not, since nothing of it is laid yet.
+   */
   take(list: readonly Snake[], moved: (s: Snake) => boolean): void {
     this.count = list.length;
+    const before = this.known;
+    const now = this.spare;
+    now.clear();
     for (let i = 0; i < list.length; i++) {
       const s = list[i]!;
-      let k = this.snakes[i];
-      if (!k || k.snake !== s) {
+      let k = before.get(s);
+      if (!k) {
         k = { snake: s, moved: true, first: 0, spacing: 0, n: 0, width: 0, headW: 0, headH: 0, headSide: 0, x: new Float64Array(600), y: new Float64Array(600), r: new Float64Array(600) };
-        this.snakes[i] = k;
       } else {
         k.moved = moved(s);
       }
+      now.set(s, k);
+      this.snakes[i] = k;
       k.first = s.firstSectionDistance;
       k.spacing = s.sectionSpacing;
       k.n = s.sectionCount;
@@ -67,6 +78,8 @@ export class BattleKernel {
         k.r = new Float64Array(k.n * 2);
       }
     }
+    this.spare = before;
+    this.known = now;
   }
 
   run(): void {

@@ -56,7 +56,8 @@ it("a battle's start releases the lobby atlases and empties the notice queue; th
   const lobbyPaths = (await s.page.evaluate(`import("/src/app/LoadLists.ts").then(({ lobbyList }) => lobbyList("zh").map((u) => "/" + u))`)) as string[];
   const fetched = (path: string) => s.server.requests.list().filter((q) => q.path === path).length;
   expect(lobbyPaths).toHaveLength(24);
-  expect((await state()).lobby.every(Boolean)).toBe(true);
+  // The lobby atlases load once the home screen has shown, each once.
+  await when("the lobby atlases after the home screen's first frame", "w.lobby.every(Boolean)");
   expect(lobbyPaths.map(fetched)).toEqual(lobbyPaths.map(() => 1));
   expect((await state()).isGaming).toBe(false);
   await s.page.waitForTimeout(300);

@@ -165,6 +165,8 @@ describe("start-up in the browser test mode", () => {
     await s.page.waitForTimeout(300);
     expect(await state(s)).toMatchObject({ consentPart: true, loadingPart: false });
     expect(gameApiOf(s.server).records).toEqual([]);
+    // The user-id reply comes late, so that the loading part stays long enough to be seen.
+    s.server.faults.add({ path: "/getuid2.php", kind: "delay", ms: 1500, times: 1 });
     await consent(s, "privacy");
     const loading = await until(s, "the loading part", (st) => st.loadingPart);
     expect(loading.consentPart).toBe(false);
@@ -308,20 +310,29 @@ describe("start-up in the browser test mode", () => {
     await until(s, "the home screen after loading again", (x) => x.homeShown);
   });
 
-  it("an atlas of the second list that fails is passed over: the privacy screen closes and the home screen opens", async () => {
+  it.each([
+    ["of the second list", "/res/atlas/login/zh.atlas"],
+    ["that loads after the home screen", "/res/atlas/rank.atlas"],
+  ])("an atlas %s that fails is passed over: the home screen opens, and a screen opened at once opens after its retries", async (_which, path) => {
     s = await openSession("/");
-    const fault = s.server.faults.add({ path: "/res/atlas/rank.atlas", kind: "fail" });
+    const fault = s.server.faults.add({ path, kind: "fail" });
     await consent(s);
     const home = await until(s, "the home screen despite the failed atlas", (st) => st.homeShown);
     expect(home).toMatchObject({ viewState: 1, privacyShown: false });
-    // The loader tried it and its retries.
-    expect(s.server.faults.list().find((f) => f.id === fault.id)?.hits).toBeGreaterThanOrEqual(3);
+    // The settings, asked for as soon as the home screen shows, open once the lobby's pictures have settled.
+    await s.page.evaluate(`${GAME}.then((g) => g.showView("btnSet"))`);
+    await waitUntil(s, "the settings", `import("/src/shell/WindowSystem.ts").then(({ WindowSystem: w }) => w.popUpMgr.curPopups.length === 1)`, 15_000);
+    // The loader tried it and its retries by then.
+    expect(s.server.faults.list().find((f) => f.id === fault.id)?.hits).toBeGreaterThanOrEqual(4);
     expect(await notices(s)).toEqual([]);
   });
 
   it("a privacy atlas that fails shows the notice; confirming loads it again and the consent screen shows", async () => {
-    s = await openSession("/");
-    const fault = s.server.faults.add({ path: "/res/atlas/privacy.atlas", kind: "fail" });
+    // The page asks for the atlas as it starts: it fails from the first request on, until the fault is cleared.
+    let failing = true;
+    s = await openSession("/", undefined, async (page) => {
+      await page.route("**/res/atlas/privacy.atlas", (route) => (failing ? route.fulfill({ status: 500, body: "" }) : route.continue()));
+    });
     // The hook goes in as soon as the application object exists; the loader's retries take longer than that.
     const start = Date.now();
     while (!((await s.page.evaluate(`${GAME}.then((g) => !!g)`)) as boolean)) {
@@ -335,7 +346,7 @@ describe("start-up in the browser test mode", () => {
     }
     expect(await notices(s)).toEqual([{ content: { title: "Tips:", desc: "Net Error" }, kind: 2 }]);
     expect(await state(s)).toMatchObject({ viewState: 7, privacyShown: false });
-    s.server.faults.remove(fault.id);
+    failing = false;
     await confirmNotice(s);
     await until(s, "the consent screen after loading again", (x) => x.privacyShown && x.consentPart);
     expect(gameApiOf(s.server).records).toEqual([]);

@@ -262,6 +262,7 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
   const router: ViewRouter = new ViewRouter({
     features: features.chunks,
     showLoading: (v) => popUpMgr.showLoading(v),
+    pending: () => app()?.lobbyLoading ?? null,
     state: {
       grade: () => userModel.grade,
       challengeSegmentLimit: () => numberIn(ConfigCache.get(Configs.challengeCfg), "base_setting", "segment_limit"),

@@ -16,7 +16,7 @@ import { ConfigCache } from "../../src/shell/ConfigCache";
 import { GAME_MODE } from "../../src/shell/enums/GameEnums";
 import { wardrobeData } from "../../src/economy/wardrobe/WardrobeData";
 import { BattleEntry } from "../../src/battle_ui/entry/BattleEntry";
-import { secondList, startList } from "../../src/app/LoadLists";
+import { afterHomeList, secondList, startList } from "../../src/app/LoadLists";
 import { headlessSteps } from "../headlessSteps";
 import { isParked } from "../../src/engine/ui/parkSprite";
 
@@ -308,8 +308,8 @@ async function main(): Promise<void> {
     { url: "config/client_all_config.txt", type: "text" },
   ]);
   if (!ok) throw new Error("render bench: the configuration did not load");
-  // The pictures the game has loaded when a battle starts: the start list and the second list.
-  const pictures = [...startList("zh", "", "").slice(2), ...secondList("zh", "map/img3200_Q.png", false)];
+  // The pictures the game has loaded when a battle starts: the start list, the second list and what loads once the home screen shows.
+  const pictures = [...startList("zh", "", "").slice(2), ...secondList("zh", "map/img3200_Q.png", false), ...afterHomeList("zh", "map/img3200_Q.png")];
   if (!(await loader.loadList(pictures))) logger.warn("render bench: some of the start pictures did not load");
   textTable.install(loader.getRes("config/zh_lang.txt") as Record<string, unknown>);
   ConfigCache.fillFromText(String(loader.getRes("config/client_all_config.txt")));

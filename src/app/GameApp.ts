@@ -12,7 +12,7 @@
 import { markFirstFrame } from "../engine/StartupMarks";
 import { Event } from "../engine/Events";
 import { Handler } from "../engine/Handler";
-import { loader } from "../engine/Loader";
+import { loader, type LoadItem } from "../engine/Loader";
 import { stage } from "../engine/Stage";
 import { timer } from "../engine/Timer";
 import { Dialog } from "../engine/ui/Dialog";
@@ -58,7 +58,7 @@ import type { PrivacyView } from "./start/PrivacyView";
 import { appFeatures, type AppFeatures } from "./AppFeatures";
 import { LaunchActions, type LaunchAction, type ShowResult } from "./LaunchActions";
 import { LoadJoin } from "./LoadJoin";
-import { lobbyList, secondList, secondListValue, startList, startListValue } from "./LoadLists";
+import { afterHomeList, homeAtlases, lobbyList, secondList, secondListValue, startList, startListValue } from "./LoadLists";
 import { PrivacyShowCmd, type PrivacyHost } from "./PrivacyShowCmd";
 import type { PopUpManager } from "../shell/popup/PopUpManager";
 import { popQueueMgr } from "../shell/queue/PopQueueManager";
@@ -98,6 +98,9 @@ export const START_NOTICE = Object.freeze({
   resFailed: "Net Error",
 });
 
+/** The background behind the privacy screen and the home screen. */
+const BG_URL = "mvlocal/main_bg.jpg";
+
 export class GameApp {
   readonly stageW = 1136;
   readonly stageH = 640;
@@ -109,7 +112,7 @@ export class GameApp {
   MINI_SCALE = 35;
   /** The fraction last shown during the second load phase (at most 0.95). */
   progress = 0;
-  readonly bgUrl = "mvlocal/main_bg.jpg";
+  readonly bgUrl = BG_URL;
   gameBg: (View & { bg?: Image }) | null = null;
   lbWait: Label | null = null;
   readonly launch = new LaunchActions();
@@ -136,9 +139,14 @@ export class GameApp {
   guideView: GameGuideView | null = null;
   AngelSinRate: ArrayLike<number> = [];
   AngelCosRate: ArrayLike<number> = [];
+  /**
+   * The pictures the home screen does not draw, while they load after it shows (the lobby atlases again after a
+   * battle); null once they are in. The router opens its screens after them.
+   */
+  lobbyLoading: Promise<void> | null = null;
   private readonly join: LoadJoin;
   private loadStarted = false;
-  private startItems: ReturnType<typeof startList> | null = null;
+  private startItems: { base: string; lang: string; items: LoadItem[] } | null = null;
   private loginNoticeOpen = false;
   private readonly player: UserModel;
   private readonly login: LoginFlow;
@@ -149,6 +157,15 @@ export class GameApp {
   private readonly windows: GameAppDeps["windows"];
   private readonly privacyHost: PrivacyHost;
   private started = false;
+
+  /**
+   * Starts loading the first screen's pictures (the background and the privacy atlas, the host's copy inside a
+   * host) while the stage starts; the privacy step finds them loaded or on their way.
+   */
+  static prefetchFirstScreen(): void {
+    loader.load(BG_URL);
+    loader.load(PrivacyShowCmd.atlasUrl(SDKMgr.isMobile));
+  }
 
   /** Sets fields only; `start` begins the privacy step and the load phases. */
   constructor(deps: GameAppDeps) {
@@ -332,7 +349,7 @@ export class GameApp {
     this.lbWait?.removeSelf();
   }
 
-  /** Starts the user id and the update loop; runs once. */
+  /** Starts the user id, the home screen's atlases meanwhile, and the update loop; runs once. */
   _load(): void {
     if (this.loadStarted) return;
     this.loadStarted = true;
@@ -340,10 +357,23 @@ export class GameApp {
     this.hideWait();
     // A game master first picks the game server; everyone else goes straight on.
     this.login.requestUserId(Handler.create(this, () => (this.player.isGM ? this.features.pickGmServer(() => this.loadStartUI()) : this.loadStartUI())));
+    // Meanwhile the start list, with the game server's address as it stands (a reply that moves it makes the
+    // list anew): the start list that follows the reply finds it loaded or on its way.
+    this.preloadHome();
+    loader.load(this.startListFor(requestMgr.SVR_URL));
     // The keep-alive, then the server clock.
     this.updates = [new PingCmd(), this.clock];
     this.tsUpdate = this.clock;
     timer.loop(1000, this, this.handlerSecond);
+  }
+
+  /**
+   * Starts loading the atlases the home screen draws: they depend on no reply, so they load while the player
+   * reads the consent screen and logs in, and the start and second lists find them loaded or on their way.
+   */
+  preloadHome(): void {
+    this.setBasePath();
+    loader.load(homeAtlases(this.player.lang));
   }
 
   private handlerSecond(): void {
@@ -359,22 +389,34 @@ export class GameApp {
   /** The login batch, then the start list. */
   loadStartUI(): void {
     this.login.sendLoginBatch();
-    loader.basePath = this.player.isLocal ? "" : this.player.getBaseUrl();
+    this.setBasePath();
     this.initStageSize();
-    const base = requestMgr.SVR_URL;
-    const lang = this.player.lang;
-    this.startItems = startList(lang, Configs.langPackUrl(base, lang), Configs.allCfgUrl(base));
+    this.startListFor(requestMgr.SVR_URL);
     this.loadStartList();
   }
 
+  /** The start list for the game server at `base` (the one made before, while the address and language stay). */
+  private startListFor(base: string): LoadItem[] {
+    const lang = this.player.lang;
+    const made = this.startItems;
+    if (made !== null && made.base === base && made.lang === lang) return made.items;
+    const items = startList(lang, Configs.langPackUrl(base, lang), Configs.allCfgUrl(base));
+    this.startItems = { base, lang, items };
+    return items;
+  }
+
+  private setBasePath(): void {
+    loader.basePath = this.player.isLocal ? "" : this.player.getBaseUrl();
+  }
+
   private loadStartList(): void {
-    const items = this.startItems;
-    if (items === null) return;
+    const items = this.startItems?.items;
+    if (items === undefined) return;
     loader.load(items, Handler.create(this, this.onStartListLoaded), Handler.create(this, (p: number) => this.updateLoaderVal(startListValue(p)), null, false));
   }
 
   private onStartListLoaded(ok: boolean): void {
-    const items = this.startItems!;
+    const items = this.startItems!.items;
     const pack = loader.getRes(items[0]!.url);
     const all = loader.getRes(items[1]!.url);
     if (!ok || !Configs.installLanguagePack(pack) || !ConfigCache.fill(all)) {
@@ -497,9 +539,10 @@ export class GameApp {
     this.battles.destroyBattle();
     this.addGameBg();
     popQueueMgr.delAll();
-    // The lobby atlases that a battle gave back load again (those the loader still holds are not fetched).
-    loader.load(lobbyList(this.player.lang));
     const first = this.gameStartUI === null;
+    // After the first frame: the pictures the home screen does not draw; after a battle, the lobby atlases it
+    // gave back (those the loader still holds are not fetched).
+    this.loadLobby(first ? afterHomeList(this.player.lang, this.gameInfo.mapUrl) : lobbyList(this.player.lang));
     if (this.gameStartUI === null) {
       this.gameStartUI = new GameStart({ player: homePlayerOf(this.player), router: this, battles: this.battles }, this.redPoints);
       this.features.createVideoAD();
@@ -527,6 +570,14 @@ export class GameApp {
     this.features.lobbyOffers(first);
     const action = this.launch.onHomeEntry();
     if (action !== null) this.runLaunchAction(action);
+  }
+
+  /** Loads `list` once the home screen's first frame is drawn (two frames on), so that it does not hold that frame up. */
+  private loadLobby(list: string[]): void {
+    const loading: Promise<void> = new Promise<boolean>((resolve) => timer.frameOnce(2, null, () => resolve(loader.loadList(list)), null, false)).then(() => {
+      if (this.lobbyLoading === loading) this.lobbyLoading = null;
+    });
+    this.lobbyLoading = loading;
   }
 
   /**

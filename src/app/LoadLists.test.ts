@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { atlasUrl, percentText, secondList, secondListValue, startList, startListValue } from "./LoadLists";
+import { afterHomeList, atlasUrl, homeAtlases, lobbyList, percentText, secondList, secondListValue, startList, startListValue } from "./LoadLists";
 
 describe("the start-up's load lists", () => {
   it("turns a language half into the language folder", () => {
@@ -7,28 +7,58 @@ describe("the start-up's load lists", () => {
     expect(atlasUrl("login/skill", "zh")).toBe("res/atlas/login/skill.atlas");
   });
 
-  it("the start list: the language pack and the configuration read as JSON, then the start resources in order", () => {
+  it("the start list: the language pack and the configuration read as JSON, then the start atlases in order", () => {
     const list = startList("zh", "S/config/zh_lang.txt?v1", "S/config/client_all_config.txt?v1");
     expect(list.slice(0, 2)).toEqual([
       { url: "S/config/zh_lang.txt?v1", type: "json" },
       { url: "S/config/client_all_config.txt?v1", type: "json" },
     ]);
     expect(list.slice(2).map((i) => i.url)).toEqual([
-      "res/atlas/login.atlas", "res/atlas/login/skill.atlas", "res/atlas/baseui.atlas", "baseui/tongyong_neikuang.png",
-      "res/atlas/baseui/zh.atlas", "res/atlas/buttons.atlas", "res/atlas/challenge/tips.atlas", "res/atlas/season/main.atlas",
-      "map/gamebg.jpg", "map/img400.jpg", "res/atlas/images.atlas", "res/atlas/images/zh.atlas", "res/atlas/images/spdeff.atlas",
-      "res/atlas/gloryroad/zh.atlas",
+      "res/atlas/login.atlas", "res/atlas/login/skill.atlas", "res/atlas/baseui.atlas", "res/atlas/buttons.atlas", "res/atlas/season/main.atlas",
     ]);
   });
 
-  it("the second list: default skins and the arena, then the guide for a new player or the 24 lobby atlases", () => {
-    const head = ["res/atlas/images/s9999.atlas", "res/atlas/images/s9998.atlas", "map/img3200_Q.png"];
-    expect(secondList("zh", "map/img3200_Q.png", true)).toEqual([...head, "guide/new_guide.jpg", "res/atlas/guide/zh.atlas"]);
-    const lobby = secondList("zh", "map/img3200_Q.png", false);
-    expect(lobby.slice(0, 3)).toEqual(head);
-    expect(lobby).toHaveLength(3 + 24);
-    expect(lobby.slice(3, 5)).toEqual(["res/atlas/login.atlas", "res/atlas/login/zh.atlas"]);
+  it("the second list: default skins, then the arena, the rest of the start-up and the guide for a new player, or the home screen's lobby atlas", () => {
+    const skins = ["res/atlas/images/s9999.atlas", "res/atlas/images/s9998.atlas"];
+    const forNew = secondList("zh", "map/img3200_Q.png", true);
+    expect(forNew.slice(0, 3)).toEqual([...skins, "map/img3200_Q.png"]);
+    expect(forNew.slice(-2)).toEqual(["guide/new_guide.jpg", "res/atlas/guide/zh.atlas"]);
+    expect(secondList("zh", "map/img3200_Q.png", false)).toEqual([...skins, "res/atlas/login/zh.atlas"]);
+  });
+
+  it("the lobby list: its 24 atlases in order", () => {
+    const lobby = lobbyList("zh");
+    expect(lobby).toHaveLength(24);
+    expect(lobby.slice(0, 2)).toEqual(["res/atlas/login.atlas", "res/atlas/login/zh.atlas"]);
     expect(lobby.at(-1)).toBe("res/atlas/tryoutskin/zh.atlas");
+  });
+
+  // Everything the start-up ever loaded, in one set: what the home screen draws and what its dialogs, the battle
+  // and the arena need.
+  const EVERYTHING = new Set([
+    "res/atlas/login.atlas", "res/atlas/login/skill.atlas", "res/atlas/baseui.atlas", "baseui/tongyong_neikuang.png",
+    "res/atlas/baseui/zh.atlas", "res/atlas/buttons.atlas", "res/atlas/challenge/tips.atlas", "res/atlas/season/main.atlas",
+    "map/gamebg.jpg", "map/img400.jpg", "res/atlas/images.atlas", "res/atlas/images/zh.atlas", "res/atlas/images/spdeff.atlas",
+    "res/atlas/gloryroad/zh.atlas", "res/atlas/images/s9999.atlas", "res/atlas/images/s9998.atlas", "map/img3200_Q.png",
+    ...lobbyList("zh"),
+  ]);
+  const urls = (list: ReadonlyArray<string | { url: string }>) => list.map((i) => (typeof i === "string" ? i : i.url));
+
+  it.each([
+    // A new player's lobby loads while the guide shows.
+    ["a new player", true, lobbyList("zh"), ["guide/new_guide.jpg", "res/atlas/guide/zh.atlas"]],
+    ["a returning player", false, afterHomeList("zh", "map/img3200_Q.png"), []],
+  ])("for %s every picture of the start-up still loads, before the first screen or after it", (_who, isNew, after, own) => {
+    const before = [...urls(startList("zh", "L", "C").slice(2)), ...secondList("zh", "map/img3200_Q.png", isNew)];
+    expect(new Set([...before, ...after])).toEqual(new Set([...EVERYTHING, ...own]));
+    expect(new Set(before).size).toBe(before.length);
+  });
+
+  it("the home screen's atlases all load before its first frame, and the start and second lists hold nothing more for a returning player", () => {
+    const before = [...urls(startList("zh", "L", "C").slice(2)), ...secondList("zh", "map/img3200_Q.png", false)];
+    expect(new Set(homeAtlases("zh"))).toEqual(new Set(before));
+    // The arena and the battle's pictures wait for the home screen.
+    for (const later of ["map/img3200_Q.png", "res/atlas/images.atlas", "map/gamebg.jpg"]) expect(afterHomeList("zh", "map/img3200_Q.png")).toContain(later);
   });
 
   it("the bar: 0 to 50 % over the start list, 50 to at most 95 % over the second; odd progress stays in range", () => {

@@ -1,7 +1,8 @@
 // The load lists of the start-up and what the loading bar shows of them. An atlas is named by its path under
 // "res/atlas/" without ".atlas"; a path ending in "/L" is the folder of the player's language, so "baseui/L"
 // is "res/atlas/baseui/zh.atlas". The bar runs from 0 to 50 % over the start list and from 50 % to at most
-// 95 % over the second list.
+// 95 % over the second list. Before the home screen's first frame only what it draws loads (with the language
+// pack and the configuration); the pictures of its dialogs, of the battle and the arena load once it shows.
 import type { LoadItem } from "../engine/Loader";
 
 /** The address of an atlas path, with "/L" turned into the language folder. */
@@ -10,16 +11,14 @@ export function atlasUrl(path: string, lang: string): string {
   return `res/atlas/${p}.atlas`;
 }
 
-/** The atlases and pictures of the start list after the language pack and the combined configuration. */
-const START_RES: readonly string[] = [
-  "@login",
-  "@login/skill",
-  "@baseui",
+/** The atlases of the start list after the language pack and the combined configuration: the home screen draws from them. */
+const START_RES: readonly string[] = ["login", "login/skill", "baseui", "buttons", "season/main"];
+
+/** The start-up's pictures that the home screen does not draw (its dialogs' and the battle's); "@" marks an atlas. */
+const LATER_RES: readonly string[] = [
   "baseui/tongyong_neikuang.png",
   "@baseui/L",
-  "@buttons",
   "@challenge/tips",
-  "@season/main",
   "map/gamebg.jpg",
   "map/img400.jpg",
   "@images",
@@ -27,6 +26,9 @@ const START_RES: readonly string[] = [
   "@images/spdeff",
   "@gloryroad/L",
 ];
+
+/** The lobby atlas that the home screen draws from. */
+const HOME_LOBBY_ATLAS = "login/L";
 
 /** The 24 lobby atlases of the second list for a player who is not new. */
 const LOBBY_ATLASES: readonly string[] = [
@@ -45,8 +47,21 @@ export function startList(lang: string, langPackUrl: string, allCfgUrl: string):
   return [
     { url: langPackUrl, type: "json" },
     { url: allCfgUrl, type: "json" },
-    ...START_RES.map((r) => ({ url: r.startsWith("@") ? atlasUrl(r.slice(1), lang) : r })),
+    ...START_RES.map((a) => ({ url: atlasUrl(a, lang) })),
   ];
+}
+
+/** The start-up's pictures that the home screen does not draw. */
+function laterList(lang: string): string[] {
+  return LATER_RES.map((r) => (r.startsWith("@") ? atlasUrl(r.slice(1), lang) : r));
+}
+
+/**
+ * Every atlas the home screen draws from: the start atlases, the default skins and its lobby atlas. None of
+ * them depends on the login, so they may load while the player logs in.
+ */
+export function homeAtlases(lang: string): string[] {
+  return [...START_RES.map((a) => atlasUrl(a, lang)), ...defaultSkinList(), atlasUrl(HOME_LOBBY_ATLAS, lang)];
 }
 
 /** The default skins' atlases (9999 and 9998). */
@@ -64,9 +79,18 @@ export function guideList(lang: string): string[] {
   return ["guide/new_guide.jpg", atlasUrl("guide/L", lang)];
 }
 
-/** The second list: the default skins, the arena picture, then the guide (a new player) or the lobby. */
+/**
+ * The second list: the default skins, then for a new player the arena picture, the rest of the start-up's
+ * pictures and the guide (the lobby loads while the guide shows), for any other player the lobby atlas that the
+ * home screen draws from.
+ */
 export function secondList(lang: string, mapUrl: string, isNew: boolean): string[] {
-  return [...defaultSkinList(), mapUrl, ...(isNew ? guideList(lang) : lobbyList(lang))];
+  return [...defaultSkinList(), ...(isNew ? [mapUrl, ...laterList(lang), ...guideList(lang)] : [atlasUrl(HOME_LOBBY_ATLAS, lang)])];
+}
+
+/** What loads once the home screen first shows: the rest of the start-up's pictures, the lobby atlases and the arena picture. */
+export function afterHomeList(lang: string, mapUrl: string): string[] {
+  return [...laterList(lang), ...lobbyList(lang), mapUrl];
 }
 
 /** The bar's value for progress `p` (0 to 1) of the start list. */

@@ -1,9 +1,11 @@
 // The privacy step: load the privacy atlas, then make and open the privacy view and run the host login, whose
 // answer tells the view whether the host's user-info button is needed. Every launch passes the consent step
-// (a group-rank launch too). When the atlas fails, the application's resource error offers a retry.
+// (a group-rank launch too). When the atlas fails, the application's resource error offers a retry. Once the
+// consent screen is drawn, the home screen's pictures start loading.
 import { Handler } from "../engine/Handler";
 import { loader } from "../engine/Loader";
 import { markFirstFrame } from "../engine/StartupMarks";
+import { timer } from "../engine/Timer";
 import { GAME_STATE } from "../shell/enums";
 import { PrivacyView } from "./start/PrivacyView";
 
@@ -13,6 +15,8 @@ export interface PrivacyApp {
   readonly gameInfo: { viewState: number | undefined };
   hideWait(): void;
   _load(): void;
+  /** Starts loading the home screen's pictures (none of them depends on the consent or the login). */
+  preloadHome(): void;
   showResError(retry: Handler): void;
 }
 
@@ -55,6 +59,8 @@ export class PrivacyShowCmd {
         app.privacy = view;
         view.show(false, false);
         markFirstFrame("snake:privacy-shown");
+        // Once the consent screen is drawn, the home screen's pictures load while the player reads it.
+        timer.frameOnce(2, null, () => app.preloadHome(), null, false);
         host.hostLogin(Handler.create(null, (flag?: unknown) => view.checkShowUserInfoButton(flag === true)));
       }),
     );

@@ -228,6 +228,7 @@ describe("ModeController collision pass, skipping pairs out of reach", () => {
     const m = (b.vo.collisionBodyWidth + a.vo.collisionHeadWidth) / 2;
     const flee = (m + 150) * (m + 150);
     let noted: number | undefined;
+    sections.squares();
     for (let i = 0; i < sections.count; i++) {
       const dx = sections.square[2 * i]! + sections.width / 2 - a.headRect.sx;
       const dyy = sections.square[2 * i + 1]! + sections.width / 2 - a.headRect.sy;

@@ -3,7 +3,7 @@ import { DataConst } from "../shell/DataConst";
 import { BuffType2 } from "./BattleEnums";
 import { put, testArena } from "./testing/testArena";
 import type { Snake } from "./Snake";
-import { turnBetween } from "./snake/Heading";
+import { turnBetween, turnToward } from "./snake/Heading";
 
 describe("Snake motion", () => {
   it("turns toward its wanted heading by at most its turning speed per step", () => {
@@ -18,6 +18,26 @@ describe("Snake motion", () => {
       last = own.rotation;
     }
     expect(Math.abs(own.rotation)).toBe(180);
+  });
+
+  // Wanted headings a turn or more away from the heading, as a caller may set them, and the seam at -180/180.
+  it.each([
+    [170, -170],
+    [-170, 170],
+    [0, 900],
+    [10, -1070],
+    [179, 180],
+    [-180, 180],
+    [0, 360],
+    [90, -270.5],
+    [-179.5, 539.75],
+  ])("turns from %d toward %d the short way round, as far as its turning speed allows", (from, to) => {
+    const { own } = testArena();
+    put(own, 3200, 3200, from, 300);
+    own.rotation = from;
+    own.targetR = to;
+    own.move();
+    expect(own.rotation).toBe(turnToward(from, to, own.vo.speedObj.rotation));
   });
 
   it("lays its sections along the head's path, each overlapping the next", () => {

@@ -192,11 +192,14 @@ export class Snake implements SnakeBodyRead {
     const maxTurn = vo.speedObj.rotation * ratio;
     const current = this.rotation;
     const target = this.targetR;
-    let diff = (target - current) % 360;
+    // (A remainder by 360 leaves a number within a turn as it is: it is taken only beyond one, as it costs a
+    // library call.)
+    let diff = target - current;
+    if (!(diff > -360 && diff < 360)) diff %= 360;
     if (diff >= 180) diff -= 360;
     else if (diff < -180) diff += 360;
     let r = Math.abs(diff) <= maxTurn ? target : current + (diff > 0 ? maxTurn : -maxTurn);
-    r %= 360;
+    if (!(r > -360 && r < 360)) r %= 360;
     if (r >= 180) r -= 360;
     else if (r < -180) r += 360;
     this.rotation = r;

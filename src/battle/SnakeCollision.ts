@@ -86,7 +86,8 @@ export function headHitsBody(head: Snake, body: Snake, cells: readonly number[] 
   const radius = Math.floor(bw / 2);
   const info = hv.escapeInfo;
   const half = sections.width / 2;
-  const square = sections.square;
+  const xs = sections.x;
+  const ys = sections.y;
   const runs = sections.runs;
   const runTable = sections.runTable;
   const runBucket = sections.runBucket;
@@ -129,8 +130,8 @@ export function headHitsBody(head: Snake, body: Snake, cells: readonly number[] 
       const end = runTable[2 * q + 2]!;
       for (let i = runTable[2 * q]!; i < end; i++) {
         // The section square's centre, as its grid rectangle gives it (corner plus half the side).
-        const sx = square[2 * i]! + half;
-        const sy = square[2 * i + 1]! + half;
+        const sx = xs[i]! - half + half;
+        const sy = ys[i]! - half + half;
         const dx = sx - hx;
         const dy = sy - hy;
         const y = dx * dx + dy * dy;

@@ -80,7 +80,8 @@ describe("Loader retries", () => {
     s.loader.load("res/atlas/missing.atlas", done.handler);
     await runUntil(s.clock, () => done.got.length > 0);
     expect(done.got).toEqual([null]);
-    expect(s.requests).toEqual(["res/atlas/missing.atlas@0", "res/atlas/missing.atlas@500", "res/atlas/missing.atlas@1000", "res/atlas/missing.atlas@1500"]);
+    // Each attempt also asks for the page beside the description.
+    expect(s.requests.filter((r) => r.includes(".atlas"))).toEqual(["res/atlas/missing.atlas@0", "res/atlas/missing.atlas@500", "res/atlas/missing.atlas@1000", "res/atlas/missing.atlas@1500"]);
     expect(s.capture.texts("error")).toEqual(["loader: cannot load res/atlas/missing.atlas after 4 attempts: HTTP 404"]);
     expect(s.loader.hasCache("res/atlas/missing.atlas")).toBe(false);
   });
@@ -164,6 +165,53 @@ describe("Loader cache and atlases", () => {
     const atlas = done.got[0]!;
     expect(Object.keys(atlas.data.frames)).toEqual(["login/kuang.png", "login/btn.png"]);
     expect(atlas.page).toEqual({ picture: "http://cdn/v1/res/atlas/login.png", size: 3 });
+  });
+
+  it("fetches the page of the atlas's own name beside its description, not after it", async () => {
+    const s = setup({ "res/atlas/login.atlas": ATLAS, "res/atlas/login.png": "PNG" });
+    const done = capture<LoadedAtlas>();
+    s.loader.load("res/atlas/login.atlas", done.handler);
+    await runUntil(s.clock, () => done.got.length > 0);
+    expect(s.requests).toEqual(["res/atlas/login.png@0", "res/atlas/login.atlas@0"]);
+    expect(s.maxActive()).toBe(2);
+    expect(done.got[0]!.page).toEqual({ picture: "res/atlas/login.png", size: 3 });
+  });
+
+  it.each([
+    ["a picture of that name beside it", { "res/atlas/login.png": "PNG" }, [{ picture: "res/atlas/login.png", size: 3 }]],
+    ["no picture of that name", {}, []],
+  ])("an atlas whose description names another page takes that page, with %s (given back if it came)", async (_what, beside, released) => {
+    const other = JSON.stringify({ frames: { "a.png": { frame: { x: 0, y: 0, w: 1, h: 1 } } }, meta: { image: "pages/other.png" } });
+    const s = setup({ "res/atlas/login.atlas": other, "res/atlas/pages/other.png": "OTHER", ...beside });
+    const done = capture<LoadedAtlas | null>();
+    s.loader.load("res/atlas/login.atlas", done.handler);
+    await runUntil(s.clock, () => done.got.length > 0);
+    expect(done.got[0]!.page).toEqual({ picture: "res/atlas/pages/other.png", size: 5 });
+    expect(s.released).toEqual(released);
+    expect(s.capture.texts("error")).toEqual([]);
+  });
+
+  it("a description that fails gives back the page fetched beside it", async () => {
+    const s = setup({ "res/atlas/login.png": "PNG" });
+    s.loader.retryNum = 0;
+    const done = capture();
+    s.loader.load("res/atlas/login.atlas", done.handler);
+    await runUntil(s.clock, () => done.got.length > 0);
+    expect(done.got).toEqual([null]);
+    expect(s.released).toEqual([{ picture: "res/atlas/login.png", size: 3 }]);
+  });
+
+  it("a backend that fetches pictures itself gets the pictures and the atlas pages; the texts still come by fetch", async () => {
+    const s = setup({ "res/atlas/login.atlas": ATLAS, "a.txt": "a" });
+    const pictures: string[] = [];
+    s.backend.fetchImage = (url) => (pictures.push(url), Promise.resolve({ fetched: url }));
+    const done = capture();
+    s.loader.load(["res/atlas/login.atlas", "map/bg.jpg", "a.txt"], done.handler);
+    await runUntil(s.clock, () => done.got.length > 0);
+    expect(done.got).toEqual([true]);
+    expect(pictures.sort()).toEqual(["map/bg.jpg", "res/atlas/login.png"]);
+    expect(s.requests.map((r) => r.replace(/@\d+$/, "")).sort()).toEqual(["a.txt", "res/atlas/login.atlas"]);
+    expect((s.loader.getRes("res/atlas/login.atlas") as LoadedAtlas).page).toEqual({ fetched: "res/atlas/login.png" });
   });
 
   it("clearTextures releases an atlas's page and the next load fetches it again", async () => {

@@ -24,6 +24,12 @@ export interface LoaderBackend {
   fetch(url: string, as: "text" | "bytes"): Promise<string | ArrayBuffer>;
   /** Decodes picture bytes (the browser makes a texture); Node keeps the bytes. */
   decodeImage(bytes: ArrayBuffer, url: string): Promise<unknown>;
+  /**
+   * Fetches and decodes the picture at `url` in one step (the browser then hands the picture's bytes to its
+   * decoder without copying them through the page); optional, else `fetch` and `decodeImage`. Rejects as
+   * `fetch` does, or when the bytes are no picture.
+   */
+  fetchImage?(url: string): Promise<unknown>;
   /** Gives back what a decoded picture holds (GPU memory); optional. */
   releaseImage?(image: unknown): void;
 }
@@ -238,17 +244,36 @@ export class Loader {
         }
       }
       case "image":
-        return this.backend.decodeImage((await this.backend.fetch(address, "bytes")) as ArrayBuffer, address);
+        return this.fetchImage(address);
       case "sound":
       case "binary":
         return this.backend.fetch(address, "bytes");
       case "atlas": {
-        const data = parseAtlas(url, (await this.backend.fetch(address, "text")) as string);
+        // The page is nearly always the ".png" of the atlas's own name: it is fetched beside the description,
+        // and used when the description names it (another page is fetched once the description tells it).
+        const guessed = this.formatURL(withoutQuery(url).replace(/\.atlas$/, ".png"));
+        const early = this.fetchImage(guessed);
+        // A page fetched for nothing (a description that failed or names another page) is given back.
+        const unused = () => void early.then((picture) => this.backend.releaseImage?.(picture), () => {});
+        let data: AtlasData;
+        try {
+          data = parseAtlas(url, (await this.backend.fetch(address, "text")) as string);
+        } catch (e) {
+          unused();
+          throw e;
+        }
         const pageAddress = this.formatURL(atlasPageUrl(url, data.meta.image));
-        const page = await this.backend.decodeImage((await this.backend.fetch(pageAddress, "bytes")) as ArrayBuffer, pageAddress);
+        if (pageAddress !== guessed) unused();
+        const page = await (pageAddress === guessed ? early : this.fetchImage(pageAddress));
         return this.atlasBuilder({ url, data, page });
       }
     }
+  }
+
+  private async fetchImage(address: string): Promise<unknown> {
+    const backend = this.backend;
+    if (backend.fetchImage !== undefined) return backend.fetchImage(address);
+    return backend.decodeImage((await backend.fetch(address, "bytes")) as ArrayBuffer, address);
   }
 
   /** Runs `job` when fewer than `maxLoaders` jobs run. */

@@ -56,6 +56,8 @@ export class GameStage extends UINode {
     this.cap = new FrameCap(options.fps ?? 60);
     const app = new Application();
     const font = loadGameFont();
+    // Pictures may load while the renderer starts: they decode into textures, which it uploads when it draws them.
+    textures.install(loader);
     await app.init({
       preference: "webgl",
       background: options.background ?? "#555555",
@@ -73,7 +75,6 @@ export class GameStage extends UINode {
     app.stage.addChild(this);
     this.sortableChildren = true;
     setStageRoot(this);
-    textures.install(loader);
     soundManager.backend = new HtmlAudioSoundBackend();
     soundManager.resolveUrl = (url) => loader.formatURL(url);
     window.addEventListener("resize", this.onWindowResize);

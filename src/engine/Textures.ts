@@ -13,12 +13,23 @@ export class PixiLoaderBackend implements LoaderBackend {
     return this.net.fetch(url, as);
   }
 
-  async decodeImage(bytes: ArrayBuffer, url: string): Promise<unknown> {
+  decodeImage(bytes: ArrayBuffer, url: string): Promise<unknown> {
+    return this.decode(new Blob([bytes]), url);
+  }
+
+  /** The picture as a blob straight from the response: its bytes stay with the browser's decoder. */
+  async fetchImage(url: string): Promise<unknown> {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    return this.decode(await res.blob(), url);
+  }
+
+  private async decode(blob: Blob, url: string): Promise<Texture> {
     let bitmap: ImageBitmap;
     try {
       // WebGL ignores its premultiply flag for bitmaps: the bitmap is premultiplied here, and the source says so,
       // so that half-transparent pixels blend as they should and do not turn white.
-      bitmap = await createImageBitmap(new Blob([bytes]), { premultiplyAlpha: "premultiply" });
+      bitmap = await createImageBitmap(blob, { premultiplyAlpha: "premultiply" });
     } catch (e) {
       throw new Error(`not a picture (${e instanceof Error ? e.message : String(e)})`, { cause: e });
     }

@@ -14,6 +14,7 @@ import type { ReliveAnswerTarget } from "../ReliveAnswer";
 import { ReliveKind } from "../ReliveOffer";
 import type { Snake } from "../Snake";
 import { headingOf, turnBetween } from "../snake/Heading";
+import { CONTACT_MAX_X, CONTACT_MAX_Y, CONTACT_MIN_X, CONTACT_MIN_Y } from "../snake/ContactRecord";
 import { HeadlessDisplayFactory, type ReliveScript } from "./HeadlessDisplay";
 import { HeadlessServices } from "./HeadlessServices";
 import { RecordingScene } from "./RecordingScene";
@@ -114,9 +115,11 @@ export const circlingPilot: Pilot = (battle, own, mode) => {
   const y = own.y;
   for (const other of mode.snakeAIArr) {
     if (other.isDead) continue;
-    // Nothing of a snake whose box lies the caution distance away along an axis can be kept.
-    if (Math.min(other.x, other.extentMinX) - x >= PILOT_CAUTION || x - Math.max(other.x, other.extentMaxX) >= PILOT_CAUTION) continue;
-    if (Math.min(other.y, other.extentMinY) - y >= PILOT_CAUTION || y - Math.max(other.y, other.extentMaxY) >= PILOT_CAUTION) continue;
+    // Nothing of a snake whose box (around its centre and parts, as it noted it when laid) lies the caution
+    // distance away along an axis can be kept.
+    const box = other.contact;
+    if (box[CONTACT_MIN_X]! - x >= PILOT_CAUTION || x - box[CONTACT_MAX_X]! >= PILOT_CAUTION) continue;
+    if (box[CONTACT_MIN_Y]! - y >= PILOT_CAUTION || y - box[CONTACT_MAX_Y]! >= PILOT_CAUTION) continue;
     const sections = other.sections;
     const half = sections.width / 2;
     for (let c = 0; c < cells.length; c++) {
@@ -126,7 +129,7 @@ export const circlingPilot: Pilot = (battle, own, mode) => {
       if (b < 0) continue;
       for (let k = sections.start[b]!; k < sections.start[b + 1]!; k++) {
         const i = sections.items[k]!;
-        nearer(own, sections.square[2 * i]! + half, sections.square[2 * i + 1]! + half, caution);
+        nearer(own, sections.x[i]! - half + half, sections.y[i]! - half + half, caution);
       }
     }
   }

@@ -84,6 +84,7 @@ export class SectionFacades {
     if (headCells) for (const cell of headCells) heads.add(cell, HEAD_INDEX);
     const w = sections.width;
     sections.cornersOf();
+    sections.squares();
     for (let i = 0; i < n; i++) {
       const rect = rects[i] ?? (rects[i] = new SRectangle());
       rect.index = i;

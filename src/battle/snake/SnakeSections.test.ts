@@ -65,6 +65,11 @@ function expected(centres: readonly (readonly [number, number])[], width: number
   return out;
 }
 
+/** A body winding row by row through all sixteen cells of the grid (right, down, left, down, ...). */
+const WINDING: [number, number][] = Array.from({ length: 4 }, (_, row) =>
+  Array.from({ length: 16 }, (_, k) => [row % 2 === 0 ? 50 + k * 100 : 1550 - k * 100, 200 + row * 400] as [number, number]),
+).flat();
+
 describe("SnakeSections", () => {
   const cases: { name: string; centres: [number, number][]; width: number }[] = [
     { name: "inside one cell", centres: [[100, 100], [120, 100], [140, 100]], width: 30 },
@@ -78,6 +83,9 @@ describe("SnakeSections", () => {
     },
     { name: "a centre that is not a number among others", centres: [[100, 100], [Number.NaN, 100], [110, 100]], width: 30 },
     { name: "a long body over many cells", centres: Array.from({ length: 60 }, (_, i) => [50 + i * 25, 390 + (i % 3) * 10] as [number, number]), width: 32 },
+    // More distinct cells than are found by searching the list: the later ones by the table of the grid.
+    { name: "a body winding through every cell of the grid", centres: WINDING, width: 32 },
+    { name: "a body whose ninth cell comes back to its first ones", centres: [...WINDING.slice(0, 40), ...WINDING.slice(0, 12)], width: 32 },
   ];
 
   it.each(cases)("bins each section into the cells of its square's corners, in section order: $name", ({ centres, width }) => {
@@ -88,14 +96,16 @@ describe("SnakeSections", () => {
     const distinct = [...sections.cells.subarray(0, sections.cellCount)];
     expect(new Set(distinct)).toEqual(new Set(expected(centres, width).keys()));
     expect(distinct.length).toBe(new Set(distinct).size);
-    // Each section's own corner cells, in the grid's order.
+    // Each section's own corner cells, in the grid's order, and its square's corner as the grid rectangle has it.
     sections.cornersOf();
+    sections.squares();
     centres.forEach(([x, y], i) => {
       const rect = new SRectangle(0, 0, width, width);
       rect.pos(x, y);
       const cells: number[] = [];
       cells.length = grid.rectCells(rect, cells);
       expect([...sections.cornerCells.subarray(i * 4, i * 4 + sections.cornerCount[i]!)]).toEqual(cells);
+      expect([sections.square[2 * i], sections.square[2 * i + 1]]).toEqual([rect.x, rect.y]);
     });
   });
 
@@ -104,9 +114,12 @@ describe("SnakeSections", () => {
     expect([sections.minX, sections.minY, sections.maxX, sections.maxY]).toEqual([90, 40, 310, 210]);
   });
 
-  it("forgets the cells of the last laying when laid again, and every cell when cleared", () => {
-    const sections = laid(new SnakeSections(CELLS), [[100, 100], [500, 900]], 30);
-    buckets(sections);
+  it.each([
+    ["a body in two cells", [[100, 100], [500, 900]] as [number, number][]],
+    ["a body in every cell", WINDING],
+  ])("forgets the cells of the last laying when laid again, and every cell when cleared: after %s", (_name, first) => {
+    const sections = laid(new SnakeSections(CELLS), first, 30);
+    expect(buckets(sections)).toEqual(expected(first, 30));
     laid(sections, [[1300, 1300]], 30);
     expect(buckets(sections)).toEqual(expected([[1300, 1300]], 30));
     expect(byRuns(sections)).toEqual(expected([[1300, 1300]], 30));
@@ -114,9 +127,24 @@ describe("SnakeSections", () => {
     laid(sections, [[700, 100], [710, 100]], 30);
     laid(sections, [[100, 1300]], 30);
     expect(buckets(sections)).toEqual(expected([[100, 1300]], 30));
+    // Laid again over many cells, but not all of those of the first laying.
+    const fewer = WINDING.slice(0, 44);
+    laid(sections, first, 30);
+    laid(sections, fewer, 30);
+    expect(buckets(sections)).toEqual(expected(fewer, 30));
+    expect(byRuns(sections)).toEqual(expected(fewer, 30));
+    laid(sections, first, 30);
     sections.clear();
-    expect([sections.count, sections.cellCount, buckets(sections).size]).toEqual([0, 0, 0]);
+    expect([sections.count, sections.cellCount, buckets(sections).size, byRuns(sections).size]).toEqual([0, 0, 0, 0]);
     expect(sections.minX).toBe(Infinity);
+  });
+
+  it("gives the squares of the sections laid last", () => {
+    const sections = laid(new SnakeSections(CELLS), [[100, 100], [300, 120]], 30);
+    sections.squares();
+    laid(sections, [[700, 640]], 20);
+    sections.squares();
+    expect([...sections.square.subarray(0, 2)]).toEqual([690, 630]);
   });
 
   it("grows to longer bodies without losing the laid centres", () => {

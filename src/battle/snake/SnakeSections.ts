@@ -8,7 +8,8 @@ import type { MapPosUtil } from "../map/MapPosUtil";
  *
  * Each time the body is laid (`bin`) the sections' corner cells are found, run by run of neighbours in the
  * same cells, with the distinct cells in the order the sections first touch them (`cells`, the first
- * `cellCount`); each section's own corner cells are written out when asked for (`cornersOf`). The buckets
+ * `cellCount`); each section's own corner cells and square corners are written out when asked for
+ * (`cornersOf`, `squares`). The buckets
  * themselves are filled by a counting sort when first asked for after that (`bucket`): for the k-th cell the
  * section indexes `items[start[k]]` to `items[start[k + 1] - 1]`, in section order. Most snakes' buckets are
  * never asked for in a frame (only pairs within reach are), so most frames sort nothing. Read the contents of
@@ -20,6 +21,13 @@ import type { MapPosUtil } from "../map/MapPosUtil";
  */
 /** The buckets that a run's bit mask (in `runTable`) covers; a run in a later bucket lists it only. */
 export const RUN_MASK_BITS = 31;
+/**
+ * Up to this many distinct cells a body's buckets are found by a search of `cells`; a body that touches more
+ * files its cells in the table by grid cell (`bucketOf`) from then on. Most bodies touch a few cells, and the
+ * search over them costs less than reaching a table of the whole grid per snake, which has left the caches
+ * by the time the snake is laid again.
+ */
+export const CELLS_SEARCHED = 8;
 
 export class SnakeSections {
   /** Sections laid. */
@@ -30,7 +38,11 @@ export class SnakeSections {
   y: Float64Array = new Float64Array(16);
   /** Heading in degrees. */
   r: Float64Array = new Float64Array(16);
-  /** Top-left corner of section i's square: left at `square[2 i]`, top at `square[2 i + 1]`. */
+  /**
+   * Top-left corner of section i's square, after `squares`: left at `square[2 i]`, top at `square[2 i + 1]`
+   * (`x[i] - width / 2`, `y[i] - width / 2`). The collision tests compute the corners they need from the
+   * centres; only the records made for readers outside the step ask for them all.
+   */
   square: Float64Array = new Float64Array(32);
   /** The corner cells of section i, after `cornersOf`: `cornerCells[4 i]` to `cornerCells[4 i + cornerCount[i] - 1]`. */
   cornerCells: Int32Array = new Int32Array(64);
@@ -48,8 +60,12 @@ export class SnakeSections {
   minY = Infinity;
   maxX = -Infinity;
   maxY = -Infinity;
-  /** By grid cell: 1 + the bucket of that cell, or 0. Only the entries of `cells` are ever non-zero. */
+  /**
+   * By grid cell: 1 + the bucket of that cell, or 0, while `mapped` (the body touches more than
+   * `CELLS_SEARCHED` cells); only the entries of `cells` are ever non-zero, and none while not `mapped`.
+   */
   private bucketOf: Uint16Array;
+  private mapped = false;
   /** Whether `start` and `items` hold the buckets of the sections laid last. */
   private sorted = true;
   private fill: Int32Array = new Int32Array(16);
@@ -65,6 +81,8 @@ export class SnakeSections {
   runs = 0;
   /** The `version` whose corner cells `cornerCells` holds (-1: none). */
   private cornersVersion = -1;
+  /** The `version` whose squares `square` holds (-1: none). */
+  private squaresVersion = -1;
 
   constructor(gridCells: number) {
     this.bucketOf = new Uint16Array(Math.max(1, gridCells));
@@ -105,7 +123,6 @@ export class SnakeSections {
     const half = width / 2;
     const xs = this.x;
     const ys = this.y;
-    const square = this.square;
     const bucketOf = this.bucketOf;
     const runTable = this.runTable;
     const runBucket = this.runBucket;
@@ -143,8 +160,6 @@ export class SnakeSections {
       // The square's corner as the grid rectangle computes it: centre minus half the side.
       const l = xs[i]! - half;
       const t = ys[i]! - half;
-      square[2 * i] = l;
-      square[2 * i + 1] = t;
       if (l < minX) minX = l;
       if (t < minY) minY = t;
       const r = l + width;
@@ -192,7 +207,17 @@ export class SnakeSections {
         if ((c === 1 || c === 3) && cr === cl) continue;
         if (c >= 2 && rb === rt) continue;
         const cell = (c < 2 ? rt : rb) * m + (c === 0 || c === 2 ? cl : cr);
-        let bucket = bucketOf[cell]!;
+        let bucket = 0;
+        if (this.mapped) bucket = bucketOf[cell]!;
+        else {
+          const cells = this.cells;
+          for (let b = 0; b < cellCount; b++) {
+            if (cells[b] === cell) {
+              bucket = b + 1;
+              break;
+            }
+          }
+        }
         if (bucket === 0) {
           if (cellCount === this.cells.length) {
             this.cells = growInt(this.cells, cellCount * 2);
@@ -201,7 +226,13 @@ export class SnakeSections {
           }
           this.cells[cellCount] = cell;
           bucket = ++cellCount;
-          bucketOf[cell] = bucket;
+          if (this.mapped) bucketOf[cell] = bucket;
+          else if (cellCount > CELLS_SEARCHED) {
+            // From now on by the table: the cells so far go into it.
+            this.mapped = true;
+            const cells = this.cells;
+            for (let b = 0; b < cellCount; b++) bucketOf[cells[b]!] = b + 1;
+          }
         }
         runBucket[at + k++] = bucket - 1;
         if (bucket <= RUN_MASK_BITS) mask |= 1 << (bucket - 1);
@@ -220,6 +251,21 @@ export class SnakeSections {
     this.maxY = maxY;
     this.sorted = false;
     this.cornersVersion = -1;
+    this.squaresVersion = -1;
+  }
+
+  /** The top-left corners of every laid section's square into `square` (read it after this). */
+  squares(): void {
+    if (this.squaresVersion === this.version) return;
+    this.squaresVersion = this.version;
+    const half = this.width / 2;
+    const xs = this.x;
+    const ys = this.y;
+    const square = this.square;
+    for (let i = 0; i < this.count; i++) {
+      square[2 * i] = xs[i]! - half;
+      square[2 * i + 1] = ys[i]! - half;
+    }
   }
 
   /** The corner cells of every laid section into `cornerCells` and `cornerCount` (read them after this). */
@@ -286,19 +332,25 @@ export class SnakeSections {
 
   /** 1 + the bucket of a grid cell, or 0 when no section touches it, without sorting (for reading the runs). */
   cellBucket(cell: number): number {
-    return this.bucketOf[cell] ?? 0;
+    if (this.mapped) return this.bucketOf[cell] ?? 0;
+    const cells = this.cells;
+    for (let b = 0; b < this.cellCount; b++) if (cells[b] === cell) return b + 1;
+    return 0;
   }
 
   /** 1 + the bucket of a grid cell, or 0 when no section touches it; `start` and `items` hold the buckets after it. */
   bucket(cell: number): number {
     if (!this.sorted) this.sort();
-    return this.bucketOf[cell] ?? 0;
+    return this.cellBucket(cell);
   }
 
   private clearBuckets(): void {
-    const bucketOf = this.bucketOf;
-    const cells = this.cells;
-    for (let b = 0; b < this.cellCount; b++) bucketOf[cells[b]!] = 0;
+    if (this.mapped) {
+      const bucketOf = this.bucketOf;
+      const cells = this.cells;
+      for (let b = 0; b < this.cellCount; b++) bucketOf[cells[b]!] = 0;
+      this.mapped = false;
+    }
     this.cellCount = 0;
     this.runs = 0;
     this.runTable[0] = 0;

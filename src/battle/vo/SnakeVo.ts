@@ -80,6 +80,17 @@ const CTRL_RATIOS = ["revive_ratio", "round_time", "common_probab", "risk_probab
  * Identity, skin and shape are the part it inherits from `SnakeLook`.
  */
 export class SnakeVo extends SnakeLook {
+  // Life and computer-driven state (first: every frame reads them for every snake, next to the sizes)
+  isDead = false;
+  isOut = false;
+  lockThink = false;
+  escape = false;
+  aiLevel = "lv1";
+  lastThinkEscapeFrame = 0;
+  lastThinkEatFrame = 0;
+  lockEatBeanFrame = 0;
+  escapeInfo: EscapeInfo = { escapeEdge: false, minDis: 0, minTarget: undefined };
+
   // Position and motion
   /** The head's position, written on every step. */
   pos: P = new RecordPoint();
@@ -122,17 +133,6 @@ export class SnakeVo extends SnakeLook {
   isWingGrade = false;
   collectGroupInfo: Record<string, number> = {};
   collectWordInfo: Record<string, number> = {};
-
-  // Life and computer-driven state
-  isDead = false;
-  isOut = false;
-  lockThink = false;
-  escape = false;
-  aiLevel = "lv1";
-  lastThinkEscapeFrame = 0;
-  lastThinkEatFrame = 0;
-  lockEatBeanFrame = 0;
-  escapeInfo: EscapeInfo = { escapeEdge: false, minDis: 0, minTarget: undefined };
 
   /** The control table whose fast turning ratio `updateRotationSpeed` has read, and that ratio. */
   private turnRatioTable: SnakeCtrlConfig | undefined | null = null;

@@ -7,7 +7,7 @@ import type { RouterState } from "./ViewRoutes";
 
 type Call = [string, ...unknown[]];
 
-function fixture(state: Partial<RouterState> = {}, features?: FeatureChunks) {
+function fixture(state: Partial<RouterState> = {}, features?: FeatureChunks, pending?: () => Promise<unknown> | null) {
   const calls: Call[] = [];
   const full: RouterState = {
     grade: () => 5,
@@ -30,7 +30,9 @@ function fixture(state: Partial<RouterState> = {}, features?: FeatureChunks) {
     request: (name) => calls.push(["request", name]),
     reportSceneFlow: (r) => calls.push(["report", r.orderID]),
     showTalkDialog: () => calls.push(["talk"]),
-    ...(features === undefined ? {} : { features, showLoading: (show: boolean) => calls.push(["loading", show]) }),
+    ...(features === undefined ? {} : { features }),
+    ...(features === undefined && pending === undefined ? {} : { showLoading: (show: boolean) => calls.push(["loading", show]) }),
+    ...(pending === undefined ? {} : { pending }),
   };
   const router = new ViewRouter(ports);
   const made: { name: string; param: unknown; isPopupCenter?: boolean }[] = [];
@@ -296,5 +298,58 @@ describe("screens that load on demand", () => {
     expect(await second).toBe(true);
     expect(f.fetches()).toBe(1);
     expect(f.chunk.loaded).toBe(true);
+  });
+});
+
+describe("screens opened while the lobby's pictures load", () => {
+  /** A router whose screens wait for a load the test settles; the port answers null once it has settled. */
+  function pendingFixture(features?: FeatureChunks) {
+    let settle: (ok: boolean) => void = () => {};
+    let load: Promise<unknown> | null = new Promise((resolve, reject) => (settle = (ok) => (ok ? resolve(true) : reject(new Error("lost")))));
+    const done = load.then(() => (load = null), () => (load = null));
+    const f = fixture({}, features, () => load);
+    return { ...f, settle: async (ok: boolean) => (settle(ok), await done, await flush()) };
+  }
+
+  it.each([
+    ["a popup", ViewConst.BTN_SET, ["scale", "popup"]],
+    ["a dialog", ViewConst.BTN_CHECK_IN, ["dialog"]],
+    ["a scene", ViewConst.BTN_SHOP, ["scene"]],
+    ["a battle", ViewConst.BTN_START, ["closeChat", "battle", "report"]],
+  ])("%s opens under the loading mark once they are in, whether or not every picture loaded", async (_what, key, opened) => {
+    for (const ok of [true, false]) {
+      const { router, calls, settle } = pendingFixture();
+      router.showView(key);
+      expect(calls).toEqual([["loading", true]]);
+      await settle(ok);
+      expect(calls.map((c) => c[0])).toEqual(["loading", "loading", ...opened]);
+      expect(calls[1]).toEqual(["loading", false]);
+      // Once they are in, screens open at once.
+      calls.length = 0;
+      router.showView(key);
+      expect(calls.map((c) => c[0])).toEqual(opened);
+    }
+  });
+
+  it("a screen of a feature that loads on demand waits for both its feature and the pictures", async () => {
+    let f: ReturnType<typeof pendingFixture> | null = null;
+    const melee = lazyFeature("melee", ["MeleePvpMatchDialog"], () => {
+      f!.router.popups.register("MeleePvpMatchDialog", () => ({ name: "loaded match" }) as RoutedPopup);
+    });
+    f = pendingFixture(new FeatureChunks([melee.chunk]));
+    f.router.showView(ViewConst.BTN_MELEE_PVP_MATCH);
+    melee.settle(true);
+    await flush();
+    expect(f.calls).toEqual([["loading", true]]);
+    await f.settle(true);
+    expect(f.calls.map((c) => (c[0] === "popup" ? `popup ${String(c[1])}` : c[0]))).toEqual(["loading", "loading", "scale", "popup loaded match"]);
+  });
+
+  it("of two requests made while they load, only the last opens", async () => {
+    const { router, calls, settle } = pendingFixture();
+    router.showView(ViewConst.BTN_SHOP);
+    router.showView(ViewConst.BTN_SET);
+    await settle(true);
+    expect(calls.map((c) => (c[0] === "popup" ? `popup ${String(c[1])}` : c[0]))).toEqual(["loading", "loading", "scale", "popup Setting"]);
   });
 });

@@ -40,6 +40,11 @@ export interface RouterPorts {
   features?: FeatureChunks;
   /** Shows or hides the loading mark while a feature's screens load. */
   showLoading?(show: boolean): void;
+  /**
+   * What every screen waits for while it loads (the lobby's pictures after the home screen's first frame), or
+   * null when nothing does; it answers null once that has settled.
+   */
+  pending?(): Promise<unknown> | null;
 }
 
 /** The tip the router shows when a screen's feature could not be loaded. */
@@ -78,11 +83,14 @@ export class ViewRouter {
     const route = routeOf(key, params, ports.state);
     const screen = screenOf(route);
     const feature = screen === null ? null : (ports.features?.pendingFor(screen) ?? null);
+    const pending = ports.pending?.() ?? null;
     const ticket = ++this.waiting;
-    this.setLoading(feature !== null);
-    if (feature !== null) {
-      // The screen's feature loads first, under the loading mark; then the same request runs again.
-      void feature.load().then((made) => {
+    this.setLoading(feature !== null || pending !== null);
+    if (feature !== null || pending !== null) {
+      // The screen's feature and what the screens wait for load first, under the loading mark; then the same
+      // request runs again. What the screens wait for never fails the request (a picture it lacks stays blank).
+      const settled = pending === null ? null : pending.then(() => {}, () => {});
+      void Promise.all([feature?.load() ?? true, settled]).then(([made]) => {
         if (ticket !== this.waiting) return;
         this.setLoading(false);
         if (made === null) ports.floatTip(FEATURE_LOAD_FAILED_TIP);
