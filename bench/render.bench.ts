@@ -62,6 +62,9 @@ export default async function renderBench(): Promise<void> {
       console.log(`  the battle's step in the page, without the drawing: ${r.stepMs.toFixed(3)} ms per frame (median over 10 frames)`);
       const ms = (xs: number[]) => xs.map((x) => x.toFixed(2)).join(" ");
       console.log(`  block medians in ms, battle: ${ms(r.battleBlocks)}; bare: ${ms(r.refBlocks)}`);
+      // Each battle block against the bare block run right after it, which met the same state of the machine.
+      const pairs = r.battleBlocks.slice(1).map((b, i) => b / r.refBlocks[i + 1]!);
+      console.log(`  the median of the block pairs' ratios: ×${median(pairs).toFixed(2)} (${pairs.length} pairs)`);
       if (r.masked.length > 0) console.log(`  masked: ${r.masked.join("; ")}`);
       if (r.unknown.length > 0) console.log(`  drawn but not copied into the bare page: ${r.unknown.join(", ")}`);
       console.log(`${"  WebGL draw calls per battle frame".padEnd(80)} ${r.drawCalls} (goal ≤ 6; bare page: ${r.referenceDrawCalls}; without the HUD's views: ${r.arenaDrawCalls})`);

@@ -44,12 +44,23 @@ describe("widgets", () => {
       clip.value = "305";
       e.stage.addChild(clip);
       const strip = e.textures.get("images/clip_num_7.png")!;
-      const three = [clip.children.length, clip.width];
+      // Cells drawn: the clip keeps a sprite that a shorter value leaves over, shrunk to nothing.
+      const drawn = (): number => clip.children.filter((c) => c.scale.x !== 0).length;
+      const three = [drawn(), clip.width];
       clip.value = "3a5";
-      return { three, two: clip.children.length, cell: strip.width / 10 };
+      const two = [drawn(), clip.width];
+      clip.value = "30";
+      const back = [drawn(), clip.width];
+      clip.value = "3051";
+      const four = [drawn(), clip.width];
+      clip.value = "7";
+      return { three, two, back, four, one: [drawn(), clip.width], cell: strip.width / 10 };
     });
     expect(r.three).toEqual([3, 3 * r.cell]);
-    expect(r.two).toBe(2);
+    expect(r.two).toEqual([2, 2 * r.cell]);
+    expect(r.back).toEqual([2, 2 * r.cell]);
+    expect(r.four).toEqual([4, 4 * r.cell]);
+    expect(r.one).toEqual([1, r.cell]);
   });
 
   it("a progress bar shows its fill up to its value", async () => {

@@ -18,6 +18,7 @@ import { wardrobeData } from "../../src/economy/wardrobe/WardrobeData";
 import { BattleEntry } from "../../src/battle_ui/entry/BattleEntry";
 import { afterHomeList, secondList, startList } from "../../src/app/LoadLists";
 import { headlessSteps } from "../headlessSteps";
+import { isParked } from "../../src/engine/ui/parkSprite";
 
 const layer = new Container();
 const entry = new BattleEntry({ sceneLayer: layer, showHome: () => undefined, notice: () => undefined, fps: { fps: 60 } });
@@ -70,8 +71,9 @@ function copyDrawn(root: Container, out: Container, toOut: Matrix): { moved: Con
   };
   const walk = (node: Container, parent: Container): void => {
     for (const child of node.children) {
-      // (A node that is not renderable is not drawn, nor is anything under it.)
-      if (!child.visible || !child.renderable || child.alpha === 0 || masks.has(child)) continue;
+      // (A node that is not renderable is not drawn, nor is anything under it; nor is a picture parked at
+      // scale 0, which the battle keeps in its draw list but which draws no pixels.)
+      if (!child.visible || !child.renderable || child.alpha === 0 || masks.has(child) || isParked(child)) continue;
       let into = parent;
       if (child.mask instanceof Graphics) {
         const shape = new Graphics(child.mask.context);
@@ -137,7 +139,7 @@ const api = {
   headless(aiCount: number) {
     return headlessSteps(aiCount, ConfigCache);
   },
-  async run(aiCount: number, frames = 120) {
+  async run(aiCount: number, frames = 40) {
     entry.gameStart(GAME_MODE.mode_timeLimit);
     while (!entry.controller?.isGaming) await waitFrames(1);
     const c = entry.controller;
@@ -239,9 +241,9 @@ const api = {
       ref.visible = false;
       scene.visible = true;
     };
-    // Blocks in turn, so that a slow spell of the machine falls on both.
+    // Short blocks in turn, so that a slow spell of the machine falls on both.
     refBlock();
-    for (let round = 0; round < 4; round++) {
+    for (let round = 0; round < 12; round++) {
       battleBlock();
       refBlock();
     }

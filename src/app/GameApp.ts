@@ -13,6 +13,7 @@ import { markFirstFrame } from "../engine/StartupMarks";
 import { Event } from "../engine/Events";
 import { Handler } from "../engine/Handler";
 import { loader, type LoadItem } from "../engine/Loader";
+import { textures } from "../engine/Textures";
 import { stage } from "../engine/Stage";
 import { timer } from "../engine/Timer";
 import { Dialog } from "../engine/ui/Dialog";
@@ -349,7 +350,7 @@ export class GameApp {
     this.lbWait?.removeSelf();
   }
 
-  /** Starts the user id, the home screen's atlases meanwhile, and the update loop; runs once. */
+  /** Starts the user id, meanwhile the start list and the home screen's atlases, and the update loop; runs once. */
   _load(): void {
     if (this.loadStarted) return;
     this.loadStarted = true;
@@ -373,7 +374,8 @@ export class GameApp {
    */
   preloadHome(): void {
     this.setBasePath();
-    loader.load(homeAtlases(this.player.lang));
+    // Each goes to the GPU in the idle time after it arrives, before the home screen's first frame draws it.
+    for (const url of homeAtlases(this.player.lang)) if (!loader.hasCache(url)) loader.load(url, Handler.create(null, () => textures.uploadWhenIdle(url)));
   }
 
   private handlerSecond(): void {

@@ -87,7 +87,10 @@ export class Loader {
   basePath: string;
   retryNum: number;
   retryDelay: number;
-  /** How many items load at once. */
+  /**
+   * How many items load at once. The browser keeps its own limit of connections; this one only keeps a very
+   * long list from holding every picture it decodes at once, and leaves room for the items asked for later.
+   */
   maxLoaders: number;
   /** Builds what the cache keeps for a loaded atlas (the browser makes its textures). */
   atlasBuilder: (atlas: LoadedAtlas) => unknown;
@@ -107,7 +110,7 @@ export class Loader {
     this.basePath = "";
     this.retryNum = 3;
     this.retryDelay = 500;
-    this.maxLoaders = 6;
+    this.maxLoaders = 16;
     this.atlasBuilder = (atlas) => atlas;
     this.atlasReleaser = null;
     this.onLoaded = null;

@@ -71,6 +71,7 @@ export class GameStage extends UINode {
     });
     await font;
     this.app = app;
+    textures.uploader = (source) => app.renderer.texture.initSource(source);
     (options.parent ?? document.body).appendChild(app.canvas);
     app.stage.addChild(this);
     this.sortableChildren = true;

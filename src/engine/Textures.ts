@@ -70,6 +70,8 @@ function blank(): HTMLCanvasElement {
  * frame), and they show the picture again once the atlas has loaded again.
  */
 export class TextureStore {
+  /** Uploads a picture to the GPU at once; set by the stage once its renderer runs. */
+  uploader: ((source: TextureSource) => void) | null = null;
   private loader: Loader | null = null;
   private readonly frames = new Map<string, Texture>();
   /** Atlas of every frame ever loaded, kept after a release. */
@@ -140,6 +142,29 @@ export class TextureStore {
       set.delete(fn);
       if (set.size === 0 && this.waiters.get(name) === set) this.waiters.delete(name);
     };
+  }
+
+  /**
+   * Uploads a loaded atlas's picture to the GPU when the page is next idle, so that the frame that first draws
+   * it need not; nothing where the browser cannot tell idle time (that frame uploads it).
+   */
+  uploadWhenIdle(atlasUrl: string): void {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => this.upload(atlasUrl));
+  }
+
+  /**
+   * Uploads a loaded atlas's picture to the GPU now (one already there stays as it is); nothing for an atlas
+   * that is not loaded (or given back) or before the renderer runs.
+   */
+  upload(atlasUrl: string): void {
+    const record = this.atlases.get(atlasUrl);
+    const source = record?.sheet?.textureSource;
+    if (this.uploader === null || record === undefined || record.released || source === undefined) return;
+    try {
+      this.uploader(source);
+    } catch (e) {
+      logger.warn(`textures: uploading ${atlasUrl} failed`, e);
+    }
   }
 
   /** The frame names of an atlas in natural order ("2.png" before "10.png"), when it has loaded once. */

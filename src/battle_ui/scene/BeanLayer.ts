@@ -4,13 +4,17 @@ import type { Bean } from "../../battle/Bean";
 import type { BeanController } from "../../battle/BeanController";
 import type { BattleWorld } from "../../battle/BattleWorld";
 import type { ViewRect } from "./ViewRect";
+import { parkSprite } from "../../engine/ui/parkSprite";
 
 /** The bubble drawn round collect beans. */
 const BUBBLE = "images/zd_bubble.png";
+/** Sprites added at a time when the beans in view outgrow the pool. */
+const POOL_STEP = 32;
 
 /**
  * The beans of the cells in view, drawn from a pool of sprites: each frame the beans of the grid's visible cells
- * take the first free sprites, and the sprites left over are hidden. Beans of cells out of view cost nothing.
+ * take the first free sprites, and the sprites left over are parked (`parkSprite`: the layer's draw list stays as
+ * it is). Beans of cells out of view cost nothing.
  * A bean that lies in several cells is drawn once, from the first of its cells that is in view.
  */
 export class BeanLayer {
@@ -40,45 +44,42 @@ export class BeanLayer {
           const bean = list[i];
           if (!bean || bean.hasRemove || !view.holds(bean.x, bean.y)) continue;
           if (firstShownCell(bean, marks) !== cell) continue;
-          const sp = this.sprite(used++);
           const tex = this.picture(bean.picture);
+          const sp = this.sprites[used] ?? this.grow(this.sprites, used, tex);
+          used++;
           if (sp.texture !== tex) sp.texture = tex;
           sp.position.set(bean.x, bean.y);
           sp.scale.set(bean.scale);
-          sp.visible = true;
           if (bean.bubble) {
             const b = this.bubble(bubbled++);
             b.position.set(bean.x, bean.y);
-            b.visible = true;
+            b.scale.set(1);
           }
         }
       }
     }
-    for (let i = used; i < this.sprites.length; i++) this.sprites[i]!.visible = false;
-    for (let i = bubbled; i < this.bubbles.length; i++) this.bubbles[i]!.visible = false;
+    for (let i = used; i < this.sprites.length; i++) parkSprite(this.sprites[i]!);
+    for (let i = bubbled; i < this.bubbles.length; i++) parkSprite(this.bubbles[i]!);
     this.drawn = used;
   }
 
-  private sprite(i: number): Sprite {
-    let sp = this.sprites[i];
-    if (!sp) {
-      sp = new Sprite(Texture.EMPTY);
-      sp.anchor.set(0.5);
-      this.root.addChild(sp);
-      this.sprites.push(sp);
-    }
-    return sp;
+  private bubble(i: number): Sprite {
+    return this.bubbles[i] ?? this.grow(this.bubbles, i, this.picture(BUBBLE));
   }
 
-  private bubble(i: number): Sprite {
-    let sp = this.bubbles[i];
-    if (!sp) {
-      sp = new Sprite(this.picture(BUBBLE));
+  /**
+   * Adds parked sprites to `pool` up to index i and a step beyond, showing `picture` (a picture of the atlas
+   * they will draw from, so that drawing them changes no picture source); answers sprite i.
+   */
+  private grow(pool: Sprite[], i: number, picture: Texture): Sprite {
+    while (pool.length <= i + POOL_STEP - 1) {
+      const sp = new Sprite(picture);
       sp.anchor.set(0.5);
+      parkSprite(sp);
       this.root.addChild(sp);
-      this.bubbles.push(sp);
+      pool.push(sp);
     }
-    return sp;
+    return pool[i]!;
   }
 
   private picture(name: string): Texture {

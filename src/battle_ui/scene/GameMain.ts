@@ -133,6 +133,9 @@ export class GameMain extends View implements BattleScene, ViewDataPanel {
   private readonly streamerLayer: StreamerLayer;
   private ground: GroundLayer | null = null;
   private readonly drawings: SnakeDrawing[] = [];
+  /** By drawing root: the order its snake was made in. */
+  private readonly drawingOrder = new WeakMap<Container, number>();
+  private drawingsMade = 0;
   private readonly view = new ViewRect();
   private readonly stick: StickMove = { knobX: 0, knobY: 0, dx: 0, dy: 0, heading: 0 };
   private readonly at = new Point();
@@ -152,12 +155,11 @@ export class GameMain extends View implements BattleScene, ViewDataPanel {
     this.leftMode = options.leftMode;
     this.createView(layoutForLang(GameMainUI, userModel.lang));
     this.zOrder = 10;
-    // Sections and beans come into and leave the view every frame; as render groups of their own, the snakes and
-    // the beans rebuild only their own draw lists when that happens, not the whole scene's.
-    this.snakeLayer.isRenderGroup = true;
-    this.beanLayer.root.isRenderGroup = true;
+    // The arena's beans and snakes are a render group of their own: the camera's move is then one transform
+    // for the group, not a new one for every picture in it, and a snake that comes or goes rebuilds only the
+    // arena's draw list.
+    this.layerSnake.isRenderGroup = true;
     this.layerSnake.addChild(this.beanLayer.root, this.snakeLayer);
-    this.layerUI.isRenderGroup = true;
     this.streamerLayer = new StreamerLayer(this.layerStreamer);
     this.streamers.canvas = this.streamerLayer;
     this.map.mouseEnabled = false;
@@ -270,11 +272,25 @@ export class GameMain extends View implements BattleScene, ViewDataPanel {
 
   // ---- the battle's calls ----
 
+  /**
+   * A snake's drawing joins the snake layer when it first comes into view, not when the snake is made: most
+   * snakes are born and die out of view, and each change of the layer's children makes the renderer rebuild its
+   * draw list. The layer keeps the snakes in the order they were made (the later one drawn over).
+   */
   addSnake(snake: Snake, _layer: SceneLayer): SnakeView | null {
     const drawing = new SnakeDrawing(snake, this.options.skins);
-    this.snakeLayer.addChild(drawing.root);
+    this.drawingOrder.set(drawing.root, this.drawingsMade++);
     this.drawings.push(drawing);
     return drawing;
+  }
+
+  /** Puts a drawing's root into the snake layer before the first root made after it. */
+  private attachDrawing(root: Container): void {
+    const order = this.drawingOrder.get(root) ?? 0;
+    const children = this.snakeLayer.children;
+    let at = children.length;
+    while (at > 0 && (this.drawingOrder.get(children[at - 1]!) ?? 0) > order) at--;
+    this.snakeLayer.addChildAt(root, at);
   }
 
   addBean(_bean: Bean): BeanView | null {
@@ -305,7 +321,10 @@ export class GameMain extends View implements BattleScene, ViewDataPanel {
         continue;
       }
       d.draw(this.view, frame);
-      if (d.root.visible) shown++;
+      if (d.root.visible) {
+        shown++;
+        if (d.root.parent === null) this.attachDrawing(d.root);
+      }
     }
     this.stats.snakes = shown;
     const c = this.controller;

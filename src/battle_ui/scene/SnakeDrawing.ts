@@ -4,10 +4,13 @@ import { textures } from "../../engine/Textures";
 import type { Snake, SnakeView } from "../../battle/Snake";
 import type { SkinRefreshTarget } from "../../battle/skin/SkinAssetsManager";
 import type { ViewRect } from "./ViewRect";
+import { parkSprite } from "../../engine/ui/parkSprite";
 
 const DEG = Math.PI / 180;
 /** Frames per blink of an invincible snake. */
 const BLINK_FRAMES = 8;
+/** Section sprites made beyond the body's length when it outgrows its pool, so that growing rarely adds any. */
+const SPARE_SECTIONS = 16;
 
 /** What the drawing asks for when the snake's skin atlas is not loaded yet. */
 export interface SkinRequester {
@@ -19,10 +22,13 @@ export interface SkinRequester {
  * wing under the first section, the head with its eyes, and the name. The snake tells it when it changed (`sync`); the scene draws every snake
  * once per frame (`draw`), placing only the sections that lie in the camera's view. Pictures and sizes are
  * looked up when the skin or the size changes, not per section and frame, so a frame allocates nothing.
+ * Pictures out of view are parked (`parkSprite`), not hidden, so that the layer's draw list stays as it is.
  */
 export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
   readonly root = new Container();
   private readonly bodies: Sprite[] = [];
+  /** 1 where the section sprite of that index is drawn, 0 where it is parked. */
+  private bodyShown = new Uint8Array(0);
   private readonly head = new Sprite();
   /** The wing, under the sections: drawn at the first section, turned with it. */
   private readonly wing = new Sprite();
@@ -45,9 +51,10 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
     this.root.eventMode = "none";
     this.head.anchor.set(0.5);
     this.wing.anchor.set(0.5);
-    this.wing.visible = false;
+    parkSprite(this.wing);
     this.label = new Text({ text: "", style: { fontFamily: [...GAME_FONT_STACK], fontSize: 16, fill: "#ffffff", stroke: { color: "#000000", width: 3 } } });
     this.label.anchor.set(0.5, 0);
+    parkSprite(this.label);
     this.root.addChild(this.wing, this.head, this.label);
   }
 
@@ -84,48 +91,64 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
     this.refreshPictures();
     const n = snake.sectionCount;
     const bodies = this.bodies;
+    const pattern = this.bodyTextures;
+    const tail = this.tailTexture;
     if (bodies.length < n) {
-      while (bodies.length < n) {
-        const sp = new Sprite(Texture.EMPTY);
+      // New sprites start with the body's picture, so that drawing them later changes no picture source.
+      const first = pattern[0] ?? Texture.EMPTY;
+      while (bodies.length < n + SPARE_SECTIONS) {
+        const sp = new Sprite(first);
         sp.anchor.set(0.5);
+        parkSprite(sp);
         root.addChildAt(sp, 0);
         bodies.push(sp);
       }
+      const flags = new Uint8Array(bodies.length);
+      flags.set(this.bodyShown);
+      this.bodyShown = flags;
       root.setChildIndex(this.wing, 0);
     }
+    const flags = this.bodyShown;
     const bw = vo.widthBody;
     const bh = vo.heightBody;
-    const pattern = this.bodyTextures;
-    const tail = this.tailTexture;
     let shown = false;
     for (let i = 0; i < n; i++) {
       const sp = bodies[i]!;
       const x = snake.sectionX(i);
       const y = snake.sectionY(i);
       if (!view.holds(x, y)) {
-        sp.visible = false;
+        if (flags[i] === 1) {
+          flags[i] = 0;
+          parkSprite(sp);
+        }
         continue;
       }
       shown = true;
+      flags[i] = 1;
       const isTail = tail !== null && i === n - 1 && n > 1;
       const tex = isTail ? tail : pattern[i % pattern.length]!;
       if (sp.texture !== tex) sp.texture = tex;
-      sp.visible = true;
       sp.position.set(x, y);
       sp.rotation = snake.sectionRotation(i) * DEG;
       if (isTail) sp.setSize(vo.widthTail, vo.heightTail);
       else sp.setSize(bw, bh);
     }
-    for (let i = n; i < bodies.length; i++) bodies[i]!.visible = false;
+    for (let i = n; i < bodies.length; i++) {
+      if (flags[i] === 1) {
+        flags[i] = 0;
+        parkSprite(bodies[i]!);
+      }
+    }
     this.drawWing(view, n);
     const head = this.head;
     const headIn = !snake.isDead || n > 0 ? view.holds(snake.x, snake.y) : false;
-    head.visible = headIn;
     if (headIn) {
       shown = true;
       head.position.set(snake.x, snake.y);
       head.rotation = snake.rotation * DEG;
       head.setSize(vo.width, vo.height);
+    } else {
+      parkSprite(head);
     }
     const label = this.label;
     const name = snake.nameShown && !snake.isDead ? (vo.name ?? "") : "";
@@ -133,8 +156,12 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
       this.nameShown = name;
       label.text = name;
     }
-    label.visible = headIn && name !== "";
-    if (label.visible) label.position.set(snake.x, snake.y + vo.height / 2 + 4);
+    if (headIn && name !== "") {
+      label.scale.set(1);
+      label.position.set(snake.x, snake.y + vo.height / 2 + 4);
+    } else {
+      parkSprite(label);
+    }
     root.visible = shown;
     const blink = snake.isInvincible && Math.floor(frame / BLINK_FRAMES) % 2 === 1 ? 0.45 : 1;
     root.alpha = snake.alpha * blink;
@@ -151,7 +178,7 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
     const skin = vo.skinVO;
     const size = skin.wingSize;
     if (!skin.hasWing || size === undefined || this.snake.isDead) {
-      wing.visible = false;
+      parkSprite(wing);
       return;
     }
     const url = vo.getWingSkin();
@@ -172,10 +199,9 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
     const x = sections > 0 ? snake.sectionX(0) : snake.x;
     const y = sections > 0 ? snake.sectionY(0) : snake.y;
     if (wing.texture === Texture.EMPTY || !view.holds(x, y)) {
-      wing.visible = false;
+      parkSprite(wing);
       return;
     }
-    wing.visible = true;
     wing.position.set(x, y);
     wing.rotation = (sections > 0 ? snake.sectionRotation(0) : snake.rotation) * DEG;
     wing.setSize(size.w * vo.snakeSize, size.h * vo.snakeSize);

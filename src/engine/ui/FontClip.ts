@@ -3,8 +3,13 @@ import { skinTexture, subTexture, textures } from "../Textures";
 import type { HorizontalAlign } from "./Label";
 import { clipCells } from "../SkinGeometry";
 import { UINode } from "./Node";
+import { parkSprite } from "./parkSprite";
 
-/** Digits (or other characters) drawn from a strip picture, cut by a character sheet. */
+/**
+ * Digits (or other characters) drawn from a strip picture, cut by a character sheet. Its sprites are kept from
+ * one value to the next (a clock's change only swaps their cells); the ones a shorter value leaves over are
+ * parked.
+ */
 export class FontClip extends UINode {
   private skinName: string | null = null;
   private sheetText = "0123456789";
@@ -13,6 +18,8 @@ export class FontClip extends UINode {
   private hAlign: HorizontalAlign = "left";
   private cells = new Map<string, Texture>();
   private cancelWait: (() => void) | null = null;
+  /** The character sprites, in order; those past the value's length are parked. */
+  private readonly glyphs: PixiSprite[] = [];
 
   get skin(): string | null {
     return this.skinName;
@@ -44,7 +51,9 @@ export class FontClip extends UINode {
   }
 
   set value(v: string | number) {
-    this.text = String(v);
+    const text = String(v);
+    if (text === this.text) return;
+    this.text = text;
     this.draw();
   }
 
@@ -85,19 +94,34 @@ export class FontClip extends UINode {
   }
 
   private draw(): void {
-    for (const child of this.removeChildren()) child.destroy();
+    const glyphs = this.glyphs;
     let x = 0;
+    let n = 0;
     for (const ch of this.text) {
       const t = this.cells.get(ch);
       if (t === undefined) continue;
-      const s = new PixiSprite(t);
+      let s = glyphs[n];
+      if (s === undefined) {
+        s = new PixiSprite(t);
+        this.addChild(s);
+        glyphs.push(s);
+      } else if (s.texture !== t) {
+        s.texture = t;
+      }
+      s.scale.set(1);
       s.x = x;
-      this.addChild(s);
+      n++;
       x += t.width + this.gap;
     }
     const used = Math.max(0, x - this.gap);
     const w = this.explicitWidth;
     const shift = w === null ? 0 : this.hAlign === "center" ? (w - used) / 2 : this.hAlign === "right" ? w - used : 0;
-    if (shift !== 0) for (const child of this.children) child.x += shift;
+    if (shift !== 0) for (let i = 0; i < n; i++) glyphs[i]!.x += shift;
+    // A parked sprite still counts as a point in the clip's bounds: it waits at the first cell's corner.
+    for (let i = n; i < glyphs.length; i++) {
+      const s = glyphs[i]!;
+      parkSprite(s);
+      s.position.set(shift, 0);
+    }
   }
 }

@@ -1,0 +1,16 @@
+import type { Container } from "pixi.js";
+
+/**
+ * Hides a pooled picture without touching its `visible` flag: it shrinks to nothing, stays in its layer's draw
+ * list and costs no pixels. Showing or hiding a picture, or adding or removing one, makes the renderer rebuild
+ * the whole layer's draw list in that frame; pictures that come and go every frame (the arena's sections and
+ * beans, a clock's digits) are parked when not drawn and given their size again when drawn.
+ */
+export function parkSprite(node: Container): void {
+  if (node.scale.x !== 0 || node.scale.y !== 0) node.scale.set(0, 0);
+}
+
+/** Whether the picture is parked (drawn as nothing). */
+export function isParked(node: Container): boolean {
+  return node.scale.x === 0 && node.scale.y === 0;
+}
