@@ -321,7 +321,7 @@ export class GameMain extends View implements BattleScene, ViewDataPanel {
         continue;
       }
       d.draw(this.view, frame);
-      if (d.drawn) {
+      if (d.root.visible) {
         shown++;
         if (d.root.parent === null) this.attachDrawing(d.root);
       }

@@ -11,11 +11,6 @@ const DEG = Math.PI / 180;
 const BLINK_FRAMES = 8;
 /** Section sprites made beyond the body's length when it outgrows its pool, so that growing rarely adds any. */
 const SPARE_SECTIONS = 16;
-/**
- * Frames a snake out of view keeps its place in the layer's draw list (its pictures parked) before it is hidden,
- * so that a snake moving along the view's edge does not make the layer rebuild its list again and again.
- */
-const LINGER_FRAMES = 60;
 
 /** What the drawing asks for when the snake's skin atlas is not loaded yet. */
 export interface SkinRequester {
@@ -51,8 +46,6 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
   private nameShown = "";
   dirty = true;
   destroyed = false;
-  /** Frames in a row the snake has been out of view (0: drawn this frame). */
-  private outFrames = 0;
 
   constructor(readonly snake: Snake, private readonly skins: SkinRequester | null) {
     this.root.eventMode = "none";
@@ -91,7 +84,7 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
     const root = this.root;
     // A snake with no part in the grid's view window (which is wider than the camera) is skipped whole.
     if (!snake.visible || snake.parent === null || (!snake.isBodyShowing && !view.holds(snake.x, snake.y))) {
-      this.leaveView();
+      root.visible = false;
       return;
     }
     const vo = snake.vo;
@@ -169,40 +162,10 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
     } else {
       parkSprite(label);
     }
-    if (shown) {
-      root.visible = true;
-      this.outFrames = 0;
-    } else {
-      this.leaveView();
-    }
+    root.visible = shown;
     const blink = snake.isInvincible && Math.floor(frame / BLINK_FRAMES) % 2 === 1 ? 0.45 : 1;
     root.alpha = snake.alpha * blink;
     this.dirty = false;
-  }
-
-  /** Whether the snake was drawn in the last frame (a snake that left the view lingers parked for a while). */
-  get drawn(): boolean {
-    return this.root.visible && this.outFrames === 0;
-  }
-
-  /** Out of view: its pictures are parked at once, and the whole drawing hidden once it stayed out long enough. */
-  private leaveView(): void {
-    const root = this.root;
-    if (!root.visible) return;
-    if (this.outFrames === 0) {
-      const flags = this.bodyShown;
-      for (let i = 0; i < flags.length; i++) {
-        if (flags[i] === 1) {
-          flags[i] = 0;
-          parkSprite(this.bodies[i]!);
-        }
-      }
-      parkSprite(this.head);
-      parkSprite(this.wing);
-      parkSprite(this.label);
-    }
-    this.outFrames++;
-    if (this.outFrames > LINGER_FRAMES) root.visible = false;
   }
 
   /**
