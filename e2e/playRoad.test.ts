@@ -66,13 +66,21 @@ it("the home screen's time-limit button starts a battle; its end leads through t
   await shot("home");
 
   await clickNode(s, "g.gameStartUI.modeButtons.view.btnStart");
-  // A start-buff or try-out offer may come first: its close starts the battle.
+  // A start-buff or try-out offer may come first: its close starts the battle. A lobby offer that opened just as
+  // the button was tapped takes the tap: once it is closed and the home screen shows alone, the button is tapped
+  // again.
   const start = Date.now();
+  let tapped = start;
   for (;;) {
     const b = await battle();
     if (b.running) break;
     if (Date.now() - start > 30_000) throw new Error(`the battle did not start: ${JSON.stringify(b)}; errors ${s.errors.join(" | ")}`);
-    if (b.popups.length > 0) await s.page.mouse.click(5, 5);
+    if (b.popups.length > 0) {
+      await s.page.mouse.click(5, 5);
+    } else if (Date.now() - tapped > 4000 && (await s.page.evaluate(`${GAME}.then((g) => g.gameStartUI.visible && !g.gameStartUI.modeButtons.view.btnStart.disabled)`))) {
+      await clickNode(s, "g.gameStartUI.modeButtons.view.btnStart");
+      tapped = Date.now();
+    }
     await s.page.waitForTimeout(300);
   }
   let b = await battle();

@@ -86,42 +86,44 @@ export class Snake implements SnakeBodyRead {
   vo: SnakeVo;
   readonly tagId: number;
   readonly key: number;
-  /** The head's centre in arena pixels; the entity's box has no size of its own. */
-  x = 0;
-  y = 0;
-  readonly width = 0;
-  readonly height = 0;
-  /** The heading in degrees (-180 to 180). */
-  rotation = 0;
-  alpha = 1;
-  visible = true;
-  /** The layer that holds the entity, when it is on the scene. */
-  parent: unknown = null;
-  /** The wanted heading in degrees (-180 to 180). */
-  targetR = 0;
-  rotationTemp = 0;
-  /** The position before the last step. */
-  readonly posBefore = { x: 0, y: 0 };
+  // First the fields that the frame's passes over every snake read (in the order the passes read them), so
+  // that they lie side by side.
   /** Part of it lies in a cell in view. */
   isBodyShowing = false;
   isDead = false;
   isInvincible = false;
-  /** The head's grid square; its `grids` are the cells of its corners. */
-  readonly headRect: SRectangle;
-  /** The body sections, head first, with their squares and cells. */
-  readonly sections: SnakeSections;
-  /** Beans near the head, filled by the bean controller: the first `beanAutoCount` entries. */
-  readonly beanAutoArr: unknown[] = [];
-  beanAutoCount = 0;
-  /** The head's path. */
-  readonly pathArr: SnakePath;
-  /** For a ghost: the snake it eats for. */
-  host: Snake | null = null;
-  view: SnakeView | null = null;
   /** The place of a computer-driven snake in the arena's list: later snakes have larger numbers. */
   listOrder = 0;
   /** What the cell index reads of this snake, as last laid (`ContactRecord`). */
   readonly contact = new Float64Array(C.CONTACT_SIZE);
+  /** For a ghost: the snake it eats for. */
+  host: Snake | null = null;
+  /** Beans near the head, filled by the bean controller: the first `beanAutoCount` entries. */
+  readonly beanAutoArr: unknown[] = [];
+  beanAutoCount = 0;
+  /** The head's centre in arena pixels; the entity's box has no size of its own. */
+  x = 0;
+  y = 0;
+  /** The heading in degrees (-180 to 180). */
+  rotation = 0;
+  /** The wanted heading in degrees (-180 to 180). */
+  targetR = 0;
+  readonly width = 0;
+  readonly height = 0;
+  alpha = 1;
+  visible = true;
+  /** The layer that holds the entity, when it is on the scene. */
+  parent: unknown = null;
+  rotationTemp = 0;
+  /** The position before the last step. */
+  readonly posBefore = { x: 0, y: 0 };
+  /** The head's grid square; its `grids` are the cells of its corners. */
+  readonly headRect: SRectangle;
+  /** The body sections, head first, with their squares and cells. */
+  readonly sections: SnakeSections;
+  /** The head's path. */
+  readonly pathArr: SnakePath;
+  view: SnakeView | null = null;
   /**
    * The box around the head's square and the sections' squares as last laid (left, top, right, bottom):
    * every point the collision tests read of this snake lies in it. Unbounded while the body is off the grid.

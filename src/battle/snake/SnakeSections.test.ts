@@ -157,4 +157,13 @@ describe("SnakeSections", () => {
     expect(buckets(sections)).toEqual(expected(centres, 24));
     expect(byRuns(sections)).toEqual(expected(centres, 24));
   });
+
+  it("forgets the cells of a body over many cells when it grows before it is laid over many again", () => {
+    const sections = laid(new SnakeSections(CELLS), WINDING, 30);
+    sections.reserve(1000);
+    const fewer = WINDING.slice(0, 44);
+    laid(sections, fewer, 30);
+    expect(buckets(sections)).toEqual(expected(fewer, 30));
+    expect(byRuns(sections)).toEqual(expected(fewer, 30));
+  });
 });

@@ -34,10 +34,10 @@ export class SnakeSections {
   count = 0;
   /** The side of every section's square. */
   width = 0;
-  x: Float64Array = new Float64Array(16);
-  y: Float64Array = new Float64Array(16);
+  x!: Float64Array;
+  y!: Float64Array;
   /** Heading in degrees. */
-  r: Float64Array = new Float64Array(16);
+  r!: Float64Array;
   /**
    * Top-left corner of section i's square, after `squares`: left at `square[2 i]`, top at `square[2 i + 1]`
    * (`x[i] - width / 2`, `y[i] - width / 2`). The collision tests compute the corners they need from the
@@ -48,7 +48,7 @@ export class SnakeSections {
   cornerCells: Int32Array = new Int32Array(64);
   cornerCount: Uint8Array = new Uint8Array(16);
   /** The distinct cells touched, in the order of first touch: the first `cellCount`. */
-  cells: Int32Array = new Int32Array(16);
+  cells!: Int32Array;
   cellCount = 0;
   /** Bucket k holds `items[start[k]]` to `items[start[k + 1] - 1]`. */
   start: Int32Array = new Int32Array(17);
@@ -75,9 +75,9 @@ export class SnakeSections {
    * buckets below `RUN_MASK_BITS`. The run lies in the buckets `runBucket[4 q]` to
    * `runBucket[4 q + runSize[q] - 1]`.
    */
-  runTable = new Int32Array(34);
-  runBucket = new Int32Array(64);
-  runSize = new Uint8Array(16);
+  runTable!: Int32Array;
+  runBucket!: Int32Array;
+  runSize!: Uint8Array;
   runs = 0;
   /** The `version` whose corner cells `cornerCells` holds (-1: none). */
   private cornersVersion = -1;
@@ -86,6 +86,7 @@ export class SnakeSections {
 
   constructor(gridCells: number) {
     this.bucketOf = new Uint16Array(Math.max(1, gridCells));
+    this.place(16);
   }
 
   /** Whether these sections were made for a grid of `gridCells` cells (so that a kept set can serve a new snake). */
@@ -98,16 +99,42 @@ export class SnakeSections {
     if (n <= this.x.length) return;
     let size = this.x.length;
     while (size < n) size *= 2;
-    this.x = grow64(this.x, size);
-    this.y = grow64(this.y, size);
-    this.r = grow64(this.r, size);
+    const x = this.x;
+    const y = this.y;
+    const r = this.r;
+    this.place(size);
+    this.x.set(x);
+    this.y.set(y);
+    this.r.set(r);
     this.square = new Float64Array(size * 2);
     this.cornerCells = new Int32Array(size * 4);
     this.cornerCount = new Uint8Array(size);
     this.items = new Int32Array(size * 4);
-    this.runBucket = new Int32Array(size * 4);
-    this.runSize = new Uint8Array(size);
-    this.runTable = new Int32Array((size + 1) * 2);
+  }
+
+  /**
+   * The arrays every laying writes and the collision tests read (centres, headings, runs) for `size` sections,
+   * side by side in one buffer: a snake laid on a frame whose data has left the caches reads them from
+   * neighbouring memory.
+   */
+  private place(size: number): void {
+    const f64 = size * 8;
+    const table = (size + 1) * 2 * 4;
+    const old = this.cells as Int32Array | undefined;
+    // Room for the cells a body of this length mostly touches (the cells and the sort's arrays grow apart
+    // from the buffer when it touches more).
+    const cellRoom = Math.max(size + 4, old ? old.length : 0);
+    const buffer = new ArrayBuffer(3 * f64 + table + size * 16 + cellRoom * 4 + size);
+    this.x = new Float64Array(buffer, 0, size);
+    this.y = new Float64Array(buffer, f64, size);
+    this.r = new Float64Array(buffer, 2 * f64, size);
+    this.runTable = new Int32Array(buffer, 3 * f64, (size + 1) * 2);
+    this.runBucket = new Int32Array(buffer, 3 * f64 + table, size * 4);
+    this.cells = new Int32Array(buffer, 3 * f64 + table + size * 16, cellRoom);
+    this.runSize = new Uint8Array(buffer, 3 * f64 + table + size * 16 + cellRoom * 4, size);
+    if (old) this.cells.set(old);
+    if (this.start.length < cellRoom + 1) this.start = growInt(this.start, cellRoom + 1);
+    if (this.fill.length < cellRoom) this.fill = growInt(this.fill, cellRoom);
   }
 
   /**
@@ -356,12 +383,6 @@ export class SnakeSections {
     this.runTable[0] = 0;
     this.sorted = true;
   }
-}
-
-function grow64(a: Float64Array, size: number): Float64Array {
-  const b = new Float64Array(size);
-  b.set(a);
-  return b;
 }
 
 function growInt(a: Int32Array, size: number): Int32Array {

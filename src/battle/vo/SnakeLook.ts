@@ -36,10 +36,6 @@ export class SnakeLook {
   key: number | undefined = undefined;
   /** `SNAKE_TYPE`. */
   type: number | undefined = undefined;
-  /** Computer-driven (the kept capitals of the record's field). */
-  AI = false;
-  /** The player's own snake. */
-  isMy = false;
   /** `GAME_GROUP` in a team battle. */
   group: number | undefined = undefined;
   country: number | undefined = undefined;
@@ -53,7 +49,6 @@ export class SnakeLook {
   skinVO: SnakeSkinVO;
 
   // Size and shape
-  snakeInitSize = DEFAULT_SNAKE_SIZE;
   initHeadWidth = 96;
   initHeadHeight = 96;
   initBodyWidth = 64;
@@ -71,9 +66,7 @@ export class SnakeLook {
   hi_blank: number | undefined = undefined;
   ib_blank: number | undefined = undefined;
   ii_blank: number | undefined = undefined;
-  /** The same gaps at the current size (`updateBody`). */
-  bodySpace = 0;
-  hbSpace = 0;
+  /** The gaps head to inlay, inlay to body and inlay to inlay at the current size (`updateBody`). */
   hiSpace = 0;
   ibSpace = 0;
   iiSpace = 0;
@@ -81,13 +74,23 @@ export class SnakeLook {
   inlayWD = 80;
   pointX = 0;
   pointY = 0;
-  snakeInitBodyNum = 6;
-  snakeInlayBodyNum = 0;
-  bodyMaxNum = 500;
   lastBodyNum = 0;
   orders = { head: 1, wing: 0 };
   mixSkins: readonly number[] = [500, 499];
   resLoaded = false;
+
+  // What the battle step reads of every snake on every frame besides the sizes, beside them.
+  /** Computer-driven (the kept capitals of the record's field). */
+  AI = false;
+  /** The player's own snake. */
+  isMy = false;
+  /** The gaps body to body and head to body at the current size (`updateBody`; the other gaps above). */
+  bodySpace = 0;
+  hbSpace = 0;
+  snakeInitBodyNum = 6;
+  snakeInlayBodyNum = 0;
+  bodyMaxNum = 500;
+  snakeInitSize = DEFAULT_SNAKE_SIZE;
   maxPathIndex: number | undefined = undefined;
 
   // The sizes at the current `snakeSize`, kept as plain numbers because the battle step reads them for every

@@ -91,6 +91,13 @@ export class SnakeVo extends SnakeLook {
   lockEatBeanFrame = 0;
   escapeInfo: EscapeInfo = { escapeEdge: false, minDis: 0, minTarget: undefined };
 
+  /** The control table whose fast turning ratio `updateRotationSpeed` has read, and that ratio. */
+  private turnRatioTable: SnakeCtrlConfig | undefined | null = null;
+  private hasTurnRatio = false;
+  private turnRatio = 1;
+  private ctrlTable: SnakeCtrlConfig | undefined = undefined;
+  private growTable: GrowConfig | undefined = undefined;
+
   // Position and motion
   /** The head's position, written on every step. */
   pos: P = new RecordPoint();
@@ -134,12 +141,6 @@ export class SnakeVo extends SnakeLook {
   collectGroupInfo: Record<string, number> = {};
   collectWordInfo: Record<string, number> = {};
 
-  /** The control table whose fast turning ratio `updateRotationSpeed` has read, and that ratio. */
-  private turnRatioTable: SnakeCtrlConfig | undefined | null = null;
-  private hasTurnRatio = false;
-  private turnRatio = 1;
-  private ctrlTable: SnakeCtrlConfig | undefined = undefined;
-  private growTable: GrowConfig | undefined = undefined;
 
   // Start buffs of the first system and their cached values
   buffs: unknown[] = [];
