@@ -152,7 +152,8 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
     }
     const label = this.label;
     const name = snake.nameShown && !snake.isDead ? (vo.name ?? "") : "";
-    if (name !== this.nameShown) {
+    // A name that goes away is parked, not cleared: a new text is a new picture, which rebuilds the draw list.
+    if (name !== "" && name !== this.nameShown) {
       this.nameShown = name;
       label.text = name;
     }
