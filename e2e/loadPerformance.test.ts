@@ -3,11 +3,15 @@
 // one run, medians of a few loads each; prints the ratios. Also printed: the same time without the wait between
 // the consent part's first frame and the press, which belongs to the player and the test's clicks. Timed from
 // source (the dev server) and from a production build as `scripts/start` serves it, there cold (a fresh
-// browser profile) and warm (the same page loaded again, its scripts in the browser's cache).
+// browser profile) and warm (the same page loaded again, its scripts in the browser's cache). Every visit of the
+// production build, the game's and the bare stage's alike, opens in a new tab on its blank page, the tab before
+// it closed and the browser given a moment to settle: no visit pays for the teardown of the page before it (a
+// blank page navigated away from in the same tab is torn down a few hundred milliseconds later, in the middle
+// of the next page's start-up).
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Page } from "playwright-core";
+import { chromium, type BrowserContext, type Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { TestServer } from "../test-server/TestServer";
 import { CHROMIUM_ARGS, chromiumPath, openSession, watchConsole } from "./harness";
@@ -102,13 +106,17 @@ describe("load performance", () => {
           const profile = mkdtempSync(join(tmpdir(), "snake-load-"));
           const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS, viewport: { width: 1136, height: 640 } });
           try {
-            const page = context.pages()[0] ?? (await context.newPage());
-            const { errors } = watchConsole(page);
+            const errors: string[] = [];
+            let page: Page | undefined = context.pages()[0];
             for (const visit of ["cold", "warm"] as const) {
+              page = await freshTab(context, page);
+              const seen = watchConsole(page);
+              page.on("close", () => errors.push(...seen.errors));
               const t = which === "bare" ? await bareFirstFrame(page, server.url) : await homeFirstFrame(page, server.url, buttons);
               runs[visit][which].push(t);
               if (which === "home") runs[visit].scripts.push(await scriptsFromNetwork(page));
             }
+            await page?.close();
             expect(errors).toEqual([]);
           } finally {
             await context.close().catch(() => {});
@@ -137,6 +145,17 @@ describe("load performance", () => {
 interface Point {
   x: number;
   y: number;
+}
+
+/** How long the browser is left after a tab closes, before the next visit. */
+const SETTLE_MS = 500;
+
+/** A new tab on its blank page, with `old` (if any) closed and the browser given `SETTLE_MS` to settle. */
+async function freshTab(context: BrowserContext, old: Page | undefined): Promise<Page> {
+  const page = await context.newPage();
+  await old?.close();
+  await new Promise((r) => setTimeout(r, SETTLE_MS));
+  return page;
 }
 
 /** Loads the production build's bare stage; its first frame's time since navigation. */

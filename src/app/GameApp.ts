@@ -9,7 +9,7 @@
 // launch flag is cleared once acted on; the consent step is never skipped; in a browser the engine's own
 // resize listener stays; a returning player whose music is on hears it in the lobby (the settings arrive before
 // the home screen exists, when they start nothing).
-import { markFirstFrame } from "../engine/StartupMarks";
+import { FRAMES_AFTER_FIRST_FRAME, markFirstFrame } from "../engine/StartupMarks";
 import { Event } from "../engine/Events";
 import { Handler } from "../engine/Handler";
 import { loader, type LoadItem } from "../engine/Loader";
@@ -574,9 +574,9 @@ export class GameApp {
     if (action !== null) this.runLaunchAction(action);
   }
 
-  /** Loads `list` once the home screen's first frame is drawn (two frames on), so that it does not hold that frame up. */
+  /** Loads `list` once the home screen's first frame is drawn and marked, so that it does not hold that frame up. */
   private loadLobby(list: string[]): void {
-    const loading: Promise<void> = new Promise<boolean>((resolve) => timer.frameOnce(2, null, () => resolve(loader.loadList(list)), null, false)).then(() => {
+    const loading: Promise<void> = new Promise<boolean>((resolve) => timer.frameOnce(FRAMES_AFTER_FIRST_FRAME, null, () => resolve(loader.loadList(list)), null, false)).then(() => {
       if (this.lobbyLoading === loading) this.lobbyLoading = null;
     });
     this.lobbyLoading = loading;

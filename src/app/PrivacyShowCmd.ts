@@ -4,7 +4,7 @@
 // consent screen is drawn, the home screen's pictures start loading.
 import { Handler } from "../engine/Handler";
 import { loader } from "../engine/Loader";
-import { markFirstFrame } from "../engine/StartupMarks";
+import { FRAMES_AFTER_FIRST_FRAME, markFirstFrame } from "../engine/StartupMarks";
 import { timer } from "../engine/Timer";
 import { GAME_STATE } from "../shell/enums";
 import { PrivacyView } from "./start/PrivacyView";
@@ -60,7 +60,7 @@ export class PrivacyShowCmd {
         view.show(false, false);
         markFirstFrame("snake:privacy-shown");
         // Once the consent screen is drawn, the home screen's pictures load while the player reads it.
-        timer.frameOnce(2, null, () => app.preloadHome(), null, false);
+        timer.frameOnce(FRAMES_AFTER_FIRST_FRAME, null, () => app.preloadHome(), null, false);
         host.hostLogin(Handler.create(null, (flag?: unknown) => view.checkShowUserInfoButton(flag === true)));
       }),
     );

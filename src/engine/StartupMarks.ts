@@ -8,3 +8,10 @@ export function markFirstFrame(name: string): void {
   if (performance.getEntriesByName(name, "mark").length > 0) return;
   requestAnimationFrame(() => requestAnimationFrame(() => performance.mark(name)));
 }
+
+/**
+ * Frames from a screen's show to the first frame after its mark. The mark is set in the second frame after the
+ * show, after the stage has run that frame's clock and render; work that the clock starts this many frames on
+ * (the pictures that load after a screen shows) holds up neither the screen's first frame nor its mark.
+ */
+export const FRAMES_AFTER_FIRST_FRAME = 3;
