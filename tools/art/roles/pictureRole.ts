@@ -129,6 +129,8 @@ const ROLE_HINTS: Readonly<Record<string, Role>> = {
   "baseui/bsu_noticebg.png": { kind: "panel", tone: "glass", radius: 20, border: 2 },
   // The server battle's kill tip ("kill" and "tip" name no look).
   "pvp/kill_tip_bg.png": { kind: "panel", tone: "glass", radius: 20, border: 2 },
+  // The home screen's empty inlay socket.
+  "inlay/view/inlay_base.png": { kind: "slot", tone: "navy", selected: false },
   "buttons/btn_menu_di.png": { kind: "panel", tone: "navy", radius: 44, border: 3 },
   "meleepvp/mp_ball_fill.png": { kind: "barFill", tone: "green" },
   // Backgrounds whose white texts lie in another layout or in list cells filled by code.
