@@ -15,7 +15,17 @@ beforeAll(async () => {
   s = await openSession("/");
   await agreeAndStart(s);
   await waitUntil(s, "the home screen", `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`);
-  await s.page.waitForTimeout(1000);
+  // The lobby's own queries (the check-in's among them) set the badges from the server's answers: the test raises
+  // its badges once they are in, so that no late answer clears them. Settled: the pictures after the home screen
+  // are in, and no request for a second.
+  await waitUntil(s, "the lobby's pictures", `${GAME}.then((g) => g.lobbyLoading === null)`);
+  let requests = -1;
+  for (let quiet = 0, i = 0; quiet < 4 && i < 60; i++) {
+    const now = (await s.page.evaluate(`performance.getEntriesByType("resource").length`)) as number;
+    quiet = now === requests ? quiet + 1 : 0;
+    requests = now;
+    await s.page.waitForTimeout(250);
+  }
 }, 90_000);
 afterAll(async () => {
   await s?.close();
