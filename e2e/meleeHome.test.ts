@@ -26,9 +26,12 @@ const LOBBY = `import("/src/shell/WindowSystem.ts").then(({ WindowSystem }) => {
 it("the home screen's melee button opens the melee lobby with the last winner and the player's record", async () => {
   await agreeAndStart(s);
   await until("the home screen", `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`);
+  // The pictures that load once the home screen shows are in first: a screen asked for before then waits for
+  // them (the start-up tests cover that wait), and on a loaded machine that wait alone can take many seconds.
+  await until("the lobby's pictures", `${GAME}.then((g) => g.lobbyLoading === null)`, 30_000);
   await s.page.waitForTimeout(300);
   await clickNode(s, "g.gameStartUI.modeButtons.view.btnMeleePvp");
-  await until("the melee lobby", `${LOBBY}.then((r) => r !== null)`, 15_000);
+  await until("the melee lobby", `${LOBBY}.then((r) => r !== null)`, 20_000);
   expect(await s.page.evaluate(LOBBY)).toEqual({ name: "Champion", count: "0", onStage: true });
   await s.page.waitForTimeout(200);
   await s.page.screenshot({ path: new URL("melee-from-home.png", SCREENS).pathname });
