@@ -5,7 +5,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { openSession, screenPixels, type Clip, type Session } from "./harness";
-import { agreeAndStart, GAME, waitUntil } from "./road";
+import { agreeAndStart, GAME, waitForLobbyPictures, waitUntil } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 let s: Session;
@@ -18,7 +18,7 @@ beforeAll(async () => {
   // The lobby's own queries (the check-in's among them) set the badges from the server's answers: the test raises
   // its badges once they are in, so that no late answer clears them. Settled: the pictures after the home screen
   // are in, and no request for a second.
-  await waitUntil(s, "the lobby's pictures", `${GAME}.then((g) => g.lobbyLoading === null)`);
+  await waitForLobbyPictures(s);
   let requests = -1;
   for (let quiet = 0, i = 0; quiet < 4 && i < 60; i++) {
     const now = (await s.page.evaluate(`performance.getEntriesByType("resource").length`)) as number;

@@ -3,7 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { openSession, type Session } from "./harness";
-import { agreeAndStart, clickNode, GAME, waitUntil } from "./road";
+import { agreeAndStart, clickNode, GAME, waitForLobbyPictures, waitUntil } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 let s: Session;
@@ -26,9 +26,7 @@ const LOBBY = `import("/src/shell/WindowSystem.ts").then(({ WindowSystem }) => {
 it("the home screen's melee button opens the melee lobby with the last winner and the player's record", async () => {
   await agreeAndStart(s);
   await until("the home screen", `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`);
-  // The pictures that load once the home screen shows are in first: a screen asked for before then waits for
-  // them (the start-up tests cover that wait), and on a loaded machine that wait alone can take many seconds.
-  await until("the lobby's pictures", `${GAME}.then((g) => g.lobbyLoading === null)`, 30_000);
+  await waitForLobbyPictures(s);
   await s.page.waitForTimeout(300);
   await clickNode(s, "g.gameStartUI.modeButtons.view.btnMeleePvp");
   await until("the melee lobby", `${LOBBY}.then((r) => r !== null)`, 20_000);

@@ -50,3 +50,11 @@ export async function waitUntil(session: Session, what: string, expr: string, ms
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/**
+ * Waits until the pictures that load once the home screen shows are in. A screen asked for before then waits for
+ * them (the start-up tests cover that wait); on a loaded machine that wait alone can take many seconds.
+ */
+export async function waitForLobbyPictures(session: Session, ms = 30_000): Promise<void> {
+  await waitUntil(session, "the lobby's pictures", `${GAME}.then((g) => g.lobbyLoading === null)`, ms);
+}

@@ -24,6 +24,8 @@ export class BeanLayer {
   private readonly pictures = new Map<string, Texture>();
   /** Beans drawn in the last frame. */
   drawn = 0;
+  /** Bubbles drawn in the last frame. */
+  private bubbled = 0;
 
   constructor() {
     this.root.eventMode = "none";
@@ -58,9 +60,11 @@ export class BeanLayer {
         }
       }
     }
-    for (let i = used; i < this.sprites.length; i++) parkSprite(this.sprites[i]!);
-    for (let i = bubbled; i < this.bubbles.length; i++) parkSprite(this.bubbles[i]!);
+    // Sprites past the last frame's count are parked already (the pools grow parked).
+    for (let i = used; i < this.drawn; i++) parkSprite(this.sprites[i]!);
+    for (let i = bubbled; i < this.bubbled; i++) parkSprite(this.bubbles[i]!);
     this.drawn = used;
+    this.bubbled = bubbled;
   }
 
   private bubble(i: number): Sprite {
