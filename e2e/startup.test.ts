@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
 import { openSession, type Session } from "./harness";
-import { agreeAndStart, clickNode, GAME, waitUntil } from "./road";
+import { agreeAndStart, clickNode, GAME, waitForLobbyPictures, waitUntil } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 
@@ -198,6 +198,7 @@ describe("start-up in the browser test mode", () => {
     for (const [name, lock] of Object.entries(view.locks)) expect([name, lock]).toEqual([name, { clicks: true, grey: false, signs: [] }]);
     // A mode button hands its key to the router, which starts a battle of its mode through the battle entry: the
     // home screen goes and the battle is played (the whole battle is e2e/playRoad.test.ts).
+    await waitForLobbyPictures(s);
     await clickNode(s, "g.gameStartUI.modeButtons.view.btnStart");
     await until(s, "the time-limit battle", (st) => st.viewState === 3 && !st.homeShown, 20_000);
     // A returning player sends the start list's trace but no newcomer trace.
