@@ -107,6 +107,42 @@ describe("the automatic drive", () => {
   });
 });
 
+describe("the input cadence", () => {
+  /** Enters, starts the room, waits for its first frame and sends one input at each of `ticks`. */
+  async function inputsAt(ticks: number[]): Promise<string[]> {
+    battle.time.autoDrive = true;
+    const ws = new WebSocket(`ws://127.0.0.1:${battle.time.port}`);
+    const got: Buffer[] = [];
+    ws.on("message", (d: Buffer) => got.push(d));
+    await new Promise((r) => ws.once("open", r));
+    ws.send(hex(ENTER));
+    ws.send(hex("0100000003 03 09 11270000 e903"));
+    await until(() => got.some((d) => d[0] === 3 && d[1] === 1), "the first frame");
+    const before = battle.time.received.length;
+    for (const t of ticks) {
+      const tick = Buffer.alloc(4);
+      tick.writeUInt32LE(t);
+      ws.send(hex(`0100000003 03 06 11270000 e903 5a00 01 ${tick.toString("hex")}`));
+    }
+    await battle.time.waitFor(() => battle.time.received.length >= before + ticks.length, 2000, "the inputs");
+    battle.time.roomOf(10001)?.gameOver();
+    ws.terminate();
+    return battle.time.violations.map((v) => v.problem);
+  }
+  const every = (from: number, step: number, n: number) => Array.from({ length: n }, (_, i) => from + i * step);
+
+  it.each([
+    { name: "inputs every 25 ms", ticks: every(1000, 25, 40), flagged: false },
+    // The battle's first frame took 300 ms: the client sends on each of the next frames, 16 ms apart, until it
+    // has caught up with its 25 ms cadence.
+    { name: "a slow first frame's carry sent on the next frames", ticks: [...every(1000, 16, 12), ...every(1200, 25, 20)], flagged: false },
+    { name: "inputs every 16 ms (one a frame, whatever the time)", ticks: every(1000, 16, 80), flagged: true },
+  ])("$name", async ({ ticks, flagged }) => {
+    const problems = await inputsAt(ticks);
+    expect(problems.some((p) => / inputs in /.test(p)), problems.join("; ")).toBe(flagged);
+  });
+});
+
 describe("the arena's rule: a head that runs into another snake's body dies", () => {
   // Snake B lies along y = 3200 from x 3180 to its head at 3400 (length score 100: 220 px), heading right;
   // snake A's head comes down at x 3300 from the given height (one step moves it 4 px down).

@@ -37,6 +37,11 @@ const KEEP_RECEIVED_BYTES = 16 * 1024 * 1024;
 export const RET_NO_SUCH_ROOM = 3;
 export const RET_NO_FREE_ROOM = 4;
 const INPUT_RATE_MS = 25;
+/**
+ * How far ahead of the 25 ms cadence inputs may run: the client carries the time of a slow frame over and then
+ * sends one input on each of the next frames until it has caught up.
+ */
+const INPUT_CARRY_MS = 500;
 const PING_PERIOD_MS = 500;
 /** How late a ping may come on a slow frame. */
 const PING_LATE_MS = 450;
@@ -307,7 +312,7 @@ export class BattleServer {
         const tick = Number(frame.fields.tick);
         const ticks = peer.inputTicks;
         if (ticks.length > 0 && tick < ticks[ticks.length - 1]) this.violation(peer, bytes, "input ticks go back");
-        if (ticks.length > 0 && tick - ticks[0] < (ticks.length - 1) * INPUT_RATE_MS) {
+        if (ticks.length > 0 && tick - ticks[0] < ticks.length * INPUT_RATE_MS - INPUT_CARRY_MS) {
           this.violation(peer, bytes, `${ticks.length + 1} inputs in ${tick - ticks[0]} ms`);
         }
         ticks.push(tick);
