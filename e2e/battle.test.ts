@@ -278,11 +278,13 @@ describe("endless, local 3v3 and a mode without local rules", () => {
   it.each([
     ["endless", ENDLESS],
     ["local 3v3", LOCAL_3V3],
-  ])("an %s battle starts and runs for ten seconds", async (name, mode) => {
+  ])("%s: a battle starts and runs for ten seconds", async (name, mode) => {
     await s.page.evaluate(() => window.battlePage.entry.gameStartSence());
     await h.startMode(mode);
-    // The own snake circles where it is, so that it neither reaches the rim nor crosses the arena.
+    // The own snake circles where it is, so that it neither reaches the rim nor crosses the arena; a computer
+    // snake that crosses it must not end the run (on a slow machine ten seconds are many battle seconds).
     for (let i = 0; i < 50; i++) {
+      await s.page.evaluate(() => window.battlePage.guardOwn());
       const a = (i / 8) * Math.PI;
       await s.page.mouse.move(568 + Math.cos(a) * 150, 320 + Math.sin(a) * 150);
       await h.wait(200);

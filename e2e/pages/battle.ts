@@ -160,6 +160,10 @@ const api = {
     if (!best) return null;
     return { x: stage.width / 2 + (best.x - s.x), y: stage.height / 2 + (best.y - s.y) };
   },
+  /** Keeps the own snake from dying by another snake for the next 180 engine frames. */
+  guardOwn() {
+    entry.controller?.snakeSelf?.setInvincible();
+  },
   /** Puts the own snake 150 pixels inside the rim, heading out (a death at the rim follows). */
   nearRim() {
     const c = entry.controller;
