@@ -404,6 +404,29 @@ describe("textures", () => {
     expect(s.server.requests.list().filter((q) => q.path === "/res/atlas/buttons.atlas")).toHaveLength(2);
   });
 
+  it("a picture centred in its parent, without a size of its own, is centred again when its picture arrives", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = window.engine;
+      e.loader.clearTextures("res/atlas/buttons.atlas");
+      const box = new e.Box();
+      box.setSize(200, 100);
+      const image = new e.Image();
+      image.centerX = 0;
+      image.centerY = 0;
+      image.skin = "buttons/btn_menu.png";
+      box.addChild(image);
+      e.stage.addChild(box);
+      const before = [image.x, image.y];
+      await e.loader.loadAsync("res/atlas/buttons.atlas");
+      const out = { before, size: [image.width, image.height], at: [image.x, image.y] };
+      box.destroy();
+      return out;
+    });
+    expect(r.before).toEqual([100, 50]);
+    expect(r.size[0]).toBeGreaterThan(0);
+    expect(r.at).toEqual([(200 - r.size[0]!) / 2, (100 - r.size[1]!) / 2]);
+  });
+
   it("a picture on screen whose atlas is released draws nothing, the frames go on, and it shows again when the atlas is back", async () => {
     const box = { x: 200, y: 150, width: 72, height: 72 };
     // The pixels of the picture's box that are not the stage's background colour (read beside the box).

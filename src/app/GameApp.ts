@@ -59,7 +59,7 @@ import type { PrivacyView } from "./start/PrivacyView";
 import { appFeatures, type AppFeatures } from "./AppFeatures";
 import { LaunchActions, type LaunchAction, type ShowResult } from "./LaunchActions";
 import { LoadJoin } from "./LoadJoin";
-import { afterHomeList, homeAtlases, lobbyList, secondList, secondListValue, startList, startListValue } from "./LoadLists";
+import { afterHomeList, guideLobbyList, homeAtlases, lobbyList, secondList, secondListValue, startList, startListValue } from "./LoadLists";
 import { PrivacyShowCmd, type PrivacyHost } from "./PrivacyShowCmd";
 import type { PopUpManager } from "../shell/popup/PopUpManager";
 import { popQueueMgr } from "../shell/queue/PopQueueManager";
@@ -468,7 +468,7 @@ export class GameApp {
   /** The second load phase: default skins, the arena picture, then the guide or the lobby atlases. */
   checkMapRes(): void {
     this.initStageSize();
-    const list = secondList(this.player.lang, this.gameInfo.mapUrl, this.player.isNew);
+    const list = secondList(this.player.lang, this.gameInfo.mapUrl, this.player.isNew, this.player.grade);
     loader.load(
       list,
       Handler.create(this, this.onSecondListLoaded),
@@ -522,7 +522,7 @@ export class GameApp {
       this.guideView = null;
       this.gameStartSence();
     };
-    loader.load(lobbyList(lang), Handler.create(this, () => {
+    loader.load(guideLobbyList(lang, this.player.grade), Handler.create(this, () => {
       lobbyLoaded = true;
       enter();
     }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { afterHomeList, atlasUrl, homeAtlases, lobbyList, percentText, secondList, secondListValue, startList, startListValue } from "./LoadLists";
+import { afterHomeList, atlasUrl, guideLobbyList, homeAtlases, homeMedal, lobbyList, percentText, secondList, secondListValue, startList, startListValue } from "./LoadLists";
 
 describe("the start-up's load lists", () => {
   it("turns a language half into the language folder", () => {
@@ -18,12 +18,18 @@ describe("the start-up's load lists", () => {
     ]);
   });
 
-  it("the second list: default skins, then the arena, the rest of the start-up and the guide for a new player, or the home screen's lobby atlas", () => {
+  it("the second list: default skins, then the arena, the rest of the start-up and the guide for a new player, or what the home screen draws beyond the start list", () => {
     const skins = ["res/atlas/images/s9999.atlas", "res/atlas/images/s9998.atlas"];
     const forNew = secondList("zh", "map/img3200_Q.png", true);
     expect(forNew.slice(0, 3)).toEqual([...skins, "map/img3200_Q.png"]);
     expect(forNew.slice(-2)).toEqual(["guide/new_guide.jpg", "res/atlas/guide/zh.atlas"]);
-    expect(secondList("zh", "map/img3200_Q.png", false)).toEqual([...skins, "res/atlas/login/zh.atlas"]);
+    expect(secondList("zh", "map/img3200_Q.png", false, 3)).toEqual([...skins, "res/atlas/login/zh.atlas", "res/atlas/inlay/view.atlas", "glorymetal/small/gmt_3.png"]);
+  });
+
+  it.each([
+    [0, 1], [Number.NaN, 1], [1, 1], [5.9, 5], [8, 8], [12, 8],
+  ])("the home screen's medal for tier %s is the medal of tier %s", (grade, shown) => {
+    expect(homeMedal(grade)).toBe(`glorymetal/small/gmt_${shown}.png`);
   });
 
   it("the lobby list: its 24 atlases in order", () => {
@@ -46,17 +52,18 @@ describe("the start-up's load lists", () => {
 
   it.each([
     // A new player's lobby loads while the guide shows.
-    ["a new player", true, lobbyList("zh"), ["guide/new_guide.jpg", "res/atlas/guide/zh.atlas"]],
-    ["a returning player", false, afterHomeList("zh", "map/img3200_Q.png"), []],
+    ["a new player", true, guideLobbyList("zh", 4), ["guide/new_guide.jpg", "res/atlas/guide/zh.atlas", "res/atlas/inlay/view.atlas", "glorymetal/small/gmt_4.png"]],
+    ["a returning player", false, afterHomeList("zh", "map/img3200_Q.png"), ["res/atlas/inlay/view.atlas", "glorymetal/small/gmt_4.png"]],
   ])("for %s every picture of the start-up still loads, before the first screen or after it", (_who, isNew, after, own) => {
-    const before = [...urls(startList("zh", "L", "C").slice(2)), ...secondList("zh", "map/img3200_Q.png", isNew)];
+    const before = [...urls(startList("zh", "L", "C").slice(2)), ...secondList("zh", "map/img3200_Q.png", isNew, 4)];
     expect(new Set([...before, ...after])).toEqual(new Set([...EVERYTHING, ...own]));
     expect(new Set(before).size).toBe(before.length);
   });
 
   it("the home screen's atlases all load before its first frame, and the start and second lists hold nothing more for a returning player", () => {
     const before = [...urls(startList("zh", "L", "C").slice(2)), ...secondList("zh", "map/img3200_Q.png", false)];
-    expect(new Set(homeAtlases("zh"))).toEqual(new Set(before));
+    // The medal, a picture of its own, depends on the login's tier: it waits for the second list.
+    expect(new Set(homeAtlases("zh"))).toEqual(new Set(before.filter((u) => u !== homeMedal(1))));
     // The arena and the battle's pictures wait for the home screen.
     for (const later of ["map/img3200_Q.png", "res/atlas/images.atlas", "map/gamebg.jpg"]) expect(afterHomeList("zh", "map/img3200_Q.png")).toContain(later);
   });

@@ -27,8 +27,8 @@ const LATER_RES: readonly string[] = [
   "@gloryroad/L",
 ];
 
-/** The lobby atlas that the home screen draws from. */
-const HOME_LOBBY_ATLAS = "login/L";
+/** The lobby atlases that the home screen draws from: its language's pictures and the snake preview's. */
+const HOME_LOBBY_ATLASES: readonly string[] = ["login/L", "inlay/view"];
 
 /** The 24 lobby atlases of the second list for a player who is not new. */
 const LOBBY_ATLASES: readonly string[] = [
@@ -61,7 +61,12 @@ function laterList(lang: string): string[] {
  * them depends on the login, so they may load while the player logs in.
  */
 export function homeAtlases(lang: string): string[] {
-  return [...START_RES.map((a) => atlasUrl(a, lang)), ...defaultSkinList(), atlasUrl(HOME_LOBBY_ATLAS, lang)];
+  return [...START_RES.map((a) => atlasUrl(a, lang)), ...defaultSkinList(), ...HOME_LOBBY_ATLASES.map((a) => atlasUrl(a, lang))];
+}
+
+/** The tier medal the home screen shows for `grade` (a file of its own; tier 1 below 1, tier 8 above 8). */
+export function homeMedal(grade: number): string {
+  return `glorymetal/small/gmt_${Math.min(8, Math.max(1, Math.floor(grade) || 1))}.png`;
 }
 
 /** The default skins' atlases (9999 and 9998). */
@@ -81,11 +86,16 @@ export function guideList(lang: string): string[] {
 
 /**
  * The second list: the default skins, then for a new player the arena picture, the rest of the start-up's
- * pictures and the guide (the lobby loads while the guide shows), for any other player the lobby atlas that the
- * home screen draws from.
+ * pictures and the guide (the lobby loads while the guide shows), for any other player the lobby atlases that
+ * the home screen draws from and the tier medal of `grade` that it shows.
  */
-export function secondList(lang: string, mapUrl: string, isNew: boolean): string[] {
-  return [...defaultSkinList(), ...(isNew ? [mapUrl, ...laterList(lang), ...guideList(lang)] : [atlasUrl(HOME_LOBBY_ATLAS, lang)])];
+export function secondList(lang: string, mapUrl: string, isNew: boolean, grade = 1): string[] {
+  return [...defaultSkinList(), ...(isNew ? [mapUrl, ...laterList(lang), ...guideList(lang)] : [...HOME_LOBBY_ATLASES.map((a) => atlasUrl(a, lang)), homeMedal(grade)])];
+}
+
+/** What the guide loads for a new player while it shows: the lobby and what the home screen draws beyond it. */
+export function guideLobbyList(lang: string, grade = 1): string[] {
+  return [...lobbyList(lang), ...HOME_LOBBY_ATLASES.slice(1).map((a) => atlasUrl(a, lang)), homeMedal(grade)];
 }
 
 /** What loads once the home screen first shows: the rest of the start-up's pictures, the lobby atlases and the arena picture. */

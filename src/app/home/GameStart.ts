@@ -23,7 +23,8 @@ import type { HomePlayer } from "./HomePlayer";
 import type { Battles } from "../../battle_ui/entry/BattleEntry";
 import { RedPointBoard } from "../../shell/badges/RedPointBoard";
 import { ZViewUtil } from "../../shell/view/ZViewUtil";
-import { loadLoosePicture } from "./loosePicture";
+import { loadLoosePicture } from "../../engine/ui/loosePicture";
+import { homeMedal } from "../LoadLists";
 
 /** The buttons whose clicks go to the router under their own names. */
 export const ROUTED_BUTTONS: ReadonlySet<string> = new Set([
@@ -240,8 +241,7 @@ export class GameStart extends View {
   private refreshHeader(): void {
     const p = this.deps.player;
     this.tfInput.setRawText(p.name());
-    const grade = Math.min(8, Math.max(1, Math.floor(p.grade()) || 1));
-    const medal = `glorymetal/small/gmt_${grade}.png`;
+    const medal = homeMedal(p.grade());
     loadLoosePicture(medal);
     this.imgMedal.skin = medal;
     // A won star is lit ("xingxing_1"); the rest are empty ("xingxing_2").

@@ -17,7 +17,7 @@ import { GameStartModeButtons0UI } from "./GameStartModeButtons0UI";
 import { GameStartModeButtons1UI } from "./GameStartModeButtons1UI";
 import { layoutForLang } from "../../shell/layouts/layoutForLang";
 import type { HomePlayer } from "./HomePlayer";
-import { loadLoosePicture } from "./loosePicture";
+import { loadLoosePicture } from "../../engine/ui/loosePicture";
 import { arrangementOf, bestRecordOf, challengeState, infiniteState, passPointState, stageRecordOf, teamState } from "./modeButtonState";
 
 /** The mode-button view with its named buttons. */

@@ -119,8 +119,10 @@ export class Image extends UINode {
       this.display = next;
       this.addChildAt(next, 0);
     }
-    // Anchors are fractions of the size, which a picture without an explicit size takes from its texture.
+    // Anchors are fractions of the size, which a picture without an explicit size takes from its texture; so is
+    // its place when it is centred in its parent (a picture that arrives late is centred then).
     this.reapplyAnchors();
+    this.layoutInParent();
   }
 }
 

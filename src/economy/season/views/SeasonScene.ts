@@ -23,7 +23,7 @@ import { NoticeDialog } from "../../../shell/NoticeDialog";
 import { Utils } from "../../../shell/Utils";
 import { WindowSystem } from "../../../shell/WindowSystem";
 import { ZViewUtil } from "../../../shell/view/ZViewUtil";
-import { showLoosePicture } from "../../../social/friends/views/tierMedal";
+import { showLoosePicture } from "../../../engine/ui/loosePicture";
 import { seasonCtrl } from "../../SeasonCtrl";
 import type { RewardGoods } from "../../tasks/taskCards";
 import { childNamed } from "../../tasks/views/DailyTaskScene";

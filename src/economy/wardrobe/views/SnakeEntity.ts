@@ -4,6 +4,7 @@
 // have arrived (the placeholder skins show meanwhile).
 import type { Timer } from "../../../engine/Timer";
 import { Image } from "../../../engine/ui/Image";
+import { loadLoosePicture } from "../../../engine/ui/loosePicture";
 import { PreviewSway } from "../PreviewSway";
 import { layoutPreview, SnakeEntityVo, tipsPlacement, type PlacedPart, type PreviewEnv, type PreviewSkin } from "../SnakeEntityVo";
 
@@ -94,6 +95,8 @@ export class SnakeEntity extends Image {
         this.sections.push(image);
       }
       if (image.parent !== this.body) this.body.addChild(image);
+      // An inlay's picture is a file of its own.
+      if (part.inlay) loadLoosePicture(part.picture);
       place(image, part);
       image.anchorX = 0.5;
       image.anchorY = 0.5;

@@ -23,7 +23,8 @@ import { readPerson, sexIcon, type SocialPerson } from "../SocialPerson";
 import { openOver } from "./openOver";
 import { SocialRankViewUI } from "./SocialRankViewUI";
 import { SocialYesterdayStarDialog, type CharmStar } from "./SocialYesterdayStarDialog";
-import { showLoosePicture, showTierMedal, STAR_FRAME } from "./tierMedal";
+import { showLoosePicture } from "../../../engine/ui/loosePicture";
+import { showTierMedal, STAR_FRAME } from "./tierMedal";
 
 /** What the charm rank shows, read from the reply's body. */
 export interface CharmRank {

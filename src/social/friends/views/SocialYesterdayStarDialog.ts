@@ -7,7 +7,8 @@ import { Utils } from "../../../shell/Utils";
 import { WindowSystem } from "../../../shell/WindowSystem";
 import type { SocialPerson } from "../SocialPerson";
 import { SocialYesterdayStarDialogUI } from "./SocialYesterdayStarDialogUI";
-import { showLoosePicture, STAR_FRAME } from "./tierMedal";
+import { showLoosePicture } from "../../../engine/ui/loosePicture";
+import { STAR_FRAME } from "./tierMedal";
 
 /** Yesterday's star: the player, the day, and the extra charm of today. */
 export interface CharmStar {

@@ -25,7 +25,8 @@ import { FOLLOW_OP, socialUid } from "../SocialVO";
 import { GetGiftInfoDialog } from "./GetGiftInfoDialog";
 import { openOver } from "./openOver";
 import { UserInfoDialogUI } from "./UserInfoDialogUI";
-import { showLoosePicture, showTierMedal } from "./tierMedal";
+import { showLoosePicture } from "../../../engine/ui/loosePicture";
+import { showTierMedal } from "./tierMedal";
 
 /** Uids up to this belong to server-made opponents. */
 const BOT_UID_MAX = 10000;

@@ -26,7 +26,7 @@ import { WindowSystem } from "../../../shell/WindowSystem";
 import { SHARE_PURPOSE, UserShareCmd } from "../../share/UserShareCmd";
 import { DEFAULT_HEAD, myRankText, RankBoard, rankRowView, valueHeadOf } from "../RankBoard";
 import { AreaType, RankType } from "../RankType";
-import { loadMedalPicture } from "../../friends/views/tierMedal";
+import { loadLoosePicture } from "../../../engine/ui/loosePicture";
 import { WorldRankUI } from "./WorldRankUI";
 
 /** The size of the host's drawing and where it stands in the dialog. */
@@ -251,7 +251,7 @@ export class WorldRank extends Dialog {
   private fillOwnLine(): void {
     this.lbMyName.setRawText(String(userModel.name ?? ""));
     this.imgMyAvatar.skin = peerPicture(userModel.avatarUrl, DEFAULT_HEAD);
-    loadMedalPicture(`glorymetal/small/gmt_${userModel.grade}.png`);
+    loadLoosePicture(`glorymetal/small/gmt_${userModel.grade}.png`);
     this.imgMySeg.skin = `glorymetal/small/gmt_${userModel.grade}.png`;
     fillStars(this.boxMySegStar, userModel.star);
   }
@@ -272,7 +272,7 @@ export class WorldRank extends Dialog {
     value.visible = view.value !== null;
     value.setRawText(view.value ?? "");
     seg.visible = stars.visible = view.medal !== null;
-    loadMedalPicture(view.medal);
+    loadLoosePicture(view.medal);
     seg.skin = view.medal;
     fillStars(stars, view.stars);
   }

@@ -1,0 +1,22 @@
+// Pictures that are files of their own rather than atlas members (the tier medals, the inlay styles and letters,
+// the avatar frames, the second arrangement's mode buttons) load one by one when they are first shown. The load
+// starts before an image is given the name, so that the image waits for the picture instead of drawing a
+// stand-in; a picture of a loaded atlas, or one already asked for, is not fetched again.
+import { loader } from "../Loader";
+import { textures } from "../Textures";
+import type { Image } from "./Image";
+
+const asked = new Set<string>();
+
+/** Starts loading `url` on its own when nothing holds it yet; an image that shows it is redrawn when it arrives. */
+export function loadLoosePicture(url: string | null): void {
+  if (url === null || url === "" || textures.get(url) !== null || loader.hasCache(url) || asked.has(url)) return;
+  asked.add(url);
+  loader.load(url);
+}
+
+/** A loose picture on an image (none for ""), its load started first. */
+export function showLoosePicture(image: Image, url: string): void {
+  loadLoosePicture(url);
+  image.skin = url === "" ? null : url;
+}
