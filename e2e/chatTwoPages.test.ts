@@ -9,7 +9,7 @@ import { chromium, type Browser } from "playwright-core";
 import { TestServer } from "../test-server/TestServer";
 import { chatServersOf } from "../test-server/chat/chatSockets";
 import { CHROMIUM_ARGS, chromiumPath, openPlayerPage, type Session } from "./harness";
-import { agreeAndStart, GAME, waitUntil } from "./road";
+import { agreeAndStart, GAME, waitForLobbyPictures, waitUntil } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 const A_UID = 100001;
@@ -94,6 +94,19 @@ async function tap(s: Session, node: string): Promise<void> {
   }
 }
 
+/** Taps the home screen's chat button until the chat dialog is on top (a lobby popup opening can take a tap). */
+async function openChat(s: Session): Promise<void> {
+  for (let i = 0; ; i++) {
+    await tap(s, "g.gameStartUI.btnTalk");
+    try {
+      await until(s, "the chat dialog", (st) => st.popups.at(-1) === "TalkDialog", 5_000);
+      return;
+    } catch (e) {
+      if (i === 3) throw e;
+    }
+  }
+}
+
 /** Types into a text input of the top popup and taps its send button. */
 async function typeAndSend(s: Session, input: string, send: string, text: string): Promise<void> {
   // A popup that is still opening can take the first tap: tap again until the field is being typed in.
@@ -130,6 +143,8 @@ beforeAll(async () => {
   [a, b] = await Promise.all([openPlayer("yelko_test_001"), openPlayer("yelko_test_002")]);
   await Promise.all([agreeAndStart(a), agreeAndStart(b)]);
   for (const s of [a, b]) await until(s, "the home screen with the chat logged in", (st) => st.home && st.loggedIn && st.chatButton, 40_000);
+  // A screen asked for before the lobby's pictures are in opens only after them.
+  await Promise.all([waitForLobbyPictures(a), waitForLobbyPictures(b)]);
 }, 90_000);
 
 afterAll(async () => {
@@ -139,7 +154,7 @@ afterAll(async () => {
 
 describe("the chat between two pages", () => {
   it("A's horn reaches B's world tab", async () => {
-    await tap(a, "g.gameStartUI.btnTalk");
+    await openChat(a);
     await until(a, "A's chat dialog", (st) => st.popups.at(-1) === "TalkDialog");
     await typeAndSend(a, "top.world.txtInput", "top.world.btnSend", "大家好，一起玩吗");
     await until(b, "the horn at B", (st) => st.horns.includes("大家好，一起玩吗"));
@@ -148,7 +163,7 @@ describe("the chat between two pages", () => {
     await a.page.waitForTimeout(400);
     await shot(a, "world-a");
 
-    await tap(b, "g.gameStartUI.btnTalk");
+    await openChat(b);
     await until(b, "B's chat dialog", (st) => st.popups.at(-1) === "TalkDialog" && st.tab === 0);
     const rows = (await b.page.evaluate(`${WINDOWS}.then((W) => W.popUpMgr.curPopups.at(-1).dialog.world.panel.listMsg.map((r) => [r.view.lbName.text, r.view.lbMsg.text, r.left]))`)) as [string, string, number][];
     expect(rows).toContainEqual([String(A_UID), "大家好，一起玩吗", 1]);
@@ -189,7 +204,7 @@ describe("the chat between two pages", () => {
     expect(got.hasNewPrivate).toBe(true);
     const dot = (await b.page.evaluate(`${GAME}.then((g) => g.gameStartUI.btnTalk.children.some((c) => c.visible && /red|dot|point/i.test(c.label ?? "")))`)) as boolean;
     expect(dot).toBe(true);
-    await tap(b, "g.gameStartUI.btnTalk");
+    await openChat(b);
     await until(b, "B's chat dialog", (st) => st.popups.at(-1) === "TalkDialog");
     await tap(b, "top.tabPrivate");
     const list = await until(b, "B's private tab", (st) => st.tab === 1);
@@ -208,7 +223,7 @@ describe("the chat between two pages", () => {
   it("a player without horns gets the empty-horn dialog, which closes back to the chat", async () => {
     chatServersOf(server).horns.set(String(B_UID), 0);
     await b.page.evaluate(`import("/src/account/UserModel.ts").then(({ userModel }) => userModel.handleTheGoods([{ "3001": -userModel.getGoodsNumByID(3001) }], false))`);
-    await tap(b, "g.gameStartUI.btnTalk");
+    await openChat(b);
     await until(b, "B's chat dialog", (st) => st.popups.at(-1) === "TalkDialog");
     await tap(b, "top.tabWorld");
     await typeAndSend(b, "top.world.txtInput", "top.world.btnSend", "没有喇叭");

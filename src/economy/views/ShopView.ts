@@ -6,7 +6,6 @@ import { userModel } from "../../account/UserModel";
 import { Handler } from "../../engine/Handler";
 import { layoutBuilder } from "../../engine/LayoutBuilder";
 import { loader } from "../../engine/Loader";
-import { stage } from "../../engine/Stage";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
@@ -24,6 +23,7 @@ import { WindowSystem } from "../../shell/WindowSystem";
 import { chipCells, skinCells, type ShopCell } from "../ShopEntries";
 import { SHOP_TYPE, shopcmd, type ShopRefresh } from "../ShopCmd";
 import { ShopClipCellUI, ShopSkinCellUI, ShopUI } from "./ShopUI";
+import { centreBoard } from "../../shell/popup/popupScale";
 
 const COLUMNS = 4;
 const PER_PAGE = 8;
@@ -52,11 +52,7 @@ export class ShopView extends View {
     this.createView(ShopUI);
     this.label = "ShopView";
     // The 1280-point board stands in the middle of the stage, scaled down to a narrower one.
-    const fit = Math.min(1, stage.width / 1280, stage.height / 640);
-    this.scaleX = fit;
-    this.scaleY = fit;
-    this.x = stage.width / 2;
-    this.y = stage.height / 2;
+    centreBoard(this);
     this.curTab = shopcmd._curTabIndex === SHOP_TYPE.CHIP_SHOP ? SHOP_TYPE.CHIP_SHOP : SHOP_TYPE.SKIN_SHOP;
     // The tab and piece asked for are taken once.
     shopcmd._curTabIndex = -1;

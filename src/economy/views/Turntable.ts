@@ -22,6 +22,7 @@ import { turntableData } from "../TurntableData";
 import { TurnTableItemUI } from "./TurnTableItemUI";
 import { TurntableUI } from "./TurntableUI";
 import { spinSector, wheelOf, type WheelItem } from "../lobbyRewardRules";
+import { centreBoard } from "../../shell/popup/popupScale";
 
 
 
@@ -65,6 +66,7 @@ export class Turntable extends View {
   constructor() {
     super();
     this.createView(TurntableUI);
+    centreBoard(this);
     const wheel = wheelOf(ConfigCache.get(Configs.turntableCfg));
     this.items = wheel.items;
     const step = 360 / Math.max(1, this.items.length);

@@ -11,3 +11,17 @@ export function setViewScale(view: { scaleX?: number; scaleY?: number }): void {
   view.scaleX = s;
   view.scaleY = s;
 }
+
+/**
+ * Stands a scene laid out as a 1280 by 640 board in the middle of the stage, scaled down to a narrower or lower
+ * stage (never up), whatever its layout's anchor.
+ */
+export function centreBoard(view: { anchorX: number | null; anchorY: number | null; scaleX: number; scaleY: number; x: number; y: number }): void {
+  const fit = Math.min(1, popupScale());
+  view.anchorX = 0.5;
+  view.anchorY = 0.5;
+  view.scaleX = fit;
+  view.scaleY = fit;
+  view.x = stage.width / 2;
+  view.y = stage.height / 2;
+}

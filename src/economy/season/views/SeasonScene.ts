@@ -5,7 +5,6 @@
 // rules. Every action is a request whose reply the season pass merges; the open page redraws on its update.
 import { Handler } from "../../../engine/Handler";
 import { layoutBuilder } from "../../../engine/LayoutBuilder";
-import { stage } from "../../../engine/Stage";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -33,6 +32,7 @@ import { SeasonBuyExp } from "./SeasonBuyExp";
 import { SeasonRewardUI, SeasonSceneUI } from "./SeasonSceneUI";
 import { SeasonShopCellUI, SeasonShopUI } from "./SeasonShopUI";
 import { SeasonGoalUI, SeasonTaskRowUI, SeasonTaskUI } from "./SeasonTaskUI";
+import { centreBoard } from "../../../shell/popup/popupScale";
 
 export type SeasonPage = "reward" | "task" | "shop";
 const COLUMN = 260;
@@ -68,11 +68,7 @@ export class SeasonScene extends View {
     super();
     this.createView(SeasonSceneUI);
     this.label = "SeasonScene";
-    const fit = Math.min(1, stage.width / 1280, stage.height / 640);
-    this.scaleX = fit;
-    this.scaleY = fit;
-    this.x = stage.width / 2;
-    this.y = stage.height / 2;
+    centreBoard(this);
     eventMgr.on(GEvent.SEASON_DATA_UPDATE, this, this.redraw);
     this.showPage("reward");
     // The record as the server holds it now.

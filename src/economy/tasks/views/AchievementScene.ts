@@ -3,7 +3,6 @@
 // "Received"), and the overall progress. It redraws from the summary the task model publishes; the
 // selection stays on the same achievement across redraws.
 import { layoutBuilder } from "../../../engine/LayoutBuilder";
-import { stage } from "../../../engine/Stage";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -20,6 +19,7 @@ import type { AchieveSummary } from "../../TaskVO";
 import { taskCardOf, type TaskCard } from "../taskCards";
 import { AchieveGroupUI, AchieveIconUI, AchievementSceneUI } from "./AchievementSceneUI";
 import { childNamed } from "./DailyTaskScene";
+import { centreBoard } from "../../../shell/popup/popupScale";
 
 const GROUP_STEP = 306;
 const PER_GROUP = 12;
@@ -53,11 +53,7 @@ export class AchievementScene extends View implements ViewDataPanel {
     super();
     this.createView(AchievementSceneUI);
     this.label = "AchievementScene";
-    const fit = Math.min(1, stage.width / 1280, stage.height / 640);
-    this.scaleX = fit;
-    this.scaleY = fit;
-    this.x = stage.width / 2;
-    this.y = stage.height / 2;
+    centreBoard(this);
     viewDataMgr.onFlag(ViewDataConst.ACHIEVE_UPDATE, this, true);
     // Nothing stored yet (no reply with records so far): the summary of what the model holds.
     if (this.cards.length === 0) this.redraw(taskcmd.taskVo.getAchieveData());

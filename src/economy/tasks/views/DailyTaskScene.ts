@@ -5,7 +5,6 @@
 import { userModel } from "../../../account/UserModel";
 import { Handler } from "../../../engine/Handler";
 import { layoutBuilder } from "../../../engine/LayoutBuilder";
-import { stage } from "../../../engine/Stage";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -23,6 +22,7 @@ import type { TaskRecord } from "../../TaskVO";
 import { TaskActions } from "../TaskActions";
 import { renewRowOf, taskCardOf, type RewardGoods, type TaskCard } from "../taskCards";
 import { DailyTaskCardUI, DailyTaskSceneUI, TaskGoodsUI } from "./DailyTaskSceneUI";
+import { centreBoard } from "../../../shell/popup/popupScale";
 
 /** The cards' step: 326 wide, overlapping by 13. */
 const CARD_STEP = 313;
@@ -61,11 +61,7 @@ export class DailyTaskScene extends View implements ViewDataPanel {
     super();
     this.createView(DailyTaskSceneUI);
     this.label = "DailyTaskScene";
-    const fit = Math.min(1, stage.width / 1280, stage.height / 640);
-    this.scaleX = fit;
-    this.scaleY = fit;
-    this.x = stage.width / 2;
-    this.y = stage.height / 2;
+    centreBoard(this);
     viewDataMgr.onFlag(ViewDataConst.TASK_UPDATE, this, true);
     this.redraw(taskcmd.taskVo._curTaskList);
   }

@@ -7,7 +7,6 @@
 import { userModel } from "../../../account/UserModel";
 import { Handler } from "../../../engine/Handler";
 import { layoutBuilder } from "../../../engine/LayoutBuilder";
-import { stage } from "../../../engine/Stage";
 import { Tween } from "../../../engine/Tween";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -36,6 +35,7 @@ import { WardrobeThemeItemUI } from "./WardrobeThemeItemUI";
 import { WardrobeUI } from "./WardrobeUI";
 import { WingItem, type WingRowCaller } from "./WingItem";
 import { WingThemeCellUI, WingUI } from "./WingUI";
+import { centreBoard } from "../../../shell/popup/popupScale";
 
 const CARD_SCALE = 0.48;
 const CARDS_PER_ROW = 4;
@@ -161,11 +161,7 @@ export class Wardrobe extends View implements WingRowCaller {
 
   /** The 1280-point board in the middle of the stage, scaled down to a narrower one. */
   resize(): void {
-    const fit = Math.min(1, stage.width / 1280, stage.height / 640);
-    this.scaleX = fit;
-    this.scaleY = fit;
-    this.x = stage.width / 2;
-    this.y = stage.height / 2;
+    centreBoard(this);
   }
 
   redraw(): void {
