@@ -71,16 +71,22 @@ function ownState(data: Buffer, uid: number): { frameNo: number; x: number; y: n
   return null;
 }
 
+/** A client of the automatically driven server that has entered a room and asked it to start; `got` collects what it is sent. */
+async function startedClient(): Promise<{ ws: WebSocket; got: Buffer[] }> {
+  battle.time.autoDrive = true;
+  const ws = new WebSocket(`ws://127.0.0.1:${battle.time.port}`);
+  const got: Buffer[] = [];
+  ws.on("message", (d: Buffer) => got.push(d));
+  await new Promise((r) => ws.once("open", r));
+  ws.send(hex(ENTER));
+  await until(() => got.length === 1, "the enter reply");
+  ws.send(hex("0100000003 03 09 11270000 e903"));
+  return { ws, got };
+}
+
 describe("the automatic drive", () => {
   it("sends a frame every logic frame, moves the player by his last input, revives on request and stops at game over", async () => {
-    battle.time.autoDrive = true;
-    const ws = new WebSocket(`ws://127.0.0.1:${battle.time.port}`);
-    const got: Buffer[] = [];
-    ws.on("message", (d: Buffer) => got.push(d));
-    await new Promise((r) => ws.once("open", r));
-    ws.send(hex(ENTER));
-    await until(() => got.length === 1, "the enter reply");
-    ws.send(hex("0100000003 03 09 11270000 e903"));
+    const { ws, got } = await startedClient();
     const states = () => got.map((d) => ownState(d, 10001)).filter((s) => s !== null);
     await until(() => states().length >= 3, "frames");
     // Heading 90 degrees, fast (320 px/s: 8 px a 25 ms frame), at tick 1000.
@@ -110,13 +116,7 @@ describe("the automatic drive", () => {
 describe("the input cadence", () => {
   /** Enters, starts the room, waits for its first frame and sends one input at each of `ticks`. */
   async function inputsAt(ticks: number[]): Promise<string[]> {
-    battle.time.autoDrive = true;
-    const ws = new WebSocket(`ws://127.0.0.1:${battle.time.port}`);
-    const got: Buffer[] = [];
-    ws.on("message", (d: Buffer) => got.push(d));
-    await new Promise((r) => ws.once("open", r));
-    ws.send(hex(ENTER));
-    ws.send(hex("0100000003 03 09 11270000 e903"));
+    const { ws, got } = await startedClient();
     await until(() => got.some((d) => d[0] === 3 && d[1] === 1), "the first frame");
     const before = battle.time.received.length;
     for (const t of ticks) {
