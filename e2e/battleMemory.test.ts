@@ -1,8 +1,10 @@
 // Five short battles from the home screen and back: at home after each, with the heap collected several times,
 // no battle's loop or session is still reachable. The heap at home and the renderer's texture count are printed
-// beside their goals (flat within 2 % after the first battle, no texture more), and, from heap snapshots after
-// the second and the last battle, the growth of the heap without the engine's compiled code and of the texture
-// and text-style objects, which must stay flat. Writes e2e/screens/memory-*.png.
+// beside their goals (flat within 2 % after the first battle, no texture more). A heap snapshot after each battle
+// splits the heap into the engine's compiled code and the rest: the compiled code grows for several battles as
+// functions that run once or a few times a battle reach the engine's tiers, so the heap without it is printed
+// beside and must stay flat, and so must the texture and text-style objects; no script may be made from a string
+// or loaded twice. Writes e2e/screens/memory-*.png.
 import { mkdirSync } from "node:fs";
 import type { CDPSession } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
@@ -87,7 +89,7 @@ it("five battles home and back leave at most one battle reachable at home; the h
     await playOnce(n);
     heaps.push(await heapAtHome());
     alive.push((await s.page.evaluate(ALIVE)) as Alive);
-    if (n === 2 || n === BATTLES) snapshots.push(await heapFigures());
+    snapshots.push(await heapFigures());
   }
   await s.page.screenshot({ path: new URL("memory-home.png", SCREENS).pathname });
   const mb = heaps.map((h) => (h / 1_048_576).toFixed(2));
@@ -97,21 +99,37 @@ it("five battles home and back leave at most one battle reachable at home; the h
   // one battle is still now and then found alive from the third on, its holder not found yet: at most one is
   // asserted, the count is printed above.
   expect(alive.map((a) => a.loops <= 1 && a.sessions <= 1)).toEqual(alive.map(() => true));
-  // Printed as measured rather than asserted: the used heap still grows about 0.1-0.2 MB a battle, which the
-  // snapshots below show to be the engine's compiled code; the renderer keeps a few textures more after the
-  // second and third battles than after the first, then no more.
-  const base = heaps[0]!;
-  const drift = heaps.slice(1).map((h) => (((h - base) / base) * 100).toFixed(1));
-  console.log(`MEASURED, not asserted: heap drift from the first battle (%, goal within 2): ${drift.join(", ")}; textures ${alive.map((a) => a.textures).join(", ")} (goal: none above the first)`);
+  // Printed as measured rather than asserted: the used heap still grows 0.1-0.2 MB a battle, all of it the
+  // engine's compiled code (below); the renderer keeps a few textures more than after the first (2 to 15 by the
+  // fifth battle).
+  const drift = (xs: number[]) => xs.slice(1).map((x) => (((x - xs[0]!) / xs[0]!) * 100).toFixed(1));
+  console.log(`MEASURED, not asserted: heap drift from the first battle (%, goal within 2): ${drift(heaps).join(", ")}; textures ${alive.map((a) => a.textures).join(", ")} (goal: none above the first)`);
 
-  // What the drift is made of, between the second and the last battle: the engine's compiled code grows as more
-  // of the game's functions are compiled and optimised; the game's own objects must not.
-  const [early, late] = snapshots as [HeapFigures, HeapFigures];
+  // What the drift is made of. The functions and scripts stay as many as after the first battle, but the engine
+  // lays out a function's feedback, and compiles it to machine code, only once it has run through about eight
+  // times its bytecode, so code that runs once a battle (a battle's set-up and teardown) is compiled around the
+  // ninth battle, and the hot paths are optimised battle after battle. The heap without the compiled code is what
+  // the battles themselves leave behind.
+  const withoutCode = heaps.map((h, i) => h - snapshots[i]!.code);
+  const mbs = (xs: number[]) => xs.map((x) => (x / 1_048_576).toFixed(2)).join(" → ");
+  console.log(`compiled code at home (MB): ${mbs(snapshots.map((f) => f.code))}; machine-code objects ${snapshots.map((f) => f.machineCode).join(" → ")}, feedback for ${snapshots.map((f) => f.feedback).join(" → ")}, of ${snapshots.map((f) => f.functions).join(" → ")} functions in ${snapshots.map((f) => f.scripts.length).join(" → ")} scripts`);
+  console.log(`heap at home without the compiled code (MB): ${mbs(withoutCode)}; drift from the first battle (%): ${drift(withoutCode).join(", ")}`);
+  expect((Math.max(...withoutCode.slice(1)) - withoutCode[0]!) / withoutCode[0]!).toBeLessThan(0.02);
+
+  // Between the second and the last battle: the snapshot's objects other than code (the page's own and the
+  // browser's), and the texture and text-style objects.
+  const [early, late] = [snapshots[1]!, snapshots[BATTLES - 1]!];
   const kb = (b: number) => (b / 1024).toFixed(0);
   console.log(
     `heap snapshots after battle 2 and ${BATTLES}: compiled code ${kb(early.code)} → ${kb(late.code)} KB; everything else ${kb(early.rest)} → ${kb(late.rest)} KB ` +
       `(${(((late.rest - early.rest) / early.rest) * 100).toFixed(1)} %); textures ${early.textures} → ${late.textures}, text styles ${early.textStyles} → ${late.textStyles}`,
   );
+  // A function made from a string each battle (a generated sync or shader function kept by a battle's object or
+  // a cache) leaves a script without an address behind; a module instantiated again, a second script of one address.
+  const unnamed = (f: HeapFigures) => f.scripts.filter((u) => u === "").length;
+  expect(unnamed(late) - unnamed(early)).toBeLessThan(BATTLES - 2);
+  const addresses = late.scripts.filter((u) => u !== "");
+  expect(addresses.filter((u, i) => addresses.indexOf(u) !== i)).toEqual([]);
   // A texture left listening to its atlas, or a text style kept by a cache, grew these by 70 and 35 a battle.
   expect(late.textures - early.textures).toBeLessThan(10 * (BATTLES - 2));
   expect(late.textStyles - early.textStyles).toBeLessThan(5 * (BATTLES - 2));
@@ -120,13 +138,19 @@ it("five battles home and back leave at most one battle reachable at home; the h
 }, 240_000);
 
 interface HeapFigures {
-  /** Bytes of compiled code (bytecode, machine code and their tables). */
+  /** Bytes of compiled code (bytecode, machine code, feedback and their tables). */
   code: number;
   /** Bytes of everything else. */
   rest: number;
   /** Texture and text-style objects. */
   textures: number;
   textStyles: number;
+  /** Functions the engine knows, machine-code objects, and functions with feedback laid out. */
+  functions: number;
+  machineCode: number;
+  feedback: number;
+  /** Every script's address without its query, "" for a script without one. */
+  scripts: string[];
 }
 
 /** A heap snapshot after a full collection, summed by what its nodes are. */
@@ -140,18 +164,43 @@ async function heapFigures(): Promise<HeapFigures> {
   } finally {
     cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
   }
-  const snap = JSON.parse(chunks.join("")) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
-  const fields = snap.snapshot.meta.node_fields;
-  const [typeAt, nameAt, sizeAt] = [fields.indexOf("type"), fields.indexOf("name"), fields.indexOf("self_size")];
+  const snap = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
+    nodes: number[];
+    edges: number[];
+    strings: string[];
+  };
+  const { node_fields: fields, edge_fields: edgeFields } = snap.snapshot.meta;
+  const [typeAt, nameAt, sizeAt, edgesAt] = ["type", "name", "self_size", "edge_count"].map((f) => fields.indexOf(f)) as [number, number, number, number];
+  const [edgeTypeAt, edgeNameAt, edgeToAt] = ["type", "name_or_index", "to_node"].map((f) => edgeFields.indexOf(f)) as [number, number, number];
   const types = snap.snapshot.meta.node_types[0];
-  const figures: HeapFigures = { code: 0, rest: 0, textures: 0, textStyles: 0 };
-  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+  const edgeTypes = snap.snapshot.meta.edge_types[0];
+  const figures: HeapFigures = { code: 0, rest: 0, textures: 0, textStyles: 0, functions: 0, machineCode: 0, feedback: 0, scripts: [] };
+  for (let i = 0, edge = 0; i < snap.nodes.length; i += fields.length) {
+    const firstEdge = edge;
+    edge += snap.nodes[i + edgesAt]! * edgeFields.length;
     const type = types[snap.nodes[i + typeAt]!];
     const size = snap.nodes[i + sizeAt]!;
-    if (type === "code") figures.code += size;
-    else figures.rest += size;
+    const name = snap.strings[snap.nodes[i + nameAt]!]!;
+    if (type === "code") {
+      figures.code += size;
+      if (name.startsWith("system / SharedFunctionInfo")) figures.functions++;
+      else if (name === "system / Code") figures.machineCode++;
+      else if (name === "system / FeedbackVector") figures.feedback++;
+      else if (name.startsWith("system / Script")) {
+        // A script's address is the string its "name" edge points to; a script made from a string has none.
+        let address = "";
+        for (let e = firstEdge; e < edge; e += edgeFields.length) {
+          const named = edgeTypes[snap.edges[e + edgeTypeAt]!] === "internal" && snap.strings[snap.edges[e + edgeNameAt]!] === "name";
+          const to = snap.edges[e + edgeToAt]!;
+          if (named && types[snap.nodes[to + typeAt]!] === "string") address = snap.strings[snap.nodes[to + nameAt]!]!.replace(/\?.*$/, "");
+        }
+        figures.scripts.push(address);
+      }
+      continue;
+    }
+    figures.rest += size;
     if (type !== "object") continue;
-    const name = snap.strings[snap.nodes[i + nameAt]!];
     if (name === "Texture") figures.textures++;
     else if (name === "_TextStyle" || name === "TextStyle") figures.textStyles++;
   }
