@@ -92,6 +92,9 @@ describe("the wardrobe from the home screen", () => {
       [0, false, false, true],
       [100, false, false, true],
     ]);
+    // Each row's plate ends where the next row starts: the rows zig-zag without covering one another.
+    const plates = (await inPage(`${rows}.map((r) => { const b = r.part("di").getBounds(); return [b.top, b.bottom]; })`)) as [number, number][];
+    for (let i = 1; i < plates.length; i++) expect(plates[i]![0]).toBeGreaterThanOrEqual(plates[i - 1]![1] - 0.5);
     await tapUntil(`(${WARDROBE}).wingTab.btnUpgrade`, "the wing's level up", `${rows}[1].part("btnOn").visible`);
     expect(await inUser("[u.wingData['1'].level, u.coins]")).toEqual([2, 9000]);
     await tapUntil(`${rows}[1].part("btnOn")`, "the wing equipped", `${rows}[1].part("btnOff").visible`);

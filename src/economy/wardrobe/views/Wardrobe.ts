@@ -40,7 +40,8 @@ import { centreBoard } from "../../../shell/popup/popupScale";
 const CARD_SCALE = 0.48;
 const CARDS_PER_ROW = 4;
 const THEME_SCALE = 0.98;
-const WING_ROW_STEP = 100;
+/** A wing row is 110 points tall (its layout reaches further down, with the connector to the next row). */
+const WING_ROW_STEP = 110;
 
 function part<T extends UINode = UINode>(node: UINode, name: string): T {
   return node.getChildByLabel(name, true) as T;
