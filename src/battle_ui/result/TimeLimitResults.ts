@@ -5,8 +5,6 @@ import type { GradeResult } from "../../battle/model/TierRules";
 import type { GoodsList } from "../../shell/utils/GoodsUtils";
 import type { RankFirst, RankRecord } from "../../battle/model/RankBoard";
 import { Handler } from "../../engine/Handler";
-import { loader } from "../../engine/Loader";
-import { textures } from "../../engine/Textures";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
@@ -30,6 +28,7 @@ import { DAILY_BOXES, type DailyRounds } from "./DailyRounds";
 import { LuckDrawRound } from "./LuckDrawRound";
 import { WatchVideoCmd } from "../../platform/WatchVideoCmd";
 import { ResultDialog, type ResultLink } from "./ResultDialog";
+import { showLoosePicture } from "../../engine/ui/loosePicture";
 
 function goodsOf(body: unknown): Record<string, unknown>[] {
   const list = (body as { the_goods?: unknown } | null)?.the_goods;
@@ -92,8 +91,7 @@ abstract class GameGradeDialog extends ResultDialog {
     this.txt_curGrade.text = Utils.getTierInfoById(r.grade).fullDesc;
     // The large medal of the tier (1 to 7), a picture of its own that loads on its first use.
     const medal = `glorymetal/big/gmt_${Math.min(7, Math.max(1, Math.floor(r.grade) || 1))}.png`;
-    if (textures.get(medal) === null) loader.load(medal, null, null, "image");
-    this.img_curGrade.skin = medal;
+    showLoosePicture(this.img_curGrade, medal);
     // A won star is lit ("xingxing_1"), the rest empty ("xingxing_2").
     this.box_stars.children.forEach((c, i) => ((c as Image).skin = i < r.star ? "login/xingxing_1.png" : "login/xingxing_2.png"));
     this.lb_desc.text = r.isMax ? Utils.replaceTxtLang("max") : "";

@@ -14,6 +14,7 @@ import type { NoticePart } from "../../battle/BattleDisplay";
 import type { GradeRow } from "../GameGradeInfoVO";
 import type { BossNoticeView, BossWarningView, GradePanelParts } from "../HudPorts";
 import { layParts } from "./RankViews";
+import { showLoosePicture } from "../../engine/ui/loosePicture";
 
 /** The tier panel on its layout: medal, stars, and the condition rows with their ticks and coloured pieces. */
 export class GradePanelView extends View implements GradePanelParts {
@@ -41,7 +42,7 @@ export class GradePanelView extends View implements GradePanelParts {
 
   setMedal(skin: string | null): void {
     this.imgMedal.visible = skin !== null;
-    if (skin !== null) this.imgMedal.skin = skin;
+    if (skin !== null) showLoosePicture(this.imgMedal, skin);
   }
 
   setRows(rows: readonly GradeRow[]): void {

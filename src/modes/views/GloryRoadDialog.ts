@@ -16,6 +16,7 @@ import { CellParts } from "./cellParts";
 import { seasonReward } from "./GloryRoadBonusDialog";
 import { modeScreenPorts } from "./ModeScreenPorts";
 import { langLayout } from "./langLayout";
+import { showLoosePicture } from "../../engine/ui/loosePicture";
 
 /** The tiers of the ladder and the tiers one page shows. */
 export const TIER_COUNT = 8;
@@ -82,7 +83,7 @@ export class GloryRoadDialog extends Dialog {
     const tier = this.tiers[index];
     if (tier === undefined) return;
     const p = new CellParts(cell);
-    p.image("imgCup").skin = `glorymetal/small/gmt_${tier}.png`;
+    showLoosePicture(p.image("imgCup"), `glorymetal/small/gmt_${tier}.png`);
     p.image("imgMy").visible = tier === userModel.grade;
     p.label("lbCupName").text = TierUtils.getTierInfoById(tier).description;
     p.image("imgDw").skin = `gloryroad/${userModel.lang}/dw_${tier}.png`;

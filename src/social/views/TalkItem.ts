@@ -13,6 +13,7 @@ import { Utils } from "../../shell/Utils";
 import type { TalkEntry, TalkUser } from "../TalkEntry";
 import { bubbleLayout, talkName, talkTimeOfDay } from "../TalkListRules";
 import type { TalkRowLayout, TalkRowLayoutClass } from "./TalkItemLayouts";
+import { showLoosePicture } from "../../engine/ui/loosePicture";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 const num = (v: unknown): number => {
@@ -183,7 +184,7 @@ export class TalkItem extends Box {
     if (v === null) return;
     const medal = v.imgMedal;
     if (medal !== undefined) {
-      medal.skin = `glorymetal/small/gmt_${this.grade}.png`;
+      showLoosePicture(medal, `glorymetal/small/gmt_${this.grade}.png`);
       medal.visible = this.grade >= 1;
       medal.x = this.namePos + (this.left * medal.width) / 2;
     }

@@ -10,6 +10,7 @@ import { TalkUserInfoDialogUI } from "./TalkUserInfoDialogUI";
 import { peerHead, readTalkUser, type TalkUser } from "../TalkEntry";
 import { talkName } from "../TalkListRules";
 import type { ChatWindows } from "./ChatWindows";
+import { showLoosePicture } from "../../engine/ui/loosePicture";
 
 export class TalkUserInfoDialog extends Dialog {
   declare imgHead: Image;
@@ -32,8 +33,8 @@ export class TalkUserInfoDialog extends Dialog {
     const head = peerHead(u?.head);
     if (head !== "") this.imgHead.skin = this.imgHeadBig.skin = head;
     const grade = u?.grade ?? 0;
-    this.imgMedal.skin = `glorymetal/small/gmt_${grade}.png`;
     this.imgMedal.visible = grade >= 1;
+    if (grade >= 1) showLoosePicture(this.imgMedal, `glorymetal/small/gmt_${grade}.png`);
     this.lbGrade.setRawText(tierName(grade, u?.star ?? 0));
   }
 
