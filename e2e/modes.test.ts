@@ -366,6 +366,12 @@ describe("glory road", () => {
     expect(claimed.labels).toContain("GloryRoadDialog");
     expect(claimed.labels).not.toContain("GloryRoadBonusDialog");
     expect(claimed.cash).toBe(10);
+    // The season's month is named in the player's language, not by an English key.
+    const month = await s.page.evaluate(() => {
+      const d = window.win.pop.curPopups.find((c) => (c.dialog as { label: string }).label === "GloryRoadDialog")?.dialog as unknown as { page: { lbMonth: { text: string } } };
+      return d.page.lbMonth.text;
+    });
+    expect(month).toBe(new Intl.DateTimeFormat("zh-CN", { month: "long" }).format(new Date()));
     await screenshot("glory-road");
     const again = await s.page.evaluate(async () => {
       window.win.pop.closePopUps();

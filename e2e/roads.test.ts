@@ -281,6 +281,15 @@ it("pass-point stage: the stage dialog (closed, and opened again), a won stage, 
   await tapUntil("p.top?.btnStart", "the stage battle", `p.e.controller?.isGaming === true && p.e.gameMode === 7`);
   // The opening guide closes by itself; the test key End wins the stage.
   await until("the guide gone", "p.pop.curPopups.length === 0", 10_000);
+  // The goal panel comes once its atlas is in, with its own pictures, none a stand-in.
+  await until("the goal panel with its pictures", `(() => {
+    const holder = p.e.gameMainUI?.sp_gradeInfo;
+    if (!holder || holder.children.length === 0) return false;
+    let stand = 0;
+    const walk = (n) => { if (n.isPlaceholder === true) stand++; for (const c of n.children ?? []) walk(c); };
+    walk(holder);
+    return stand === 0;
+  })()`, 15_000);
   await s.page.keyboard.press("End");
   await until("the win screen", `p.top && p.name(p.top) === "GameResultWinTimeLimitPassPointDialog"`);
   await s.page.screenshot({ path: new URL("road-passPoint-win.png", SCREENS).pathname });

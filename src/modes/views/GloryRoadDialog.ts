@@ -21,13 +21,20 @@ import { showLoosePicture } from "../../engine/ui/loosePicture";
 /** The tiers of the ladder and the tiers one page shows. */
 export const TIER_COUNT = 8;
 export const TIERS_PER_PAGE = 5;
-const MONTHS = ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"];
-
-/** The season is the calendar month: its name and the whole days left after today, at a time in ms. */
-export function seasonOf(nowMs: number): { month: string; daysLeft: number } {
+/**
+ * The season is the calendar month: its name in the player's language ("一月" in Chinese, "January" in English)
+ * and the whole days left after today, at a time in ms.
+ */
+export function seasonOf(nowMs: number, lang: string): { month: string; daysLeft: number } {
   const d = new Date(nowMs);
   const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
-  return { month: MONTHS[d.getMonth()]!, daysLeft: last - d.getDate() };
+  let month: string;
+  try {
+    month = new Intl.DateTimeFormat(lang === "zh" ? "zh-CN" : lang, { month: "long" }).format(d);
+  } catch {
+    month = new Intl.DateTimeFormat("en", { month: "long" }).format(d);
+  }
+  return { month, daysLeft: last - d.getDate() };
 }
 
 /** The tiers of a page: page 0 holds tiers 1 to 5, page 1 the last five (4 to 8). */
@@ -63,8 +70,9 @@ export class GloryRoadDialog extends Dialog {
     page.btnPre.on("pointertap", () => this.showPage(0));
     page.btnNext.on("pointertap", () => this.showPage(1));
     page.lbMyGrade.text = TierUtils.getTierInfoById(userModel.grade).description;
-    const season = seasonOf(this.nowMs());
-    page.lbMonth.text = season.month;
+    const season = seasonOf(this.nowMs(), userModel.lang);
+    // The month's name is already in the player's language: no text-table key.
+    page.lbMonth.setRawText(season.month);
     const days = String(Math.min(99, season.daysLeft)).padStart(2, "0");
     page.lbDay0.text = days[0]!;
     page.lbDay1.text = days[1]!;

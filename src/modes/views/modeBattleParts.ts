@@ -15,9 +15,14 @@ import { modeScreenPorts } from "./ModeScreenPorts";
 import { PassPointCollectInfoView } from "./PassPointCollectInfoView";
 import { GameResultFailTimeLimitPassPointDialog, GameResultWinTimeLimitPassPointDialog } from "./PassPointResultDialogs";
 
+/** The atlas of the stage battle's goal panel. */
+const GOALS_ATLAS = "res/atlas/uipasspoint.atlas";
+
 /** The stage battle's views; `holder` is the battle scene's goal holder (`sp_gradeInfo`), when it has one. */
 export function modeStageViews(holder: () => UINode | null) {
   let panel: PassPointCollectInfoView | null = null;
+  let loading = false;
+  let latest: GoalRow[] = [];
   return {
     showGuide(): void {
       const vo = passPointPorts.getPointData();
@@ -26,15 +31,27 @@ export function modeStageViews(holder: () => UINode | null) {
       guide.setData({ vo });
       modeScreenPorts.popup(guide, { closeOther: false });
     },
-    /** The goal rows, once a second; the panel is made on the first call (collect and normal stages only). */
+    /**
+     * The goal rows, once a second (collect and normal stages only). The first call loads the panel's atlas; the
+     * panel is made once it is in, in the holder if the battle still has it, with the rows last given.
+     */
     showGoals(rows: unknown): void {
       const vo = passPointPorts.getPointData();
       if (vo === null || (vo.type !== PASS_POINT_TYPE.type_collect && vo.type !== PASS_POINT_TYPE.type_normal)) return;
-      if (panel === null) {
-        panel = new PassPointCollectInfoView(vo.type);
-        holder()?.addChild(panel.view);
+      latest = Array.isArray(rows) ? (rows as GoalRow[]) : [];
+      if (panel !== null) {
+        panel.updateCollect(latest);
+        return;
       }
-      panel.updateCollect(Array.isArray(rows) ? (rows as GoalRow[]) : []);
+      if (loading) return;
+      loading = true;
+      modeScreenPorts.load([GOALS_ATLAS], () => {
+        const at = holder();
+        if (at === null || at.destroyed) return;
+        panel = new PassPointCollectInfoView(vo.type);
+        at.addChild(panel.view);
+        panel.updateCollect(latest);
+      });
     },
     showWin(body: unknown): void {
       loadThenOpen(stageResultAssets(userModel.lang, true), () => {
