@@ -404,6 +404,23 @@ describe("textures", () => {
     expect(s.server.requests.list().filter((q) => q.path === "/res/atlas/buttons.atlas")).toHaveLength(2);
   });
 
+  it("a picture whose folder's atlas is on its way, before that atlas has ever loaded, waits for it instead of a stand-in", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = window.engine;
+      const loading = e.loader.loadAsync("res/atlas/wingui.atlas");
+      const image = new e.Image();
+      image.skin = "wingui/wing_row.png";
+      e.stage.addChild(image);
+      const before = { placeholder: image.isPlaceholder, shown: image.source !== null };
+      await loading;
+      for (let i = 0; i < 100 && image.source === null; i++) await e.frames(1);
+      const out = { before, after: { placeholder: image.isPlaceholder, shown: image.source !== null }, warned: e.logs.texts("warn").some((t) => t.includes("wingui/wing_row.png")) };
+      image.destroy();
+      return out;
+    });
+    expect(r).toEqual({ before: { placeholder: false, shown: false }, after: { placeholder: false, shown: true }, warned: false });
+  });
+
   it("a picture centred in its parent, without a size of its own, is centred again when its picture arrives", async () => {
     const r = await s.page.evaluate(async () => {
       const e = window.engine;

@@ -127,6 +127,30 @@ async function tap(node: string): Promise<void> {
   await s.page.mouse.click(p.x, p.y);
 }
 
+/**
+ * The stand-ins (pictures that nothing loaded, drawn as grey boxes) the top popup or scene still draws, by name,
+ * once its pictures have had up to `ms` to come in.
+ */
+async function standIns(ms = 5000): Promise<string[]> {
+  const read = `${WINDOWS}.then((W) => {
+    const top = W.popUpMgr.curPopups.at(-1)?.dialog ?? W.sceneMgr.curScene;
+    const names = [];
+    const walk = (n, shown) => {
+      const on = shown && n.visible !== false;
+      if (on && n.isPlaceholder === true) names.push(n.skin);
+      for (const c of n.children ?? []) walk(c, on);
+    };
+    if (top) walk(top, true);
+    return names;
+  })`;
+  const end = Date.now() + ms;
+  for (;;) {
+    const names = (await s.page.evaluate(read)) as string[];
+    if (names.length === 0 || Date.now() > end) return names;
+    await s.page.waitForTimeout(250);
+  }
+}
+
 const shot = (key: string) => s.page.screenshot({ path: new URL(`home-open-${key}.png`, SCREENS).pathname });
 
 /** The keys the router refuses with a floating tip that says why (the jigsaw round closed, a tier too low). */
@@ -144,6 +168,7 @@ describe("every road from the home screen leads back to it", () => {
       }))`)) as { key: string; shown: boolean; locked: boolean }[];
     expect(keys.length).toBeGreaterThan(15);
     const road: Record<string, string> = {};
+    const missing: Record<string, string[]> = {};
     for (const { key, shown: visible, locked } of keys) {
       if (!visible) {
         road[key] = "hidden";
@@ -170,11 +195,15 @@ describe("every road from the home screen leads back to it", () => {
       }
       const opened = w.popups.at(-1) ?? w.scene!;
       await s.page.waitForTimeout(300);
+      const stand = await standIns();
+      if (stand.length > 0) missing[key] = stand;
       await shot(key);
       const tapped = await closeToHome(key);
       road[key] = `${locked ? "router" : "tap"} → ${opened} → ${tapped.join(", ")}`;
     }
     console.info(JSON.stringify(road, null, 1));
+    // Every screen the home screen opens draws its own pictures, none a stand-in.
+    expect(missing).toEqual({});
     // Every button is on the screen, the chat button too (the test player may chat).
     expect(Object.keys(road).filter((k) => road[k] === "hidden")).toEqual([]);
     expect(road.btnTalk).toBe("tap → TalkDialog → btnClose");
@@ -186,6 +215,7 @@ describe("every road from the home screen leads back to it", () => {
     expect(keys.length).toBeGreaterThan(4);
     const menu = `W.popUpMgr.curPopups.at(-1).dialog`;
     const road: Record<string, string> = {};
+    const missing: Record<string, string[]> = {};
     for (const key of keys) {
       await tap(`g.gameStartUI.controlNamed("btnButtonMenu")`);
       await waitUntil(s, "the side menu", `Promise.resolve(${SHOWN}).then((w) => w.popups.at(-1) === "ButtonMenuDialog")`);
@@ -202,11 +232,14 @@ describe("every road from the home screen leads back to it", () => {
       expect(w.popups.at(-1), `${key} left the menu open`).not.toBe("ButtonMenuDialog");
       const opened = w.popups.at(-1) ?? w.scene!;
       await s.page.waitForTimeout(300);
+      const stand = await standIns();
+      if (stand.length > 0) missing[key] = stand;
       await shot(`menu-${key}`);
       const tapped = await closeToHome(key);
       road[key] = `${opened} → ${tapped.join(", ")}`;
     }
     console.info(JSON.stringify(road, null, 1));
+    expect(missing).toEqual({});
     expect(Object.keys(road)).toEqual(keys);
     expect(s.errors).toEqual([]);
   }, 240_000);

@@ -46,6 +46,12 @@ export function atlasFolder(url: string): string {
   return i >= 0 ? name.slice(i + "res/atlas/".length) : (name.split("/").pop() ?? name);
 }
 
+/** "gloryroad/cup_bg.png" → "res/atlas/gloryroad.atlas": the atlas of a picture name's folder; null without one. */
+export function folderAtlasUrl(name: string): string | null {
+  const i = name.lastIndexOf("/");
+  return i > 0 ? `res/atlas/${name.slice(0, i)}.atlas` : null;
+}
+
 /** The address of the atlas's page picture: `meta.image` beside the atlas file. */
 export function atlasPageUrl(url: string, image: string): string {
   if (isAbsoluteUrl(image)) return image;

@@ -1,4 +1,5 @@
 import { ImageSource, Rectangle, Spritesheet, Texture, type TextureSource } from "pixi.js";
+import { folderAtlasUrl } from "./AtlasFormat";
 import { Handler } from "./Handler";
 import type { LoadedAtlas, Loader, LoaderBackend } from "./Loader";
 import { FetchLoaderBackend } from "./Loader";
@@ -125,12 +126,17 @@ export class TextureStore {
     loader.load(url, Handler.create(null, done), null, "image");
   }
 
-  /** Whether the picture, or the atlas that holds it, is being loaded now. */
+  /**
+   * Whether the picture, or the atlas that holds it, is being loaded now. An atlas that has not loaded yet names
+   * no pictures, so the atlas of the picture's folder counts too ("gloryroad/cup_bg.png" while
+   * "res/atlas/gloryroad.atlas" loads).
+   */
   isOnItsWay(name: string): boolean {
     const loader = this.loader;
     if (loader === null) return false;
-    const atlas = this.atlasOf.get(name);
-    return loader.isLoading(name) || (atlas !== undefined && loader.isLoading(atlas));
+    if (loader.isLoading(name)) return true;
+    const atlas = this.atlasOf.get(name) ?? folderAtlasUrl(name);
+    return atlas !== null && loader.isLoading(atlas);
   }
 
   /** Calls `fn` once when the picture's texture becomes available; answers a function that cancels. */

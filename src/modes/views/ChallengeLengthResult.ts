@@ -14,6 +14,7 @@ import { CellParts } from "./cellParts";
 import { modeScreenPorts } from "./ModeScreenPorts";
 import { langLayout } from "./langLayout";
 import { modePorts } from "../ModePorts";
+import { loader } from "../../engine/Loader";
 
 const SHORTCUTS = [
   { icon: "login/skill1.png", name: "技能升级" },
@@ -35,6 +36,9 @@ export const challengeResultPorts: {
   shortcut: (index) => modePorts.get().links.challengeShortcut(index),
 };
 
+/** The atlas of the result panel ("unpack/result_di.png"). */
+const RESULT_PANEL_ATLAS = "res/atlas/unpack.atlas";
+
 /** The result of a challenge battle for the reported room: length, best, rank, trend and the way on. */
 export class ChallengeLengthResult extends Dialog {
   declare lbScore: FontClip;
@@ -55,6 +59,8 @@ export class ChallengeLengthResult extends Dialog {
     private readonly cmd: ChallengeCmd = challengecmd,
   ) {
     super();
+    // The panel's picture is in an atlas of its own, which nothing loads before: it shows once it is in.
+    loader.load(RESULT_PANEL_ATLAS);
     this.createView(langLayout(ChallengeLengthResultUI));
     this.label = "ChallengeLengthResult";
     this.skillList.renderHandler = new Handler(this, this.renderShortcut);

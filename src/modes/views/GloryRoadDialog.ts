@@ -17,6 +17,7 @@ import { seasonReward } from "./GloryRoadBonusDialog";
 import { modeScreenPorts } from "./ModeScreenPorts";
 import { langLayout } from "./langLayout";
 import { showLoosePicture } from "../../engine/ui/loosePicture";
+import { loader } from "../../engine/Loader";
 
 /** The tiers of the ladder and the tiers one page shows. */
 export const TIER_COUNT = 8;
@@ -59,6 +60,8 @@ export class GloryRoadDialog extends Dialog {
     private readonly nowMs: () => number = () => Date.now(),
   ) {
     super();
+    // The ladder's pictures: they show as their atlases come in (no load list of the lobby holds them).
+    loader.load(["res/atlas/gloryroad.atlas", `res/atlas/gloryroad/${userModel.lang}.atlas`]);
     this.createView(langLayout(GloryRoadDialogUI));
     this.label = "GloryRoadDialog";
     this.img_title.skin = `gloryroad/${userModel.lang}/gloryroad_title.png`;
