@@ -298,6 +298,28 @@ describe("BeanController food seeking", () => {
     expect(ai.vo.lastThinkEatFrame).toBe(100);
   });
 
+  // The frames between two food decisions by level, and for a level the table lacks.
+  it.each([
+    ["lv1", 30],
+    ["lv2", 20],
+    ["lv3", 10],
+    ["lv4", 5],
+    ["lv9", 30],
+  ])("a snake of level %s decides again %d frames after its last food decision, not before", (level, frames) => {
+    const { beans, spawn, battle } = emptyArena();
+    const [ai] = spawn(1) as [Snake];
+    put(ai, 3000, 3000, 0, 400);
+    ai.vo.aiLevel = level;
+    ai.vo.lastThinkEatFrame = 100;
+    const decided: number[] = [];
+    for (const frame of [100 + frames - 1, 100 + frames]) {
+      battle.timer.currFrame = frame;
+      beans.updateBeanState(ai);
+      decided.push(ai.vo.lastThinkEatFrame);
+    }
+    expect(decided).toEqual([100, 100 + frames]);
+  });
+
   it("with no big bean near, a fresh death within 800 px draws it and locks its food decisions", () => {
     const { beans, spawn, battle } = emptyArena();
     const [ai] = spawn(1) as [Snake];
