@@ -3,7 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { openSession, type Session } from "./harness";
-import { agreeAndStart, clickNode, GAME, waitForLobbyPictures, waitUntil } from "./road";
+import { agreeAndStart, clickUntil, GAME, waitForLobbyPictures, waitUntil } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 let s: Session;
@@ -28,8 +28,7 @@ it("the home screen's melee button opens the melee lobby with the last winner an
   await until("the home screen", `${GAME}.then((g) => !!g && g.gameStartUI !== null && g.gameStartUI.visible && g.gameStartUI.parent !== null)`);
   await waitForLobbyPictures(s);
   await s.page.waitForTimeout(300);
-  await clickNode(s, "g.gameStartUI.modeButtons.view.btnMeleePvp");
-  await until("the melee lobby", `${LOBBY}.then((r) => r !== null)`, 20_000);
+  await clickUntil(s, "g.gameStartUI.modeButtons.view.btnMeleePvp", "the melee lobby", `${LOBBY}.then((r) => r !== null)`);
   expect(await s.page.evaluate(LOBBY)).toEqual({ name: "Champion", count: "0", onStage: true });
   await s.page.waitForTimeout(200);
   await s.page.screenshot({ path: new URL("melee-from-home.png", SCREENS).pathname });

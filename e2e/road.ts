@@ -15,6 +15,22 @@ export async function clickNode(session: Session, node: string): Promise<void> {
   await session.page.mouse.click(p.x, p.y);
 }
 
+/**
+ * Clicks a node until `expr` holds, waiting `each` ms after each click: a popup of the lobby that opens at that
+ * moment can take a click, and a player would click again. Fails after `tries` clicks.
+ */
+export async function clickUntil(session: Session, node: string, what: string, expr: string, tries = 4, each = 5000): Promise<void> {
+  for (let i = 1; ; i++) {
+    await clickNode(session, node);
+    try {
+      await waitUntil(session, what, expr, each);
+      return;
+    } catch (e) {
+      if (i === tries) throw e;
+    }
+  }
+}
+
 /** Waits for the consent part of the privacy screen. */
 export async function waitForConsent(session: Session, ms = 30_000): Promise<void> {
   const shown = `${GAME}.then((g) => !!g && g.privacy !== null && g.privacy.isShowing && g.privacy.spPrivacy.visible)`;
