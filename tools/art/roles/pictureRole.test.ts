@@ -56,6 +56,8 @@ describe("roleOf", () => {
     ["a light burst", pic("baseui/guang.png", 200, 200), [image()], { kind: "glow", rays: true }],
     ["an arrow pointing left", pic("gloryroad/arrow_l.png", 40, 64), [button()], { kind: "arrow", dir: "left" }],
     ["a country flag", pic("flag/Sweden.png", 48, 32), [], { kind: "flag", country: "Sweden" }],
+    ["an inlay's style: a gem in its slot's colour", pic("inlay/icon/2_3.png", 60, 60), [image()], { kind: "icon", icon: { icon: "topaz", color: "#6ee07a" } }],
+    ["a style the code names by number", pic("inlay/icon/style_1.png", 60, 60), [image()], { kind: "icon", icon: { icon: "cut-diamond", color: "#58d0ff" } }],
   ])("%s", (_what, picture, uses, expected) => {
     const has = (p: string): boolean => p === "privacy/loading_bar$bar.png";
     expect(roleOf(picture, uses, has)).toMatchObject(expected);

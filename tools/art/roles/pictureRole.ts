@@ -188,6 +188,22 @@ function panelShape(w: number, h: number, grid: number | null): { radius: number
   return { radius, border };
 }
 
+/** The inlays' styles by number: a gem each, and a colour for each slot. */
+const INLAY_STYLE_ICONS = ["cut-diamond", "emerald", "topaz", "saphir", "crystal-cluster"];
+const INLAY_SLOT_COLORS = ["#58d0ff", "#6ee07a", "#ffc83a", "#ff7ab8", "#b58cff"];
+
+/**
+ * The inlays' styles ("inlay/icon/2_3.png" for slot 2, style 3, or "inlay/icon/style_4.png"): a gem in the slot's
+ * colour; null for any other picture (the letters stay plates: a letter drawn on "B.png" would be its file name).
+ */
+function inlayRole(path: string): Role | null {
+  const style = /^inlay\/icon\/(?:(\d)_(\d)|style_(\d))\.png$/.exec(path);
+  if (style === null) return null;
+  const slot = Number(style[1] ?? style[3]);
+  const kind = Number(style[2] ?? style[3]);
+  return { kind: "icon", icon: { icon: INLAY_STYLE_ICONS[(kind - 1) % INLAY_STYLE_ICONS.length]!, color: INLAY_SLOT_COLORS[(slot - 1) % INLAY_SLOT_COLORS.length]! } };
+}
+
 /**
  * The role of a picture. `uses` are the layout nodes and code that name it; `has` tells whether the pack holds
  * another picture (a bar's fill beside its track); `family` are the uses of its numbered siblings
@@ -199,6 +215,8 @@ export function roleOf(pic: Picture, uses: readonly PictureUse[], has: (path: st
   if (look.kind !== "box" && look.kind !== "states") return { kind: "look" };
   const hint = ROLE_HINTS[path];
   if (hint !== undefined) return hint;
+  const inlay = inlayRole(path);
+  if (inlay !== null) return inlay;
   const states = look.kind === "states" ? look.count : 1;
   const nodes = new Set(uses.map((u) => u.node).filter((n): n is string => n !== undefined));
   const grid = smallestGrid(uses);
