@@ -9,7 +9,7 @@ import { chromium, type Browser } from "playwright-core";
 import { TestServer } from "../test-server/TestServer";
 import { chatServersOf } from "../test-server/chat/chatSockets";
 import { CHROMIUM_ARGS, chromiumPath, openPlayerPage, type Session } from "./harness";
-import { agreeAndStart, GAME, waitForLobbyPictures, waitUntil } from "./road";
+import { agreeAndStart, GAME, tapAgainUntil, waitForLobbyPictures, waitUntil } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 const A_UID = 100001;
@@ -96,15 +96,7 @@ async function tap(s: Session, node: string): Promise<void> {
 
 /** Taps the home screen's chat button until the chat dialog is on top (a lobby popup opening can take a tap). */
 async function openChat(s: Session): Promise<void> {
-  for (let i = 0; ; i++) {
-    await tap(s, "g.gameStartUI.btnTalk");
-    try {
-      await until(s, "the chat dialog", (st) => st.popups.at(-1) === "TalkDialog", 5_000);
-      return;
-    } catch (e) {
-      if (i === 3) throw e;
-    }
-  }
+  await tapAgainUntil(() => tap(s, "g.gameStartUI.btnTalk"), () => until(s, "the chat dialog", (st) => st.popups.at(-1) === "TalkDialog", 5_000));
 }
 
 /** Types into a text input of the top popup and taps its send button. */

@@ -6,7 +6,7 @@
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openSession, type Session } from "./harness";
-import { agreeAndStart, GAME, waitUntil } from "./road";
+import { agreeAndStart, GAME, standInsUnder, waitUntil } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 let s: Session;
@@ -132,17 +132,7 @@ async function tap(node: string): Promise<void> {
  * once its pictures have had up to `ms` to come in.
  */
 async function standIns(ms = 5000): Promise<string[]> {
-  const read = `${WINDOWS}.then((W) => {
-    const top = W.popUpMgr.curPopups.at(-1)?.dialog ?? W.sceneMgr.curScene;
-    const names = [];
-    const walk = (n, shown) => {
-      const on = shown && n.visible !== false;
-      if (on && n.isPlaceholder === true) names.push(n.skin);
-      for (const c of n.children ?? []) walk(c, on);
-    };
-    if (top) walk(top, true);
-    return names;
-  })`;
+  const read = `${WINDOWS}.then((W) => ${standInsUnder("W.popUpMgr.curPopups.at(-1)?.dialog ?? W.sceneMgr.curScene")})`;
   const end = Date.now() + ms;
   for (;;) {
     const names = (await s.page.evaluate(read)) as string[];

@@ -16,19 +16,43 @@ export async function clickNode(session: Session, node: string): Promise<void> {
 }
 
 /**
- * Clicks a node until `expr` holds, waiting `each` ms after each click: a popup of the lobby that opens at that
- * moment can take a click, and a player would click again. Fails after `tries` clicks.
+ * Taps (`tap`) until `done` settles, which waits a while and throws when what the tap should open did not: a
+ * popup of the lobby that opens at that moment can take a tap, and a player would tap again. Fails with
+ * `done`'s error after `tries` taps.
  */
-export async function clickUntil(session: Session, node: string, what: string, expr: string, tries = 4, each = 5000): Promise<void> {
+export async function tapAgainUntil(tap: () => Promise<unknown>, done: () => Promise<unknown>, tries = 4): Promise<void> {
   for (let i = 1; ; i++) {
-    await clickNode(session, node);
+    await tap();
     try {
-      await waitUntil(session, what, expr, each);
+      await done();
       return;
     } catch (e) {
       if (i === tries) throw e;
     }
   }
+}
+
+/** Clicks a node until `expr` holds, waiting `each` ms after each click (see `tapAgainUntil`). */
+export async function clickUntil(session: Session, node: string, what: string, expr: string, tries = 4, each = 5000): Promise<void> {
+  await tapAgainUntil(() => clickNode(session, node), () => waitUntil(session, what, expr, each), tries);
+}
+
+/**
+ * Run in the page over a node expression: the names of the stand-ins (pictures that nothing loaded, drawn as grey
+ * boxes) under it, in its shown children only unless `hiddenToo`.
+ */
+export function standInsUnder(node: string, hiddenToo = false): string {
+  return `(() => {
+    const names = [];
+    const walk = (n, shown) => {
+      const on = shown && (${hiddenToo} || n.visible !== false);
+      if (on && n.isPlaceholder === true) names.push(n.skin);
+      for (const c of n.children ?? []) walk(c, on);
+    };
+    const root = ${node};
+    if (root) walk(root, true);
+    return names;
+  })()`;
 }
 
 /** Waits for the consent part of the privacy screen. */

@@ -12,7 +12,7 @@ import { battleServersOf } from "../test-server/battle/battleSockets";
 import { BattleRoom } from "../test-server/battle/BattleRoom";
 import { meleeSocketsOf } from "../test-server/battle/meleeSockets";
 import { openSession, type Session } from "./harness";
-import { agreeAndStart, waitUntil } from "./road";
+import { agreeAndStart, standInsUnder, waitUntil } from "./road";
 import { AT_HOME, HOME_BUTTON, MELEE_LOBBY, NEW_BATTLE, onStep, PARTS, roadKit, TOP_STEP } from "./roadKit";
 
 const SCREENS = new URL("./screens/", import.meta.url);
@@ -282,14 +282,8 @@ it("pass-point stage: the stage dialog (closed, and opened again), a won stage, 
   // The opening guide closes by itself; the test key End wins the stage.
   await until("the guide gone", "p.pop.curPopups.length === 0", 10_000);
   // The goal panel comes once its atlas is in, with its own pictures, none a stand-in.
-  await until("the goal panel with its pictures", `(() => {
-    const holder = p.e.gameMainUI?.sp_gradeInfo;
-    if (!holder || holder.children.length === 0) return false;
-    let stand = 0;
-    const walk = (n) => { if (n.isPlaceholder === true) stand++; for (const c of n.children ?? []) walk(c); };
-    walk(holder);
-    return stand === 0;
-  })()`, 15_000);
+  const holder = "p.e.gameMainUI?.sp_gradeInfo";
+  await until("the goal panel with its pictures", `(${holder}?.children.length ?? 0) > 0 && ${standInsUnder(holder, true)}.length === 0`, 15_000);
   await s.page.keyboard.press("End");
   await until("the win screen", `p.top && p.name(p.top) === "GameResultWinTimeLimitPassPointDialog"`);
   await s.page.screenshot({ path: new URL("road-passPoint-win.png", SCREENS).pathname });

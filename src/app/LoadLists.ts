@@ -95,7 +95,9 @@ export function secondList(lang: string, mapUrl: string, isNew: boolean, grade =
 
 /** What the guide loads for a new player while it shows: the lobby and what the home screen draws beyond it. */
 export function guideLobbyList(lang: string, grade = 1): string[] {
-  return [...lobbyList(lang), ...HOME_LOBBY_ATLASES.slice(1).map((a) => atlasUrl(a, lang)), homeMedal(grade)];
+  const lobby = lobbyList(lang);
+  const beyond = HOME_LOBBY_ATLASES.map((a) => atlasUrl(a, lang)).filter((u) => !lobby.includes(u));
+  return [...lobby, ...beyond, homeMedal(grade)];
 }
 
 /** What loads once the home screen first shows: the rest of the start-up's pictures, the lobby atlases and the arena picture. */

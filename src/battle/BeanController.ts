@@ -104,12 +104,6 @@ export class BeanController {
   private readonly viewData: ViewDataManager;
   private readonly rules: BeanCollectRules | null;
   private readonly flights: Flight[] = [];
-  /** The think-time table whose four usual levels `eatTime1` to `eatTime4` hold. */
-  private eatTimesRead: Readonly<Record<string, number>> | null = null;
-  private eatTime1 = 30;
-  private eatTime2 = 30;
-  private eatTime3 = 30;
-  private eatTime4 = 30;
   private readonly spareFlights: Flight[] = [];
   /**
    * The beans taken off this arena, reset, for its next placements. An arena places and takes off beans every
@@ -314,7 +308,7 @@ export class BeanController {
     const vo = snake.vo;
     const frame = this.world.frame;
     if (vo.lockEatBeanFrame > 0) vo.lockEatBeanFrame -= 1;
-    const thinks = !vo.isMy && !vo.escape && vo.lockEatBeanFrame <= 0 && frame >= vo.lastThinkEatFrame + this.eatThinkTimeOf(vo.aiLevel);
+    const thinks = !vo.isMy && !vo.escape && vo.lockEatBeanFrame <= 0 && frame >= vo.lastThinkEatFrame + (this.eatThinkTime[vo.aiLevel] ?? 30);
     const candidates = snake.beanAutoArr as Bean[];
     let found = 0;
     const w = vo.width;
@@ -380,26 +374,6 @@ export class BeanController {
         return;
       }
     }
-  }
-
-  /**
-   * The frames between two food decisions at a level (30 for a level the table lacks). The four usual levels'
-   * times are read from the table once, not by name for every snake and frame.
-   */
-  private eatThinkTimeOf(level: string): number {
-    const times = this.eatThinkTime;
-    if (times !== this.eatTimesRead) {
-      this.eatTimesRead = times;
-      this.eatTime1 = times.lv1 ?? 30;
-      this.eatTime2 = times.lv2 ?? 30;
-      this.eatTime3 = times.lv3 ?? 30;
-      this.eatTime4 = times.lv4 ?? 30;
-    }
-    if (level === "lv1") return this.eatTime1;
-    if (level === "lv2") return this.eatTime2;
-    if (level === "lv3") return this.eatTime3;
-    if (level === "lv4") return this.eatTime4;
-    return times[level] ?? 30;
   }
 
   private startFlight(bean: Bean, eater: Snake): void {

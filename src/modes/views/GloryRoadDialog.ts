@@ -31,7 +31,7 @@ export function seasonOf(nowMs: number, lang: string): { month: string; daysLeft
   const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
   let month: string;
   try {
-    month = new Intl.DateTimeFormat(lang === "zh" ? "zh-CN" : lang, { month: "long" }).format(d);
+    month = new Intl.DateTimeFormat(lang, { month: "long" }).format(d);
   } catch {
     month = new Intl.DateTimeFormat("en", { month: "long" }).format(d);
   }
