@@ -113,6 +113,8 @@ export const CAPTION_TABLE: Readonly<Record<string, Caption>> = {
   "guide/xinshou_2.png": guide("sprint", "按住右边的按钮加速", "Hold the button on the right to speed up"),
   // The left card's picture starts left of a 1136-wide screen: its card keeps to the picture's right part.
   "guide/xinshou_3.png": guide("joystick", "拖动左边的摇杆控制方向", "Drag the stick on the left to steer", "right"),
+  // The follow-gift view of a player who already follows: a thank-you card.
+  "followgift/view3.png": guide("present", "感谢关注！关注礼包已经送到", "Thanks for following! Your follow gift is on its way"),
   // Buttons that are words.
   "tryoutskin/to_lingqu.png": c("button", "green", "领取", "Claim", "Claim"),
   "tryoutskin/to_shiyong.png": c("button", "orange", "试用", "Try out"),
