@@ -38,7 +38,8 @@ function reviveBtnGames(): number {
 export function liveReliveDialog(battle: ReliveBattle, stage: boolean): GameDeadReliveDialog {
   let opener: Handler | null = null;
   let dialog: GameDeadReliveDialog | null = null;
-  const shareCmd = new ShareReviveCmd();
+  // Made on the first share: its loading icon is a picture of its own.
+  let shareCmd: ShareReviveCmd | null = null;
   const ports: ReliveDialogPorts = {
     timer,
     random: () => random.next(),
@@ -66,7 +67,7 @@ export function liveReliveDialog(battle: ReliveBattle, stage: boolean): GameDead
     close: () => {
       if (dialog) WindowSystem.close(dialog);
     },
-    share: (done) => shareCmd.doShare(null, null, null, done, null),
+    share: (done) => (shareCmd ??= new ShareReviveCmd()).doShare(null, null, null, done, null),
   };
   dialog = stage ? new GamePassPointReliveDialog(ports) : new GameDeadReliveDialog(ports);
   dialog.opener = (h) => (opener = h);
