@@ -253,6 +253,17 @@ describe("start-up in the browser test mode", () => {
     expect(view.drawn).toEqual(MODE_BUTTONS);
     // The guide hand points a new player at the mode buttons; a returning player has none.
     expect(view.hand).toBe(true);
+    // The hand opens and presses in turn, the ripples showing while it presses, cycle after cycle.
+    const seen = new Set<string>();
+    for (let t = Date.now(); Date.now() - t < 4000 && seen.size < 3; ) {
+      const now = (await s.page.evaluate(`${GAME}.then((g) => {
+        const m = g.gameStartUI.modeButtons;
+        return [m.guideArrow.skin + (m.imgCircles.some((c) => c.visible && c.scaleX > 0.4) ? "+ripples" : "")];
+      })`)) as string[];
+      seen.add(now[0]!);
+      await s.page.waitForTimeout(50);
+    }
+    expect([...seen].sort()).toEqual(["login/lg_hand1.png", "login/lg_hand2.png", "login/lg_hand2.png+ripples"]);
     expect(view.locks).toMatchObject({
       btnTeam: { clicks: false, grey: false, signs: ["team_lock"] },
       btnPassPoint: { clicks: false, grey: false, signs: ["infinite_lock"] },
