@@ -162,6 +162,13 @@ it("time limit: the home screen's button, the battle, and each exit of its resul
   await startBattle("p.g.gameStartUI.modeButtons.view.btnStart", 1);
   await runOut();
   expect(await inPage<string | null>(TOP_STEP)).toBe("rankInfo");
+  // The season component under the battle panel: the player's season level and the exp inside it.
+  expect(await inPage<unknown>("[p.top.jexpView.constructor.name, p.top.jexpView.bar.visible, p.top.jexpView.lbLv.text, p.top.jexpView.lbExp.text]")).toEqual([
+    "ResultExp",
+    true,
+    expect.stringMatching(/^\d+$/),
+    expect.stringMatching(/^\d+\/\d+$/),
+  ]);
   await s.page.screenshot({ path: new URL("road-timeLimit-result.png", SCREENS).pathname });
   await resultExit("tap", "the tier result", onStep("grade"));
   // "Restart" on the tier result: the same mode again, a new battle in place of the ended one.

@@ -5,7 +5,6 @@
 // the layout.
 // The lobby's badges (`RedPointBoard`) show on the screen's controls of their names, whichever feature raised
 // them and whenever; a control a feature hid stays hidden until one shows it again.
-import { FriendsGiftCDTipCmd } from "../../social/FriendsGiftCDTipCmd";
 import { Event } from "../../engine/Events";
 import { stage } from "../../engine/Stage";
 import type { Box } from "../../engine/ui/Box";
@@ -88,8 +87,6 @@ export class GameStart extends View {
   private readonly badges: RedPointBoard;
   private readonly ownsBadges: boolean;
   private readonly stopBadges: () => void;
-  /** Keeps the invite button's red point fresh while the lobby shows. */
-  private readonly invitePoll = new FriendsGiftCDTipCmd();
 
   private readonly deps: HomeDeps;
 
@@ -117,7 +114,6 @@ export class GameStart extends View {
     this.drawBadges(this.badges.names());
     // Built with what the player model holds now.
     this.refresh();
-    this.invitePoll.execute();
   }
 
   /** The control of a button name (a view key) or a component's field name ("seasonMain"), when the screen has one. */
@@ -215,7 +211,6 @@ export class GameStart extends View {
   }
 
   override destroy(): void {
-    this.invitePoll.clearListen();
     this.stopBadges();
     if (this.ownsBadges) this.badges.destroy();
     eventMgr.off(GEvent.USER_GEM_AND_COINS_UPDATE, this, this.refreshCurrencies);
