@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
 import { openSession, type Session } from "./harness";
-import { agreeAndStart, clickNode, GAME, waitForLobbyPictures, waitUntil } from "./road";
+import { agreeAndStart, clickNode, GAME, standInsUnder, waitForLobbyPictures, waitUntil } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 
@@ -296,6 +296,8 @@ describe("start-up in the browser test mode", () => {
     expect(await notices(s)).toEqual([{ content: "login_fail_retry", kind: 2 }]);
     const st = await state(s);
     expect(st).toMatchObject({ isLoginSuccess: false, homeShown: false, loadingPart: true });
+    // The notice draws its own pictures (its board's inner panel loads with it), none a stand-in.
+    await waitUntil(s, "the notice's pictures", `import("/src/engine/Stage.ts").then(({ stage }) => ${standInsUnder("stage")}.length === 0)`, 10_000);
     await s.page.waitForTimeout(500);
     await shot(s, "login-failed");
     s.server.faults.remove(fault.id);
