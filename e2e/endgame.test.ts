@@ -62,7 +62,7 @@ async function click(name: string): Promise<void> {
     const node = top?.[n] as Parameters<typeof window.endgame.engine.pagePoint>[0] | undefined;
     return node ? window.endgame.engine.pagePoint(node) : null;
   }, name);
-  if (at === null) throw new Error(`no control ${name} on the top popup`);
+  if (at === null) throw new Error(`no control ${name} on the top popup (open: ${(await popups()).join(", ")})`);
   await s.page.mouse.click(at.x, at.y);
   await s.page.evaluate(() => window.endgame.engine.frames(2));
 }

@@ -21,7 +21,7 @@ beforeAll(async () => {
     const e = window.melee.engine;
     const loaded = await e.loader.loadList([
       "res/atlas/baseui.atlas", "res/atlas/baseui/zh.atlas", "res/atlas/buttons.atlas", "res/atlas/login.atlas", "res/atlas/buttonmenu.atlas",
-      "res/atlas/uimeleepvp/roundui.atlas", "res/atlas/uimeleepvp/roundui/zh.atlas", "res/atlas/images.atlas", "config/zh_lang.txt", "config/client_all_config.txt",
+      "res/atlas/uimeleepvp.atlas", "res/atlas/uimeleepvp/roundui.atlas", "res/atlas/uimeleepvp/roundui/zh.atlas", "res/atlas/images.atlas", "config/zh_lang.txt", "config/client_all_config.txt",
     ]);
     e.textTable.install(JSON.parse(e.loader.getRes("config/zh_lang.txt") as string) as Record<string, unknown>);
     window.melee.ConfigCache.fillFromText(e.loader.getRes("config/client_all_config.txt") as string);
@@ -224,6 +224,42 @@ describe("the melee screens", () => {
     expect(r.shot.frames).toBeGreaterThan(3);
     expect((r.shot.at.x - r.shot.head.x) ** 2 + (r.shot.at.y - r.shot.head.y) ** 2).toBeLessThan(35 * 35);
     await screenshot("melee-ruler");
+    await s.page.evaluate(() => window.melee.clearStageExtras());
+  });
+
+  it("a chat bubble on its layout: a new phrase restarts it, 300 ruler updates end it, it shrinks away into its pool and the next phrase reuses it", async () => {
+    const r = await s.page.evaluate(async () => {
+      const m = window.melee;
+      m.clearStageExtras();
+      const { list } = m.ruler(1200);
+      // The ruler's updates are counted here, not by the frame loop.
+      m.engine.timer.clearAll(list);
+      list.addBubble("20003", "Hello!");
+      const first = list.bubbles.get("20003")!;
+      for (let i = 0; i < 100; i++) list.update();
+      list.addBubble("20003", "Nice move");
+      const restarted = { same: list.bubbles.get("20003") === first, cd: first.curCD, text: first.lb.text, bg: [first.imgBg.width, first.imgBg.height], textW: first.lb.textWidth };
+      for (let i = 0; i < 299; i++) list.update();
+      const before = { shown: list.bubbles.has("20003"), onRuler: first.parent !== null };
+      list.update();
+      const ended = { shown: list.bubbles.has("20003"), out: first.isOutCD };
+      await new Promise((done) => setTimeout(done, 600));
+      const away = { onRuler: first.parent !== null, destroyed: first.destroyed };
+      list.addBubble("20004", "Hello!");
+      const again = list.bubbles.get("20004")!;
+      return { restarted, before, ended, away, reused: again === first, againCd: again.curCD, againOn: again.parent !== null, againScale: again.scaleX };
+    });
+    expect(r.restarted).toMatchObject({ same: true, cd: 300, text: "漂亮！" });
+    // The background takes the phrase's size and 20, at least 138 by 61.
+    expect(r.restarted.bg).toEqual([Math.max(138, r.restarted.textW + 20), 61]);
+    expect(r.before).toEqual({ shown: true, onRuler: true });
+    expect(r.ended).toEqual({ shown: false, out: true });
+    expect(r.away).toEqual({ onRuler: false, destroyed: false });
+    expect(r.reused).toBe(true);
+    expect(r.againCd).toBe(300);
+    expect(r.againOn).toBe(true);
+    expect(r.againScale).toBeLessThan(1);
+    await screenshot("melee-bubble");
     await s.page.evaluate(() => window.melee.clearStageExtras());
   });
 });

@@ -75,6 +75,27 @@ async function startMatching(): Promise<void> {
   }
 }
 
+/**
+ * Each named control of a view (an expression over the parts `p`) is there, shown (it and all its parents
+ * visible, not transparent) and drawn inside the window with a size.
+ */
+async function expectShown(view: string, names: readonly string[]): Promise<void> {
+  const seen = await inPage<Record<string, string>>(`(() => {
+    const v = ${view}; const out = {};
+    for (const n of ${JSON.stringify(names)}) {
+      const c = v ? v[n] : null;
+      if (!c) { out[n] = "missing"; continue; }
+      let shown = true;
+      for (let x = c; x; x = x.parent) if (!x.visible || x.alpha === 0) shown = false;
+      const b = c.getBounds();
+      const inside = b.width > 0 && b.height > 0 && b.x < innerWidth && b.y < innerHeight && b.x + b.width > 0 && b.y + b.height > 0;
+      out[n] = !shown ? "hidden" : inside ? "shown" : "outside " + [b.x, b.y, b.width, b.height].map(Math.round).join(",");
+    }
+    return out;
+  })()`);
+  expect(seen, view).toEqual(Object.fromEntries(names.map((n) => [n, "shown"])));
+}
+
 async function screenshot(name: string): Promise<void> {
   await s.page.waitForTimeout(100);
   await s.page.locator("canvas").screenshot({ path: new URL(`${name}.png`, SCREENS).pathname });
@@ -177,6 +198,9 @@ describe("a melee battle in the browser", () => {
     const attacksBefore = melee.frames(CMD.gameMsg, MELEE_MSG.attack, uid).length;
     await inPage(`(() => { p.mc.meleeModel.addPower(150); return true; })()`);
     await until("skill 1 ready on the button", `${PARTS}.then((p) => p.md.skillView?.buttons.get(1)?.shownReady === true)`, 5_000);
+    // The icon on its layout: the light, the picture and, with one charge, the count badge with its digit.
+    await expectShown("p.md.skillView.skillIcons.get(1)", ["spSkill", "imgLight", "imgSkill", "imgCntBg", "ftCnt"]);
+    expect(await inPage<string>("p.md.skillView.skillIcons.get(1).ftCnt.value")).toBe("1");
     await screenshot("melee-battle-skill-ready");
     await clickAt("p.md.skillView.skillIcons.get(1).imgSkill");
     await until("a bullet in flight", `${PARTS}.then((p) => p.md.bulletArr.length > 0 || p.md.hits > 0)`, 5_000);
@@ -213,13 +237,50 @@ describe("a melee battle in the browser", () => {
 
     // A quick phrase: the picker's panel, a phrase tapped; a bubble over the own head and a line on the barrage.
     await clickAt("p.md.talkUI.btnTalk");
-    await until("the phrase panel", `${PARTS}.then((p) => p.md.talkUI.isOpen && p.md.talkUI.rows.length === 4)`, 3_000);
+    await until("the phrase panel", `${PARTS}.then((p) => p.md.talkUI.isOpen && p.md.talkUI.listWords.length === 4)`, 3_000);
+    await expectShown("p.md.talkUI", ["btnTalk", "imgWords", "listWords"]);
+    // Each row of the list shows its phrase, in the configuration's order.
+    const rows = await inPage<string[]>("p.mc.meleeModel.config.words.map((w, i) => p.md.talkUI.listWords.getCell(i)?.getChildByLabel('lbMsg')?.text ?? 'no row')");
+    // The phrases are the language pack's keys: each row shows its text, never the key.
+    const phrases = await s.page.evaluate(`import("/src/engine/TextTable.ts").then(({ textTable }) => ${PARTS}.then((p) => p.mc.meleeModel.config.words.map((w) => textTable.get(w.msg))))`) as string[];
+    expect(phrases).toContain("漂亮！");
+    expect(rows).toEqual(phrases);
     await screenshot("melee-battle-phrases");
-    await clickAt("p.md.talkUI.rows[1]");
-    await until("the bubble over the own head", `${PARTS}.then((p) => { const b = p.md.rankList_L.bubbles.get(p.mc.meleeModel.myVO.uid); return !!b && b.label.text === "漂亮！"; })`, 3_000);
+    await clickAt("p.md.talkUI.listWords.getCell(1)");
+    await until("the bubble over the own head", `${PARTS}.then((p) => { const b = p.md.rankList_L.bubbles.get(p.mc.meleeModel.myVO.uid); return !!b && b.lb.text === "漂亮！"; })`, 3_000);
+    expect(await inPage<boolean>("p.md.talkUI.isOpen")).toBe(false);
+    // The bubble on its layout, sized to the phrase (at least 138 by 61); the line on the barrage with the head.
+    await expectShown("p.md.rankList_L.bubbles.get(p.mc.meleeModel.myVO.uid)", ["imgBg", "lb"]);
+    const bubble = await inPage<{ w: number; h: number; text: number }>("(() => { const b = p.md.rankList_L.bubbles.get(p.mc.meleeModel.myVO.uid); return { w: b.imgBg.width, h: b.imgBg.height, text: b.lb.textWidth }; })()");
+    expect(bubble.w).toBe(Math.max(138, bubble.text + 20));
+    expect(bubble.h).toBeGreaterThanOrEqual(61);
     await melee.waitFor(() => melee.frames(CMD.gameMsg, MELEE_MSG.notice, uid).some((f) => Number(f.fields.index) === 1), 3_000, "the phrase at the server");
     expect(await inPage<boolean>("p.md.barrageView.rows.moving > 0")).toBe(true);
+    // The phrase's line on its layout: the board as wide as the line and 5, the head, the text beside it.
+    const talkLine = "p.md.barrageView.rows.rows.flatMap((r) => r.items).find((l) => l.type === 1)";
+    await until("the phrase's line in the window", `${PARTS}.then((p) => { const l = ${talkLine}; return !!l && l.imbBoard.getBounds().x > 0; })`, 30_000);
+    await expectShown(talkLine, ["imbBoard", "imgHead", "spMsg"]);
+    const line = await inPage<{ text: string; board: number; wd: number }>(`(() => { const l = ${talkLine}; return { text: l.text, board: l.imbBoard.width, wd: l.wd }; })()`);
+    expect(line.text).toContain("漂亮！");
+    expect(line.board).toBe(line.wd + 5);
     await screenshot("melee-battle-chat");
+
+    // A death with no relive to pay: the rising notice on its layout, the bar with the diamond and its text.
+    await inPage("(() => { p.mc.melee.showNoReliveTip(); return true; })()");
+    const tip = `import("/src/shell/queue/PopQueueManager.ts").then(({ popQueueMgr }) => popQueueMgr.playGroupList.map((i) => i.ui).find((v) => v?.label === "MeleePvpDeadNoDiamondTip") ?? null)`;
+    await until("the no-relive notice risen", `${tip}.then((v) => !!v && Math.abs(v.y - 100) < 1)`, 3_000);
+    const tipExpr = `(await ${tip})`;
+    const shownTip = await s.page.evaluate(`(async () => {
+      const v = ${tipExpr}; const { textTable } = await import("/src/engine/TextTable.ts");
+      return { text: v.lbTip.text, wanted: textTable.get("nocash_ingame"), onStage: !!v.parent, x: v.x, width: v.width };
+    })()`) as { text: string; wanted: string; onStage: boolean; x: number; width: number };
+    expect(shownTip.text).toBe(shownTip.wanted);
+    expect(shownTip.text).not.toBe("");
+    expect(shownTip.onStage).toBe(true);
+    await inPage(`(async () => { const v = ${tipExpr}; window.__noReliveTip = v; return true; })()`);
+    await expectShown("window.__noReliveTip", ["imgBar", "imgDiamond", "lbTip"]);
+    await screenshot("melee-battle-no-relive");
+    await until("the no-relive notice gone", `${tip}.then((v) => v === null)`, 6_000);
   });
 
   it("round 2 ends with four knocked out: their marks on the ruler, the summary, then rounds 3 and 4", async () => {

@@ -23,7 +23,8 @@ beforeAll(async () => {
       "res/atlas/passpoint.atlas", "res/atlas/passpoint/zh.atlas", "res/atlas/uipasspoint.atlas", "res/atlas/uipasspointresult.atlas",
       "res/atlas/uipasspointresult/zh.atlas", "res/atlas/luckDraw.atlas", "res/atlas/gloryroad.atlas", "res/atlas/gloryroad/zh.atlas",
       "res/atlas/award.atlas", "res/atlas/matchEvent.atlas", "res/atlas/matchEvent/zh.atlas", "res/atlas/rank.atlas", "res/atlas/login/skill.atlas",
-      "res/atlas/inlay/view.atlas", "res/atlas/inlay/view/zh.atlas", "config/zh_lang.txt", "config/client_all_config.txt",
+      "res/atlas/inlay/view.atlas", "res/atlas/inlay/view/zh.atlas", "res/atlas/result.atlas", "res/atlas/result/zh.atlas", "res/atlas/unpack.atlas",
+      "resultGrade/rg_image-5.png", "config/zh_lang.txt", "config/client_all_config.txt",
     ]);
     e.textTable.install(JSON.parse(e.loader.getRes("config/zh_lang.txt") as string) as Record<string, unknown>);
     window.modes.ConfigCache.fillFromText(e.loader.getRes("config/client_all_config.txt") as string);
@@ -143,6 +144,31 @@ describe("challenge screens", () => {
       return { best: d.imgBest.visible, top: d.lbTopScore.text, again: d.btnRestart.visible, left: d.lbLeftNum.text, medal: d.imgRank.skin, arrow: d.imgArrow.visible };
     });
     expect(result).toEqual({ best: true, top: "500", again: true, left: "4", medal: "challenge/cha_2.png", arrow: true });
+    // The plays left stand on their red badge at the button's corner, and the dialog draws its own pictures.
+    const drawn = await s.page.evaluate(() => {
+      const d = window.win.pop.curPopups.at(-1)!.dialog as unknown as Record<string, { getBounds(): { x: number; y: number; width: number; height: number }; visible: boolean }>;
+      const box = (n: { getBounds(): { x: number; y: number; width: number; height: number } }) => n.getBounds();
+      const badge = box(d.imgLeftNum!);
+      const text = box((d.lbLeftNum as unknown as { field: { getBounds(): { x: number; y: number; width: number; height: number } } }).field);
+      const button = box(d.btnRestart!);
+      const inside = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+        a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
+      const stand: string[] = [];
+      const walk = (n: { visible?: boolean; isPlaceholder?: boolean; skin?: string; children?: unknown[] }) => {
+        if (n.visible === false) return;
+        if (n.isPlaceholder === true) stand.push(n.skin ?? "");
+        for (const c of n.children ?? []) walk(c as typeof n);
+      };
+      walk(d as never);
+      return {
+        badgeShown: d.imgLeftNum!.visible,
+        countOnBadge: inside(text, badge),
+        // The badge sits on the button's top-right corner.
+        onCorner: Math.abs(badge.x + badge.width / 2 - (button.x + button.width)) < badge.width && Math.abs(badge.y + badge.height / 2 - button.y) < badge.height,
+        stand,
+      };
+    });
+    expect(drawn).toEqual({ badgeShown: true, countOnBadge: true, onCorner: true, stand: [] });
     await screenshot("challenge-result");
   });
 });
@@ -372,6 +398,18 @@ describe("glory road", () => {
       return d.page.lbMonth.text;
     });
     expect(month).toBe(new Intl.DateTimeFormat("zh-CN", { month: "long" }).format(new Date()));
+    // The days left read as one number: the two digits stand side by side, not a digit's width apart.
+    const digits = await s.page.evaluate(() => {
+      const d = window.win.pop.curPopups.find((c) => (c.dialog as { label: string }).label === "GloryRoadDialog")?.dialog as unknown as {
+        page: Record<"lbDay0" | "lbDay1", { text: string; field: { getBounds(): { x: number; width: number } } }>;
+      };
+      const a = d.page.lbDay0.field.getBounds();
+      const b = d.page.lbDay1.field.getBounds();
+      return { text: d.page.lbDay0.text + d.page.lbDay1.text, gap: b.x - (a.x + a.width), digit: a.width };
+    });
+    expect(digits.text).toMatch(/^\d\d$/);
+    expect(digits.gap).toBeGreaterThan(-2);
+    expect(digits.gap).toBeLessThan(digits.digit * 0.35);
     await screenshot("glory-road");
     const again = await s.page.evaluate(async () => {
       window.win.pop.closePopUps();

@@ -162,6 +162,13 @@ it("time limit: the home screen's button, the battle, and each exit of its resul
   await startBattle("p.g.gameStartUI.modeButtons.view.btnStart", 1);
   await runOut();
   expect(await inPage<string | null>(TOP_STEP)).toBe("rankInfo");
+  // The season component under the battle panel: the player's season level and the exp inside it.
+  expect(await inPage<unknown>("[p.top.jexpView.constructor.name, p.top.jexpView.bar.visible, p.top.jexpView.lbLv.text, p.top.jexpView.lbExp.text]")).toEqual([
+    "ResultExp",
+    true,
+    expect.stringMatching(/^\d+$/),
+    expect.stringMatching(/^\d+\/\d+$/),
+  ]);
   await s.page.screenshot({ path: new URL("road-timeLimit-result.png", SCREENS).pathname });
   await resultExit("tap", "the tier result", onStep("grade"));
   // "Restart" on the tier result: the same mode again, a new battle in place of the ended one.
@@ -229,6 +236,9 @@ it("local 3v3: the home screen's 3v3 button opens the team-battle choice (closed
   await backHome("3v3");
 }, 60_000);
 
+/** No loading circle shows on the stage (a request's or a screen's). */
+const LOADING_CIRCLE_GONE = `p.stage.children.every((c) => c.skin !== "login/lg_loadcircle.png" || !c.visible || c.alpha === 0)`;
+
 /** The challenge rooms from the home screen's button. */
 async function challengeRooms(): Promise<void> {
   await tapUntil(HOME_BUTTON("btnChallenge"), "the challenge rooms", `p.scene && p.name(p.scene) === "ChallengeScene" && p.scene?.parent !== null`);
@@ -248,6 +258,10 @@ it("challenge: the rooms from the home screen, a new room played, and each exit 
   await tapUntil("p.top?.btnConfirm", "the room's battle", `p.e.controller?.isGaming === true && p.e.gameMode === 9`);
   await runOut();
   await until("the challenge result", `p.top && p.name(p.top) === "ChallengeLengthResult"`);
+  // The report's loading circle fades out over the result that its reply opened, and is gone then; the result
+  // draws its own pictures (its header and panel load with it), none a stand-in.
+  await until("the report's loading circle gone", LOADING_CIRCLE_GONE, 5_000);
+  await until("the result's pictures", `${standInsUnder("p.top")}.length === 0`, 10_000);
   await s.page.screenshot({ path: new URL("road-challenge-result.png", SCREENS).pathname });
   // "match_again": the same room in a new battle.
   const count = await inPage<number>("p.e.gameStartCnt");

@@ -12,7 +12,7 @@ import { BattleRoom } from "../test-server/battle/BattleRoom";
 import { battleServersOf } from "../test-server/battle/battleSockets";
 import { shareWorldOf } from "../test-server/social/shareRoutes";
 import { openSession, watchConsole, type Session } from "./harness";
-import { agreeAndStart } from "./road";
+import { agreeAndStart, standInsUnder } from "./road";
 import { AT_HOME, roadKit } from "./roadKit";
 
 const SCREENS = new URL("./screens/", import.meta.url);
@@ -52,6 +52,44 @@ const top = "(p.top ? p.name(p.top) : null)";
 const grants = () => world().grants.map((g) => [g.cmd, g.goods]);
 const sent = (method: string) => api().records.flatMap((r) => r.requests).filter((q) => q.method === method);
 const homeButton = (name: string) => `p.g.gameStartUI.controlNamed("${name}")`;
+
+/**
+ * The top popup's picture `skin` stands centred on the stage and its close button on the picture's top-right corner
+ * (its centre within a few points of it), both where they stand once the popup holds still.
+ */
+async function expectCloseOnCorner(skin: string): Promise<void> {
+  type Box = { x: number; y: number; w: number; h: number };
+  const read = () =>
+    kit.inPage<{ pic: Box | null; close: Box; stage: { w: number; h: number } }>(`(() => {
+      const box = (n) => {
+        const a = n.localToGlobal(0, 0);
+        const b = n.localToGlobal(n.width, n.height);
+        return { x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y };
+      };
+      const find = (n) => {
+        if (n.skin === ${JSON.stringify(skin)}) return n;
+        for (const c of n.children ?? []) {
+          const f = find(c);
+          if (f) return f;
+        }
+        return null;
+      };
+      const pic = find(p.top);
+      return { pic: pic && box(pic), close: box(p.top.btnClose), stage: { w: p.stage.width, h: p.stage.height } };
+    })()`);
+  let f = await read();
+  for (let i = 0; i < 20 && JSON.stringify(f) !== JSON.stringify(await read()); i++) {
+    await s.page.waitForTimeout(100);
+    f = await read();
+  }
+  expect(f.pic, `${skin} on the popup`).not.toBeNull();
+  const pic = f.pic!;
+  expect(pic.w, `${skin}: its size`).toBeGreaterThan(f.stage.w * 0.5);
+  expect(Math.abs(pic.x + pic.w / 2 - f.stage.w / 2), `${skin}: centred across`).toBeLessThan(pic.w * 0.02);
+  expect(Math.abs(pic.y + pic.h / 2 - f.stage.h / 2), `${skin}: centred down`).toBeLessThan(pic.h * 0.05);
+  const off = Math.hypot(f.close.x + f.close.w / 2 - (pic.x + pic.w), f.close.y + f.close.h / 2 - pic.y);
+  expect(off, `${skin}: the close button from the picture's top-right corner`).toBeLessThan(pic.w * 0.06);
+}
 
 /** Opens a side-menu entry. */
 async function fromMenu(key: string, shown: string): Promise<void> {
@@ -156,13 +194,18 @@ describe("the lobby's share rewards", () => {
     // whose "To Follow" opens the guide.
     await fromMenu("btnFollowGift", "FollowGiftView3");
     await shot("follow-thanks");
+    await expectCloseOnCorner("followgift/view3.png");
     await closeHome("the follow thanks");
     await kit.inPage(`import("/src/account/UserModel.ts").then(({ userModel }) => (userModel.followed = false))`);
     await fromMenu("btnFollowGift", "FollowGiftView1");
     await kit.until("its pictures", `p.top.imgTitle.skin !== null && p.top.imgTitle.skin !== ""`);
     await shot("follow-invitation");
+    await expectCloseOnCorner("followgift/view1.jpg");
+    // The title's clouds are drawn, no stand-ins.
+    expect(await kit.inPage<string[]>(standInsUnder("p.top"))).toEqual([]);
     await kit.tapUntil("p.top.btnToFollow", "the follow guide", `${top} === "FollowGiftView2"`);
     await shot("follow-guide");
+    await expectCloseOnCorner("followgift/view2.jpg");
     await closeHome("the follow guide");
     expect(s.errors).toEqual([]);
   }, 150_000);

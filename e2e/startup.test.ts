@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
 import { openSession, type Session } from "./harness";
-import { agreeAndStart, clickNode, GAME, waitForLobbyPictures, waitUntil } from "./road";
+import { agreeAndStart, clickNode, GAME, standInsUnder, waitForLobbyPictures, waitUntil } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 
@@ -253,6 +253,17 @@ describe("start-up in the browser test mode", () => {
     expect(view.drawn).toEqual(MODE_BUTTONS);
     // The guide hand points a new player at the mode buttons; a returning player has none.
     expect(view.hand).toBe(true);
+    // The hand opens and presses in turn, the ripples showing while it presses, cycle after cycle.
+    const seen = new Set<string>();
+    for (let t = Date.now(); Date.now() - t < 4000 && seen.size < 3; ) {
+      const now = (await s.page.evaluate(`${GAME}.then((g) => {
+        const m = g.gameStartUI.modeButtons;
+        return [m.guideArrow.skin + (m.imgCircles.some((c) => c.visible && c.scaleX > 0.4) ? "+ripples" : "")];
+      })`)) as string[];
+      seen.add(now[0]!);
+      await s.page.waitForTimeout(50);
+    }
+    expect([...seen].sort()).toEqual(["login/lg_hand1.png", "login/lg_hand2.png", "login/lg_hand2.png+ripples"]);
     expect(view.locks).toMatchObject({
       btnTeam: { clicks: false, grey: false, signs: ["team_lock"] },
       btnPassPoint: { clicks: false, grey: false, signs: ["infinite_lock"] },
@@ -285,6 +296,8 @@ describe("start-up in the browser test mode", () => {
     expect(await notices(s)).toEqual([{ content: "login_fail_retry", kind: 2 }]);
     const st = await state(s);
     expect(st).toMatchObject({ isLoginSuccess: false, homeShown: false, loadingPart: true });
+    // The notice draws its own pictures (its board's inner panel loads with it), none a stand-in.
+    await waitUntil(s, "the notice's pictures", `import("/src/engine/Stage.ts").then(({ stage }) => ${standInsUnder("stage")}.length === 0)`, 10_000);
     await s.page.waitForTimeout(500);
     await shot(s, "login-failed");
     s.server.faults.remove(fault.id);

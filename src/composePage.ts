@@ -33,6 +33,7 @@ import { PopUpManager, type AdsPort, type PopupView } from "./shell/popup/PopUpM
 import type { LobbyPort } from "./shell/dialogs/LobbyPort";
 import { RectHitArea } from "./engine/HitAreas";
 import { SceneManager } from "./shell/scene/SceneManager";
+import { ResultExp } from "./economy/views/ResultExp";
 import { SeasonMain } from "./economy/views/SeasonMain";
 import { Setting } from "./shell/dialogs/Setting";
 import { Sounds } from "./shell/Sounds";
@@ -518,6 +519,8 @@ export function composePage(options: PageOptions = {}): Page {
   componentRegistry.register("GameStartSkill", GameStartSkill);
   componentRegistry.register("TopCashAndCoins", TopCashAndCoins);
   componentRegistry.register("SeasonMain", SeasonMain);
+  // The result screens' component.
+  componentRegistry.register("ResultExp", ResultExp);
   page = { windows: { popUpMgr, sceneMgr }, router, battles, app, meleeEnd, features: windows.features };
   return page;
 }

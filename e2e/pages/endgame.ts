@@ -162,6 +162,7 @@ function openRelive(options: { mode?: number; stage?: boolean; video?: "watched"
       stage ? ReliveAnswer.stageAnswer(opener, offer, kind !== null, target, hooks) : ReliveAnswer.answer(opener, offer, kind, target, hooks),
     notice: (text: string) => notices.push(text),
     close: () => WindowSystem.close(dialog),
+    share: (done: () => void) => done(),
   };
   const dialog = stage ? new GamePassPointReliveDialog(ports) : new GameDeadReliveDialog(ports);
   resultPorts.popup(dialog);

@@ -43,11 +43,12 @@ describe("the melee display's rules", () => {
     expect(attackLine(vo("1", "Me", true), vo("20001", "Al"), 1, ids, text)).toMatchObject({ color: "#ff0000", size: 22, own: true });
   });
 
-  it("phrase lines by index, red for the own phrase; an index the list lacks gives none", () => {
+  it("phrase lines by index in the player's language, red for the own phrase; an index the list lacks gives none", () => {
     const c = new FightConfig(fixtureTables());
-    expect(talkLine(c, 0, true)).toMatchObject({ text: c.words[0]!.msg, color: "#ff0000", size: 20 });
-    expect(talkLine(c, 0, false)?.color).toBe("#FFFFFF");
-    expect(talkLine(c, 999, false)).toBeNull();
+    const lang = (msg: string) => `<${msg}>`;
+    expect(talkLine(c, 0, true, lang)).toMatchObject({ text: `<${c.words[0]!.msg}>`, color: "#ff0000", size: 20 });
+    expect(talkLine(c, 1, false, lang)).toMatchObject({ text: `<${c.words[1]!.msg}>`, color: "#FFFFFF" });
+    expect(talkLine(c, 999, false, lang)).toBeNull();
   });
 
   it("roaming: 3 pixels an axis, the rest when less; a player that reached only its x target gets a new target that frame", () => {

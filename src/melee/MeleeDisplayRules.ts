@@ -76,11 +76,11 @@ export function attackLine(
   return { text: line, color, size: skillId === SKILL_ALL || own ? 22 : 20, bold: true, own };
 }
 
-/** A phrase line: the phrase of that index, red for the player's own, white for others. */
-export function talkLine(config: FightConfig, index: number, own: boolean): BarrageText | null {
+/** A phrase line: the phrase of that index in the player's language, red for the player's own, white for others. */
+export function talkLine(config: FightConfig, index: number, own: boolean, text: (msg: string) => string): BarrageText | null {
   const phrase = config.words[index];
   if (phrase === undefined) return null;
-  return { text: phrase.msg, color: own ? OWN_COLOR : "#FFFFFF", size: 20, bold: true, own };
+  return { text: text(phrase.msg), color: own ? OWN_COLOR : "#FFFFFF", size: 20, bold: true, own };
 }
 
 /**

@@ -41,11 +41,11 @@ beforeAll(async () => {
 
 afterAll(() => rmSync(join(out, ".."), { recursive: true, force: true }));
 
-/** The RGBA pixels of a picture of the pack, cut from its atlas page. */
+/** The RGBA pixels of a picture of the pack, cut from its atlas page (or read from its own file). */
 async function pixelsOf(path: string): Promise<{ w: number; h: number; at: (x: number, y: number) => [number, number, number, number] }> {
   const pic = manifest.pictures.get(path)!;
-  const { x, y, w, h } = readAtlas(pic.folder).frames[path]!.frame;
-  const page = await loadImage(readFileSync(join(out, "res/atlas", `${pic.folder}.png`)));
+  const { x, y, w, h } = pic.atlas ? readAtlas(pic.folder).frames[path]!.frame : { x: 0, y: 0, w: pic.w, h: pic.h };
+  const page = await loadImage(readFileSync(pic.atlas ? join(out, "res/atlas", `${pic.folder}.png`) : join(out, path)));
   const g = createCanvas(w, h).getContext("2d");
   g.drawImage(page, x, y, w, h, 0, 0, w, h);
   const { data } = g.getImageData(0, 0, w, h);
@@ -316,6 +316,24 @@ describe("the pictures of the default pack", () => {
         const px = p.at(x, y);
         expect(Math.max(...px.map((c, i) => Math.abs(c - ref[i]!))), `${path} at ${x},${y}: ${px.join()} against ${ref.join()}`).toBeLessThanOrEqual(3);
       }
+    }
+  });
+
+  // Where a layout lays other things at a picture's edges, what the picture draws there matters: a close button on
+  // a card's corner, a word on a title ribbon, a header whose lower part lies over its panel's first row.
+  it.each<[string, string, "inked" | "clear", (w: number, h: number) => [number, number][]]>([
+    ["followgift/view3.png", "the thank-you card fills its picture up to its edges", "inked", (w, h) => [[8, h / 2], [w - 8, h / 2], [w / 2, 8], [w - 30, 30]]],
+    ["gloryroad/zh/gloryroad_title.png", "the title on the dialog's ribbon is its word alone, no plate of its own", "clear", (w, h) => [[2, 2], [w - 3, h - 3], [2, h / 2]]],
+    ["matchEvent/zh/rank_title.png", "the title on the leaderboard's ribbon is its word alone", "clear", (w, h) => [[2, 2], [w - 3, h - 3], [2, h / 2]]],
+    ["resultGrade/rg_image-5.png", "the challenge result's header is an emblem, not a plate: clear along its edges", "clear", (w, h) => [[6, h / 2], [w - 7, h / 2], [w / 2, h - 7]]],
+    ["resultGrade/rg_image-5.png", "and its emblem is drawn in its upper middle", "inked", (w, h) => [[w / 2, h * 0.3]]],
+    ["followgift/yun.png", "the clouds beside the follow invitation's title are no plates", "clear", (w, h) => [[3, h / 2], [w - 4, h / 2]]],
+  ])("%s: %s", async (path, _what, expected, points) => {
+    const p = await pixelsOf(path);
+    for (const [x, y] of points(p.w, p.h)) {
+      const alpha = p.at(Math.floor(x), Math.floor(y))[3];
+      if (expected === "inked") expect(alpha, `${path} at ${x},${y}`).toBeGreaterThan(200);
+      else expect(alpha, `${path} at ${x},${y}`).toBeLessThan(60);
     }
   });
 

@@ -11,6 +11,16 @@ import { loadFixtureLang } from "../../test-server/fixtures/loadFixtureConfig";
 /** Every layout module of the program (the layout trees are data: importing them builds nothing). */
 const modules = import.meta.glob<Record<string, unknown>>(["../../src/**/*UI.ts", "!../../src/**/*.test.ts"], { eager: true });
 
+/** The program's sources as text, for the keys its code hands the tips, notices and rules by name. */
+const sources = import.meta.glob<string>(["../../src/**/*.ts", "!../../src/**/*.test.ts", "!../../src/**/testing/**"], { eager: true, query: "?raw", import: "default" });
+
+/** Keys written out in calls of the floating tips, the notices and the rules popup: `addFloatTips("key")`, ... */
+const SHOWN_BY_NAME = /\b(?:showRules|NoticeDialog\.show|addFloatTips|floatTip)\(\s*"([^"]+)"/g;
+
+function keysShownIn(text: string): string[] {
+  return [...text.matchAll(SHOWN_BY_NAME)].map((m) => m[1]!).filter((k) => looksLikeKey(k));
+}
+
 function isLayout(v: unknown): v is LayoutNode {
   return typeof v === "object" && v !== null && typeof (v as { type?: unknown }).type === "string";
 }
@@ -24,6 +34,24 @@ function layoutTexts(node: LayoutNode, out: string[] = []): string[] {
   for (const c of node.child ?? []) layoutTexts(c, out);
   return out;
 }
+
+describe("texts the code shows by key", () => {
+  it("reads the keys of the tip, notice and rules calls, not words shown as written", () => {
+    const text = `ZViewUtil.addFloatTips("pass_tworoom"); this.ports.floatTip("share_numfull"); ZViewUtil.showRules( "challenge_rules");
+      NoticeDialog.show("Net Error", 2); ZViewUtil.addFloatTips("今日领奖次数已用完~"); log("not_a_tip");`;
+    expect(keysShownIn(text)).toEqual(["pass_tworoom", "share_numfull", "challenge_rules", "Net Error"]);
+  });
+
+  it("has a text in the language pack for every key that the code shows as a tip, a notice or the rules", () => {
+    const pack = loadFixtureLang();
+    const missing: string[] = [];
+    for (const [file, text] of Object.entries(sources)) {
+      for (const key of keysShownIn(text)) if (!(key in pack)) missing.push(`${JSON.stringify(key)} (${file.replace("../../src/", "")})`);
+    }
+    expect(Object.keys(sources).length).toBeGreaterThan(100);
+    expect(missing).toEqual([]);
+  });
+});
 
 describe("layout texts", () => {
   it("reads the texts of a tree: labels, inputs' prompts and buttons' captions, not other nodes' names", () => {

@@ -1,10 +1,9 @@
 // The home screen's mode buttons: the arrangement the basic table chooses, the locks by tier with their signs
 // (a lock never greys a button), the best record, the stage record, press feedback, and the guide hand with
 // its three ripples.
-import { Ease } from "../../engine/Ease";
 import { Event } from "../../engine/Events";
 import { Handler } from "../../engine/Handler";
-import { Tween } from "../../engine/Tween";
+import { GuideCircle } from "../../shell/widgets/GuideCircle";
 import type { Button } from "../../engine/ui/Button";
 import type { HBox } from "../../engine/ui/HBox";
 import { Image } from "../../engine/ui/Image";
@@ -57,7 +56,8 @@ export class GameStartModeButtons {
   imgCircles: Image[] = [];
   /** Guide cycles completed. */
   clickIndex = 0;
-  private guidePaused = false;
+  /** The ripples' animations, one per picture of `imgCircles`. */
+  private circleAnis: GuideCircle[] = [];
 
   constructor(private readonly player: HomePlayer) {
     this.type = arrangementOf(ConfigCache);
@@ -183,61 +183,41 @@ export class GameStartModeButtons {
         this.view.addChild(c);
         return c;
       });
+      this.circleAnis = GuideCircle.start(this.imgCircles, RIPPLE_DELAYS, RIPPLE_MIN, RIPPLE_MAX, RIPPLE_MS, RIPPLE_GAP, Handler.create(this, this.handlerUpdateArrow, null, false));
       this.guideArrow = hand;
       this.view.addChild(hand);
-      this.playRipples();
       return;
     }
     this.guideArrow?.removeSelf().destroy();
     this.guideArrow = null;
-    for (const c of this.imgCircles) {
-      Tween.clearAll(c);
-      c.removeSelf().destroy();
-    }
+    for (const a of this.circleAnis) a.destroy();
+    for (const c of this.imgCircles) c.removeSelf().destroy();
+    this.circleAnis = [];
     this.imgCircles = [];
   }
 
   /** Pauses or resumes the ripples. */
   pauseGuide(pause: boolean): void {
-    if (this.guidePaused === pause) return;
-    this.guidePaused = pause;
-    if (!pause && this.guideArrow !== null) this.playRipples();
-    else for (const c of this.imgCircles) Tween.clearAll(c);
+    for (const a of this.circleAnis) {
+      if (pause) a.pause();
+      else a.resume();
+    }
   }
 
   /** After each full cycle of the ripples: the hand changes picture; ripples show on odd cycles. */
   handlerUpdateArrow(): void {
-    if (this.guideArrow === null) return;
+    if (this.guideArrow === null || this.view.destroyed) return;
     const next = this.guideArrowImgs.shift()!;
     this.guideArrowImgs.push(next);
     this.guideArrow.skin = next;
     this.clickIndex += 1;
-    this.playRipples();
+    const shown = this.clickIndex % 2 === 1;
+    for (const a of this.circleAnis) a.replay(shown);
   }
 
   destroy(): void {
     this.showHandAnimation(false);
     this.view.destroy();
-  }
-
-  private playRipples(): void {
-    const visible = this.clickIndex % 2 === 1;
-    const last = this.imgCircles.length - 1;
-    this.imgCircles.forEach((c, i) => {
-      Tween.clearAll(c);
-      c.visible = visible;
-      c.alpha = 1;
-      c.scaleX = c.scaleY = RIPPLE_MIN;
-      const done = i === last ? Handler.create(this, () => this.view.destroyed || this.handlerUpdateArrowLater()) : null;
-      Tween.to(c, { scaleX: RIPPLE_MAX, scaleY: RIPPLE_MAX, alpha: 0 }, RIPPLE_MS, Ease.quadOut, done, RIPPLE_DELAYS[i]!);
-    });
-  }
-
-  private handlerUpdateArrowLater(): void {
-    const c = this.imgCircles[0];
-    if (c === undefined) return;
-    // The gap after a cycle, on the ripple's own clock so that a teardown stops it.
-    Tween.to(c, { alpha: 0 }, RIPPLE_GAP, null, Handler.create(this, this.handlerUpdateArrow));
   }
 
   private show(button: UINode, name: string, visible: boolean): void {

@@ -8,6 +8,7 @@ import { liveSvrBattlePorts } from "../../battle/mode/liveSvrBattlePorts";
 import { svrBattleModes } from "../../battle/mode/svrBattleModes";
 import type { SvrLink } from "../../online/SvrLink";
 import type { UINode } from "../../engine/ui/Node";
+import { MeleePvpDeadNoDiamondTip } from "../../melee/views/MeleePvpDeadNoDiamondTip";
 import { ModeMeleePvpUIMediator, type MeleeDisplayEnv } from "../melee/ModeMeleePvpUIMediator";
 import type { ResultLink } from "../result/ResultDialog";
 import { GameGradeFail, GameGradeSuccess, type TierShown } from "../result/TimeLimitResults";
@@ -18,6 +19,8 @@ export interface NetModeKit {
   readonly liveSvrBattlePorts: typeof liveSvrBattlePorts;
   meleeController(ctx: ModeContext, link: SvrLink, ports: MeleePorts): ModeMeleePvpController;
   meleeMediator(env: MeleeDisplayEnv): ModeMeleePvpUIMediator;
+  /** The rising notice that no relive can be paid. */
+  meleeNoReliveTip(): MeleePvpDeadNoDiamondTip;
   /** The battle display as the melee's relive dialog reaches it, when it is the page's. */
   pageDisplay(display: unknown): UIController | null;
   /** The tier check after a melee win: promoted or not. */
@@ -29,6 +32,7 @@ export const netModeKit: NetModeKit = {
   liveSvrBattlePorts,
   meleeController: (ctx, link, ports) => new ModeMeleePvpController(ctx, link, ports),
   meleeMediator: (env) => new ModeMeleePvpUIMediator(env),
+  meleeNoReliveTip: () => new MeleePvpDeadNoDiamondTip(),
   pageDisplay: (display) => (display instanceof UIController ? display : null),
   gradeView: (up, link) => (up ? new GameGradeSuccess(link) : new GameGradeFail(link)),
 };

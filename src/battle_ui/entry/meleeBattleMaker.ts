@@ -4,6 +4,7 @@
 // through the home screen's entry, and the running melee controller for a cancel) and the results' links.
 import { userModel } from "../../account/UserModel";
 import { wardrobeData } from "../../economy/wardrobe/WardrobeData";
+import { Handler } from "../../engine/Handler";
 import { loader } from "../../engine/Loader";
 import { logger } from "../../engine/Logger";
 import type { MeleePVPEndCmd } from "../../melee/MeleePVPEndCmd";
@@ -15,7 +16,7 @@ import { liveSvrLink } from "../../online/liveSvrLink";
 import { ConfigCache } from "../../shell/ConfigCache";
 import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { Sounds } from "../../shell/Sounds";
-import { ZViewUtil } from "../../shell/view/ZViewUtil";
+import { popQueueMgr } from "../../shell/queue/PopQueueManager";
 import { CountDownIcon } from "../../shell/widgets/CountDownIcon";
 import { WindowSystem } from "../../shell/WindowSystem";
 import type { ModeMeleePvpController } from "../../battle/mode/ModeMeleePvpController";
@@ -158,7 +159,11 @@ export function meleeBattleMaker(start: (mode: number) => void, endCmd: () => Me
       },
       showLoading: (show) => WindowSystem.popUpMgr?.showLoading(show),
       showCountDown: (show) => CountDownIcon.showCountDown(show, 3),
-      showNoReliveTip: () => void ZViewUtil.addFloatTips("nocash_ingame"),
+      showNoReliveTip: () => {
+        const tip = host.netKit.meleeNoReliveTip();
+        const item = popQueueMgr.createType2(tip, { delay: 3000, height: tip.h }, { time: 600, delay: 0, priority: 0, endHandler: new Handler(null, () => tip.destroy()) });
+        if (!item.autoStart()) tip.destroy();
+      },
       gradeInfo: (promoted) => model.snakeModel!.parseGradeInfo(promoted),
       player: {
         get grade() {

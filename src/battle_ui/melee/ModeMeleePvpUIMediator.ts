@@ -396,7 +396,7 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
     const melee = this.meleeModel;
     const who = this.playerDatas.get(uid);
     if (!melee || !who) return;
-    const line = talkLine(melee.config, index, who.isMy);
+    const line = talkLine(melee.config, index, who.isMy, (m) => textTable.translate(m));
     if (line === null) return;
     this.toBarrage(line, who.headUrl || "login/touxiang.png");
     this.rankList_L?.addBubble(uid, line.text);

@@ -14,8 +14,8 @@ import { GameDeadReliveDialogUI } from "./GameDeadReliveDialogUI";
 import { ReliveDialogModel, type ReliveDialogPorts } from "./ReliveDialogModel";
 import { initGogame } from "../../platform/views/GoGamePanels";
 
-type Tap = "btnClose" | "btnRelive" | "btnLbRelive" | "btnPropRelive" | "btnWatch";
-const TAPS: readonly Tap[] = ["btnClose", "btnRelive", "btnLbRelive", "btnPropRelive", "btnWatch"];
+type Tap = "btnClose" | "btnRelive" | "btnLbRelive" | "btnPropRelive" | "btnWatch" | "btnShare";
+const TAPS: readonly Tap[] = ["btnClose", "btnRelive", "btnLbRelive", "btnPropRelive", "btnWatch", "btnShare"];
 
 /**
  * The relive dialog of the time-limit, local 3v3, endless and challenge modes: its rules are the model's, and
@@ -101,6 +101,7 @@ export class GameDeadReliveDialog extends Dialog {
     this.btnRelive.visible = v.bigSkipVisible;
     this.btnRelive.y = v.bigSkipY;
     this.btnRelive.text = v.skipText;
+    // The share relive is offered to dialogs made from this one; these two keep its button hidden.
     this.btnShare.visible = false;
   }
 

@@ -46,6 +46,7 @@ function dialog(options: Options = {}) {
   pipe.mgr.G_OPEN_ID = DEFAULT_TEST_OPENID;
   pipe.mgr.G_UID = gameApiOf(server).playerOf(DEFAULT_TEST_OPENID).uid;
   const seen: unknown[][] = [];
+  const shares: (() => void)[] = [];
   const ownRecord = { reborn_time: 0 };
   const target: ReliveAnswerTarget = {
     ownRecord,
@@ -79,13 +80,14 @@ function dialog(options: Options = {}) {
         stage ? ReliveAnswer.stageAnswer(opener, offer, kind !== null, target, hooks) : ReliveAnswer.answer(opener, offer, kind, target, hooks),
       notice: (text) => seen.push(["notice", text]),
       close: () => seen.push(["close"]),
+      share: (done) => shares.push(done),
     },
     stage,
   );
   model.initView(offer);
   model.setHandler();
   const answers = () => seen.filter((s) => s[0] === "answer");
-  return { model, timer, seen, answers, offer, ownRecord, videos, stand, pipe };
+  return { model, timer, seen, answers, offer, ownRecord, videos, stand, pipe, shares };
 }
 
 describe("the count-down on the battle clock", () => {
@@ -255,5 +257,34 @@ describe("the skip text's video chance (seeded)", () => {
       expect(d.model.state).toBe(state);
       expect(d.answers()).toEqual([["answer", "own"]]);
     }
+  });
+});
+
+describe("a share relive", () => {
+  it("stops the count-down for good; once the share counts the relive button is chosen again", () => {
+    const d = dialog({ video: "watched" });
+    d.timer.step(2000);
+    d.model.tap("btnShare");
+    expect(d.model.state).toBe("sharing");
+    d.timer.step(10_000);
+    expect([d.answers(), d.model.view.lbTime]).toEqual([[], "3"]);
+    d.model.tap("btnClose"); // the other choices wait for the share
+    expect(d.answers()).toEqual([]);
+    d.shares[0]!();
+    expect(d.model.state).toBe("counting");
+    expect(d.model.view).toMatchObject({ watchVisible: true, propVisible: false, lbTime: "3" });
+    d.timer.step(10_000);
+    expect(d.answers()).toEqual([]);
+    d.model.tap("btnClose");
+    expect(d.answers()).toEqual([["answer", "own"]]);
+  });
+
+  it("a share that counts after the dialog went away changes nothing", () => {
+    const d = dialog({ video: null });
+    d.model.tap("btnShare");
+    d.model.destroy();
+    d.shares[0]!();
+    expect(d.model.state).toBe("closed");
+    expect(d.answers()).toEqual([]);
   });
 });

@@ -48,9 +48,11 @@ export interface ReliveDialogPorts {
   notice(text: string): void;
   /** Closes the dialog's popup. */
   close(): void;
+  /** Shares the relive offer; `done` runs once when the share counts. */
+  share(done: () => void): void;
 }
 
-export type ReliveDialogState = "idle" | "counting" | "watching" | "paying" | "closed";
+export type ReliveDialogState = "idle" | "counting" | "watching" | "paying" | "sharing" | "closed";
 
 /** What the layout shows, in layout coordinates. */
 export interface ReliveView {
@@ -265,7 +267,7 @@ export class ReliveDialogModel {
   }
 
   /** A tap on a control of the dialog. */
-  tap(name: "btnClose" | "btnRelive" | "btnLbRelive" | "btnPropRelive" | "btnWatch"): void {
+  tap(name: "btnClose" | "btnRelive" | "btnLbRelive" | "btnPropRelive" | "btnWatch" | "btnShare"): void {
     if (this.state !== "counting") return;
     this.stopCountDown();
     switch (name) {
@@ -278,6 +280,9 @@ export class ReliveDialogModel {
         return;
       case "btnWatch":
         this.watchVideo();
+        return;
+      case "btnShare":
+        this.shareRelive();
         return;
       case "btnLbRelive": {
         const r = this.ports.random();
@@ -305,6 +310,20 @@ export class ReliveDialogModel {
         this.startCountDown();
         this.changed();
       },
+    });
+  }
+
+  /**
+   * A share for the relive: the count-down stops and stays stopped; once the share counts, the relive button is
+   * chosen again and the player picks from the choices.
+   */
+  private shareRelive(): void {
+    this.state = "sharing";
+    this.ports.share(() => {
+      if (this.state !== "sharing") return;
+      this.state = "counting";
+      this.chooseButton();
+      this.changed();
     });
   }
 

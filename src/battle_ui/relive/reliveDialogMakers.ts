@@ -14,6 +14,7 @@ import { WindowSystem } from "../../shell/WindowSystem";
 import type { PopupDialogs } from "../views/PopupDialogs";
 import { GameDeadReliveDialog, GamePassPointReliveDialog } from "./GameDeadReliveDialog";
 import type { ReliveDialogPorts } from "./ReliveDialogModel";
+import { ShareReviveCmd } from "../../social/share/ShareReviveCmd";
 
 /** What the battle's composition hands the relive dialogs: the relive target, the mode, the battle's log. */
 export interface ReliveBattle {
@@ -37,6 +38,8 @@ function reviveBtnGames(): number {
 export function liveReliveDialog(battle: ReliveBattle, stage: boolean): GameDeadReliveDialog {
   let opener: Handler | null = null;
   let dialog: GameDeadReliveDialog | null = null;
+  // Made on the first share: its loading icon is a picture of its own.
+  let shareCmd: ShareReviveCmd | null = null;
   const ports: ReliveDialogPorts = {
     timer,
     random: () => random.next(),
@@ -64,6 +67,7 @@ export function liveReliveDialog(battle: ReliveBattle, stage: boolean): GameDead
     close: () => {
       if (dialog) WindowSystem.close(dialog);
     },
+    share: (done) => (shareCmd ??= new ShareReviveCmd()).doShare(null, null, null, done, null),
   };
   dialog = stage ? new GamePassPointReliveDialog(ports) : new GameDeadReliveDialog(ports);
   dialog.opener = (h) => (opener = h);

@@ -16,6 +16,6 @@ export const GameResultRankInfoDialogUI: LayoutNode = frame(760, 500, [
   label(800, 300, 240, "", { var: "lbReward", fontSize: 20 }),
   { type: "Sprite", props: { var: "spFail", x: 800, y: 330, width: 240, height: 30, visible: false }, child: [label(0, 0, 240, "No reward got!", { fontSize: 20 })] },
   { type: "Sprite", props: { var: "spFull", x: 800, y: 330, width: 240, height: 30, visible: false }, child: [label(0, 0, 240, "Case is full!", { fontSize: 20 })] },
-  { type: "Box", props: { var: "jexpView", x: 390, y: 360, width: 500, height: 60 } },
+  { type: "Box", props: { var: "jexpView", runtime: "ResultExp", x: 512, y: 350 } },
   tapToContinue(520),
 ]);

@@ -4,10 +4,13 @@
 import { pool } from "../../engine/Pool";
 import { stage } from "../../engine/Stage";
 import { timer } from "../../engine/Timer";
-import { Image } from "../../engine/ui/Image";
+import type { Image } from "../../engine/ui/Image";
 import { Label } from "../../engine/ui/Label";
 import { UINode } from "../../engine/ui/Node";
+import type { Sprite } from "../../engine/ui/Sprite";
+import { View } from "../../engine/ui/View";
 import { BOARD_WIDTH, MeleeBarrageRows, type BarrageLine } from "../MeleeBarrageRows";
+import { MeleePvpTalkItemLUI } from "./MeleePvpTalkItemLUI";
 
 export const SIGN_MSG_ITEM = "BrarrageMsgItem";
 export const SIGN_MSG_ITEM_TALK = "BrarrageMsgItemTalk";
@@ -21,7 +24,7 @@ export interface TextTemplate {
 }
 
 /** A plain line: one row of text pieces side by side. */
-export class BarrageMsgItem extends UINode implements BarrageLine {
+export class BarrageMsgItem extends View implements BarrageLine {
   readonly type: number = 0;
   wd = 0;
   hg = 0;
@@ -66,32 +69,18 @@ export class BarrageMsgItem extends UINode implements BarrageLine {
   }
 }
 
-/** A phrase line: the speaker's head on a board, the text beside it. */
+/** A phrase line on its layout: the speaker's head in its frame, the text on a board beside it. */
 export class BarrageMsgItemTalk extends BarrageMsgItem {
   override readonly type: number = 1;
-  readonly imbBoard = new Image();
-  readonly imgFrame = new Image();
-  readonly imgHead = new Image();
-  readonly spMsg = new UINode();
+  declare imbBoard: Image;
+  declare imgHead: Image;
+  declare spMsg: Sprite;
 
   constructor() {
     super();
     this.removeChild(this.line);
-    this.imbBoard.skin = "uimeleepvp/mp_board4.png";
-    this.imbBoard.sizeGrid = "20,11,13,10";
-    this.imbBoard.height = 42;
-    this.imgFrame.skin = "uimeleepvp/mp_head1.png";
-    this.imgFrame.scaleX = this.imgFrame.scaleY = 0.7;
-    this.imgHead.anchorX = this.imgHead.anchorY = 0.5;
-    this.imgHead.x = 21;
-    this.imgHead.y = 21;
-    this.spMsg.x = 39;
-    this.spMsg.y = 13;
+    this.createView(MeleePvpTalkItemLUI);
     this.spMsg.addChild(this.line);
-    this.addChild(this.imbBoard);
-    this.addChild(this.imgHead);
-    this.addChild(this.imgFrame);
-    this.addChild(this.spMsg);
   }
 
   override parse(templates: readonly TextTemplate[], headUrl?: string): void {

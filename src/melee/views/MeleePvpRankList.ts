@@ -14,10 +14,10 @@ import type { MeleeScore } from "../MeleeMsgBodies";
 import type { MeleePvpMoveRankVO } from "../MeleePvpMoveRankVO";
 import type { MeleePvpPlayerVO } from "../MeleePvpPlayerVO";
 import { MeleeRulerCells, type RulerCell, type RulerPlace } from "../MeleeRulerCells";
-import { bubbleSize, MeleeBubbleLife } from "../MeleeTalkTimers";
 import { MELEE_EMOJI } from "../MeleeEnums";
 import { pool } from "../../engine/Pool";
 import { MeleePvpEmojiFace, SIGN_EMOJI } from "./MeleePvpEmojiFace";
+import { MeleePvpTalkBubble, SIGN_TALK_BUBBLE } from "./MeleePvpTalkBubble";
 
 const WIDTH = 540;
 const HEIGHT = 150;
@@ -35,12 +35,6 @@ interface CellView {
   killed: Image;
 }
 
-interface Bubble {
-  life: MeleeBubbleLife;
-  view: UINode;
-  label: Label;
-}
-
 export class MeleePvpRankList extends View {
   readonly rankUrl = "uimeleepvp/mp_cir$.png";
   readonly boardUrl = "uimeleepvp/mp_head$.png";
@@ -50,7 +44,7 @@ export class MeleePvpRankList extends View {
   readonly views: CellView[] = [];
   readonly arrow = new Image();
   readonly ringMark = new Image();
-  readonly bubbles = new Map<string, Bubble>();
+  readonly bubbles = new Map<string, MeleePvpTalkBubble>();
   /** The player records of the last filling, whose head points (`rankPos`) the ruler keeps. */
   private readonly records = new Map<string, MeleePvpPlayerVO>();
 
@@ -187,10 +181,8 @@ export class MeleePvpRankList extends View {
   update(): void {
     for (const uid of this.cells.update()) this.onArrive?.(uid, this.cells.byUid.get(uid)?.rank ?? 0);
     for (const [uid, b] of this.bubbles) {
-      if (b.life.update()) {
-        this.bubbles.delete(uid);
-        Tween.to(b.view, { scaleX: 0.1, scaleY: 0.1 }, { duration: 300, ease: Ease.cubicIn, clock: timer, complete: new Handler(null, () => b.view.destroy({ children: true })) });
-      }
+      b.update();
+      if (b.isOutCD) this.bubbles.delete(uid);
     }
     this.redraw();
   }
@@ -207,30 +199,14 @@ export class MeleePvpRankList extends View {
     if (!cell) return;
     let b = this.bubbles.get(uid);
     if (!b) {
-      const view = new UINode();
-      const bg = new Image();
-      bg.skin = "uimeleepvp/mp_bubble.png";
-      const label = new Label();
-      Object.assign(label, { fontSize: 25, color: "#ffffff", bold: true });
-      view.addChild(bg);
-      view.addChild(label);
-      b = { life: new MeleeBubbleLife(), view, label };
+      b = pool.getItem<MeleePvpTalkBubble>(SIGN_TALK_BUBBLE) ?? new MeleePvpTalkBubble();
       this.bubbles.set(uid, b);
     }
-    b.life.reset(text);
-    b.label.text = text;
-    const bg = b.view.children[0] as Image;
-    const size = bubbleSize(b.label.textWidth, b.label.textHeight);
-    bg.width = size.w;
-    bg.height = size.h;
-    bg.x = -69;
-    bg.y = -61;
-    b.label.x = bg.x + 10;
-    b.label.y = bg.y + 10;
-    b.view.y = -38;
-    this.views[cell.index]!.root.addChild(b.view);
-    b.view.scaleX = b.view.scaleY = 0.1;
-    Tween.to(b.view, { scaleX: 1, scaleY: 1 }, { duration: 500, ease: Ease.backOut, clock: timer });
+    b.reset();
+    b.setData(text);
+    b.y = -38;
+    this.views[cell.index]!.root.addChild(b);
+    b.playTweenShow();
   }
 
   /**
@@ -341,7 +317,7 @@ export class MeleePvpRankList extends View {
   }
 
   override destroy(options?: Parameters<View["destroy"]>[0]): void {
-    for (const b of this.bubbles.values()) Tween.clearAll(b.view);
+    for (const b of this.bubbles.values()) Tween.clearAll(b);
     for (const v of this.views) Tween.clearAll(v.board);
     for (const f of this.emojiCache.values()) f.destroy({ children: true });
     this.emojiCache.clear();

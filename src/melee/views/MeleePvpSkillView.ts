@@ -7,10 +7,11 @@ import { stage } from "../../engine/Stage";
 import { timer } from "../../engine/Timer";
 import { Tween } from "../../engine/Tween";
 import { grayFilters } from "../../engine/ui/Filters";
-import { FontClip } from "../../engine/ui/FontClip";
-import { Image } from "../../engine/ui/Image";
-import { UINode } from "../../engine/ui/Node";
-import { Sprite } from "../../engine/ui/Sprite";
+import type { FontClip } from "../../engine/ui/FontClip";
+import type { Image } from "../../engine/ui/Image";
+import type { UINode } from "../../engine/ui/Node";
+import type { Sprite } from "../../engine/ui/Sprite";
+import { View } from "../../engine/ui/View";
 import { MeleePvpJumpAction } from "../MeleePvpJumpAction";
 import { MELEE_SKILL } from "../MeleeEnums";
 import { MeleeEnergyRing } from "../MeleeEnergyRing";
@@ -18,6 +19,7 @@ import type { MeleePvpModel } from "../MeleePvpModel";
 import type { MeleePvpPlayerVO } from "../MeleePvpPlayerVO";
 import { MeleeSkillButton, skillIconPlace, skillTapBox } from "../MeleeSkillButton";
 import { MeleePvpEnergyBar } from "./MeleePvpEnergyBar";
+import { MeleePvpSkillIconUI } from "./MeleePvpSkillIconUI";
 
 const PULSE_EVERY_MS = 2000;
 
@@ -29,39 +31,23 @@ export interface SpeedButton extends UINode {
   height: number;
 }
 
-/** One skill icon (`MeleePvpSkillIconUI`, 80 by 80). */
-export class MeleePvpSkillIcon extends UINode {
-  readonly spSkill = new Sprite();
-  readonly imgLight = new Image();
-  readonly imgSkill = new Image();
-  readonly imgCntBg = new Image();
-  readonly ftCnt = new FontClip();
+/** One skill icon, built on its layout (80 by 80). */
+export class MeleePvpSkillIcon extends View {
+  declare spSkill: Sprite;
+  declare imgLight: Image;
+  declare imgSkill: Image;
+  declare imgCntBg: Image;
+  declare ftCnt: FontClip;
 
   constructor() {
     super();
-    this.width = 80;
-    this.height = 80;
-    this.spSkill.x = 40;
-    this.spSkill.y = 40;
-    for (const img of [this.imgLight, this.imgSkill]) {
-      img.anchorX = 0.5;
-      img.anchorY = 0.5;
-    }
-    this.imgLight.skin = "images/zd_egyLight.png";
-    this.imgSkill.width = this.imgSkill.height = 80;
-    this.spSkill.addChild(this.imgLight);
-    this.spSkill.addChild(this.imgSkill);
-    this.addChild(this.spSkill);
-    this.imgCntBg.skin = "images/zd_egyCnt.png";
-    this.imgCntBg.width = 32;
-    this.imgCntBg.height = 24;
-    this.imgCntBg.x = 56;
-    this.imgCntBg.y = -4;
-    this.ftCnt.skin = "images/clip_num_3.png";
-    this.ftCnt.sheet = "0123456789:";
-    this.ftCnt.scaleX = this.ftCnt.scaleY = 0.5;
-    this.imgCntBg.addChild(this.ftCnt);
-    this.addChild(this.imgCntBg);
+    this.createView(MeleePvpSkillIconUI);
+    // The pulse scales the picture about its middle.
+    this.spSkill.anchorX = this.spSkill.anchorY = 0.5;
+    this.spSkill.x = this.spSkill.width / 2;
+    this.spSkill.y = this.spSkill.height / 2;
+    // The digits are placed by their count (`update`), not re-centred by the badge.
+    this.ftCnt.centerX = null;
   }
 }
 
@@ -105,6 +91,8 @@ export class MeleePvpSkillView {
     const cost = this.meleeModel?.config.skills.get(id)?.egy;
     const egy = typeof cost === "number" ? cost : Number(cost ?? 100);
     const bar = new MeleePvpEnergyBar(id, egy);
+    bar.x = icon.spSkill.width / 2;
+    bar.y = icon.spSkill.height / 2;
     icon.spSkill.addChildAt(bar, 0);
     this.energyBar = bar;
     this.buttons.set(id, new MeleeSkillButton(id, bar.ring.powerMax));

@@ -5,9 +5,9 @@ export const MeleePvpTalkItemLUI: LayoutNode = {
   type: "View",
   props: { width: 170, height: 42 },
   child: [
-    { type: "Image", props: { var: "imbBoard", x: 36, y: 4, width: 134, height: 34, sizeGrid: "10,12,10,12", skin: "uimeleepvp/mp_board4.png" } },
-    { type: "Image", props: { x: 0, y: 2, width: 38, height: 38, skin: "uimeleepvp/mp_head1.png" } },
-    { type: "Image", props: { var: "imgHead", x: 5, y: 7, width: 28, height: 28, mouseEnabled: false } },
-    { type: "Sprite", props: { var: "spMsg", x: 44, y: 9 } },
+    { type: "Image", props: { var: "imbBoard", x: 0, y: 0, width: 170, height: 42, sizeGrid: "20,11,13,10", skin: "uimeleepvp/mp_board4.png" } },
+    { type: "Image", props: { var: "imgHead", x: 21, y: 21, width: 28, height: 28, anchorX: 0.5, anchorY: 0.5, mouseEnabled: false } },
+    { type: "Image", props: { x: 21, y: 21, anchorX: 0.5, anchorY: 0.5, scaleX: 0.7, scaleY: 0.7, skin: "uimeleepvp/mp_head1.png" } },
+    { type: "Sprite", props: { var: "spMsg", x: 39, y: 13 } },
   ],
 };

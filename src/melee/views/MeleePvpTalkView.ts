@@ -1,15 +1,14 @@
 // The melee quick-chat picker: a button that shows or hides the panel of fixed phrases; a tap on a phrase runs
 // the send handler with its index in the phrase list and closes the panel. Every pick sends (no cool-down).
 import { Event } from "../../engine/Events";
-import type { Handler } from "../../engine/Handler";
-import { Button } from "../../engine/ui/Button";
-import { Image } from "../../engine/ui/Image";
-import { Label } from "../../engine/ui/Label";
-import { UINode } from "../../engine/ui/Node";
-
-const WIDTH = 179;
-const HEIGHT = 288;
-const ROW_H = 44;
+import { Handler } from "../../engine/Handler";
+import type { Button } from "../../engine/ui/Button";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import type { List } from "../../engine/ui/List";
+import type { UINode } from "../../engine/ui/Node";
+import { View } from "../../engine/ui/View";
+import { MeleePvpTalkViewUI } from "./MeleePvpTalkViewUI";
 
 /** A phrase of the list; one without an id sends nothing. */
 export interface TalkPhrase {
@@ -17,33 +16,20 @@ export interface TalkPhrase {
   msg: string;
 }
 
-export class MeleePvpTalkView extends UINode {
-  readonly btnTalk = new Button("uimeleepvp/btn_talk.png");
-  readonly imgWords = new Image();
-  readonly listWords = new UINode();
+export class MeleePvpTalkView extends View {
+  declare btnTalk: Button;
+  declare imgWords: Image;
+  declare listWords: List;
   sendHandler: Handler | null = null;
   private words: readonly TalkPhrase[] = [];
-  /** The rows drawn for the list shown. */
-  readonly rows: UINode[] = [];
 
   constructor(private readonly phrases: () => readonly TalkPhrase[]) {
     super();
+    this.createView(MeleePvpTalkViewUI);
     this.label = "MeleePvpTalkView";
-    this.width = WIDTH;
-    this.height = HEIGHT;
-    this.imgWords.skin = "uimeleepvp/mp_board2.png";
-    this.imgWords.sizeGrid = "20,20,20,20";
-    this.imgWords.width = WIDTH;
-    this.imgWords.visible = false;
-    this.listWords.x = 12;
-    this.listWords.y = 10;
-    this.imgWords.addChild(this.listWords);
-    this.addChild(this.imgWords);
-    this.btnTalk.width = 72;
-    this.btnTalk.height = 72;
-    this.btnTalk.x = WIDTH - 72;
+    this.listWords.renderHandler = Handler.create(this, this.renderRow, null, false);
+    this.listWords.selectHandler = Handler.create(this, this.pick, null, false);
     this.btnTalk.on(Event.CLICK, () => this.toggle());
-    this.addChild(this.btnTalk);
   }
 
   get isOpen(): boolean {
@@ -57,35 +43,14 @@ export class MeleePvpTalkView extends UINode {
       return;
     }
     this.words = this.phrases();
-    this.drawRows();
-    this.imgWords.height = this.words.length * ROW_H + 20;
-    this.imgWords.y = 80;
+    this.listWords.array = this.words;
+    this.listWords.refresh();
     this.imgWords.visible = true;
   }
 
-  private drawRows(): void {
-    for (const r of this.rows.splice(0)) r.destroy({ children: true });
-    this.words.forEach((w, i) => {
-      const row = new UINode();
-      row.label = `word${i}`;
-      row.y = i * ROW_H;
-      row.width = WIDTH - 24;
-      row.height = ROW_H;
-      const lb = new Label();
-      Object.assign(lb, { width: WIDTH - 24, height: ROW_H - 4, fontSize: 18, color: "#ffffff", bold: true, align: "left", valign: "middle" });
-      lb.setRawText(w.msg);
-      const line = new Image();
-      line.skin = "images/zd_xian.png";
-      line.width = WIDTH - 24;
-      line.height = 2;
-      line.y = ROW_H - 3;
-      row.addChild(lb);
-      row.addChild(line);
-      row.mouseEnabled = true;
-      row.on(Event.CLICK, () => this.pick(i));
-      this.listWords.addChild(row);
-      this.rows.push(row);
-    });
+  private renderRow(cell: UINode, index: number): void {
+    const lb = cell.getChildByLabel("lbMsg") as Label | null;
+    if (lb) lb.text = this.words[index]?.msg ?? "";
   }
 
   /** A tap on a row: a phrase with an id is sent by its index and the panel closes. */
@@ -96,7 +61,7 @@ export class MeleePvpTalkView extends UINode {
     this.imgWords.visible = false;
   }
 
-  override destroy(options?: Parameters<UINode["destroy"]>[0]): void {
+  override destroy(options?: Parameters<View["destroy"]>[0]): void {
     this.sendHandler = null;
     super.destroy(options ?? { children: true });
   }

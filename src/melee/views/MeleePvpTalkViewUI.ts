@@ -16,9 +16,9 @@ export const MeleePvpTalkViewUI: LayoutNode = {
           child: [
             {
               type: "Box",
-              props: { renderType: "render", width: 163, height: 38 },
+              props: { renderType: "render", width: 163, height: 38, mouseEnabled: true },
               child: [
-                { type: "Label", props: { name: "lbMsg", x: 4, y: 0, width: 155, height: 36, fontSize: 18, color: "#ffffff", valign: "middle", overflow: "hidden" } },
+                { type: "Label", props: { name: "lbMsg", x: 4, y: 0, width: 155, height: 36, fontSize: 18, color: "#ffffff", bold: true, align: "left", valign: "middle", overflow: "hidden" } },
                 { type: "Image", props: { x: 0, y: 36, width: 163, height: 2, skin: "images/zd_xian.png" } },
               ],
             },

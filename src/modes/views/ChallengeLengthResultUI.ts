@@ -36,7 +36,11 @@ export const ChallengeLengthResultUI: LayoutNode = {
     {
       type: "Button",
       props: { var: "btnRestart", name: "btnRestart", x: 660, y: 500, width: 180, height: 64, stateNum: 2, skin: "buttons/btn_yellow.png", label: "match_again", labelSize: 24 },
-      child: [{ type: "Label", props: { var: "lbLeftNum", x: 156, y: -8, width: 30, height: 26, fontSize: 16, color: "#ffffff", align: "center", text: "0" } }],
+      // The plays left in the room: a red badge on the button's corner.
+      child: [
+        { type: "Image", props: { var: "imgLeftNum", x: 154, y: -10, width: 34, height: 34, skin: "baseui/red_point.png" } },
+        { type: "Label", props: { var: "lbLeftNum", x: 154, y: -10, width: 34, height: 34, fontSize: 18, bold: true, color: "#ffffff", align: "center", valign: "middle", text: "0" } },
+      ],
     },
     { type: "Button", props: { var: "btnBack", name: "btnBack", x: 440, y: 500, width: 180, height: 64, stateNum: 2, skin: "buttons/btn_blue.png", label: "back", labelSize: 24 } },
   ],

@@ -65,7 +65,11 @@ export const ChallengeRoomDetailUI: LayoutNode = {
     {
       type: "Button",
       props: { var: "btnChallenge", name: "btnChallenge", x: 650, y: 530, width: 190, height: 60, stateNum: 2, skin: "buttons/btn_yellow.png", label: "match_again", labelSize: 22 },
-      child: [{ type: "Label", props: { var: "lbLeftNum", x: 166, y: -8, width: 30, height: 26, fontSize: 16, color: "#ffffff", align: "center", text: "0" } }],
+      // The plays left in the room: a red badge on the button's corner.
+      child: [
+        { type: "Image", props: { var: "imgLeftNum", x: 164, y: -10, width: 34, height: 34, skin: "baseui/red_point.png" } },
+        { type: "Label", props: { var: "lbLeftNum", x: 164, y: -10, width: 34, height: 34, fontSize: 18, bold: true, color: "#ffffff", align: "center", valign: "middle", text: "0" } },
+      ],
     },
   ],
 };

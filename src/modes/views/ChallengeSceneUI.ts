@@ -62,7 +62,11 @@ export const ChallengeSceneUI: LayoutNode = {
                 {
                   type: "Button",
                   props: { name: "btnChallenge", x: 580, y: 26, width: 140, height: 56, stateNum: 2, skin: "buttons/btn_yellow.png", label: "match_again", labelSize: 20 },
-                  child: [{ type: "Label", props: { name: "lbLeftNum", x: 118, y: -8, width: 30, height: 26, fontSize: 16, color: "#ffffff", align: "center", text: "0" } }],
+                  // The plays left in the room: a red badge on the button's corner.
+                  child: [
+                    { type: "Image", props: { name: "imgLeftNum", x: 116, y: -10, width: 32, height: 32, skin: "baseui/red_point.png" } },
+                    { type: "Label", props: { name: "lbLeftNum", x: 116, y: -10, width: 32, height: 32, fontSize: 17, bold: true, color: "#ffffff", align: "center", valign: "middle", text: "0" } },
+                  ],
                 },
                 { type: "Image", props: { name: "imgMyroom", x: 480, y: 60, width: 80, height: 30, skin: "challenge/en/cha_myroom.png" } },
                 { type: "Image", props: { name: "imgAccount", x: 0, y: 0, width: 740, height: 110, skin: "challenge/en/cha_jiesuan.png" } },

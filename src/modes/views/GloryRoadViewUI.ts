@@ -6,16 +6,18 @@ export const GloryRoadViewUI: LayoutNode = {
   type: "View",
   props: { width: 833, height: 468 },
   child: [
-    { type: "Label", props: { x: 20, y: 10, width: 180, height: 30, fontSize: 22, color: "#c9d8ff", text: "Current Tier:" } },
-    { type: "Label", props: { var: "lbMyGrade", x: 200, y: 10, width: 200, height: 30, fontSize: 24, bold: true, color: "#ffe38a", text: "Bronze" } },
+    // The texts over the frame's light inner panel are dark; the tier cells carry their own light texts.
+    { type: "Label", props: { x: 20, y: 10, width: 180, height: 30, fontSize: 22, color: "#7a5a3a", text: "Current Tier:" } },
+    { type: "Label", props: { var: "lbMyGrade", x: 200, y: 10, width: 200, height: 30, fontSize: 24, bold: true, color: "#d0641a", text: "Bronze" } },
     {
       type: "Image",
       props: { x: 560, y: 4, width: 100, height: 40, skin: "gloryroad/month_badge.png" },
       child: [{ type: "Label", props: { var: "lbMonth", x: 0, y: 8, width: 100, height: 26, fontSize: 20, color: "#ffffff", align: "center", text: "March" } }],
     },
-    { type: "Label", props: { var: "lbDay0", x: 670, y: 8, width: 28, height: 34, fontSize: 26, bold: true, color: "#ffe38a", align: "center", text: "0" } },
-    { type: "Label", props: { var: "lbDay1", x: 700, y: 8, width: 28, height: 34, fontSize: 26, bold: true, color: "#ffe38a", align: "center", text: "0" } },
-    { type: "Label", props: { x: 560, y: 46, width: 260, height: 40, fontSize: 14, color: "#c9d8ff", wordWrap: true, text: "Days Left To Finish This Competition Season" } },
+    // The two digits of the days left meet in the middle, so that they read as one number.
+    { type: "Label", props: { var: "lbDay0", x: 670, y: 8, width: 30, height: 34, fontSize: 26, bold: true, color: "#d0641a", align: "right", text: "0" } },
+    { type: "Label", props: { var: "lbDay1", x: 700, y: 8, width: 30, height: 34, fontSize: 26, bold: true, color: "#d0641a", align: "left", text: "0" } },
+    { type: "Label", props: { x: 560, y: 46, width: 260, height: 40, fontSize: 14, color: "#7a5a3a", wordWrap: true, text: "Days Left To Finish This Competition Season" } },
     {
       type: "List",
       props: { var: "listCup", x: 46, y: 90, width: 740, height: 370, repeatX: 5, repeatY: 1, spaceX: 10 },

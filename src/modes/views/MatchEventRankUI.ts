@@ -23,11 +23,12 @@ export const MatchEventRankUI: LayoutNode = {
           type: "Box",
           props: { renderType: "render", width: 656, height: 66 },
           child: [
-            { type: "Label", props: { name: "lbRank", x: 10, y: 20, width: 60, height: 26, fontSize: 22, color: "#ffffff", align: "center", text: "4" } },
+            // The rows stand on the dialog's light body: dark texts.
+            { type: "Label", props: { name: "lbRank", x: 10, y: 20, width: 60, height: 26, fontSize: 22, color: "#5a3a1a", align: "center", text: "4" } },
             { type: "Image", props: { name: "imgBadge", x: 16, y: 12, width: 44, height: 44, skin: "rank/rank_1.png" } },
             { type: "Image", props: { name: "imgAvatar", x: 160, y: 5, width: 56, height: 56, skin: "login/touxiang.png" } },
-            { type: "Label", props: { name: "lbName", x: 226, y: 20, width: 260, height: 26, fontSize: 20, color: "#ffffff", text: "name" } },
-            { type: "Label", props: { name: "lbScore", x: 500, y: 20, width: 140, height: 26, fontSize: 20, color: "#ffe38a", align: "center", text: "0" } },
+            { type: "Label", props: { name: "lbName", x: 226, y: 20, width: 260, height: 26, fontSize: 20, color: "#5a3a1a", text: "name" } },
+            { type: "Label", props: { name: "lbScore", x: 500, y: 20, width: 140, height: 26, fontSize: 20, color: "#d0641a", align: "center", text: "0" } },
           ],
         },
       ],

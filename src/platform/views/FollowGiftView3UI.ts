@@ -1,11 +1,12 @@
-// The follow gift for a player who already follows: one picture and a close button.
+// The follow gift for a player who already follows: one picture (the thank-you card, sized here so that it stands
+// centred before its atlas is in) and the close button at its top-right corner.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const FollowGiftView3UI: LayoutNode = {
   type: "Dialog",
   props: { width: 1280, height: 640 },
   child: [
-    { type: "Image", props: { centerX: 0, centerY: 0, skin: "followgift/view3.png" } },
+    { type: "Image", props: { centerX: 0, centerY: 0, width: 800, height: 480, skin: "followgift/view3.png" } },
     { type: "Button", props: { var: "btnClose", x: 1010, y: 60, stateNum: 2, skin: "buttons/btn_close.png" } },
   ],
 };

@@ -1,12 +1,19 @@
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { Dialog } from "../../engine/ui/Dialog";
+import { loadLoosePicture } from "../../engine/ui/loosePicture";
 import type { Handler } from "../../engine/Handler";
 import { timer } from "../../engine/Timer";
 import { NOTICE_TYPE } from "../enums/ShellEnums";
 import { NoticeDialogUI } from "./NoticeDialogUI";
 import type { NoticeContent } from "../NoticeDialog";
 import { WindowSystem } from "../WindowSystem";
+
+/**
+ * The board's inner panel, a picture of its own file that the start-up loads only after the home screen: a notice
+ * of the start-up (a failed login) asks for it, so that it waits for it instead of drawing a stand-in.
+ */
+const INNER_PANEL = "baseui/tongyong_neikuang.png";
 
 /** How long a timed notice stays before it closes itself. */
 export const TIMED_NOTICE_MS = 3000;
@@ -31,6 +38,7 @@ export class NoticeDialogView extends Dialog {
 
   constructor(content: NoticeContent, kind: number, handler: Handler | null, confirmOnly: boolean) {
     super();
+    loadLoosePicture(INNER_PANEL);
     this.createView(NoticeDialogUI);
     this.handler = handler;
     this.confirmOnly = confirmOnly;

@@ -49,7 +49,8 @@ export const lobbyArt: ArtArea = {
       pictures: {
         "event_1.png": [300, 150],
         "fontclip.png": digits("0123456789", 22, 30, "#ffffff"),
-        "img_1.png": [100, 100],
+        // The entry scene's title bar.
+        "img_1.png": [400, 80],
         ...sized(160, 160, ["img_circle_1.png", "img_circle_2.png", "img_circle_3.png"]),
       },
     },

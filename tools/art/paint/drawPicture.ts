@@ -134,6 +134,12 @@ function drawRole(g: SKRSContext2D, pic: Picture, role: Role, options: DrawOptio
       drawIcon(g, role.icon.icon, (w - s) / 2, (h - s) / 2, s, { color: role.icon.color, outline: "rgba(30, 20, 40, 0.8)", shadow: true, turn: role.icon.turn ?? 0 });
       break;
     }
+    case "emblem": {
+      drawGlow(g, w, h, "rgba(255, 236, 150, 0.9)", true);
+      const s = Math.min(w, h) * 0.62;
+      drawIcon(g, role.icon.icon, (w - s) / 2, h * 0.08, s, { color: role.icon.color, outline: "rgba(60, 30, 0, 0.85)", shadow: true });
+      break;
+    }
     case "avatar":
       drawAvatar(g, w, h, role.color);
       break;

@@ -69,12 +69,12 @@ export function drawWord(g: SKRSContext2D, w: number, h: number, caption: Captio
   }
 }
 
-/** The widest a guide card grows; a wider picture keeps the rest clear. */
+/** The widest a guide card grows (unless it fills its picture); a wider picture keeps the rest clear. */
 const GUIDE_CARD_WIDTH = 500;
 
 /** A guide card: the gesture's icon on the left and the sentence wrapped beside it, in lines of even length. */
 function drawGuideCard(g: SKRSContext2D, w: number, h: number, caption: Caption, text: string): void {
-  const cw = Math.min(w, GUIDE_CARD_WIDTH);
+  const cw = caption.align === "fill" ? w : Math.min(w, GUIDE_CARD_WIDTH);
   const x0 = caption.align === "right" ? w - cw : caption.align === "left" ? 0 : (w - cw) / 2;
   g.save();
   g.translate(x0, 0);

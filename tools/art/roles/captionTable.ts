@@ -29,12 +29,15 @@ export interface Caption {
   readonly color: string;
   /** An icon beside the words (guide cards, the logo). */
   readonly icon?: string;
-  /** Where a guide card sits in a picture wider than it: against the picture's right or left edge. */
-  readonly align?: "left" | "right";
+  /**
+   * Where a guide card sits in a picture wider than it: against the picture's right or left edge; "fill": the card
+   * is the whole picture (a card a layout frames with its own close button).
+   */
+  readonly align?: "left" | "right" | "fill";
 }
 
 const c = (style: CaptionStyle, color: string, zh: string, en: string, key?: string): Caption => ({ style, color, zh, en, ...(key ? { key } : {}) });
-const guide = (icon: string, zh: string, en: string, align?: "left" | "right"): Caption => ({ style: "guide", color: "#5a3a1a", zh, en, icon, ...(align ? { align } : {}) });
+const guide = (icon: string, zh: string, en: string, align?: Caption["align"]): Caption => ({ style: "guide", color: "#5a3a1a", zh, en, icon, ...(align ? { align } : {}) });
 
 const GOLD = "#ffd23a";
 const WHITE = "#ffffff";
@@ -64,7 +67,8 @@ export const CAPTION_TABLE: Readonly<Record<string, Caption>> = {
   // Titles.
   "set/shezhi.png": c("word", WHITE, "设置", "Settings"),
   "gloryroad/glorybonus_title.png": c("title", "purple", "荣耀奖励", "Glory rewards"),
-  "gloryroad/gloryroad_title.png": c("title", "purple", "荣耀之路", "Glory road"),
+  // Laid on the dialog's title ribbon: the word alone.
+  "gloryroad/gloryroad_title.png": c("word", WHITE, "荣耀之路", "Glory road"),
   "tryoutskin/to_title.png": c("title", "orange", "免费试用", "Free try-out"),
   "tryoutskin/to_title2.png": c("title", "orange", "皮肤试用", "Skin try-out"),
   "challenge/cha_title.png": c("title", "blue", "挑战赛", "Challenge"),
@@ -81,8 +85,9 @@ export const CAPTION_TABLE: Readonly<Record<string, Caption>> = {
   "pintu/pt_title.png": c("title", "green", "拼图", "Jigsaw"),
   "pintu/pt_title2.png": c("title", "green", "拼图兑换", "Jigsaw exchange"),
   "matchEvent/cd_title.png": c("title", "purple", "赛事倒计时", "Event starts in"),
-  "matchEvent/rank_title.png": c("title", "purple", "排行榜", "Leaderboard", "zindra"),
-  "matchEvent/title.png": c("title", "purple", "巅峰赛", "Match event"),
+  // Laid on a title ribbon or bar of their screens: the word alone.
+  "matchEvent/rank_title.png": c("word", WHITE, "排行榜", "Leaderboard", "zindra"),
+  "matchEvent/title.png": c("word", WHITE, "巅峰赛", "Match event"),
   "meleepvp/mp_title.png": c("title", "red", "大乱斗", "Melee"),
   "meleepvp/mp_match.png": c("title", "red", "匹配中", "Matching"),
   "uimeleepvp/roundui/mpr_title.png": c("title", "red", "本轮排名", "Round ranking"),
@@ -113,8 +118,9 @@ export const CAPTION_TABLE: Readonly<Record<string, Caption>> = {
   "guide/xinshou_2.png": guide("sprint", "按住右边的按钮加速", "Hold the button on the right to speed up"),
   // The left card's picture starts left of a 1136-wide screen: its card keeps to the picture's right part.
   "guide/xinshou_3.png": guide("joystick", "拖动左边的摇杆控制方向", "Drag the stick on the left to steer", "right"),
-  // The follow-gift view of a player who already follows: a thank-you card.
-  "followgift/view3.png": guide("present", "感谢关注！关注礼包已经送到", "Thanks for following! Your follow gift is on its way"),
+  // The follow-gift view of a player who already follows: a thank-you card as large as its picture, whose close
+  // button stands at the picture's corner.
+  "followgift/view3.png": guide("present", "感谢关注！关注礼包已经送到", "Thanks for following! Your follow gift is on its way", "fill"),
   // Buttons that are words.
   "tryoutskin/to_lingqu.png": c("button", "green", "领取", "Claim", "Claim"),
   "tryoutskin/to_shiyong.png": c("button", "orange", "试用", "Try out"),

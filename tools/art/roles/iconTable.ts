@@ -68,7 +68,6 @@ export const ICON_TABLE: readonly IconRow[] = [
   { what: "exchange code", match: /cdk/i, icon: "ticket", color: WHITE, plate: "green" },
   { what: "crown", match: /crown|home_owner/i, icon: "crown", color: GOLD },
   { what: "MVP", match: /mvp|xunzhang/i, icon: "laurels-trophy", color: GOLD },
-  { what: "grade", match: /rg_image-5/i, icon: "trophy", color: GOLD },
   { what: "own mark", match: /my_mark/i, icon: "position-marker", color: "#ff5a7a" },
   { what: "settings", match: /shezhi|btnset|setting/i, icon: "cog", color: WHITE, plate: "blue" },
   { what: "close", match: /close/i, icon: "cancel", color: WHITE, plate: "red" },

@@ -38,6 +38,8 @@ export type Role =
   /** A speech bubble; its corners stay within `radius`, so that its size grid keeps the tail and corners whole. */
   | { readonly kind: "bubble"; readonly tone: Tone; readonly tail: "left" | "right" | "bottom"; readonly radius: number }
   | { readonly kind: "icon"; readonly icon: IconChoice }
+  /** A header's emblem standing over a panel's top edge: the icon in a burst of light, in the upper part. */
+  | { readonly kind: "emblem"; readonly icon: IconChoice }
   /** A person's picture: a head and shoulders on a coloured ground. */
   | { readonly kind: "avatar"; readonly color: string }
   /** A frame round a person's picture, clear inside. */
@@ -120,6 +122,12 @@ const ROLE_HINTS: Readonly<Record<string, Role>> = {
   "unpack/baoxiang_colse.png": { kind: "icon", icon: { icon: "locked-chest", color: "#f0a63a" } },
   "unpack/baoxiang_open.png": { kind: "icon", icon: { icon: "open-treasure-chest", color: "#ffd23a" } },
   "pintu/pt_prize.png": { kind: "icon", icon: { icon: "laurels-trophy", color: "#ffcc33" } },
+  // The challenge result's header over its panel (its lower part lies over the panel's first row).
+  "resultGrade/rg_image-5.png": { kind: "emblem", icon: { icon: "trophy", color: "#ffcc33" } },
+  // The clouds beside the follow-gift invitation's title.
+  "followgift/yun.png": { kind: "icon", icon: { icon: "fluffy-cloud", color: "#ffffff" } },
+  // The match event's title bar, which carries the title's word.
+  "matchEvent/img_1.png": { kind: "plate", tone: "purple" },
   "season/main/img_1.png": { kind: "panel", tone: "purple", radius: 58, border: 4 },
   "season/main/img_2.png": { kind: "panel", tone: "navy", radius: 18, border: 2 },
   "season/main/img_4.png": { kind: "panel", tone: "navy", radius: 18, border: 2 },
