@@ -87,6 +87,17 @@ describe("a time-limit battle on a desktop: keys, the mouse, the speed-up, beans
     expect(b.homeVisible).toBe(false);
   });
 
+  it("while snakes come into view and leave it, every section in view is drawn", async () => {
+    let checked = 0;
+    for (let k = 0; k < 12; k++) {
+      const a = await s.page.evaluate(() => window.battlePage.arenaCheck());
+      expect(a.missing, `sample ${k}: ${a.missing} of ${a.checked} sections in view not drawn`).toBe(0);
+      checked += a.checked;
+      await h.wait(250);
+    }
+    expect(checked).toBeGreaterThan(0);
+  });
+
   it("the arrow keys turn the own snake's heading", async () => {
     await s.page.keyboard.down("ArrowUp");
     await h.headingNear(-90);

@@ -203,6 +203,51 @@ const api = {
     const mm = entry.gameMainUI?.minimapSnakeLayer;
     return mm ? mm.children.map((d) => (d as unknown as { colorNum?: string }).colorNum ?? "") : [];
   },
+  /**
+   * The arena's drawing against the snakes: of every live snake's sections well inside the drawn window (40
+   * arena pixels in from its edges, so that a step after the drawing moves none across them), how many are
+   * drawn by no sprite that is in the draw list at full size; and how many pictures the arena's list holds,
+   * drawn and parked (shrunk to nothing).
+   */
+  arenaCheck() {
+    type Drawing = { snake: { isDead: boolean; visible: boolean; sectionCount: number; sectionX(i: number): number; sectionY(i: number): number }; bodies: Container[]; root: Container };
+    const scene = entry.gameMainUI as unknown as { drawings: Drawing[]; view: { left: number; top: number; right: number; bottom: number }; layerSnake: Container } | null;
+    if (!scene) return { checked: 0, missing: 0, drawn: 0, parked: 0 };
+    const v = scene.view;
+    const inside = (x: number, y: number) => x >= v.left + 40 && x <= v.right - 40 && y >= v.top + 40 && y <= v.bottom - 40;
+    const shows = (node: Container): boolean => {
+      for (let n: Container | null = node; n !== null && n !== scene.layerSnake; n = n.parent) {
+        if (!n.visible || n.scale.x === 0) return false;
+      }
+      return true;
+    };
+    let checked = 0;
+    let missing = 0;
+    for (const d of scene.drawings) {
+      const sn = d.snake;
+      if (sn.isDead || !sn.visible) continue;
+      for (let i = 0; i < sn.sectionCount; i++) {
+        if (!inside(sn.sectionX(i), sn.sectionY(i))) continue;
+        checked++;
+        const sp = d.bodies[i];
+        if (!sp || sp.parent !== d.root || !shows(sp)) missing++;
+      }
+    }
+    let drawn = 0;
+    let parked = 0;
+    const walk = (n: Container, shrunk: boolean): void => {
+      for (const ch of n.children) {
+        if (!ch.visible) continue;
+        const s2 = shrunk || ch.scale.x === 0;
+        if (ch.children.length === 0) {
+          if (s2) parked++;
+          else drawn++;
+        } else walk(ch, s2);
+      }
+    };
+    walk(scene.layerSnake, false);
+    return { checked, missing, drawn, parked };
+  },
   battle() {
     const c = entry.controller;
     const scene = entry.gameMainUI;

@@ -10,6 +10,8 @@ import { parkSprite } from "../../engine/ui/parkSprite";
 const BUBBLE = "images/zd_bubble.png";
 /** Sprites added at a time when the beans in view outgrow the pool. */
 const POOL_STEP = 32;
+/** Spare sprites kept in the draw list (parked) beyond those drawn; the others leave it. */
+const SPARE_LISTED = 8;
 
 /**
  * The beans of the cells in view, drawn from a pool of sprites: each frame the beans of the grid's visible cells
@@ -49,11 +51,13 @@ export class BeanLayer {
           const tex = this.picture(bean.picture);
           const sp = this.sprites[used] ?? this.grow(this.sprites, used, tex);
           used++;
+          if (!sp.visible) sp.visible = true;
           if (sp.texture !== tex) sp.texture = tex;
           sp.position.set(bean.x, bean.y);
           sp.scale.set(bean.scale);
           if (bean.bubble) {
             const b = this.bubble(bubbled++);
+            if (!b.visible) b.visible = true;
             b.position.set(bean.x, bean.y);
             b.scale.set(1);
           }
@@ -65,6 +69,15 @@ export class BeanLayer {
     for (let i = bubbled; i < this.bubbled; i++) parkSprite(this.bubbles[i]!);
     this.drawn = used;
     this.bubbled = bubbled;
+  }
+
+  /**
+   * On a frame whose draw list is rebuilt anyway: the parked sprites beyond a few spares leave the list (they
+   * cost no pixels but are sent to the renderer every frame); those spares join it again.
+   */
+  settle(): void {
+    settlePool(this.sprites, this.drawn);
+    settlePool(this.bubbles, this.bubbled);
   }
 
   private bubble(i: number): Sprite {
@@ -99,6 +112,14 @@ export class BeanLayer {
 
   destroy(): void {
     this.root.destroy({ children: true });
+  }
+}
+
+/** Keeps a pool's first `used` sprites and `SPARE_LISTED` beyond them in the draw list, the others out of it. */
+function settlePool(pool: readonly Sprite[], used: number): void {
+  for (let i = used; i < pool.length; i++) {
+    const listed = i < used + SPARE_LISTED;
+    if (pool[i]!.visible !== listed) pool[i]!.visible = listed;
   }
 }
 

@@ -67,6 +67,13 @@ export interface GameMainOptions {
 const DEG = Math.PI / 180;
 /** Arena pixels beyond the stage's edges that are still drawn, so that sections do not pop in. */
 const VIEW_MARGIN = 80;
+/**
+ * Arena pixels beyond the drawn window within which a snake's drawing is kept ready in the arena's draw list
+ * (parked), so that a snake coming into view does not make the renderer rebuild that list.
+ */
+const READY_MARGIN = 240;
+/** Drawings of dead snakes kept parked in the layer at most, waiting for a frame whose draw list is rebuilt. */
+const RETIRED_MAX = 24;
 const SPACE = "Space";
 const PIE_RED = 0xff0000;
 /** The start buffs' icons. */
@@ -137,6 +144,10 @@ export class GameMain extends View implements BattleScene, ViewDataPanel {
   private readonly drawingOrder = new WeakMap<Container, number>();
   private drawingsMade = 0;
   private readonly view = new ViewRect();
+  /** The drawn window widened by `READY_MARGIN`. */
+  private readonly ready = new ViewRect();
+  /** Drawings of dead snakes still parked in the snake layer. */
+  private readonly retired: SnakeDrawing[] = [];
   private readonly stick: StickMove = { knobX: 0, knobY: 0, dx: 0, dy: 0, heading: 0 };
   private readonly at = new Point();
   private readonly global = new Point();
@@ -306,6 +317,7 @@ export class GameMain extends View implements BattleScene, ViewDataPanel {
     this.map.position.set(x, y);
     this.map.scale.set(scale);
     this.view.set(x, y, scale, this.options.side / 2, stage.width, stage.height, VIEW_MARGIN);
+    this.ready.set(x, y, scale, this.options.side / 2, stage.width, stage.height, VIEW_MARGIN + READY_MARGIN);
     this.drawFrame();
   }
 
@@ -318,10 +330,11 @@ export class GameMain extends View implements BattleScene, ViewDataPanel {
       const d = list[i]!;
       if (d.destroyed) {
         list.splice(i, 1);
+        if (d.root.parent !== null) this.retired.push(d);
         continue;
       }
       d.draw(this.view, frame);
-      if (d.root.visible) {
+      if (d.shown) {
         shown++;
         if (d.root.parent === null) this.attachDrawing(d.root);
       }
@@ -333,6 +346,25 @@ export class GameMain extends View implements BattleScene, ViewDataPanel {
     if (world && beans) this.beanLayer.draw(world, beans, this.view);
     this.stats.beans = this.beanLayer.drawn;
     if (this.streamers.hasSpeedStreamer()) this.streamers.update();
+    this.settleArena();
+  }
+
+  /**
+   * On a frame whose arena draw list is rebuilt anyway (or when too many dead snakes' drawings wait), the list's
+   * other changes are made with it: the drawings of dead snakes leave the layer, the pictures near the view join
+   * the list (parked) and those far from it leave it (see `SnakeDrawing.settle`, `BeanLayer.settle`). Parked
+   * pictures cost no pixels but are still in the batch the renderer sends every frame.
+   */
+  private settleArena(): void {
+    const group = this.layerSnake.renderGroup;
+    if (group !== null && !group.structureDidChange && this.retired.length <= RETIRED_MAX) return;
+    for (const d of this.retired) d.freeRoot();
+    this.retired.length = 0;
+    for (const d of this.drawings) {
+      d.settle(this.ready);
+      if (d.root.visible && d.root.parent === null) this.attachDrawing(d.root);
+    }
+    this.beanLayer.settle();
   }
 
   checkBuffBtn(): void {
@@ -700,7 +732,9 @@ export class GameMain extends View implements BattleScene, ViewDataPanel {
     stage.cursorVisible = true;
     this.streamers.destroy();
     for (const d of this.drawings) d.destroy();
+    for (const d of [...this.drawings, ...this.retired]) d.freeRoot();
     this.drawings.length = 0;
+    this.retired.length = 0;
     this.beanLayer.destroy();
     this.ground?.destroy();
     this.buffPie.destroy();

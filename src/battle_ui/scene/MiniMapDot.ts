@@ -1,6 +1,7 @@
 import { Container, Sprite, Text, Texture } from "pixi.js";
 import { GAME_FONT_STACK } from "../../engine/GameFont";
 import { textures } from "../../engine/Textures";
+import { parkSprite } from "../../engine/ui/parkSprite";
 import { dotPicture, GATHER_PICTURE, groupDotPicture, type MiniMapRecord } from "../../battle/minimap/MiniMapRules";
 
 const DEG = Math.PI / 180;
@@ -16,11 +17,16 @@ export interface DotContext {
   ownKillBy(): number;
 }
 
-/** A snake's dot: one centred picture and an optional number label; it takes a new picture only when the path differs. */
+/**
+ * A snake's dot: one centred picture and an optional number label; it takes a new picture only when the path
+ * differs. Each number the dot has shown keeps its text, parked while another shows: ranks move between the
+ * same few snakes, and a changed text is a new picture and a rebuilt draw list.
+ */
 export class MiniMapDot extends Container {
   colorNum = "";
   private readonly picture = new Sprite(Texture.EMPTY);
-  private numLabel: Text | null = null;
+  /** The number labels made so far, by their text. */
+  private readonly labels = new Map<string, Text>();
   private labelText = "";
 
   constructor(record: MiniMapRecord, private readonly ctx: DotContext) {
@@ -66,14 +72,19 @@ export class MiniMapDot extends Container {
 
   private setLabel(text: string, style: typeof SEAT_STYLE | typeof RANK_STYLE): void {
     if (text === this.labelText) return;
+    const old = this.labels.get(this.labelText);
+    if (old) parkSprite(old);
     this.labelText = text;
-    if (!this.numLabel) {
-      this.numLabel = new Text({ text, style });
-      this.numLabel.anchor.set(0.5, 1.1);
-      this.addChild(this.numLabel);
+    if (text === "") return;
+    const label = this.labels.get(text);
+    if (label) {
+      label.scale.set(1);
+      return;
     }
-    this.numLabel.text = text;
-    this.numLabel.visible = text !== "";
+    const made = new Text({ text, style });
+    made.anchor.set(0.5, 1.1);
+    this.addChild(made);
+    this.labels.set(text, made);
   }
 }
 
