@@ -185,6 +185,11 @@ describe("every road from the home screen leads back to it", () => {
       }
       const opened = w.popups.at(-1) ?? w.scene!;
       await s.page.waitForTimeout(300);
+      // The head opens the player's own card, filled from the server's.
+      if (key === "btnUserInfo") {
+        await waitUntil(s, "the own card", `Promise.all([${WINDOWS}, import("/src/account/UserModel.ts")]).then(([W, { userModel }]) =>
+          W.popUpMgr.curPopups.at(-1)?.dialog?.lbUid?.text === "ID: " + String(userModel.uid))`, 10_000);
+      }
       const stand = await standIns();
       if (stand.length > 0) missing[key] = stand;
       await shot(key);

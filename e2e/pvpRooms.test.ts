@@ -191,6 +191,16 @@ describe("the PvP result screens and the kill tip", () => {
       const bar = (window as unknown as { bar: { winHeadIcon: { source: { width: number } | null; isPlaceholder: boolean } } }).bar;
       return bar.winHeadIcon.source !== null && !bar.winHeadIcon.isPlaceholder;
     }, null, { timeout: 10_000 });
+    // The bar's background comes in with its own atlas: no stand-in under the bar (its heads are in by now).
+    await s.page.waitForFunction(() => {
+      const stand: string[] = [];
+      const walk = (n: { isPlaceholder?: boolean; skin?: string; children?: unknown[] }) => {
+        if (n.isPlaceholder === true) stand.push(n.skin ?? "");
+        for (const c of n.children ?? []) walk(c as typeof n);
+      };
+      walk((window as unknown as { bar: { children: unknown[] } }).bar);
+      return stand.length === 0;
+    }, null, { timeout: 10_000 });
     expect(s.server.requests.list().some((r) => r.path === "/goods/4005.png")).toBe(true);
     expect(s.console.some((l) => l.includes('the address "javascript:alert(1)" is refused'))).toBe(true);
     // Any picture control refuses such an address itself: no load, the placeholder drawn.

@@ -24,7 +24,7 @@ export const GameInfiniteLengthRankDialogUI: LayoutNode = {
     {
       type: "Box",
       props: { var: "btnGroup", x: 0, y: 440, width: 1280, height: 120 },
-      child: [button("btnMainMenu", 430, 0, "Main Menu", { visible: false }), button("btnRestart", 690, 0, "Restart", { visible: false }), { type: "Box", props: { var: "jexpView", runtime: "ResultExp", x: 512, y: 70 } }],
+      child: [button("btnMainMenu", 430, 0, "Main Menu", { visible: false }), button("btnRestart", 690, 0, "Restart", { visible: false }), { type: "Box", props: { var: "jexpView", runtime: "ResultExp", x: 512, y: 58 } }],
     },
     { ...closeButton(900, 60), props: { ...closeButton(900, 60).props, visible: false } },
     tapToContinue(580),

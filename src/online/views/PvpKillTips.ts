@@ -1,3 +1,4 @@
+import { loader } from "../../engine/Loader";
 import { peerPicture } from "../../engine/PictureAddress";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
@@ -6,6 +7,9 @@ import { PvpKillTipsUI } from "./PvpKillTipsUI";
 import { Utils } from "../../shell/Utils";
 import { defeatedFriend } from "../PvpKillTipModel";
 import { PvpVO, type PvpPlayer } from "../PvpVO";
+
+/** The atlas of the bar's background ("pvp/kill_tip_bg.png"), which no load list of the battle holds. */
+const KILL_TIP_ATLAS = "res/atlas/pvp.atlas";
 
 /** The head shown for a player without a picture (or with an address that is refused). */
 export const KILL_TIP_HEAD = "baseui/head_jia.png";
@@ -26,6 +30,8 @@ export class PvpKillTips extends View {
 
   constructor() {
     super();
+    // Asked for before the layout names the picture, so that the bar waits for it instead of a stand-in.
+    loader.load(KILL_TIP_ATLAS);
     this.createView(PvpKillTipsUI);
     this.label = "PvpKillTips";
   }

@@ -47,7 +47,8 @@ export const lobbyArt: ArtArea = {
     "friends/zh": { pictures: { "hu_haoyou.png": [140, 50], "hy_guangzhu.png": [140, 50] } },
     matchEvent: {
       pictures: {
-        "event_1.png": [300, 150],
+        // The match event's cards (the entry scene lays them 200 by 260).
+        "event_1.png": [200, 260],
         "fontclip.png": digits("0123456789", 22, 30, "#ffffff"),
         // The entry scene's title bar.
         "img_1.png": [400, 80],
@@ -58,7 +59,8 @@ export const lobbyArt: ArtArea = {
     challenge: { pictures: { "cha_tips.png": [300, 80], "mp_up.png": [40, 40] } },
     "challenge/zh": { pictures: { "cha_best.png": [100, 50], "cha_jiesuan.png": [300, 80] } },
     "inlay/view": none,
-    "season/scene": { pictures: sized(200, 200, ["img_9.png", "img_10.png"]) },
+    // The season's time left: its plate and its clock, at the sizes its layout lays them.
+    "season/scene": { pictures: { "img_9.png": [36, 36], "img_10.png": [320, 50] } },
     "season/task": none,
     // Dialogs.
     checkin: none,

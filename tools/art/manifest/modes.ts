@@ -102,7 +102,7 @@ export const modesArt: ArtArea = {
         "rank_panel.png": [200, 500],
         "score_plate.png": [70, 32],
         "season_panel.png": [244, 300],
-        ...sized(300, 150, ["event_2.png", "event_3.png"]),
+        ...sized(200, 260, ["event_2.png", "event_3.png"]),
       },
     },
     "matchEvent/zh": { pictures: { "cd_title.png": [300, 80], "rank_title.png": [200, 50], "title.png": [300, 60] } },

@@ -95,7 +95,8 @@ export const CAPTION_TABLE: Readonly<Record<string, Caption>> = {
   "season/img_txt7.png": c("word", "#fff6c8", "赛季", "Season"),
   // The battle's display.
   "images/kill.png": c("word", GOLD, "击杀", "KO"),
-  "images/zd_eat.png": c("word", WHITE, "吃豆", "Beans"),
+  // The kill notice's word between the killer's and the victim's names.
+  "images/zd_eat.png": c("word", WHITE, "吃掉", "ate"),
   "images/zd_zi.png": c("word", WHITE, "按住空格加速", "Hold space to speed up"),
   // Notices in a battle.
   "ui3v3/zd_warning_3.png": c("banner", "#ff5a4a", "魔王即将来袭", "The devil is coming"),

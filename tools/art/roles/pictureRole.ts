@@ -126,11 +126,17 @@ const ROLE_HINTS: Readonly<Record<string, Role>> = {
   "resultGrade/rg_image-5.png": { kind: "emblem", icon: { icon: "trophy", color: "#ffcc33" } },
   // The clouds beside the follow-gift invitation's title.
   "followgift/yun.png": { kind: "icon", icon: { icon: "fluffy-cloud", color: "#ffffff" } },
-  // The match event's title bar, which carries the title's word.
+  // The match event's title bar, which carries the title's word, and its event cards (time limit, endless, melee).
   "matchEvent/img_1.png": { kind: "plate", tone: "purple" },
+  "matchEvent/event_1.png": { kind: "modeButton", tone: "blue", icon: "stopwatch", states: 1, caption: null },
+  "matchEvent/event_2.png": { kind: "modeButton", tone: "green", icon: "infinity", states: 1, caption: null },
+  "matchEvent/event_3.png": { kind: "modeButton", tone: "red", icon: "crossed-swords", states: 1, caption: null },
   "season/main/img_1.png": { kind: "panel", tone: "purple", radius: 58, border: 4 },
   "season/main/img_2.png": { kind: "panel", tone: "navy", radius: 18, border: 2 },
   "season/main/img_4.png": { kind: "panel", tone: "navy", radius: 18, border: 2 },
+  // The season's time left: a dark plate under its white and green words, and its clock.
+  "season/scene/img_10.png": { kind: "panel", tone: "navy", radius: 18, border: 2 },
+  "season/scene/img_9.png": { kind: "icon", icon: { icon: "alarm-clock", color: "#ffd23a" } },
   "login/dizhuo.png": { kind: "glow", color: "rgba(150, 200, 255, 0.9)", rays: false },
   "uipasspointresult/ppr_sad.png": { kind: "face", mood: 4 },
   "passpoint/pp_cover.png": { kind: "panel", tone: "glass", radius: 16, border: 2 },

@@ -98,7 +98,8 @@ export class UserInfoDialog extends Dialog {
   constructor(uid: unknown) {
     super();
     this.createView(UserInfoDialogUI);
-    this.playerUid = socialUid(uid);
+    // Opened with no player (the home screen's own head): the player's own card.
+    this.playerUid = socialUid(uid === undefined || uid === null ? userModel.uid : uid);
     this.own = this.playerUid !== null && this.playerUid === socialUid(userModel.uid);
     this.listUserFollow.renderHandler = Handler.create(this, this.renderCount, null, false);
     this.listGift.renderHandler = Handler.create(this, this.renderGift, null, false);
