@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
 import { openSession, type Session } from "./harness";
-import { agreeAndStart, clickNode, GAME, standInsUnder, waitForLobbyPictures, waitUntil } from "./road";
+import { agreeAndStart, clickNode, GAME, standInsUnder, tapAgainUntil, waitForLobbyPictures, waitUntil } from "./road";
 
 const SCREENS = new URL("./screens/", import.meta.url);
 
@@ -199,7 +199,12 @@ describe("start-up in the browser test mode", () => {
     // A mode button hands its key to the router, which starts a battle of its mode through the battle entry: the
     // home screen goes and the battle is played (the whole battle is e2e/playRoad.test.ts).
     await waitForLobbyPictures(s);
-    await clickNode(s, "g.gameStartUI.modeButtons.view.btnStart");
+    // The loading mark of a lobby request takes a tap while it shows; a player taps again.
+    const session = s;
+    await tapAgainUntil(
+      () => clickNode(session, "g.gameStartUI.modeButtons.view.btnStart"),
+      () => until(session, "the battle's loading", (st) => st.viewState !== 1 || !st.homeShown, 5_000),
+    );
     await until(s, "the time-limit battle", (st) => st.viewState === 3 && !st.homeShown, 20_000);
     // A returning player sends the start list's trace but no newcomer trace.
     expect(traceSteps(s)).toContain("loadPart_1");
