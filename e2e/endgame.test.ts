@@ -52,6 +52,18 @@ async function popups(): Promise<string[]> {
   return s.page.evaluate(() => window.endgame.pop.curPopups.map((p) => p.dialog!.constructor.name));
 }
 
+/** The open popups with the text of a notice among them, for a failure's message. */
+async function popupsSaid(): Promise<string> {
+  return s.page.evaluate(() =>
+    window.endgame.pop.curPopups
+      .map((p) => {
+        const d = p.dialog as unknown as { constructor: { name: string }; lbDesc?: { text?: unknown } };
+        return typeof d.lbDesc?.text === "string" ? `${d.constructor.name} "${d.lbDesc.text}"` : d.constructor.name;
+      })
+      .join(", "),
+  );
+}
+
 /** Clicks a named control of the top popup with the mouse. */
 async function click(name: string): Promise<void> {
   // Hit tests use the last rendered frame: let the popup's opening settle first.
@@ -62,7 +74,7 @@ async function click(name: string): Promise<void> {
     const node = top?.[n] as Parameters<typeof window.endgame.engine.pagePoint>[0] | undefined;
     return node ? window.endgame.engine.pagePoint(node) : null;
   }, name);
-  if (at === null) throw new Error(`no control ${name} on the top popup (open: ${(await popups()).join(", ")})`);
+  if (at === null) throw new Error(`no control ${name} on the top popup (open: ${await popupsSaid()})`);
   await s.page.mouse.click(at.x, at.y);
   await s.page.evaluate(() => window.endgame.engine.frames(2));
 }
