@@ -731,8 +731,11 @@ export class GameMain extends View implements BattleScene, ViewDataPanel {
     this.delListen();
     stage.cursorVisible = true;
     this.streamers.destroy();
-    for (const d of this.drawings) d.destroy();
-    for (const d of [...this.drawings, ...this.retired]) d.freeRoot();
+    for (const d of this.drawings) {
+      d.destroy();
+      d.freeRoot();
+    }
+    for (const d of this.retired) d.freeRoot();
     this.drawings.length = 0;
     this.retired.length = 0;
     this.beanLayer.destroy();

@@ -184,8 +184,8 @@ export class TalkItem extends Box {
     if (v === null) return;
     const medal = v.imgMedal;
     if (medal !== undefined) {
-      showLoosePicture(medal, `glorymetal/small/gmt_${this.grade}.png`);
       medal.visible = this.grade >= 1;
+      if (medal.visible) showLoosePicture(medal, `glorymetal/small/gmt_${this.grade}.png`);
       medal.x = this.namePos + (this.left * medal.width) / 2;
     }
     const lb = v.lbGrade;
