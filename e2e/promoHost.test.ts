@@ -66,6 +66,10 @@ describe("inside the fake Lumo host", () => {
     expect(await kit.inPage<string[]>(`[0, 1, 2].map((i) => p.top.listIcons.getCell(i).getChildByName("lbName").text)`)).toEqual(
       expect.arrayContaining(["贪吃蛇大作战", "消消乐", "跳一跳"]),
     );
+    // Each game shows an icon of its own, drawn (not a stand-in box).
+    await kit.until("the icons drawn", `[0, 1, 2].every((i) => { const n = p.top.listIcons.getCell(i).getChildByName("imgIcon"); return n.source !== null && n.isPlaceholder !== true; })`);
+    const icons = await kit.inPage<string[]>(`[0, 1, 2].map((i) => p.top.listIcons.getCell(i).getChildByName("imgIcon").skin)`);
+    expect(new Set(icons).size).toBe(3);
     await shot("more-games");
     const before = promoOf(s.server).received.length;
     await kit.tapUntil("p.top.listIcons.getCell(0)", "the jump", `window.fakeHost.plainCalls().some((c) => c.op === "navigateToMiniProgram")`);

@@ -14,6 +14,7 @@ export const modesArt: ArtArea = {
         ...sized(48, 48, ["cha_1.png", "cha_2.png", "cha_3.png"]),
         "cha_bg.png": [1060, 520],
         "cha_rank_bg.png": [262, 380],
+        "cha_rank_icon.png": [104, 104],
         "cha_rule.png": [50, 50],
         "cha_tab.png": states(2, 210, 112),
       },

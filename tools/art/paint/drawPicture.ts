@@ -19,6 +19,7 @@ import { drawSnakeBody, drawSnakeHead, drawSnakeTail } from "./drawSnake";
 import { drawWings } from "./drawWings";
 import { captionText, drawWord } from "./drawWord";
 import { drawIcon } from "./gameIcons";
+import { TONES } from "./palette";
 
 export interface DrawOptions {
   /** Language pack texts, for the pictures that are words. */
@@ -132,6 +133,12 @@ function drawRole(g: SKRSContext2D, pic: Picture, role: Role, options: DrawOptio
     case "icon": {
       const s = Math.min(w, h) * 0.94;
       drawIcon(g, role.icon.icon, (w - s) / 2, (h - s) / 2, s, { color: role.icon.color, outline: "rgba(30, 20, 40, 0.8)", shadow: true, turn: role.icon.turn ?? 0 });
+      break;
+    }
+    case "appIcon": {
+      drawBackdrop(g, w, h, TONES[role.tone].top, TONES[role.tone].bottom);
+      const s = Math.min(w, h) * 0.72;
+      drawIcon(g, role.icon.icon, (w - s) / 2, (h - s) / 2, s, { color: role.icon.color, outline: TONES[role.tone].outline, shadow: true });
       break;
     }
     case "emblem": {
