@@ -344,6 +344,16 @@ describe("the pictures of the default pack", () => {
     expect(tone(p, 240, 144, p.w - 20, 336).light).toBeLessThan(tone(p, 20, 20, p.w - 20, 60).light - 15);
   });
 
+  it("draws the stage's picture as a view of its arena: beans and a snake in colour over the dark floor", async () => {
+    const p = await pixelsOf("passpoint/pp_bg_2.jpg");
+    let bright = 0;
+    for (let y = 0; y < p.h; y++) for (let x = 0; x < p.w; x++) {
+      const [r, g, b] = p.at(x, y);
+      if (Math.max(r, g, b) > 150 && Math.max(r, g, b) - Math.min(r, g, b) > 80) bright++;
+    }
+    expect(bright / (p.w * p.h)).toBeGreaterThan(0.05);
+  });
+
   it("draws the promoted games' icons as squares of a strong colour, each with an icon of its own", async () => {
     const names = ["snake", "match", "jump", "plane", "pool", "chess"].map((g) => `gogame/icons/promo_${g}.jpg`);
     const looks = new Set<string>();

@@ -38,7 +38,8 @@ export const modesArt: ArtArea = {
       pictures: {
         // Pictures of their own, loaded by their first use.
         "pp_bg_1.jpg": { w: 800, h: 560, loose: true, atlas: false },
-        "pp_bg_2.jpg": { w: 700, h: 280, loose: true, atlas: false },
+        // The stage's picture: a view of its arena.
+        "pp_bg_2.jpg": { w: 700, h: 280, loose: true, atlas: false, look: { kind: "arenaView", skin: { main: "#7cf0a0", second: "#2a8a4a", eye: "#0c2410" } } },
         "pp_cover.png": [140, 36],
         "pp_egy.png": [40, 40],
         "pp_tip_bg.png": [600, 240],

@@ -8,7 +8,7 @@ import { drawButton, drawModeButton, drawTab } from "./drawButton";
 import { drawControl } from "./drawControl";
 import { drawDebugLabel } from "./drawDebugLabel";
 import { drawDigits } from "./drawDigits";
-import { drawArenaQuarter, drawFloorTile, drawOuterTile } from "./drawGround";
+import { drawArenaQuarter, drawArenaView, drawFloorTile, drawOuterTile } from "./drawGround";
 import {
   drawArrow, drawBarFill, drawBarTrack, drawCheckbox, drawFace, drawGlow, drawLine, drawMedal, drawRedDot, drawSpinner, drawStar, drawTier, drawWheel,
 } from "./drawMarks";
@@ -71,6 +71,9 @@ function drawLook(g: SKRSContext2D, pic: Picture): void {
       break;
     case "backdrop":
       drawBackdrop(g, w, h, look.top, look.bottom);
+      break;
+    case "arenaView":
+      drawArenaView(g, w, h, look.skin);
       break;
     case "wings":
       drawWings(g, w, h, look.color);

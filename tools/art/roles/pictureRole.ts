@@ -123,6 +123,8 @@ function panelTone(pic: Picture, uses: readonly PictureUse[]): Tone {
 
 /** Pictures whose names tell nothing of what they are. */
 const ROLE_HINTS: Readonly<Record<string, Role>> = {
+  // The shop card's hot-sale badge, whose word the layout writes over it: a red badge, not the shop's icon.
+  "shop/shop_hot.png": { kind: "redDot" },
   // The jigsaw's chest ("baoxiang" holds "xian", the mark of a line) and its prize picture (larger than an icon).
   "unpack/baoxiang_colse.png": { kind: "icon", icon: { icon: "locked-chest", color: "#f0a63a" } },
   "unpack/baoxiang_open.png": { kind: "icon", icon: { icon: "open-treasure-chest", color: "#ffd23a" } },
