@@ -105,6 +105,8 @@ describe("inside the fake Lumo host", () => {
   it("the turntable from the lobby: a draw turns the pointer to the won sector; back goes home", async () => {
     await kit.tapUntil(`p.g.gameStartUI.controlNamed("btnTurntable")`, "the turntable", `${sceneName} === "Turntable"`);
     await kit.until("its wheel", `p.scene.goods.children.length === 8`);
+    // The featured skin shows in its frame, drawn from its own atlas.
+    await kit.until("the featured skin", `p.scene.skinPicture.skin === "images/s12/head12.png" && p.scene.skinPicture.source !== null && p.scene.skinPicture.isPlaceholder !== true`);
     await shot("turntable");
     await kit.tapUntil("p.scene.btn_1", "the spin", `p.scene.spinning || p.scene.selectKuang.visible`);
     await kit.until("the spin's end", `p.scene.selectKuang.visible === true`);
