@@ -344,6 +344,13 @@ describe("the pictures of the default pack", () => {
     expect(tone(p, 240, 144, p.w - 20, 336).light).toBeLessThan(tone(p, 20, 20, p.w - 20, 60).light - 15);
   });
 
+  // Plates whose white texts lie beside them in the layout tree, so that no use tells their tone.
+  it.each(["pvpteamresult/kuang_1.png", "pvpteamresult/blue_di.png", "pvpteamresult/red_di.png"])("%s is dark enough for the white texts laid on it", async (path) => {
+    const p = await pixelsOf(path);
+    // A light plate (cream, sky) is above 220.
+    expect(tone(p, 8, 8, p.w - 8, p.h - 8).light).toBeLessThan(185);
+  });
+
   it("draws the stage's picture as a view of its arena: beans and a snake in colour over the dark floor", async () => {
     const p = await pixelsOf("passpoint/pp_bg_2.jpg");
     let bright = 0;

@@ -123,6 +123,11 @@ function panelTone(pic: Picture, uses: readonly PictureUse[]): Tone {
 
 /** Pictures whose names tell nothing of what they are. */
 const ROLE_HINTS: Readonly<Record<string, Role>> = {
+  // The server 3v3 result's frames and its players' rows, under white texts laid beside them (not over them in
+  // the layout tree): dark plates in each side's colour.
+  "pvpteamresult/kuang_1.png": { kind: "panel", tone: "navy", radius: 12, border: 3 },
+  "pvpteamresult/blue_di.png": { kind: "panel", tone: "blue", radius: 12, border: 3 },
+  "pvpteamresult/red_di.png": { kind: "panel", tone: "red", radius: 12, border: 3 },
   // The shop card's hot-sale badge, whose word the layout writes over it: a red badge, not the shop's icon.
   "shop/shop_hot.png": { kind: "redDot" },
   // The jigsaw's chest ("baoxiang" holds "xian", the mark of a line) and its prize picture (larger than an icon).
