@@ -38,9 +38,10 @@ export const ICON_TABLE: readonly IconRow[] = [
   { what: "season coins", match: /jcoins/i, icon: "crown-coin", color: "#c8a0ff" },
   { what: "season clock", match: /season\/scene\/img_9\./, icon: "stopwatch", color: WHITE },
   { what: "coins", match: /coin|jcoins|bsu_3\b/i, icon: "two-coins", color: GOLD },
-  { what: "diamonds (cash)", match: /cash|diamond/i, icon: "cut-diamond", color: CYAN },
+  // "jing": the melee notice's crystal, a diamond (its text says diamonds are short).
+  { what: "diamonds (cash)", match: /cash|diamond|mp_jing/i, icon: "cut-diamond", color: CYAN },
   { what: "gem", match: /baoshi/i, icon: "diamond-hard", color: "#ff5a7a" },
-  { what: "energy", match: /egy|pp_egy|mp_jing/i, icon: "lightning-trio", color: "#ffe14a" },
+  { what: "energy", match: /egy|pp_egy/i, icon: "lightning-trio", color: "#ffe14a" },
   { what: "season experience", match: /jexp/i, icon: "star-medal", color: "#8affc1" },
   { what: "video", match: /video|recorder\/start|btn_recorder/i, icon: "play-button", color: "#ff6b6b" },
   { what: "help", match: /wenhao/i, icon: "help", color: WHITE, plate: "blue" },
