@@ -35,6 +35,8 @@ export const meleeArt: ArtArea = {
       },
     },
     images: { pictures: { "zd_skill2.png": [70, 70] } },
+    // The relive coupon: the melee's relive offer and a reward of its result.
+    "goods/piece": { loose: true, pictures: { "3003.png": [80, 80] } },
     uimeleepvp: {
       pictures: {
         "mp_loadbar.png": [530, 44],

@@ -29,6 +29,7 @@ export const ICON_TABLE: readonly IconRow[] = [
   { what: "ruby", match: /goods\/piece\/1002\./, icon: "diamond-hard", color: "#ff5a7a" },
   { what: "speed card", match: /goods\/piece\/2001\./, icon: "sprint", color: "#ffd23a" },
   { what: "relive card", match: /goods\/piece\/2002\./, icon: "heart-plus", color: "#ff6a8a" },
+  { what: "relive coupon", match: /goods\/piece\/3003\./, icon: "ticket", color: "#ff6a8a" },
   { what: "birth length buff", match: /startbuff2\/icon\/icon_1\./, icon: "snake", color: "#7cf0a0" },
   { what: "word bean", match: /char_big_/, icon: "scroll-unfurled", color: "#ffe066" },
   { what: "inlay style", match: /inlay\/icon\/style_/, icon: "gem-pendant", color: "#b58cff" },
