@@ -249,6 +249,10 @@ describe("the melee screens", () => {
     expect(r.shot.target).toBe("20003");
     expect(r.shot.frames).toBeGreaterThan(3);
     expect((r.shot.at.x - r.shot.head.x) ** 2 + (r.shot.at.y - r.shot.head.y) ** 2).toBeLessThan(35 * 35);
+    // The missile's picture points along its heading (0 degrees is to the right) and turns about its middle.
+    const missile = r.shot.picture;
+    expect(missile.w).toBeGreaterThan(missile.h);
+    expect(missile.pivot).toEqual([missile.w / 2, missile.h / 2]);
     await screenshot("melee-ruler");
     await s.page.evaluate(() => window.melee.clearStageExtras());
   });
