@@ -98,6 +98,20 @@ describe("a time-limit battle on a desktop: keys, the mouse, the speed-up, beans
     expect(checked).toBeGreaterThan(0);
   });
 
+  it("the leaderboard's rows, the mini-map's numbers and the snakes' names change without a text drawn anew", async () => {
+    // A text drawn anew is rasterised and rebuilds the draw list it is in: these change every second.
+    await s.page.evaluate(() => window.battlePage.watchHudTexts());
+    const before = (await s.page.evaluate(() => window.battlePage.hudTexts())).rows;
+    let after = await s.page.evaluate(() => window.battlePage.hudTexts());
+    for (const until = Date.now() + 10_000; Date.now() < until && after.rows.join() === before.join(); ) {
+      await h.wait(250);
+      after = await s.page.evaluate(() => window.battlePage.hudTexts());
+    }
+    expect(before.length).toBeGreaterThan(0);
+    expect(after.rows, "the leaderboard did not change in 10 s").not.toEqual(before);
+    expect(after.counts).toEqual({ board: 0, miniMap: 0, names: 0 });
+  });
+
   it("the arrow keys turn the own snake's heading", async () => {
     await s.page.keyboard.down("ArrowUp");
     await h.headingNear(-90);

@@ -34,7 +34,8 @@ const RUNNING = `${ENTRY}.then((e) => ({ running: e.controller?.isGaming ?? fals
 const ALIVE = `import("/src/engine/Stage.ts").then(({ stage }) => ({
   loops: window.battleRefs.filter((r) => r.loop.deref() !== undefined).length,
   sessions: window.battleRefs.filter((r) => r.session.deref() !== undefined).length,
-  textures: stage.app.renderer.texture.managedTextures.length,
+  // (The renderer keeps a destroyed texture's slot, empty, until its next clean-up.)
+  textures: stage.app.renderer.texture.managedTextures.filter((t) => t !== null).length,
 }))`;
 type Alive = { loops: number; sessions: number; textures: number };
 

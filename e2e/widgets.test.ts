@@ -63,6 +63,56 @@ describe("widgets", () => {
     expect(r.one).toEqual([1, r.cell]);
   });
 
+  it("a label drawn from shared glyphs measures as its text does and changes it without a rebuilt draw list", async () => {
+    const r = await s.page.evaluate(async () => {
+      const e = window.engine;
+      const make = (glyphs: boolean, text: string) => {
+        const lb = new e.Label();
+        lb.fontSize = 16;
+        lb.bold = true;
+        lb.color = "#ffe36e";
+        lb.align = "right";
+        lb.setSize(120, 22);
+        if (glyphs) lb.drawWithGlyphs(6);
+        lb.text = text;
+        e.stage.addChild(lb);
+        return lb;
+      };
+      const field = (lb: InstanceType<typeof e.Label>) => lb.children[0] as unknown as { x: number; width: number; height: number };
+      const glyphs = make(true, "9876543");
+      const canvas = make(false, "9876543");
+      const sizes = { glyphs: [field(glyphs).width, field(glyphs).height, field(glyphs).x], canvas: [field(canvas).width, field(canvas).height, field(canvas).x] };
+      canvas.destroy();
+      await e.frames(2);
+      const renderer = e.stage.app!.renderer as unknown as { renderGroup: { _buildInstructions(...a: unknown[]): unknown } };
+      let builds = 0;
+      const build = renderer.renderGroup._buildInstructions.bind(renderer.renderGroup);
+      renderer.renderGroup._buildInstructions = (...a: unknown[]) => {
+        builds++;
+        return build(...a);
+      };
+      const widths: number[] = [];
+      // Shorter, longer within the reserve, a character the glyphs had not drawn yet, and nothing.
+      for (const t of ["12", "345678", "1 0", ""]) {
+        glyphs.text = t;
+        widths.push(field(glyphs).width);
+        await e.frames(1);
+      }
+      renderer.renderGroup._buildInstructions = build;
+      return { sizes, builds, widths };
+    });
+    const [gw, gh, gx] = r.sizes.glyphs;
+    const [cw, ch, cx] = r.sizes.canvas;
+    expect(Math.abs(gw! - cw!)).toBeLessThanOrEqual(2);
+    expect(Math.abs(gh! - ch!)).toBeLessThanOrEqual(3);
+    // Right-aligned in its 120-point box.
+    expect(gx).toBeCloseTo(120 - gw!, 5);
+    expect(Math.abs(gx! - cx!)).toBeLessThanOrEqual(2);
+    expect(r.widths[0]).toBeLessThan(r.widths[1]!);
+    expect(r.widths[3]).toBe(0);
+    expect(r.builds).toBe(0);
+  });
+
   it("a progress bar shows its fill up to its value", async () => {
     const box = { x: 100, y: 100, width: 400, height: 30 };
     const show = (value: number): Promise<void> =>

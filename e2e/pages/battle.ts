@@ -128,6 +128,8 @@ const entry = new BattleEntry({
 });
 
 /** What the browser tests read and do (the browser test mode only). */
+let hudTextCounts = { board: 0, miniMap: 0, names: 0 };
+
 const api = {
   state,
   entry,
@@ -201,7 +203,8 @@ const api = {
   },
   miniPictures() {
     const mm = entry.gameMainUI?.minimapSnakeLayer;
-    return mm ? mm.children.map((d) => (d as unknown as { colorNum?: string }).colorNum ?? "") : [];
+    // (A dot laid aside for the next snake is parked: shrunk to nothing.)
+    return mm ? mm.children.filter((d) => d.scale.x !== 0).map((d) => (d as unknown as { colorNum?: string }).colorNum ?? "") : [];
   },
   /**
    * The arena's drawing against the snakes: of every live snake's sections well inside the drawn window (40
@@ -209,6 +212,41 @@ const api = {
    * drawn by no sprite that is in the draw list at full size; and how many pictures the arena's list holds,
    * drawn and parked (shrunk to nothing).
    */
+  /**
+   * From now on, counts the texts the renderer rasterises for the leaderboard, the mini-map and the snakes'
+   * names (read by `hudTexts`).
+   */
+  watchHudTexts() {
+    const texts = (stage.app!.renderer as unknown as { canvasText: { getManagedTexture(t: Container): unknown } }).canvasText;
+    const scene = entry.gameMainUI!;
+    const counts = { board: 0, miniMap: 0, names: 0 };
+    const under = (node: Container, test: (n: Container) => boolean): boolean => {
+      for (let n: Container | null = node; n !== null; n = n.parent) if (test(n)) return true;
+      return false;
+    };
+    const made = texts.getManagedTexture.bind(texts);
+    texts.getManagedTexture = (t: Container) => {
+      if (under(t, (n) => n.constructor.name === "RankBoardView")) counts.board++;
+      else if (under(t, (n) => n.constructor.name === "MiniMapDot")) counts.miniMap++;
+      else if (under(t, (n) => n === scene.layerSnake)) counts.names++;
+      return made(t);
+    };
+    hudTextCounts = counts;
+  },
+  /** The counts since `watchHudTexts`, and the leaderboard's rows as shown ("name score"). */
+  hudTexts() {
+    const rows: string[] = [];
+    const walk = (n: Container): void => {
+      if (n.constructor.name === "RankItem") {
+        const row = n as unknown as { tfName: Label; tfScore: Label };
+        if (n.scale.x !== 0 && n.parent?.visible === true) rows.push(`${row.tfName.text} ${row.tfScore.text}`);
+        return;
+      }
+      for (const c of n.children) walk(c);
+    };
+    if (entry.gameMainUI) walk(entry.gameMainUI);
+    return { counts: { ...hudTextCounts }, rows };
+  },
   arenaCheck() {
     type Drawing = { snake: { isDead: boolean; visible: boolean; sectionCount: number; sectionX(i: number): number; sectionY(i: number): number }; bodies: Container[]; root: Container };
     const scene = entry.gameMainUI as unknown as { drawings: Drawing[]; view: { left: number; top: number; right: number; bottom: number }; layerSnake: Container } | null;
@@ -260,7 +298,7 @@ const api = {
       beans: c?.modeController?.beanController?.beans.size ?? 0,
       drawnSnakes: scene?.stats.snakes ?? 0,
       drawnBeans: scene?.stats.beans ?? 0,
-      miniDots: mm ? mm.children.filter((d) => d.visible).length : 0,
+      miniDots: mm ? mm.children.filter((d) => d.visible && d.scale.x !== 0).length : 0,
       miniOwn: mm ? mm.children.some((d) => d.zIndex === 1000) : false,
       homeVisible: home.visible,
       side: entry.uiW,

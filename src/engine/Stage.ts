@@ -8,7 +8,7 @@ import { loader } from "./Loader";
 import { logger } from "./Logger";
 import { renderSwitch } from "./RenderSwitch";
 import { soundManager } from "./SoundManager";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, fitStage, isDesktopAgent, type StageFit } from "./StageSize";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, displayResolution, fitStage, isDesktopAgent, type StageFit } from "./StageSize";
 import { textures } from "./Textures";
 import { timer } from "./Timer";
 import { setStageRoot, UINode } from "./ui/Node";
@@ -63,7 +63,7 @@ export class GameStage extends UINode {
       background: options.background ?? "#555555",
       width: window.innerWidth,
       height: window.innerHeight,
-      resolution: Math.min(window.devicePixelRatio || 1, 2),
+      resolution: displayResolution(),
       autoDensity: true,
       antialias: true,
       autoStart: false,

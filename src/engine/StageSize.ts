@@ -2,6 +2,11 @@
 export const DESIGN_WIDTH = 1136;
 export const DESIGN_HEIGHT = 640;
 
+/** The renderer's pixels per CSS pixel: the screen's, at most 2 (sharper costs fill rate for little). */
+export function displayResolution(): number {
+  return Math.min((typeof window === "undefined" ? 1 : window.devicePixelRatio) || 1, 2);
+}
+
 /** How the stage sits in a window. */
 export interface StageFit {
   /** Stage width in points: follows the screen's shape. */

@@ -1,7 +1,8 @@
-import { Container, Sprite, Text, Texture } from "pixi.js";
+import { Container, Sprite, TextStyle, Texture } from "pixi.js";
 import { GAME_FONT_STACK } from "../../engine/GameFont";
 import { textures } from "../../engine/Textures";
-import { parkSprite } from "../../engine/ui/parkSprite";
+import { GlyphRun } from "../../engine/ui/GlyphRun";
+import { isParked, parkSprite } from "../../engine/ui/parkSprite";
 import { dotPicture, GATHER_PICTURE, groupDotPicture, type MiniMapRecord } from "../../battle/minimap/MiniMapRules";
 
 const DEG = Math.PI / 180;
@@ -9,6 +10,7 @@ const DEG = Math.PI / 180;
 /** A dot's label style: seat numbers in the team modes, rank numbers elsewhere. */
 const SEAT_STYLE = { fontFamily: [...GAME_FONT_STACK], fontSize: 10, fill: "#ffffff", stroke: { color: "#2a2a2a", width: 3 } };
 const RANK_STYLE = { fontFamily: [...GAME_FONT_STACK], fontSize: 18, fill: "#ffffff" };
+type LabelStyle = typeof SEAT_STYLE | typeof RANK_STYLE;
 
 /** How a dot refreshes: the scale, the mode, and the own snake's killer. */
 export interface DotContext {
@@ -19,21 +21,31 @@ export interface DotContext {
 
 /**
  * A snake's dot: one centred picture and an optional number label; it takes a new picture only when the path
- * differs. Each number the dot has shown keeps its text, parked while another shows: ranks move between the
- * same few snakes, and a changed text is a new picture and a rebuilt draw list.
+ * differs. The label is drawn from the shared pictures of its characters: ranks move between snakes every
+ * second, and a text drawn anew would be a new picture and a rebuilt draw list.
  */
 export class MiniMapDot extends Container {
   colorNum = "";
   private readonly picture = new Sprite(Texture.EMPTY);
-  /** The number labels made so far, by their text. */
-  private readonly labels = new Map<string, Text>();
-  private labelText = "";
+  /** The number label, made with the first number the dot shows. */
+  private numberRun: GlyphRun | null = null;
 
   constructor(record: MiniMapRecord, private readonly ctx: DotContext) {
     super();
     this.eventMode = "none";
     this.picture.anchor.set(0.5);
     this.addChild(this.picture);
+    this.refresh(record);
+  }
+
+  /** Lays the dot aside for another snake: parked, drawn as nothing, where it stays in the draw list. */
+  park(): void {
+    parkSprite(this);
+  }
+
+  /** Takes a parked dot up again for the snake of `record`. */
+  reuse(record: MiniMapRecord): void {
+    if (isParked(this)) this.scale.set(1);
     this.refresh(record);
   }
 
@@ -70,21 +82,21 @@ export class MiniMapDot extends Container {
     this.zIndex = 0;
   }
 
-  private setLabel(text: string, style: typeof SEAT_STYLE | typeof RANK_STYLE): void {
+  /** The number shown over the dot ("" when none). */
+  get labelText(): string {
+    return this.numberRun?.text ?? "";
+  }
+
+  private setLabel(text: string, style: LabelStyle): void {
     if (text === this.labelText) return;
-    const old = this.labels.get(this.labelText);
-    if (old) parkSprite(old);
-    this.labelText = text;
-    if (text === "") return;
-    const label = this.labels.get(text);
-    if (label) {
-      label.scale.set(1);
-      return;
+    if (this.numberRun === null) {
+      this.numberRun = new GlyphRun(new TextStyle(style));
+      this.addChild(this.numberRun);
     }
-    const made = new Text({ text, style });
-    made.anchor.set(0.5, 1.1);
-    this.addChild(made);
-    this.labels.set(text, made);
+    const label = this.numberRun;
+    label.text = text;
+    // Centred over the dot, its foot a little above the dot's centre.
+    label.position.set(-label.width / 2, -label.height * 1.1);
   }
 }
 

@@ -17,6 +17,9 @@ interface CharHost {
 
 const charPool: MiniMapDotChar[] = [];
 
+/** Snake dots laid aside for the next snakes that get one (at most this many). */
+const SPARE_DOTS = 24;
+
 /** The gather mark shows for this many of the display's seconds after its call, then for one more. */
 const GATHER_SECONDS = 5;
 
@@ -31,6 +34,11 @@ export class MiniMapView implements MiniMapViewPort, ViewDataPanel {
   gatherDot: MiniMapDot | null = null;
   /** The display's seconds the gather mark still shows. */
   gatherDotShowTime = 0;
+  /**
+   * Dots of snakes that lost theirs, parked on the layer: snakes get and lose dots every few seconds as they
+   * pass in and out of what the map shows, and a dot made or removed rebuilds the display's draw list.
+   */
+  private readonly spareDots: MiniMapDot[] = [];
 
   constructor(
     readonly snakeLayer: Container,
@@ -40,13 +48,25 @@ export class MiniMapView implements MiniMapViewPort, ViewDataPanel {
     snakeLayer.sortableChildren = true;
     this.book = new MiniMapDotBook<MiniMapDot>({
       create: (record, own) => {
+        const spare = own ? undefined : this.spareDots.pop();
+        if (spare !== undefined) {
+          spare.reuse(record);
+          return spare;
+        }
         const dot = new MiniMapDot(record, ctx);
         if (own) dot.zIndex = 1000;
         snakeLayer.addChild(dot);
         return dot;
       },
       refresh: (dot, record) => dot.refresh(record),
-      destroy: (dot) => dot.destroy({ children: true }),
+      destroy: (dot) => {
+        if (dot.zIndex === 0 && this.spareDots.length < SPARE_DOTS) {
+          dot.park();
+          this.spareDots.push(dot);
+        } else {
+          dot.destroy({ children: true });
+        }
+      },
     });
     viewData?.onFlag(ViewDataConst.MINI_MAP_UPDATE, this);
   }
@@ -157,6 +177,8 @@ export class MiniMapView implements MiniMapViewPort, ViewDataPanel {
     this.gatherDot?.destroy({ children: true });
     this.gatherDot = null;
     this.book.destroy();
+    for (const dot of this.spareDots) dot.destroy({ children: true });
+    this.spareDots.length = 0;
     for (const key of [...this.charMap.keys()]) this.delCharDot(key);
     this.viewData?.offFlag(ViewDataConst.MINI_MAP_UPDATE, this);
   }

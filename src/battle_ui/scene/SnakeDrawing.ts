@@ -1,10 +1,16 @@
-import { Container, Sprite, Text, Texture } from "pixi.js";
+import { Container, Sprite, TextStyle, Texture } from "pixi.js";
 import { GAME_FONT_STACK } from "../../engine/GameFont";
 import { textures } from "../../engine/Textures";
 import type { Snake, SnakeView } from "../../battle/Snake";
 import type { SkinRefreshTarget } from "../../battle/skin/SkinAssetsManager";
 import type { ViewRect } from "./ViewRect";
+import { GlyphRun } from "../../engine/ui/GlyphRun";
 import { isParked, parkSprite } from "../../engine/ui/parkSprite";
+
+/** The snakes' names: white with a dark outline, one look for every snake. */
+const NAME_STYLE = new TextStyle({ fontFamily: [...GAME_FONT_STACK], fontSize: 16, fill: "#ffffff", stroke: { color: "#000000", width: 3 } });
+/** The characters a name usually has at most. */
+const NAME_CHARACTERS = 12;
 
 const DEG = Math.PI / 180;
 /** Frames per blink of an invincible snake. */
@@ -43,7 +49,8 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
   private wingUrl = "";
   /** Stops waiting for a wing picture that is not in yet (its atlas may be loading again). */
   private cancelWingWait: (() => void) | null = null;
-  private readonly label: Text;
+  /** The name, drawn from the names' shared picture of characters: a snake coming into view rasterises no text. */
+  private readonly label: GlyphRun;
   /** The section pictures by section pattern index, and the tail's and head's. */
   private bodyTextures: Texture[] = [];
   private tailTexture: Texture | null = null;
@@ -62,8 +69,7 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
     this.head.anchor.set(0.5);
     this.wing.anchor.set(0.5);
     parkSprite(this.wing);
-    this.label = new Text({ text: "", style: { fontFamily: [...GAME_FONT_STACK], fontSize: 16, fill: "#ffffff", stroke: { color: "#000000", width: 3 } } });
-    this.label.anchor.set(0.5, 0);
+    this.label = new GlyphRun(NAME_STYLE, NAME_CHARACTERS);
     parkSprite(this.label);
     this.root.addChild(this.wing, this.head, this.label);
   }
@@ -151,7 +157,7 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
     const name = this.syncName();
     if (headIn && name !== "") {
       label.scale.set(1);
-      label.position.set(snake.x, snake.y + vo.height / 2 + 4);
+      label.position.set(snake.x - label.width / 2, snake.y + vo.height / 2 + 4);
     } else {
       parkSprite(label);
     }

@@ -8,6 +8,7 @@ import { wardrobeData } from "../../economy/wardrobe/WardrobeData";
 import { timer } from "../../engine/Timer";
 import { random } from "../../engine/Random";
 import { textures } from "../../engine/Textures";
+import { forgetGlyphs } from "../../engine/ui/GlyphRun";
 import { forgetTextMeasures } from "../../engine/ui/Label";
 import type { BattleApp } from "../../battle/BattleApp";
 import type { BattleReports } from "../../battle/BattleServices";
@@ -401,5 +402,6 @@ export class BattleSession implements BattleApp, NetBattleHost {
     this.scene.destroy();
     this.snakeSelf = null;
     forgetTextMeasures();
+    forgetGlyphs();
   }
 }

@@ -6,6 +6,7 @@ import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import type { Sprite } from "../../engine/ui/Sprite";
 import type { UINode } from "../../engine/ui/Node";
 import { View } from "../../engine/ui/View";
+import { showParked } from "../../engine/ui/parkSprite";
 import { Utils } from "../../shell/Utils";
 import { GameInfiniteTLRankViewUI } from "./GameInfiniteTLRankViewUI";
 import { GameTL3V3RankViewUI } from "./GameTL3V3RankViewUI";
@@ -21,7 +22,12 @@ function showMedal(view: Record<string, unknown>, rank: number): void {
   for (let i = 1; i <= 4; i++) (view[`pai_${i}`] as UINode).visible = i === rank;
 }
 
-/** A leaderboard row: the medal for places 1 to 4 (else the number), the own row on the second bar. */
+/**
+ * A leaderboard row: the medal for places 1 to 4 (else the number), the own row on the second bar. The board
+ * changes every second as snakes eat and pass each other: its texts are drawn from shared pictures of their
+ * characters and its medals and bars are parked, not hidden, so that a change redraws no text and leaves the
+ * display's draw list as it is.
+ */
 export class RankItem extends View {
   declare di_1: Image;
   declare di_2: Image;
@@ -32,15 +38,18 @@ export class RankItem extends View {
   constructor() {
     super();
     this.createView(RankItemUI);
+    this.tfRank.drawWithGlyphs(2);
+    this.tfName.drawWithGlyphs(16);
+    this.tfScore.drawWithGlyphs(6);
   }
 
   setData(row: RankRow, _board?: unknown, own = false): void {
-    showMedal(this as Record<string, unknown>, row.rank);
+    for (let i = 1; i <= 4; i++) showParked((this as Record<string, unknown>)[`pai_${i}`] as UINode, i === row.rank);
     this.tfRank.text = row.rank > 4 ? String(row.rank) : "";
     this.tfName.text = Utils.parseStringToDot(row.name, 16, 14);
     this.tfScore.text = String(row.score);
-    this.di_1.visible = row.isMy && !own;
-    this.di_2.visible = own;
+    showParked(this.di_1, row.isMy && !own);
+    showParked(this.di_2, own);
     this.tfName.color = row.isMy ? "#ffe36e" : "#ffffff";
   }
 }
@@ -119,7 +128,7 @@ export class RankBoardView extends View implements RankBoardParts {
   setRows(rows: readonly RankRow[]): void {
     this.rows.forEach((item, i) => {
       const row = rows[i];
-      item.visible = row !== undefined;
+      showParked(item, row !== undefined);
       if (row) item.setData(row, this);
     });
   }

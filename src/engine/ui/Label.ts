@@ -4,6 +4,7 @@ import { GAME_FONT_STACK } from "../GameFont";
 import { logger } from "../Logger";
 import { textTable } from "../TextTable";
 import { textures } from "../Textures";
+import { GlyphRun } from "./GlyphRun";
 import { UINode } from "./Node";
 
 export type HorizontalAlign = "left" | "center" | "right";
@@ -56,7 +57,7 @@ function installBitmapFont(name: string, spec: BitmapFontSpec): boolean {
  * the box is the one set, or else the text's.
  */
 export class Label extends UINode {
-  protected field: Text | BitmapText;
+  protected field: Text | BitmapText | GlyphRun;
   private rawText = "";
   private fontName = DEFAULT_FONT;
   private hAlign: HorizontalAlign = "left";
@@ -114,8 +115,22 @@ export class Label extends UINode {
     this.relayout();
   }
 
+  /**
+   * Draws this one-line text from its look's shared picture of characters rather than as a picture of its own:
+   * for a text that changes often (a score, a rank, a leaderboard's name), whose changes then rasterise no text
+   * and leave its layer's draw list as it is. Its look is the same; lines do not wrap. `reserve`: the characters
+   * it usually shows at most (see `GlyphRun`).
+   */
+  drawWithGlyphs(reserve = 0): void {
+    if (this.field instanceof GlyphRun) return;
+    const run = new GlyphRun(this.field.style.clone(), reserve);
+    run.text = this.field.text;
+    this.replaceField(run);
+    this.relayout();
+  }
+
   /** Draws the text with another kind of text object, in the old one's place. */
-  private replaceField(next: Text | BitmapText): void {
+  private replaceField(next: Text | BitmapText | GlyphRun): void {
     const old = this.field;
     next.visible = old.visible;
     next.mask = old.mask;

@@ -14,3 +14,16 @@ export function parkSprite(node: Container): void {
 export function isParked(node: Container): boolean {
   return node.scale.x === 0 && node.scale.y === 0;
 }
+
+/**
+ * Shows or hides a picture that is often switched, by parking it: the first call makes it visible for good,
+ * later ones leave its layer's draw list as it is. The picture must be drawn at scale 1.
+ */
+export function showParked(node: Container, shown: boolean): void {
+  if (!node.visible) node.visible = true;
+  if (shown) {
+    if (isParked(node)) node.scale.set(1, 1);
+  } else {
+    parkSprite(node);
+  }
+}
