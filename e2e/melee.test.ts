@@ -5,7 +5,7 @@ import type { Uid } from "../src/net/Uid";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { meleeSocketsOf } from "../test-server/battle/meleeSockets";
+import { MELEE_MVP, meleeSocketsOf } from "../test-server/battle/meleeSockets";
 import type { MeleeServer } from "../test-server/battle/MeleeServer";
 import { openSession, screenPixels, type Session } from "./harness";
 
@@ -78,7 +78,7 @@ describe("the melee screens", () => {
       return { name: l.lbName.text, rate: l.lbRate.text, count: l.lbBattleCnt.text, level: l.lbLevel.text, skills: l.listSkills.array.length, start: l.btnStart.visible };
     });
     // The fresh server record (no battles) replaced the page's own numbers.
-    expect(r).toEqual({ name: "Champion", rate: "0%", count: "0", level: "0", skills: 2, start: true });
+    expect(r).toEqual({ name: MELEE_MVP.name, rate: "0%", count: "0", level: "0", skills: 2, start: true });
     await screenshot("melee-lobby");
   });
 
