@@ -80,10 +80,16 @@ describe("challenge screens", () => {
       const m = window.modes;
       await m.settle();
       await window.win.engine.frames(2);
-      const sc = window.win.scenes.curScene as unknown as { curTab: number; joinList: { visible: boolean; array: unknown[] }; lbLeftCreateNum: { text: string } };
-      return { tab: sc.curTab, rows: sc.joinList.array.length, shown: sc.joinList.visible, left: sc.lbLeftCreateNum.text };
+      type Box = { x: number; y: number; width: number; height: number };
+      type Shown = { getBounds(): Box; visible: boolean; isPlaceholder?: boolean; text?: string; field?: { getBounds(): Box } };
+      const sc = window.win.scenes.curScene as unknown as { curTab: number; joinList: { visible: boolean; array: unknown[] }; lbLeftCreateNum: { text: string } } & Record<"imgRankBg" | "lbRankTitle" | "imgRankIcon" | "lbRankHint", Shown>;
+      // The friends' board area tells what it is for: its title, an icon and a hint, each on its plate.
+      const plate = sc.imgRankBg.getBounds();
+      const inside = (b: Box) => b.width > 0 && b.x >= plate.x && b.y >= plate.y && b.x + b.width <= plate.x + plate.width && b.y + b.height <= plate.y + plate.height;
+      const board = [sc.lbRankTitle, sc.imgRankIcon, sc.lbRankHint].map((n) => n.visible && n.isPlaceholder !== true && inside((n.field ?? n).getBounds()));
+      return { tab: sc.curTab, rows: sc.joinList.array.length, shown: sc.joinList.visible, left: sc.lbLeftCreateNum.text, board, title: sc.lbRankTitle.text };
     });
-    expect(scene).toEqual({ tab: 0, rows: 1, shown: true, left: "1" });
+    expect(scene).toEqual({ tab: 0, rows: 1, shown: true, left: "1", board: [true, true, true], title: "好友排行" });
     // The play-now tip of the new room opens over the scene a second after the reply (the test mode opens it
     // without a share).
     await s.page.waitForFunction(() => window.win.pop.curPopups.length > 0, null, { timeout: 5000 });
@@ -160,7 +166,13 @@ describe("challenge screens", () => {
         for (const c of n.children ?? []) walk(c as typeof n);
       };
       walk(d as never);
+      // The big length digits stand clear of the best score below them and of the best tag beside them.
+      const digits = box(d.lbScore!);
+      const apart = (a: typeof digits, b: typeof digits) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      const topText = box((d.lbTopScore as unknown as { field: { getBounds(): typeof digits } }).field);
       return {
+        digitsDrawn: digits.width > 0,
+        digitsClear: [apart(digits, topText), apart(digits, box(d.imgBest!))],
         badgeShown: d.imgLeftNum!.visible,
         countOnBadge: inside(text, badge),
         // The badge sits on the button's top-right corner.
@@ -168,7 +180,7 @@ describe("challenge screens", () => {
         stand,
       };
     });
-    expect(drawn).toEqual({ badgeShown: true, countOnBadge: true, onCorner: true, stand: [] });
+    expect(drawn).toEqual({ digitsDrawn: true, digitsClear: [true, true], badgeShown: true, countOnBadge: true, onCorner: true, stand: [] });
     await screenshot("challenge-result");
   });
 });

@@ -66,6 +66,10 @@ describe("inside the fake Lumo host", () => {
     expect(await kit.inPage<string[]>(`[0, 1, 2].map((i) => p.top.listIcons.getCell(i).getChildByName("lbName").text)`)).toEqual(
       expect.arrayContaining(["贪吃蛇大作战", "消消乐", "跳一跳"]),
     );
+    // Each game shows an icon of its own, drawn (not a stand-in box).
+    await kit.until("the icons drawn", `[0, 1, 2].every((i) => { const n = p.top.listIcons.getCell(i).getChildByName("imgIcon"); return n.source !== null && n.isPlaceholder !== true; })`);
+    const icons = await kit.inPage<string[]>(`[0, 1, 2].map((i) => p.top.listIcons.getCell(i).getChildByName("imgIcon").skin)`);
+    expect(new Set(icons).size).toBe(3);
     await shot("more-games");
     const before = promoOf(s.server).received.length;
     await kit.tapUntil("p.top.listIcons.getCell(0)", "the jump", `window.fakeHost.plainCalls().some((c) => c.op === "navigateToMiniProgram")`);
@@ -101,6 +105,8 @@ describe("inside the fake Lumo host", () => {
   it("the turntable from the lobby: a draw turns the pointer to the won sector; back goes home", async () => {
     await kit.tapUntil(`p.g.gameStartUI.controlNamed("btnTurntable")`, "the turntable", `${sceneName} === "Turntable"`);
     await kit.until("its wheel", `p.scene.goods.children.length === 8`);
+    // The featured skin shows in its frame, drawn from its own atlas.
+    await kit.until("the featured skin", `p.scene.skinPicture.skin === "images/s12/head12.png" && p.scene.skinPicture.source !== null && p.scene.skinPicture.isPlaceholder !== true`);
     await shot("turntable");
     await kit.tapUntil("p.scene.btn_1", "the spin", `p.scene.spinning || p.scene.selectKuang.visible`);
     await kit.until("the spin's end", `p.scene.selectKuang.visible === true`);

@@ -125,6 +125,10 @@ describe("the season from the home screen", () => {
     await tapUntil(`g.gameStartUI.controlNamed("btnSeason")`, sceneIs("SeasonScene", "sc.trackPanel !== null && sc.trackPanel.content.children.length === 31"), "the season scene");
     await s.page.waitForTimeout(500);
     await shot("reward");
+    // The time left stands between the clock and the rules button, touching neither.
+    const time = (await s.page.evaluate(`${SCENE}.then((sc) => { const t = sc.pageView.seasonTime; const box = (n) => { const b = n.getBounds(); return [b.x, b.x + b.width]; }; return { clock: box(t.children[1]), text: box(t.hBox), rule: box(t.btnRule) }; })`)) as Record<"clock" | "text" | "rule", [number, number]>;
+    expect(time.text[0]).toBeGreaterThan(time.clock[1]);
+    expect(time.text[1]).toBeLessThan(time.rule[0]);
     const looks = `${SCENE}.then((sc) => [1, 2, 3, 4].map((lv) => ["sp1", "sp2"].map((n) => { const b = sc.trackPanel.content.children[lv - 1].getChildByLabel(n, true); return b.getChildByLabel("imgGot", true).visible ? "got" : b.getChildByLabel("imgRed", true).visible ? "red" : "-"; })))`;
     expect(await s.page.evaluate(looks)).toEqual([["got", "red"], ["red", "-"], ["red", "red"], ["-", "-"]]);
     await tapUntil(column(2, "sp1"), `${SEASON}.then((c) => c.getCfgRw()[1].s1 === 2)`, "the ordinary reward of level 2");

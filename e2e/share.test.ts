@@ -151,6 +151,24 @@ describe("the lobby's share rewards", () => {
     await kit.tapUntil("p.top.btnGetGift", "the claim after the video", `p.top && !p.top.cmd.canClaim()`, 20_000);
     expect(grants()).toEqual([["continue_login/getGift", [{ coins: 400 }, { cash: 10 }]]]);
     await shot("seven-day-claimed");
+    // Each day's claimed tick, wherever it shows, stands clear of the day and of the amounts of its goods.
+    const clashes = await kit.inPage<string[]>(`(() => {
+      const out = [];
+      for (let n = 1; n <= 7; n++) {
+        const cell = p.top["day_" + n];
+        const tick = cell.getChildByName("imgMask");
+        const a = tick.toGlobal({ x: 0, y: 0 }), b = tick.toGlobal({ x: tick.width, y: tick.height });
+        const texts = [];
+        const walk = (c) => { if (c.visible === false) return; if ((c.name === "lbCount" || c.name === "lbDay") && c.field && c.text !== "") texts.push(c); for (const k of c.children ?? []) walk(k); };
+        walk(cell);
+        for (const t of texts) {
+          const r = t.field.getBounds();
+          if (r.x < b.x && a.x < r.x + r.width && r.y < b.y && a.y < r.y + r.height) out.push(n + ": " + t.text);
+        }
+      }
+      return out;
+    })()`);
+    expect(clashes).toEqual([]);
     await closeHome("the seven-day gift");
 
     await kit.tapUntil(homeButton("btnCheckIn"), "the check-in", `${top} === "CheckInDialog" && p.top.btnCheckIn.visible`);

@@ -289,6 +289,25 @@ describe("text and rows", () => {
     });
     expect(r).toEqual({ first: [0, 40, 100], hidden: [0, 40] });
   });
+
+  it("a row centred in its parent is centred again when a refresh changes its width", async () => {
+    const r = await s.page.evaluate(() => {
+      const e = window.engine;
+      const parent = new e.Box();
+      parent.setSize(300, 50);
+      const row = new e.HBox();
+      row.centerX = -10;
+      parent.addChild(row);
+      const a = new e.Box();
+      a.setSize(20, 10);
+      row.addChild(a);
+      const first = row.x;
+      a.width = 120;
+      row.refresh();
+      return { first, grown: row.x };
+    });
+    expect(r).toEqual({ first: 130, grown: 80 });
+  });
 });
 
 describe("scrolling and typing", () => {

@@ -337,6 +337,47 @@ describe("the pictures of the default pack", () => {
     }
   });
 
+  it("draws the follow guide as a light card of its steps, not a dark backdrop", async () => {
+    const p = await pixelsOf("followgift/view2.jpg");
+    expect(tone(p, 20, 20, p.w - 20, 60).light).toBeGreaterThan(200);
+    // Dark words on it: the steps beside the icon.
+    expect(tone(p, 240, 144, p.w - 20, 336).light).toBeLessThan(tone(p, 20, 20, p.w - 20, 60).light - 15);
+  });
+
+  // Plates whose white texts lie beside them in the layout tree, so that no use tells their tone.
+  it.each(["pvpteamresult/kuang_1.png", "pvpteamresult/blue_di.png", "pvpteamresult/red_di.png"])("%s is dark enough for the white texts laid on it", async (path) => {
+    const p = await pixelsOf(path);
+    // A light plate (cream, sky) is above 220.
+    expect(tone(p, 8, 8, p.w - 8, p.h - 8).light).toBeLessThan(185);
+  });
+
+  it("draws the stage's picture as a view of its arena: beans and a snake in colour over the dark floor", async () => {
+    const p = await pixelsOf("passpoint/pp_bg_2.jpg");
+    let bright = 0;
+    for (let y = 0; y < p.h; y++) for (let x = 0; x < p.w; x++) {
+      const [r, g, b] = p.at(x, y);
+      if (Math.max(r, g, b) > 150 && Math.max(r, g, b) - Math.min(r, g, b) > 80) bright++;
+    }
+    expect(bright / (p.w * p.h)).toBeGreaterThan(0.05);
+  });
+
+  it("draws the promoted games' icons as squares of a strong colour, each with an icon of its own", async () => {
+    const names = ["snake", "match", "jump", "plane", "pool", "chess"].map((g) => `gogame/icons/promo_${g}.jpg`);
+    const looks = new Set<string>();
+    for (const path of names) {
+      const p = await pixelsOf(path);
+      expect(tone(p, 0, 0, 12, 12).saturation, `${path}: its corner`).toBeGreaterThan(0.35);
+      // The icon: white pixels in the middle of the coloured square.
+      let white = 0;
+      for (let y = p.h / 4; y < (p.h * 3) / 4; y++) for (let x = p.w / 4; x < (p.w * 3) / 4; x++) if (Math.min(...p.at(x, y).slice(0, 3)) > 200) white++;
+      expect(white / ((p.w / 2) * (p.h / 2)), path).toBeGreaterThan(0.08);
+      const samples: number[] = [];
+      for (let y = 8; y < p.h; y += 16) for (let x = 8; x < p.w; x += 16) samples.push(p.at(x, y)[0] >> 5, p.at(x, y)[1] >> 5, p.at(x, y)[2] >> 5);
+      looks.add(samples.join());
+    }
+    expect(looks.size).toBe(names.length);
+  });
+
   it("draws a bar's track and its fill differently: a dark track, a bright fill", async () => {
     const track = await pixelsOf("privacy/loading_bar.png");
     const fill = await pixelsOf("privacy/loading_bar$bar.png");

@@ -28,6 +28,7 @@ const table = (key: string): Record<string, Record<string, unknown>> => config[k
 const itemIds = Object.values(table("item_config.txt")).map((row) => ({ cate: Number(row["cate"]), src: String(row["src_id"]) }));
 const goodsFolder: Record<number, string> = { 2: "goods/piece", 3: "goods/wing", 4: "goods/box", 5: "goods", 7: "goods/piece" };
 const buffTypes = Object.values(table("buff_config.txt")["buff"] as Record<string, { type: number }>).map((b) => b.type);
+const promotedIcons = (config["gogame_config.txt"] as { icons?: string[] }[]).flatMap((g) => (g.icons ?? []).filter((i) => i !== ""));
 const socialFrames = ((config["social_config.txt"] as { frame?: { frameID: number }[] }).frame ?? []).map((r) => r.frameID);
 
 describe("the pictures the program names", () => {
@@ -64,6 +65,7 @@ describe("the pictures the program names", () => {
     ["the melee computer players' pictures", Array.from({ length: 10 }, (_, n) => `head_cn/${n}.jpg`)],
     ["the goods of the item table", itemIds.filter((i) => goodsFolder[i.cate] !== undefined).map((i) => `${goodsFolder[i.cate]}/${i.src}.png`)],
     ["the start buffs", buffTypes.map((t) => `startbuff2/icon/icon_${t}.png`)],
+    ["the promoted games' icons", promotedIcons],
     ["the social frames", socialFrames.map((f) => `socialFrame/${f}.png`)],
     ["the melee round ranks", Array.from({ length: 16 }, (_, n) => `uimeleepvp/roundui/mpr_r${n + 1}.png`)],
     ["the team results' rows", ["pvpteamresult/blue_di.png", "pvpteamresult/red_di.png"]],

@@ -17,7 +17,8 @@ export const SeasonTimeUI: LayoutNode = {
     { type: "Button", props: { var: "btnRule", x: 272, y: 3, stateNum: 1, skin: "buttons/btn_info.png" } },
     {
       type: "HBox",
-      props: { var: "hBox", centerX: 0, centerY: 0, space: 4, align: "middle" },
+      // Centred in the room between the clock (to 44) and the rules button (from 272).
+      props: { var: "hBox", centerX: -2, centerY: 0, space: 4, align: "middle" },
       child: [part("1", WHITE), part("2", GREEN), part("3", WHITE), part("4", GREEN), part("5", WHITE)],
     },
   ],

@@ -7,7 +7,7 @@ import { Handler } from "../../engine/Handler";
 import { Tween } from "../../engine/Tween";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
+import { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { View } from "../../engine/ui/View";
 import { ConfigCache } from "../../shell/ConfigCache";
@@ -23,6 +23,7 @@ import { TurnTableItemUI } from "./TurnTableItemUI";
 import { TurntableUI } from "./TurntableUI";
 import { spinSector, wheelOf, type WheelItem } from "../lobbyRewardRules";
 import { centreBoard } from "../../shell/popup/popupScale";
+import { setRewardIcon } from "../rewards/views/rewardIcon";
 
 
 
@@ -57,6 +58,9 @@ export class Turntable extends View {
   declare btn_3: Button;
   declare snake: Box;
   declare tfSnakeName: Label;
+  declare iconSnake: Image;
+  /** The featured skin, in the middle of its frame. */
+  readonly skinPicture = new Image();
   declare tfProgress: Label;
   declare pieceIcon: Image;
   declare btnActivate: Button;
@@ -91,6 +95,12 @@ export class Turntable extends View {
     }
     const cfg = turntableData.getCfg();
     if (cfg.chipid !== undefined) this.pieceIcon.skin = GoodsUtils.getGoodsUrl(String(cfg.chipid));
+    this.skinPicture.anchorX = 0.5;
+    this.skinPicture.anchorY = 0.5;
+    this.skinPicture.x = this.iconSnake.width / 2;
+    this.skinPicture.y = this.iconSnake.height / 2;
+    this.iconSnake.addChild(this.skinPicture);
+    if (typeof cfg.skinid === "number" || typeof cfg.skinid === "string") setRewardIcon(this.skinPicture, String(cfg.skinid), 120);
     // The featured skin's name: the wheel's own, else the goods name of the skin.
     this.tfSnakeName.text = wheel.name !== "" ? wheel.name : cfg.skinid === undefined ? "" : GoodsUtils.getGoodsName(String(cfg.skinid));
     const held = cfg.chipid === undefined ? 0 : userModel.getGoodsNumByID(String(cfg.chipid));

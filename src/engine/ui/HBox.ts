@@ -45,5 +45,7 @@ export class HBox extends UINode {
       child.y = (this.vAlign === "middle" ? (rowHeight - h) / 2 : this.vAlign === "bottom" ? rowHeight - h : 0) + py;
       x += w + this.gap;
     });
+    // Its width follows its children: a row centred in its parent is centred again.
+    this.layoutInParent();
   }
 }

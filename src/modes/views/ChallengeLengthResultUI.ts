@@ -9,7 +9,8 @@ export const ChallengeLengthResultUI: LayoutNode = {
     { type: "Image", props: { x: 340, y: 90, width: 600, height: 500, sizeGrid: "40,40,40,40", skin: "unpack/result_di.png" } },
     { type: "Image", props: { x: 540, y: 10, width: 200, height: 200, skin: "resultGrade/rg_image-5.png" } },
     { type: "Image", props: { x: 420, y: 200, width: 160, height: 50, skin: "result/en/zj_length.png" } },
-    { type: "FontClip", props: { var: "lbScore", x: 590, y: 200, width: 260, height: 50, skin: "images/clip_num_7.png", sheet: "0123456789", value: "0" } },
+    // The strip's digits are 80 high: drawn at 5/8 they fill the 50-high row beside the caption, above the best.
+    { type: "FontClip", props: { var: "lbScore", x: 590, y: 200, width: 260, height: 50, scaleX: 0.625, scaleY: 0.625, skin: "images/clip_num_7.png", sheet: "0123456789", value: "0" } },
     { type: "Image", props: { var: "imgBest", x: 800, y: 170, width: 100, height: 50, skin: "challenge/en/cha_best.png" } },
     { type: "Label", props: { x: 420, y: 262, width: 160, height: 30, fontSize: 22, color: "#c9d8ff", text: "最高分数" } },
     { type: "Label", props: { var: "lbTopScore", x: 590, y: 262, width: 200, height: 30, fontSize: 24, bold: true, color: "#ffffff", text: "0" } },

@@ -23,7 +23,19 @@ export const ChallengeSceneUI: LayoutNode = {
       props: { var: "imgCenter", x: 568, y: 350, width: 1060, height: 520, anchorX: 0.5, anchorY: 0.5, sizeGrid: "30,30,30,30", skin: "challenge/cha_bg.png" },
       child: [
         { type: "Label", props: { x: 20, y: 12, width: 400, height: 24, fontSize: 16, color: "#c9d8ff", text: "renovate_notice" } },
-        { type: "Image", props: { var: "imgRankBg", x: 20, y: 44, width: 262, height: 380, skin: "challenge/cha_rank_bg.png" } },
+        {
+          type: "Image",
+          props: { var: "imgRankBg", x: 20, y: 44, width: 262, height: 380, skin: "challenge/cha_rank_bg.png" },
+          // The board's area says what it is for: the friends' challenge ranks, which only a messenger host draws.
+          child: [
+            { type: "Label", props: { var: "lbRankTitle", x: 0, y: 18, width: 262, height: 34, fontSize: 26, bold: true, color: "#8a5a2b", align: "center", valign: "middle", text: "好友排行" } },
+            { type: "Image", props: { var: "imgRankIcon", x: 79, y: 110, width: 104, height: 104, skin: "challenge/cha_rank_icon.png" } },
+            {
+              type: "Label",
+              props: { var: "lbRankHint", x: 24, y: 240, width: 214, height: 80, fontSize: 20, color: "#8a6a4a", align: "center", valign: "top", wordWrap: true, leading: 6, text: "在小游戏中打开，这里显示好友的挑战排行" },
+            },
+          ],
+        },
         {
           type: "Button",
           props: { var: "btnCreate", name: "btnCreate", x: 40, y: 436, width: 222, height: 66, stateNum: 2, skin: "buttons/btn_yellow.png", label: "setup_room", labelSize: 24 },

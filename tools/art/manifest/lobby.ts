@@ -82,5 +82,13 @@ export const lobbyArt: ArtArea = {
     },
     "pintu/zh": { pictures: sized(300, 60, ["pt_title.png", "pt_title2.png"]) },
     gogame: none,
+    // The promoted games' icons that the test server's promotion table names: files of their own, as the
+    // addresses of other games' icons are.
+    "gogame/icons": {
+      atlas: false,
+      pictures: Object.fromEntries(
+        ["snake", "match", "jump", "plane", "pool", "chess"].map((g) => [`promo_${g}.jpg`, { w: 128, h: 128, loose: true, atlas: false }]),
+      ),
+    },
   },
 };

@@ -14,6 +14,7 @@ export const modesArt: ArtArea = {
         ...sized(48, 48, ["cha_1.png", "cha_2.png", "cha_3.png"]),
         "cha_bg.png": [1060, 520],
         "cha_rank_bg.png": [262, 380],
+        "cha_rank_icon.png": [104, 104],
         "cha_rule.png": [50, 50],
         "cha_tab.png": states(2, 210, 112),
       },
@@ -37,7 +38,8 @@ export const modesArt: ArtArea = {
       pictures: {
         // Pictures of their own, loaded by their first use.
         "pp_bg_1.jpg": { w: 800, h: 560, loose: true, atlas: false },
-        "pp_bg_2.jpg": { w: 700, h: 280, loose: true, atlas: false },
+        // The stage's picture: a view of its arena.
+        "pp_bg_2.jpg": { w: 700, h: 280, loose: true, atlas: false, look: { kind: "arenaView", skin: { main: "#7cf0a0", second: "#2a8a4a", eye: "#0c2410" } } },
         "pp_cover.png": [140, 36],
         "pp_egy.png": [40, 40],
         "pp_tip_bg.png": [600, 240],

@@ -26,6 +26,8 @@ export type Look =
   | { readonly kind: "bean"; readonly color: string; readonly big: boolean }
   /** Thin bubble ring drawn around collect beans. */
   | { readonly kind: "bubble" }
+  /** A view of the arena: its floor with beans strewn over it and a snake of the given skin winding through. */
+  | { readonly kind: "arenaView"; readonly skin: SkinColors }
   /** Seamless tile of the arena floor. */
   | { readonly kind: "floorTile"; readonly base: string; readonly cell: string }
   /** Seamless tile of the ground outside the arena. */

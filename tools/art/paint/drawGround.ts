@@ -1,6 +1,10 @@
-// The arena's ground: seamless floor and outer tiles, and the quarter picture with the glowing rim.
+// The arena's ground: seamless floor and outer tiles, the quarter picture with the glowing rim, and a view of the
+// arena with beans and a snake.
 import { fillCircle } from "./shapes";
 import type { SKRSContext2D } from "@napi-rs/canvas";
+import type { SkinColors } from "../manifest/types";
+import { drawBean } from "./drawBean";
+import { drawSnakeBody, drawSnakeHead } from "./drawSnake";
 
 function hexagon(g: SKRSContext2D, cx: number, cy: number, r: number): void {
   g.beginPath();
@@ -78,4 +82,40 @@ export function drawArenaQuarter(g: SKRSContext2D, w: number, h: number): void {
   g.lineWidth = 4;
   g.strokeStyle = "rgba(255, 235, 220, 1)";
   g.stroke();
+}
+
+const VIEW_BEANS = ["#ff5a5a", "#ffd23a", "#5ad0ff", "#b58cff", "#7cf0a0", "#ff9a4a"];
+
+/** A view of the arena: the floor, beans strewn over it at fixed places and a snake winding from left to right. */
+export function drawArenaView(g: SKRSContext2D, w: number, h: number, skin: SkinColors): void {
+  drawFloorTile(g, w, h, "#1c2a3e", "#26384f");
+  for (let i = 0; i < 28; i++) {
+    const x = ((i * 0.618 + 0.11) % 1) * w;
+    const y = ((i * 0.377 + 0.23) % 1) * h;
+    const s = i % 5 === 0 ? 30 : 18;
+    g.save();
+    g.translate(x - s / 2, y - s / 2);
+    drawBean(g, s, s, VIEW_BEANS[i % VIEW_BEANS.length]!, s > 20);
+    g.restore();
+  }
+  const r = Math.min(28, h / 8);
+  const n = 14;
+  for (let i = 0; i <= n; i++) {
+    const t = i / n;
+    const x = w * (0.18 + 0.6 * t);
+    const y = h * (0.55 + 0.18 * Math.sin(t * Math.PI * 2));
+    g.save();
+    g.translate(x - r, y - r);
+    if (i === n) {
+      // The head looks along the body's way.
+      const slope = 0.18 * h * Math.cos(Math.PI * 2) * Math.PI * 2 / (0.6 * w);
+      g.translate(r, r);
+      g.rotate(Math.atan(slope));
+      g.translate(-r - 4, -r - 4);
+      drawSnakeHead(g, 2 * r + 8, 2 * r + 8, skin);
+    } else {
+      drawSnakeBody(g, 2 * r, 2 * r, skin, i);
+    }
+    g.restore();
+  }
 }

@@ -8,7 +8,7 @@ import { drawButton, drawModeButton, drawTab } from "./drawButton";
 import { drawControl } from "./drawControl";
 import { drawDebugLabel } from "./drawDebugLabel";
 import { drawDigits } from "./drawDigits";
-import { drawArenaQuarter, drawFloorTile, drawOuterTile } from "./drawGround";
+import { drawArenaQuarter, drawArenaView, drawFloorTile, drawOuterTile } from "./drawGround";
 import {
   drawArrow, drawBarFill, drawBarTrack, drawCheckbox, drawFace, drawGlow, drawLine, drawMedal, drawRedDot, drawSpinner, drawStar, drawTier, drawWheel,
 } from "./drawMarks";
@@ -19,6 +19,7 @@ import { drawSnakeBody, drawSnakeHead, drawSnakeTail } from "./drawSnake";
 import { drawWings } from "./drawWings";
 import { captionText, drawWord } from "./drawWord";
 import { drawIcon } from "./gameIcons";
+import { TONES } from "./palette";
 
 export interface DrawOptions {
   /** Language pack texts, for the pictures that are words. */
@@ -70,6 +71,9 @@ function drawLook(g: SKRSContext2D, pic: Picture): void {
       break;
     case "backdrop":
       drawBackdrop(g, w, h, look.top, look.bottom);
+      break;
+    case "arenaView":
+      drawArenaView(g, w, h, look.skin);
       break;
     case "wings":
       drawWings(g, w, h, look.color);
@@ -132,6 +136,12 @@ function drawRole(g: SKRSContext2D, pic: Picture, role: Role, options: DrawOptio
     case "icon": {
       const s = Math.min(w, h) * 0.94;
       drawIcon(g, role.icon.icon, (w - s) / 2, (h - s) / 2, s, { color: role.icon.color, outline: "rgba(30, 20, 40, 0.8)", shadow: true, turn: role.icon.turn ?? 0 });
+      break;
+    }
+    case "appIcon": {
+      drawBackdrop(g, w, h, TONES[role.tone].top, TONES[role.tone].bottom);
+      const s = Math.min(w, h) * 0.72;
+      drawIcon(g, role.icon.icon, (w - s) / 2, (h - s) / 2, s, { color: role.icon.color, outline: TONES[role.tone].outline, shadow: true });
       break;
     }
     case "emblem": {

@@ -72,7 +72,10 @@ export function drawWord(g: SKRSContext2D, w: number, h: number, caption: Captio
 /** The widest a guide card grows (unless it fills its picture); a wider picture keeps the rest clear. */
 const GUIDE_CARD_WIDTH = 500;
 
-/** A guide card: the gesture's icon on the left and the sentence wrapped beside it, in lines of even length. */
+/**
+ * A guide card: the gesture's icon on the left and the sentence wrapped beside it, in lines of even length; a text
+ * of several lines ("\n") keeps each of its lines (steps), each wrapped where it is too long.
+ */
 function drawGuideCard(g: SKRSContext2D, w: number, h: number, caption: Caption, text: string): void {
   const cw = caption.align === "fill" ? w : Math.min(w, GUIDE_CARD_WIDTH);
   const x0 = caption.align === "right" ? w - cw : caption.align === "left" ? 0 : (w - cw) / 2;
@@ -85,13 +88,14 @@ function drawGuideCard(g: SKRSContext2D, w: number, h: number, caption: Caption,
   const room = cw - left - 22;
   let px = Math.min(36, Math.floor(h / 4));
   let lines: string[] = [];
+  const steps = text.split("\n");
   for (; px >= 12; px -= 2) {
     g.font = font(px);
-    lines = wrapLines(g, text, room);
+    lines = steps.flatMap((step) => wrapLines(g, step, room));
     if (lines.length * px * 1.3 <= h - 24) break;
   }
   // Even lines: wrap again at the width that the lines need on average.
-  if (lines.length > 1) lines = wrapLines(g, text, Math.min(room, g.measureText(text).width / lines.length + px));
+  if (steps.length === 1 && lines.length > 1) lines = wrapLines(g, text, Math.min(room, g.measureText(text).width / lines.length + px));
   g.fillStyle = caption.color;
   g.textAlign = "left";
   g.textBaseline = "middle";

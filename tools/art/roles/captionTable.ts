@@ -122,6 +122,14 @@ export const CAPTION_TABLE: Readonly<Record<string, Caption>> = {
   // The follow-gift view of a player who already follows: a thank-you card as large as its picture, whose close
   // button stands at the picture's corner.
   "followgift/view3.png": guide("present", "感谢关注！关注礼包已经送到", "Thanks for following! Your follow gift is on its way", "fill"),
+  // The guide to following the official account (from the follow invitation's "To Follow"): its steps, one to a
+  // line, on a card as large as its picture.
+  "followgift/view2.jpg": guide(
+    "smartphone",
+    "关注官方账号，领取关注礼包\n1.在消息中搜索官方账号\n2.进入账号主页，点击「关注」\n3.点开账号发来的链接回到游戏",
+    "Follow the official account for a gift\n1. Search for the official account\n2. Open its page and tap Follow\n3. Come back through the game link it sends",
+    "fill",
+  ),
   // Buttons that are words.
   "tryoutskin/to_lingqu.png": c("button", "green", "领取", "Claim", "Claim"),
   "tryoutskin/to_shiyong.png": c("button", "orange", "试用", "Try out"),

@@ -24,6 +24,13 @@ const CYAN = "#56d8ff";
 const WHITE = "#ffffff";
 
 export const ICON_TABLE: readonly IconRow[] = [
+  // The promoted games' icons (the test server's promotion table names them), before any row their names match.
+  { what: "promoted snake game", match: /^promo_snake\./, icon: "snake", color: WHITE, plate: "green" },
+  { what: "promoted match-three game", match: /^promo_match\./, icon: "gems", color: WHITE, plate: "purple" },
+  { what: "promoted jumping game", match: /^promo_jump\./, icon: "bouncing-spring", color: WHITE, plate: "orange" },
+  { what: "promoted plane game", match: /^promo_plane\./, icon: "jet-fighter", color: WHITE, plate: "blue" },
+  { what: "promoted billiards game", match: /^promo_pool\./, icon: "pool-triangle", color: WHITE, plate: "green" },
+  { what: "promoted chess game", match: /^promo_chess\./, icon: "chess-knight", color: WHITE, plate: "red" },
   // Goods by item id and buffs.
   { what: "wing piece", match: /goods\/(piece|wing)\/1001\./, icon: "feather", color: "#e8f0ff" },
   { what: "ruby", match: /goods\/piece\/1002\./, icon: "diamond-hard", color: "#ff5a7a" },

@@ -38,6 +38,8 @@ export type Role =
   /** A speech bubble; its corners stay within `radius`, so that its size grid keeps the tail and corners whole. */
   | { readonly kind: "bubble"; readonly tone: Tone; readonly tail: "left" | "right" | "bottom"; readonly radius: number }
   | { readonly kind: "icon"; readonly icon: IconChoice }
+  /** Another game's icon, as its host shows it: the icon on a full square of its colour (no clear corner). */
+  | { readonly kind: "appIcon"; readonly tone: Tone; readonly icon: IconChoice }
   /** A header's emblem standing over a panel's top edge: the icon in a burst of light, in the upper part. */
   | { readonly kind: "emblem"; readonly icon: IconChoice }
   /** A person's picture: a head and shoulders on a coloured ground. */
@@ -63,6 +65,9 @@ export type Role =
   | { readonly kind: "wheel" }
   | { readonly kind: "face"; readonly mood: number }
   | { readonly kind: "snakePart"; readonly part: "head" | "body" | "tail" };
+
+/** The folder of the promoted games' icons (the more-games popup and the promotion lists). */
+const PROMOTED_ICONS = "gogame/icons";
 
 /** Folders of the battle's display, drawn in half-clear glass over the arena. */
 const BATTLE_FOLDERS = /^(images|ui3v3|uimeleepvp|startbuff2|recorder|pvp)(\/|$)/;
@@ -118,6 +123,13 @@ function panelTone(pic: Picture, uses: readonly PictureUse[]): Tone {
 
 /** Pictures whose names tell nothing of what they are. */
 const ROLE_HINTS: Readonly<Record<string, Role>> = {
+  // The server 3v3 result's frames and its players' rows, under white texts laid beside them (not over them in
+  // the layout tree): dark plates in each side's colour.
+  "pvpteamresult/kuang_1.png": { kind: "panel", tone: "navy", radius: 12, border: 3 },
+  "pvpteamresult/blue_di.png": { kind: "panel", tone: "blue", radius: 12, border: 3 },
+  "pvpteamresult/red_di.png": { kind: "panel", tone: "red", radius: 12, border: 3 },
+  // The shop card's hot-sale badge, whose word the layout writes over it: a red badge, not the shop's icon.
+  "shop/shop_hot.png": { kind: "redDot" },
   // The jigsaw's chest ("baoxiang" holds "xian", the mark of a line) and its prize picture (larger than an icon).
   "unpack/baoxiang_colse.png": { kind: "icon", icon: { icon: "locked-chest", color: "#f0a63a" } },
   "unpack/baoxiang_open.png": { kind: "icon", icon: { icon: "open-treasure-chest", color: "#ffd23a" } },
@@ -247,6 +259,12 @@ export function roleOf(pic: Picture, uses: readonly PictureUse[], has: (path: st
 
   const caption = captionOf(path);
   if (caption !== null) return { kind: "caption", ...caption };
+
+  // The icons of promoted games: each a full square, as a host's game icon is.
+  if (pic.folder === PROMOTED_ICONS) {
+    const app = iconFor(path);
+    if (app !== null) return { kind: "appIcon", tone: (app.plate as Tone | undefined) ?? "blue", icon: app };
+  }
 
   // Bars: a progress bar's skin is its track when a "$bar" fill lies beside it, else the fill itself.
   if (file.includes("$bar")) return { kind: "barFill", tone: /red/.test(file) ? "red" : /blue/.test(file) ? "blue" : "green" };

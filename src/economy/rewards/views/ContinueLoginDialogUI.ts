@@ -41,7 +41,8 @@ function day(n: number, x: number, y: number): LayoutNode {
       { type: "Image", props: { name: "imgBg", x: 0, y: 0, width: w, height: DAY_H, skin: frame, sizeGrid: "10,10,10,10" } },
       { type: "Label", props: { name: "lbDay", x: 0, y: 8, width: w, height: 32, fontSize: 24, bold: true, color: "#ffffff", align: "center", valign: "middle" } },
       goods,
-      { type: "Image", props: { name: "imgMask", x: w - 56, y: DAY_H - 56, width: 48, height: 48, skin: "baseui/gou.png", visible: false } },
+      // The claimed tick stands in the cell's top-right corner, clear of the day and of the goods' amounts.
+      { type: "Image", props: { name: "imgMask", x: w - 50, y: 4, width: 44, height: 44, skin: "baseui/gou.png", visible: false } },
     ],
   };
 }
