@@ -325,6 +325,8 @@ async function main(): Promise<void> {
     { url: "config/zh_lang.txt", type: "json" },
     { url: "config/client_all_config.txt", type: "text" },
     "res/atlas/buttons.atlas",
+    // The tier panel's stars: the game has this atlas from its start.
+    "res/atlas/login.atlas",
   ]);
   if (!ok) throw new Error("battle page: the configuration did not load");
   textTable.install(loader.getRes("config/zh_lang.txt") as Record<string, unknown>);
