@@ -113,6 +113,36 @@ describe("widgets", () => {
     expect(r.builds).toBe(0);
   });
 
+  it("a mini-map dot that loses its snake is parked and taken up by the next snake, shown afresh", async () => {
+    // (A module import runs in the page as written: the test's own imports are rewritten.)
+    type Dot = { labelText: string; picture: boolean; parked: boolean };
+    const r = (await s.page.evaluate(`Promise.all([import("/src/battle_ui/scene/MiniMapView.ts"), window.engine.loader.loadList(["res/atlas/ui3v3.atlas"])]).then(([{ MiniMapView }]) => {
+      const e = window.engine;
+      const layer = new e.Sprite();
+      e.stage.addChild(layer);
+      const record = (tagId, rank, isDead, No) => ({ tagId, pos: { x: 100, y: 100 }, rotation: 0, rank, isMy: false, isFriend: false, isDead, No });
+      const map = new MiniMapView(layer, { scale: 1, teamMode: true, ownKillBy: () => 0 }, null);
+      const dotOf = (tag) => {
+        const d = map.allSnake.get(tag);
+        return { labelText: d.labelText, picture: d.children[0].visible, parked: d.scale.x === 0 };
+      };
+      // A team mate who falls: his dot then shows no picture and no seat number.
+      map.addSnakeDot([record(1, 2, false, 2)]);
+      map.addSnakeDot([record(1, 2, true, 2)]);
+      const dead = { ...dotOf(1), children: layer.children.length };
+      map.addSnakeDot([]);
+      const spare = layer.children.map((c) => c.scale.x === 0);
+      map.addSnakeDot([record(2, 2, false, 3)]);
+      const reused = { ...dotOf(2), children: layer.children.length, same: map.allSnake.get(2) === layer.children[0] };
+      map.destroy();
+      layer.destroy();
+      return { dead, spare, reused };
+    })`)) as { dead: Dot & { children: number }; spare: boolean[]; reused: Dot & { children: number; same: boolean } };
+    expect(r.dead).toMatchObject({ picture: false, labelText: "", children: 1 });
+    expect(r.spare).toEqual([true]);
+    expect(r.reused).toEqual({ labelText: "3", picture: true, parked: false, children: 1, same: true });
+  });
+
   it("a progress bar shows its fill up to its value", async () => {
     const box = { x: 100, y: 100, width: 400, height: 30 };
     const show = (value: number): Promise<void> =>

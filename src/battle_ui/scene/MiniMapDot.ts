@@ -46,6 +46,8 @@ export class MiniMapDot extends Container {
   /** Takes a parked dot up again for the snake of `record`. */
   reuse(record: MiniMapRecord): void {
     if (isParked(this)) this.scale.set(1);
+    // Its picture is chosen again (a dead team mate's dot had it hidden).
+    this.colorNum = "";
     this.refresh(record);
   }
 
