@@ -5,7 +5,7 @@ import type { Uid } from "../src/net/Uid";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { meleeSocketsOf } from "../test-server/battle/meleeSockets";
+import { MELEE_MVP, meleeSocketsOf } from "../test-server/battle/meleeSockets";
 import type { MeleeServer } from "../test-server/battle/MeleeServer";
 import { openSession, screenPixels, type Session } from "./harness";
 
@@ -22,6 +22,8 @@ beforeAll(async () => {
     const loaded = await e.loader.loadList([
       "res/atlas/baseui.atlas", "res/atlas/baseui/zh.atlas", "res/atlas/buttons.atlas", "res/atlas/login.atlas", "res/atlas/buttonmenu.atlas",
       "res/atlas/uimeleepvp.atlas", "res/atlas/uimeleepvp/roundui.atlas", "res/atlas/uimeleepvp/roundui/zh.atlas", "res/atlas/images.atlas", "config/zh_lang.txt", "config/client_all_config.txt",
+      // The goods pictures, which the lobby's list brings in the game.
+      "res/atlas/goods/piece.atlas",
     ]);
     e.textTable.install(JSON.parse(e.loader.getRes("config/zh_lang.txt") as string) as Record<string, unknown>);
     window.melee.ConfigCache.fillFromText(e.loader.getRes("config/client_all_config.txt") as string);
@@ -76,7 +78,7 @@ describe("the melee screens", () => {
       return { name: l.lbName.text, rate: l.lbRate.text, count: l.lbBattleCnt.text, level: l.lbLevel.text, skills: l.listSkills.array.length, start: l.btnStart.visible };
     });
     // The fresh server record (no battles) replaced the page's own numbers.
-    expect(r).toEqual({ name: "Champion", rate: "0%", count: "0", level: "0", skills: 2, start: true });
+    expect(r).toEqual({ name: MELEE_MVP.name, rate: "0%", count: "0", level: "0", skills: 2, start: true });
     await screenshot("melee-lobby");
   });
 
@@ -143,6 +145,30 @@ describe("the melee screens", () => {
     });
     // 90 + 80 experience passes level 1 (100): the bar shows level 1 after the battle.
     expect(r).toEqual({ rate: "50.00%", change: "10.00%", lv: "1级", add: "经验+80", goods: 2, best: [1, 2, 3] });
+    // Every reward shows its goods' picture; each best player's place medal stands in the gap of "第     名",
+    // clear of both words.
+    const drawn = await s.page.evaluate(() => {
+      const v = window.melee.resultView() as InstanceType<typeof window.melee.MeleePvpResultWin>;
+      const icons = v.rewards.map((_, i) => {
+        const icon = v.listGoods.getCell(i)?.getChildByLabel("imgIcon") as { skin?: string | null; source: unknown } | null;
+        return icon ? `${icon.skin ?? ""}${icon.source ? "" : " (not drawn)"}` : "no cell";
+      });
+      const medals = v.best.map((_, i) => {
+        const cell = v.rankList.getCell(i)!;
+        const medal = cell.getChildByLabel("imgRank") as unknown as { x: number; width: number };
+        const words = cell.children.find((c) => (c as { text?: string }).text?.startsWith("第")) as unknown as { x: number; fontSize: number; constructor: new () => { fontSize: number; setRawText(t: string): void; textWidth: number } };
+        const probe = new words.constructor();
+        probe.fontSize = words.fontSize;
+        probe.setRawText("第");
+        const first = words.x + probe.textWidth;
+        probe.setRawText("第     ");
+        const second = words.x + probe.textWidth;
+        return { clear: medal.x >= first && medal.x + medal.width <= second, at: [first, medal.x, medal.x + medal.width, second].map(Math.round) };
+      });
+      return { icons, medals };
+    });
+    expect(drawn.icons.filter((icon) => !/\.png$/.test(icon)), drawn.icons.join(", ")).toEqual([]);
+    expect(drawn.medals.filter((m) => !m.clear).map((m) => m.at.join(" "))).toEqual([]);
     await screenshot("melee-result-win");
     await s.page.evaluate(() => (window.melee.resultView() as InstanceType<typeof window.melee.MeleePvpResultWin>).closeScreen());
     const grade = await s.page.evaluate(() => window.melee.handed.grade[0] as { isUp: boolean; viewRows: unknown[] });
@@ -223,6 +249,10 @@ describe("the melee screens", () => {
     expect(r.shot.target).toBe("20003");
     expect(r.shot.frames).toBeGreaterThan(3);
     expect((r.shot.at.x - r.shot.head.x) ** 2 + (r.shot.at.y - r.shot.head.y) ** 2).toBeLessThan(35 * 35);
+    // The missile's picture points along its heading (0 degrees is to the right) and turns about its middle.
+    const missile = r.shot.picture;
+    expect(missile.w).toBeGreaterThan(missile.h);
+    expect(missile.pivot).toEqual([missile.w / 2, missile.h / 2]);
     await screenshot("melee-ruler");
     await s.page.evaluate(() => window.melee.clearStageExtras());
   });

@@ -98,6 +98,44 @@ async function expectShown(view: string, names: readonly string[], across = true
   expect(seen, view).toEqual(Object.fromEntries(names.map((n) => [n, "shown"])));
 }
 
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * Where each named node (expressions over the parts `p`) shows on the canvas; null for one that is missing or
+ * hidden (it or a parent invisible or transparent, or off the stage).
+ */
+async function boxesOf(nodes: Record<string, string>): Promise<Record<string, Box | null>> {
+  const entries = Object.entries(nodes).map(([k, expr]) => `[${JSON.stringify(k)}, (() => { try { return ${expr}; } catch { return null; } })()]`);
+  return inPage<Record<string, Box | null>>(`(() => {
+    const rootOf = (x) => { while (x.parent) x = x.parent; return x; };
+    const out = {};
+    for (const [k, n] of [${entries.join(", ")}]) {
+      let shown = !!n && rootOf(n) === rootOf(p.stage);
+      for (let x = n; shown && x; x = x.parent) if (!x.visible || x.alpha === 0) shown = false;
+      const b = shown ? n.getBounds() : null;
+      out[k] = b && b.width > 0 && b.height > 0 ? { x: b.x, y: b.y, w: b.width, h: b.height } : null;
+    }
+    return out;
+  })()`);
+}
+
+/** The area two boxes share. */
+function sharedArea(a: Box, b: Box): number {
+  const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
+  const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
+  return w > 0 && h > 0 ? w * h : 0;
+}
+
+/** Pairs of shown boxes that overlap, by their names. */
+function overlapsAmong(boxes: Record<string, Box | null>, pairs: readonly (readonly [string, string])[]): string[] {
+  return pairs.filter(([a, b]) => boxes[a] && boxes[b] && sharedArea(boxes[a]!, boxes[b]!) > 0).map(([a, b]) => `${a} over ${b}`);
+}
+
 async function screenshot(name: string): Promise<void> {
   await s.page.waitForTimeout(100);
   await s.page.locator("canvas").screenshot({ path: new URL(`${name}.png`, SCREENS).pathname });
@@ -164,6 +202,23 @@ describe("a melee battle in the browser", () => {
     await screenshot("melee-battle-round-over");
     await until("round 2 running", `${PARTS}.then((p) => p.loop.isGaming === true && p.mc.isRoundPlaying === false && p.mc.meleeModel.round === 2)`, 10_000);
     expect(await inPage<number>("p.md.sequence.played")).toBe(1);
+    // The round and time view takes the clock's place: the clock and the kill count are hidden, and nothing
+    // of the clock group shows through the view's half-clear board.
+    const clock = await boxesOf({
+      view: "p.md.timeView",
+      time: "p.md.gameMainUI.text_time",
+      kills: "p.md.gameMainUI.text_kill",
+      killTitle: "p.md.gameMainUI.text_kill_f",
+    });
+    expect(clock.view).not.toBeNull();
+    expect({ time: clock.time, kills: clock.kills, killTitle: clock.killTitle }).toEqual({ time: null, kills: null, killTitle: null });
+    const under = await inPage<string[]>(`(() => {
+      const v = p.md.timeView.children.find((c) => c.skin === "images/zd_board.png").getBounds(); const out = [];
+      const walk = (n) => { if (!n.visible || n.alpha === 0) return; if (n.children.length === 0) { const b = n.getBounds(); if (b.width > 0 && b.x < v.x + v.width && v.x < b.x + b.width && b.y < v.y + v.height && v.y < b.y + b.height) out.push(n.label || n.constructor.name); } n.children.forEach(walk); };
+      walk(p.md.gameMainUI.timeUI);
+      return out;
+    })()`);
+    expect(under).toEqual([]);
   });
 
   it("round 2: the ruler follows the own length, a skill's bullet reaches a head, a quick phrase shows over the own head", async () => {
@@ -203,6 +258,21 @@ describe("a melee battle in the browser", () => {
     // The icon on its layout: the light, the picture and, with one charge, the count badge with its digit.
     await expectShown("p.md.skillView.skillIcons.get(1)", ["spSkill", "imgLight", "imgSkill", "imgCntBg", "ftCnt"]);
     expect(await inPage<string>("p.md.skillView.skillIcons.get(1).ftCnt.value")).toBe("1");
+    // The count badge (at rest after its bounces) sits on the picture's corner, its middle clear of the
+    // picture, its digit on it; the icon leaves the speed-up hint under the button readable.
+    await until("the badge at rest", `${PARTS}.then((p) => p.md.skillView.bounces > 0 && p.md.skillView.jump.isPlaying === false)`, 5_000);
+    const icon = await boxesOf({
+      picture: "p.md.skillView.skillIcons.get(1).imgSkill",
+      badge: "p.md.skillView.skillIcons.get(1).imgCntBg",
+      digit: "p.md.skillView.skillIcons.get(1).ftCnt",
+      hint: "p.md.gameMainUI.ctrl_flash_info",
+    });
+    const [pic, badge, digit] = [icon.picture!, icon.badge!, icon.digit!];
+    const badgeMiddle = { x: badge.x + badge.w / 2, y: badge.y + badge.h / 2, w: 1, h: 1 };
+    expect(sharedArea(badgeMiddle, pic)).toBe(0);
+    expect(sharedArea(badge, pic)).toBeLessThan((badge.w * badge.h) / 2);
+    expect(sharedArea(digit, badge)).toBe(digit.w * digit.h);
+    expect(overlapsAmong(icon, [["picture", "hint"], ["badge", "hint"]])).toEqual([]);
     await screenshot("melee-battle-skill-ready");
     await clickAt("p.md.skillView.skillIcons.get(1).imgSkill");
     await until("a bullet in flight", `${PARTS}.then((p) => p.md.bulletArr.length > 0 || p.md.hits > 0)`, 5_000);
@@ -256,6 +326,30 @@ describe("a melee battle in the browser", () => {
     const bubble = await inPage<{ w: number; h: number; text: number }>("(() => { const b = p.md.rankList_L.bubbles.get(p.mc.meleeModel.myVO.uid); return { w: b.imgBg.width, h: b.imgBg.height, text: b.lb.textWidth }; })()");
     expect(bubble.w).toBe(Math.max(138, bubble.text + 20));
     expect(bubble.h).toBeGreaterThanOrEqual(61);
+    // The bubble (grown to its full size) leaves the speed-up hint and the skill icon readable; the ruler's
+    // length marks stand clear of the heads' length boards.
+    await until("the bubble at full size", `${PARTS}.then((p) => p.md.rankList_L.bubbles.get(p.mc.meleeModel.myVO.uid)?.scaleX === 1)`, 3_000);
+    const around = await boxesOf({
+      bubble: "p.md.rankList_L.bubbles.get(p.mc.meleeModel.myVO.uid).imgBg",
+      hint: "p.md.gameMainUI.ctrl_flash_info",
+      skill: "p.md.skillView.skillIcons.get(1).imgSkill",
+      ruler: "p.md.rankList_L.bar",
+    });
+    expect(overlapsAmong(around, [["bubble", "hint"], ["bubble", "skill"], ["ruler", "hint"], ["ruler", "skill"]])).toEqual([]);
+    const marksOverBoards = await inPage<string[]>(`(() => {
+      const r = p.md.rankList_L; const out = [];
+      const meets = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+      for (const m of r.marks) {
+        if (!m.visible || m.text === "") continue;
+        const mb = m.getBounds();
+        r.views.forEach((v) => { if (v.root.visible && meets(mb, v.score.getBounds())) out.push(m.text + " over " + v.score.text); });
+      }
+      return out;
+    })()`);
+    expect(marksOverBoards).toEqual([]);
+    // A bubble over a head covers the marks behind it (the heads with their bubbles are drawn over the marks).
+    const marksUnder = await inPage<boolean>("(() => { const r = p.md.rankList_L; return r.marks.every((m) => r.getChildIndex(m) < r.getChildIndex(r.row)); })()");
+    expect(marksUnder).toBe(true);
     await melee.waitFor(() => melee.frames(CMD.gameMsg, MELEE_MSG.notice, uid).some((f) => Number(f.fields.index) === 1), 3_000, "the phrase at the server");
     expect(await inPage<boolean>("p.md.barrageView.rows.moving > 0")).toBe(true);
     // The phrase's line on its layout: the board as wide as the line and 5, the head, the text beside it.

@@ -2,6 +2,7 @@
 // tap on its melee button, which the router turns into the lobby with the record the server sent.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { MELEE_MVP } from "../test-server/battle/meleeSockets";
 import { openSession, type Session } from "./harness";
 import { agreeAndStart, clickUntil, GAME, waitForLobbyPictures, waitUntil } from "./road";
 
@@ -29,7 +30,7 @@ it("the home screen's melee button opens the melee lobby with the last winner an
   await waitForLobbyPictures(s);
   await s.page.waitForTimeout(300);
   await clickUntil(s, "g.gameStartUI.modeButtons.view.btnMeleePvp", "the melee lobby", `${LOBBY}.then((r) => r !== null)`);
-  expect(await s.page.evaluate(LOBBY)).toEqual({ name: "Champion", count: "0", onStage: true });
+  expect(await s.page.evaluate(LOBBY)).toEqual({ name: MELEE_MVP.name, count: "0", onStage: true });
   await s.page.waitForTimeout(200);
   await s.page.screenshot({ path: new URL("melee-from-home.png", SCREENS).pathname });
 });

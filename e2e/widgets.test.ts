@@ -73,7 +73,7 @@ describe("widgets", () => {
         lb.color = "#ffe36e";
         lb.align = "right";
         lb.setSize(120, 22);
-        if (glyphs) lb.drawWithGlyphs(6);
+        if (glyphs) lb.drawWithGlyphs();
         lb.text = text;
         e.stage.addChild(lb);
         return lb;
@@ -92,7 +92,7 @@ describe("widgets", () => {
         return build(...a);
       };
       const widths: number[] = [];
-      // Shorter, longer within the reserve, a character the glyphs had not drawn yet, and nothing.
+      // Shorter, longer again (within the sprites the first text made), a character not drawn yet, and nothing.
       for (const t of ["12", "345678", "1 0", ""]) {
         glyphs.text = t;
         widths.push(field(glyphs).width);

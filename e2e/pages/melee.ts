@@ -215,7 +215,7 @@ const melee = {
     return { list, players };
   },
   /** The own skill 1 fired from the middle of the stage at a player's head on the ruler; resolves on the hit. */
-  fire(players: MeleePvpPlayerVO[], targetUid: string): Promise<{ frames: number; target: string; at: { x: number; y: number }; head: { x: number; y: number } }> {
+  fire(players: MeleePvpPlayerVO[], targetUid: string): Promise<{ frames: number; target: string; at: { x: number; y: number }; head: { x: number; y: number }; picture: { w: number; h: number; pivot: number[] } }> {
     const from = players.find((p) => p.isMy)!;
     const target = players.find((p) => p.uid === targetUid)!;
     const bullet = new MeleePvpTrackBullet();
@@ -227,8 +227,10 @@ const melee = {
     return new Promise((done) => {
       bullet.attack(from, target, { id: 1 }, Handler.create(null, (hit: { target: MeleePvpPlayerVO }) => {
         timer.clearAll(bullet);
-        done({ frames, target: hit.target.uid, at: { x: bullet.x, y: bullet.y }, head: { ...target.rankPos } });
+        done({ frames, target: hit.target.uid, at: { x: bullet.x, y: bullet.y }, head: { ...target.rankPos }, picture });
       }));
+      const pic = bullet.picture;
+      const picture = { w: pic.source?.width ?? 0, h: pic.source?.height ?? 0, pivot: [pic.pivotX, pic.pivotY] };
       timer.frameLoop(1, bullet, () => {
         frames += 1;
         bullet.update();

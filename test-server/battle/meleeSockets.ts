@@ -20,7 +20,7 @@ export interface MeleeAccount {
 }
 
 /** The last winner that "getFightRank" names. */
-export const MELEE_MVP = { uid: 10077, name: "Champion", photo: "" };
+export const MELEE_MVP = { uid: 10077, name: "乱斗王者", photo: "" };
 
 export interface MeleeSockets {
   readonly melee: MeleeServer;

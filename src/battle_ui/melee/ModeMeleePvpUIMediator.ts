@@ -214,10 +214,9 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
     this.topView?.addChild(barrage);
     main.minimap.visible = false;
     main.minimapBg.visible = false;
-    for (const name of ["text_time", "text_kill", "text_kill_f"]) {
-      const n = main.timeUI.getChildByLabel(name);
-      if (n) n.visible = false;
-    }
+    // The clock and the kill count give way to the round and time view (the layout names them by field, not by label).
+    const clock = main as unknown as Partial<Record<"text_time" | "text_kill" | "text_kill_f", UINode>>;
+    for (const n of [clock.text_time, clock.text_kill, clock.text_kill_f]) if (n) n.visible = false;
     stage.on(Event.RESIZE, this.onResize);
     stage.on(Event.MOUSE_UP, this.onMouseUp);
     if (this.env.player.isLocal) this.offKeyUp = main.onKeyUp((code) => this.onKey(code));
@@ -531,7 +530,8 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
     const notch = this.env.player.lhp_wid;
     const ruler = this.rankList_L;
     if (ruler) {
-      ruler.x = (W - ruler.width) / 2 - (50 - notch / 2);
+      // The bar is centred (the heads' side margins left out), so that it keeps clear of the speed-up hint.
+      ruler.x = (W - ruler.barWd) / 2 - (50 - notch / 2);
       ruler.y = stage.height - ruler.height;
     }
     if (this.talkUI) {

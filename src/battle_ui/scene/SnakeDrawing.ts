@@ -9,8 +9,6 @@ import { isParked, parkSprite } from "../../engine/ui/parkSprite";
 
 /** The snakes' names: white with a dark outline, one look for every snake. */
 const NAME_STYLE = new TextStyle({ fontFamily: [...GAME_FONT_STACK], fontSize: 16, fill: "#ffffff", stroke: { color: "#000000", width: 3 } });
-/** The characters a name usually has at most. */
-const NAME_CHARACTERS = 12;
 
 const DEG = Math.PI / 180;
 /** Frames per blink of an invincible snake. */
@@ -69,7 +67,7 @@ export class SnakeDrawing implements SnakeView, SkinRefreshTarget {
     this.head.anchor.set(0.5);
     this.wing.anchor.set(0.5);
     parkSprite(this.wing);
-    this.label = new GlyphRun(NAME_STYLE, NAME_CHARACTERS);
+    this.label = new GlyphRun(NAME_STYLE);
     parkSprite(this.label);
     this.root.addChild(this.wing, this.head, this.label);
   }

@@ -38,9 +38,9 @@ export class RankItem extends View {
   constructor() {
     super();
     this.createView(RankItemUI);
-    this.tfRank.drawWithGlyphs(2);
-    this.tfName.drawWithGlyphs(16);
-    this.tfScore.drawWithGlyphs(6);
+    this.tfRank.drawWithGlyphs();
+    this.tfName.drawWithGlyphs();
+    this.tfScore.drawWithGlyphs();
   }
 
   setData(row: RankRow, _board?: unknown, own = false): void {

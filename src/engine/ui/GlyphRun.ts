@@ -73,11 +73,8 @@ export class GlyphRun extends Container {
   /** The font the run draws with, once it has drawn. */
   private shared: SharedFont | null = null;
 
-  /**
-   * `reserve`: how many characters to make sprites for at once, the first time the run draws: a run that needs
-   * more sprites later adds them, which rebuilds its layer's draw list once.
-   */
-  constructor(style: TextStyle, private readonly reserve = 0) {
+  /** (A run that needs more sprites than it had adds them, which rebuilds its layer's draw list once.) */
+  constructor(style: TextStyle) {
     super();
     this.style = style;
     this.style.on("update", this.onStyle, this);
@@ -121,14 +118,10 @@ export class GlyphRun extends Container {
     this.lay();
   }
 
-  /** Makes parked sprites until there are `n`. */
-  private grow(n: number, texture: Texture): void {
-    while (this.glyphs.length < n) {
-      const sp = new Sprite(texture);
-      parkSprite(sp);
-      this.glyphs.push(sp);
-      this.addChild(sp);
-    }
+  private grow(texture: Texture): void {
+    const sp = new Sprite(texture);
+    this.glyphs.push(sp);
+    this.addChild(sp);
   }
 
   private lay(): void {
@@ -150,7 +143,7 @@ export class GlyphRun extends Container {
       const g = font.chars[c];
       if (g === undefined) continue;
       if (g.texture !== undefined && g.texture !== Texture.EMPTY) {
-        if (used === this.glyphs.length) this.grow(Math.max(used + 1, this.reserve), g.texture);
+        if (used === this.glyphs.length) this.grow(g.texture);
         const sp = this.glyphs[used]!;
         sp.texture = g.texture;
         if (isParked(sp) || sp.scale.x !== k) sp.scale.set(k, k);

@@ -118,12 +118,11 @@ export class Label extends UINode {
   /**
    * Draws this one-line text from its look's shared picture of characters rather than as a picture of its own:
    * for a text that changes often (a score, a rank, a leaderboard's name), whose changes then rasterise no text
-   * and leave its layer's draw list as it is. Its look is the same; lines do not wrap. `reserve`: the characters
-   * it usually shows at most (see `GlyphRun`).
+   * and leave its layer's draw list as it is. Its look is the same; lines do not wrap.
    */
-  drawWithGlyphs(reserve = 0): void {
+  drawWithGlyphs(): void {
     if (this.field instanceof GlyphRun) return;
-    const run = new GlyphRun(this.field.style.clone(), reserve);
+    const run = new GlyphRun(this.field.style.clone());
     run.text = this.field.text;
     this.replaceField(run);
     this.relayout();

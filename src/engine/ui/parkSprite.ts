@@ -16,14 +16,16 @@ export function isParked(node: Container): boolean {
 }
 
 /**
- * Shows or hides a picture that is often switched, by parking it: the first call makes it visible for good,
- * later ones leave its layer's draw list as it is. The picture must be drawn at scale 1.
+ * Shows or hides a picture that is often switched, by parking it: shown once, it stays visible for good and is
+ * parked when hidden, which leaves its layer's draw list as it is. Until it is first shown it stays hidden (out
+ * of the list, where a parked picture would still be sent to the renderer every frame its layer changes). The
+ * picture must be drawn at scale 1.
  */
 export function showParked(node: Container, shown: boolean): void {
-  if (!node.visible) node.visible = true;
   if (shown) {
+    if (!node.visible) node.visible = true;
     if (isParked(node)) node.scale.set(1, 1);
-  } else {
+  } else if (node.visible) {
     parkSprite(node);
   }
 }

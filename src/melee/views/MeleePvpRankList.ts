@@ -24,6 +24,11 @@ const HEIGHT = 150;
 /** The cell row's place inside the ruler. */
 const ROW_X = 5;
 const ROW_Y = 100;
+/** A head's length board: its middle above the head's, and its height. */
+const BOARD_Y = -38;
+const BOARD_H = 20;
+/** The length marks' line: above the heads' length boards, which would hide the marks at a head's place. */
+const MARKS_Y = ROW_Y - 1 + BOARD_Y - BOARD_H / 2 - 25;
 
 interface CellView {
   root: UINode;
@@ -69,13 +74,14 @@ export class MeleePvpRankList extends View {
       img.visible = false;
       this.row.addChild(img);
     }
-    // The length marks over the bar: the window's start, middle and end, half a window apart.
+    // The length marks over the heads: the window's start, middle and end, half a window apart.
     for (let i = 0; i < 3; i++) {
       const mark = new Label();
       Object.assign(mark, { width: 70, height: 20, fontSize: 16, color: "#ffffff", bold: true, align: "center" });
-      mark.y = this.bar.y - 22;
+      mark.y = MARKS_Y;
       this.marks.push(mark);
-      this.addChild(mark);
+      // Under the heads, so that a chat bubble over a head covers the marks behind it.
+      this.addChildAt(mark, this.getChildIndex(this.row));
     }
     this.drawMarks();
   }
@@ -129,12 +135,12 @@ export class MeleePvpRankList extends View {
     const head = mk("login/touxiang.png", 36, 36);
     const rank = mk("uimeleepvp/mp_cir2.png", 26, 26);
     rank.y = 34;
-    const scoreBg = mk("uimeleepvp/mp_board3.png", 50, 20);
-    scoreBg.y = -38;
+    const scoreBg = mk("uimeleepvp/mp_board3.png", 50, BOARD_H);
+    scoreBg.y = BOARD_Y;
     const score = new Label();
-    Object.assign(score, { width: 50, height: 20, fontSize: 14, color: "#ffffff", align: "center", bold: true });
+    Object.assign(score, { width: 50, height: BOARD_H, fontSize: 14, color: "#ffffff", align: "center", bold: true });
     score.x = -25;
-    score.y = -48;
+    score.y = BOARD_Y - BOARD_H / 2;
     root.addChild(score);
     const rankText = new Label();
     Object.assign(rankText, { width: 26, height: 20, fontSize: 14, color: "#ffffff", align: "center", bold: true });

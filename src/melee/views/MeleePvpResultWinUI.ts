@@ -48,7 +48,8 @@ export const MeleePvpResultWinUI: LayoutNode = {
           child: [
             { type: "Image", props: { name: "imgDi", x: 0, y: 0, width: 600, height: 110 } },
             { type: "Label", props: { x: 10, y: 40, width: 90, height: 30, text: "第     名", fontSize: 22, color: "#ffffff" } },
-            { type: "Image", props: { name: "imgRank", x: 32, y: 35, width: 40, height: 40 } },
+            // The place medal fits the gap between the two words.
+            { type: "Image", props: { name: "imgRank", x: 34, y: 44, width: 22, height: 22 } },
             { type: "Image", props: { name: "imgBoard", x: 110, y: 12, width: 86, height: 86, skin: "buttonmenu/touxiang.png" } },
             { type: "Image", props: { name: "imgBoardSocial", x: 104, y: 6, width: 98, height: 98, visible: false } },
             { type: "Image", props: { name: "imgHead", x: 118, y: 20, width: 70, height: 70 } },

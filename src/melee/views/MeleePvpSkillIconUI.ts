@@ -1,4 +1,4 @@
-// A melee skill: its picture over a glow, and the count in a corner badge.
+// A melee skill: its picture over a glow, and the count in a badge on its top right corner.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MeleePvpSkillIconUI: LayoutNode = {
@@ -15,7 +15,8 @@ export const MeleePvpSkillIconUI: LayoutNode = {
     },
     {
       type: "Image",
-      props: { var: "imgCntBg", x: 44, y: 54, width: 40, height: 30, anchorX: 0.5, anchorY: 0.5, skin: "images/zd_egyCnt.png" },
+      // The badge sits on the icon's top right corner, clear of the picture's middle.
+      props: { var: "imgCntBg", x: 78, y: 10, width: 30, height: 24, anchorX: 0.5, anchorY: 0.5, skin: "images/zd_egyCnt.png" },
       child: [
         {
           type: "FontClip",

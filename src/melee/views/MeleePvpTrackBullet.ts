@@ -32,8 +32,9 @@ export class MeleePvpTrackBullet extends UINode {
   /** Launches from the bullet's place at the target record's head point, which it follows as it moves. */
   attack(from: MeleePvpPlayerVO, target: MeleePvpPlayerVO, skill: { id: number }, endHandler: Handler | null): void {
     this.picture.skin = this.bulletUrl.replace("$", String(skill.id));
-    this.picture.pivotX = skill.id === 1 ? 31 : 176;
-    this.picture.pivotY = skill.id === 1 ? 52 : 41;
+    // Turned about its middle.
+    this.picture.pivotX = this.picture.width / 2;
+    this.picture.pivotY = this.picture.height / 2;
     this.picture.visible = true;
     this.flight = new MeleeTrackFlight(() => target.rankPos);
     this.flight.reset(this.x, this.y);

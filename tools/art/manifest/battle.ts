@@ -39,7 +39,7 @@ export const BEAN_COLORS = 26;
 /** Picture number of the ghost bean. */
 export const GHOST_BEAN = 999;
 
-function control(w: number, h: number, shape: "disc" | "ring" | "button" | "arrow", color: string): PictureSpec {
+function control(w: number, h: number, shape: "disc" | "ring" | "band" | "button" | "arrow", color: string): PictureSpec {
   return { w, h, look: { kind: "control", shape, color } };
 }
 
@@ -89,8 +89,9 @@ export const battleArt: ArtArea = {
         "zd_crown.png": [50, 40],
         "zd_char_collect.png": [16, 16],
         "zd_egyCnt.png": [40, 30],
-        "zd_egyGray.png": [80, 80],
-        "zd_egyGreen.png": [80, 80],
+        // The skill's energy ring: the empty band under, the full band over (shown as far as the energy goes).
+        "zd_egyGray.png": control(80, 80, "band", "rgba(150, 160, 180, 0.75)"),
+        "zd_egyGreen.png": control(80, 80, "band", "#5ee06a"),
         "zd_egyLight.png": [80, 80],
         "zd_skill1.png": [70, 70],
         ...sized(40, 40, ["zd_jiangpai_1.png", "zd_jiangpai_2.png", "zd_jiangpai_3.png", "zd_jiangpai_4.png"]),
@@ -117,7 +118,7 @@ export const battleArt: ArtArea = {
       },
     },
     // Words of the battle's display (their texts are in the caption table).
-    "images/zh": { pictures: { "kill.png": [60, 30], "zd_eat.png": [60, 30], "zd_zi.png": [200, 40] } },
+    "images/zh": { pictures: { "kill.png": [60, 30], "zd_eat.png": [60, 30], "zd_zi.png": [150, 30] } },
     "images/spdeff": { pictures: { "1.png": { w: 64, h: 64, look: { kind: "bean", color: "rgba(255, 255, 220, 0.9)", big: true } } } },
     // The ground: outer tiles, arena floor tiles, and one quarter of the arena drawn four times mirrored.
     map: {

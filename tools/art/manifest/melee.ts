@@ -35,6 +35,8 @@ export const meleeArt: ArtArea = {
       },
     },
     images: { pictures: { "zd_skill2.png": [70, 70] } },
+    // The relive coupon: the melee's relive offer and a reward of its result.
+    "goods/piece": { loose: true, pictures: { "3003.png": [80, 80] } },
     uimeleepvp: {
       pictures: {
         "mp_loadbar.png": [530, 44],
@@ -43,7 +45,8 @@ export const meleeArt: ArtArea = {
         "mp_board3.png": [50, 20],
         "mp_arrow.png": [24, 30],
         "mp_arrow1.png": [56, 56],
-        "b1.png": [62, 104],
+        // The bullets fly pointing along their heading (0 degrees is to the right): the missile is a dart.
+        "b1.png": { w: 80, h: 44, look: { kind: "control", shape: "arrow", color: "#ff8a4a" } },
         "b2.png": [352, 82],
         ...sized(60, 60, Array.from({ length: 6 }, (_, i) => `emoji_${i + 1}.png`)),
         ...sized(120, 52, ["emoji_bubbleL.png", "emoji_bubbleR.png"]),

@@ -34,8 +34,11 @@ export type Look =
   | { readonly kind: "outerTile"; readonly base: string; readonly line: string }
   /** Top-left quarter of the round arena: transparent inside the rim, a glowing rim, a dark band beyond. */
   | { readonly kind: "arenaQuarter" }
-  /** A battle control or map mark: a filled disc, a ring, a round button with a chevron, or an arrow pointing to +x. */
-  | { readonly kind: "control"; readonly shape: "disc" | "ring" | "button" | "arrow"; readonly color: string }
+  /**
+   * A battle control or map mark: a filled disc, a ring, a thick band (a gauge's ring), a round button with a chevron,
+   * or an arrow pointing to +x.
+   */
+  | { readonly kind: "control"; readonly shape: "disc" | "ring" | "band" | "button" | "arrow"; readonly color: string }
   /** Full-screen backdrop with a soft vertical gradient. */
   | { readonly kind: "backdrop"; readonly top: string; readonly bottom: string }
   /** A pair of wings worn by a snake pointing to +x: one spreads to each side (up and down). */

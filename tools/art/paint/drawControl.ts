@@ -1,9 +1,9 @@
-// Battle controls and map marks: the joystick's ring and knob, the speed-up button, the mouse arrow, the
-// mini-map's dots.
+// Battle controls and map marks: the joystick's ring and knob, a gauge's band, the speed-up button, the mouse
+// arrow, the mini-map's dots.
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { fillCircle } from "./shapes";
 
-export function drawControl(g: SKRSContext2D, w: number, h: number, shape: "disc" | "ring" | "button" | "arrow", color: string): void {
+export function drawControl(g: SKRSContext2D, w: number, h: number, shape: "disc" | "ring" | "band" | "button" | "arrow", color: string): void {
   const cx = w / 2;
   const cy = h / 2;
   const r = Math.min(w, h) / 2;
@@ -28,6 +28,18 @@ export function drawControl(g: SKRSContext2D, w: number, h: number, shape: "disc
       g.arc(cx, cy, r * 0.55, 0, Math.PI * 2);
       g.lineWidth = 2;
       g.strokeStyle = "rgba(255, 255, 255, 0.18)";
+      g.stroke();
+      break;
+    }
+    case "band": {
+      const width = Math.max(3, r * 0.16);
+      g.beginPath();
+      g.arc(cx, cy, r - width / 2 - 1, 0, Math.PI * 2);
+      g.lineWidth = width + 2;
+      g.strokeStyle = "rgba(0, 0, 0, 0.45)";
+      g.stroke();
+      g.lineWidth = width;
+      g.strokeStyle = color;
       g.stroke();
       break;
     }

@@ -44,6 +44,11 @@ describe("roleOf", () => {
     ["a chat bubble of one's own", pic("login/chat_bubble_g.png", 200, 60), [image({ sizeGrid: "20,20,20,20" })], { kind: "bubble", tail: "right" }],
     ["a coin icon", pic("baseui/bsu_coin.png", 40, 40), [image()], { kind: "icon", icon: { icon: "two-coins", color: "#ffc83a" } }],
     ["a diamond (cash) icon", pic("baseui/cash.png", 40, 40), [image()], { kind: "icon" }],
+    ["the melee notice's crystal: a diamond, not energy", pic("meleepvp/mp_jing.png", 60, 60), [image()], { kind: "icon", icon: { icon: "cut-diamond", color: "#56d8ff" } }],
+    ["an energy picture", pic("challenge/pp_egy.png", 80, 80), [image()], { kind: "icon", icon: { icon: "lightning-trio", color: "#ffe14a" } }],
+    ["a bubble under white text: dark", pic("social/talk_bubble.png", 200, 60), [image({ sizeGrid: "20,20,20,20", textColors: ["#ffffff"] })], { kind: "bubble", tone: "navy" }],
+    ["a bubble under dark text: light", pic("social/talk_bubble.png", 200, 60), [image({ sizeGrid: "20,20,20,20", textColors: ["#333333"] })], { kind: "bubble", tone: "sky" }],
+    ["the melee chat bubble, whose white text the code sets: dark", pic("uimeleepvp/mp_bubble.png", 138, 61), [image({ sizeGrid: "16,27,30,88" })], { kind: "bubble", tone: "navy", tail: "bottom" }],
     ["a full-screen backdrop", pic("passpoint/pp_bg_1.jpg", 800, 560), [image()], { kind: "backdrop" }],
     ["a frame round a person's picture", pic("uichallenge/pp_touxiang.png", 100, 100), [image()], { kind: "avatarFrame" }],
     ["a person's default picture", pic("login/touxiang.png", 92, 94), [image()], { kind: "avatar" }],
@@ -90,13 +95,13 @@ function fillLuminances(tone: Tone): number[] {
   return [luminance(TONES[tone].top), luminance(TONES[tone].bottom)];
 }
 
-describe("the pack's panels", () => {
+describe("the pack's panels and bubbles", () => {
   it("stand out from the plain texts the layouts draw over them: dark text on light panels, light on dark", () => {
     const manifest = loadArtManifest();
     const uses = scanPictureUses(PROGRAM_DIR);
     const poor: string[] = [];
     for (const [path, role] of rolesOf(manifest, uses)) {
-      if (role.kind !== "panel") continue;
+      if (role.kind !== "panel" && role.kind !== "bubble") continue;
       for (const use of uses.names.get(path) ?? []) {
         for (const color of use.textColors ?? []) {
           const worst = Math.min(...fillLuminances(role.tone).map((l) => contrast(l, luminance(color))));

@@ -177,7 +177,13 @@ const ROLE_HINTS: Readonly<Record<string, Role>> = {
   // The home screen's record badges carry white text over a dark red shadow.
   "login/lg_bestRec.png": { kind: "panel", tone: "orange", radius: 18, border: 3 },
   "login/lg_stageRec.png": { kind: "panel", tone: "orange", radius: 18, border: 3 },
+  // The melee's no-relive notice: a bar under white outlined text; the skill's count badge under white digits.
+  "meleepvp/mp_bar_g.png": { kind: "panel", tone: "navy", radius: 10, border: 2 },
+  "images/zd_egyCnt.png": { kind: "panel", tone: "navy", radius: 12, border: 2 },
 };
+
+/** Bubbles whose white text is set by code (the scan sees no label over them): drawn dark. */
+const LIGHT_TEXT_BUBBLES = /^uimeleepvp\/(mp_bubble|emoji_bubble[LR])\.png$/;
 
 function buttonTone(file: string, fallback: Tone): Tone {
   if (/yellow|start|lingqu/i.test(file)) return "yellow";
@@ -275,7 +281,8 @@ export function roleOf(pic: Picture, uses: readonly PictureUse[], has: (path: st
     const tail = /L\.png$/.test(file) ? "left" : /R\.png$|_g\.png$/.test(file) ? "right" : /ppr_|mp_bubble/.test(file) ? "bottom" : "left";
     const tailSize = Math.max(6, Math.min(12, Math.min(w, h) * 0.18));
     const radius = Math.max(3, Math.min(16, h / 5, grid === null ? 16 : grid - tailSize - 2));
-    return { kind: "bubble", tone: /_g\.png$/.test(file) ? "green" : "sky", tail, radius };
+    const tone = /_g\.png$/.test(file) ? "green" : textTone(uses) === "light" || LIGHT_TEXT_BUBBLES.test(path) ? "navy" : "sky";
+    return { kind: "bubble", tone, tail, radius };
   }
   if (path.endsWith(".jpg") && w >= 700) return { kind: "backdrop", top: "#2b4a86", bottom: "#141d3c" };
 
