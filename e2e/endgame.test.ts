@@ -451,6 +451,28 @@ describe("the goods reward popup", () => {
     await waitPopup("GameAward");
     expect(await s.page.evaluate(() => (window.endgame.pop.curPopups[0]!.dialog as unknown as { cellCount: number }).cellCount)).toBe(2);
     expect(await s.page.evaluate(() => window.endgame.userModel.getGoodsNumByID("coins"))).toBe(before);
+    // The cells' frames stand centred in the panel and on its light; the names are dark on the light panel.
+    const row = await s.page.evaluate(() => {
+      type Box = { x: number; y: number; width: number; height: number };
+      type Part = { getBounds(): Box };
+      type Cell = { di: Part; tfName: { color: string } };
+      const d = window.endgame.pop.curPopups[0]!.dialog as unknown as { panel: Part; effect: Part; goods: { children: Cell[] } };
+      const panel = d.panel.getBounds();
+      const light = d.effect.getBounds();
+      const frames = d.goods.children.map((c) => c.di.getBounds());
+      const left = Math.min(...frames.map((f) => f.x));
+      const right = Math.max(...frames.map((f) => f.x + f.width));
+      const fills = d.goods.children.map((c) => c.tfName.color);
+      return {
+        offCentre: Math.abs((left + right) / 2 - (panel.x + panel.width / 2)),
+        onLight: frames.every((f) => f.x >= light.x + 4 && f.x + f.width <= light.x + light.width - 4),
+        fills,
+      };
+    });
+    expect(row.offCentre).toBeLessThan(1);
+    expect(row.onLight).toBe(true);
+    // Dark text: every channel of the name's colour well below the light panel's.
+    for (const fill of row.fills) expect(Math.max(...[1, 3, 5].map((i) => parseInt(fill.slice(i, i + 2), 16)))).toBeLessThan(128);
     await screenshot("endgame-reward");
     await click("btnConfirm");
     expect(await popups()).toEqual([]);

@@ -54,6 +54,16 @@ describe("the game master's tools", () => {
     await s.page.waitForTimeout(400);
     await shot("menu");
     await tapUntil("top.content.btnEditor", `${TOP}.then((t) => t?.screenName === "CustomGoodsDialog" && t.listGoods.content.children.length > 0)`, "the goods editor");
+    // Every cell of every category shows its picture, the skins' heads too (each in its skin's own atlas).
+    const missing = `${TOP}.then((t) => t.listGoods.content.children.map((c) => c.getChildByLabel("imIcon", true)).filter((i) => !!i.skin && !(i.source && !i.isPlaceholder)).map((i) => i.skin))`;
+    const cates = (await s.page.evaluate(`${TOP}.then((t) => t.tabCates.children.length)`)) as number;
+    expect(cates).toBeGreaterThan(1);
+    for (let cate = cates - 1; cate >= 0; cate--) {
+      await s.page.evaluate(`${TOP}.then((t) => t.goodsView.select(${cate}))`);
+      await waitUntil(s, `every picture of category ${cate}`, `${missing}.then((m) => m.length === 0)`, 15_000).catch(async (e: unknown) => {
+        throw new Error(`${String(e)}; still without a picture: ${JSON.stringify(await s.page.evaluate(missing))}`);
+      });
+    }
     await s.page.waitForTimeout(600);
     await shot("goods");
   }, 60_000);

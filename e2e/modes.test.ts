@@ -387,9 +387,18 @@ describe("glory road", () => {
         lbGrade: { textKey: string };
         btnGet: { disabled: boolean; mouseEnabled?: boolean };
       };
-      return { goods: d.goods, grade: d.lbGrade.textKey };
+      // The counts stand on the light goods frames: white text needs a dark outline to be read there.
+      const counts = (d as unknown as { listGoods: { cells: { visible: boolean; getChildByLabel(n: string, deep: boolean): { text: string; color: string; stroke: number; strokeColor: string | number } }[] } }).listGoods.cells
+        .filter((c) => c.visible)
+        .map((c) => c.getChildByLabel("lbCnt", true))
+        .map((l) => ({ text: l.text, readable: l.color.toLowerCase() !== "#ffffff" || (l.stroke >= 2 && String(l.strokeColor) !== "#ffffff") }));
+      return { goods: d.goods, grade: d.lbGrade.textKey, counts };
     });
-    expect(bonus).toEqual({ goods: [{ id: "coins", count: 400 }, { id: "cash", count: 10 }], grade: "Platinum" });
+    expect(bonus).toEqual({
+      goods: [{ id: "coins", count: 400 }, { id: "cash", count: 10 }],
+      grade: "Platinum",
+      counts: [{ text: "x400", readable: true }, { text: "x10", readable: true }],
+    });
     await screenshot("glory-road-bonus");
     const claimed = await s.page.evaluate(async () => {
       const m = window.modes;

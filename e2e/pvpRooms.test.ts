@@ -230,6 +230,20 @@ describe("the PvP result screens and the kill tip", () => {
     await screenshot("pvp-result-rank");
     await s.page.evaluate(() => window.pvp.pop.closePopUps());
     expect(await openScene("PVP_TEAM_MVP_SCENE")).toBe("PvpTeamMvpDailog");
+    // The players' list at the board's right edge, and the count-down, stand on the stage.
+    const offStage = await s.page.evaluate(() => {
+      type Box = { x: number; y: number; width: number; height: number };
+      const d = window.pvp.scenes.curScene as unknown as { teamList: { cells: { visible: boolean; getBounds(): Box }[] }; lb_countDown: { getBounds(): Box } };
+      const stage = window.pvp.engine.stage as unknown as { width: number; height: number };
+      const parts = [...d.teamList.cells.filter((c) => c.visible), d.lb_countDown].map((c) => c.getBounds());
+      const bg = (d as unknown as { bg: { getBounds(): Box } }).bg.getBounds();
+      return {
+        parts: parts.filter((b) => b.x < 0 || b.y < 0 || b.x + b.width > stage.width + 0.5 || b.y + b.height > stage.height + 0.5),
+        // The background covers the whole stage.
+        bgCovers: bg.x <= 0.5 && bg.y <= 0.5 && bg.x + bg.width >= stage.width - 0.5 && bg.y + bg.height >= stage.height - 0.5,
+      };
+    });
+    expect(offStage).toEqual({ parts: [], bgCovers: true });
     await screenshot("pvp-team-mvp");
     await s.page.waitForFunction(() => window.pvp.pop.curPopups.length > 0, null, { timeout: 15_000 });
     const team = await s.page.evaluate(() => {

@@ -198,6 +198,8 @@ it("two pages in one server 3v3 room with bots: room, matching, the friends on o
   await tapUntil(b, "top.btnConfirm", "the notice answered", `w.popups.length === 0`);
   // The battle scene stays out of sight under the room until the server's start.
   expect((await world(a)).sceneShown).toBe(false);
+  // The seats' heads draw their pictures, though the battle built under the room gave the lobby's atlases back.
+  await waitUntil(a, "the seats' heads drawn", `import("/src/shell/WindowSystem.ts").then(({ WindowSystem: W }) => W.sceneMgr.curScene.listTeam.cells.map((c) => c.getChildByLabel("head")).filter((h) => h.visible && h.parent.visible).every((h) => h.source !== null && h.source.source.resource.width > 1))`, 10_000);
   await a.page.waitForTimeout(300);
   await shot(a, "room");
 

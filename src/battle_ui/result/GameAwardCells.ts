@@ -17,8 +17,16 @@ export function awardCells(goods: readonly Record<string, unknown>[]): AwardCell
   return out;
 }
 
-/** The row's x in the 592-point panel: 147 points a cell plus 30 of spacing each, centred, 15 in. */
+/** A goods cell's width and the spacing between two cells of the row. */
+export const AWARD_CELL_WIDTH = 150;
+export const AWARD_CELL_SPACE = 30;
+
+/** The row's width: its cells and the spacing between them (none after the last). */
+export function awardRowWidth(cells: number): number {
+  return cells <= 0 ? 0 : AWARD_CELL_WIDTH * cells + AWARD_CELL_SPACE * (cells - 1);
+}
+
+/** The row's x in the 592-point panel, centring it. */
 export function awardRowX(cells: number): number {
-  const width = 147 * cells + 30 * cells;
-  return (592 - width) / 2 + 15;
+  return (592 - awardRowWidth(cells)) / 2;
 }

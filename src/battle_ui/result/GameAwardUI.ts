@@ -8,7 +8,7 @@ export const GameAwardUI: LayoutNode = {
   props: { width: 1280, height: 640 },
   child: [
     { type: "Image", props: { x: 0, y: 150, width: 1280, height: 340, skin: "baseui/tongyong_dikuang.png", sizeGrid: "60,60,60,60", alpha: 0.6 } },
-    { type: "Image", props: { x: 344, y: 130, width: 592, height: 380, skin: "baseui/tongyong_dikuang.png", sizeGrid: "60,60,60,60" } },
+    { type: "Image", props: { var: "panel", x: 344, y: 130, width: 592, height: 380, skin: "baseui/tongyong_dikuang.png", sizeGrid: "60,60,60,60" } },
     { type: "Image", props: { x: 440, y: 110, width: 400, height: 60, skin: "baseui/rank_biaoti.png" } },
     label(440, 122, 400, "Reward", { color: "#ffffff", bold: true }),
     { type: "Image", props: { var: "effect", x: 490, y: 180, width: 300, height: 220, skin: "award/award_kuang.png", alpha: 0.3 } },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { awardCells, awardRowX } from "./GameAwardCells";
+import { awardCells, awardRowWidth, awardRowX } from "./GameAwardCells";
 import { result3V3Of } from "./GameResult3V3State";
 
 describe("the 3v3 result's state", () => {
@@ -20,7 +20,16 @@ describe("the reward popup's row", () => {
       { id: "coins", count: 200 },
       { id: "2001", count: 3 },
     ]);
-    expect(awardRowX(cells.length)).toBe((592 - 2 * 177) / 2 + 15);
     expect(awardCells([])).toEqual([]);
+  });
+
+  // Two cells of 150 with 30 between them are 330 wide; the spacing counts only between cells.
+  it.each([
+    [1, 150, 221],
+    [2, 330, 131],
+    [3, 510, 41],
+  ])("%i cells: %i wide, at %i, as far from both sides of the 592-point panel", (cells, width, x) => {
+    expect([awardRowWidth(cells), awardRowX(cells)]).toEqual([width, x]);
+    expect(592 - (x + width)).toBe(x);
   });
 });

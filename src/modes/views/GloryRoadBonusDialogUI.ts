@@ -20,7 +20,7 @@ export const GloryRoadBonusDialogUI: LayoutNode = {
           child: [
             { type: "Image", props: { x: 0, y: 0, width: 120, height: 120, skin: "award/award_kuang.png" } },
             { type: "Image", props: { name: "imgIcon", x: 60, y: 56, width: 90, height: 90, anchorX: 0.5, anchorY: 0.5, skin: "baseui/bsu_coin.png" } },
-            { type: "Label", props: { name: "lbCnt", x: 0, y: 92, width: 114, height: 24, fontSize: 18, color: "#ffffff", align: "right", text: "x0" } },
+            { type: "Label", props: { name: "lbCnt", x: 0, y: 90, width: 114, height: 26, fontSize: 20, color: "#ffffff", stroke: 3, strokeColor: "#000000", align: "right", text: "x0" } },
           ],
         },
       ],

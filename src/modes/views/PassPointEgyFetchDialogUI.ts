@@ -13,7 +13,7 @@ export const PassPointEgyFetchDialogUI: LayoutNode = {
       props: { x: 240, y: 124, width: 120, height: 120, skin: "award/award_kuang.png" },
       child: [
         { type: "Image", props: { var: "icon", x: 20, y: 20, width: 80, height: 80, skin: "passpoint/pp_egy.png" } },
-        { type: "Label", props: { var: "lbCount", x: 0, y: 92, width: 116, height: 24, fontSize: 20, color: "#ffffff", align: "right", text: "x1" } },
+        { type: "Label", props: { var: "lbCount", x: 0, y: 90, width: 116, height: 26, fontSize: 20, color: "#ffffff", stroke: 3, strokeColor: "#000000", align: "right", text: "x1" } },
       ],
     },
     { type: "Button", props: { var: "btnFree", name: "btnFree", x: 200, y: 290, width: 200, height: 64, stateNum: 2, skin: "buttons/btn_yellow.png", label: "free reward", labelSize: 24 } },

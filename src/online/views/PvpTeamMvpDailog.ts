@@ -1,11 +1,14 @@
 import { userModel } from "../../account/UserModel";
 import { Handler } from "../../engine/Handler";
+import { stage } from "../../engine/Stage";
 import type { FontClip } from "../../engine/ui/FontClip";
+import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
 import type { UINode } from "../../engine/ui/Node";
 import { Dialog } from "../../engine/ui/Dialog";
 import { timer } from "../../engine/Timer";
+import { centreBoard } from "../../shell/popup/popupScale";
 import { layoutForLang } from "../../shell/layouts/layoutForLang";
 import { PvpTeamMvpDailogUI } from "./PvpTeamMvpDailogUI";
 import { ViewConst } from "../../shell/router/ViewConst";
@@ -15,6 +18,10 @@ import { pvpMvpOf as mvpOf, type PvpResultRecord } from "../PvpResultRows";
 import { pvpResultPorts } from "./PvpScreenPorts";
 import { setCell } from "./pvpCells";
 
+/** The board the layout is drawn for. */
+const BOARD_WIDTH = 1280;
+const BOARD_HEIGHT = 640;
+
 /** Seconds before the MVP screen goes on to the team result rank. */
 export const MVP_COUNT_DOWN = 3;
 
@@ -23,6 +30,7 @@ export const MVP_COUNT_DOWN = 3;
  * players by length, and a count-down of 3 seconds, after which the team result rank opens.
  */
 export class PvpTeamMvpDailog extends Dialog {
+  declare bg: Image;
   declare lblMvpName: Label;
   declare fcLength: FontClip;
   declare fcEatbean: FontClip;
@@ -37,6 +45,17 @@ export class PvpTeamMvpDailog extends Dialog {
     super();
     this.createView(layoutForLang(PvpTeamMvpDailogUI, userModel.lang));
     this.label = "PvpTeamMvpDailog";
+    // The 1280-point board stands in the middle of the stage, scaled down to a narrower one: the players' list
+    // at its right edge stays on screen.
+    centreBoard(this);
+    // Its background still covers the whole stage, the battle under it out of sight.
+    const scale = this.scaleX > 0 ? this.scaleX : 1;
+    const w = Math.max(BOARD_WIDTH, stage.width / scale);
+    const h = Math.max(BOARD_HEIGHT, stage.height / scale);
+    this.bg.x = (BOARD_WIDTH - w) / 2;
+    this.bg.y = (BOARD_HEIGHT - h) / 2;
+    this.bg.width = w;
+    this.bg.height = h;
     this.teamList.renderHandler = new Handler(this, this.renderRow);
     timer.loop(1000, this, this.tick);
   }

@@ -1,5 +1,5 @@
-// Every layout tree of the program, wherever it lives, is well-formed data for the layout builder, and its
-// pictures are in the art pack.
+// Every layout tree of the program, wherever it lives, is well-formed data for the layout builder, its
+// pictures are in the art pack, and no white text stands bare on a light goods frame.
 import { describe, expect, it } from "vitest";
 import { loadArtManifest } from "../../../tools/art/manifest/index";
 import type { LayoutNode } from "../../engine/LayoutBuilder";
@@ -32,6 +32,26 @@ const manifest = loadArtManifest();
 /** The test mode's language: the art pack holds the "zh" twins of the language pictures. */
 const LANG = "zh";
 
+/** The light frame goods stand in: white text on it cannot be read without a dark outline. */
+const LIGHT_FRAME = "award/award_kuang.png";
+
+function isBareWhiteLabel(node: LayoutNode): boolean {
+  const p = node.props ?? {};
+  return node.type === "Label" && String(p["color"] ?? "").toLowerCase() === "#ffffff" && !(Number(p["stroke"] ?? 0) > 0);
+}
+
+/** Whether a node stands in a light frame: inside one, or over one drawn before it beside it. */
+function standsOnLightFrame(node: LayoutNode, parents: readonly LayoutNode[]): boolean {
+  if (parents.some((q) => q.type === "Image" && q.props?.["skin"] === LIGHT_FRAME)) return true;
+  const siblings = parents.at(-1)?.child ?? [];
+  const num = (n: LayoutNode, k: string) => Number(n.props?.[k] ?? 0);
+  const cx = num(node, "x") + num(node, "width") / 2;
+  const cy = num(node, "y") + num(node, "height") / 2;
+  return siblings
+    .slice(0, siblings.indexOf(node))
+    .some((f) => f.type === "Image" && f.props?.["skin"] === LIGHT_FRAME && cx >= num(f, "x") && cx <= num(f, "x") + num(f, "width") && cy >= num(f, "y") && cy <= num(f, "y") + num(f, "height"));
+}
+
 /** What is wrong with one layout, as readable lines (none when it is well-formed). */
 function faultsOf(tree: LayoutNode): string[] {
   const faults: string[] = [];
@@ -51,6 +71,7 @@ function faultsOf(tree: LayoutNode): string[] {
       faults.push(`${where}: a list's cell template must be its first child, and only one`);
     }
     if (node.type !== "List" && templates.length > 0) faults.push(`${where}: a cell template outside a list`);
+    if (isBareWhiteLabel(node) && standsOnLightFrame(node, parents)) faults.push(`${where}: white text without an outline on a light goods frame`);
   });
   for (const [field, count] of vars) if (count > 1) faults.push(`var "${field}" is given ${count} times`);
 
@@ -84,7 +105,7 @@ describe("layout trees", () => {
     expect(names).toEqual(expect.arrayContaining(EXPECTED));
   });
 
-  it.each(layouts.map((l) => [l.name, l] as const))("%s is well-formed and its pictures are in the art pack", (_name, layout) => {
+  it.each(layouts.map((l) => [l.name, l] as const))("%s is well-formed, its pictures are in the art pack, its texts readable on their frames", (_name, layout) => {
     expect(faultsOf(layout.tree)).toEqual([]);
   });
 
@@ -107,6 +128,16 @@ describe("the well-formedness check", () => {
     ["a digit clip cut by the wrong sheet", { type: "View", child: [{ type: "FontClip", props: { skin: "images/clip_num_3.png" } }] }, /cut by "0123456789"/],
     ["a cell template that is not first", { type: "View", child: [{ type: "List", child: [{ type: "Box" }, { type: "Box", props: { renderType: "render" } }] }] }, /first child/],
     ["a root that is no view", { type: "Box" }, /not a View or Dialog/],
+    [
+      "white text inside a light goods frame",
+      { type: "View", child: [{ type: "Image", props: { skin: "award/award_kuang.png", width: 120, height: 120 }, child: [{ type: "Label", props: { var: "n", y: 90, width: 110, height: 24, color: "#ffffff" } }] }] },
+      /n: white text without an outline on a light goods frame/,
+    ],
+    [
+      "white text over a light goods frame beside it",
+      { type: "View", child: [img({ skin: "award/award_kuang.png", width: 120, height: 120 }), { type: "Label", props: { var: "n", y: 92, width: 114, height: 24, color: "#FFFFFF" } }] },
+      /n: white text without an outline/,
+    ],
   ])("finds %s", (_what, tree, fault) => {
     expect(faultsOf(tree).join("\n")).toMatch(fault);
   });

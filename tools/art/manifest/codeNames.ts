@@ -24,9 +24,9 @@ export const codeNamesArt: ArtArea = {
     "startbuff2/icon": { pictures: { "icon_1.png": [60, 60] } },
     // The melee's computer players' pictures ("head_cn/" + uid % 10 + ".jpg").
     head_cn: { atlas: false, loose: true, pictures: sized(100, 100, Array.from({ length: 10 }, (_, i) => `${i}.jpg`)) },
-    // Goods by item id: props and jigsaw pieces, wing pieces.
+    // Goods by item id: props and jigsaw pieces, wing pieces (with the "c_" twins the game master's wing page asks for).
     "goods/piece": { loose: true, pictures: sized(80, 80, ["1002.png", "2001.png", "2002.png", "7001.png"]) },
-    "goods/wing": { loose: true, pictures: { "1001.png": [80, 80], "2012.png": [80, 80] } },
+    "goods/wing": { loose: true, pictures: { "1001.png": [80, 80], "2012.png": [80, 80], "c_1001.png": [80, 80], "c_2012.png": [80, 80] } },
     // The inlay slots' styles, the pass-point stages' word beans, the flowing light of skins.
     "inlay/icon": { loose: true, pictures: sized(60, 60, ["style_1.png", "style_2.png", "style_3.png", "style_4.png", "style_5.png"]) },
     images: { pictures: sized(46, 46, ["char_big_11.png", "char_big_12.png"]) },

@@ -2,8 +2,10 @@
 // selected category (icon, name, id, the count to grant, "SEND" and the add button). The add button belongs to
 // its cell: a press adds 1, a right press takes 1 away, holding it repeats, doubling while Ctrl is held. The
 // keys of the page are heard while it lives; destroying it stops them and the repeat.
+import { folderAtlasUrl } from "../../../engine/AtlasFormat";
 import { Event } from "../../../engine/Events";
 import { layoutBuilder } from "../../../engine/LayoutBuilder";
+import { loader } from "../../../engine/Loader";
 import { timer } from "../../../engine/Timer";
 import { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
@@ -79,13 +81,15 @@ export class CustomGoodsView {
     const list = this.view.listGoods;
     list.content.removeChildren().forEach((c) => c.destroy({ children: true }));
     this.cells.clear();
+    const icons = entries.map((entry) => Utils.getGoodsUrl(String(entry.cfg.id ?? ""), Number(entry.cfg.cate) === 3 ? "c_" : ""));
+    this.loadSkinAtlases(icons);
     entries.forEach((entry, i) => {
       const cell = layoutBuilder.createNode(CustomGoodCellUI, null);
       cell.x = (i % COLUMNS) * 208;
       cell.y = Math.floor(i / COLUMNS) * 208;
       const id = String(entry.cfg.id ?? "");
       const icon = partOf<Image>(cell, "imIcon");
-      icon.skin = Utils.getGoodsUrl(id, Number(entry.cfg.cate) === 3 ? "c_" : "");
+      icon.skin = icons[i]!;
       const name = typeof entry.cfg.name === "string" && entry.cfg.name !== id ? entry.cfg.name : Utils.getGoodsName(id);
       partOf<Label>(cell, "lbName").setRawText(name === "" ? id : name);
       partOf<Label>(cell, "lbID").setRawText(id);
@@ -99,6 +103,19 @@ export class CustomGoodsView {
       this.cells.set(partOf(cell, "btnSend"), { entry, input });
       list.addItem(cell);
     });
+  }
+
+  /**
+   * A skin's head is in that skin's own atlas, which only battles and the wardrobe load otherwise: the ones not
+   * in yet start loading before the icons are set, and each icon shows its picture once its atlas is in.
+   */
+  private loadSkinAtlases(icons: readonly string[]): void {
+    const atlases = new Set<string>();
+    for (const url of icons) {
+      const atlas = url.startsWith("images/") ? folderAtlasUrl(url) : null;
+      if (atlas !== null && !loader.hasCache(atlas)) atlases.add(atlas);
+    }
+    if (atlases.size > 0) void loader.loadList([...atlases]);
   }
 
   private press(add: UINode, dir: 1 | -1): void {
