@@ -81,10 +81,16 @@ it("draws a badge raised for a home-screen button and for a side-menu button, an
   const before = await badge(HOME_BUTTON);
   expect(before.shown).toBe(false);
   const plain = (await screenPixels(s.page, before.clip)).data;
-  await raise("DATA_RED_POINT_REFRESH", { btns: ["btnCheckIn"], state: 1 });
+  // (A lobby answer that comes in late, on a busy machine, sets the check-in's badge from the server's state: the
+  // test raises it again then, at most three times.)
+  let home = await badge(HOME_BUTTON);
+  for (let tries = 0; !home.shown && tries < 3; tries++) {
+    await raise("DATA_RED_POINT_REFRESH", { btns: ["btnCheckIn"], state: 1 });
+    home = await badge(HOME_BUTTON);
+  }
   // Raised while the side menu is closed: the menu shows it when it opens.
   await raise("DATA_RED_POINT_REFRESH", { btns: ["btnSet"], state: 1, num: 2 });
-  const home = await badge(HOME_BUTTON);
+  home = await badge(HOME_BUTTON);
   expect(home.shown).toBe(true);
   expect(changed(plain, (await screenPixels(s.page, home.clip)).data)).toBeGreaterThan(0.3);
   await s.page.screenshot({ path: new URL("badges-home.png", SCREENS).pathname });

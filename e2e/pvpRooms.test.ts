@@ -230,8 +230,9 @@ describe("the PvP result screens and the kill tip", () => {
     await screenshot("pvp-result-rank");
     await s.page.evaluate(() => window.pvp.pop.closePopUps());
     expect(await openScene("PVP_TEAM_MVP_SCENE")).toBe("PvpTeamMvpDailog");
-    // The players' list at the board's right edge, and the count-down, stand on the stage.
-    const offStage = await s.page.evaluate(() => {
+    // The players' list at the board's right edge, and the count-down, stand on the stage (read once the
+    // board's opening has settled: a busy machine draws it a few frames late).
+    const readStage = () => s.page.evaluate(() => {
       type Box = { x: number; y: number; width: number; height: number };
       const d = window.pvp.scenes.curScene as unknown as { teamList: { cells: { visible: boolean; getBounds(): Box }[] }; lb_countDown: { getBounds(): Box } };
       const stage = window.pvp.engine.stage as unknown as { width: number; height: number };
@@ -243,6 +244,11 @@ describe("the PvP result screens and the kill tip", () => {
         bgCovers: bg.x <= 0.5 && bg.y <= 0.5 && bg.x + bg.width >= stage.width - 0.5 && bg.y + bg.height >= stage.height - 0.5,
       };
     });
+    let offStage = await readStage();
+    for (const until = Date.now() + 3000; !offStage.bgCovers && Date.now() < until; ) {
+      await s.page.waitForTimeout(100);
+      offStage = await readStage();
+    }
     expect(offStage).toEqual({ parts: [], bgCovers: true });
     await screenshot("pvp-team-mvp");
     await s.page.waitForFunction(() => window.pvp.pop.curPopups.length > 0, null, { timeout: 15_000 });

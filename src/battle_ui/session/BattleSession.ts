@@ -40,6 +40,7 @@ import { RECORDER_ATLAS, RecordScreenView } from "../../platform/views/RecordScr
 import { ConfigCache } from "../../shell/ConfigCache";
 import { Configs } from "../../shell/Configs";
 import { GAME_MODE, GAME_STATE } from "../../shell/enums/GameEnums";
+import { popQueueMgr } from "../../shell/queue/PopQueueManager";
 import { Utils } from "../../shell/Utils";
 import { ViewDataConst } from "../../shell/ViewDataConst";
 import { viewDataMgr } from "../../shell/ViewDataManager";
@@ -335,7 +336,11 @@ export class BattleSession implements BattleApp, NetBattleHost {
         requests: resultRequests(reports.timeLimit, reports.endless),
         dailyTable: () => ConfigCache.get(Configs.dailyplayAwardCfg),
         watchVideo: watchOfferVideo,
-        showMvpScene: () => Utils.showView("PVP_TEAM_MVP_SCENE"),
+        showMvpScene: () => {
+          // The MVP board covers the battle: the battle's notices still on their way (a kill's banner) go with it.
+          popQueueMgr.delAll();
+          Utils.showView("PVP_TEAM_MVP_SCENE");
+        },
       },
       liveResultPorts({
         // The result chain's way home is the battle loop's: the home screen, then the return-home offers (once:
