@@ -17,9 +17,9 @@ import type { NoticePart } from "../../battle/BattleDisplay";
 import type { RankRecord } from "../../battle/model/RankBoard";
 import type { Rank3V3Parts, RankBoardParts, RankRow } from "../HudPorts";
 
-/** Shows the medal of places 1 to 4 and hides the others. */
-function showMedal(view: Record<string, unknown>, rank: number): void {
-  for (let i = 1; i <= 4; i++) (view[`pai_${i}`] as UINode).visible = i === rank;
+/** Shows the medal of places 1 to 4 and hides the others (by `show`: the visible flag unless told). */
+function showMedal(view: Record<string, unknown>, rank: number, show = (node: UINode, on: boolean): void => void (node.visible = on)): void {
+  for (let i = 1; i <= 4; i++) show(view[`pai_${i}`] as UINode, i === rank);
 }
 
 /**
@@ -44,7 +44,7 @@ export class RankItem extends View {
   }
 
   setData(row: RankRow, _board?: unknown, own = false): void {
-    for (let i = 1; i <= 4; i++) showParked((this as Record<string, unknown>)[`pai_${i}`] as UINode, i === row.rank);
+    showMedal(this as Record<string, unknown>, row.rank, showParked);
     this.tfRank.text = row.rank > 4 ? String(row.rank) : "";
     this.tfName.text = Utils.parseStringToDot(row.name, 16, 14);
     this.tfScore.text = String(row.score);

@@ -1,8 +1,7 @@
-import { folderAtlasUrl } from "../../engine/AtlasFormat";
 import { Handler } from "../../engine/Handler";
 import type { LayoutNode } from "../../engine/LayoutBuilder";
-import { loader } from "../../engine/Loader";
 import { peerPicture } from "../../engine/PictureAddress";
+import { loadFolderAtlas } from "../../engine/ui/loosePicture";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
@@ -60,8 +59,7 @@ export class PvpRoomScene extends View {
   refresh(): void {
     // The battle built under the room gives the lobby's atlases back, the default head's among them: asking for
     // it again brings the seats' heads back.
-    const heads = folderAtlasUrl(SEAT_HEAD);
-    if (heads !== null && !loader.hasCache(heads)) loader.load(heads);
+    loadFolderAtlas(SEAT_HEAD);
     const id = PvpVO.roomId;
     this.lblRoomId.text = id === "" || id === 0 ? "" : String(id);
     this.listTeam.array = roomSeats(this.players(), this.seatCount);

@@ -2,11 +2,10 @@
 // selected category (icon, name, id, the count to grant, "SEND" and the add button). The add button belongs to
 // its cell: a press adds 1, a right press takes 1 away, holding it repeats, doubling while Ctrl is held. The
 // keys of the page are heard while it lives; destroying it stops them and the repeat.
-import { folderAtlasUrl } from "../../../engine/AtlasFormat";
 import { Event } from "../../../engine/Events";
 import { layoutBuilder } from "../../../engine/LayoutBuilder";
-import { loader } from "../../../engine/Loader";
 import { timer } from "../../../engine/Timer";
+import { loadFolderAtlas } from "../../../engine/ui/loosePicture";
 import { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -82,7 +81,9 @@ export class CustomGoodsView {
     list.content.removeChildren().forEach((c) => c.destroy({ children: true }));
     this.cells.clear();
     const icons = entries.map((entry) => Utils.getGoodsUrl(String(entry.cfg.id ?? ""), Number(entry.cfg.cate) === 3 ? "c_" : ""));
-    this.loadSkinAtlases(icons);
+    // A skin's head is in that skin's own atlas, which only battles and the wardrobe load otherwise: each icon
+    // shows its picture once its atlas is in.
+    for (const url of new Set(icons)) if (url.startsWith("images/")) loadFolderAtlas(url);
     entries.forEach((entry, i) => {
       const cell = layoutBuilder.createNode(CustomGoodCellUI, null);
       cell.x = (i % COLUMNS) * 208;
@@ -103,19 +104,6 @@ export class CustomGoodsView {
       this.cells.set(partOf(cell, "btnSend"), { entry, input });
       list.addItem(cell);
     });
-  }
-
-  /**
-   * A skin's head is in that skin's own atlas, which only battles and the wardrobe load otherwise: the ones not
-   * in yet start loading before the icons are set, and each icon shows its picture once its atlas is in.
-   */
-  private loadSkinAtlases(icons: readonly string[]): void {
-    const atlases = new Set<string>();
-    for (const url of icons) {
-      const atlas = url.startsWith("images/") ? folderAtlasUrl(url) : null;
-      if (atlas !== null && !loader.hasCache(atlas)) atlases.add(atlas);
-    }
-    if (atlases.size > 0) void loader.loadList([...atlases]);
   }
 
   private press(add: UINode, dir: 1 | -1): void {
