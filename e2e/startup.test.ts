@@ -260,7 +260,7 @@ describe("start-up in the browser test mode", () => {
     expect(view.hand).toBe(true);
     // The hand opens and presses in turn, the ripples showing while it presses, cycle after cycle.
     const seen = new Set<string>();
-    for (let t = Date.now(); Date.now() - t < 4000 && seen.size < 3; ) {
+    for (let t = Date.now(); Date.now() - t < 4000 && !(seen.has("login/lg_hand1.png") && seen.has("login/lg_hand2.png+ripples")); ) {
       const now = (await s.page.evaluate(`${GAME}.then((g) => {
         const m = g.gameStartUI.modeButtons;
         return [m.guideArrow.skin + (m.imgCircles.some((c) => c.visible && c.scaleX > 0.4) ? "+ripples" : "")];
@@ -268,7 +268,10 @@ describe("start-up in the browser test mode", () => {
       seen.add(now[0]!);
       await s.page.waitForTimeout(50);
     }
-    expect([...seen].sort()).toEqual(["login/lg_hand1.png", "login/lg_hand2.png", "login/lg_hand2.png+ripples"]);
+    // (The pressed hand before its first ripple grows shows for about a frame: a busy machine's samples may miss it.)
+    expect(seen).toContain("login/lg_hand1.png");
+    expect(seen).toContain("login/lg_hand2.png+ripples");
+    expect([...seen].filter((x) => !["login/lg_hand1.png", "login/lg_hand2.png", "login/lg_hand2.png+ripples"].includes(x))).toEqual([]);
     expect(view.locks).toMatchObject({
       btnTeam: { clicks: false, grey: false, signs: ["team_lock"] },
       btnPassPoint: { clicks: false, grey: false, signs: ["infinite_lock"] },
