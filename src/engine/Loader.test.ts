@@ -201,6 +201,31 @@ describe("Loader cache and atlases", () => {
     expect(s.released).toEqual([{ picture: "res/atlas/login.png", size: 3 }]);
   });
 
+  it("a page that fails while its description is still on its way is no uncaught failure: the atlas fails once, cleanly", async () => {
+    const s = setup({ "res/atlas/login.atlas": ATLAS });
+    s.loader.retryNum = 0;
+    // The page fails at once (the server went away); the description answers a few turns later.
+    s.backend.fetchImage = () => Promise.reject(new Error("Failed to fetch"));
+    const text = s.backend.fetch.bind(s.backend);
+    s.backend.fetch = async (url, as) => {
+      for (let i = 0; i < 3; i++) await settle();
+      return text(url, as);
+    };
+    const uncaught: unknown[] = [];
+    const note = (e: unknown) => uncaught.push(e);
+    process.on("unhandledRejection", note);
+    try {
+      const done = capture();
+      s.loader.load("res/atlas/login.atlas", done.handler);
+      await runUntil(s.clock, () => done.got.length > 0);
+      await settle();
+      expect(done.got).toEqual([null]);
+      expect(uncaught).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", note);
+    }
+  });
+
   it("a backend that fetches pictures itself gets the pictures and the atlas pages; the texts still come by fetch", async () => {
     const s = setup({ "res/atlas/login.atlas": ATLAS, "a.txt": "a" });
     const pictures: string[] = [];

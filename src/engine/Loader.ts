@@ -256,6 +256,9 @@ export class Loader {
         // and used when the description names it (another page is fetched once the description tells it).
         const guessed = this.formatURL(withoutQuery(url).replace(/\.atlas$/, ".png"));
         const early = this.fetchImage(guessed);
+        // Its failure is the load's when the page is used (awaited below), none of its own before that: a page that
+        // fails while the description is on its way is not left as an uncaught failure.
+        early.catch(() => {});
         // A page fetched for nothing (a description that failed or names another page) is given back.
         const unused = () => void early.then((picture) => this.backend.releaseImage?.(picture), () => {});
         let data: AtlasData;
