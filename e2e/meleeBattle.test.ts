@@ -259,8 +259,9 @@ describe("a melee battle in the browser", () => {
     await expectShown("p.md.skillView.skillIcons.get(1)", ["spSkill", "imgLight", "imgSkill", "imgCntBg", "ftCnt"]);
     expect(await inPage<string>("p.md.skillView.skillIcons.get(1).ftCnt.value")).toBe("1");
     // The count badge (at rest after its bounces) sits on the picture's corner, its middle clear of the
-    // picture, its digit on it; the icon leaves the speed-up hint under the button readable.
-    await until("the badge at rest", `${PARTS}.then((p) => p.md.skillView.bounces > 0 && p.md.skillView.jump.isPlaying === false)`, 5_000);
+    // picture, its digit on it; the icon leaves the speed-up hint under the button readable. (Between two of
+    // its bounces the jump reads as not playing; only its stop ends the last one.)
+    await until("the badge at rest", `${PARTS}.then((p) => p.md.skillView.bounces > 0 && p.md.skillView.jump.isStop === true)`, 5_000);
     const icon = await boxesOf({
       picture: "p.md.skillView.skillIcons.get(1).imgSkill",
       badge: "p.md.skillView.skillIcons.get(1).imgCntBg",
