@@ -1,6 +1,5 @@
 import type { Button } from "../../engine/ui/Button";
 import { Dialog } from "../../engine/ui/Dialog";
-import { Event } from "../../engine/Events";
 import { WindowSystem } from "../../shell/WindowSystem";
 import { AuthorizeGuideDialogUI } from "./AuthorizeGuideDialogUI";
 
@@ -14,8 +13,9 @@ export class AuthorizeGuideDialog extends Dialog {
   constructor() {
     super();
     this.createView(AuthorizeGuideDialogUI);
-    this.on(Event.CLICK, (e: { target?: unknown }) => {
-      if (e.target === this.btnClose) WindowSystem.close(this);
-    });
+  }
+
+  btnCloseClick(): void {
+    WindowSystem.close(this);
   }
 }
