@@ -337,6 +337,23 @@ describe("the pictures of the default pack", () => {
     }
   });
 
+  // A result banner stands over the top edge of its dialog's panel, where the backdrop is dark: the glow of a
+  // won battle shows there above its word, and a lost battle's banner must show none (a half-hidden light).
+  it.each([
+    ["meleepvp/zh/mp_6.png", "glows"],
+    ["uipasspointresult/zh/ppr_succ.png", "glows"],
+    ["meleepvp/zh/mp_7.png", "clear"],
+    ["uipasspointresult/zh/ppr_fail.png", "clear"],
+  ])("%s %s above its word", async (path, expected) => {
+    const p = await pixelsOf(path);
+    let most = 0;
+    for (let y = 1; y < Math.floor(p.h * 0.08); y++) {
+      for (let x = Math.floor(p.w / 2 - p.h / 4); x < p.w / 2 + p.h / 4; x++) most = Math.max(most, p.at(x, y)[3]);
+    }
+    if (expected === "glows") expect(most).toBeGreaterThan(5);
+    else expect(most).toBe(0);
+  });
+
   it("draws the follow guide as a light card of its steps, not a dark backdrop", async () => {
     const p = await pixelsOf("followgift/view2.jpg");
     expect(tone(p, 20, 20, p.w - 20, 60).light).toBeGreaterThan(200);
