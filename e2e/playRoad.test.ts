@@ -61,6 +61,8 @@ const battle = async () => (await s.page.evaluate(BATTLE)) as Battle;
 it("the home screen's time-limit button starts a battle; its end leads through the result dialogs back home", async () => {
   await agreeAndStart(s);
   await until("the home screen", HOME_SHOWN);
+  // Entering the game started the system centre's controllers.
+  expect(await s.page.evaluate(`import("/src/shell/system/SystemCenter.ts").then(({ SystemCenter }) => [SystemCenter.isInited, SystemCenter.isEnterSystem])`)).toEqual([true, true]);
   await until("the time-limit button enabled", `${GAME}.then((g) => !g.gameStartUI.modeButtons.view.btnStart.disabled)`);
   await s.page.waitForTimeout(300);
   await shot("home");

@@ -53,6 +53,7 @@ import { GameBackgroundUI } from "./GameBackgroundUI";
 import { error, log } from "../shell/Log";
 import { NoticeDialog } from "../shell/NoticeDialog";
 import { Sounds } from "../shell/Sounds";
+import { SystemCenter } from "../shell/system/SystemCenter";
 import { GameGuideView } from "./start/GameGuideView";
 import { GuideArrow } from "./start/GuideArrow";
 import type { PrivacyView } from "./start/PrivacyView";
@@ -497,6 +498,9 @@ export class GameApp {
     this.features.bannerInit();
     this.readPageLaunch();
     this.isHasGamestart = true;
+    // The player has entered the game: the systems' controllers that are open for him start.
+    SystemCenter.init();
+    SystemCenter.enterSystem();
     if (this.player.isNew) {
       this.gameNewGuide();
       this.gameInfo.viewState = GAME_STATE.state_guide;
@@ -555,6 +559,8 @@ export class GameApp {
     } else {
       this.gameStartUI.refresh();
       this.features.chatCheckReconnect();
+      // A battle may have opened systems (by the player's grade): their controllers start now.
+      SystemCenter.updateCtrl();
     }
     const home = this.gameStartUI;
     home.show();

@@ -50,19 +50,24 @@ export function resolve(fromFile, specifier) {
   if (!specifier.startsWith(".")) return undefined;
   const base = path.resolve(path.dirname(fromFile), specifier);
   const stripped = base.replace(/\.js$/, "");
-  for (const candidate of [base, `${stripped}.ts`, `${stripped}.tsx`, path.join(base, "index.ts")]) {
+  for (const candidate of [base, `${stripped}.ts`, `${stripped}.tsx`, `${stripped}.d.ts`, path.join(base, "index.ts")]) {
     if (/\.tsx?$/.test(candidate) && fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
   }
   return undefined;
 }
 
-/** Every TypeScript file under `dir` (declaration files left out), in directory order. */
+/**
+ * Every TypeScript file under `dir`, in directory order: declaration files only where they are modules (a file
+ * of types that others import); ambient ones (global declarations, no export) are left out.
+ */
 export function listFiles(dir, out = []) {
   if (!fs.existsSync(dir)) return out;
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) listFiles(full, out);
-    else if (/\.tsx?$/.test(entry.name) && !entry.name.endsWith(".d.ts")) out.push(full);
+    else if (entry.name.endsWith(".d.ts")) {
+      if (/^\s*export\s/m.test(fs.readFileSync(full, "utf8"))) out.push(full);
+    } else if (/\.tsx?$/.test(entry.name)) out.push(full);
   }
   return out;
 }

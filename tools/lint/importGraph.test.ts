@@ -26,6 +26,7 @@ describe("the import graph of the lint check", () => {
     ["a dynamic import back", { "a.ts": 'import { b } from "./b";', "b.ts": 'export async function b() { return (await import("./a")).a; }' }, [["a.ts", "b.ts"]]],
     ["a module type back", { "a.ts": 'import { b } from "./b";', "b.ts": 'export let b: typeof import("./a").a;' }, [["a.ts", "b.ts"]]],
     ["three files round", { "a.ts": 'import "./b";', "b.ts": 'import "./c.js";', "c.ts": 'import "./a";' }, [["a.ts", "b.ts", "c.ts"]]],
+    ["through a file of types", { "a.ts": 'import type { P } from "./ports";\nexport const a = 1;', "ports.d.ts": 'import type { a } from "./a";\nexport interface P { v: typeof a }' }, [["a.ts", "ports.d.ts"]]],
     ["a chain and a package", { "a.ts": 'import "./b";\nimport "pixi.js";', "b.ts": 'import "./c";', "c.ts": "export {};" }, []],
   ])("%s", (_name, map, cycles) => {
     const root = files(map);

@@ -16,9 +16,24 @@ export function isTestSupport(file, base = root) {
   return /\.test\.ts$/.test(rel) || /(^|\/)testing\//.test(rel) || /TestKit\.ts$/.test(rel) || rel === "src/testSetup.ts";
 }
 
-/** A file of the program itself: under src/, and neither a test nor test support. */
+/**
+ * A file of the program itself: under src/, and neither a test nor test support. A declaration file counts when
+ * it is a module (types that other files import); an ambient one (global declarations) does not.
+ */
 export function isProductFile(file, base = root) {
-  return folderOf(file, base) !== undefined && !isTestSupport(file, base) && /\.tsx?$/.test(file) && !file.endsWith(".d.ts");
+  if (folderOf(file, base) === undefined || isTestSupport(file, base) || !/\.tsx?$/.test(file)) return false;
+  return !file.endsWith(".d.ts") || isDeclarationModule(file);
+}
+
+const declarationModules = new Map();
+/** Whether a declaration file exports anything (read once per process). */
+function isDeclarationModule(file) {
+  let is = declarationModules.get(file);
+  if (is === undefined) {
+    is = fs.existsSync(file) && /^\s*export\s/m.test(fs.readFileSync(file, "utf8"));
+    declarationModules.set(file, is);
+  }
+  return is;
 }
 
 const relTo = (base, file) => path.relative(base, file).split(path.sep).join("/");

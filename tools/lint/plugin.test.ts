@@ -130,8 +130,9 @@ describe("every product file reached from an entry", () => {
     "src/main.ts": 'import { a } from "./app/a";\na();',
     "src/nodeRoot.ts": 'export { n } from "./node/n";',
     "src/node/n.ts": "export const n = 1;",
-    "src/app/a.ts": 'import type { T } from "./types";\nexport const a = async (): Promise<T> => (await import("./later")).later;',
+    "src/app/a.ts": 'import type { T } from "./types";\nimport type { P } from "./ports";\nexport const a = async (p: P): Promise<T> => (await import("./later")).later + p.x;',
     "src/app/types.ts": "export type T = number;",
+    "src/app/ports.d.ts": "export interface P { x: number }",
     "src/app/later.ts": "export const later = 1;",
     "e2e/pages/page.ts": 'import "../../src/view/shown";\nimport "../helper";',
     "e2e/helper.ts": 'import "../src/view/helped";',
@@ -139,6 +140,8 @@ describe("every product file reached from an entry", () => {
     "src/view/helped.ts": "export {};",
     "src/view/unbuilt.ts": "export {};",
     "src/dead/old.ts": "export {};",
+    "src/dead/oldPorts.d.ts": "export interface Q { y: number }",
+    "src/ambient.d.ts": "declare const BUILD_NAME: string;",
     "src/dead/old.test.ts": 'import "./old";',
     "src/dead/testing/kit.ts": "export {};",
   };
@@ -146,16 +149,17 @@ describe("every product file reached from an entry", () => {
 
   it.each<{ name: string; list: Record<string, string>; want: string[] }>([
     {
-      name: "static, type-only and dynamic imports and every page reach; a file only a test imports does not",
+      name: "static, type-only and dynamic imports and every page reach; a file only a test imports does not; a declaration module counts, an ambient one not",
       list: {},
       want: [
         "src/view/unbuilt.ts:1 src/view/unbuilt.ts is reached from no entry (src/main.ts, src/nodeRoot.ts, e2e/pages/*.ts): import it where it is used, delete it, or list it with its reason in tools/lint/unreached.json",
         "src/dead/old.ts:1 src/dead/old.ts is reached from no entry (src/main.ts, src/nodeRoot.ts, e2e/pages/*.ts): import it where it is used, delete it, or list it with its reason in tools/lint/unreached.json",
+        "src/dead/oldPorts.d.ts:1 src/dead/oldPorts.d.ts is reached from no entry (src/main.ts, src/nodeRoot.ts, e2e/pages/*.ts): import it where it is used, delete it, or list it with its reason in tools/lint/unreached.json",
       ],
     },
     {
       name: "a listed file is quiet; a listed file that is reached, or one that is gone, is reported",
-      list: { "src/view/unbuilt.ts": "layout of a screen not built yet", "src/dead/old.ts": "kept", "src/app/later.ts": "stale", "src/gone.ts": "deleted since" },
+      list: { "src/view/unbuilt.ts": "layout of a screen not built yet", "src/dead/old.ts": "kept", "src/dead/oldPorts.d.ts": "kept", "src/app/later.ts": "stale", "src/gone.ts": "deleted since" },
       want: [
         "src/main.ts:1 tools/lint/unreached.json lists src/gone.ts, which is gone or is no product file of src/: take it off the list",
         "src/app/later.ts:1 src/app/later.ts is listed in tools/lint/unreached.json but reached from an entry: take it off the list",

@@ -1,4 +1,4 @@
-import { type Uid } from "../../net/Uid";
+import type { Uid } from "../../net/Uid";
 import type { Random } from "../../engine/Random";
 import type { ConfigTables } from "../../shell/ConfigCache";
 import type { SkinLook, WingLookup } from "../../shell/skin/SnakeSkinVO";

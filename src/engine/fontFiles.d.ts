@@ -1,5 +1,0 @@
-// Files that the bundler serves beside the page: importing one with "?url" gives its address.
-declare module "*?url" {
-  const url: string;
-  export default url;
-}
