@@ -288,14 +288,21 @@ describe("a melee battle in the browser", () => {
     expect(await inPage<string>("p.md.skillView.skillIcons.get(1).ftCnt.value")).toBe("1");
     // The count badge (at rest after its bounces) sits on the picture's corner, its middle clear of the
     // picture, its digit on it; the icon leaves the speed-up hint under the button readable. (Between two of
-    // its bounces the jump reads as not playing; only its stop ends the last one.)
-    await until("the badge at rest", `${PARTS}.then((p) => p.md.skillView.bounces > 0 && p.md.skillView.jump.isStop === true)`, 5_000);
-    const icon = await boxesOf({
-      picture: "p.md.skillView.skillIcons.get(1).imgSkill",
-      badge: "p.md.skillView.skillIcons.get(1).imgCntBg",
-      digit: "p.md.skillView.skillIcons.get(1).ftCnt",
-      hint: "p.md.gameMainUI.ctrl_flash_info",
-    });
+    // its bounces the jump reads as not playing; only its stop ends the last one.) A ready skill's picture
+    // pulses (to 1.2 and back, every 2 s), so the boxes are read in one sample with the badge and the picture
+    // both at rest; the bounces are stepped per drawn frame, slower on a loaded machine.
+    let icon: Record<"picture" | "badge" | "digit" | "hint", Box | null> | null = null;
+    for (const start = Date.now(); icon === null; ) {
+      const sample = await inPage<{ rest: boolean; boxes: Record<"picture" | "badge" | "digit" | "hint", Box | null> }>(`(() => {
+        const v = p.md.skillView; const ic = v.skillIcons.get(1); const hint = p.md.gameMainUI.ctrl_flash_info;
+        const box = (n) => { const b = n.getBounds(); return { x: b.x, y: b.y, w: b.width, h: b.height }; };
+        const rest = v.bounces > 0 && v.jump.isStop === true && ic.spSkill.scaleX === 1 && ic.spSkill.scaleY === 1;
+        return { rest, boxes: { picture: box(ic.imgSkill), badge: box(ic.imgCntBg), digit: box(ic.ftCnt), hint: hint.visible ? box(hint) : null } };
+      })()`);
+      if (sample.rest) icon = sample.boxes;
+      else if (Date.now() - start > 20_000) throw new Error("the badge and the picture were never at rest together");
+      else await s.page.waitForTimeout(50);
+    }
     const [pic, badge, digit] = [icon.picture!, icon.badge!, icon.digit!];
     const badgeMiddle = { x: badge.x + badge.w / 2, y: badge.y + badge.h / 2, w: 1, h: 1 };
     // (The middle stands on the picture's corner: a point's box may reach a fraction of a point over it.)
