@@ -421,28 +421,45 @@ describe("textures", () => {
     expect(r).toEqual({ before: { placeholder: false, shown: false }, after: { placeholder: false, shown: true }, warned: false });
   });
 
-  it("a picture centred in its parent, without a size of its own, is centred again when its picture arrives", async () => {
-    const r = await s.page.evaluate(async () => {
-      const e = window.engine;
-      e.loader.clearTextures("res/atlas/buttons.atlas");
-      const box = new e.Box();
-      box.setSize(200, 100);
-      const image = new e.Image();
-      image.centerX = 0;
-      image.centerY = 0;
-      image.skin = "buttons/btn_menu.png";
-      box.addChild(image);
-      e.stage.addChild(box);
-      const before = [image.x, image.y];
-      await e.loader.loadAsync("res/atlas/buttons.atlas");
-      const out = { before, size: [image.width, image.height], at: [image.x, image.y] };
-      box.destroy();
-      return out;
-    });
-    expect(r.before).toEqual([100, 50]);
-    expect(r.size[0]).toBeGreaterThan(0);
-    expect(r.at).toEqual([(200 - r.size[0]!) / 2, (100 - r.size[1]!) / 2]);
-  });
+  it.each(["Image", "Button"] as const)(
+    "%s without a size of its own, centred in its parent or anchored at its middle, is placed again when its picture arrives",
+    async (kind) => {
+      const r = await s.page.evaluate(async (kind) => {
+        const e = window.engine;
+        e.loader.clearTextures("res/atlas/buttons.atlas");
+        const box = new e.Box();
+        box.setSize(200, 100);
+        const centred = new e[kind]();
+        centred.centerX = 0;
+        centred.centerY = 0;
+        centred.skin = "buttons/btn_menu.png";
+        // Anchors set before the skin, as a layout sets them.
+        const anchored = new e[kind]();
+        anchored.position.set(50, 40);
+        anchored.anchorX = 0.5;
+        anchored.anchorY = 0.5;
+        anchored.skin = "buttons/btn_menu.png";
+        box.addChild(centred, anchored);
+        e.stage.addChild(box);
+        const before = [centred.x, centred.y];
+        await e.loader.loadAsync("res/atlas/buttons.atlas");
+        const out = {
+          before,
+          size: [centred.width, centred.height],
+          at: [centred.x, centred.y],
+          pivot: [anchored.pivot.x, anchored.pivot.y],
+          anchoredSize: [anchored.width, anchored.height],
+        };
+        box.destroy();
+        return out;
+      }, kind);
+      // (A button without its picture is as large as its label.)
+      if (kind === "Image") expect(r.before).toEqual([100, 50]);
+      expect(r.size[0]).toBeGreaterThan(0);
+      expect(r.at).toEqual([(200 - r.size[0]!) / 2, (100 - r.size[1]!) / 2]);
+      expect(r.pivot).toEqual([r.anchoredSize[0]! / 2, r.anchoredSize[1]! / 2]);
+    },
+  );
 
   it("a picture on screen whose atlas is released draws nothing, the frames go on, and it shows again when the atlas is back", async () => {
     const box = { x: 200, y: 150, width: 72, height: 72 };

@@ -2,6 +2,7 @@
 // is opened by a tap on its button (a locked button's key through the router), then closed by a tap on its own
 // close or back button, and the home screen stands again with no popup or scene left. Stand-ins of screens not
 // built yet are among them. The dialog layouts whose close button has only a `var` are closed by it too.
+// The user-information guide, which no button opens, is opened by its key and closed the same way.
 // Writes e2e/screens/home-open-<key>.png of every screen reached.
 import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -238,6 +239,23 @@ describe("every road from the home screen leads back to it", () => {
     expect(Object.keys(road)).toEqual(keys);
     expect(s.errors).toEqual([]);
   }, 240_000);
+
+  it("the user-information guide, which the dialog manager opens by its key, shows its steps and closes by the button on its corner", async () => {
+    await s.page.evaluate(`import("/src/shell/scene/ViewManager.ts").then(({ viewMgr }) => viewMgr.show("btnAuthGuide"))`);
+    const w = await waitOpened("btnAuthGuide");
+    expect(w.popups.at(-1)).toBe("AuthorizeGuideDialog");
+    expect(await standIns()).toEqual([]);
+    // The close button's middle is the picture's top-left corner.
+    const corner = (await s.page.evaluate(`${WINDOWS}.then((W) => {
+      const d = W.popUpMgr.curPopups.at(-1).dialog; const pic = d.btnClose.parent.localToGlobal(0, 0); const b = d.btnClose.getBounds();
+      return [b.x + b.width / 2 - pic.x, b.y + b.height / 2 - pic.y];
+    })`)) as number[];
+    expect(corner.map((v) => Math.abs(v) < 2)).toEqual([true, true]);
+    await s.page.waitForTimeout(300);
+    await shot("btnAuthGuide");
+    expect(await closeToHome("btnAuthGuide")).toEqual(["btnClose"]);
+    expect(s.errors).toEqual([]);
+  });
 });
 
 describe("the close buttons that have only a var", () => {

@@ -72,6 +72,8 @@ import { viewDataMgr } from "./shell/ViewDataManager";
 import { viewMgr } from "./shell/scene/ViewManager";
 import { FEATURE_LOAD_FAILED_TIP, ViewRouter } from "./shell/router/ViewRouter";
 import { GoGameView } from "./platform/views/GoGameView";
+import { AuthorizeGuideDialog } from "./platform/views/AuthorizeGuideDialog";
+import { ViewConst } from "./shell/router/ViewConst";
 import { challengecmd } from "./modes/ChallengeCmd";
 import { skinAssetMgr } from "./battle/skin/SkinAssetsManager";
 import type { ModePages } from "./modes/ModePorts";
@@ -259,6 +261,7 @@ function composeWindowSystem(inputs: WindowInputs): WindowSystemParts {
     const name = DIALOGS[key] ?? key;
     viewMgr.factories.register(key, (p) => new PlaceholderDialog(name, p));
   }
+  viewMgr.factories.register(ViewConst.BTN_AUTH_GUIDE, () => new AuthorizeGuideDialog());
 
   const router: ViewRouter = new ViewRouter({
     features: features.chunks,

@@ -190,6 +190,10 @@ export class Button extends UINode {
     }
     this.state = Math.min(this.state, this.states - 1);
     this.draw();
+    // A button without a size of its own takes it from its skin: its anchors are fractions of that size, and
+    // so is its place when it is centred in its parent (a skin that arrives late places it then).
+    this.reapplyAnchors();
+    this.layoutInParent();
   }
 
   private draw(): void {

@@ -132,6 +132,14 @@ export const CAPTION_TABLE: Readonly<Record<string, Caption>> = {
     "Follow the official account for a gift\n1. Search for the official account\n2. Open its page and tap Follow\n3. Come back through the game link it sends",
     "fill",
   ),
+  // The guide to letting the game read the user information: its steps on a card as large as its picture, whose
+  // close button stands at the picture's corner.
+  "share/authorize_guide.png": guide(
+    "smartphone",
+    "允许游戏使用你的昵称和头像\n1.点击右上角的菜单按钮\n2.打开「设置」\n3.打开「用户信息」的开关",
+    "Let the game use your name and picture\n1. Tap the menu at the top right\n2. Open Settings\n3. Switch User info on",
+    "fill",
+  ),
   // Buttons that are words.
   "tryoutskin/to_lingqu.png": c("button", "green", "领取", "Claim", "Claim"),
   "tryoutskin/to_shiyong.png": c("button", "orange", "试用", "Try out"),
