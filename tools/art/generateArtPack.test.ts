@@ -328,6 +328,8 @@ describe("the pictures of the default pack", () => {
     ["resultGrade/rg_image-5.png", "the challenge result's header is an emblem, not a plate: clear along its edges", "clear", (w, h) => [[6, h / 2], [w - 7, h / 2], [w / 2, h - 7]]],
     ["resultGrade/rg_image-5.png", "and its emblem is drawn in its upper middle", "inked", (w, h) => [[w / 2, h * 0.3]]],
     ["followgift/yun.png", "the clouds beside the follow invitation's title are no plates", "clear", (w, h) => [[3, h / 2], [w - 4, h / 2]]],
+    ["login/dizhuo.png", "the MVP's pedestal is a stand as wide as its picture, not a spot of light", "inked", (w, h) => [[w * 0.12, h / 2], [w / 2, h / 2], [w * 0.88, h / 2]]],
+    ["login/dizhuo.png", "and it is round: clear at its corners", "clear", (w, h) => [[3, 3], [w - 4, 3], [3, h - 4], [w - 4, h - 4]]],
   ])("%s: %s", async (path, _what, expected, points) => {
     const p = await pixelsOf(path);
     for (const [x, y] of points(p.w, p.h)) {
