@@ -187,6 +187,21 @@ describe("the melee screens", () => {
       return { round: v.vo.round, rate: v.lbWinRate.text, change: v.lbChangeRate.text, add: v.lbAddExp.text };
     });
     expect(r).toEqual({ round: 2, rate: "33.33%", change: "-6.67%", add: "经验+20" });
+    // The fall of the rate: a down arrow shown just before its figure, on the same line, not over it.
+    const arrow = await s.page.evaluate(() => {
+      const v = window.melee.resultView() as InstanceType<typeof window.melee.MeleePvpResultLost>;
+      const box = (n: { getBounds(): { x: number; y: number; width: number; height: number } }) => {
+        const b = n.getBounds();
+        return { x: b.x, y: b.y, w: b.width, h: b.height };
+      };
+      return { shown: v.imgArrow.visible, skin: v.imgArrow.skin, arrow: box(v.imgArrow), text: { ...box(v.lbChangeRate), w: v.lbChangeRate.textWidth } };
+    });
+    expect({ shown: arrow.shown, skin: arrow.skin }).toEqual({ shown: true, skin: "baseui/bsu_down.png" });
+    expect(arrow.arrow.w).toBeGreaterThan(0);
+    expect(arrow.arrow.x + arrow.arrow.w).toBeLessThanOrEqual(arrow.text.x);
+    expect(arrow.text.x - (arrow.arrow.x + arrow.arrow.w)).toBeLessThan(15);
+    const middle = (b: { y: number; h: number }) => b.y + b.h / 2;
+    expect(Math.abs(middle(arrow.arrow) - middle(arrow.text))).toBeLessThan(6);
     await screenshot("melee-result-lost");
   });
 

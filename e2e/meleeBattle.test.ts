@@ -173,6 +173,17 @@ describe("a melee battle in the browser", () => {
     room = melee.roomOf(uid)!;
     await until("the own seat", `${PARTS}.then((p) => p.byLabel("MeleePvpMatchDialog")?.flow.uidArr.length === 1)`, 10_000);
     await screenshot("melee-battle-match-waiting");
+    // The battle behind the matching dialog is already made: a melee scene, with none of the classic battle's
+    // clock, kill count or mini-map showing through the dialog's mask.
+    await until("the battle behind the dialog", `${PARTS}.then((p) => !!p.loop?.gameMainUI)`, 10_000);
+    const behind = await boxesOf({
+      time: "p.loop.gameMainUI.text_time",
+      kills: "p.loop.gameMainUI.text_kill",
+      killTitle: "p.loop.gameMainUI.text_kill_f",
+      minimap: "p.loop.gameMainUI.minimapBg",
+      speed: "p.loop.gameMainUI.ctrl_flash",
+    });
+    expect(behind).toEqual({ time: null, kills: null, killTitle: null, minimap: null, speed: expect.anything() });
     melee.start(room, 16);
     botsBehind();
     await until("sixteen seats", `${PARTS}.then((p) => p.byLabel("MeleePvpMatchDialog")?.flow.uidArr.length === 16)`, 10_000);
@@ -199,6 +210,13 @@ describe("a melee battle in the browser", () => {
     melee.roundStart(room);
     melee.go(room);
     await until("the atlases and the round summary", `${PARTS}.then((p) => p.md.ready && p.md.roundOverRank !== null)`, LATE_MS + 8_000);
+    // Round 2's start came during the summary: the loading icon turns over it, on a clear mask that leaves the
+    // summary readable.
+    const shades = await inPage<{ icon: boolean; dark: number[] }>(`(() => {
+      const top = p.stage.children.filter((c) => c.visible && c.zOrder >= 999998);
+      return { icon: top.some((c) => c.skin === "login/lg_loadcircle.png"), dark: top.filter((c) => c.constructor.name === "Shade" && c.fillAlpha > 0).map((c) => c.fillAlpha) };
+    })()`);
+    expect(shades).toEqual({ icon: true, dark: [] });
     await screenshot("melee-battle-round-over");
     await until("round 2 running", `${PARTS}.then((p) => p.loop.isGaming === true && p.mc.isRoundPlaying === false && p.mc.meleeModel.round === 2)`, 10_000);
     expect(await inPage<number>("p.md.sequence.played")).toBe(1);
@@ -250,6 +268,16 @@ describe("a melee battle in the browser", () => {
     expect(marks).toEqual([0, 1, 2].map((k) => String((after.level + k) * 500)));
     await until("the own head moving towards it", `${PARTS}.then((p) => { const r = p.md.rankList_L; const c = r.cells.byUid.get(p.mc.meleeModel.myVO.uid); return Math.abs(c.x - ${after.target}) < Math.abs(${after.x} - ${after.target}) || c.x === ${after.target}; })`, 5_000);
     await screenshot("melee-battle-ruler");
+    // The heads below the window pile up at the ruler's left end (3 points apart, leftwards): none of them,
+    // their rank circles or length boards covers the speed-up hint under the button.
+    const piled = await inPage<{ hint: Box | null; heads: Box[] }>(`(() => {
+      const box = (n) => { const b = n.getBounds(); return { x: b.x, y: b.y, w: b.width, h: b.height }; };
+      const hint = p.md.gameMainUI.ctrl_flash_info;
+      return { hint: hint.visible ? box(hint) : null, heads: p.md.rankList_L.views.filter((v) => v.root.visible).map((v) => box(v.root)) };
+    })()`);
+    expect(piled.hint).not.toBeNull();
+    expect(piled.heads.length).toBeGreaterThanOrEqual(12);
+    expect(piled.heads.filter((h) => sharedArea(h, piled.hint!) > 0)).toEqual([]);
 
     // A skill: energy for one charge, the skill button tapped; the bullet flies from the middle to a head.
     const attacksBefore = melee.frames(CMD.gameMsg, MELEE_MSG.attack, uid).length;
@@ -260,14 +288,21 @@ describe("a melee battle in the browser", () => {
     expect(await inPage<string>("p.md.skillView.skillIcons.get(1).ftCnt.value")).toBe("1");
     // The count badge (at rest after its bounces) sits on the picture's corner, its middle clear of the
     // picture, its digit on it; the icon leaves the speed-up hint under the button readable. (Between two of
-    // its bounces the jump reads as not playing; only its stop ends the last one.)
-    await until("the badge at rest", `${PARTS}.then((p) => p.md.skillView.bounces > 0 && p.md.skillView.jump.isStop === true)`, 5_000);
-    const icon = await boxesOf({
-      picture: "p.md.skillView.skillIcons.get(1).imgSkill",
-      badge: "p.md.skillView.skillIcons.get(1).imgCntBg",
-      digit: "p.md.skillView.skillIcons.get(1).ftCnt",
-      hint: "p.md.gameMainUI.ctrl_flash_info",
-    });
+    // its bounces the jump reads as not playing; only its stop ends the last one.) A ready skill's picture
+    // pulses (to 1.2 and back, every 2 s), so the boxes are read in one sample with the badge and the picture
+    // both at rest; the bounces are stepped per drawn frame, slower on a loaded machine.
+    let icon: Record<"picture" | "badge" | "digit" | "hint", Box | null> | null = null;
+    for (const start = Date.now(); icon === null; ) {
+      const sample = await inPage<{ rest: boolean; boxes: Record<"picture" | "badge" | "digit" | "hint", Box | null> }>(`(() => {
+        const v = p.md.skillView; const ic = v.skillIcons.get(1); const hint = p.md.gameMainUI.ctrl_flash_info;
+        const box = (n) => { const b = n.getBounds(); return { x: b.x, y: b.y, w: b.width, h: b.height }; };
+        const rest = v.bounces > 0 && v.jump.isStop === true && ic.spSkill.scaleX === 1 && ic.spSkill.scaleY === 1;
+        return { rest, boxes: { picture: box(ic.imgSkill), badge: box(ic.imgCntBg), digit: box(ic.ftCnt), hint: hint.visible ? box(hint) : null } };
+      })()`);
+      if (sample.rest) icon = sample.boxes;
+      else if (Date.now() - start > 20_000) throw new Error("the badge and the picture were never at rest together");
+      else await s.page.waitForTimeout(50);
+    }
     const [pic, badge, digit] = [icon.picture!, icon.badge!, icon.digit!];
     const badgeMiddle = { x: badge.x + badge.w / 2, y: badge.y + badge.h / 2, w: 1, h: 1 };
     // (The middle stands on the picture's corner: a point's box may reach a fraction of a point over it.)

@@ -227,6 +227,20 @@ describe("the PvP result screens and the kill tip", () => {
       return { mvp: d.lblMvpName.text, rows: d.rows.map((r) => [r.rank, r.name, r.isMvp]) };
     }, RECORDS);
     expect(rank).toEqual({ mvp: "我", rows: [[1, "我", true], [2, "对手", false], [3, "队友", false], [4, "bot900001", false]] });
+    // The MVP's pedestal stands on the stage inside the MVP panel, clear of the table beside it.
+    const stand = await s.page.evaluate(() => {
+      const d = window.pvp.pop.curPopups.at(-1)!.dialog as unknown as { ui: { getBounds(): Bounds } } & Walkable;
+      type Bounds = { x: number; y: number; width: number; height: number };
+      type Walkable = { skin?: string; children?: Walkable[]; getBounds(): Bounds };
+      const find = (n: Walkable): Walkable | null => (n.skin === "login/dizhuo.png" ? n : (n.children ?? []).map(find).find((x) => x !== null) ?? null);
+      const box = (b: Bounds) => ({ x: b.x, y: b.y, w: b.width, h: b.height });
+      const pedestal = find(d);
+      return { pedestal: pedestal && box(pedestal.getBounds()), table: box(d.ui.getBounds()) };
+    });
+    expect(stand.pedestal).not.toBeNull();
+    const [ped, table] = [stand.pedestal!, stand.table];
+    expect(ped.x).toBeGreaterThanOrEqual(0);
+    expect(ped.x + ped.w).toBeLessThanOrEqual(table.x);
     await screenshot("pvp-result-rank");
     await s.page.evaluate(() => window.pvp.pop.closePopUps());
     expect(await openScene("PVP_TEAM_MVP_SCENE")).toBe("PvpTeamMvpDailog");

@@ -129,12 +129,13 @@ describe("the season from the home screen", () => {
     const time = (await s.page.evaluate(`${SCENE}.then((sc) => { const t = sc.pageView.seasonTime; const box = (n) => { const b = n.getBounds(); return [b.x, b.x + b.width]; }; return { clock: box(t.children[1]), text: box(t.hBox), rule: box(t.btnRule) }; })`)) as Record<"clock" | "text" | "rule", [number, number]>;
     expect(time.text[0]).toBeGreaterThan(time.clock[1]);
     expect(time.text[1]).toBeLessThan(time.rule[0]);
-    const looks = `${SCENE}.then((sc) => [1, 2, 3, 4].map((lv) => ["sp1", "sp2"].map((n) => { const b = sc.trackPanel.content.children[lv - 1].getChildByLabel(n, true); return b.getChildByLabel("imgGot", true).visible ? "got" : b.getChildByLabel("imgRed", true).visible ? "red" : "-"; })))`;
-    expect(await s.page.evaluate(looks)).toEqual([["got", "red"], ["red", "-"], ["red", "red"], ["-", "-"]]);
+    const looks = `${SCENE}.then((sc) => [1, 2, 3, 4].map((lv) => ["sp1", "sp2"].map((n) => { const b = sc.trackPanel.content.children[lv - 1].getChildByLabel(n, true); return !b.visible ? "no button" : b.getChildByLabel("imgGot", true).visible ? "got" : b.getChildByLabel("imgRed", true).visible ? "red" : "-"; })))`;
+    // Levels 2 and 4 give nothing on the glory track: no button stands there.
+    expect(await s.page.evaluate(looks)).toEqual([["got", "red"], ["red", "no button"], ["red", "red"], ["-", "no button"]]);
     await tapUntil(column(2, "sp1"), `${SEASON}.then((c) => c.getCfgRw()[1].s1 === 2)`, "the ordinary reward of level 2");
     await tapUntil(column(1, "sp2"), `${SEASON}.then((c) => c.getCfgRw()[0].s2 === 2)`, "the glory reward of level 1");
     await waitUntil(s, "the track redrawn", `${SCENE}.then((sc) => sc.trackPanel.content.children[0].getChildByLabel("sp2", true).getChildByLabel("imgGot", true).visible)`);
-    expect(await s.page.evaluate(looks)).toEqual([["got", "got"], ["got", "-"], ["red", "red"], ["-", "-"]]);
+    expect(await s.page.evaluate(looks)).toEqual([["got", "got"], ["got", "no button"], ["red", "red"], ["-", "no button"]]);
     await shot("reward-claimed");
   }, 60_000);
 

@@ -25,9 +25,22 @@ describe("melee result figures", () => {
 
   it("2 wins in 5 plays: a lost battle 33.33% (change -6.67%), a won one 50.00% (change 10.00%)", () => {
     const rec = { melee_playsum: 5, melee_winsum: 2, melee_lv: 0, melee_exp: 0 };
-    expect(resultRates(rec, false)).toEqual({ rate: "33.33%", change: "-6.67%" });
-    expect(resultRates(rec, true)).toEqual({ rate: "50.00%", change: "10.00%" });
-    expect(resultRates({ ...rec, melee_playsum: 0, melee_winsum: 0 }, true)).toEqual({ rate: "100.00%", change: "100.00%" });
+    expect(resultRates(rec, false)).toEqual({ rate: "33.33%", change: "-6.67%", trend: -1 });
+    expect(resultRates(rec, true)).toEqual({ rate: "50.00%", change: "10.00%", trend: 1 });
+    expect(resultRates({ ...rec, melee_playsum: 0, melee_winsum: 0 }, true)).toEqual({ rate: "100.00%", change: "100.00%", trend: 1 });
+  });
+
+  it.each([
+    // No win yet: a lost battle leaves the rate at 0, and the change points nowhere.
+    [0, 4, false, "0.00%", 0],
+    // Every battle won: a win keeps the rate at 100.
+    [3, 3, true, "0.00%", 0],
+    // A change smaller than the shown figures: "-0.00%" and no arrow, not a down arrow beside nothing.
+    [1, 30000, false, "-0.00%", 0],
+    [1, 30000, true, "0.00%", 0],
+  ])("%i wins in %i plays, won %s: the change %s points %i", (wins, plays, won, change, trend) => {
+    const r = resultRates({ melee_playsum: plays, melee_winsum: wins, melee_lv: 0, melee_exp: 0 }, won);
+    expect({ change: r.change, trend: r.trend }).toEqual({ change, trend });
   });
 
   it.each([

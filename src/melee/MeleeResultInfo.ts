@@ -36,12 +36,15 @@ export function lobbyRateText(wins: number, plays: number): string {
 }
 
 /** The result screens' rates: the new rate with this battle counted, and its change against the old one. */
-export function resultRates(record: MeleeRecord, won: boolean): { rate: string; change: string } {
+export function resultRates(record: MeleeRecord, won: boolean): { rate: string; change: string; trend: -1 | 0 | 1 } {
   const plays = record.melee_playsum;
   const wins = record.melee_winsum;
   const old = plays > 0 ? (100 * wins) / plays : 0;
   const now = (100 * (wins + (won ? 1 : 0))) / (plays + 1);
-  return { rate: `${now.toFixed(2)}%`, change: `${(now - old).toFixed(2)}%` };
+  const change = (now - old).toFixed(2);
+  // The arrow follows the change as shown: one that rounds to 0.00 (or -0.00) points nowhere.
+  const shown = Number(change);
+  return { rate: `${now.toFixed(2)}%`, change: `${change}%`, trend: shown > 0 ? 1 : shown < 0 ? -1 : 0 };
 }
 
 /** The experience needed for each level, by level ("level" of the melee configuration). */

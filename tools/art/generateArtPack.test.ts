@@ -328,6 +328,8 @@ describe("the pictures of the default pack", () => {
     ["resultGrade/rg_image-5.png", "the challenge result's header is an emblem, not a plate: clear along its edges", "clear", (w, h) => [[6, h / 2], [w - 7, h / 2], [w / 2, h - 7]]],
     ["resultGrade/rg_image-5.png", "and its emblem is drawn in its upper middle", "inked", (w, h) => [[w / 2, h * 0.3]]],
     ["followgift/yun.png", "the clouds beside the follow invitation's title are no plates", "clear", (w, h) => [[3, h / 2], [w - 4, h / 2]]],
+    ["login/dizhuo.png", "the MVP's pedestal is a stand as wide as its picture, not a spot of light", "inked", (w, h) => [[w * 0.12, h / 2], [w / 2, h / 2], [w * 0.88, h / 2]]],
+    ["login/dizhuo.png", "and it is round: clear at its corners", "clear", (w, h) => [[3, 3], [w - 4, 3], [3, h - 4], [w - 4, h - 4]]],
   ])("%s: %s", async (path, _what, expected, points) => {
     const p = await pixelsOf(path);
     for (const [x, y] of points(p.w, p.h)) {
@@ -335,6 +337,23 @@ describe("the pictures of the default pack", () => {
       if (expected === "inked") expect(alpha, `${path} at ${x},${y}`).toBeGreaterThan(200);
       else expect(alpha, `${path} at ${x},${y}`).toBeLessThan(60);
     }
+  });
+
+  // A result banner stands over the top edge of its dialog's panel, where the backdrop is dark: the glow of a
+  // won battle shows there above its word, and a lost battle's banner must show none (a half-hidden light).
+  it.each([
+    ["meleepvp/zh/mp_6.png", "glows"],
+    ["uipasspointresult/zh/ppr_succ.png", "glows"],
+    ["meleepvp/zh/mp_7.png", "clear"],
+    ["uipasspointresult/zh/ppr_fail.png", "clear"],
+  ])("%s %s above its word", async (path, expected) => {
+    const p = await pixelsOf(path);
+    let most = 0;
+    for (let y = 1; y < Math.floor(p.h * 0.08); y++) {
+      for (let x = Math.floor(p.w / 2 - p.h / 4); x < p.w / 2 + p.h / 4; x++) most = Math.max(most, p.at(x, y)[3]);
+    }
+    if (expected === "glows") expect(most).toBeGreaterThan(5);
+    else expect(most).toBe(0);
   });
 
   it("draws the follow guide as a light card of its steps, not a dark backdrop", async () => {

@@ -11,6 +11,7 @@ import type { UINode } from "../../engine/ui/Node";
 import { MeleePvpDeadNoDiamondTip } from "../../melee/views/MeleePvpDeadNoDiamondTip";
 import { ModeMeleePvpUIMediator, type MeleeDisplayEnv } from "../melee/ModeMeleePvpUIMediator";
 import type { ResultLink } from "../result/ResultDialog";
+import type { GameMain } from "../scene/GameMain";
 import { GameGradeFail, GameGradeSuccess, type TierShown } from "../result/TimeLimitResults";
 import { UIController } from "../UIController";
 
@@ -19,6 +20,8 @@ export interface NetModeKit {
   readonly liveSvrBattlePorts: typeof liveSvrBattlePorts;
   meleeController(ctx: ModeContext, link: SvrLink, ports: MeleePorts): ModeMeleePvpController;
   meleeMediator(env: MeleeDisplayEnv): ModeMeleePvpUIMediator;
+  /** Hides what a melee scene never shows (the mini-map, the clock, the kill count), from the battle's making on. */
+  meleeScene(scene: GameMain): void;
   /** The rising notice that no relive can be paid. */
   meleeNoReliveTip(): MeleePvpDeadNoDiamondTip;
   /** The battle display as the melee's relive dialog reaches it, when it is the page's. */
@@ -32,6 +35,7 @@ export const netModeKit: NetModeKit = {
   liveSvrBattlePorts,
   meleeController: (ctx, link, ports) => new ModeMeleePvpController(ctx, link, ports),
   meleeMediator: (env) => new ModeMeleePvpUIMediator(env),
+  meleeScene: (scene) => ModeMeleePvpUIMediator.hideClassicHud(scene),
   meleeNoReliveTip: () => new MeleePvpDeadNoDiamondTip(),
   pageDisplay: (display) => (display instanceof UIController ? display : null),
   gradeView: (up, link) => (up ? new GameGradeSuccess(link) : new GameGradeFail(link)),

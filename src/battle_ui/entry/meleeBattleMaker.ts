@@ -18,6 +18,7 @@ import { GAME_MODE } from "../../shell/enums/GameEnums";
 import { Sounds } from "../../shell/Sounds";
 import { popQueueMgr } from "../../shell/queue/PopQueueManager";
 import { CountDownIcon } from "../../shell/widgets/CountDownIcon";
+import { LoadCircleSprite } from "../../shell/widgets/LoadCircleSprite";
 import { WindowSystem } from "../../shell/WindowSystem";
 import type { ModeMeleePvpController } from "../../battle/mode/ModeMeleePvpController";
 import type { MeleePorts } from "../../battle/mode/MeleePorts";
@@ -145,6 +146,7 @@ export function meleeBattleMaker(start: (mode: number) => void, endCmd: () => Me
       playSound: (url) => Sounds.onPlaySound(url),
     };
     kit = host.netKit;
+    if (host.gameMainUI !== null) host.netKit.meleeScene(host.gameMainUI);
     const ui = host.netKit.pageDisplay(loop.uiController);
     if (ui !== null) {
       ui.meleeReliveEnv = { sendMeleeRelive: (type, h) => new PassPointCmd().sendMeleeRelive(type, h), share: melee };
@@ -157,7 +159,8 @@ export function meleeBattleMaker(start: (mode: number) => void, endCmd: () => Me
         if (display !== null) display.showMeleePvpReliveDialog(handler, offer);
         else handler.run();
       },
-      showLoading: (show) => WindowSystem.popUpMgr?.showLoading(show),
+      // Between rounds: the shared icon over a clear mask, so the round summary under it stays readable.
+      showLoading: (show) => LoadCircleSprite.showLoadingIcon(show),
       showCountDown: (show) => CountDownIcon.showCountDown(show, 3),
       showNoReliveTip: () => {
         const tip = host.netKit.meleeNoReliveTip();

@@ -197,6 +197,19 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
     return this.sequence.loaded;
   }
 
+  /**
+   * A melee shows no mini-map, and its round and time view takes the place of the clock and the kill count
+   * (the layout names them by field, not by label). The battle is made at the matching dialog's address
+   * reply and this display only at the room's Start: the battle's maker hides them already, so that the scene
+   * behind the matching dialog shows no battle clock either.
+   */
+  static hideClassicHud(main: GameMain): void {
+    main.minimap.visible = false;
+    main.minimapBg.visible = false;
+    const clock = main as unknown as Partial<Record<"text_time" | "text_kill" | "text_kill_f", UINode>>;
+    for (const n of [clock.text_time, clock.text_kill, clock.text_kill_f]) if (n) n.visible = false;
+  }
+
   initialize(scene: unknown, gameModel: unknown, useSkill: Handler, sendNotice: Handler): void {
     const main = scene as GameMain;
     const gm = gameModel as GameModel;
@@ -212,11 +225,7 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
     this.barrageView = barrage;
     this.allIUpdates.push(barrage);
     this.topView?.addChild(barrage);
-    main.minimap.visible = false;
-    main.minimapBg.visible = false;
-    // The clock and the kill count give way to the round and time view (the layout names them by field, not by label).
-    const clock = main as unknown as Partial<Record<"text_time" | "text_kill" | "text_kill_f", UINode>>;
-    for (const n of [clock.text_time, clock.text_kill, clock.text_kill_f]) if (n) n.visible = false;
+    ModeMeleePvpUIMediator.hideClassicHud(main);
     stage.on(Event.RESIZE, this.onResize);
     stage.on(Event.MOUSE_UP, this.onMouseUp);
     if (this.env.player.isLocal) this.offKeyUp = main.onKeyUp((code) => this.onKey(code));
@@ -530,8 +539,12 @@ export class ModeMeleePvpUIMediator implements MeleeMediator {
     const notch = this.env.player.lhp_wid;
     const ruler = this.rankList_L;
     if (ruler) {
-      // The bar is centred (the heads' side margins left out), so that it keeps clear of the speed-up hint.
-      ruler.x = (W - ruler.barWd) / 2 - (50 - notch / 2);
+      // The bar is centred (the heads' side margins left out) and moved 50 towards the joystick's side, away
+      // from the speed-up button with its skill icons and its hint beneath: to the left in the right-hand
+      // layout, to the right in the left-hand one, where the heads piled at the ruler's left end would
+      // otherwise cover the hint's end.
+      const away = this.gameMainUI?.leftMode === true ? 1 : -1;
+      ruler.x = (W - ruler.barWd) / 2 + away * (50 - notch / 2);
       ruler.y = stage.height - ruler.height;
     }
     if (this.talkUI) {

@@ -37,6 +37,7 @@ export class MeleePvpResultLost extends Dialog {
   declare lbPlaysum: Label;
   declare lbWinRate: Label;
   declare lbChangeRate: Label;
+  declare imgArrow: Image;
   declare lbFinalLen: Label;
   declare progressBar: ProgressBar;
   declare lbLv: Label;
@@ -61,6 +62,8 @@ export class MeleePvpResultLost extends Dialog {
     const rates = resultRates(userModel, false);
     this.lbWinRate.text = rates.rate;
     this.lbChangeRate.text = rates.change;
+    this.imgArrow.visible = rates.trend !== 0;
+    this.imgArrow.skin = rates.trend > 0 ? "baseui/bsu_up.png" : "baseui/bsu_down.png";
     this.level = levelAfterBattle(new FightConfig(ConfigCache), userModel, rank);
     showLevelBar(this.progressBar, this.lbLv, this.lbAddExp, this.level);
     this.skillList.renderHandler = new Handler(this, this.renderRow);

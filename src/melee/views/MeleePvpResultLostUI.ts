@@ -1,5 +1,5 @@
 // The melee result of a player knocked out before the final round: title, rank, the knock-out line, the
-// record with the rate change and the final length, the melee level bar, two upgrade hints and two buttons.
+// record with the rate change (an arrow up or down beside it) and the final length, the melee level bar, two upgrade hints and two buttons.
 import type { LayoutNode } from "../../engine/LayoutBuilder";
 
 export const MeleePvpResultLostUI: LayoutNode = {
@@ -15,7 +15,8 @@ export const MeleePvpResultLostUI: LayoutNode = {
     { type: "Label", props: { var: "lbPlaysum", x: 350, y: 190, width: 120, height: 30, fontSize: 22, color: "#5a3a1a", bold: true } },
     { type: "Label", props: { x: 480, y: 190, width: 150, height: 30, text: "fight_winRate", fontSize: 22, color: "#5a3a1a" } },
     { type: "Label", props: { var: "lbWinRate", x: 620, y: 190, width: 110, height: 30, fontSize: 22, color: "#5a3a1a", bold: true } },
-    { type: "Label", props: { var: "lbChangeRate", x: 735, y: 190, width: 120, height: 30, fontSize: 20, color: "#e04a1a" } },
+    { type: "Image", props: { var: "imgArrow", x: 735, y: 193, width: 20, height: 24, skin: "baseui/bsu_down.png", visible: false } },
+    { type: "Label", props: { var: "lbChangeRate", x: 760, y: 190, width: 100, height: 30, fontSize: 20, color: "#e04a1a" } },
     { type: "Label", props: { x: 200, y: 235, width: 150, height: 30, text: "Final Length", fontSize: 22, color: "#5a3a1a" } },
     { type: "Label", props: { var: "lbFinalLen", x: 350, y: 235, width: 200, height: 30, fontSize: 22, color: "#5a3a1a", bold: true } },
     { type: "Image", props: { x: 200, y: 285, width: 420, height: 26, skin: "meleepvp/mp_bar.png" } },

@@ -22,7 +22,7 @@ export const PassPointResultFailDialogUI: LayoutNode = {
           props: { renderType: "render", width: 90, height: 100 },
           child: [
             { type: "Image", props: { name: "imgIcon", x: 10, y: 4, width: 70, height: 70, skin: "baseui/bsu_coin.png" } },
-            { type: "Label", props: { name: "lbCount", x: 0, y: 74, width: 90, height: 24, fontSize: 18, color: "#ffffff", align: "center", text: "x1" } },
+            { type: "Label", props: { name: "lbCount", x: 0, y: 74, width: 90, height: 24, fontSize: 18, bold: true, color: "#5a3a1a", align: "center", text: "x1" } },
           ],
         },
       ],

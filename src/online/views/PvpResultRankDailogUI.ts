@@ -15,7 +15,8 @@ export const PvpResultRankDailogUI: LayoutNode = {
         { type: "Image", props: { x: 110, y: 0, width: 80, height: 80, skin: "result/js_xunzhang.png" } },
         { type: "Image", props: { x: 90, y: 80, width: 120, height: 60, skin: "result/js_mvp.png" } },
         { type: "Label", props: { var: "lblMvpName", x: 0, y: 150, width: 300, height: 40, fontSize: 28, color: "#ffe36e", align: "center" } },
-        { type: "Image", props: { x: -50, y: 300, width: 400, height: 120, skin: "login/dizhuo.png" } },
+        // The pedestal stands inside the MVP panel, centred under the skin's place.
+        { type: "Image", props: { x: 40, y: 324, width: 220, height: 66, skin: "login/dizhuo.png" } },
         { type: "Sprite", props: { var: "iconSkin", x: 150, y: 300, width: 10, height: 10 } },
       ],
     },

@@ -66,6 +66,39 @@ export function drawPlate(g: SKRSContext2D, w: number, h: number, tone: Tone): v
 }
 
 /** An item slot: a rounded square with a lighter well; a selected one has a gold edge. */
+/**
+ * A round stand seen from the front and a little above, filling its box: the rim's side as a band below, the top
+ * face as a flat ellipse over it with a light edge.
+ */
+export function drawPedestal(g: SKRSContext2D, w: number, h: number, tone: Tone): void {
+  const t = TONES[tone];
+  const rx = w / 2 - 2;
+  const faceRy = h * 0.3;
+  const side = h * 0.22;
+  const cx = w / 2;
+  // The face's middle, so that face and side together stand in the middle of the box.
+  const cy = (h - (2 * faceRy + side)) / 2 + faceRy;
+  // The side: the lower half of the top ellipse moved down, joined to it.
+  g.beginPath();
+  g.ellipse(cx, cy, rx, faceRy, 0, 0, Math.PI);
+  g.lineTo(cx - rx, cy);
+  g.ellipse(cx, cy + side, rx, faceRy, 0, Math.PI, 0, true);
+  g.closePath();
+  g.fillStyle = verticalGradient(g, cy, cy + side + faceRy, t.border, t.outline);
+  g.fill();
+  g.lineWidth = 2;
+  g.strokeStyle = t.outline;
+  g.stroke();
+  // The top face.
+  g.beginPath();
+  g.ellipse(cx, cy, rx, faceRy, 0, 0, Math.PI * 2);
+  g.fillStyle = verticalGradient(g, cy - faceRy, cy + faceRy, t.top, t.bottom);
+  g.fill();
+  g.strokeStyle = t.shine;
+  g.lineWidth = 3;
+  g.stroke();
+}
+
 export function drawSlot(g: SKRSContext2D, w: number, h: number, tone: Tone, selected: boolean): void {
   const r = Math.min(w, h) * 0.16;
   drawPanel(g, w, h, tone, r, Math.max(2, Math.round(Math.min(w, h) / 24)));

@@ -12,7 +12,7 @@ import { drawArenaQuarter, drawArenaView, drawFloorTile, drawOuterTile } from ".
 import {
   drawArrow, drawBarFill, drawBarTrack, drawCheckbox, drawFace, drawGlow, drawLine, drawMedal, drawRedDot, drawSpinner, drawStar, drawTier, drawWheel,
 } from "./drawMarks";
-import { drawBackdrop, drawBubble, drawHighlight, drawPanel, drawPlate, drawSlot, drawVeil } from "./drawPanel";
+import { drawBackdrop, drawBubble, drawHighlight, drawPanel, drawPedestal, drawPlate, drawSlot, drawVeil } from "./drawPanel";
 import { drawAvatar, drawAvatarFrame, drawFlag } from "./drawPeople";
 import { drawRing } from "./drawRing";
 import { drawSnakeBody, drawSnakeHead, drawSnakeTail } from "./drawSnake";
@@ -173,6 +173,9 @@ function drawRole(g: SKRSContext2D, pic: Picture, role: Role, options: DrawOptio
       break;
     case "glow":
       drawGlow(g, w, h, role.color, role.rays);
+      break;
+    case "pedestal":
+      drawPedestal(g, w, h, role.tone);
       break;
     case "arrow":
       drawArrow(g, w, h, role.dir, role.color);

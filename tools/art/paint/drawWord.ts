@@ -39,6 +39,9 @@ export function drawWord(g: SKRSContext2D, w: number, h: number, caption: Captio
       outlinedText(g, text, w / 2, h / 2, w * 0.9, h * 0.72, caption.color, "rgba(30, 16, 8, 0.9)");
       break;
     }
+    case "lossBanner":
+      outlinedText(g, text, w / 2, h / 2, w * 0.9, h * 0.72, caption.color, "rgba(30, 16, 8, 0.9)");
+      break;
     case "tag": {
       const r = Math.min(h / 2, 10);
       roundRectPath(g, 1, 1, w - 2, h - 2, r);

@@ -9,6 +9,8 @@ export type CaptionStyle =
   | "title"
   /** A big result banner: the word large, on a glowing ribbon. */
   | "banner"
+  /** The banner of a loss: the word as large, with no glow behind it (a glow reads as a celebration). */
+  | "lossBanner"
   /** The word on a small rounded plate. */
   | "tag"
   /** The word on a button (a picture that a layout uses as a button, with no label of its own). */
@@ -58,12 +60,12 @@ export const CAPTION_TABLE: Readonly<Record<string, Caption>> = {
   "result/jsph_biaoti.png": c("title", "orange", "结算排行", "Results"),
   "result/zj_length.png": c("word", GOLD, "最终长度", "Final length", "final_length"),
   "resultRank/rr_title.png": c("title", "orange", "排名", "Ranking"),
-  "uipasspointresult/ppr_fail.png": c("banner", "#9aa8c0", "闯关失败", "Stage failed"),
+  "uipasspointresult/ppr_fail.png": c("lossBanner", "#9aa8c0", "闯关失败", "Stage failed"),
   "uipasspointresult/ppr_succ.png": c("banner", GOLD, "闯关成功", "Stage cleared"),
   "uipasspointresult/ppr_3bonus.png": c("tag", "#e0383a", "3倍", "x3"),
   "meleepvp/mp_5.png": c("banner", GOLD, "胜利", "Victory"),
   "meleepvp/mp_6.png": c("banner", GOLD, "冠军", "Champion"),
-  "meleepvp/mp_7.png": c("banner", "#9aa8c0", "再接再厉", "Try again"),
+  "meleepvp/mp_7.png": c("lossBanner", "#9aa8c0", "再接再厉", "Try again"),
   // Titles.
   "set/shezhi.png": c("word", WHITE, "设置", "Settings"),
   "gloryroad/glorybonus_title.png": c("title", "purple", "荣耀奖励", "Glory rewards"),

@@ -55,6 +55,8 @@ export type Role =
   | { readonly kind: "line"; readonly vertical: boolean }
   /** A soft radial glow or burst of light. */
   | { readonly kind: "glow"; readonly color: string; readonly rays: boolean }
+  /** A round stand seen from the front and a little above: a flat disc with its rim, for something to stand on. */
+  | { readonly kind: "pedestal"; readonly tone: Tone }
   | { readonly kind: "arrow"; readonly dir: ArrowDirection; readonly color: string }
   | { readonly kind: "spinner" }
   /** A selected row's highlight. */
@@ -149,7 +151,7 @@ const ROLE_HINTS: Readonly<Record<string, Role>> = {
   // The season's time left: a dark plate under its white and green words, and its clock.
   "season/scene/img_10.png": { kind: "panel", tone: "navy", radius: 18, border: 2 },
   "season/scene/img_9.png": { kind: "icon", icon: { icon: "alarm-clock", color: "#ffd23a" } },
-  "login/dizhuo.png": { kind: "glow", color: "rgba(150, 200, 255, 0.9)", rays: false },
+  "login/dizhuo.png": { kind: "pedestal", tone: "navy" },
   "uipasspointresult/ppr_sad.png": { kind: "face", mood: 4 },
   "passpoint/pp_cover.png": { kind: "panel", tone: "glass", radius: 16, border: 2 },
   "baseui/bsu_noticebg.png": { kind: "panel", tone: "glass", radius: 20, border: 2 },

@@ -121,7 +121,9 @@ export class SeasonScene extends View {
         drawReward(button, b.goods);
         childNamed<UINode>(button, "imgRed").visible = b.look === "claimable";
         childNamed<UINode>(button, "imgGot").visible = b.look === "claimed";
-        button.alpha = b.look === "locked" || b.look === "none" ? 0.7 : 1;
+        // A level with no reward on a track shows no button there: an empty plate reads as a reward to tap.
+        button.visible = b.look !== "none";
+        button.alpha = b.look === "locked" ? 0.7 : 1;
         this.claims.set(button, b);
       }
       panel.addItem(cell);
