@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { endgameOf } from "../test-server/api/endgameRoutes";
 import { openSession, type Session } from "./harness";
+import { standInsUnder } from "./road";
 
 let s: Session;
 const SCREENS = join(import.meta.dirname, "screens");
@@ -18,6 +19,8 @@ beforeAll(async () => {
   const ok = await s.page.evaluate(() =>
     window.endgame.engine.loader.loadList([
       "res/atlas/baseui.atlas", "res/atlas/buttons.atlas", "res/atlas/award.atlas", "res/atlas/login.atlas", "config/zh_lang.txt", "config/client_all_config.txt",
+      // The goods' pictures, which the lobby has loaded before any battle ends.
+      "res/atlas/goods/piece.atlas", "res/atlas/goods/box.atlas", "res/atlas/goods/wing.atlas",
     ]),
   );
   expect(ok).toBe(true);
@@ -102,6 +105,8 @@ describe("each mode's report opens its result chain", () => {
     const sent = endgameOf(s.server).received;
     expect(sent[0]).toMatchObject({ cmd: "up_playsum", method: "report", mvp: 0, dead: 1, time: 60 });
     expect(JSON.parse(String(sent[0]!.info))["1"]).toEqual({ r: 3, v: 5400 });
+    // The dropped box's picture is drawn, not a stand-in.
+    expect(await s.page.evaluate(standInsUnder("window.flow.current"))).toEqual([]);
     await screenshot("endgame-rank-info");
     await click("fcRank");
     await waitPopup("GameGradeSuccess");
