@@ -119,10 +119,30 @@ describe("each mode's report opens its result chain", () => {
     await screenshot("endgame-sumlength");
     await click("tip2");
     await waitPopup("GameResultLuckDrawDialog");
+    // The wheel: four closed boxes, each with its question mark, the pointer over the first.
+    const wheel = () =>
+      s.page.evaluate(() => {
+        const d = window.flow.current as unknown as Record<string, { x: number; width: number; getChildByLabel(n: string): { text?: string; visible: boolean; skin?: string; alpha: number } }> & { imgArrow: { x: number; width: number } };
+        const boxes = [0, 1, 2, 3].map((i) => d[`box${i}`]!);
+        const under = boxes.findIndex((b) => Math.abs(b.x + b.width / 2 - (d.imgArrow.x + d.imgArrow.width / 2)) < 1);
+        return {
+          boxes: boxes.map((b) => [b.getChildByLabel("lbCount").text, b.getChildByLabel("imgIcon").visible ? b.getChildByLabel("imgIcon").skin : null, b.getChildByLabel("imgLight").alpha]),
+          under,
+        };
+      });
+    expect(await wheel()).toEqual({ boxes: [0, 1, 2, 3].map(() => ["?", null, 0.4]), under: 0 });
     await screenshot("endgame-luck-draw");
     const coins = await s.page.evaluate(() => window.endgame.userModel.getGoodsNumByID("coins"));
     await click("btnGetFst");
     await s.page.waitForFunction(() => (window.flow.current as unknown as { drawn: unknown } | null)?.drawn != null, null, { timeout: 10_000 });
+    // The draw landed on the reply's box (the fixture's third): it opens under the pointer with the coins it held.
+    const drawnWheel = await wheel();
+    expect(drawnWheel.under).toBe(2);
+    expect(drawnWheel.boxes[2]![0]).toBe("× 30");
+    expect(drawnWheel.boxes[2]![1]).toMatch(/coin/i);
+    expect(drawnWheel.boxes[2]![2]).toBe(1);
+    expect(drawnWheel.boxes.filter((_b, i) => i !== 2)).toEqual([0, 1, 3].map(() => ["?", null, 0.4]));
+    await screenshot("endgame-luck-draw-drawn");
     // The draw's goods (the fixture's 30 coins) reach the player once: the request layer leaves them to the dialog.
     expect(await s.page.evaluate(() => window.endgame.userModel.getGoodsNumByID("coins"))).toBe(coins + 30);
     expect(await s.page.evaluate(() => (window.flow.current as unknown as { btnGetFst: { visible: boolean } }).btnGetFst.visible)).toBe(false);

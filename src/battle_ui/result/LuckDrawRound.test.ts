@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LuckDrawRound } from "./LuckDrawRound";
+import { LuckDrawRound, wheelBox } from "./LuckDrawRound";
 
 const WON = { ret: 0, body: { the_goods: [{ coins: 30 }], pos: 2 } };
 
@@ -67,5 +67,33 @@ describe("one more draw after a video", () => {
     expect(round.settle({ ret: 5 })).toEqual([]);
     expect([round.state, round.againTaken, round.won]).toEqual(["drawn", false, [{ coins: 30 }]]);
     expect(round.again()).toBe(true);
+  });
+});
+
+describe("the box of the wheel a draw lands on", () => {
+  it("is the reply's position, with the goods of that draw; a failed draw moves nothing", () => {
+    const round = new LuckDrawRound();
+    round.begin();
+    round.settle(WON);
+    expect(round.landed).toEqual({ box: 2, goods: [{ coins: 30 }] });
+    round.again();
+    round.settle({ ret: 12 });
+    expect(round.landed).toEqual({ box: 2, goods: [{ coins: 30 }] });
+    round.again();
+    round.settle({ ret: 0, body: { the_goods: [{ cash: 5 }], pos: 0 } });
+    expect(round.landed).toEqual({ box: 0, goods: [{ cash: 5 }] });
+  });
+
+  it.each<[string, unknown, number]>([
+    ["a box's number", 3, 3],
+    ["a number as text", "1", 1],
+    ["past the last box", 4, 0],
+    ["below the first", -1, 0],
+    ["not whole", 1.5, 0],
+    ["missing", undefined, 0],
+    ["empty text", "", 0],
+    ["not a number", { pos: 2 }, 0],
+  ])("%s", (_name, pos, box) => {
+    expect(wheelBox(pos)).toBe(box);
   });
 });

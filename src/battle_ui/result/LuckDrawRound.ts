@@ -11,6 +11,8 @@ export class LuckDrawRound {
   state: "ready" | "drawing" | "drawn" = "ready";
   /** The goods the draw won (empty until it is drawn). */
   won: GoodsList = [];
+  /** The box of the wheel the last successful draw landed on, and the goods it holds (none before a draw). */
+  landed: { box: number; goods: GoodsList } | null = null;
   /** The one more draw (after a video) has been taken. */
   againTaken = false;
   private drawingAgain = false;
@@ -47,6 +49,16 @@ export class LuckDrawRound {
     const body = isJsonObject(reply.body) ? reply.body : {};
     const goods = goodsListOf(body.the_goods) ?? [];
     this.won = [...(again ? this.won : []), ...goods];
+    this.landed = { box: wheelBox(body.pos), goods };
     return goods;
   }
+}
+
+/** The wheel's boxes. */
+export const WHEEL_BOXES = 4;
+
+/** The box a reply's `pos` names: a whole number from 0 to 3; anything else is the first box. */
+export function wheelBox(pos: unknown): number {
+  const n = typeof pos === "number" ? pos : typeof pos === "string" && pos.trim() !== "" ? Number(pos) : NaN;
+  return Number.isInteger(n) && n >= 0 && n < WHEEL_BOXES ? n : 0;
 }

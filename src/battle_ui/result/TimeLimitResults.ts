@@ -25,7 +25,8 @@ import { GameResultBannerUIModifyComponent } from "../../platform/GameResultBann
 import { GAME_RESULT_COMPONENT_PANEL } from "../../shell/enums/GameEnums";
 import { isWithin } from "../isWithin";
 import { DAILY_BOXES, type DailyRounds } from "./DailyRounds";
-import { LuckDrawRound } from "./LuckDrawRound";
+import { LuckDrawRound, WHEEL_BOXES } from "./LuckDrawRound";
+import { awardCells } from "./GameAwardCells";
 import { WatchVideoCmd } from "../../platform/WatchVideoCmd";
 import { ResultDialog, type ResultLink } from "./ResultDialog";
 import { showLoosePicture } from "../../engine/ui/loosePicture";
@@ -197,7 +198,14 @@ const watchForLuckDraw: LuckDrawVideo = (traceStep, watched, missed) => {
  * draw more; then continue or restart. The request layer leaves the draw's goods alone: the dialog adds what
  * each draw won, once, as its reply comes in.
  */
+/** How goods are shown: their picture and their name by goods id. */
+export interface GoodsLook {
+  url(id: string): string;
+  name(id: string): string;
+}
+
 export class GameResultLuckDrawDialog extends ResultDialog {
+  declare imgArrow: Label;
   declare btnGetFst: Button;
   declare btnVideoFst: Button;
   declare btnRestart: Button;
@@ -214,9 +222,53 @@ export class GameResultLuckDrawDialog extends ResultDialog {
     private readonly draw: (handler: Handler, num: number) => void,
     private readonly addGoods: (goods: GoodsList) => void,
     step: "luckDraw" | "infiniteLuckDraw" = "luckDraw",
+    private readonly look: GoodsLook | null = null,
     private readonly video: LuckDrawVideo = watchForLuckDraw,
   ) {
     super(GameResultLuckDrawDialogUI, step, link, false);
+    this.closeBoxes();
+  }
+
+  /** A part of the wheel's box `i`. */
+  private boxPart<T>(i: number, name: string): T | null {
+    const box = this.control(`box${i}`) as Box | undefined;
+    return (box?.getChildByLabel(name) as T | null | undefined) ?? null;
+  }
+
+  /** The wheel before (and between) draws: every box closed, its frame dim, a question mark on it. */
+  private closeBoxes(): void {
+    for (let i = 0; i < WHEEL_BOXES; i++) {
+      const light = this.boxPart<Image>(i, "imgLight");
+      if (light !== null) {
+        light.visible = true;
+        light.alpha = 0.4;
+      }
+      const icon = this.boxPart<Image>(i, "imgIcon");
+      if (icon !== null) icon.visible = false;
+      const count = this.boxPart<Label>(i, "lbCount");
+      if (count !== null) count.text = "?";
+      const name = this.boxPart<Label>(i, "lbName");
+      if (name !== null) name.text = "";
+    }
+  }
+
+  /** The box the draw landed on opens under the pointer: lit, with the goods it held. */
+  private openBox(at: number, goods: GoodsList): void {
+    this.closeBoxes();
+    const cell = awardCells(goods)[0];
+    const light = this.boxPart<Image>(at, "imgLight");
+    if (light !== null) light.alpha = 1;
+    const icon = this.boxPart<Image>(at, "imgIcon");
+    if (icon !== null && cell !== undefined && this.look !== null) {
+      icon.skin = this.look.url(cell.id);
+      icon.visible = true;
+    }
+    const count = this.boxPart<Label>(at, "lbCount");
+    if (count !== null) count.text = cell === undefined ? "" : `× ${cell.count}`;
+    const name = this.boxPart<Label>(at, "lbName");
+    if (name !== null && cell !== undefined && this.look !== null) name.text = this.look.name(cell.id);
+    const box = this.control(`box${at}`) as Box | undefined;
+    if (box !== undefined) this.imgArrow.x = box.x + (box.width - this.imgArrow.width) / 2;
   }
 
   protected override onButton(target: unknown): boolean {
@@ -270,6 +322,8 @@ export class GameResultLuckDrawDialog extends ResultDialog {
     if (won.length > 0) this.addGoods(won);
     if (this.destroyed) return;
     this.drawn = reply;
+    const landed = this.round.landed;
+    if (landed !== null && this.round.state === "drawn") this.openBox(landed.box, landed.goods);
     const ready = this.round.state === "ready";
     // A draw that did not go through may be asked again; a drawn one offers one more after a video.
     this.btnGetFst.visible = ready;
