@@ -76,6 +76,19 @@ describe("the game master's tools", () => {
     const cash = gm().player.fixture.login.cash as number;
     await tapUntil(cellPart("cash", "btnSend"), `${USER}.then((u) => u.cash === ${cash + 1001})`, "the grant");
     expect(gm().player.fixture.login.cash).toBe(cash + 1001);
+    // The granted count floats over the editor: a light count in a dark outline, never dark on dark.
+    const count = await s.page.evaluate(`import("/src/engine/Stage.ts").then(({ stage }) => {
+      const l = stage.children.find((c) => c.text === "×1001");
+      return l ? { fill: String(l.color), outline: String(l.strokeColor), width: l.stroke } : null;
+    })`) as { fill: string; outline: string; width: number } | null;
+    expect(count).not.toBeNull();
+    const lightness = (hex: string) => {
+      const n = Number.parseInt(hex.replace("#", ""), 16);
+      return (0.299 * ((n >> 16) & 255) + 0.587 * ((n >> 8) & 255) + 0.114 * (n & 255)) / 255;
+    };
+    expect(count!.width).toBe(5);
+    expect(lightness(count!.fill)).toBeGreaterThan(0.7);
+    expect(lightness(count!.outline)).toBeLessThan(0.3);
     await shot("goods-granted");
   }, 60_000);
 

@@ -395,6 +395,16 @@ describe("a melee battle in the browser", () => {
     const line = await inPage<{ text: string; board: number; wd: number }>(`(() => { const l = ${talkLine}; return { text: l.text, board: l.imbBoard.width, wd: l.wd }; })()`);
     expect(line.text).toContain("漂亮！");
     expect(line.board).toBe(line.wd + 5);
+    // The board: 800 wide, centred at the top of the screen, on the scene's top layer, which is drawn over the
+    // HUD layer that holds the round and time banner (also at the top): its lines run over the banner.
+    const barrage = await inPage<{ x: number; y: number; centred: number; onTop: boolean; overHud: boolean; bannerInHud: boolean; bannerY: number }>(`(() => {
+      const g = p.md.gameMainUI; const b = p.md.barrageView; const t = p.md.timeView;
+      const o = b.localToGlobal(0, 0);
+      const inHud = (n) => { for (let x = n; x; x = x.parent) if (x === g.layerUI) return true; return false; };
+      return { x: o.x, y: o.y, centred: (p.stage.width - b.board.width) / 2, onTop: b.parent === g.topView,
+        overHud: g.getChildIndex(g.topView) > g.getChildIndex(g.layerUI), bannerInHud: inHud(t), bannerY: t.localToGlobal(0, 0).y };
+    })()`);
+    expect(barrage).toEqual({ x: barrage.centred, y: 0, centred: barrage.centred, onTop: true, overHud: true, bannerInHud: true, bannerY: 0 });
     await screenshot("melee-battle-chat");
 
     // A death with no relive to pay: the rising notice on its layout, the bar with the diamond and its text.

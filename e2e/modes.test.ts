@@ -87,9 +87,16 @@ describe("challenge screens", () => {
       const plate = sc.imgRankBg.getBounds();
       const inside = (b: Box) => b.width > 0 && b.x >= plate.x && b.y >= plate.y && b.x + b.width <= plate.x + plate.width && b.y + b.height <= plate.y + plate.height;
       const board = [sc.lbRankTitle, sc.imgRankIcon, sc.lbRankHint].map((n) => n.visible && n.isPlaceholder !== true && inside((n.field ?? n).getBounds()));
-      return { tab: sc.curTab, rows: sc.joinList.array.length, shown: sc.joinList.visible, left: sc.lbLeftCreateNum.text, board, title: sc.lbRankTitle.text };
+      // The own room's tag stands inside its row's frame, at least 8 points clear of the frame's edge (its border
+      // and rounded corner).
+      const cell = (sc.joinList as unknown as { getCell(i: number): { getChildByLabel(n: string): Shown } }).getCell(0);
+      const [tag, frame] = [cell.getChildByLabel("imgMyroom"), cell.getChildByLabel("imgDi")];
+      const f = frame.getBounds();
+      const t = tag.getBounds();
+      const tagInFrame = tag.visible && t.x >= f.x + 8 && t.y >= f.y + 8 && t.x + t.width <= f.x + f.width - 8 && t.y + t.height <= f.y + f.height - 8;
+      return { tab: sc.curTab, rows: sc.joinList.array.length, shown: sc.joinList.visible, left: sc.lbLeftCreateNum.text, board, title: sc.lbRankTitle.text, tagInFrame };
     });
-    expect(scene).toEqual({ tab: 0, rows: 1, shown: true, left: "1", board: [true, true, true], title: "好友排行" });
+    expect(scene).toEqual({ tab: 0, rows: 1, shown: true, left: "1", board: [true, true, true], title: "好友排行", tagInFrame: true });
     // The play-now tip of the new room opens over the scene a second after the reply (the test mode opens it
     // without a share).
     await s.page.waitForFunction(() => window.win.pop.curPopups.length > 0, null, { timeout: 5000 });

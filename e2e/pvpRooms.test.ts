@@ -241,6 +241,25 @@ describe("the PvP result screens and the kill tip", () => {
     const [ped, table] = [stand.pedestal!, stand.table];
     expect(ped.x).toBeGreaterThanOrEqual(0);
     expect(ped.x + ped.w).toBeLessThanOrEqual(table.x);
+    // The MVP's skin (skin 5) stands on the pedestal once its atlas is in: drawn, not the placeholder.
+    const mvpSkin = () => s.page.evaluate(() => {
+      const d = (window.pvp.pop.curPopups.at(-1)?.dialog ?? window.pvp.scenes.curScene) as unknown as { iconSkin: { children: { skin?: string; isPlaceholder?: boolean; visible: boolean; getBounds(): { x: number; y: number; width: number; height: number } }[] } };
+      const pic = d.iconSkin.children[0];
+      if (!pic || pic.isPlaceholder !== false) return null;
+      const b = pic.getBounds();
+      return { skin: pic.skin, shown: pic.visible, x: b.x, y: b.y, w: b.width, h: b.height };
+    });
+    await s.page.waitForFunction(() => {
+      const d = window.pvp.pop.curPopups.at(-1)?.dialog as unknown as { iconSkin: { children: { isPlaceholder?: boolean }[] } } | undefined;
+      return d?.iconSkin.children[0]?.isPlaceholder === false;
+    }, null, { timeout: 10_000 });
+    const onPedestal = (await mvpSkin())!;
+    expect(onPedestal).toMatchObject({ skin: "images/s5/head5.png", shown: true });
+    // Centred over the pedestal, its foot on it, clear of the table.
+    expect(Math.abs(onPedestal.x + onPedestal.w / 2 - (ped.x + ped.w / 2))).toBeLessThan(2);
+    expect(onPedestal.y + onPedestal.h).toBeGreaterThan(ped.y);
+    expect(onPedestal.y + onPedestal.h).toBeLessThanOrEqual(ped.y + ped.h);
+    expect(onPedestal.x + onPedestal.w).toBeLessThanOrEqual(table.x);
     await screenshot("pvp-result-rank");
     await s.page.evaluate(() => window.pvp.pop.closePopUps());
     expect(await openScene("PVP_TEAM_MVP_SCENE")).toBe("PvpTeamMvpDailog");
@@ -264,6 +283,21 @@ describe("the PvP result screens and the kill tip", () => {
       offStage = await readStage();
     }
     expect(offStage).toEqual({ parts: [], bgCovers: true });
+    // The winning side's MVP (skin 5) shows on its spot, on the stage.
+    await s.page.waitForFunction(() => {
+      const d = window.pvp.scenes.curScene as unknown as { iconSkin: { children: { isPlaceholder?: boolean }[] } };
+      return d.iconSkin.children[0]?.isPlaceholder === false;
+    }, null, { timeout: 10_000 });
+    const teamMvp = (await mvpSkin())!;
+    expect(teamMvp).toMatchObject({ skin: "images/s5/head5.png", shown: true });
+    const stageSize = await s.page.evaluate(() => {
+      const st = window.pvp.engine.stage as unknown as { width: number; height: number };
+      return { width: st.width, height: st.height };
+    });
+    expect(teamMvp.x).toBeGreaterThanOrEqual(0);
+    expect(teamMvp.y).toBeGreaterThanOrEqual(0);
+    expect(teamMvp.x + teamMvp.w).toBeLessThanOrEqual(stageSize.width);
+    expect(teamMvp.y + teamMvp.h).toBeLessThanOrEqual(stageSize.height);
     await screenshot("pvp-team-mvp");
     await s.page.waitForFunction(() => window.pvp.pop.curPopups.length > 0, null, { timeout: 15_000 });
     const team = await s.page.evaluate(() => {

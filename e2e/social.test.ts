@@ -86,6 +86,28 @@ describe("the rank dialog outside a host", () => {
     const first = await evaluate<{ area: number; list: boolean; sprite: boolean; group: boolean }>(s, `${TOP}.then((d) => ({ area: d.areaType, list: d.serviceList.visible, sprite: d.mvFriendsRankSp !== null, group: d.btnGroupRank.visible }))`);
     expect(first).toEqual({ area: 0, list: false, sprite: false, group: true });
     await s.page.waitForTimeout(400);
+    // Nothing of the dialog's own is drawn in the area of the list (the dialog's panel behind it aside): no
+    // empty frame, no stray row or own line, no spinner left turning.
+    const inArea = await evaluate<string[]>(s, `${TOP}.then((d) => {
+      const area = { x: 413, y: 192, width: 620, height: 312 };
+      const a = d.localToGlobal(area.x, area.y);
+      const b = d.localToGlobal(area.x + area.width, area.y + area.height);
+      const out = [];
+      const walk = (n) => {
+        if (!n.visible || n.alpha === 0) return;
+        const drawn = (typeof n.skin === "string" && n.skin !== "") || (typeof n.text === "string" && n.text !== "");
+        if (drawn) {
+          const r = n.getBounds();
+          const covers = r.x <= a.x && r.y <= a.y && r.x + r.width >= b.x && r.y + r.height >= b.y;
+          const meets = r.x < b.x && a.x < r.x + r.width && r.y < b.y && a.y < r.y + r.height;
+          if (meets && !covers) out.push(n.skin || n.text);
+        }
+        for (const c of n.children ?? []) walk(c);
+      };
+      walk(d);
+      return out;
+    })`);
+    expect(inArea).toEqual([]);
     await shot(s, "rank-friends-empty");
 
     await tapUntil(s, `top.tab2.getChildByName("area1")`, "the server list", `${TOP}.then((d) => d.serviceList.visible && d.itemList.array.length > 0)`);

@@ -33,6 +33,9 @@ export class StageDisplay implements DisplayPort {
     const label = new Label(text);
     label.fontSize = 30;
     label.bold = true;
+    // A light count in a dark outline reads over any screen under it.
+    label.color = "#ffe36e";
+    label.strokeColor = "#3a2008";
     label.stroke = 5;
     label.align = "center";
     label.anchorX = 0.5;

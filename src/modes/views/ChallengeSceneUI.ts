@@ -80,7 +80,8 @@ export const ChallengeSceneUI: LayoutNode = {
                     { type: "Label", props: { name: "lbLeftNum", x: 116, y: -10, width: 32, height: 32, fontSize: 17, bold: true, color: "#ffffff", align: "center", valign: "middle", text: "0" } },
                   ],
                 },
-                { type: "Image", props: { name: "imgMyroom", x: 480, y: 60, width: 80, height: 30, skin: "challenge/en/cha_myroom.png" } },
+                // The own-room tag stands inside the row's frame, clear of its border and rounded corner.
+                { type: "Image", props: { name: "imgMyroom", x: 466, y: 64, width: 80, height: 30, skin: "challenge/en/cha_myroom.png" } },
                 { type: "Image", props: { name: "imgAccount", x: 0, y: 0, width: 740, height: 110, skin: "challenge/en/cha_jiesuan.png" } },
               ],
             },

@@ -12,6 +12,10 @@ import { WindowSystem } from "../../shell/WindowSystem";
 import { pvpResultRank, type PvpResultRecord, type PvpResultRow } from "../PvpResultRows";
 import { pvpResultPorts } from "./PvpScreenPorts";
 import { setCell } from "./pvpCells";
+import { showMvpSkin } from "./showMvpSkin";
+
+/** The MVP's skin on the pedestal, in points. */
+const MVP_SKIN_SIZE = 110;
 
 /**
  * The result rank of a server time-limit battle: the five longest of the battle with their four records, the
@@ -20,6 +24,7 @@ import { setCell } from "./pvpCells";
 export class PvpResultRankDialog extends Dialog {
   declare lblMvpName: Label;
   declare table: List;
+  declare iconSkin: UINode;
   rows: PvpResultRow[] = [];
 
   constructor() {
@@ -33,6 +38,7 @@ export class PvpResultRankDialog extends Dialog {
     const { rows, mvp } = pvpResultRank(records);
     this.rows = rows;
     this.lblMvpName.text = mvp?.name ?? "";
+    showMvpSkin(this.iconSkin, mvp, MVP_SKIN_SIZE);
     this.table.array = rows;
   }
 

@@ -17,10 +17,14 @@ import { WindowSystem } from "../../shell/WindowSystem";
 import { pvpMvpOf as mvpOf, type PvpResultRecord } from "../PvpResultRows";
 import { pvpResultPorts } from "./PvpScreenPorts";
 import { setCell } from "./pvpCells";
+import { showMvpSkin } from "./showMvpSkin";
 
 /** The board the layout is drawn for. */
 const BOARD_WIDTH = 1280;
 const BOARD_HEIGHT = 640;
+
+/** The MVP's skin, in points before the spot's scale of 1.2. */
+const MVP_SKIN_SIZE = 130;
 
 /** Seconds before the MVP screen goes on to the team result rank. */
 export const MVP_COUNT_DOWN = 3;
@@ -32,6 +36,7 @@ export const MVP_COUNT_DOWN = 3;
 export class PvpTeamMvpDailog extends Dialog {
   declare bg: Image;
   declare lblMvpName: Label;
+  declare iconSkin: UINode;
   declare fcLength: FontClip;
   declare fcEatbean: FontClip;
   declare fcKill: FontClip;
@@ -64,6 +69,7 @@ export class PvpTeamMvpDailog extends Dialog {
     const side = records.filter((r) => r.group === winner);
     const mvp = mvpOf(side);
     this.lblMvpName.text = mvp?.name ?? "";
+    showMvpSkin(this.iconSkin, mvp, MVP_SKIN_SIZE);
     this.fcLength.value = mvp?.bodyScore ?? 0;
     this.fcEatbean.value = mvp?.totalBean ?? 0;
     this.fcKill.value = mvp?.kill ?? 0;
