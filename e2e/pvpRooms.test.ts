@@ -6,6 +6,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { gameApiOf } from "../test-server/api/gameApiRoutes";
+import { standInsUnder } from "./road";
 import { openSession, type Session } from "./harness";
 import type { PvpRoomsApi } from "./pages/pvpRooms";
 
@@ -23,7 +24,12 @@ beforeAll(async () => {
   s = await openSession("/e2e/pages/pvpRooms.html");
   await s.page.waitForFunction(() => window.pvp?.ready === true, null, { timeout: 30_000 });
   const ok = await s.page.evaluate(() =>
-    window.pvp.engine.loader.loadList(["res/atlas/baseui.atlas", "res/atlas/buttons.atlas", "res/atlas/login.atlas", "privacy/main_bg.jpg", "share/pvp_team_bg.jpg", "config/zh_lang.txt"]),
+    window.pvp.engine.loader.loadList([
+      "res/atlas/baseui.atlas", "res/atlas/buttons.atlas", "res/atlas/login.atlas", "privacy/main_bg.jpg", "share/pvp_team_bg.jpg", "config/zh_lang.txt",
+      // What the lobby and the battle have loaded by a battle's end: the result screens' digits, words and frames.
+      "res/atlas/images.atlas", "res/atlas/baseui/zh.atlas", "res/atlas/pvpteamresult.atlas", "res/atlas/pvpteamresult/zh.atlas", "res/atlas/uichallenge.atlas",
+      "res/atlas/rank.atlas", "res/atlas/result.atlas", "res/atlas/result/zh.atlas",
+    ]),
   );
   expect(ok).toBe(true);
   await s.page.evaluate(() => {
@@ -260,6 +266,8 @@ describe("the PvP result screens and the kill tip", () => {
     expect(onPedestal.y + onPedestal.h).toBeGreaterThan(ped.y);
     expect(onPedestal.y + onPedestal.h).toBeLessThanOrEqual(ped.y + ped.h);
     expect(onPedestal.x + onPedestal.w).toBeLessThanOrEqual(table.x);
+    // Every picture of the rank is drawn, none a stand-in: the medals, the title, the MVP mark and the pedestal.
+    expect(await s.page.evaluate(standInsUnder("window.pvp.pop.curPopups.at(-1).dialog"))).toEqual([]);
     await screenshot("pvp-result-rank");
     await s.page.evaluate(() => window.pvp.pop.closePopUps());
     expect(await openScene("PVP_TEAM_MVP_SCENE")).toBe("PvpTeamMvpDailog");
@@ -298,6 +306,7 @@ describe("the PvP result screens and the kill tip", () => {
     expect(teamMvp.y).toBeGreaterThanOrEqual(0);
     expect(teamMvp.x + teamMvp.w).toBeLessThanOrEqual(stageSize.width);
     expect(teamMvp.y + teamMvp.h).toBeLessThanOrEqual(stageSize.height);
+    expect(await s.page.evaluate(standInsUnder("window.pvp.scenes.curScene"))).toEqual([]);
     await screenshot("pvp-team-mvp");
     await s.page.waitForFunction(() => window.pvp.pop.curPopups.length > 0, null, { timeout: 15_000 });
     const team = await s.page.evaluate(() => {
