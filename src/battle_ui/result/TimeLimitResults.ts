@@ -204,6 +204,9 @@ export interface GoodsLook {
   name(id: string): string;
 }
 
+/** A closed box's question mark: large, in the middle of the box's 130-point frame. */
+const CLOSED_MARK = { size: 60, y: 32, height: 66 };
+
 export class GameResultLuckDrawDialog extends ResultDialog {
   declare imgArrow: Label;
   declare btnGetFst: Button;
@@ -235,7 +238,10 @@ export class GameResultLuckDrawDialog extends ResultDialog {
     return (box?.getChildByLabel(name) as T | null | undefined) ?? null;
   }
 
-  /** The wheel before (and between) draws: every box closed, its frame dim, a question mark on it. */
+  /** The count's place and size as laid out, which a closed box's large question mark takes over. */
+  private countLook: { y: number; height: number; size: number } | null = null;
+
+  /** The wheel before (and between) draws: every box closed, its frame dim, a question mark in its middle. */
   private closeBoxes(): void {
     for (let i = 0; i < WHEEL_BOXES; i++) {
       const light = this.boxPart<Image>(i, "imgLight");
@@ -246,7 +252,13 @@ export class GameResultLuckDrawDialog extends ResultDialog {
       const icon = this.boxPart<Image>(i, "imgIcon");
       if (icon !== null) icon.visible = false;
       const count = this.boxPart<Label>(i, "lbCount");
-      if (count !== null) count.text = "?";
+      if (count !== null) {
+        this.countLook ??= { y: count.y, height: count.height, size: count.fontSize };
+        count.text = "?";
+        count.fontSize = CLOSED_MARK.size;
+        count.y = CLOSED_MARK.y;
+        count.height = CLOSED_MARK.height;
+      }
       const name = this.boxPart<Label>(i, "lbName");
       if (name !== null) name.text = "";
     }
@@ -264,7 +276,15 @@ export class GameResultLuckDrawDialog extends ResultDialog {
       icon.visible = true;
     }
     const count = this.boxPart<Label>(at, "lbCount");
-    if (count !== null) count.text = cell === undefined ? "" : `× ${cell.count}`;
+    if (count !== null) {
+      const look = this.countLook;
+      if (look !== null) {
+        count.fontSize = look.size;
+        count.y = look.y;
+        count.height = look.height;
+      }
+      count.text = cell === undefined ? "" : `× ${cell.count}`;
+    }
     const name = this.boxPart<Label>(at, "lbName");
     if (name !== null && cell !== undefined && this.look !== null) name.text = this.look.name(cell.id);
     const box = this.control(`box${at}`) as Box | undefined;
