@@ -3,17 +3,13 @@
 // mini-games, the clipboard, customer service, reports, the version test, the screen metrics and advertisement
 // unit ids, the host's storage and the messages to the host's open-data context (the friends' ranks).
 import type { Handler } from "../../engine/Handler";
-import type { MvLaunchOptions, MvModalResult, MvUserInfoButton } from "./MvApi";
+import type { MvLaunchOptions, MvModalOptions, MvModalResult, MvUserInfoButton } from "./MvApi";
 
-/** A modal dialog of the host. `success` runs with the host's answer when the player answers it. */
-export interface ModalOptions {
-  title: string;
-  content: string;
-  showCancel: boolean;
-  cancelText?: string;
-  cancelColor?: string;
-  confirmText?: string;
-  confirmColor?: string;
+/**
+ * A modal dialog of the host, as the host's API takes it; `success` (which may be left out or null) runs with the
+ * host's answer when the player answers it.
+ */
+export interface ModalOptions extends Omit<MvModalOptions, "success"> {
   success?: ((res?: MvModalResult) => void) | null;
 }
 
