@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { endgameOf } from "../test-server/api/endgameRoutes";
 import { openSession, type Session } from "./harness";
 import { standInsUnder } from "./road";
+import { lobbyList } from "../src/app/LoadLists";
 
 let s: Session;
 const SCREENS = join(import.meta.dirname, "screens");
@@ -16,12 +17,14 @@ beforeAll(async () => {
   mkdirSync(SCREENS, { recursive: true });
   s = await openSession("/e2e/pages/endgame.html");
   await s.page.waitForFunction(() => window.endgame?.ready === true, null, { timeout: 30_000 });
-  const ok = await s.page.evaluate(() =>
-    window.endgame.engine.loader.loadList([
-      "res/atlas/baseui.atlas", "res/atlas/buttons.atlas", "res/atlas/award.atlas", "res/atlas/login.atlas", "config/zh_lang.txt", "config/client_all_config.txt",
-      // The goods' pictures, which the lobby has loaded before any battle ends.
-      "res/atlas/goods/piece.atlas", "res/atlas/goods/box.atlas", "res/atlas/goods/wing.atlas",
-    ]),
+  const ok = await s.page.evaluate(
+    (lobby) =>
+      window.endgame.engine.loader.loadList([
+        "res/atlas/baseui.atlas", "res/atlas/buttons.atlas", "config/zh_lang.txt", "config/client_all_config.txt",
+        // The lobby's atlases (the goods' pictures among them), which the game has loaded before any battle ends.
+        ...lobby,
+      ]),
+    lobbyList("zh"),
   );
   expect(ok).toBe(true);
   await s.page.evaluate(() => {

@@ -13,6 +13,7 @@ import { fpsStat } from "../../src/engine/FpsStat";
 import { Button } from "../../src/engine/ui/Button";
 import { Label } from "../../src/engine/ui/Label";
 import { View } from "../../src/engine/ui/View";
+import { isParked } from "../../src/engine/ui/parkSprite";
 import { userModel } from "../../src/account/UserModel";
 import { composePage } from "../../src/composePage";
 import { ConfigCache } from "../../src/shell/ConfigCache";
@@ -204,7 +205,7 @@ const api = {
   miniPictures() {
     const mm = entry.gameMainUI?.minimapSnakeLayer;
     // (A dot laid aside for the next snake is parked: shrunk to nothing.)
-    return mm ? mm.children.filter((d) => d.scale.x !== 0).map((d) => (d as unknown as { colorNum?: string }).colorNum ?? "") : [];
+    return mm ? mm.children.filter((d) => !isParked(d)).map((d) => (d as unknown as { colorNum?: string }).colorNum ?? "") : [];
   },
   /**
    * The arena's drawing against the snakes: of every live snake's sections well inside the drawn window (40
@@ -239,7 +240,7 @@ const api = {
     const walk = (n: Container): void => {
       if (n.constructor.name === "RankItem") {
         const row = n as unknown as { tfName: Label; tfScore: Label };
-        if (n.scale.x !== 0 && n.parent?.visible === true) rows.push(`${row.tfName.text} ${row.tfScore.text}`);
+        if (!isParked(n) && n.parent?.visible === true) rows.push(`${row.tfName.text} ${row.tfScore.text}`);
         return;
       }
       for (const c of n.children) walk(c);
@@ -298,7 +299,7 @@ const api = {
       beans: c?.modeController?.beanController?.beans.size ?? 0,
       drawnSnakes: scene?.stats.snakes ?? 0,
       drawnBeans: scene?.stats.beans ?? 0,
-      miniDots: mm ? mm.children.filter((d) => d.visible && d.scale.x !== 0).length : 0,
+      miniDots: mm ? mm.children.filter((d) => d.visible && !isParked(d)).length : 0,
       miniOwn: mm ? mm.children.some((d) => d.zIndex === 1000) : false,
       homeVisible: home.visible,
       side: entry.uiW,

@@ -56,17 +56,29 @@ export function resolve(fromFile, specifier) {
   return undefined;
 }
 
+const declarationModules = new Map();
+
 /**
- * Every TypeScript file under `dir`, in directory order: declaration files only where they are modules (a file
- * of types that others import); ambient ones (global declarations, no export) are left out.
+ * Whether a declaration file is a module (a file of types that others import, read once per process); an
+ * ambient one (global declarations, no export) is not.
  */
+export function isDeclarationModule(file) {
+  let is = declarationModules.get(file);
+  if (is === undefined) {
+    is = fs.existsSync(file) && /^\s*export\s/m.test(fs.readFileSync(file, "utf8"));
+    declarationModules.set(file, is);
+  }
+  return is;
+}
+
+/** Every TypeScript file under `dir`, in directory order: declaration files only where they are modules. */
 export function listFiles(dir, out = []) {
   if (!fs.existsSync(dir)) return out;
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) listFiles(full, out);
     else if (entry.name.endsWith(".d.ts")) {
-      if (/^\s*export\s/m.test(fs.readFileSync(full, "utf8"))) out.push(full);
+      if (isDeclarationModule(full)) out.push(full);
     } else if (/\.tsx?$/.test(entry.name)) out.push(full);
   }
   return out;

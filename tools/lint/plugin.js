@@ -4,7 +4,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { readExports } from "./exportNames.js";
-import { cycleThrough, findCycles, listFiles, readImports, reachableFrom, resolve } from "./importGraph.js";
+import { cycleThrough, findCycles, isDeclarationModule, listFiles, readImports, reachableFrom, resolve } from "./importGraph.js";
 
 // The repository's root; the rules' tests give another in the setting `lintRoot`.
 const root = path.resolve(import.meta.dirname, "../..");
@@ -25,16 +25,6 @@ export function isProductFile(file, base = root) {
   return !file.endsWith(".d.ts") || isDeclarationModule(file);
 }
 
-const declarationModules = new Map();
-/** Whether a declaration file exports anything (read once per process). */
-function isDeclarationModule(file) {
-  let is = declarationModules.get(file);
-  if (is === undefined) {
-    is = fs.existsSync(file) && /^\s*export\s/m.test(fs.readFileSync(file, "utf8"));
-    declarationModules.set(file, is);
-  }
-  return is;
-}
 
 const relTo = (base, file) => path.relative(base, file).split(path.sep).join("/");
 

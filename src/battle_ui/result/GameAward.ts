@@ -13,10 +13,6 @@ import { awardCells, awardRowWidth, awardRowX } from "./GameAwardCells";
 import type { ResultPorts } from "./ResultPorts";
 import { initGogame } from "../../platform/views/GoGamePanels";
 
-/** The panel's place and width in the popup, and the light's own width, as the layout has them. */
-const PANEL_X = 344;
-const PANEL_WIDTH = 592;
-const LIGHT_WIDTH = 300;
 
 /** A goods cell of the row. */
 class GoodsItem extends View {
@@ -37,6 +33,7 @@ class GoodsItem extends View {
  */
 export class GameAward extends Dialog {
   declare goods: HBox;
+  declare panel: Image;
   declare effect: Image;
   declare btnConfirm: Button;
   declare btnMainMenu: Button;
@@ -69,10 +66,11 @@ export class GameAward extends Dialog {
       this.goods.addChild(item);
     }
     this.goods.x = awardRowX(cells.length);
-    // The light behind the goods reaches a little past a row wider than it, within the panel.
-    const light = Math.min(PANEL_WIDTH - 20, Math.max(LIGHT_WIDTH, awardRowWidth(cells.length) + 40));
+    // The light behind the goods (as wide as laid out) reaches a little past a row wider than it, within the panel.
+    const panel = this.panel;
+    const light = Math.min(panel.width - 20, Math.max(this.effect.width, awardRowWidth(cells.length) + 40));
     this.effect.width = light;
-    this.effect.x = PANEL_X + (PANEL_WIDTH - light) / 2;
+    this.effect.x = panel.x + (panel.width - light) / 2;
   }
 
   /** On screen: the cross-promotion lists and icons, once enough games have been played. */

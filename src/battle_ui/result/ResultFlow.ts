@@ -108,10 +108,7 @@ export class ResultFlow implements ResultDisplay {
         break;
       case "luckDraw":
       case "infiniteLuckDraw":
-        view = new GameResultLuckDrawDialog(this.link, (h, num) => b.requests.luckDraw(h, num), (goods) => this.ports.handleTheGoods(goods), step, {
-          url: (id) => this.ports.goodsUrl(id),
-          name: (id) => this.ports.goodsName(id),
-        });
+        view = new GameResultLuckDrawDialog(this.link, (h, num) => b.requests.luckDraw(h, num), (goods) => this.ports.handleTheGoods(goods), step, this.ports);
         break;
       case "myLengthRank": {
         const v = new GameResultMyRankView(this.link);

@@ -29,6 +29,7 @@ import { LuckDrawRound, WHEEL_BOXES } from "./LuckDrawRound";
 import { awardCells } from "./GameAwardCells";
 import { WatchVideoCmd } from "../../platform/WatchVideoCmd";
 import { ResultDialog, type ResultLink } from "./ResultDialog";
+import type { ResultPorts } from "./ResultPorts";
 import { showLoosePicture } from "../../engine/ui/loosePicture";
 
 function goodsOf(body: unknown): Record<string, unknown>[] {
@@ -198,12 +199,6 @@ const watchForLuckDraw: LuckDrawVideo = (traceStep, watched, missed) => {
  * draw more; then continue or restart. The request layer leaves the draw's goods alone: the dialog adds what
  * each draw won, once, as its reply comes in.
  */
-/** How goods are shown: their picture and their name by goods id. */
-export interface GoodsLook {
-  url(id: string): string;
-  name(id: string): string;
-}
-
 /** A closed box's question mark: large, in the middle of the box's 130-point frame. */
 const CLOSED_MARK = { size: 60, y: 32, height: 66 };
 
@@ -225,7 +220,8 @@ export class GameResultLuckDrawDialog extends ResultDialog {
     private readonly draw: (handler: Handler, num: number) => void,
     private readonly addGoods: (goods: GoodsList) => void,
     step: "luckDraw" | "infiniteLuckDraw" = "luckDraw",
-    private readonly look: GoodsLook | null = null,
+    /** How goods show: their picture and their name by goods id. */
+    private readonly look: Pick<ResultPorts, "goodsUrl" | "goodsName"> | null = null,
     private readonly video: LuckDrawVideo = watchForLuckDraw,
   ) {
     super(GameResultLuckDrawDialogUI, step, link, false);
@@ -272,7 +268,7 @@ export class GameResultLuckDrawDialog extends ResultDialog {
     if (light !== null) light.alpha = 1;
     const icon = this.boxPart<Image>(at, "imgIcon");
     if (icon !== null && cell !== undefined && this.look !== null) {
-      icon.skin = this.look.url(cell.id);
+      icon.skin = this.look.goodsUrl(cell.id);
       icon.visible = true;
     }
     const count = this.boxPart<Label>(at, "lbCount");
@@ -286,7 +282,7 @@ export class GameResultLuckDrawDialog extends ResultDialog {
       count.text = cell === undefined ? "" : `× ${cell.count}`;
     }
     const name = this.boxPart<Label>(at, "lbName");
-    if (name !== null && cell !== undefined && this.look !== null) name.text = this.look.name(cell.id);
+    if (name !== null && cell !== undefined && this.look !== null) name.text = this.look.goodsName(cell.id);
     const box = this.control(`box${at}`) as Box | undefined;
     if (box !== undefined) this.imgArrow.x = box.x + (box.width - this.imgArrow.width) / 2;
   }

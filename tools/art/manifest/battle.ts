@@ -1,7 +1,7 @@
 // Art of the battle: snake skins, beans, the arena floor and rim, the battle scene's pictures and digit strips,
 // and the atlases loaded at battle entry for the result views.
 import { digits, sized, skinPictures } from "./looks";
-import type { ArtArea, PictureSpec, SkinColors } from "./types";
+import type { ArtArea, ControlShape, PictureSpec, SkinColors } from "./types";
 
 /**
  * Skins drawn in full: the two stand-by skins, the default computer skin, the team and boss skins, the ordinary
@@ -39,7 +39,7 @@ export const BEAN_COLORS = 26;
 /** Picture number of the ghost bean. */
 export const GHOST_BEAN = 999;
 
-function control(w: number, h: number, shape: "disc" | "ring" | "band" | "button" | "arrow", color: string): PictureSpec {
+function control(w: number, h: number, shape: ControlShape, color: string): PictureSpec {
   return { w, h, look: { kind: "control", shape, color } };
 }
 

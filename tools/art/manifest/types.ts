@@ -4,6 +4,9 @@
 // "res/atlas/a/b.png"), whose frames are keyed by the full picture path ("a/b/x.png"). Language twins are
 // ordinary folders: "login/zh/x.png" lives in "res/atlas/login/zh.atlas".
 
+/** The shapes of a battle control or map mark (see the "control" look). */
+export type ControlShape = "disc" | "ring" | "band" | "button" | "arrow";
+
 /**
  * How a stand-in picture is drawn. A bare size ("box") is drawn by its role, which its name, its uses in the
  * layouts and its size tell (tools/art/roles); the other looks are drawn as they say.
@@ -38,7 +41,7 @@ export type Look =
    * A battle control or map mark: a filled disc, a ring, a thick band (a gauge's ring), a round button with a chevron,
    * or an arrow pointing to +x.
    */
-  | { readonly kind: "control"; readonly shape: "disc" | "ring" | "band" | "button" | "arrow"; readonly color: string }
+  | { readonly kind: "control"; readonly shape: ControlShape; readonly color: string }
   /** Full-screen backdrop with a soft vertical gradient. */
   | { readonly kind: "backdrop"; readonly top: string; readonly bottom: string }
   /** A pair of wings worn by a snake pointing to +x: one spreads to each side (up and down). */

@@ -1,9 +1,10 @@
 // Battle controls and map marks: the joystick's ring and knob, a gauge's band, the speed-up button, the mouse
 // arrow, the mini-map's dots.
 import type { SKRSContext2D } from "@napi-rs/canvas";
+import type { ControlShape } from "../manifest/types";
 import { fillCircle } from "./shapes";
 
-export function drawControl(g: SKRSContext2D, w: number, h: number, shape: "disc" | "ring" | "band" | "button" | "arrow", color: string): void {
+export function drawControl(g: SKRSContext2D, w: number, h: number, shape: ControlShape, color: string): void {
   const cx = w / 2;
   const cy = h / 2;
   const r = Math.min(w, h) / 2;
